@@ -1,15 +1,32 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { Analytics } from './analytics/port';
 import type { Auth } from './auth/port';
+import type { CrashReports } from './crash-reports/port';
 import type { DocumentDatabase } from './database/port';
 import type { CloudFunctions } from './functions/port';
+import { createBuildPackageInfo } from './package-info/local';
+import type { PackageInfo } from './package-info/port';
+import { createLocalPreferences } from './preferences/local';
+import type { Preferences } from './preferences/port';
+import { createLocalPush } from './push/local';
+import type { PushMessaging } from './push/port';
+import type { RemoteConfig } from './remote-config/port';
 
 /** The adapters of every port, chosen once at start-up. */
 export interface Platform {
   readonly database: DocumentDatabase;
   readonly functions: CloudFunctions;
   readonly auth: Auth;
+  readonly preferences: Preferences;
+  readonly remoteConfig: RemoteConfig;
+  readonly analytics: Analytics;
+  readonly crashReports: CrashReports;
+  readonly packageInfo: PackageInfo;
+  readonly push: PushMessaging;
 }
 
 let current: Platform | undefined;
+let firebaseApp: FirebaseApp | undefined;
 
 /** The running platform; start-up (or a test) must have set it. */
 export function getPlatform(): Platform {
@@ -19,4 +36,83 @@ export function getPlatform(): Platform {
 
 export function setPlatform(platform: Platform): void {
   current = platform;
+}
+
+/**
+ * Chooses the adapters for this build and makes them the running platform. Vendor SDKs are
+ * loaded only in a cloud build, so the default build ships none of them.
+ */
+export async function initializePlatform(): Promise<Platform> {
+  const platform = import.meta.env.VITE_BACKEND === 'firebase' ? await createCloudPlatform() : await createLocalPlatform();
+  setPlatform(platform);
+  return platform;
+}
+
+/** Starts app attestation in a cloud build with a site key; nothing waits for it. */
+export function activateAppAttestation(): void {
+  const siteKey = import.meta.env.VITE_APP_CHECK_SITE_KEY;
+  const app = firebaseApp;
+  if (import.meta.env.VITE_BACKEND !== 'firebase' || !siteKey || !app) return;
+  void import('./firebase-app').then(({ activateAppCheck }) => activateAppCheck(app, siteKey));
+}
+
+async function createLocalPlatform(): Promise<Platform> {
+  const [{ getLocalBackend }, { installTestHandle }, database, functions, auth, analytics, remoteConfig] =
+    await Promise.all([
+      import('../local-backend/local-backend'),
+      import('../local-backend/test-handle'),
+      import('./database/local'),
+      import('./functions/local'),
+      import('./auth/local'),
+      import('./analytics/local'),
+      import('./remote-config/local'),
+    ]);
+  const backend = await getLocalBackend();
+  installTestHandle(backend);
+  return {
+    database: await database.createLocalDatabase(backend),
+    functions: await functions.createLocalFunctions(backend),
+    auth: await auth.createLocalAuth(backend),
+    analytics: analytics.createLocalAnalytics(backend),
+    remoteConfig: remoteConfig.createLocalRemoteConfig(),
+    ...sharedAdapters(),
+    crashReports: await createCrashReports(),
+  };
+}
+
+async function createCloudPlatform(): Promise<Platform> {
+  const [{ initializeFirebaseApp }, database, functions, auth, analytics, remoteConfig] = await Promise.all([
+    import('./firebase-app'),
+    import('./database/firebase'),
+    import('./functions/firebase'),
+    import('./auth/firebase'),
+    import('./analytics/firebase'),
+    import('./remote-config/firebase'),
+  ]);
+  const app = initializeFirebaseApp();
+  firebaseApp = app;
+  return {
+    database: await database.createFirebaseDatabase(app),
+    functions: await functions.createFirebaseFunctions(app),
+    auth: await auth.createFirebaseAuth(app),
+    analytics: analytics.createFirebaseAnalytics(app),
+    remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
+    ...sharedAdapters(),
+    crashReports: await createCrashReports(),
+  };
+}
+
+/** Adapters that both backends use; the real push adapter is not written yet. */
+function sharedAdapters() {
+  return { preferences: createLocalPreferences(), packageInfo: createBuildPackageInfo(), push: createLocalPush() };
+}
+
+/** Crash reports go to the vendor only when a DSN is configured, whichever the backend. */
+async function createCrashReports(): Promise<CrashReports> {
+  if (import.meta.env.VITE_SENTRY_DSN) {
+    const { createSentryCrashReports } = await import('./crash-reports/sentry');
+    return createSentryCrashReports();
+  }
+  const { createLocalCrashReports } = await import('./crash-reports/local');
+  return createLocalCrashReports();
 }

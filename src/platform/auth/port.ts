@@ -15,6 +15,7 @@ export interface AuthUser {
 export type AuthErrorCode =
   | 'invalid-custom-token'
   | 'user-not-found'
+  | 'phone-number-already-exists'
   | 'requires-recent-login'
   | 'network-request-failed'
   | 'no-current-user'

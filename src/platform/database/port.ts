@@ -61,13 +61,24 @@ export interface DocumentDatabase {
   batch(): WriteBatch;
 }
 
+/** The cloud database's status codes; the production adapter passes them through. */
 export type DatabaseErrorCode =
   | 'permission-denied'
   | 'not-found'
   | 'invalid-argument'
   | 'unavailable'
   | 'failed-precondition'
-  | 'unknown';
+  | 'unknown'
+  | 'cancelled'
+  | 'deadline-exceeded'
+  | 'already-exists'
+  | 'resource-exhausted'
+  | 'aborted'
+  | 'out-of-range'
+  | 'unimplemented'
+  | 'internal'
+  | 'data-loss'
+  | 'unauthenticated';
 
 /** The database client's own exception: the only one repositories catch. */
 export class DatabaseError extends Error {

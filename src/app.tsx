@@ -1,0 +1,39 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { createStore, getDefaultStore, Provider, useStore } from 'jotai';
+import { useEffect, type ReactNode } from 'react';
+import { VeltoSnackBarHost } from './common-widgets/snack-bar/velto-snack-bar-host';
+import { AppAssetsProvider } from './localization/app-assets-provider';
+import { appTheme } from './localization/app-theme';
+import { AppNavigator } from './routing/app-navigator';
+import { deliveryRouteObserver } from './routing/delivery-route-observer';
+import { AppAnalytics } from './utils/analytics/app-analytics';
+
+const navigatorObservers = [AppAnalytics.observer, deliveryRouteObserver];
+
+const ownStore = createStore();
+
+/** The application frame: the state container, texts, theme, the navigator and the snack-bar host. */
+export function App() {
+  useEffect(() => {
+    document.title = 'velto';
+  }, []);
+
+  return (
+    <AppStoreProvider>
+      <ThemeProvider theme={appTheme}>
+        <CssBaseline />
+        <AppAssetsProvider>
+          <AppNavigator observers={navigatorObservers} />
+          <VeltoSnackBarHost />
+        </AppAssetsProvider>
+      </ThemeProvider>
+    </AppStoreProvider>
+  );
+}
+
+/** The app's store: the one start-up created around the frame, or a store of its own when mounted alone, as in a test. */
+function AppStoreProvider({ children }: { children: ReactNode }) {
+  const enclosing = useStore();
+  return <Provider store={enclosing === getDefaultStore() ? ownStore : enclosing}>{children}</Provider>;
+}

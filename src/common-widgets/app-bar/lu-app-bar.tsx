@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../constants/app-colors';
+import { AppTextStyles } from '../../constants/app-text-styles';
+import { useAppAssets } from '../../localization/app-assets-provider';
+import { AppRouter } from '../../routing/app-router';
+import { useCanPop, useIsFullScreenDialog } from '../../routing/route-hooks';
+import { SvgIcon } from '../svg-icon/svg-icon';
+import { SvgIcons, type SvgIconAsset } from '../svg-icon/svg-icons';
+
+/** The icon of an app bar's navigation button. */
+export const LuAppBarNavIconType = {
+  back: { name: 'back', icon: SvgIcons.middleBack },
+  close: { name: 'close', icon: SvgIcons.middleClose },
+} as const satisfies Record<string, { name: string; icon: SvgIconAsset }>;
+
+export type LuAppBarNavIconType = (typeof LuAppBarNavIconType)[keyof typeof LuAppBarNavIconType];
+
+/** The icon a route's back button shows: a cross on a full-screen dialog, an arrow otherwise. */
+export function useDefaultNavIconType(): LuAppBarNavIconType {
+  return useIsFullScreenDialog() ? LuAppBarNavIconType.close : LuAppBarNavIconType.back;
+}
+
+/** The back or close button, without padding; also placed on its own over maps and pictures. */
+export function LuAppBarNavButton({ iconType, onPressed }: { iconType?: LuAppBarNavIconType; onPressed: () => void }) {
+  const texts = useAppAssets();
+  const type = useDefaultNavIconType();
+  const shown = iconType ?? type;
+  return (
+    <IconButton aria-label={texts.kit[shown.name]} onClick={onPressed} sx={{ p: 0 }}>
+      <SvgIcon icon={shown.icon} />
+    </IconButton>
+  );
+}
+
+const barHeight = 44;
+// Wide enough for the 40 px button and its 10 px inset; the same width on the right keeps the title centred.
+const sideWidth = 56;
+
+/**
+ * The standard app bar: a centred one-line title and, on a route that can be popped, `leading` or
+ * a back button that pops it. The first route shows no leading view at all.
+ */
+export function LuAppBar({
+  title,
+  leading,
+  foregroundColor = AppColors.primary,
+  backgroundColor = AppColors.background,
+}: {
+  title: string;
+  leading?: ReactNode;
+  foregroundColor?: string;
+  backgroundColor?: string;
+}) {
+  const canPop = useCanPop();
+  return (
+    <Box
+      component="header"
+      sx={{ flexShrink: 0, backgroundColor, pt: 'env(safe-area-inset-top, 0px)' }}
+    >
+      <Box sx={{ height: barHeight, display: 'grid', gridTemplateColumns: `${sideWidth}px minmax(0, 1fr) ${sideWidth}px`, alignItems: 'center' }}>
+        <Box sx={{ pl: '10px', display: 'flex', alignItems: 'center' }}>
+          {canPop && (leading ?? <LuAppBarNavButton onPressed={() => AppRouter.pop()} />)}
+        </Box>
+        <Box
+          component="h1"
+          sx={{
+            ...AppTextStyles.bold13,
+            color: foregroundColor,
+            m: 0,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

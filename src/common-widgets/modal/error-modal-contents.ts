@@ -1,0 +1,188 @@
+import { AppConfig } from '../../constants/app-config';
+import { AuthenticationException } from '../../exceptions/authentication-exception';
+import { CartUpdatedExtra } from '../../exceptions/cart-updated-extra';
+import { OrderFunctionsException } from '../../exceptions/custom-functions-exception';
+import { AuthExceptionCodeEx, FunctionsExceptionMessageEx } from '../../exceptions/error-categories';
+import { SendMailException } from '../../exceptions/send-mail-exception';
+import { InvitationCodeException, InvitationCodeExceptionCode } from '../../features/invite/domain/invitation-code-exception';
+import { OrderException, type OrderExceptionCode } from '../../features/order/domain/order-exception';
+import { PromotionException } from '../../features/promotion/domain/promotion-exception';
+import { PromotionQuestionnaireQuestionException } from '../../features/questionnaire/domain/promotion-questionnaire-question-exception';
+import type { AppAssetsTexts } from '../../localization/app-assets';
+import { AuthError } from '../../platform/auth/port';
+import { FunctionsError } from '../../platform/functions/port';
+import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
+import { SvgIcons, type SvgIconAsset } from '../svg-icon/svg-icons';
+
+type ModalTexts = AppAssetsTexts['modal'];
+
+/** What the error sheet shows. */
+export interface ErrorModalContents {
+  readonly icon: SvgIconAsset;
+  /** Null shows the default title. */
+  readonly title: string | null;
+  readonly message: string;
+  readonly buttonLabel: string;
+}
+
+export const ErrorModalContents = {
+  onlyBodyText: (texts: ModalTexts, message: string): ErrorModalContents => ({
+    icon: SvgIcons.bigFaceUuum,
+    title: null,
+    message,
+    buttonLabel: texts.close,
+  }),
+  withAuthAndPlatformError: (
+    texts: ModalTexts,
+    message: string,
+    icon: SvgIconAsset,
+    title: string,
+    { withInquiry = false }: { withInquiry?: boolean } = {},
+  ): ErrorModalContents => ({ icon, title, message, buttonLabel: withInquiry ? texts.tryAgain : texts.close }),
+  withFunctionsError: (texts: ModalTexts, message: string, title: string): ErrorModalContents => ({
+    icon: SvgIcons.bigFaceSorry,
+    title,
+    message,
+    buttonLabel: texts.tryAgain,
+  }),
+  withCartUpdate: (texts: ModalTexts, message: string): ErrorModalContents => ({
+    icon: SvgIcons.bigFaceSorry,
+    title: texts.cartUpdatedTitle,
+    message,
+    buttonLabel: texts.close,
+  }),
+};
+
+// The function's own message when the phone number belongs to another account.
+const phoneNumberExistsMessage = 'The user with the provided phone number already exists.';
+
+// A class, also one whose constructor is private.
+const isExactly = (error: unknown, type: object): boolean =>
+  error != null && (error as object).constructor === type;
+
+/** A business error's sheet: icon bigFaceUuum, the Close button, the default title unless one is named. */
+const uuum = (texts: ModalTexts, message: string, title: string = texts.errorDefaultTitle) =>
+  ErrorModalContents.withAuthAndPlatformError(texts, message, SvgIcons.bigFaceUuum, title);
+
+function genericErrorContents(texts: ModalTexts, message?: string): ErrorModalContents {
+  return ErrorModalContents.onlyBodyText(texts, message || texts.errorGenericMessage);
+}
+
+function authErrorContents(texts: ModalTexts, code: string): ErrorModalContents {
+  const sheet = ErrorModalContents.withAuthAndPlatformError;
+  switch (AuthExceptionCodeEx.fromCode(code)) {
+    case 'invalidPhoneNumber':
+    case 'invalidCredential':
+      return sheet(texts, texts.authWrongPhoneMessage, SvgIcons.bigFaceUuum, texts.authWrongPhoneTitle);
+    case 'missingPhoneNumber':
+      return sheet(texts, texts.authBlankPhoneMessage, SvgIcons.bigFaceSurprise, texts.authBlankPhoneTitle);
+    case 'verifyPhoneNumberError':
+      return sheet(texts, texts.authVerifyPhoneMessage, SvgIcons.bigFaceSorry, texts.authVerifyPhoneTitle, {
+        withInquiry: true,
+      });
+    case 'firebaseAuth':
+    case 'unknown':
+      return sheet(texts, texts.authSmsMessage, SvgIcons.bigFaceSorry, texts.authSmsTitle, { withInquiry: true });
+  }
+}
+
+function getQuestionContents(texts: ModalTexts, error: PromotionQuestionnaireQuestionException): ErrorModalContents {
+  return uuum(texts, error.code === 'empty' ? texts.questionEmptyMessage : texts.errorWrongCodeMessage);
+}
+
+function getPromotionContents(texts: ModalTexts, error: PromotionException): ErrorModalContents {
+  return error.code === 'alreadyHave'
+    ? uuum(texts, texts.promotionAlreadyHaveMessage, texts.promotionAlreadyHaveTitle)
+    : uuum(texts, texts.errorWrongCodeMessage);
+}
+
+function getOrderContents(texts: ModalTexts, code: OrderExceptionCode): ErrorModalContents {
+  switch (code) {
+    case 'notBeforeProvider':
+      return uuum(texts, texts.orderNotBeforeProvideMessage, texts.orderNotBeforeProvideTitle);
+    case 'alreadyRefunded':
+      return uuum(texts, texts.orderAlreadyRefundedMessage, texts.orderAlreadyRefundedTitle);
+    case 'alreadyProvided':
+      return uuum(texts, texts.orderAlreadyProvidedMessage, texts.orderAlreadyProvidedTitle);
+    default:
+      return uuum(texts, texts.errorWrongCodeMessage);
+  }
+}
+
+function getInvitationCodeContents(texts: ModalTexts, error: InvitationCodeException): ErrorModalContents {
+  const byPosition = [
+    texts.invitationEmptyMessage,
+    texts.invitationUsedMyCodeMessage,
+    texts.errorWrongCodeMessage,
+    texts.invitationExistsPhoneNumberMessage,
+    texts.invitationExistCodeMessage,
+  ];
+  return uuum(texts, byPosition[InvitationCodeExceptionCode.values.indexOf(error.code)] ?? texts.errorUnknownMessage);
+}
+
+function getSendMailContents(texts: ModalTexts, error: SendMailException): ErrorModalContents {
+  return uuum(texts, error.code === 'empty' ? texts.sendMailEmptyMessage : texts.errorUnknownMessage);
+}
+
+/** Every change the server made to the cart, one text after another, in the data texts' language. */
+function cartUpdatedBodyText(extra: Readonly<Record<string, unknown>>): string {
+  let read: CartUpdatedExtra;
+  try {
+    read = CartUpdatedExtra.fromJson(extra);
+  } catch {
+    // An extra without the lists (also an empty one) tells of no change; the title still says the cart changed.
+    return '';
+  }
+  const text = (asset: LocalizedTextAsset | null | undefined) =>
+    asset ? LocalizedTextAsset.localized(asset, AppConfig.locale) : '';
+  return [
+    text(read.updatedCartPromotion),
+    text(read.removedCartPromotion),
+    ...[...read.updatedItems, ...read.outOfStockItems, ...read.invalidItems, ...read.outOfStockOptions, ...read.invalidOptions].map(text),
+    ...read.invalidCartOptions.map((o) => `itemName: ${text(o.itemName)} optionName: ${text(o.optionName)}`),
+  ].join('');
+}
+
+function getOrderFunctionsErrorContents(texts: ModalTexts, error: OrderFunctionsException): ErrorModalContents {
+  return error.code === 'cartUpdated'
+    ? ErrorModalContents.withCartUpdate(texts, cartUpdatedBodyText(error.extra))
+    : genericErrorContents(texts);
+}
+
+function getFunctionsErrorContents(texts: ModalTexts, error: FunctionsError): ErrorModalContents {
+  if (FunctionsExceptionMessageEx.fromMessage(error.code) === 'refundFailed') {
+    return ErrorModalContents.withFunctionsError(texts, texts.refundFailedMessage, texts.refundFailedTitle);
+  }
+  return genericErrorContents(texts, error.message === phoneNumberExistsMessage ? texts.phoneNumberExistsMessage : error.message);
+}
+
+/** The error sheet's texts for any error; the classes named here are matched exactly, a subclass gets the generic texts. */
+function categorizeError(error: unknown, texts: ModalTexts): ErrorModalContents {
+  if (isExactly(error, AuthenticationException)) return authErrorContents(texts, (error as AuthenticationException).error);
+  if (error instanceof AuthError) return authErrorContents(texts, error.code);
+  if (isExactly(error, PromotionQuestionnaireQuestionException)) {
+    return getQuestionContents(texts, error as PromotionQuestionnaireQuestionException);
+  }
+  if (isExactly(error, PromotionException)) return getPromotionContents(texts, error as PromotionException);
+  if (isExactly(error, OrderException)) return getOrderContents(texts, (error as OrderException).code);
+  if (isExactly(error, InvitationCodeException)) return getInvitationCodeContents(texts, error as InvitationCodeException);
+  if (isExactly(error, SendMailException)) return getSendMailContents(texts, error as SendMailException);
+  if (isExactly(error, OrderFunctionsException)) {
+    return getOrderFunctionsErrorContents(texts, error as OrderFunctionsException);
+  }
+  if (isExactly(error, FunctionsError)) return getFunctionsErrorContents(texts, error as FunctionsError);
+  return genericErrorContents(texts);
+}
+
+export const ErrorModalExt = {
+  categorizeError,
+  authErrorContents,
+  getQuestionContents,
+  getPromotionContents,
+  getOrderContents,
+  getInvitationCodeContents,
+  getSendMailContents,
+  getOrderFunctionsErrorContents,
+  getFunctionsErrorContents,
+  genericErrorContents,
+};

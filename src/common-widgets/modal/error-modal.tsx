@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { useAppAssets } from '../../localization/app-assets-provider';
+import { AppRouter } from '../../routing/app-router';
+import { AppLogger } from '../../utils/logging/app-logger';
+import { LuPrimaryButton } from '../buttons/lu-primary-button';
+import { SvgIcon } from '../svg-icon/svg-icon';
+import { SvgIcons } from '../svg-icon/svg-icons';
+import { ErrorModalExt } from './error-modal-contents';
+import { useSheet } from './lu-modal-bottom-sheet';
+import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
+
+const supportRoute = '/contact';
+
+/** The standard error sheet: records the error and shows the texts of its class and code. */
+export function ErrorModal({ error, stackTrace }: { readonly error: unknown; readonly stackTrace?: string | null }) {
+  const texts = useAppAssets().modal;
+  const sheet = useSheet();
+  useEffect(() => AppLogger.captureException(error, stackTrace));
+  const contents = ErrorModalExt.categorizeError(error, texts);
+
+  const contactSupport = () => {
+    sheet.close();
+    try {
+      void AppRouter.push(supportRoute);
+    } catch (failure) {
+      AppLogger.captureException(failure);
+    }
+  };
+
+  return (
+    <LuModalBottomSheetContent
+      icon={<SvgIcon icon={contents.icon} />}
+      title={contents.title ?? texts.errorDefaultTitle}
+      body={contents.message}
+      buttons={[
+        // Whatever its label says, this button only closes the sheet.
+        <LuPrimaryButton onPressed={() => sheet.close()}>{contents.buttonLabel}</LuPrimaryButton>,
+        <LuPrimaryButton variant="outlined" onPressed={contactSupport}>
+          {texts.contactSupport}
+        </LuPrimaryButton>,
+      ]}
+    />
+  );
+}
+
+/** An error sheet with a title and message of the caller's. */
+export function StaticErrorModal({ title, message }: { readonly title: string; readonly message: string }) {
+  const texts = useAppAssets().modal;
+  const sheet = useSheet();
+  return (
+    <LuModalBottomSheetContent
+      icon={<SvgIcon icon={SvgIcons.bigFaceUuum} />}
+      title={title}
+      body={message}
+      buttons={[<LuPrimaryButton onPressed={() => sheet.close()}>{texts.ok}</LuPrimaryButton>]}
+    />
+  );
+}

@@ -1,0 +1,174 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import Modal from '@mui/material/Modal';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppColors, withAlpha } from '../../constants/app-colors';
+import { useAppAssets } from '../../localization/app-assets-provider';
+import {
+  openSheet,
+  openSheets,
+  subscribeSheets,
+  watchBackButton,
+  type LuModalBottomSheetOptions,
+  type OpenSheet,
+} from './sheet-store';
+
+export type { LuModalBottomSheetOptions } from './sheet-store';
+
+/** Above MUI's modal, snack-bar and tooltip layers and any progress overlay: a sheet is always on top. */
+export const sheetZIndex = 1600;
+
+// A drag further down than this closes a sheet that may be dragged away.
+const dismissDragPx = 80;
+
+const slideUp = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
+
+/** Opens a bottom sheet; resolves with what it closes with, null when closed without a value. */
+export function showLuModalBottomSheet<T>(builder: () => ReactNode, options: LuModalBottomSheetOptions = {}): Promise<T | null> {
+  const { isBarrierDismissible = true, isScrollDismissible = true, maxHeight = 1000, padding = '8px 8px 0' } = options;
+  return openSheet<T>(builder, { kind: 'lu', maxHeight, padding }, { isBarrierDismissible, isScrollDismissible });
+}
+
+/** Opens a menu sheet (an `AppModal`); a tap above it runs `onClose`, then closes it without a value. */
+export function showAppModal<T>(builder: () => ReactNode, onClose: () => void): Promise<T | null> {
+  return openSheet<T>(builder, { kind: 'app', onClose }, { isBarrierDismissible: true, isScrollDismissible: true });
+}
+
+interface SheetHandle {
+  /** Closes the sheet the calling view is drawn in, handing `result` to its opener. */
+  close(result?: unknown): void;
+}
+
+const SheetContext = createContext<SheetHandle | null>(null);
+
+/** The handle of the sheet the calling view is drawn in. */
+export function useSheet(): SheetHandle {
+  const sheet = useContext(SheetContext);
+  if (!sheet) throw new Error('useSheet is used outside a bottom sheet.');
+  return sheet;
+}
+
+/** Draws the open sheets, the latest on top. Mount it once, above the navigator. */
+export function LuModalBottomSheetHost() {
+  const sheets = useSyncExternalStore(subscribeSheets, openSheets, openSheets);
+  useEffect(watchBackButton, []);
+  return (
+    <>
+      {sheets.map((sheet) => (
+        <SheetLayer key={sheet.id} sheet={sheet} />
+      ))}
+    </>
+  );
+}
+
+function SheetLayer({ sheet }: { sheet: OpenSheet }) {
+  const texts = useAppAssets().modal;
+  const { scrollRef, offset, handlers } = useDragToDismiss(sheet.isScrollDismissible, () => sheet.close());
+  const { layout } = sheet;
+
+  const tapAbove = () => {
+    if (!sheet.isBarrierDismissible) return;
+    if (layout.kind === 'app') layout.onClose();
+    sheet.close();
+  };
+
+  return (
+    <Modal
+      open
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown' && sheet.isBarrierDismissible) sheet.close();
+      }}
+      hideBackdrop
+      sx={{ zIndex: sheetZIndex }}
+    >
+      <Box
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          backgroundColor: withAlpha(AppColors.primary, 0.6),
+          backdropFilter: 'blur(2px)',
+          outline: 'none',
+          pb: layout.kind === 'app' ? 'env(safe-area-inset-bottom)' : 0,
+          boxShadow: layout.kind === 'app' ? `inset 0 calc(-1 * env(safe-area-inset-bottom)) ${AppColors.background}` : undefined,
+        }}
+      >
+        <Box
+          data-testid="sheet-barrier"
+          {...(sheet.isBarrierDismissible ? { role: 'button', 'aria-label': texts.dismiss } : {})}
+          onClick={tapAbove}
+          sx={{ flex: 1, alignSelf: 'stretch', minHeight: 0 }}
+        />
+        <Box
+          role="dialog"
+          aria-modal="true"
+          {...handlers}
+          sx={{
+            width: '100%',
+            maxWidth: 480,
+            backgroundColor: AppColors.background,
+            display: 'flex',
+            flexDirection: 'column',
+            transform: offset ? `translateY(${offset}px)` : undefined,
+            animation: `${slideUp} 250ms ease-out`,
+            ...(layout.kind === 'lu'
+              ? { maxHeight: `min(${layout.maxHeight}px, 100%)`, borderRadius: '8px 8px 0 0', padding: layout.padding }
+              : { maxHeight: '100%', borderRadius: '5px 5px 0 0' }),
+          }}
+        >
+          <Box
+            ref={scrollRef}
+            sx={{
+              overflowY: layout.kind === 'lu' ? 'auto' : 'visible',
+              overscrollBehavior: 'contain',
+              minHeight: 0,
+              scrollbarWidth: 'thin',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <SheetContext.Provider value={sheet}>{sheet.builder()}</SheetContext.Provider>
+          </Box>
+        </Box>
+      </Box>
+    </Modal>
+  );
+}
+
+/** A downward drag that starts with the content scrolled to its top moves the sheet, and far enough closes it. */
+function useDragToDismiss(enabled: boolean, dismiss: () => void) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const start = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+
+  const begin = (y: number) => {
+    if (enabled && (scrollRef.current?.scrollTop ?? 0) <= 0) start.current = y;
+  };
+  const move = (y: number) => {
+    if (start.current !== null) setOffset(Math.max(0, y - start.current));
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (offset > dismissDragPx) dismiss();
+    else setOffset(0);
+  };
+
+  return {
+    scrollRef,
+    offset,
+    handlers: {
+      onTouchStart: (e: React.TouchEvent) => begin(e.touches[0].clientY),
+      onTouchMove: (e: React.TouchEvent) => move(e.touches[0].clientY),
+      onTouchEnd: end,
+      onTouchCancel: end,
+      onMouseDown: (e: React.MouseEvent) => begin(e.clientY),
+      onMouseMove: (e: React.MouseEvent) => move(e.clientY),
+      onMouseUp: end,
+      onMouseLeave: end,
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import { AppException } from '../../exceptions/app-exception';
+import { ModelConvertException } from '../../exceptions/model-convert-exception';
+import { OrderException } from '../../features/order/domain/order-exception';
+import { useAppAssets } from '../../localization/app-assets-provider';
+import { AuthError } from '../../platform/auth/port';
+import { DatabaseError } from '../../platform/database/port';
+import { FunctionsError } from '../../platform/functions/port';
+import { getPlatform } from '../../platform/platform';
+import { AppRouter } from '../../routing/app-router';
+import { FireStoreReference } from '../../shared/data/firestore-reference';
+import { OrderStatus } from '../../shared/domain/enums/order-status';
+import { LuPrimaryButton } from '../buttons/lu-primary-button';
+import { SvgIcon } from '../svg-icon/svg-icon';
+import { SvgIcons } from '../svg-icon/svg-icons';
+import { ErrorModal } from './error-modal';
+import { showLuModalBottomSheet, useSheet } from './lu-modal-bottom-sheet';
+import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
+
+/** Expected failures; anything else is a fault and is passed on. */
+const isException = (error: unknown): error is Error =>
+  error instanceof AppException || error instanceof DatabaseError || error instanceof FunctionsError || error instanceof AuthError;
+
+async function orderStatusOf(orderID: string): Promise<OrderStatus> {
+  const path = FireStoreReference.getOrderDRef(orderID);
+  const order = await getPlatform().database.get(path);
+  if (!order) throw new ModelConvertException('Order', 'the order document does not exist', path);
+  try {
+    return OrderStatus.fromStoredName(order.data.orderStatus);
+  } catch (cause) {
+    throw new ModelConvertException('Order', cause, path);
+  }
+}
+
+/** Marks a prepared order as received; refuses an order in any other state. */
+async function markReceived(orderID: string | null): Promise<void> {
+  if (!orderID) throw new OrderException('noOrderID');
+  const status = await orderStatusOf(orderID);
+  if (status === 'refunded') throw new OrderException('alreadyRefunded');
+  if (status === 'provided') throw new OrderException('alreadyProvided');
+  if (status !== 'before_provide') throw new OrderException('notBeforeProvider');
+  await getPlatform().database.update(FireStoreReference.getOrderDRef(orderID), { orderStatus: 'provided' });
+}
+
+/** Asks whether the order was received; "Yes" marks it and returns to the root screen, closing with true. */
+export function ReceiveConfirmModal({ orderID }: { readonly orderID: string | null }) {
+  const texts = useAppAssets().modal;
+  const sheet = useSheet();
+
+  const receive = async () => {
+    try {
+      await markReceived(orderID);
+      sheet.close(true);
+      AppRouter.popUntil('/');
+    } catch (error) {
+      if (!isException(error)) throw error;
+      // The question stays open under the error sheet.
+      await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
+    }
+  };
+
+  return (
+    <LuModalBottomSheetContent
+      icon={<SvgIcon icon={SvgIcons.bigSalad} />}
+      title={texts.receiveConfirmTitle}
+      buttons={[
+        <LuPrimaryButton onPressed={receive}>{texts.yes}</LuPrimaryButton>,
+        <LuPrimaryButton variant="outlined" onPressed={() => sheet.close(false)}>
+          {texts.no}
+        </LuPrimaryButton>,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import { AppColors } from '../../constants/app-colors';
+import { AppTextStyles } from '../../constants/app-text-styles';
+import { useAppAssets } from '../../localization/app-assets-provider';
+import { AppBarLeading } from '../app-bar/app-bar-leading';
+import { LuAppBar } from '../app-bar/lu-app-bar';
+import { LuPrimaryButton } from '../buttons/lu-primary-button';
+import { RetryButton } from '../buttons/retry-buttons';
+import type { TapHandler } from '../buttons/use-tap-handler';
+import { SvgIcon } from '../svg-icon/svg-icon';
+import { SvgIcons } from '../svg-icon/svg-icons';
+
+// A setting of the build; without it the contact button is shown disabled.
+const supportRequestUrl: string = import.meta.env.VITE_SUPPORT_REQUEST_URL ?? '';
+
+const openSupportRequest = () => void window.open(supportRequestUrl, '_blank', 'noopener,noreferrer');
+
+/** A page whose data failed to load: what happened, a retry button and a way to contact support. */
+export function ErrorScreen({ onRetry }: { onRetry: TapHandler }) {
+  const texts = useAppAssets().kitScreens;
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar title="" leading={<AppBarLeading />} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center', p: '20px 25px 40px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+          <SvgIcon icon={SvgIcons.bigFaceSurprise} />
+          <Box component="h1" sx={{ ...AppTextStyles.bold16, m: 0, mt: '30px' }}>
+            {texts.errorScreenTitle}
+          </Box>
+          <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0, mt: '10px', whiteSpace: 'pre-line' }}>
+            {texts.errorScreenMessage}
+          </Box>
+          <Box sx={{ mt: '30px', width: '100%' }}>
+            <RetryButton onPressed={onRetry} />
+          </Box>
+          <Box sx={{ mt: '10px' }}>
+            <LuPrimaryButton variant="noStyle" width="auto" onPressed={supportRequestUrl ? openSupportRequest : null}>
+              {texts.contactSupport}
+            </LuPrimaryButton>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

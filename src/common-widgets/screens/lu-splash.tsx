@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { AppColors, withAlpha } from '../../constants/app-colors';
+
+export type LuSplashShapeType = 'rectangle' | 'circularRectangle' | 'circle';
+
+export interface LuSplashProps {
+  readonly onTap?: (() => void) | null;
+  readonly onLongPress?: (() => void) | null;
+  /** The ground colour; transparent unless given. */
+  readonly color?: string;
+  /** CSS padding around the child. */
+  readonly padding?: number | string;
+  readonly shapeType?: LuSplashShapeType;
+  /** Corner radius of the `rectangle` shape, in px. */
+  readonly borderRadius?: number;
+  /** CSS border drawn along the shape, such as "1px solid #0C3B2C". */
+  readonly border?: string;
+  /** 'none' turns the ripple off; the highlight stays transparent either way. */
+  readonly splash?: 'ripple' | 'none';
+  /** CSS width; the child's own width plus the padding unless given. */
+  readonly width?: number | string;
+  /** The accessible name when the child alone does not say what a tap does. */
+  readonly 'aria-label'?: string;
+  readonly children?: ReactNode;
+}
+
+const longPressMs = 500;
+// The pressed overlay of a text button whose foreground is the primary colour.
+const pressedOverlay = withAlpha(AppColors.primary, 0.12);
+
+const radiusOf = (shape: LuSplashShapeType, borderRadius: number): string =>
+  shape === 'circle' ? '50%' : shape === 'circularRectangle' ? '100px' : `${borderRadius}px`;
+
+/** Runs `onLongPress` after a held press and swallows the click that ends it. */
+function useLongPress(onLongPress: (() => void) | null | undefined) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fired = useRef(false);
+  const cancel = () => clearTimeout(timer.current);
+  if (!onLongPress) return { fired, handlers: {} };
+  return {
+    fired,
+    handlers: {
+      onPointerDown: () => {
+        fired.current = false;
+        cancel();
+        timer.current = setTimeout(() => {
+          fired.current = true;
+          onLongPress();
+        }, longPressMs);
+      },
+      onPointerUp: cancel,
+      onPointerLeave: cancel,
+      onPointerCancel: cancel,
+      // A long touch would otherwise open the browser's context menu.
+      onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
+    },
+  };
+}
+
+/**
+ * The app's ink surface: a clipped shape of the ground colour around the padded, centred child.
+ * With neither handler it takes no taps and shows no ink.
+ */
+export function LuSplash({
+  onTap,
+  onLongPress,
+  color = 'transparent',
+  padding = 0,
+  shapeType = 'rectangle',
+  borderRadius = 0,
+  border,
+  splash = 'ripple',
+  width,
+  'aria-label': ariaLabel,
+  children,
+}: LuSplashProps) {
+  const { fired, handlers } = useLongPress(onLongPress);
+  const surface: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    width,
+    padding,
+    backgroundColor: color,
+    borderRadius: radiusOf(shapeType, borderRadius),
+    border,
+    overflow: 'hidden',
+    transition: 'border-radius 200ms',
+  };
+
+  if (!onTap && !onLongPress) return <Box sx={surface}>{children}</Box>;
+
+  return (
+    <ButtonBase
+      aria-label={ariaLabel}
+      disableRipple={splash === 'none'}
+      onClick={() => {
+        if (fired.current) fired.current = false;
+        else onTap?.();
+      }}
+      {...handlers}
+      sx={{
+        ...surface,
+        font: 'inherit',
+        color: 'inherit',
+        textAlign: 'inherit',
+        '& .MuiTouchRipple-child': { backgroundColor: pressedOverlay },
+        '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+        '&.Mui-focusVisible': { boxShadow: `inset 0 0 0 100vmax ${pressedOverlay}` },
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../constants/app-colors';
+import { AppTextStyles } from '../../constants/app-text-styles';
+import { defaultSnackBarDurationMs, enqueueSnackBar, type SnackBarController } from './snack-bar-queue';
+
+// The given view keeps any style of its own and inherits white 13 px text otherwise.
+const ground = {
+  ...AppTextStyles.regular13,
+  color: 'white',
+  backgroundColor: AppColors.notice,
+  boxShadow: 'none',
+} as const;
+
+function show(view: ReactNode): SnackBarController {
+  return enqueueSnackBar({ view, durationMs: defaultSnackBarDurationMs, swipeToDismiss: true });
+}
+
+export const VeltoSnackBar = {
+  /** A snack bar floating above the bottom of the screen. */
+  showFloating(text: ReactNode): SnackBarController {
+    return show(
+      <Box
+        sx={{
+          ...ground,
+          borderRadius: '5px',
+          mx: '25px',
+          mb: 'calc(25px + env(safe-area-inset-bottom, 0px))',
+          px: '25px',
+          py: '15px',
+        }}
+      >
+        {text}
+      </Box>,
+    );
+  },
+  /** A snack bar on the bottom edge of the screen, its text kept clear of the home indicator. */
+  showFixed(text: ReactNode): SnackBarController {
+    return show(
+      <Box sx={{ ...ground, borderRadius: '10px', pl: '25px', pt: '15px', pr: '25px', pb: '40px' }}>{text}</Box>,
+    );
+  },
+};

@@ -1,0 +1,56 @@
+import { defer, map, type Observable } from 'rxjs';
+import { FirestoreDocumentDataNotFoundError } from '../../../exceptions/firestore-document-data-not-found-error';
+import { and, or, where, type DocumentSnapshot, type Query } from '../../../platform/database/port';
+import { getPlatform } from '../../../platform/platform';
+import { FireStoreReference } from '../../../shared/data/firestore-reference';
+import { readModel } from '../../../shared/data/to-model-json';
+import { Shop } from '../domain/shop';
+
+/**
+ * Private shops are for test users, and only while enabled; everyone sees public shops, disabled
+ * ones too. A document without "isPrivate" matches neither.
+ */
+export const shopVisibilityQuery = (isTestUser: boolean): Query => ({
+  collection: FireStoreReference.getShopsCRef(),
+  filter: isTestUser
+    ? or(where('isPrivate', '==', false), and(where('isPrivate', '==', true), where('isDisabled', '==', false)))
+    : where('isPrivate', '==', false),
+});
+
+const docToModel = (snapshot: DocumentSnapshot | null): Shop | null => readModel('Shop', snapshot, Shop.fromJson);
+
+/** A shop that must exist: a missing document is an error. */
+function requiredShop(path: string, snapshot: DocumentSnapshot | null): Shop {
+  if (snapshot === null) throw new FirestoreDocumentDataNotFoundError(path);
+  return Shop.fromDocument(snapshot);
+}
+
+/** Reads the brand's shops; the app never writes them. */
+export const ShopRepository = {
+  /**
+   * The shops visible to the signed-in user, once, in the database's order. Signed out counts as
+   * not a test user.
+   */
+  async getShops(fetchIsTestUser: (uid: string) => Promise<boolean>): Promise<Shop[]> {
+    const { auth, database } = getPlatform();
+    const user = auth.currentUser();
+    const isTestUser = user !== null && (await fetchIsTestUser(user.uid));
+    const snapshots = await database.getAll(shopVisibilityQuery(isTestUser));
+    return snapshots.map(Shop.fromDocument);
+  },
+
+  /** Null while the document is missing. */
+  getShopStream: (shopID: string): Observable<Shop | null> =>
+    defer(() => getPlatform().database.watch(FireStoreReference.getShopDRef(shopID))).pipe(map(docToModel)),
+
+  /** Fails when the document is missing or does not read. */
+  watchByID(shopID: string): Observable<Shop> {
+    return defer(() => {
+      const path = FireStoreReference.getShopDRef(shopID);
+      return getPlatform().database.watch(path).pipe(map((snapshot) => requiredShop(path, snapshot)));
+    });
+  },
+
+  docToModel,
+  requiredShop,
+};

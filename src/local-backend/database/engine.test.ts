@@ -1,0 +1,470 @@
+import type { Observable } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  and,
+  DatabaseError,
+  deleteField,
+  GeoPoint,
+  or,
+  serverTimestamp,
+  Timestamp,
+  where,
+  type DocumentData,
+  type DocumentDatabase,
+  type DocumentSnapshot,
+  type Query,
+  type WriteData,
+} from '../../platform/database/port';
+import { createLocalDatabaseEngine, type LocalDatabaseEngine } from './engine';
+
+const clock = new Date('2025-04-01T03:00:00.500Z');
+const clockTimestamp = Timestamp.fromDate(clock);
+
+let engine: LocalDatabaseEngine;
+let db: DocumentDatabase;
+
+beforeEach(async () => {
+  engine = await createLocalDatabaseEngine({ persistence: 'memory', now: () => clock });
+  db = engine.admin;
+});
+
+/** Lets every pending delivery run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function record<T>(observable: Observable<T>) {
+  const values: T[] = [];
+  const errors: unknown[] = [];
+  const subscription = observable.subscribe({ next: (value) => values.push(value), error: (error) => errors.push(error) });
+  return { values, errors, subscription };
+}
+
+const dataOf = (snapshot: DocumentSnapshot | null) => snapshot?.data ?? null;
+const idsOf = (snapshots: DocumentSnapshot[]) => snapshots.map((snapshot) => snapshot.id);
+
+const rejectionCode = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (error: unknown) => (error instanceof DatabaseError ? error.code : error),
+  );
+
+describe('paths', () => {
+  it.each([
+    ['an empty segment', () => db.get('shops//s1')],
+    ['a document path with an odd segment count', () => db.set('brands/velto/shops', { a: 1 })],
+    ['an empty path', () => db.update('', { a: 1 })],
+    ['a collection path with an even segment count', () => db.getAll({ collection: 'brands/velto' })],
+    ['an odd document path in a batch', () => db.batch().set('ok/1', { a: 1 }).delete('brands').commit()],
+  ])('refuses %s as an invalid argument, writing nothing', async (_case, request) => {
+    expect(await rejectionCode(request())).toBe('invalid-argument');
+    expect(await db.getAll({ collection: 'ok' })).toEqual([]);
+  });
+
+  it('errors a watch of an invalid path', async () => {
+    const watched = record(db.watch('brands'));
+    await settle();
+    expect(watched.errors).toEqual([expect.objectContaining({ code: 'invalid-argument' })]);
+  });
+
+  it('accepts a leading slash and names the snapshot by the path without it', async () => {
+    await db.set('/brands/velto/shops/s1', { name: 'Shibuya' });
+    expect(await db.get('brands/velto/shops/s1')).toEqual({ id: 's1', path: 'brands/velto/shops/s1', data: { name: 'Shibuya' } });
+  });
+
+  it('makes new ids of 20 letters and digits', () => {
+    const ids = new Set(Array.from({ length: 50 }, () => db.newId()));
+    expect(ids.size).toBe(50);
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+  });
+});
+
+describe('writes', () => {
+  it.each<[string, DocumentData | null, (path: string) => Promise<void>, DocumentData]>([
+    ['set replaces the document', { a: 1, b: { c: 1 } }, (path) => db.set(path, { b: { d: 2 } }), { b: { d: 2 } }],
+    [
+      'a merging set deep-merges nested maps',
+      { a: 1, b: { c: 1, e: { f: 1 } } },
+      (path) => db.set(path, { b: { d: 2, e: { g: 2 } } }, { merge: true }),
+      { a: 1, b: { c: 1, e: { f: 1, g: 2 }, d: 2 } },
+    ],
+    ['a merging set creates a missing document', null, (path) => db.set(path, { a: 1 }, { merge: true }), { a: 1 }],
+    [
+      'update sets dotted field paths, keeping the siblings',
+      { a: { b: { c: 1, x: 1 } }, n: 5 },
+      (path) => db.update(path, { 'a.b.c': 2, 'z.y': 3, n: { m: 1 } }),
+      { a: { b: { c: 2, x: 1 } }, n: { m: 1 }, z: { y: 3 } },
+    ],
+    [
+      'undefined fields are left out',
+      null,
+      (path) => db.set(path, { a: 1, b: undefined, c: { d: undefined, e: 2 } }),
+      { a: 1, c: { e: 2 } },
+    ],
+    [
+      'deleteField removes a field in an update, also by dotted path',
+      { a: 1, b: { c: 1, d: 1 }, k: 1 },
+      (path) => db.update(path, { a: deleteField(), 'b.c': deleteField(), 'missing.x': deleteField() }),
+      { b: { d: 1 }, k: 1 },
+    ],
+    [
+      'deleteField removes a nested field in a merging set',
+      { a: 1, b: { c: 1, d: 1 } },
+      (path) => db.set(path, { b: { c: deleteField() } }, { merge: true }),
+      { a: 1, b: { d: 1 } },
+    ],
+    [
+      'serverTimestamp resolves to the backend clock, also nested and in an update',
+      { n: 1 },
+      (path) => db.update(path, { createdAt: serverTimestamp(), 'meta.at': serverTimestamp(), meta2: { at: serverTimestamp() } }),
+      { n: 1, createdAt: clockTimestamp, meta: { at: clockTimestamp }, meta2: { at: clockTimestamp } },
+    ],
+    [
+      'serverTimestamp resolves inside a batch',
+      null,
+      (path) => db.batch().set(path, { at: serverTimestamp() }).update(path, { 'nested.at': serverTimestamp() }).commit(),
+      { at: clockTimestamp, nested: { at: clockTimestamp } },
+    ],
+  ])('%s', async (_case, initial, write, expected) => {
+    const path = 'things/t1';
+    if (initial !== null) await db.set(path, initial);
+    await write(path);
+    expect((await db.get(path))?.data).toStrictEqual(expected);
+  });
+
+  it('fails an update of a missing document with not-found and creates nothing', async () => {
+    expect(await rejectionCode(db.update('things/none', { a: 1 }))).toBe('not-found');
+    expect(await db.get('things/none')).toBeNull();
+  });
+
+  // The cloud database refuses these too, so code that passes here does not fail there.
+  it.each<[string, (path: string) => Promise<void>]>([
+    ['a Date, which is no stored type', (path) => db.set(path, { at: new Date() as unknown as Timestamp })],
+    ['deleteField in a replacing set', (path) => db.set(path, { a: 1, b: deleteField() })],
+    ['deleteField nested in an update value', (path) => db.update(path, { b: { c: deleteField() } })],
+    ['serverTimestamp inside an array', (path) => db.set(path, { list: [{ at: serverTimestamp() }] }, { merge: true })],
+    ['undefined inside an array', (path) => db.set(path, { list: [1, undefined] })],
+  ])('refuses %s as an invalid argument', async (_case, write) => {
+    await db.set('things/t1', { a: 0 });
+    expect(await rejectionCode(write('things/t1'))).toBe('invalid-argument');
+    expect((await db.get('things/t1'))?.data).toEqual({ a: 0 });
+  });
+
+  it('gives back Timestamp and GeoPoint instances; a stored {seconds, nanoseconds} map stays a map', async () => {
+    await db.set('things/t1', {
+      at: new Timestamp(1_700_000_000, 5),
+      where: new GeoPoint(35.66, 139.7),
+      plain: { seconds: 1, nanoseconds: 2 },
+    });
+    const { data } = (await db.get('things/t1'))!;
+    expect(data.at).toBeInstanceOf(Timestamp);
+    expect((data.at as Timestamp).isEqual(new Timestamp(1_700_000_000, 5))).toBe(true);
+    expect(data.where).toBeInstanceOf(GeoPoint);
+    expect(data.plain).not.toBeInstanceOf(Timestamp);
+    expect(Object.getPrototypeOf(data.plain)).toBe(Object.prototype);
+  });
+
+  it('keeps the store apart from the objects written and read', async () => {
+    const written = { list: [1], map: { a: 1 } };
+    await db.set('things/t1', written);
+    written.list.push(2);
+    written.map.a = 2;
+
+    const batchData = { a: 1 };
+    const committed = db.batch().set('things/t2', batchData);
+    batchData.a = 2;
+    await committed.commit();
+
+    const snapshot = (await db.get('things/t1'))!;
+    expect(Object.isFrozen(snapshot)).toBe(true);
+    expect(() => {
+      (snapshot.data.map as Record<string, number>).a = 3;
+    }).toThrow(TypeError);
+    expect(() => {
+      (snapshot.data.list as number[]).push(3);
+    }).toThrow(TypeError);
+    expect((await db.get('things/t1'))?.data).toEqual({ list: [1], map: { a: 1 } });
+    expect((await db.get('things/t2'))?.data).toEqual({ a: 1 });
+  });
+
+  it('commits a batch all or nothing: one failing write leaves every document and watcher untouched', async () => {
+    await db.set('things/keep', { v: 1 });
+    const watched = record(db.watchAll({ collection: 'things' }));
+    await settle();
+
+    const batch = db.batch().set('things/new', { v: 1 }).update('things/keep', { v: 2 }).delete('things/keep');
+    batch.update('things/missing', { v: 3 });
+    expect(await rejectionCode(batch.commit())).toBe('not-found');
+    await settle();
+
+    expect(idsOf(await db.getAll({ collection: 'things' }))).toEqual(['keep']);
+    expect((await db.get('things/keep'))?.data).toEqual({ v: 1 });
+    expect(watched.values.map(idsOf)).toEqual([['keep']]);
+  });
+
+  it('applies the writes of a batch in order, each on the result of the one before', async () => {
+    await db.batch().set('things/a', { n: 1 }).update('things/a', { m: 2 }).set('things/b', { n: 3 }).delete('things/b').commit();
+    expect((await db.get('things/a'))?.data).toEqual({ n: 1, m: 2 });
+    expect(await db.get('things/b')).toBeNull();
+  });
+});
+
+describe('queries', () => {
+  const orders: Record<string, WriteData> = {
+    o3: { orderUser: { userID: 'u1' }, status: 'done', total: 800, createdAt: new Timestamp(150, 0) },
+    o1: { orderUser: { userID: 'u1' }, status: 'open', total: 500, tags: ['salad', 'soup'], createdAt: new Timestamp(100, 0) },
+    o4: { orderUser: { userID: 'u1' }, total: '900', createdAt: { seconds: 300, nanoseconds: 0 } },
+    o2: { orderUser: { userID: 'u2' }, status: 'done', total: 1200, tags: ['salad'], createdAt: new Timestamp(200, 0) },
+  };
+
+  beforeEach(async () => {
+    for (const [id, data] of Object.entries(orders)) await db.set(`orders/${id}`, data);
+    await db.set('orders/o1/lines/l1', { total: 1 });
+  });
+
+  it.each<[string, Omit<Query, 'collection'>, string[]]>([
+    ['no filter: document-id order, without subcollections', {}, ['o1', 'o2', 'o3', 'o4']],
+    ['==', { filter: where('status', '==', 'done') }, ['o2', 'o3']],
+    ['!= leaves out a document missing the field', { filter: where('status', '!=', 'open') }, ['o2', 'o3']],
+    ['< matches only values of the same type', { filter: where('total', '<', 900) }, ['o1', 'o3']],
+    ['<=', { filter: where('total', '<=', 800) }, ['o1', 'o3']],
+    ['>', { filter: where('total', '>', 800) }, ['o2']],
+    ['>=', { filter: where('total', '>=', 800) }, ['o2', 'o3']],
+    ['in', { filter: where('status', 'in', ['open', 'done']) }, ['o1', 'o2', 'o3']],
+    ['not-in leaves out a document missing the field', { filter: where('status', 'not-in', ['open']) }, ['o2', 'o3']],
+    ['array-contains', { filter: where('tags', 'array-contains', 'soup') }, ['o1']],
+    ['array-contains-any', { filter: where('tags', 'array-contains-any', ['soup', 'salad']) }, ['o1', 'o2']],
+    ['a dotted nested field', { filter: where('orderUser.userID', '==', 'u1') }, ['o1', 'o3', 'o4']],
+    [
+      'an or of ands',
+      {
+        filter: or(
+          and(where('orderUser.userID', '==', 'u1'), where('status', '==', 'done')),
+          and(where('orderUser.userID', '==', 'u2'), where('total', '>', 1000)),
+        ),
+      },
+      ['o2', 'o3'],
+    ],
+    ['Timestamps compare by time; a {seconds} map is no timestamp', { filter: where('createdAt', '>', new Timestamp(120, 0)) }, ['o2', 'o3']],
+    ['a Timestamp equals only a Timestamp', { filter: where('createdAt', '==', new Timestamp(150, 0)) }, ['o3']],
+    ['orderBy desc leaves out documents without the field', { orderBy: [{ field: 'status', direction: 'desc' }] }, ['o1', 'o3', 'o2']],
+    [
+      'orderBy on several fields',
+      { orderBy: [{ field: 'orderUser.userID', direction: 'desc' }, { field: 'total', direction: 'asc' }] },
+      ['o2', 'o1', 'o3', 'o4'],
+    ],
+    ['orderBy then limit', { orderBy: [{ field: 'createdAt', direction: 'desc' }], limit: 2 }, ['o4', 'o2']],
+    ['filter, orderBy and limit', { filter: where('orderUser.userID', '==', 'u1'), orderBy: [{ field: 'total', direction: 'asc' }], limit: 2 }, ['o1', 'o3']],
+  ])('%s', async (_case, query, expected) => {
+    expect(idsOf(await db.getAll({ collection: 'orders', ...query }))).toEqual(expected);
+  });
+
+  it.each<[string, Omit<Query, 'collection'>]>([
+    ['in without an array', { filter: where('status', 'in', 'open') }],
+    ['an empty field path segment', { filter: where('orderUser..userID', '==', 'u1') }],
+    ['a limit of 0', { limit: 0 }],
+  ])('refuses %s', async (_case, query) => {
+    expect(await rejectionCode(db.getAll({ collection: 'orders', ...query }))).toBe('invalid-argument');
+  });
+});
+
+describe('live snapshots', () => {
+  it('delivers the current state first, then every change, never inside the write call', async () => {
+    await db.set('things/t1', { v: 1 });
+    const watched = record(db.watch('things/t1'));
+    expect(watched.values).toEqual([]);
+    await settle();
+
+    const written = db.update('things/t1', { v: 2 });
+    expect(watched.values.map(dataOf)).toEqual([{ v: 1 }]);
+    await written;
+    await settle();
+    await db.delete('things/t1');
+    await settle();
+    await db.set('things/t1', { v: 3 });
+    await settle();
+
+    expect(watched.values.map(dataOf)).toEqual([{ v: 1 }, { v: 2 }, null, { v: 3 }]);
+  });
+
+  it('emits a query again only when its result changed', async () => {
+    await db.set('things/a', { kind: 'x', n: 1 });
+    const watched = record(db.watchAll({ collection: 'things', filter: where('kind', '==', 'x') }));
+    await settle();
+
+    await db.set('things/b', { kind: 'y' });
+    await db.set('things/a', { kind: 'x', n: 1 });
+    await db.set('other/a', { kind: 'x' });
+    await settle();
+    await db.update('things/a', { n: 2 });
+    await settle();
+    await db.set('things/c', { kind: 'x' });
+    await settle();
+
+    expect(watched.values.map((snapshots) => snapshots.map((snapshot) => [snapshot.id, snapshot.data.n ?? null]))).toEqual([
+      [['a', 1]],
+      [['a', 2]],
+      [
+        ['a', 2],
+        ['c', null],
+      ],
+    ]);
+  });
+
+  it('shows a client watcher the writes made through admin, until it unsubscribes', async () => {
+    const client = engine.client(() => 'u1');
+    const watched = record(client.watch('user_profiles/u1'));
+    await settle();
+    await db.set('user_profiles/u1', { nickname: 'Aoi' });
+    await settle();
+    watched.subscription.unsubscribe();
+    await db.set('user_profiles/u1', { nickname: 'Ren' });
+    await settle();
+
+    expect(watched.values.map(dataOf)).toEqual([null, { nickname: 'Aoi' }]);
+    expect(watched.errors).toEqual([]);
+  });
+
+  it('errors a watch with permission-denied once it is no longer readable', async () => {
+    let uid: string | null = 'u1';
+    const client = engine.client(() => uid);
+    const watched = record(client.watchAll({ collection: 'user_profiles/u1/delivery_settings' }));
+    await settle();
+    uid = null;
+    await db.set('user_profiles/u1/delivery_settings/d1', { zip: '150-0001' });
+    await settle();
+
+    expect(watched.values).toEqual([[]]);
+    expect(watched.errors).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+  });
+
+  it('shows watchers an empty store after clear', async () => {
+    await db.set('things/a', { v: 1 });
+    const watched = record(db.watchAll({ collection: 'things' }));
+    await settle();
+    await engine.clear();
+    await settle();
+    expect(watched.values.map(idsOf)).toEqual([['a'], []]);
+    expect(await db.get('things/a')).toBeNull();
+  });
+});
+
+describe('access rules', () => {
+  beforeEach(async () => {
+    await db
+      .batch()
+      .set('user_profiles/u1', { nickname: 'Aoi' })
+      .set('user_profiles/u2', { nickname: 'Ren' })
+      .set('brands/velto', { name: 'velto' })
+      .set('brands/velto/shops/s1', { name: 'Shibuya' })
+      .set('brands/velto/brand_user_profiles/u1', { owner: 'u1' })
+      .set('brands/velto/brand_user_profiles/u2', { owner: 'u2' })
+      .set('brands/velto/carts/u1', { total: 0 })
+      .set('brands/velto/orders/o1', { orderUser: { userID: 'u1' } })
+      .set('platform_settings/customer_app_setting', { isMaintenance: false })
+      .commit();
+  });
+
+  it.each<[string, string | null, (client: DocumentDatabase) => Promise<unknown>, 'resolved' | 'permission-denied']>([
+    ['reads its own profile', 'u1', (c) => c.get('user_profiles/u1'), 'resolved'],
+    ['reads a missing document beneath its own profile', 'u1', (c) => c.get('user_profiles/u1/delivery_settings/d1'), 'resolved'],
+    ['writes beneath its own profile', 'u1', (c) => c.set('user_profiles/u1/delivery_settings/d1', { zip: '1' }), 'resolved'],
+    ["reads another uid's profile", 'u1', (c) => c.get('user_profiles/u2'), 'permission-denied'],
+    ["writes another uid's profile", 'u1', (c) => c.update('user_profiles/u2', { nickname: 'x' }), 'permission-denied'],
+    ['reads a profile while signed out', null, (c) => c.get('user_profiles/u1'), 'permission-denied'],
+    ['writes its own brand profile', 'u1', (c) => c.set('brands/velto/brand_user_profiles/u1/liked_customs/l1', { name: 'x' }), 'resolved'],
+    ["reads another uid's brand profile", 'u1', (c) => c.get('brands/velto/brand_user_profiles/u2'), 'permission-denied'],
+    ['reads its own cart', 'u1', (c) => c.get('brands/velto/carts/u1'), 'resolved'],
+    ['writes its own cart', 'u1', (c) => c.update('brands/velto/carts/u1', { total: 100 }), 'permission-denied'],
+    ["reads another uid's cart", 'u2', (c) => c.get('brands/velto/carts/u1'), 'permission-denied'],
+    ['a signed-out visitor reads the brand', null, (c) => c.get('brands/velto'), 'resolved'],
+    ['a signed-out visitor reads a shop', null, (c) => c.get('brands/velto/shops/s1'), 'resolved'],
+    ['a signed-out visitor reads the app setting', null, (c) => c.get('platform_settings/customer_app_setting'), 'resolved'],
+    ['a signed-in user writes a shop', 'u1', (c) => c.set('brands/velto/shops/s1', { name: 'x' }), 'permission-denied'],
+    ['a signed-in user writes the app setting', 'u1', (c) => c.delete('platform_settings/customer_app_setting'), 'permission-denied'],
+    ["reads another brand's document", null, (c) => c.get('brands/other'), 'permission-denied'],
+    ['reads an unlisted path', 'u1', (c) => c.get('feedbacks/order_feedback'), 'permission-denied'],
+    ['reads even its own order without an order rule', 'u1', (c) => c.get('brands/velto/orders/o1'), 'permission-denied'],
+    [
+      'queries a collection that holds a foreign document',
+      'u1',
+      (c) => c.getAll({ collection: 'brands/velto/brand_user_profiles' }),
+      'permission-denied',
+    ],
+    [
+      'queries only its own documents of that collection',
+      'u1',
+      (c) => c.getAll({ collection: 'brands/velto/brand_user_profiles', filter: where('owner', '==', 'u1') }),
+      'resolved',
+    ],
+    ['queries the shops while signed out', null, (c) => c.getAll({ collection: 'brands/velto/shops' }), 'resolved'],
+  ])('%s: %s', async (_case, uid, request, expected) => {
+    expect(await rejectionCode(request(engine.client(() => uid)))).toBe(expected);
+  });
+
+  it('refuses a whole batch when one write is refused', async () => {
+    const client = engine.client(() => 'u1');
+    const batch = client.batch().set('user_profiles/u1', { nickname: 'changed' }).set('brands/velto/carts/u1', { total: 1 });
+    expect(await rejectionCode(batch.commit())).toBe('permission-denied');
+    expect((await db.get('user_profiles/u1'))?.data).toEqual({ nickname: 'Aoi' });
+  });
+
+  it('checks as the uid of the moment, and lets admin bypass the rules', async () => {
+    let uid: string | null = 'u1';
+    const client = engine.client(() => uid);
+    await client.update('user_profiles/u1', { nickname: 'mine' });
+    uid = 'u2';
+    expect(await rejectionCode(client.get('user_profiles/u1'))).toBe('permission-denied');
+
+    await db.set('brands/velto/carts/u1', { total: 500 });
+    expect((await db.get('brands/velto/carts/u1'))?.data).toEqual({ total: 500 });
+  });
+
+  it('errors a client query watch that touches a foreign document', async () => {
+    const watched = record(engine.client(() => 'u1').watchAll({ collection: 'user_profiles' }));
+    await settle();
+    expect(watched.values).toEqual([]);
+    expect(watched.errors).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+  });
+});
+
+describe('IndexedDB persistence', () => {
+  const open = (name: string) => createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
+
+  it('gives a new engine of the same name every document written, with its value types', async () => {
+    const name = `engine-${crypto.randomUUID()}`;
+    const first = await open(name);
+    await first.admin.set('things/a', {
+      at: serverTimestamp(),
+      where: new GeoPoint(35.66, 139.7),
+      plain: { seconds: 1, nanoseconds: 2 },
+      list: [1, 'two', { three: [true, null] }],
+    });
+    await first.admin.batch().set('things/b', { v: 1 }).set('things/c/lines/l1', { v: 2 }).commit();
+    await first.admin.delete('things/b');
+
+    const reloaded = await open(name);
+    const { data } = (await reloaded.admin.get('things/a'))!;
+    expect(data).toStrictEqual({
+      at: clockTimestamp,
+      where: new GeoPoint(35.66, 139.7),
+      plain: { seconds: 1, nanoseconds: 2 },
+      list: [1, 'two', { three: [true, null] }],
+    });
+    expect(data.at).toBeInstanceOf(Timestamp);
+    expect(Object.isFrozen(data.list)).toBe(true);
+    expect(await reloaded.admin.get('things/b')).toBeNull();
+    expect((await reloaded.admin.get('things/c/lines/l1'))?.data).toEqual({ v: 2 });
+
+    const other = await open(`engine-${crypto.randomUUID()}`);
+    expect(await other.admin.get('things/a')).toBeNull();
+  });
+
+  it('clear empties memory and the stored copy', async () => {
+    const name = `engine-${crypto.randomUUID()}`;
+    const first = await open(name);
+    await first.admin.set('things/a', { v: 1 });
+    await first.clear();
+
+    expect(await first.admin.get('things/a')).toBeNull();
+    expect(await (await open(name)).admin.getAll({ collection: 'things' })).toEqual([]);
+  });
+});

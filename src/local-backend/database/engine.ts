@@ -1,0 +1,246 @@
+import { Observable } from 'rxjs';
+import {
+  DatabaseError,
+  Timestamp,
+  type DocumentData,
+  type DocumentDatabase,
+  type DocumentSnapshot,
+  type Query,
+  type WriteBatch,
+  type WriteData,
+  type WriteValue,
+} from '../../platform/database/port';
+import { randomId } from '../auth/random-id';
+import { memoryPersistence, openIndexedDbPersistence } from './persistence';
+import { collectionPath, documentPath, splitDocumentPath } from './paths';
+import { prepareQuery, type PreparedQuery } from './query';
+import { canRead, canWrite } from './rules';
+import { isMap, mergedData, replacedData, resolveMap, updatedData, valuesEqual } from './values';
+
+export interface LocalDatabaseEngine {
+  /** Full access: used by the local cloud functions and the browser-test handle. */
+  readonly admin: DocumentDatabase;
+  /** A client whose every read and write is checked by the access rules as the uid returned at call time. */
+  client(currentUid: () => string | null): DocumentDatabase;
+  /** Drops every document, in memory and in persistence. */
+  clear(): Promise<void>;
+}
+
+export interface LocalDatabaseEngineOptions {
+  persistence: 'indexeddb' | 'memory';
+  /** IndexedDB database name (default "velto-local-backend"). */
+  name?: string;
+  /** The backend clock that resolves server timestamps (default: () => new Date()). */
+  now?: () => Date;
+}
+
+type PendingWrite =
+  | { readonly kind: 'set'; readonly path: string; readonly data: WriteData; readonly merge: boolean }
+  | { readonly kind: 'update'; readonly path: string; readonly data: WriteData }
+  | { readonly kind: 'delete'; readonly path: string };
+
+/** Whose rights a database checks: null for the admin, which bypasses the rules. */
+type Caller = (() => string | null) | null;
+
+const denied = (path: string) => new DatabaseError('permission-denied', `Missing or insufficient permissions: ${path}`);
+
+const snapshotOf = (path: string, data: DocumentData): DocumentSnapshot =>
+  Object.freeze({ id: splitDocumentPath(path).id, path, data });
+
+const sameSnapshot = (a: DocumentSnapshot | null, b: DocumentSnapshot | null): boolean =>
+  a === null || b === null ? a === b : a.path === b.path && (a.data === b.data || valuesEqual(a.data, b.data));
+
+const sameSnapshots = (a: readonly DocumentSnapshot[], b: readonly DocumentSnapshot[]): boolean =>
+  a.length === b.length && a.every((snapshot, index) => sameSnapshot(snapshot, b[index]));
+
+// A batch keeps its own copy of the data, so that changing the object before the commit changes nothing.
+const copyOfWrite = (value: WriteValue): WriteValue =>
+  Array.isArray(value)
+    ? value.map(copyOfWrite)
+    : isMap(value)
+      ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copyOfWrite(item as WriteValue)]))
+      : value;
+
+export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOptions): Promise<LocalDatabaseEngine> {
+  const { name = 'velto-local-backend', now = () => new Date() } = options;
+  const persistence = options.persistence === 'indexeddb' ? await openIndexedDbPersistence(name) : memoryPersistence;
+
+  // Documents by collection path, then by id; stored data is deeply frozen and replaced, never changed.
+  const collections = new Map<string, Map<string, DocumentData>>();
+  const listeners = new Set<(changed: ReadonlySet<string>) => void>();
+
+  const stored = (path: string): DocumentData | null => {
+    const { collection, id } = splitDocumentPath(path);
+    return collections.get(collection)?.get(id) ?? null;
+  };
+
+  const store = (path: string, data: DocumentData | null) => {
+    const { collection, id } = splitDocumentPath(path);
+    if (data !== null) {
+      let documents = collections.get(collection);
+      if (documents === undefined) collections.set(collection, (documents = new Map()));
+      documents.set(id, data);
+    } else {
+      collections.get(collection)?.delete(id);
+      if (collections.get(collection)?.size === 0) collections.delete(collection);
+    }
+  };
+
+  for (const [path, data] of await persistence.load()) store(path, data);
+
+  // Listeners run after the write has returned, never inside it.
+  const announce = (changed: ReadonlySet<string>) => {
+    if (changed.size === 0) return;
+    queueMicrotask(() => {
+      for (const listener of [...listeners]) listener(changed);
+    });
+  };
+
+  function afterWrite(write: PendingWrite, path: string, before: DocumentData | null, serverTime: Timestamp) {
+    switch (write.kind) {
+      case 'set': {
+        const data = resolveMap(write.data, serverTime);
+        return write.merge ? mergedData(before, data) : replacedData(data);
+      }
+      case 'update':
+        if (before === null) throw new DatabaseError('not-found', `No document to update: ${path}`);
+        return updatedData(before, resolveMap(write.data, serverTime));
+      case 'delete':
+        return null;
+    }
+  }
+
+  /** Applies all writes or none; everything up to the persisting runs synchronously, so nothing interleaves. */
+  function commit(writes: readonly PendingWrite[], caller: Caller): Promise<void> {
+    const serverTime = Object.freeze(Timestamp.fromDate(now()));
+    const staged = new Map<string, DocumentData | null>();
+    for (const write of writes) {
+      const path = documentPath(write.path);
+      const before = staged.has(path) ? staged.get(path)! : stored(path);
+      const after = afterWrite(write, path, before, serverTime);
+      if (caller !== null && !canWrite(path, caller(), before, after)) throw denied(path);
+      staged.set(path, after);
+    }
+    for (const [path, data] of staged) store(path, data);
+    announce(new Set(staged.keys()));
+    return staged.size === 0 ? Promise.resolve() : persistence.write(staged);
+  }
+
+  function readDocument(path: string, caller: Caller): DocumentSnapshot | null {
+    const data = stored(path);
+    if (caller !== null && !canRead(path, caller(), data)) throw denied(path);
+    return data === null ? null : snapshotOf(path, data);
+  }
+
+  function runQuery(collection: string, query: PreparedQuery, caller: Caller): DocumentSnapshot[] {
+    const documents = [...(collections.get(collection) ?? [])].map(([id, data]) => ({ id, data }));
+    const matching = query.matching(documents);
+    if (caller !== null) {
+      const uid = caller();
+      const unreadable = matching.find(({ id, data }) => !canRead(`${collection}/${id}`, uid, data));
+      if (unreadable !== undefined) throw denied(`${collection}/${unreadable.id}`);
+    }
+    return query.limited(matching).map(({ id, data }) => snapshotOf(`${collection}/${id}`, data));
+  }
+
+  /**
+   * A live read: `read` runs now (in a microtask) and again whenever a changed document path passes
+   * `concerns`; a value equal to the last one is not delivered again, a failure ends the stream.
+   */
+  function live<T>(
+    prepare: () => { concerns: (path: string) => boolean; read: () => T },
+    same: (a: T, b: T) => boolean,
+  ): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      let prepared: ReturnType<typeof prepare>;
+      try {
+        prepared = prepare();
+      } catch (error) {
+        queueMicrotask(() => subscriber.error(error));
+        return;
+      }
+      let last: { value: T } | null = null;
+      const deliver = () => {
+        if (subscriber.closed) return;
+        let value: T;
+        try {
+          value = prepared.read();
+        } catch (error) {
+          subscriber.error(error);
+          return;
+        }
+        if (last !== null && same(last.value, value)) return;
+        last = { value };
+        subscriber.next(value);
+      };
+      const listener = (changed: ReadonlySet<string>) => {
+        for (const path of changed) {
+          if (prepared.concerns(path)) {
+            deliver();
+            return;
+          }
+        }
+      };
+      listeners.add(listener);
+      queueMicrotask(deliver);
+      return () => listeners.delete(listener);
+    });
+  }
+
+  function database(caller: Caller): DocumentDatabase {
+    const write = async (pending: PendingWrite) => commit([pending], caller);
+    return {
+      get: async (path) => readDocument(documentPath(path), caller),
+      getAll: async (query) => runQuery(collectionPath(query.collection), prepareQuery(query), caller),
+      watch: (path) =>
+        live(() => {
+          const target = documentPath(path);
+          return { concerns: (changed) => changed === target, read: () => readDocument(target, caller) };
+        }, sameSnapshot),
+      watchAll: (query: Query) =>
+        live(() => {
+          const collection = collectionPath(query.collection);
+          const prepared = prepareQuery(query);
+          return {
+            concerns: (changed) => splitDocumentPath(changed).collection === collection,
+            read: () => runQuery(collection, prepared, caller),
+          };
+        }, sameSnapshots),
+      set: (path, data, options) => write({ kind: 'set', path, data, merge: options?.merge === true }),
+      update: (path, data) => write({ kind: 'update', path, data }),
+      delete: (path) => write({ kind: 'delete', path }),
+      newId: () => randomId(20),
+      batch: () => {
+        const writes: PendingWrite[] = [];
+        const batch: WriteBatch = {
+          set: (path, data, options) => {
+            writes.push({ kind: 'set', path, data: copyOfWrite(data) as WriteData, merge: options?.merge === true });
+            return batch;
+          },
+          update: (path, data) => {
+            writes.push({ kind: 'update', path, data: copyOfWrite(data) as WriteData });
+            return batch;
+          },
+          delete: (path) => {
+            writes.push({ kind: 'delete', path });
+            return batch;
+          },
+          commit: async () => commit(writes, caller),
+        };
+        return batch;
+      },
+    };
+  }
+
+  return {
+    admin: database(null),
+    client: (currentUid) => database(currentUid),
+    clear: async () => {
+      const changed = new Set<string>();
+      for (const [collection, documents] of collections) for (const id of documents.keys()) changed.add(`${collection}/${id}`);
+      collections.clear();
+      announce(changed);
+      await persistence.clear();
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import { DatabaseError } from '../../platform/database/port';
+
+function segmentsOf(path: string): string[] {
+  const segments = (path.startsWith('/') ? path.slice(1) : path).split('/');
+  if (segments.some((segment) => segment === '')) {
+    throw new DatabaseError('invalid-argument', `Invalid path "${path}": empty segment`);
+  }
+  return segments;
+}
+
+/** A document path without its leading "/"; refuses a path that does not name a document. */
+export function documentPath(path: string): string {
+  const segments = segmentsOf(path);
+  if (segments.length % 2 !== 0) {
+    throw new DatabaseError('invalid-argument', `Invalid document path "${path}": odd number of segments`);
+  }
+  return segments.join('/');
+}
+
+/** A collection path without its leading "/"; refuses a path that does not name a collection. */
+export function collectionPath(path: string): string {
+  const segments = segmentsOf(path);
+  if (segments.length % 2 !== 1) {
+    throw new DatabaseError('invalid-argument', `Invalid collection path "${path}": even number of segments`);
+  }
+  return segments.join('/');
+}
+
+/** The collection and the id of a valid document path. */
+export function splitDocumentPath(path: string): { collection: string; id: string } {
+  const slash = path.lastIndexOf('/');
+  return { collection: path.slice(0, slash), id: path.slice(slash + 1) };
+}

@@ -1,0 +1,146 @@
+import {
+  DatabaseError,
+  FieldValue,
+  Timestamp,
+  type DocumentData,
+  type DocumentValue,
+  type FilterOp,
+  type Query,
+  type QueryFilter,
+  type WriteValue,
+} from '../../platform/database/port';
+import { compareValues, fieldSegments, fieldValue, missing, replacedData, resolveMap, sameType, valuesEqual } from './values';
+
+/** A filter whose values are in stored form, ready to test documents. */
+type Matcher = (data: DocumentData) => boolean;
+
+const refuse = (message: string): never => {
+  throw new DatabaseError('invalid-argument', message);
+};
+
+// Filter values go through the same conversion as written data; markers make no sense there.
+const noServerTime = new Timestamp(0, 0);
+function storedValue(value: unknown, field: string): DocumentValue {
+  if (value === undefined || value instanceof FieldValue) return refuse(`Unsupported filter value for "${field}"`);
+  return replacedData(resolveMap({ value: value as WriteValue }, noServerTime)).value;
+}
+
+function storedList(value: unknown, field: string, op: FilterOp): DocumentValue[] {
+  if (!Array.isArray(value)) return refuse(`The "${op}" filter on "${field}" needs an array`);
+  return value.map((item) => storedValue(item, field));
+}
+
+const ranges: Partial<Record<FilterOp, (order: number) => boolean>> = {
+  '<': (order) => order < 0,
+  '<=': (order) => order <= 0,
+  '>': (order) => order > 0,
+  '>=': (order) => order >= 0,
+};
+
+function whereMatcher(field: string, op: FilterOp, rawValue: unknown): Matcher {
+  fieldSegments(field);
+  const read = (data: DocumentData) => fieldValue(data, field);
+  switch (op) {
+    case '==': {
+      const value = storedValue(rawValue, field);
+      return (data) => {
+        const actual = read(data);
+        return actual !== missing && valuesEqual(actual, value);
+      };
+    }
+    case '!=': {
+      const value = storedValue(rawValue, field);
+      return (data) => {
+        const actual = read(data);
+        return actual !== missing && !valuesEqual(actual, value);
+      };
+    }
+    case 'in':
+    case 'not-in': {
+      const values = storedList(rawValue, field, op);
+      const wanted = op === 'in';
+      return (data) => {
+        const actual = read(data);
+        return actual !== missing && values.some((value) => valuesEqual(actual, value)) === wanted;
+      };
+    }
+    case 'array-contains':
+    case 'array-contains-any': {
+      const values = op === 'array-contains' ? [storedValue(rawValue, field)] : storedList(rawValue, field, op);
+      return (data) => {
+        const actual = read(data);
+        return Array.isArray(actual) && actual.some((item) => values.some((value) => valuesEqual(item, value)));
+      };
+    }
+    default: {
+      const accepts = ranges[op];
+      if (accepts === undefined) return refuse(`Unknown filter operator "${String(op)}"`);
+      const value = storedValue(rawValue, field);
+      // A range only matches values of the same type, as the database's indexes do.
+      return (data) => {
+        const actual = read(data);
+        return actual !== missing && sameType(actual, value) && accepts(compareValues(actual, value));
+      };
+    }
+  }
+}
+
+function matcherOf(filter: QueryFilter): Matcher {
+  switch (filter.kind) {
+    case 'where':
+      return whereMatcher(filter.field, filter.op, filter.value);
+    case 'and': {
+      const parts = filter.filters.map(matcherOf);
+      return (data) => parts.every((part) => part(data));
+    }
+    case 'or': {
+      const parts = filter.filters.map(matcherOf);
+      return (data) => parts.some((part) => part(data));
+    }
+    default:
+      return refuse('Unknown filter');
+  }
+}
+
+export interface StoredDocument {
+  readonly id: string;
+  readonly data: DocumentData;
+}
+
+export interface PreparedQuery {
+  /** The documents the filter and the ordering select, before the limit, in result order. */
+  matching(documents: Iterable<StoredDocument>): StoredDocument[];
+  /** The result after the limit. */
+  limited(matching: StoredDocument[]): StoredDocument[];
+}
+
+const byId = (a: StoredDocument, b: StoredDocument) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/** Checks a query once, so that a watch can run it on every change. */
+export function prepareQuery(query: Query): PreparedQuery {
+  const matches = query.filter === undefined ? () => true : matcherOf(query.filter);
+  const orders = query.orderBy ?? [];
+  for (const order of orders) {
+    fieldSegments(order.field);
+    if (order.direction !== 'asc' && order.direction !== 'desc') refuse(`Unknown direction "${String(order.direction)}"`);
+  }
+  const { limit } = query;
+  // The cloud database takes only a positive limit.
+  if (limit !== undefined && !(Number.isInteger(limit) && limit > 0)) refuse(`Invalid limit ${limit}`);
+  // Equal keys fall back to the document id, in the direction of the last ordering.
+  const idDirection = orders.length > 0 && orders[orders.length - 1].direction === 'desc' ? -1 : 1;
+
+  return {
+    matching: (documents) =>
+      [...documents]
+        .filter(({ data }) => matches(data) && orders.every(({ field }) => fieldValue(data, field) !== missing))
+        .sort((a, b) => {
+          for (const { field, direction } of orders) {
+            const order = compareValues(fieldValue(a.data, field) as DocumentValue, fieldValue(b.data, field) as DocumentValue);
+            if (order !== 0) return direction === 'desc' ? -order : order;
+          }
+          return idDirection * byId(a, b);
+        }),
+    limited: (matching) => (limit === undefined ? matching : matching.slice(0, limit)),
+  };
+}

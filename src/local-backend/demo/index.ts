@@ -1,0 +1,22 @@
+import type { DocumentDatabase } from '../../platform/database/port';
+import { appSettingDocuments } from './app-setting';
+import { brandDocuments, demoBrandID } from './brand';
+import type { DemoDocuments } from './demo-documents';
+import { demoShops } from './shops';
+
+/** The demo brand as seeded at `now`: some shop hours are set relative to the seeding day. */
+export function demoDocuments(now: Date): DemoDocuments {
+  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now) };
+}
+
+/** Writes every demo document in one batch, replacing what is stored at those paths. */
+export async function writeDemoData(db: DocumentDatabase, now: Date): Promise<void> {
+  const batch = db.batch();
+  for (const [path, data] of Object.entries(demoDocuments(now))) batch.set(path, data);
+  await batch.commit();
+}
+
+/** The brand document stands for the whole demo data: without it the database is taken as empty. */
+export async function hasDemoData(db: DocumentDatabase): Promise<boolean> {
+  return (await db.get(`brands/${demoBrandID}`)) !== null;
+}

@@ -1,0 +1,17 @@
+import type { DocumentDatabase } from '../../platform/database/port';
+import type { LocalAuthService } from '../auth/local-auth-service';
+import type { Outbox } from '../outbox';
+
+/** What a local function runs with: the caller as the auth service saw it, and admin access. */
+export interface FunctionContext {
+  /** The signed-in caller at the time of the call, or null. */
+  readonly uid: string | null;
+  /** Bypasses the access rules, as the real functions' admin access does. */
+  readonly db: DocumentDatabase;
+  readonly auth: LocalAuthService;
+  now(): Date;
+  readonly outbox: Outbox;
+}
+
+/** Params arrive as a JSON copy; the result is copied as JSON before the caller sees it. */
+export type FunctionHandler = (params: Record<string, unknown>, ctx: FunctionContext) => Promise<unknown>;

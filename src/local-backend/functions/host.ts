@@ -1,0 +1,112 @@
+import type { DocumentDatabase } from '../../platform/database/port';
+import { FunctionsError } from '../../platform/functions/port';
+import type { LocalAuthService } from '../auth/local-auth-service';
+import type { Outbox } from '../outbox';
+import type { FunctionContext, FunctionHandler } from './function-handler';
+
+export interface FunctionCall {
+  readonly name: string;
+  readonly params: unknown;
+  readonly uid: string | null;
+}
+
+export interface FunctionFailure {
+  readonly code: string;
+  readonly message?: string;
+  readonly details?: unknown;
+}
+
+export interface LocalFunctionsHost {
+  /** Runs the handler as the caller signed in now; rejects with `FunctionsError` only. */
+  call(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  setLatency(ms: number): void;
+  /** The next call of `name` takes `ms` in place of the usual latency. */
+  delayNext(name: string, ms: number): void;
+  /** The next call of `name` rejects with this error without running. */
+  failNext(name: string, failure: FunctionFailure): void;
+  calls(): FunctionCall[];
+  /** Forgets the recorded calls and every pending failure and delay. */
+  clear(): void;
+}
+
+/** The app calls functions by their deployed name; handlers are registered by the bare name. */
+const deployedNamePrefix = 'lumora-api-v1-';
+
+const functionName = (name: string) => (name.startsWith(deployedNamePrefix) ? name.slice(deployedNamePrefix.length) : name);
+
+/** No object is shared between the caller and the backend, as over the wire. */
+const jsonCopy = (value: unknown): unknown => (value === undefined ? null : JSON.parse(JSON.stringify(value)));
+const copyDetails = (details: unknown): unknown => (details === undefined ? undefined : jsonCopy(details));
+
+const sleep = (ms: number) => (ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve());
+
+export function createLocalFunctionsHost(options: {
+  handlers: Readonly<Record<string, FunctionHandler>>;
+  db: DocumentDatabase;
+  auth: LocalAuthService;
+  now: () => Date;
+  outbox: Outbox;
+  latencyMs?: number;
+}): LocalFunctionsHost {
+  const { handlers, db, auth, now, outbox } = options;
+  let latencyMs = options.latencyMs ?? 0;
+  const recorded: FunctionCall[] = [];
+  const failures = new Map<string, FunctionFailure[]>();
+  const delays = new Map<string, number[]>();
+  const takeNext = <T>(queues: Map<string, T[]>, name: string): T | undefined => {
+    const queue = queues.get(name);
+    const next = queue?.shift();
+    if (queue?.length === 0) queues.delete(name);
+    return next;
+  };
+  const enqueue = <T>(queues: Map<string, T[]>, name: string, item: T) => {
+    const key = functionName(name);
+    queues.set(key, [...(queues.get(key) ?? []), item]);
+  };
+
+  const run = async (
+    name: string,
+    params: Record<string, unknown>,
+    uid: string | null,
+    failure: FunctionFailure | undefined,
+  ): Promise<unknown> => {
+    if (failure) throw new FunctionsError(failure.code, failure.message ?? failure.code, copyDetails(failure.details));
+    const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
+    if (!handler) throw new FunctionsError('unimplemented', `The function "${name}" is not available on the local backend.`);
+    const ctx: FunctionContext = { uid, db, auth, now, outbox };
+    try {
+      return jsonCopy(await handler(params, ctx));
+    } catch (error) {
+      if (error instanceof FunctionsError) {
+        throw new FunctionsError(error.code, error.message, copyDetails(error.details));
+      }
+      // The real server hides its own faults from the caller; the developer still sees them here.
+      console.error(`Local function "${name}" failed:`, error);
+      throw new FunctionsError('internal', 'INTERNAL');
+    }
+  };
+
+  return {
+    call: async (calledName, params = {}) => {
+      const name = functionName(calledName);
+      const uid = auth.currentUid();
+      const copied = jsonCopy(params) as Record<string, unknown>;
+      recorded.push({ name, params: jsonCopy(copied), uid });
+      // Taken at the start, so "the next call" is the one made next, whichever finishes first.
+      const failure = takeNext(failures, name);
+      await sleep(takeNext(delays, name) ?? latencyMs);
+      return run(name, copied, uid, failure);
+    },
+    setLatency: (ms) => {
+      latencyMs = ms;
+    },
+    delayNext: (name, ms) => enqueue(delays, name, ms),
+    failNext: (name, failure) => enqueue(failures, name, failure),
+    calls: () => recorded.map((call) => ({ ...call, params: jsonCopy(call.params) })),
+    clear: () => {
+      recorded.length = 0;
+      failures.clear();
+      delays.clear();
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import { FunctionsError } from '../../platform/functions/port';
+import { requireCaller } from './function-errors';
+import type { FunctionHandler } from './function-handler';
+import { consumeVerificationCode, requirePhoneNumber } from './sendPhoneNumberVerificationCode';
+
+/**
+ * Gives the caller's account the new number and answers with a custom token for it. The client
+ * also names the account ("uid"), but only the caller's own account may be changed.
+ */
+export const updatePhoneNumber: FunctionHandler = async (params, ctx) => {
+  const uid = requireCaller(ctx);
+  if (params.uid != null && params.uid !== uid) {
+    throw new FunctionsError('permission-denied', 'Only the signed-in account can change its phone number.');
+  }
+  const newPhoneNumber = requirePhoneNumber(params.newPhoneNumber, 'newPhoneNumber');
+  // The code is checked first, so that nobody learns which numbers are taken without owning one.
+  await consumeVerificationCode(ctx, newPhoneNumber, params.code);
+  const holder = ctx.auth.findAccountByPhoneNumber(newPhoneNumber);
+  if (holder !== null && holder.uid !== uid) {
+    throw new FunctionsError('already-exists', 'The user with the provided phone number already exists.');
+  }
+  await ctx.auth.setPhoneNumber(uid, newPhoneNumber);
+  return { customToken: ctx.auth.mintCustomToken(uid) };
+};

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { createLocalBackend } from './local-backend';
+
+const brandPath = 'brands/velto';
+const settingPath = 'platform_settings/customer_app_setting';
+
+describe('local backend', () => {
+  it('starts with the demo brand and an app setting that raises no notice', async () => {
+    const backend = await createLocalBackend();
+
+    expect((await backend.database.admin.get(brandPath))?.data).toEqual({ name: { ja: 'ヴェルト', en: 'velto' } });
+    expect((await backend.database.admin.get(settingPath))?.data).toMatchObject({
+      requiredBuildNumber: { android: 1 },
+      newestBuildNumber: { android: 1 },
+      storeURL: { android: expect.stringMatching(/^https:\/\//) },
+      isMaintenance: false,
+      isVeltoDeliveryMaintenance: false,
+    });
+  });
+
+  it('starts empty without the seed', async () => {
+    const backend = await createLocalBackend({ seed: false });
+    expect(await backend.database.admin.get(brandPath)).toBeNull();
+  });
+
+  it('resets: signs out, drops every document and record, and writes the demo brand again', async () => {
+    const backend = await createLocalBackend();
+    const { uid } = await backend.auth.signInAnonymously();
+    await backend.database.admin.set(`user_profiles/${uid}`, { name: 'Aoi' });
+    await backend.database.admin.update(brandPath, { name: { ja: '変更', en: 'changed' } });
+    backend.outbox.sms.push({ phoneNumber: '+819012345678', channel: 'sms', code: '123456' });
+    backend.analytics.push({ name: 'app_open' });
+    backend.functions.failNext('setCurrentCart', { code: 'internal' });
+    await expect(backend.functions.call('anything')).rejects.toBeDefined();
+
+    await backend.reset();
+
+    expect(backend.auth.currentUid()).toBeNull();
+    expect(backend.auth.getAccount(uid)).toBeNull();
+    expect(await backend.database.admin.get(`user_profiles/${uid}`)).toBeNull();
+    expect((await backend.database.admin.get(brandPath))?.data).toEqual({ name: { ja: 'ヴェルト', en: 'velto' } });
+    expect(await backend.database.admin.get(settingPath)).not.toBeNull();
+    expect(backend.outbox).toEqual({ sms: [], mail: [] });
+    expect(backend.analytics).toEqual([]);
+    expect(backend.functions.calls()).toEqual([]);
+    await expect(backend.functions.call('setCurrentCart')).rejects.toMatchObject({ code: 'unimplemented' });
+  });
+
+  it('keeps the signed-in account and the stored documents across a reload, without seeding over them', async () => {
+    const name = `reload-${crypto.randomUUID()}`;
+    const first = await createLocalBackend({ persistence: 'indexeddb', name });
+    const { uid } = await first.auth.signInAnonymously();
+    await first.auth.createAccount({ phoneNumber: '+819012345678' });
+    await first.database.admin.update(brandPath, { name: { ja: '変更', en: 'changed' } });
+
+    const reloaded = await createLocalBackend({ persistence: 'indexeddb', name });
+
+    expect(reloaded.auth.currentAccount()).toEqual(first.auth.currentAccount());
+    expect(reloaded.auth.currentUid()).toBe(uid);
+    expect(reloaded.auth.findAccountByPhoneNumber('+819012345678')).not.toBeNull();
+    expect((await reloaded.database.admin.get(brandPath))?.data).toEqual({ name: { ja: '変更', en: 'changed' } });
+  });
+
+  it('keeps backends of different names apart', async () => {
+    const first = await createLocalBackend({ persistence: 'indexeddb', name: `apart-${crypto.randomUUID()}` });
+    await first.auth.signInAnonymously();
+    const other = await createLocalBackend({ persistence: 'indexeddb', name: `apart-${crypto.randomUUID()}` });
+    expect(other.auth.currentUid()).toBeNull();
+  });
+});

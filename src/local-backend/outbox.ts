@@ -1,0 +1,28 @@
+/** A verification code the local backend "sent" by text message or voice call. */
+export interface SmsMessage {
+  readonly phoneNumber: string;
+  readonly channel: string;
+  readonly code: string;
+}
+
+/** A mail the local backend "sent"; `kind` names the mail (receipt, deletion request, ...). */
+export interface MailMessage {
+  readonly to: string;
+  readonly kind: string;
+  readonly orderID?: string;
+}
+
+/** What the local functions would have sent to the outside world, kept for tests and demos. */
+export interface Outbox {
+  readonly sms: SmsMessage[];
+  readonly mail: MailMessage[];
+}
+
+export function createOutbox(): Outbox {
+  return { sms: [], mail: [] };
+}
+
+export function clearOutbox(outbox: Outbox): void {
+  outbox.sms.length = 0;
+  outbox.mail.length = 0;
+}

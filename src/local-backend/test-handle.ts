@@ -1,0 +1,109 @@
+import { GeoPoint, Timestamp, type DocumentValue, type WriteData, type WriteValue } from '../platform/database/port';
+import type { FunctionCall, FunctionFailure } from './functions/host';
+import type { LocalBackend } from './local-backend';
+import type { MailMessage, SmsMessage } from './outbox';
+
+/** How browser tests and demos drive the local backend. Extend it; never rename a member. */
+export interface VeltoTestHandle {
+  /** Sign out, drop all data, write the demo brand again. */
+  reset(): Promise<void>;
+  /** Admin access in plain JSON: timestamps as {seconds, nanoseconds}, geo points as {latitude, longitude}. */
+  db: {
+    get(path: string): Promise<object | null>;
+    set(path: string, data: object, opts?: { merge?: boolean }): Promise<void>;
+    update(path: string, data: object): Promise<void>;
+    delete(path: string): Promise<void>;
+    list(collectionPath: string): Promise<Array<object & { id: string }>>;
+  };
+  functions: {
+    failNext(name: string, error: FunctionFailure): void;
+    delayNext(name: string, ms: number): void;
+    setLatency(ms: number): void;
+    calls(): FunctionCall[];
+  };
+  auth: {
+    currentUid(): string | null;
+    /** Resolves with the uid. */
+    signInAnonymously(): Promise<string>;
+  };
+  outbox: {
+    sms(): SmsMessage[];
+    mail(): MailMessage[];
+  };
+  analytics(): Array<{ name: string; parameters?: object }>;
+}
+
+declare global {
+  interface Window {
+    __velto?: VeltoTestHandle;
+  }
+}
+
+export function toPlainJson(value: DocumentValue): unknown {
+  if (value instanceof Timestamp || value instanceof GeoPoint) return value.toJSON();
+  if (Array.isArray(value)) return value.map(toPlainJson);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, toPlainJson(item)]));
+  }
+  return value;
+}
+
+const hasExactlyNumbers = (object: object, keys: readonly [string, string]) => {
+  const own = Object.keys(object);
+  return (
+    own.length === 2 &&
+    keys.every((key) => own.includes(key) && typeof (object as Record<string, unknown>)[key] === 'number')
+  );
+};
+
+/** The reverse of `toPlainJson`: an object of exactly those two numeric keys becomes the stored type. */
+export function fromPlainJson(value: unknown): WriteValue {
+  if (Array.isArray(value)) return value.map(fromPlainJson);
+  if (value !== null && typeof value === 'object') {
+    const fields = value as Record<string, number>;
+    if (hasExactlyNumbers(value, ['seconds', 'nanoseconds'])) return new Timestamp(fields.seconds, fields.nanoseconds);
+    if (hasExactlyNumbers(value, ['latitude', 'longitude'])) return new GeoPoint(fields.latitude, fields.longitude);
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, fromPlainJson(item)]));
+  }
+  return value as WriteValue;
+}
+
+const writeData = (data: object) => fromPlainJson(data) as WriteData;
+
+export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
+  const db = backend.database.admin;
+  const handle: VeltoTestHandle = {
+    reset: () => backend.reset(),
+    db: {
+      get: async (path) => {
+        const snapshot = await db.get(path);
+        return snapshot === null ? null : (toPlainJson(snapshot.data) as object);
+      },
+      set: (path, data, opts) => db.set(path, writeData(data), opts),
+      update: (path, data) => db.update(path, writeData(data)),
+      delete: (path) => db.delete(path),
+      list: async (collectionPath) =>
+        (await db.getAll({ collection: collectionPath })).map((snapshot) => ({
+          ...(toPlainJson(snapshot.data) as object),
+          id: snapshot.id,
+        })),
+    },
+    functions: {
+      failNext: (name, error) => backend.functions.failNext(name, error),
+      delayNext: (name, ms) => backend.functions.delayNext(name, ms),
+      setLatency: (ms) => backend.functions.setLatency(ms),
+      calls: () => backend.functions.calls(),
+    },
+    auth: {
+      currentUid: () => backend.auth.currentUid(),
+      signInAnonymously: async () => (await backend.auth.signInAnonymously()).uid,
+    },
+    outbox: {
+      sms: () => backend.outbox.sms.map((message) => ({ ...message })),
+      mail: () => backend.outbox.mail.map((message) => ({ ...message })),
+    },
+    analytics: () => structuredClone(backend.analytics),
+  };
+  window.__velto = handle;
+  return handle;
+}

@@ -1,0 +1,19 @@
+// Texts of the kit's whole-screen views.
+export const kitScreensJa = {
+  errorScreenTitle: 'おっと、なにか問題がおきたようです...',
+  errorScreenMessage: [
+    '何らかのエラーが発生してしまったみたいです',
+    'もし繰り返し起きる場合は、アプリの再起動や',
+    '再インストールをしてみてもらえますか？',
+    '',
+    'それでも解決しない場合は下のボタンから',
+    'お問い合わせしてみてください',
+  ].join('\n'),
+  contactSupport: 'お問い合わせ',
+};
+
+export const kitScreensEn: typeof kitScreensJa = {
+  errorScreenTitle: 'ERROR',
+  errorScreenMessage: ['It seems there has been some error while processing.', 'Please contact support for your help'].join('\n'),
+  contactSupport: 'Contact Support',
+};

@@ -1,0 +1,16 @@
+// The tab labels read the same in both languages.
+export const rootJa = {
+  tabHome: 'HOME',
+  tabRewards: 'REWARDS',
+  tabDelivery: 'DELIVERY',
+  tabHistory: 'HISTORY',
+  tabMe: 'ME',
+};
+
+export const rootEn: typeof rootJa = {
+  tabHome: 'HOME',
+  tabRewards: 'REWARDS',
+  tabDelivery: 'DELIVERY',
+  tabHistory: 'HISTORY',
+  tabMe: 'ME',
+};

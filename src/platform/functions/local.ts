@@ -1,0 +1,6 @@
+import type { LocalBackend } from '../../local-backend/local-backend';
+import type { CloudFunctions } from './port';
+
+export function createLocalFunctions(backend: LocalBackend): CloudFunctions {
+  return { call: (name, params) => backend.functions.call(name, params) };
+}

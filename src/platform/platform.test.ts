@@ -1,0 +1,37 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LocalPushMessaging } from './push/local';
+import { getPlatform, initializePlatform } from './platform';
+
+// A default build must never load a vendor SDK.
+vi.mock('firebase/app', () => {
+  throw new Error('firebase/app was loaded');
+});
+vi.mock('@sentry/react', () => {
+  throw new Error('@sentry/react was loaded');
+});
+
+interface TestHandle {
+  analytics(): Array<{ name: string; parameters?: object }>;
+}
+
+beforeEach(() => localStorage.clear());
+
+describe('initializePlatform in a default build', () => {
+  it('runs every port on the local adapters and installs the test handle', async () => {
+    const platform = await initializePlatform();
+    expect(getPlatform()).toBe(platform);
+
+    const handle = (window as unknown as { __velto?: TestHandle }).__velto;
+    expect(handle).toBeDefined();
+    platform.analytics.logEvent('view_home');
+    expect(handle!.analytics().at(-1)).toEqual({ name: 'view_home' });
+
+    expect((platform.push as LocalPushMessaging).calls).toEqual([]);
+    expect(platform.remoteConfig.getString('shop_unavailable_reasons')).toBe('');
+    await expect(platform.crashReports.initialize({ dsn: '', release: 'r', environment: 'prd', dist: '1' })).resolves.toBeUndefined();
+    expect(platform.packageInfo).toEqual({ version: __APP_VERSION__, buildNumber: __APP_BUILD_NUMBER__ });
+    platform.preferences.setBool('isFirstOpenApp', false);
+    expect(platform.preferences.getBool('isFirstOpenApp')).toBe(false);
+    expect(platform.auth.currentUser).toBeTypeOf('function');
+  });
+});

@@ -1,0 +1,83 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import { memo, useLayoutEffect, useSyncExternalStore } from 'react';
+import { attachNavigator } from './app-router';
+import type { NavigatorObserver } from './navigator-observer';
+import { navigatorStack, TRANSITION_MS, type Page, type PageTransition } from './navigator-stack';
+import { RouteErrorBoundary } from './route-error-boundary';
+import { PageContext } from './route-hooks';
+
+const fromRight = keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`;
+const fromBottom = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
+const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+
+/** Draws the app's one navigator; mount it once, with the observers of every route change. */
+export function AppNavigator({ observers }: { observers: readonly NavigatorObserver[] }) {
+  const { pages, transition } = useSyncExternalStore(navigatorStack.subscribe, navigatorStack.getSnapshot);
+  useLayoutEffect(() => attachNavigator(observers), [observers]);
+
+  const layers = drawnPages(pages, transition);
+  const topIndex = transition?.direction === 'exit' ? layers.length - 2 : layers.length - 1;
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <Box sx={{ position: 'relative', height: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}>
+        {layers.map((page, i) => (
+          <PageLayer
+            key={page.key}
+            page={page}
+            active={i === topIndex}
+            shown={i === topIndex || (transition !== null && i >= layers.length - 2)}
+            animation={transition?.page === page ? animationOf(transition) : undefined}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The pages in drawing order: pages a push removed stay beneath it, a popped page stays on top, until the animation ends. */
+function drawnPages(pages: readonly Page[], transition: PageTransition | null): readonly Page[] {
+  if (!transition) return pages;
+  if (transition.direction === 'exit') return [...pages, transition.page];
+  return [...pages.slice(0, -1), ...transition.removed, transition.page];
+}
+
+function animationOf({ direction, page }: PageTransition): string {
+  const motion = page.route.isFullScreenDialog ? fromBottom : fromRight;
+  return direction === 'enter'
+    ? `${motion} ${TRANSITION_MS}ms ${easing} both`
+    : `${motion} ${TRANSITION_MS}ms ${easing} reverse forwards`;
+}
+
+interface PageLayerProps {
+  readonly page: Page;
+  /** On top and not leaving: the only page that takes input and is read out. */
+  readonly active: boolean;
+  /** Visible: the top page, and during an animation the page beneath the moving one. */
+  readonly shown: boolean;
+  readonly animation: string | undefined;
+}
+
+// Pages below the top stay mounted, so their state survives; they are only hidden.
+const PageLayer = memo(function PageLayer({ page, active, shown, animation }: PageLayerProps) {
+  return (
+    <Box
+      data-route={page.route.name}
+      aria-hidden={active ? undefined : true}
+      inert={!active}
+      style={shown ? undefined : { visibility: 'hidden' }}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default', animation }}
+    >
+      <PageContext.Provider value={page}>
+        <RouteErrorBoundary>
+          <Screen page={page} />
+        </RouteErrorBoundary>
+      </PageContext.Provider>
+    </Box>
+  );
+});
+
+// Built once per page; a change of the page's visibility does not rebuild the screen.
+const Screen = memo(function Screen({ page }: { page: Page }) {
+  return page.definition.build(page.params);
+});

@@ -1,0 +1,115 @@
+import { RoutingException } from '../exceptions/routing-exception';
+import { BrowserHistory } from './browser-history';
+import type { NavigatorObserver } from './navigator-observer';
+import { navigatorStack, type PageTarget, type RouteOverlay } from './navigator-stack';
+import { RouteMatcher } from './route-matcher';
+import { RouteNotFoundException } from './route-not-found-exception';
+import { appRoutes } from './route-table';
+
+const rootPath = '/';
+
+let matcher: RouteMatcher | null = null;
+
+const history = new BrowserHistory({
+  paths: () => navigatorStack.pages.map((page) => page.route.name),
+  canPop: () => navigatorStack.canPop(),
+  pop: () => navigatorStack.pop(),
+});
+
+/** Checks `path` before anything moves: the table must be defined and one of its patterns must match. */
+function target(path: string): PageTarget {
+  if (!matcher) throw new RoutingException('AppRouter is not initialized.', path);
+  const match = matcher.match(path);
+  if (!match) throw new RouteNotFoundException(path);
+  return { name: path, definition: match.definition, params: match.params };
+}
+
+/** Navigation by route name; a route's name is the exact path it was pushed with. */
+export const AppRouter = {
+  /** Defines the route table and puts the root route "/" on the stack; later calls do nothing. */
+  initialize(): void {
+    if (matcher) return;
+    matcher = new RouteMatcher(appRoutes());
+    navigatorStack.reset(target(rootPath));
+  },
+
+  /** Resolves with what the pushed route is popped with, null when popped without a value. */
+  push<T>(path: string): Promise<T | null> {
+    return navigatorStack.push(target(path)) as Promise<T | null>;
+  },
+
+  /** Replaces the top route; the replaced route's push resolves with `result`. */
+  pushReplacement<T, TO = unknown>(path: string, result?: TO): Promise<T | null> {
+    return navigatorStack.pushReplacement(target(path), result) as Promise<T | null>;
+  },
+
+  /** Pushes `path` and removes every route between it and the root route "/". */
+  pushAndRemoveUntil<T>(path: string): Promise<T | null> {
+    const pushed = target(path);
+    target(rootPath);
+    return navigatorStack.pushAndRemoveAboveFirst(pushed) as Promise<T | null>;
+  },
+
+  /** Closes the open sheet, else pops the top route with `result`; the root route is never popped. */
+  pop<T>(result?: T): void {
+    navigatorStack.pop(result);
+  },
+
+  /** Pops until the route named `path` is on top; the root route "/" stays when none is. */
+  popUntil(path: string): void {
+    target(path);
+    navigatorStack.popUntil(path);
+  },
+
+  canPop(): boolean {
+    return navigatorStack.canPop();
+  },
+
+  /** The name of the top route, null before `initialize`. */
+  getCurrentRouteName(): string | null {
+    return navigatorStack.top?.route.name ?? null;
+  },
+
+  isFullScreenDialog(): boolean {
+    return navigatorStack.top?.route.isFullScreenDialog ?? false;
+  },
+
+  /** For the sheet host: the next pop closes `overlay` instead of a route. Returns the remover. */
+  addOverlay(overlay: RouteOverlay): () => void {
+    return navigatorStack.addOverlay(overlay);
+  },
+};
+
+let live: { detaching: boolean } | null = null;
+
+/**
+ * Connects the navigator view: restores the stack that the browser entry saved (or the opened
+ * path over "/"), follows the back button and tells `observers` of every change. The returned
+ * detach drops the stack a moment later, so that a view mounted again at once keeps it.
+ */
+export function attachNavigator(observers: readonly NavigatorObserver[]): () => void {
+  AppRouter.initialize();
+  navigatorStack.setObservers(observers);
+  if (live) {
+    live.detaching = false;
+  } else {
+    live = { detaching: false };
+    const paths = history.start((path) => matcher!.match(path) !== null);
+    if (navigatorStack.pages.length === 1) navigatorStack.restore(paths.slice(1).map(target));
+    navigatorStack.onChange = () => history.sync();
+    navigatorStack.announceAll();
+    history.sync();
+  }
+  const connection = live;
+  return () => {
+    connection.detaching = true;
+    queueMicrotask(() => {
+      if (!connection.detaching || live !== connection) return;
+      live = null;
+      navigatorStack.setObservers([]);
+      navigatorStack.onChange = () => {};
+      history.stop();
+      navigatorStack.reset(target(rootPath));
+    });
+  };
+}

@@ -1,0 +1,113 @@
+import type { RouteDefinition, RouteParams, RouteTransition } from './route-definition';
+import { requireParam } from './route-definition';
+import { PlaceholderScreen } from './placeholder-screen';
+
+type Builder = RouteDefinition['build'];
+
+/** Every route of the app, in matching order. A route without its own builder yet shows the placeholder screen. */
+export function appRoutes(): RouteDefinition[] {
+  return [
+    page('/', 'Root'),
+    dialog('/welcome', 'WelcomeScreen'),
+    page('/help', 'HelpScreen'),
+    page('/deleteAccount', 'DeleteAccountScreen'),
+    page('/sctl_setting', 'SctlSettingScreen'),
+    page('/about_service', 'AboutServiceScreen'),
+    page('/claim_item_form', 'ClaimItemFormScreen'),
+    page('/contact', 'ContactScreen'),
+    page('/promotion', 'PromotionScreen'),
+    page('/refund_confirm', 'RefundConfirmScreen'),
+    page('/contact_orders', 'ContactOrdersScreen'),
+    page('/add_promotion', 'AddPromotionScreen'),
+    page('/user_setting/change_phone_number', 'ChangePhoneNumberScreen'),
+    page('/on_boarding_invitation_code', 'OnBoardingInvitationCodeScreen'),
+    page('/input_on_boarding_invitation_code', 'InputOnBoardingInvitationCodeScreen'),
+    page('/on_boarding_invitation_code_complete', 'OnBoardingInvitationCodeCompleteScreen'),
+    page('/user_setting', 'UserSettingScreen'),
+    page('/edit_receipt_name', 'EditReceiptNameScreen'),
+    page('/attach_order_user', 'AttachOrderUserScreen'),
+    page('/current_rank_detail', 'NotOrderRankScreen'),
+    page('/select_option', 'SelectOptionScreen'),
+    dialog('/shops', 'ShopsScreen'),
+    page('/search_shops', 'SearchShopsScreen'),
+    page('/login/user_profile', 'UserProfileScreen'),
+    page('/order_confirm/user_profile', 'UserProfileScreen'),
+    page('/me/user_profile', 'UserProfileScreen'),
+    page('/select_inquiry/:id', 'SelectInquiryScreen'),
+    page('/food_safety_issue', 'FoodSafetyIssueScreen'),
+    page('/select_item/:id', 'SelectItemScreen'),
+    page('/selected_item_support', 'SelectedItemSupportScreen'),
+    page('/shop/:id', 'ShopScreen'),
+    page('/select_shop/:id', 'OnBoardingSelectShop'),
+    page('/order/:id', 'OrderDetailScreen'),
+    page('/order_from_complete/:id', 'OrderDetailScreen'),
+    page('/contact_order/:id', 'ContactOrderScreen'),
+    page('/new_member_registration', 'LoginScreen'),
+    page('/create_account', 'CreateAccountScreen'),
+    dialog('/login', 'LoginScreen'),
+    dialog('/login_complete', 'LoginCompleteScreen'),
+    page('/cart_reserve/:shopID', 'ReserveScreen'),
+    page('/menu_list', 'MenuListScreen'),
+    page('/menu_detail', 'MenuDetailScreen'),
+    page('/menu_detail_from_order_confirm', 'MenuDetailScreen'),
+    page('/menu_customize', 'MenuCustomizeScreen'),
+    page('/menu_customize_from_order_confirm', 'MenuCustomizeScreen'),
+    page('/order_confirm/add_cart_comment', 'AddCartCommentScreen'),
+    page('/order_confirm', 'OrderConfirmScreen'),
+    page('/order_confirm/select_promotion', 'SelectPromotionScreen'),
+    page('/order_confirm/shops', 'ShopsScreen'),
+    page('/dynamic_link_login', 'LoginScreen'),
+    page('/dynamic_link_login_complete', 'LoginCompleteScreen'),
+    page('/dynamic_link_login/dynamic_link_edit_user_profile', 'UserProfileScreen'),
+    page('/dynamic_link_shops', 'ShopsScreen'),
+    // The first feedback route initializes the feedback state itself; the reminder's route finds it initialized.
+    page('/order_feedback/:orderID', 'OrderFeedbackScreen'),
+    page('/order_feedback__from_remind/:orderID', 'OrderFeedbackScreen'),
+    page('/order_feedback_item_comment_edit/:itemReviewID', 'OrderFeedbackItemCommentEditScreen'),
+    page('/order_feedback_shop_comment_edit', 'OrderFeedbackShopCommentEditScreen'),
+    page('/like', 'LikeScreen'),
+    page('/like/select_like', 'SelectLikeScreen'),
+    // Written without the leading slash: the shop list compares its route name with exactly this text.
+    page('like/shops', 'ShopsScreen'),
+    page('/location_permission', 'LocationPermissionScreen'),
+    page('/on_boarding_select_shop', 'OnBoardingSelectShopsScreen'),
+    page('/invitation_code', 'InvitationCodeScreen'),
+    page('/add_invitation_code', 'AddInvitationCodeScreen'),
+    page('/input_nick_name', 'InputNickNameScreen'),
+    page('/delivery_settings', 'DeliverySettingsScreen'),
+    page('/phone_number_link_with_credential', 'PhoneNumberLinkWithCredentialScreen'),
+    page('/thanks_register_phone_number', 'ThanksRegisterPhoneNumber'),
+    page('/phone_number_already_exists_screen', 'PhoneNumberAlreadyExistsScreen'),
+    page('/login_to_your_account', 'LoginYourAccountScreen'),
+    page('/delivery_coordinates', 'DeliveryCoordinatesScreen'),
+    page('/promotion_questionnaire', 'PromotionQuestionnaireScreen'),
+    page('/complete_Questionnaire', 'CompleteQuestionnaireScreen'),
+    page('/secret_code', 'SecretCodeScreen'),
+    page('/office_delivery_locations', 'OfficeDeliveryLocationsScreen'),
+    page('/office_delivery_time_select/:officeDeliveryLocationId', 'OfficeDeliveryTimeSelectScreen'),
+    page('/notifications', 'NotificationListScreen'),
+    page('/notification/:userNotificationId', 'NotificationDetailScreen'),
+  ];
+}
+
+function page(pattern: string, screen: string, build?: Builder): RouteDefinition {
+  return entry(pattern, screen, 'page', build);
+}
+
+function dialog(pattern: string, screen: string, build?: Builder): RouteDefinition {
+  return entry(pattern, screen, 'fullScreenDialog', build);
+}
+
+function entry(pattern: string, screen: string, transition: RouteTransition, build?: Builder): RouteDefinition {
+  return { pattern, screen, transition, build: build ?? placeholderBuilder(screen, pattern) };
+}
+
+function placeholderBuilder(screen: string, pattern: string): Builder {
+  const names = pattern
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1));
+  return (params: RouteParams) => (
+    <PlaceholderScreen screen={screen} params={Object.fromEntries(names.map((name) => [name, requireParam(params, name)]))} />
+  );
+}

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CartFunctionsException, OrderFunctionsException } from '../../exceptions/custom-functions-exception';
+import { FunctionsError, type CloudFunctions } from '../../platform/functions/port';
+import { setPlatform, type Platform } from '../../platform/platform';
+import { CloudFunctionsService } from './cloud-functions-service';
+import { CloudFunctionsType } from './cloud-functions-type';
+
+const calls: Array<{ name: string; params: unknown }> = [];
+
+function functionsThat(behave: () => Promise<unknown>): void {
+  const functions: CloudFunctions = {
+    call: (name, params) => {
+      calls.push({ name, params });
+      return behave();
+    },
+  };
+  setPlatform({ functions } as unknown as Platform);
+}
+
+const failWith = (error: unknown) => functionsThat(() => Promise.reject(error));
+
+const callFailure = async (): Promise<unknown> => {
+  try {
+    await CloudFunctionsService.call(CloudFunctionsType.createMobileOrder, { brandID: 'velto' });
+  } catch (err) {
+    return err;
+  }
+  throw new Error('the call succeeded');
+};
+
+afterEach(() => {
+  calls.length = 0;
+});
+
+describe('CloudFunctionsService.call', () => {
+  it('calls the named function with the parameters', async () => {
+    functionsThat(() => Promise.resolve(null));
+    await expect(CloudFunctionsService.call(CloudFunctionsType.setCurrentCart, { shopID: 's1' })).resolves.toBeNull();
+    expect(calls).toEqual([{ name: 'lumora-api-v1-setCurrentCart', params: { shopID: 's1' } }]);
+  });
+
+  it.each([
+    ['a map, as plain maps', { a: { b: [1, { c: 'x' }] }, skipped: undefined }, { a: { b: [1, { c: 'x' }] } }],
+    ['a list, unchanged', [1, 'two', { three: 3 }], [1, 'two', { three: 3 }]],
+    ['a text', 'ok', 'ok'],
+    ['nothing, as null', undefined, null],
+  ])('hands back %s', async (_, result, expected) => {
+    functionsThat(() => Promise.resolve(result));
+    await expect(CloudFunctionsService.call(CloudFunctionsType.calculateItem)).resolves.toEqual(expected);
+  });
+
+  it('hands back a list result as the very value the client gave', async () => {
+    const list = [{ id: 'a' }];
+    functionsThat(() => Promise.resolve(list));
+    await expect(CloudFunctionsService.call(CloudFunctionsType.getLikedCustoms)).resolves.toBe(list);
+  });
+});
+
+const cartUpdated = { updatedItems: [{ ja: 'サラダ', en: 'Salad' }] };
+
+describe('custom errors of the cart and order functions', () => {
+  it.each([
+    ['order cartUpdated', 'unknown', { errorType: 'order', code: 'cartUpdated', extra: cartUpdated }, OrderFunctionsException, 'cartUpdated', cartUpdated],
+    ['the web client prefix', 'functions/unknown', { errorType: 'order', code: 'expiredCard' }, OrderFunctionsException, 'expiredCard', {}],
+    ['cart with a code of no member', 'unknown', { errorType: 'cart', code: 'somethingNew' }, CartFunctionsException, 'unknown', {}],
+    ['cart with a null extra', 'unknown', { errorType: 'cart', code: 'notFoundShop', extra: null }, CartFunctionsException, 'notFoundShop', {}],
+  ])('%s → typed exception', async (_, code, details, type, expectedCode, expectedExtra) => {
+    failWith(new FunctionsError(code, 'failed', details));
+    const error = (await callFailure()) as CartFunctionsException | OrderFunctionsException;
+    expect(error.constructor).toBe(type);
+    expect(error.code).toBe(expectedCode);
+    expect(error.extra).toEqual(expectedExtra);
+  });
+
+  it.each([
+    ['status internal', 'internal', { errorType: 'order', code: 'cartUpdated' }],
+    ['another error type', 'unknown', { errorType: 'payment', code: 'cartUpdated' }],
+    ['extra as a list', 'unknown', { errorType: 'cart', code: 'notFoundShop', extra: [1] }],
+    ['extra as a text', 'unknown', { errorType: 'cart', code: 'notFoundShop', extra: 'x' }],
+    ['no code', 'unknown', { errorType: 'cart' }],
+    ['a numeric code', 'unknown', { errorType: 'cart', code: 3 }],
+    ['no error type', 'unknown', { code: 'notFoundShop' }],
+    ['details as a list', 'unknown', [{ errorType: 'cart', code: 'notFoundShop' }]],
+    ['no details', 'unknown', undefined],
+    ['a refund failure', 'refund_failed', undefined],
+  ])('%s → the functions error unchanged', async (_, code, details) => {
+    const original = new FunctionsError(code, 'failed', details);
+    failWith(original);
+    expect(await callFailure()).toBe(original);
+  });
+
+  it('lets a failure that is no functions error through unchanged', async () => {
+    const original = new TypeError('network down');
+    failWith(original);
+    expect(await callFailure()).toBe(original);
+  });
+
+  it('writes the literal text forms', async () => {
+    failWith(new FunctionsError('unknown', 'failed', { errorType: 'cart', code: 'outOfStockItem', extra: { itemID: 'i1', n: 2 } }));
+    expect(String(await callFailure())).toBe('CartFunctionsException{code: CartFunctionErrorCode.outOfStockItem, extra: {itemID: i1, n: 2}}');
+    failWith(new FunctionsError('unknown', 'failed', { errorType: 'order', code: 'nope' }));
+    expect(String(await callFailure())).toBe('OrderFunctionsException{code: OrderFunctionErrorCode.unknown, extra: {}}');
+  });
+});

@@ -1,0 +1,65 @@
+import {
+  CartFunctionsException,
+  OrderFunctionsException,
+  type CustomFunctionsException,
+} from '../../exceptions/custom-functions-exception';
+import { FunctionsError } from '../../platform/functions/port';
+import { getPlatform } from '../../platform/platform';
+import { callableName, type CloudFunctionsType } from './cloud-functions-type';
+
+/** The business error a cart or order function puts in the details of an "unknown" error. */
+type CloudFunctionsCustomError = {
+  readonly errorType: string;
+  readonly code: string;
+  readonly extra: Readonly<Record<string, unknown>>;
+};
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The web client prefixes codes ("functions/unknown"); the local backend does not.
+const statusCode = (error: FunctionsError): string => error.code.replace(/^functions\//, '');
+
+/** The custom error carried by the function error, or null when it carries none. */
+function toCustomError(error: FunctionsError): CloudFunctionsCustomError | null {
+  if (statusCode(error) !== 'unknown' || !isMap(error.details)) return null;
+  const details: unknown = JSON.parse(JSON.stringify(error.details));
+  if (!isMap(details)) return null;
+  const { errorType, code, extra } = details;
+  if (typeof errorType !== 'string' || typeof code !== 'string') return null;
+  if (extra !== undefined && extra !== null && !isMap(extra)) return null;
+  return { errorType, code, extra: extra ?? {} };
+}
+
+function toCustomFunctionsException(error: CloudFunctionsCustomError): CustomFunctionsException | null {
+  switch (error.errorType) {
+    case 'cart':
+      return CartFunctionsException.fromCustomError(error);
+    case 'order':
+      return OrderFunctionsException.fromCustomError(error);
+    default:
+      return null;
+  }
+}
+
+// Maps come back as plain JSON maps; other results (lists included) are handed back as they are.
+const toResponseData = (data: unknown): unknown => (isMap(data) ? JSON.parse(JSON.stringify(data)) : (data ?? null));
+
+export const CloudFunctionsService = {
+  /**
+   * Calls the function with the parameters and resolves with its JSON result. Business errors of
+   * the cart and order functions reject as `CartFunctionsException` / `OrderFunctionsException`;
+   * every other failure rejects unchanged. Nothing is retried.
+   */
+  async call(type: CloudFunctionsType, params?: Record<string, unknown>): Promise<unknown> {
+    let data: unknown;
+    try {
+      data = await getPlatform().functions.call(callableName(type), params);
+    } catch (err) {
+      if (!(err instanceof FunctionsError)) throw err;
+      const custom = toCustomError(err);
+      throw (custom && toCustomFunctionsException(custom)) ?? err;
+    }
+    return toResponseData(data);
+  },
+};

@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { InvalidPathSegmentException } from '../../exceptions/invalid-path-segment-exception';
+import { setPlatform, type Platform } from '../../platform/platform';
+import { FireStoreReference as R } from './firestore-reference';
+import { pathSegment } from './path-segment';
+
+describe('FireStoreReference paths', () => {
+  it.each([
+    [R.getBrandDRef(), 'brands/velto'],
+    [R.getBrandUserProfileDRef('u1'), 'brands/velto/brand_user_profiles/u1'],
+    [R.getLikedCustomDRef('u1', 'l1'), 'brands/velto/brand_user_profiles/u1/liked_customs/l1'],
+    [R.getMessagingTokensCRef('u1'), 'brands/velto/brand_user_profiles/u1/messaging_tokens'],
+    [R.getShopItemStatusDRef('s1', 'i1'), 'brands/velto/shops/s1/shop_item_statuses/i1'],
+    [R.getOutOfStockOptionsCRef('s1'), 'brands/velto/shops/s1/out_of_stock_options'],
+    [R.getOrderFeedbackDRef('o1', 'f1'), 'brands/velto/orders/o1/order_feedbacks/f1'],
+    [R.getDynamicLinkDRef('d1'), 'brands/velto/dynamic_links/d1'],
+    [R.getInformationsCRef(), 'brands/velto/infomations'],
+    [R.getInvitationCodesDRef('c1'), 'brands/velto/invitation_codes/c1'],
+    [R.getUserProfileDRef('u1'), 'user_profiles/u1'],
+    [R.deliverySettingsCRef('u1'), 'user_profiles/u1/delivery_settings'],
+    [R.getUserOrderFeedbacksCRef('u1'), 'user_profiles/u1/order_feedbacks'],
+    [R.userOfficeDeliveryLocationDRef('u1', 'x'), 'user_profiles/u1/user_office_delivery_locations/x'],
+    [R.getCustomerAppSettingDRef(), 'platform_settings/customer_app_setting'],
+    [R.getItemReviewDRef('r1'), 'feedbacks/order_feedback/item_reviews/r1'],
+    [R.getShopFeedbackReasonsCRef(), 'feedbacks/order_feedback/shop_feedback_reasons'],
+    [R.getPlatformPromotionQuestionnaireAnswers(), 'feedbacks/promotion_feedback/promotion_questionnaire_answers'],
+  ])('%s', (path, expected) => {
+    expect(path).toBe(expected);
+  });
+});
+
+describe('ids in paths', () => {
+  it.each(['', '.', '..', 'a/b', '../shops', '/'])('refuses %j', (id) => {
+    expect(() => pathSegment(id)).toThrow(InvalidPathSegmentException);
+    expect(() => R.getUserProfileDRef(id)).toThrow(InvalidPathSegmentException);
+    expect(() => R.getLikedCustomDRef('u1', id)).toThrow(InvalidPathSegmentException);
+    expect(() => R.getShopItemStatusDRef(id, 'i1')).toThrow(InvalidPathSegmentException);
+  });
+
+  it.each(['abc', 'a.b', '...', 'ユーザー', 'a b'])('accepts %j', (id) => {
+    expect(R.getShopDRef(id)).toBe(`brands/velto/shops/${id}`);
+  });
+});
+
+describe('getMessagingTokenDRef', () => {
+  beforeEach(() => {
+    const database = { newId: () => crypto.randomUUID().replaceAll('-', '').slice(0, 20) };
+    setPlatform({ database } as unknown as Platform);
+  });
+
+  it('gives a new document in the token collection on each call', () => {
+    const first = R.getMessagingTokenDRef('u1');
+    const second = R.getMessagingTokenDRef('u1');
+    expect(first).toMatch(/^brands\/velto\/brand_user_profiles\/u1\/messaging_tokens\/[^/]{20}$/);
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('getRegisteredPhoneNumberDRef', () => {
+  it('names the document by the SHA-256 of the number as passed', () => {
+    const path = R.getRegisteredPhoneNumberDRef('+819012345678');
+    const [, id] = path.split('brands/velto/registered_phone_numbers/');
+    expect(id).toMatch(/^[0-9a-f]{64}$/);
+    expect(R.getRegisteredPhoneNumberDRef('+819012345678')).toBe(path);
+    expect(R.getRegisteredPhoneNumberDRef('09012345678')).not.toBe(path);
+  });
+});

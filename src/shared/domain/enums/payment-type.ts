@@ -1,0 +1,4 @@
+import { storedEnum, type EnumMember } from './stored-enum';
+
+export const PaymentType = storedEnum('PaymentType', ['stripe', 'square', 'cash', 'noPayment', 'multiple', 'other']);
+export type PaymentType = EnumMember<typeof PaymentType>;

@@ -1,0 +1,59 @@
+import { z } from 'zod';
+import { StateError } from './errors';
+import { integer, readJson } from './json-record';
+
+/** One price at one consumption-tax rate (percent), in whole yen. */
+export type WithTaxPrice = {
+  readonly taxRate: number;
+  readonly withTaxPrice: number;
+  readonly withoutTaxPrice: number;
+};
+
+export const IntEx = {
+  /**
+   * ceil(price × 100 / (100 + rate)) in exact integer arithmetic: the remainder decides the
+   * rounding, so no floating-point quotient is ever rounded (1080 at 8 % is 1000, not 999.99…).
+   */
+  toWithoutTaxPrice(withTaxPrice: number, taxRate: number): number {
+    if (taxRate === 0) return withTaxPrice;
+    if (withTaxPrice === 0) return 0;
+    const numerator = withTaxPrice * 100;
+    const divisor = 100 + taxRate;
+    const remainder = numerator % divisor;
+    return (numerator - remainder) / divisor + (remainder > 0 ? 1 : 0);
+  },
+};
+
+// A stored withoutTaxPrice is kept as it is, even when it breaks the rule; a missing one is computed.
+const schema = z
+  .object({ taxRate: integer, withTaxPrice: integer, withoutTaxPrice: integer.nullish() })
+  .transform(
+    ({ taxRate, withTaxPrice, withoutTaxPrice }): WithTaxPrice => ({
+      taxRate,
+      withTaxPrice,
+      withoutTaxPrice: withoutTaxPrice ?? IntEx.toWithoutTaxPrice(withTaxPrice, taxRate),
+    }),
+  );
+
+const fromWithTaxPrice = (taxRate: number, withTaxPrice: number): WithTaxPrice => ({
+  taxRate,
+  withTaxPrice,
+  withoutTaxPrice: IntEx.toWithoutTaxPrice(withTaxPrice, taxRate),
+});
+
+export const WithTaxPrice = {
+  schema,
+  fromJson: (json: unknown): WithTaxPrice => readJson('WithTaxPrice', schema, json),
+  toJson: (p: WithTaxPrice) => ({ taxRate: p.taxRate, withTaxPrice: p.withTaxPrice, withoutTaxPrice: p.withoutTaxPrice }),
+  fromWithTaxPrice,
+  /** The tax-free part is computed again from the product, not multiplied. */
+  multiply: (p: WithTaxPrice, quantity: number): WithTaxPrice => fromWithTaxPrice(p.taxRate, p.withTaxPrice * quantity),
+  /** Never below 0; the left rate is kept and the rates are not compared. */
+  subtract: (p: WithTaxPrice, other: WithTaxPrice): WithTaxPrice =>
+    fromWithTaxPrice(p.taxRate, Math.max(0, p.withTaxPrice - other.withTaxPrice)),
+  /** The first price's rate; mixed rates are not compared. */
+  sum(prices: readonly WithTaxPrice[]): WithTaxPrice {
+    if (prices.length === 0) throw new StateError('No element');
+    return fromWithTaxPrice(prices[0].taxRate, prices.reduce((total, p) => total + p.withTaxPrice, 0));
+  },
+};

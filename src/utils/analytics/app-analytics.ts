@@ -1,0 +1,51 @@
+import type { AnalyticsParameters } from '../../platform/analytics/port';
+import { getPlatform } from '../../platform/platform';
+import type { NavigatorObserver, RouteInfo } from '../../routing/navigator-observer';
+import { analyticsEventName, LogEvent } from './log-event';
+
+/** Analytics never breaks the action that reports it, so a failing client is ignored here. */
+function send(action: () => void): void {
+  try {
+    action();
+  } catch {
+    // ignored: see above
+  }
+}
+
+function logScreenView(route: RouteInfo | null): void {
+  if (route) send(() => getPlatform().analytics.logScreenView(route.name));
+}
+
+/** Records a screen view each time a route becomes the current one. */
+const observer: NavigatorObserver = {
+  didPush: (route) => logScreenView(route),
+  didReplace: (newRoute) => logScreenView(newRoute),
+  didPop: (_route, previousRoute) => logScreenView(previousRoute),
+};
+
+const itemParameters = (itemID: string) => ({ itemID, itemName: '' });
+
+export const AppAnalytics = {
+  observer,
+
+  /** Starts the sending and returns at once. */
+  trackEvent(event: LogEvent, parameters?: AnalyticsParameters): void {
+    send(() => getPlatform().analytics.logEvent(analyticsEventName(event), parameters));
+  },
+
+  /** Null clears the user id. */
+  setUserId(id: string | null): void {
+    send(() => getPlatform().analytics.setUserId(id));
+  },
+
+  logRemoveItem: (itemID: string) => AppAnalytics.trackEvent(LogEvent.tapRemoveItem, itemParameters(itemID)),
+  logAddItem: (itemID: string) =>
+    AppAnalytics.trackEvent(LogEvent.tapPickupItemDetailBottomAddCart, itemParameters(itemID)),
+  logTapRecommendCardDetailAddCart: (itemID: string) =>
+    AppAnalytics.trackEvent(LogEvent.tapRecommendCardDetailAddCart, itemParameters(itemID)),
+  logRecommendAddItem: (itemID: string) =>
+    AppAnalytics.trackEvent(LogEvent.tapRecommendCardAddCart, itemParameters(itemID)),
+  logSignUp: () => AppAnalytics.trackEvent(LogEvent.signUp, { signUpMethod: 'SMS' }),
+  logTapInformation: (informationID: string) =>
+    AppAnalytics.trackEvent(LogEvent.tapInformation, { informationID }),
+};

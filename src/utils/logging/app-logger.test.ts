@@ -1,0 +1,34 @@
+import { expect, it, vi } from 'vitest';
+import type { CrashReports } from '../../platform/crash-reports/port';
+import type { Platform } from '../../platform/platform';
+
+it('starts crash reports once with the release, environment and dist of the build', async () => {
+  vi.resetModules();
+  const { setPlatform } = await import('../../platform/platform');
+  const { createLocalPreferences } = await import('../../platform/preferences/local');
+  const crashReports: CrashReports = { initialize: vi.fn(async () => {}), captureException: vi.fn(), setUser: vi.fn() };
+  setPlatform({
+    crashReports,
+    packageInfo: { version: '1.4.0', buildNumber: '10400' },
+    preferences: createLocalPreferences(),
+  } as unknown as Platform);
+  const { AppConfig } = await import('../../constants/app-config');
+  const { AppLogger } = await import('./app-logger');
+  await AppConfig.initialize();
+
+  await AppLogger.initialize();
+  await AppLogger.initialize();
+
+  expect(crashReports.initialize).toHaveBeenCalledTimes(1);
+  expect(crashReports.initialize).toHaveBeenCalledWith({
+    dsn: '',
+    environment: 'prd',
+    dist: '10400',
+    release: 'velto-customer-app@1.4.0+10400',
+  });
+  // The log operations report nothing themselves.
+  AppLogger.captureException(new Error('boom'), undefined, { extra: { a: 1 } });
+  AppLogger.error('failed', { extra: { a: 1 } });
+  AppLogger.info('note');
+  expect(crashReports.captureException).not.toHaveBeenCalled();
+});
