@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { asReturningVisitor } from './returning-visitor';
 
 // Screen texts follow the preferred languages; data texts follow the system locale.
 const cases = [
@@ -12,6 +13,7 @@ for (const { locale, screenLanguage, dataLocale, back } of cases) {
     test.use({ locale });
 
     test(`shows ${screenLanguage} screen texts and ${dataLocale} data texts`, async ({ page }) => {
+      await asReturningVisitor(page);
       await page.goto('/help');
       await expect(page.locator('html')).toHaveAttribute('lang', screenLanguage);
       await expect(page.locator('html')).toHaveAttribute('data-locale', dataLocale);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor } from './returning-visitor';
 
 // The page that takes input: the top route once it is in place.
 const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -9,13 +10,20 @@ async function pushFromTop(page: Page, path: string) {
   await top.getByRole('button', { name: 'Push' }).click();
 }
 
+// Screens not built yet are placeholders that name themselves in a heading.
 async function expectTop(page: Page, screen: string) {
   await expect(topRoute(page).getByRole('heading', { level: 2 })).toHaveText(screen);
 }
 
+async function expectRoot(page: Page) {
+  await expect(page).toHaveURL(/\/$/);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+}
+
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expectTop(page, 'Root');
+  await asReturningVisitor(page);
+  await page.goto('/help');
+  await expectTop(page, 'HelpScreen');
 });
 
 test('a pushed screen returns its result to the opener', async ({ page }) => {
@@ -27,9 +35,9 @@ test('a pushed screen returns its result to the opener', async ({ page }) => {
 
   await topRoute(page).getByRole('button', { name: 'Pop with result' }).click();
 
-  await expectTop(page, 'Root');
+  await expectTop(page, 'HelpScreen');
   await expect(topRoute(page).getByText('Last result: result-from-MenuListScreen')).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/help$/);
 });
 
 test('the browser back button pops, and never past the root', async ({ page }) => {
@@ -42,37 +50,46 @@ test('the browser back button pops, and never past the root', async ({ page }) =
   await expect(page).toHaveURL(/\/menu_list$/);
 
   await page.goBack();
-  await expectTop(page, 'Root');
-  await expect(page).toHaveURL(/\/$/);
+  await expectTop(page, 'HelpScreen');
   await expect(topRoute(page).getByText('Last result: null')).toBeVisible();
+
+  await page.goBack();
+  await expectRoot(page);
 });
 
 test('a full-screen dialog slides up from the bottom and closes with its close icon', async ({ page }) => {
+  // Record each route's entrance as it starts, however quickly the screen draws.
+  await page.evaluate(() => {
+    const slides: Array<{ route: string | null; keyframes: string }> = [];
+    Object.assign(window, { slides });
+    const rules = () => [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    document.addEventListener('animationstart', (event) => {
+      const rule = rules().find((r) => r instanceof CSSKeyframesRule && r.name === event.animationName);
+      slides.push({ route: (event.target as Element).getAttribute('data-route'), keyframes: rule?.cssText ?? '' });
+    });
+  });
   await pushFromTop(page, '/shops');
-  const slide = await page.locator('[data-route="/shops"]').evaluate((el) =>
-    el.getAnimations().map((a) => (a.effect as KeyframeEffect).getKeyframes()[0].transform),
-  );
-  expect(slide).toEqual(['translateY(100%)']);
-  await expectTop(page, 'ShopsScreen');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { slides: Array<{ route: string; keyframes: string }> }).slides))
+    .toContainEqual({ route: '/shops', keyframes: expect.stringContaining('translateY(100%)') });
 
-  await topRoute(page).getByRole('button', { name: '閉じる' }).click();
-  await expectTop(page, 'Root');
+  await page.locator('[data-route="/shops"]').getByRole('button', { name: '閉じる' }).first().click();
+  await expectTop(page, 'HelpScreen');
   await expect(page.locator('[data-route="/shops"]')).toHaveCount(0);
 });
 
 test('a reload keeps the stack', async ({ page }) => {
-  await pushFromTop(page, '/help');
-  await pushFromTop(page, '/shop/a%2Fb');
-  await expectTop(page, 'ShopScreen');
+  await pushFromTop(page, '/order/a%2Fb');
+  await expectTop(page, 'OrderDetailScreen');
 
   await page.reload();
 
-  await expectTop(page, 'ShopScreen');
+  await expectTop(page, 'OrderDetailScreen');
   await expect(topRoute(page).getByText('id: a/b')).toBeVisible();
   await page.goBack();
   await expectTop(page, 'HelpScreen');
   await page.goBack();
-  await expectTop(page, 'Root');
+  await expectRoot(page);
 });
 
 test('opening the app at a registered path puts that route over the root', async ({ page }) => {
@@ -80,5 +97,5 @@ test('opening the app at a registered path puts that route over the root', async
   await expectTop(page, 'ReserveScreen');
   await expect(topRoute(page).getByText('shopID: s-1')).toBeVisible();
   await topRoute(page).getByRole('button', { name: '戻る' }).click();
-  await expectTop(page, 'Root');
+  await expectRoot(page);
 });

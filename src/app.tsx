@@ -2,9 +2,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, getDefaultStore, Provider, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
+import { LuModalBottomSheetHost } from './common-widgets/modal/lu-modal-bottom-sheet';
 import { VeltoSnackBarHost } from './common-widgets/snack-bar/velto-snack-bar-host';
+import { AppSettingNotificationDetector } from './features/app-setting/presentation/app-setting-notification-detector';
 import { AppAssetsProvider } from './localization/app-assets-provider';
 import { appTheme } from './localization/app-theme';
+import { findPlatform } from './platform/platform';
 import { AppNavigator } from './routing/app-navigator';
 import { deliveryRouteObserver } from './routing/delivery-route-observer';
 import { AppAnalytics } from './utils/analytics/app-analytics';
@@ -24,12 +27,19 @@ export function App() {
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
         <AppAssetsProvider>
-          <AppNavigator observers={navigatorObservers} />
+          <AppSettingNotificationDetector><AppNavigator observers={navigatorObservers} /></AppSettingNotificationDetector>
+          <LuModalBottomSheetHost />
           <VeltoSnackBarHost />
+          <DevOverlay />
         </AppAssetsProvider>
       </ThemeProvider>
     </AppStoreProvider>
   );
+}
+
+function DevOverlay() {
+  const Overlay = findPlatform()?.devOverlay;
+  return Overlay ? <Overlay /> : null;
 }
 
 /** The app's store: the one start-up created around the frame, or a store of its own when mounted alone, as in a test. */

@@ -2,12 +2,12 @@ import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { AppConfig } from './constants/app-config';
-import { activateAppAttestation, initializePlatform, type Platform } from './platform/platform';
+import { activateAppAttestation, initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
-import { AppAnalytics } from './utils/analytics/app-analytics';
-import { LogEvent } from './utils/analytics/log-event';
 import { AppLogger } from './utils/logging/app-logger';
 import { ProviderLogger } from './utils/logging/provider-logger';
+import { OneSignalService } from './utils/services/one-signal-service';
+import { RemoteConfigService } from './utils/services/remote-config-service';
 
 const orientationLockTimeoutMs = 1000;
 
@@ -29,25 +29,6 @@ function routeUncaughtErrors(): void {
   window.addEventListener('unhandledrejection', (event) => AppLogger.captureException(event.reason, stackOf(event.reason)));
 }
 
-/** Push start-up: a failure is reported and the start goes on without push messages. */
-async function startPushMessaging(platform: Platform): Promise<void> {
-  const { push, auth, crashReports } = platform;
-  try {
-    await push.initialize(AppConfig.oneSignalAppID);
-    const user = auth.currentUser();
-    if (user) await push.login(user.uid);
-    const accepted = await push.requestPermission();
-    AppConfig.prefs.setBool('isNotificationPermissionAccepted', accepted);
-    AppAnalytics.trackEvent(accepted ? LogEvent.pushNotificationAccepted : LogEvent.pushNotificationReject);
-  } catch (error) {
-    crashReports.captureException(error);
-  }
-}
-
-function startRemoteConfigFetch(platform: Platform): void {
-  platform.remoteConfig.fetch().catch((error: unknown) => AppLogger.captureException(error, stackOf(error)));
-}
-
 async function main(): Promise<void> {
   const platform = await initializePlatform();
   await lockPortrait();
@@ -58,9 +39,9 @@ async function main(): Promise<void> {
   activateAppAttestation();
   routeUncaughtErrors();
   AppRouter.initialize();
-  await startPushMessaging(platform);
+  await OneSignalService.initialize();
   await platform.push.clearTriggers();
-  startRemoteConfigFetch(platform);
+  void RemoteConfigService.fetch();
   // The payment service is set up by the payment feature when it arrives.
 
   const store = createStore();

@@ -5,3 +5,6 @@ import { afterEach } from 'vitest';
 
 // Vitest globals are off, so Testing Library cannot unmount on its own.
 afterEach(cleanup);
+
+// jsdom lays nothing out, so it has no scrolling; screens that scroll get a no-op.
+Element.prototype.scrollTo ??= () => {};

@@ -18,4 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_GOOGLE_MAPS_API_KEY?: string;
+  readonly VITE_SUPPORT_REQUEST_URL?: string;
+  readonly VITE_TERMS_OF_SERVICE_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_BRAND_MENU_URL?: string;
+  readonly VITE_BRAND_WEBSITE_URL?: string;
 }

@@ -30,7 +30,7 @@ describe('local backend', () => {
     await backend.database.admin.update(brandPath, { name: { ja: '変更', en: 'changed' } });
     backend.outbox.sms.push({ phoneNumber: '+819012345678', channel: 'sms', code: '123456' });
     backend.analytics.push({ name: 'app_open' });
-    backend.functions.failNext('setCurrentCart', { code: 'internal' });
+    backend.functions.failNext('sendAcceptOrderMail', { code: 'internal' });
     await expect(backend.functions.call('anything')).rejects.toBeDefined();
 
     await backend.reset();
@@ -43,7 +43,7 @@ describe('local backend', () => {
     expect(backend.outbox).toEqual({ sms: [], mail: [] });
     expect(backend.analytics).toEqual([]);
     expect(backend.functions.calls()).toEqual([]);
-    await expect(backend.functions.call('setCurrentCart')).rejects.toMatchObject({ code: 'unimplemented' });
+    await expect(backend.functions.call('sendAcceptOrderMail')).rejects.toMatchObject({ code: 'unauthenticated' });
   });
 
   it('keeps the signed-in account and the stored documents across a reload, without seeding over them', async () => {

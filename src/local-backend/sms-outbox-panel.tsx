@@ -53,7 +53,7 @@ export function SmsOutboxPanel({ outbox }: { outbox: Outbox }) {
       {!folded && (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {messages.map((message, index) => (
-            <li key={`${outbox.sms.length - index}`}>
+            <li key={index}>
               {message.phoneNumber} ({message.channel}): <strong>{message.code}</strong>
             </li>
           ))}

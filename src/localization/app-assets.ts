@@ -1,9 +1,17 @@
+import { accountEn, accountJa } from './texts/account';
+import { appSettingEn, appSettingJa } from './texts/app-setting';
 import { buttonsEn, buttonsJa } from './texts/buttons';
 import { commonEn, commonJa } from './texts/common';
+import { homeEn, homeJa } from './texts/home';
 import { kitEn, kitJa } from './texts/kit';
 import { kitScreensEn, kitScreensJa } from './texts/kit-screens';
 import { modalEn, modalJa } from './texts/modal';
+import { onboardingEn, onboardingJa } from './texts/onboarding';
+import { profileEn, profileJa } from './texts/profile';
 import { rootEn, rootJa } from './texts/root';
+import { shopDetailEn, shopDetailJa } from './texts/shop-detail';
+import { shopsEn, shopsJa } from './texts/shops';
+import { signInEn, signInJa } from './texts/sign-in';
 
 // One area per feature: add its file under texts/ and one line to each set below.
 export const AppAssetsJa = {
@@ -11,8 +19,16 @@ export const AppAssetsJa = {
   kit: kitJa,
   kitScreens: kitScreensJa,
   root: rootJa,
+  home: homeJa,
   buttons: buttonsJa,
   modal: modalJa,
+  shops: shopsJa,
+  appSetting: appSettingJa,
+  shopDetail: shopDetailJa,
+  onboarding: onboardingJa,
+  account: accountJa,
+  signIn: signInJa,
+  profile: profileJa,
 };
 
 export type AppAssetsTexts = typeof AppAssetsJa;
@@ -22,8 +38,16 @@ export const AppAssetsEn: AppAssetsTexts = {
   kit: kitEn,
   kitScreens: kitScreensEn,
   root: rootEn,
+  home: homeEn,
   buttons: buttonsEn,
   modal: modalEn,
+  shops: shopsEn,
+  appSetting: appSettingEn,
+  shopDetail: shopDetailEn,
+  onboarding: onboardingEn,
+  account: accountEn,
+  signIn: signInEn,
+  profile: profileEn,
 };
 
 export type AppAssetsLanguage = 'ja' | 'en';

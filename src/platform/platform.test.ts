@@ -27,7 +27,7 @@ describe('initializePlatform in a default build', () => {
     expect(handle!.analytics().at(-1)).toEqual({ name: 'view_home' });
 
     expect((platform.push as LocalPushMessaging).calls).toEqual([]);
-    expect(platform.remoteConfig.getString('shop_unavailable_reasons')).toBe('');
+    expect(platform.remoteConfig.getString('no_such_key')).toBe('');
     await expect(platform.crashReports.initialize({ dsn: '', release: 'r', environment: 'prd', dist: '1' })).resolves.toBeUndefined();
     expect(platform.packageInfo).toEqual({ version: __APP_VERSION__, buildNumber: __APP_BUILD_NUMBER__ });
     platform.preferences.setBool('isFirstOpenApp', false);

@@ -1,9 +1,19 @@
 import type { FirebaseApp } from 'firebase/app';
+import type { ComponentType } from 'react';
 import type { Analytics } from './analytics/port';
 import type { Auth } from './auth/port';
+import { createBrowserAppBadge } from './badge/local';
+import type { AppBadge } from './badge/port';
 import type { CrashReports } from './crash-reports/port';
 import type { DocumentDatabase } from './database/port';
 import type { CloudFunctions } from './functions/port';
+import { createBrowserDeviceLocation } from './geolocation/local';
+import type { DeviceLocation } from './geolocation/port';
+import { createBrowserHaptics } from './haptics/local';
+import type { Haptics } from './haptics/port';
+import { createBrowserImagePicker } from './image-picker/local';
+import type { ImagePicker } from './image-picker/port';
+import type { MessagingTokenSource } from './messaging-token/port';
 import { createBuildPackageInfo } from './package-info/local';
 import type { PackageInfo } from './package-info/port';
 import { createLocalPreferences } from './preferences/local';
@@ -11,6 +21,8 @@ import type { Preferences } from './preferences/port';
 import { createLocalPush } from './push/local';
 import type { PushMessaging } from './push/port';
 import type { RemoteConfig } from './remote-config/port';
+import { createBrowserUrlLauncher } from './url-launcher/local';
+import type { UrlLauncher } from './url-launcher/port';
 
 /** The adapters of every port, chosen once at start-up. */
 export interface Platform {
@@ -23,6 +35,14 @@ export interface Platform {
   readonly crashReports: CrashReports;
   readonly packageInfo: PackageInfo;
   readonly push: PushMessaging;
+  readonly messagingToken: MessagingTokenSource;
+  readonly geolocation: DeviceLocation;
+  readonly imagePicker: ImagePicker;
+  readonly badge: AppBadge;
+  readonly haptics: Haptics;
+  readonly urlLauncher: UrlLauncher;
+  /** Local builds only: a small panel of the stand-in backend (the SMS codes it sent). */
+  readonly devOverlay?: ComponentType;
 }
 
 let current: Platform | undefined;
@@ -31,6 +51,11 @@ let firebaseApp: FirebaseApp | undefined;
 /** The running platform; start-up (or a test) must have set it. */
 export function getPlatform(): Platform {
   if (!current) throw new Error('The platform is not initialized.');
+  return current;
+}
+
+/** The running platform, or undefined before start-up chose one (as in a component test). */
+export function findPlatform(): Platform | undefined {
   return current;
 }
 
@@ -57,37 +82,25 @@ export function activateAppAttestation(): void {
 }
 
 async function createLocalPlatform(): Promise<Platform> {
-  const [{ getLocalBackend }, { installTestHandle }, database, functions, auth, analytics, remoteConfig] =
-    await Promise.all([
-      import('../local-backend/local-backend'),
-      import('../local-backend/test-handle'),
-      import('./database/local'),
-      import('./functions/local'),
-      import('./auth/local'),
-      import('./analytics/local'),
-      import('./remote-config/local'),
-    ]);
+  const [{ getLocalBackend }, { installTestHandle }, { createLocalPlatformOver }] = await Promise.all([
+    import('../local-backend/local-backend'),
+    import('../local-backend/test-handle'),
+    import('./local-platform'),
+  ]);
   const backend = await getLocalBackend();
   installTestHandle(backend);
-  return {
-    database: await database.createLocalDatabase(backend),
-    functions: await functions.createLocalFunctions(backend),
-    auth: await auth.createLocalAuth(backend),
-    analytics: analytics.createLocalAnalytics(backend),
-    remoteConfig: remoteConfig.createLocalRemoteConfig(),
-    ...sharedAdapters(),
-    crashReports: await createCrashReports(),
-  };
+  return createLocalPlatformOver(backend, await createCrashReports());
 }
 
 async function createCloudPlatform(): Promise<Platform> {
-  const [{ initializeFirebaseApp }, database, functions, auth, analytics, remoteConfig] = await Promise.all([
+  const [{ initializeFirebaseApp }, database, functions, auth, analytics, remoteConfig, messagingToken] = await Promise.all([
     import('./firebase-app'),
     import('./database/firebase'),
     import('./functions/firebase'),
     import('./auth/firebase'),
     import('./analytics/firebase'),
     import('./remote-config/firebase'),
+    import('./messaging-token/firebase'),
   ]);
   const app = initializeFirebaseApp();
   firebaseApp = app;
@@ -98,13 +111,23 @@ async function createCloudPlatform(): Promise<Platform> {
     analytics: analytics.createFirebaseAnalytics(app),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     ...sharedAdapters(),
+    messagingToken: messagingToken.createFirebaseMessagingToken(app),
     crashReports: await createCrashReports(),
   };
 }
 
 /** Adapters that both backends use; the real push adapter is not written yet. */
-function sharedAdapters() {
-  return { preferences: createLocalPreferences(), packageInfo: createBuildPackageInfo(), push: createLocalPush() };
+export function sharedAdapters() {
+  return {
+    preferences: createLocalPreferences(),
+    packageInfo: createBuildPackageInfo(),
+    push: createLocalPush(),
+    geolocation: createBrowserDeviceLocation(),
+    imagePicker: createBrowserImagePicker(),
+    badge: createBrowserAppBadge(),
+    haptics: createBrowserHaptics(),
+    urlLauncher: createBrowserUrlLauncher(),
+  };
 }
 
 /** Crash reports go to the vendor only when a DSN is configured, whichever the backend. */

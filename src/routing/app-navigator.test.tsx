@@ -1,11 +1,32 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app';
+import { AppConfig } from '../constants/app-config';
+import { setPlatform } from '../platform/platform';
+import { createLocalTestPlatform } from '../test-utils/local-platform';
 import { AppLogger } from '../utils/logging/app-logger';
 import { AppRouter } from './app-router';
 import { navigatorStack } from './navigator-stack';
+import { PlaceholderScreen } from './placeholder-screen';
 import { RouteErrorBoundary } from './route-error-boundary';
+
+// The navigator is tested on its own: the two real screens it drives here stand in as the placeholder,
+// looked up at render time because the placeholder itself imports the route table.
+const standIn = vi.hoisted(() => ({ Placeholder: null as null | typeof PlaceholderScreen }));
+vi.mock('../features/home/presentation/root/root', () => ({
+  Root: () => (standIn.Placeholder ? <standIn.Placeholder screen="Root" params={{}} /> : null),
+}));
+vi.mock('../features/shop/presentation/shops-screen', () => ({
+  ShopsScreen: () => (standIn.Placeholder ? <standIn.Placeholder screen="ShopsScreen" params={{}} /> : null),
+}));
+standIn.Placeholder = PlaceholderScreen;
+
+// The frame around the navigator (app-setting notices) reads the local backend.
+beforeEach(async () => {
+  setPlatform((await createLocalTestPlatform({ seed: true })).platform);
+  await AppConfig.initialize();
+});
 
 afterEach(() => {
   window.history.replaceState(null, '', '/');
@@ -71,12 +92,12 @@ describe('AppNavigator in App', () => {
 
   it('restores the stack that the history entry saved, with decoded ids', () => {
     window.history.replaceState(
-      { veltoRoutes: { paths: ['/', '/help', '/gone_route', '/shop/a%2Fb'], onTop: true } },
+      { veltoRoutes: { paths: ['/', '/help', '/gone_route', '/order/a%2Fb'], onTop: true } },
       '',
-      '/shop/a%2Fb',
+      '/order/a%2Fb',
     );
     render(<App />);
-    expect(heading('ShopScreen')).toBeVisible();
+    expect(heading('OrderDetailScreen')).toBeVisible();
     expect(screen.getByText('id: a/b')).toBeVisible();
     act(() => AppRouter.pop());
     expect(heading('HelpScreen')).toBeVisible();

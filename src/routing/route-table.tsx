@@ -1,16 +1,37 @@
 import type { RouteDefinition, RouteParams, RouteTransition } from './route-definition';
 import { requireParam } from './route-definition';
+import { Root } from '../features/home/presentation/root/root';
+import { ShopsScreen } from '../features/shop/presentation/shops-screen';
 import { PlaceholderScreen } from './placeholder-screen';
+import { CreateAccountScreen } from '../features/account/presentation/create-account-screen';
+import { DeleteAccountScreen } from '../features/account/presentation/delete-account-screen';
+import { LoginYourAccountScreen } from '../features/account/presentation/login-your-account-screen';
+import { LocationPermissionScreen } from '../features/onboarding/presentation/location-permission-screen';
+import { OnBoardingSelectShop } from '../features/onboarding/presentation/on-boarding-select-shop';
+import { OnBoardingSelectShopsScreen } from '../features/onboarding/presentation/on-boarding-select-shops-screen';
+import { SkipInvitationCodeScreen } from '../features/onboarding/presentation/skip-invitation-code-screen';
+import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
+import { LoginCompleteScreen } from '../features/authentication/presentation/login-complete-screen';
+import { LoginScreen } from '../features/authentication/presentation/login-screen';
+import { PhoneNumberAlreadyExistsScreen } from '../features/authentication/presentation/phone-number-already-exists-screen';
+import { PhoneNumberLinkWithCredentialScreen } from '../features/authentication/presentation/phone-number-link-with-credential-screen';
+import { ThanksRegisterPhoneNumber } from '../features/authentication/presentation/thanks-register-phone-number';
+import { SearchShopsScreen } from '../features/shop/presentation/search-shops-screen';
+import { ShopScreen } from '../features/shop/presentation/shop-screen';
+import { ChangePhoneNumberScreen } from '../features/profile/presentation/change-phone-number-screen';
+import { EditReceiptNameScreen } from '../features/profile/presentation/edit-receipt-name-screen';
+import { UserProfileScreen } from '../features/profile/presentation/user-profile-screen';
+import { UserSettingScreen } from '../features/profile/presentation/user-setting-screen';
 
 type Builder = RouteDefinition['build'];
 
 /** Every route of the app, in matching order. A route without its own builder yet shows the placeholder screen. */
 export function appRoutes(): RouteDefinition[] {
   return [
-    page('/', 'Root'),
-    dialog('/welcome', 'WelcomeScreen'),
+    page('/', 'Root', () => <Root />),
+    dialog('/welcome', 'WelcomeScreen', () => <WelcomeScreen />),
     page('/help', 'HelpScreen'),
-    page('/deleteAccount', 'DeleteAccountScreen'),
+    page('/deleteAccount', 'DeleteAccountScreen', () => <DeleteAccountScreen />),
     page('/sctl_setting', 'SctlSettingScreen'),
     page('/about_service', 'AboutServiceScreen'),
     page('/claim_item_form', 'ClaimItemFormScreen'),
@@ -19,33 +40,33 @@ export function appRoutes(): RouteDefinition[] {
     page('/refund_confirm', 'RefundConfirmScreen'),
     page('/contact_orders', 'ContactOrdersScreen'),
     page('/add_promotion', 'AddPromotionScreen'),
-    page('/user_setting/change_phone_number', 'ChangePhoneNumberScreen'),
-    page('/on_boarding_invitation_code', 'OnBoardingInvitationCodeScreen'),
+    page('/user_setting/change_phone_number', 'ChangePhoneNumberScreen', () => <ChangePhoneNumberScreen />),
+    page('/on_boarding_invitation_code', 'OnBoardingInvitationCodeScreen', () => <SkipInvitationCodeScreen />),
     page('/input_on_boarding_invitation_code', 'InputOnBoardingInvitationCodeScreen'),
     page('/on_boarding_invitation_code_complete', 'OnBoardingInvitationCodeCompleteScreen'),
-    page('/user_setting', 'UserSettingScreen'),
-    page('/edit_receipt_name', 'EditReceiptNameScreen'),
+    page('/user_setting', 'UserSettingScreen', () => <UserSettingScreen />),
+    page('/edit_receipt_name', 'EditReceiptNameScreen', () => <EditReceiptNameScreen />),
     page('/attach_order_user', 'AttachOrderUserScreen'),
     page('/current_rank_detail', 'NotOrderRankScreen'),
     page('/select_option', 'SelectOptionScreen'),
-    dialog('/shops', 'ShopsScreen'),
-    page('/search_shops', 'SearchShopsScreen'),
-    page('/login/user_profile', 'UserProfileScreen'),
-    page('/order_confirm/user_profile', 'UserProfileScreen'),
-    page('/me/user_profile', 'UserProfileScreen'),
+    dialog('/shops', 'ShopsScreen', () => <ShopsScreen />),
+    page('/search_shops', 'SearchShopsScreen', () => <SearchShopsScreen />),
+    page('/login/user_profile', 'UserProfileScreen', () => <UserProfileScreen />),
+    page('/order_confirm/user_profile', 'UserProfileScreen', () => <UserProfileScreen />),
+    page('/me/user_profile', 'UserProfileScreen', () => <UserProfileScreen />),
     page('/select_inquiry/:id', 'SelectInquiryScreen'),
     page('/food_safety_issue', 'FoodSafetyIssueScreen'),
     page('/select_item/:id', 'SelectItemScreen'),
     page('/selected_item_support', 'SelectedItemSupportScreen'),
-    page('/shop/:id', 'ShopScreen'),
-    page('/select_shop/:id', 'OnBoardingSelectShop'),
+    page('/shop/:id', 'ShopScreen', (params) => <ShopScreen id={requireParam(params, 'id')} />),
+    page('/select_shop/:id', 'OnBoardingSelectShop', (params) => <OnBoardingSelectShop id={requireParam(params, 'id')} />),
     page('/order/:id', 'OrderDetailScreen'),
     page('/order_from_complete/:id', 'OrderDetailScreen'),
     page('/contact_order/:id', 'ContactOrderScreen'),
-    page('/new_member_registration', 'LoginScreen'),
-    page('/create_account', 'CreateAccountScreen'),
-    dialog('/login', 'LoginScreen'),
-    dialog('/login_complete', 'LoginCompleteScreen'),
+    page('/new_member_registration', 'LoginScreen', () => <LoginScreen />),
+    page('/create_account', 'CreateAccountScreen', () => <CreateAccountScreen />),
+    dialog('/login', 'LoginScreen', () => <LoginScreen />),
+    dialog('/login_complete', 'LoginCompleteScreen', () => <LoginCompleteScreen />),
     page('/cart_reserve/:shopID', 'ReserveScreen'),
     page('/menu_list', 'MenuListScreen'),
     page('/menu_detail', 'MenuDetailScreen'),
@@ -55,11 +76,11 @@ export function appRoutes(): RouteDefinition[] {
     page('/order_confirm/add_cart_comment', 'AddCartCommentScreen'),
     page('/order_confirm', 'OrderConfirmScreen'),
     page('/order_confirm/select_promotion', 'SelectPromotionScreen'),
-    page('/order_confirm/shops', 'ShopsScreen'),
-    page('/dynamic_link_login', 'LoginScreen'),
-    page('/dynamic_link_login_complete', 'LoginCompleteScreen'),
-    page('/dynamic_link_login/dynamic_link_edit_user_profile', 'UserProfileScreen'),
-    page('/dynamic_link_shops', 'ShopsScreen'),
+    page('/order_confirm/shops', 'ShopsScreen', () => <ShopsScreen />),
+    page('/dynamic_link_login', 'LoginScreen', () => <LoginScreen />),
+    page('/dynamic_link_login_complete', 'LoginCompleteScreen', () => <LoginCompleteScreen />),
+    page('/dynamic_link_login/dynamic_link_edit_user_profile', 'UserProfileScreen', () => <UserProfileScreen />),
+    page('/dynamic_link_shops', 'ShopsScreen', () => <ShopsScreen />),
     // The first feedback route initializes the feedback state itself; the reminder's route finds it initialized.
     page('/order_feedback/:orderID', 'OrderFeedbackScreen'),
     page('/order_feedback__from_remind/:orderID', 'OrderFeedbackScreen'),
@@ -68,17 +89,17 @@ export function appRoutes(): RouteDefinition[] {
     page('/like', 'LikeScreen'),
     page('/like/select_like', 'SelectLikeScreen'),
     // Written without the leading slash: the shop list compares its route name with exactly this text.
-    page('like/shops', 'ShopsScreen'),
-    page('/location_permission', 'LocationPermissionScreen'),
-    page('/on_boarding_select_shop', 'OnBoardingSelectShopsScreen'),
+    page('like/shops', 'ShopsScreen', () => <ShopsScreen />),
+    page('/location_permission', 'LocationPermissionScreen', () => <LocationPermissionScreen />),
+    page('/on_boarding_select_shop', 'OnBoardingSelectShopsScreen', () => <OnBoardingSelectShopsScreen />),
     page('/invitation_code', 'InvitationCodeScreen'),
     page('/add_invitation_code', 'AddInvitationCodeScreen'),
     page('/input_nick_name', 'InputNickNameScreen'),
     page('/delivery_settings', 'DeliverySettingsScreen'),
-    page('/phone_number_link_with_credential', 'PhoneNumberLinkWithCredentialScreen'),
-    page('/thanks_register_phone_number', 'ThanksRegisterPhoneNumber'),
-    page('/phone_number_already_exists_screen', 'PhoneNumberAlreadyExistsScreen'),
-    page('/login_to_your_account', 'LoginYourAccountScreen'),
+    page('/phone_number_link_with_credential', 'PhoneNumberLinkWithCredentialScreen', () => <PhoneNumberLinkWithCredentialScreen />),
+    page('/thanks_register_phone_number', 'ThanksRegisterPhoneNumber', () => <ThanksRegisterPhoneNumber />),
+    page('/phone_number_already_exists_screen', 'PhoneNumberAlreadyExistsScreen', () => <PhoneNumberAlreadyExistsScreen />),
+    page('/login_to_your_account', 'LoginYourAccountScreen', () => <LoginYourAccountScreen />),
     page('/delivery_coordinates', 'DeliveryCoordinatesScreen'),
     page('/promotion_questionnaire', 'PromotionQuestionnaireScreen'),
     page('/complete_Questionnaire', 'CompleteQuestionnaireScreen'),

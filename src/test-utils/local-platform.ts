@@ -1,13 +1,15 @@
 import { createLocalBackend, type LocalBackend } from '../local-backend/local-backend';
-import { createLocalAuth } from '../platform/auth/local';
 import type { Auth } from '../platform/auth/port';
-import { createLocalDatabase } from '../platform/database/local';
+import { createLocalCrashReports } from '../platform/crash-reports/local';
 import type { DocumentDatabase } from '../platform/database/port';
-import { createLocalFunctions } from '../platform/functions/local';
 import type { CloudFunctions } from '../platform/functions/port';
+import { createLocalPlatformOver } from '../platform/local-platform';
+import type { Platform } from '../platform/platform';
 
 export interface LocalTestPlatform {
   readonly backend: LocalBackend;
+  /** Every port on the local adapters over `backend`, ready for `setPlatform`. */
+  readonly platform: Platform;
   readonly database: DocumentDatabase;
   readonly functions: CloudFunctions;
   readonly auth: Auth;
@@ -19,10 +21,6 @@ export interface LocalTestPlatform {
  */
 export async function createLocalTestPlatform(options: { seed?: boolean } = {}): Promise<LocalTestPlatform> {
   const backend = await createLocalBackend({ persistence: 'memory', seed: options.seed ?? false, latencyMs: 0 });
-  return {
-    backend,
-    database: createLocalDatabase(backend),
-    functions: createLocalFunctions(backend),
-    auth: createLocalAuth(backend),
-  };
+  const platform = createLocalPlatformOver(backend, createLocalCrashReports());
+  return { backend, platform, database: platform.database, functions: platform.functions, auth: platform.auth };
 }

@@ -1,5 +1,11 @@
+import { getPlatform } from '../../platform/platform';
+
 /** A short vibration where the device offers one; elsewhere nothing. */
 export function hapticMediumImpact(): void {
-  if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
-  navigator.vibrate(10);
+  // Feedback never breaks the tap that gives it, also before the platform is chosen.
+  try {
+    getPlatform().haptics.mediumImpact();
+  } catch {
+    // no feedback
+  }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppNavigator } from '../../routing/app-navigator';
 import { AppRouter } from '../../routing/app-router';
@@ -8,6 +8,9 @@ import { navigatorStack } from '../../routing/navigator-stack';
 import { showAppModal, showLuModalBottomSheet, useSheet, LuModalBottomSheetHost } from './lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
 import type { LuModalBottomSheetOptions } from './sheet-store';
+
+// The root tab screen under the navigator is not what these sheets are about.
+vi.mock('../../features/home/presentation/root/root', () => ({ Root: () => null }));
 
 function Choice({ name }: { name: string }) {
   const sheet = useSheet();
@@ -74,7 +77,7 @@ describe('showLuModalBottomSheet', () => {
   ])('resolves with null when closed by %s', async (_way, close) => {
     mountHost();
     const result = open('A');
-    await act(close);
+    await close();
     await expect(result).resolves.toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

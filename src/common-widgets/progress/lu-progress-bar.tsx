@@ -29,8 +29,8 @@ export function LuProgressBar({ current, total, durationMs = 300 }: { current: n
       aria-valuenow={current}
       sx={{ ...bar, display: 'flex', direction: 'ltr', backgroundColor: withAlpha(AppColors.primary, 0.2) }}
     >
-      <Box data-part="fill" sx={{ ...bar, flex: `${shown} 1 0`, transition, backgroundColor: AppColors.primary }} />
-      <Box data-part="rest" sx={{ flex: `${100 - shown} 1 0`, transition }} />
+      <Box data-part="fill" sx={{ ...bar, flexGrow: shown, flexBasis: 0, transition, backgroundColor: AppColors.primary }} />
+      <Box data-part="rest" sx={{ flexGrow: 100 - shown, flexBasis: 0, transition }} />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
+import { WebAddresses } from '../../constants/web-addresses';
 import { useAppAssets } from '../../localization/app-assets-provider';
 import { AppBarLeading } from '../app-bar/app-bar-leading';
 import { LuAppBar } from '../app-bar/lu-app-bar';
@@ -11,7 +12,7 @@ import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons } from '../svg-icon/svg-icons';
 
 // A setting of the build; without it the contact button is shown disabled.
-const supportRequestUrl: string = import.meta.env.VITE_SUPPORT_REQUEST_URL ?? '';
+const supportRequestUrl = WebAddresses.supportRequest;
 
 const openSupportRequest = () => void window.open(supportRequestUrl, '_blank', 'noopener,noreferrer');
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, withAlpha } from '../../constants/app-colors';
 
 export type LuSplashShapeType = 'rectangle' | 'circularRectangle' | 'circle';
@@ -38,9 +38,17 @@ function useLongPress(onLongPress: (() => void) | null | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fired = useRef(false);
   const cancel = () => clearTimeout(timer.current);
-  if (!onLongPress) return { fired, handlers: {} };
+  // A press still held when the surface goes away must not fire.
+  useEffect(() => () => clearTimeout(timer.current), []);
+  /** True once for the click that ends a long press. */
+  const consumeLongPress = () => {
+    const was = fired.current;
+    fired.current = false;
+    return was;
+  };
+  if (!onLongPress) return { consumeLongPress, handlers: {} };
   return {
-    fired,
+    consumeLongPress,
     handlers: {
       onPointerDown: () => {
         fired.current = false;
@@ -76,7 +84,7 @@ export function LuSplash({
   'aria-label': ariaLabel,
   children,
 }: LuSplashProps) {
-  const { fired, handlers } = useLongPress(onLongPress);
+  const { consumeLongPress, handlers } = useLongPress(onLongPress);
   const surface: CSSProperties = {
     display: 'inline-flex',
     alignItems: 'center',
@@ -98,8 +106,7 @@ export function LuSplash({
       aria-label={ariaLabel}
       disableRipple={splash === 'none'}
       onClick={() => {
-        if (fired.current) fired.current = false;
-        else onTap?.();
+        if (!consumeLongPress()) onTap?.();
       }}
       {...handlers}
       sx={{

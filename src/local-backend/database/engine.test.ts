@@ -382,7 +382,9 @@ describe('access rules', () => {
     ['a signed-in user writes the app setting', 'u1', (c) => c.delete('platform_settings/customer_app_setting'), 'permission-denied'],
     ["reads another brand's document", null, (c) => c.get('brands/other'), 'permission-denied'],
     ['reads an unlisted path', 'u1', (c) => c.get('feedbacks/order_feedback'), 'permission-denied'],
-    ['reads even its own order without an order rule', 'u1', (c) => c.get('brands/velto/orders/o1'), 'permission-denied'],
+    ['reads its own order', 'u1', (c) => c.get('brands/velto/orders/o1'), 'resolved'],
+    ["reads another customer's order", 'u2', (c) => c.get('brands/velto/orders/o1'), 'permission-denied'],
+    ['reads beneath an order', 'u1', (c) => c.get('brands/velto/orders/o1/order_feedbacks/f1'), 'permission-denied'],
     [
       'queries a collection that holds a foreign document',
       'u1',

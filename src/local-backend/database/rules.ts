@@ -1,4 +1,5 @@
 import type { DocumentData } from '../../platform/database/port';
+import { ordersRule } from './rules/orders';
 
 export interface ReadContext {
   /** The caller's uid; null when signed out. */
@@ -47,6 +48,7 @@ export function defineRule(
  * a literal beats `{name}`, and `{name}` beats `**`.
  */
 export const accessRules: readonly AccessRule[] = [
+  ordersRule,
   defineRule('user_profiles/{uid}/**', { read: isOwner, write: isOwner }),
   defineRule('brands/velto/brand_user_profiles/{uid}/**', { read: isOwner, write: isOwner }),
   // The cart changes only through the cloud functions.

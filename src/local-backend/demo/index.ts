@@ -2,11 +2,12 @@ import type { DocumentDatabase } from '../../platform/database/port';
 import { appSettingDocuments } from './app-setting';
 import { brandDocuments, demoBrandID } from './brand';
 import type { DemoDocuments } from './demo-documents';
+import { noticeDocuments } from './notices';
 import { demoShops } from './shops';
 
 /** The demo brand as seeded at `now`: some shop hours are set relative to the seeding day. */
 export function demoDocuments(now: Date): DemoDocuments {
-  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now) };
+  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now), ...noticeDocuments };
 }
 
 /** Writes every demo document in one batch, replacing what is stored at those paths. */

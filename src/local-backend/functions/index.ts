@@ -1,6 +1,9 @@
 import type { FunctionHandler } from './function-handler';
+import { generateCartFromOrder } from './generateCartFromOrder';
+import { sendAcceptOrderMail } from './sendAcceptOrderMail';
 import { sendAccountDeletionRequest } from './sendAccountDeletionRequest';
 import { sendPhoneNumberVerificationCode } from './sendPhoneNumberVerificationCode';
+import { setCurrentCart } from './setCurrentCart';
 import { signInWithPhoneNumber } from './signInWithPhoneNumber';
 import { updatePhoneNumber } from './updatePhoneNumber';
 
@@ -10,4 +13,7 @@ export const functionHandlers: Readonly<Record<string, FunctionHandler>> = {
   signInWithPhoneNumber,
   updatePhoneNumber,
   sendAccountDeletionRequest,
+  setCurrentCart,
+  generateCartFromOrder,
+  sendAcceptOrderMail,
 };

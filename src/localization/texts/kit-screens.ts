@@ -10,10 +10,13 @@ export const kitScreensJa = {
     'お問い合わせしてみてください',
   ].join('\n'),
   contactSupport: 'お問い合わせ',
+  /** Accessible name of the sign shown for a picture or value that failed to load. */
+  errorIcon: 'エラー',
 };
 
 export const kitScreensEn: typeof kitScreensJa = {
   errorScreenTitle: 'ERROR',
   errorScreenMessage: ['It seems there has been some error while processing.', 'Please contact support for your help'].join('\n'),
   contactSupport: 'Contact Support',
+  errorIcon: 'Error',
 };

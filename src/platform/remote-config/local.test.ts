@@ -6,10 +6,10 @@ describe('local remote config', () => {
   it('fetches at once and reads an unknown key as empty', async () => {
     const config = createLocalRemoteConfig();
     await expect(config.fetch()).resolves.toBeUndefined();
-    expect(config.getString('shop_unavailable_reasons')).toBe('');
-    expect(config.getBool('shop_unavailable_reasons')).toBe(false);
-    expect(config.getNumber('shop_unavailable_reasons')).toBe(0);
-    expect(config.getJson('shop_unavailable_reasons')).toBeNull();
+    expect(config.getString('no_such_key')).toBe('');
+    expect(config.getBool('no_such_key')).toBe(false);
+    expect(config.getNumber('no_such_key')).toBe(0);
+    expect(config.getJson('no_such_key')).toBeNull();
   });
 });
 

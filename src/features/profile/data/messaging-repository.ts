@@ -1,7 +1,6 @@
-/**
- * The device's push-messaging registration token. No port of this build hands one out yet, so
- * every device stores a token document with a null token.
- */
+import { getPlatform } from '../../../platform/platform';
+
+/** The device's push-messaging registration token, or null where the device has none yet. */
 export const MessagingRepository = {
-  getToken: async (): Promise<string | null> => null,
+  getToken: (): Promise<string | null> => getPlatform().messagingToken.getToken(),
 };

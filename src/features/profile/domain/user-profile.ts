@@ -41,7 +41,7 @@ const schema = z.object({
     .boolean()
     .nullish()
     .transform((v) => v ?? false),
-  lastAppReviewedAt: converted(FSTimestampConverter.convertTimestampToDateNullable),
+  lastAppReviewedAt: orNull(converted(FSTimestampConverter.convertTimestampToDateNullable)),
 });
 
 const emailPattern = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$/;

@@ -1,5 +1,6 @@
 import type { DocumentData } from '../../../platform/database/port';
-import { defineRule, type ReadContext, type WriteContext } from '../rules';
+// Types only, so that the rules table can import this file without a cycle.
+import type { AccessRule, ReadContext, WriteContext } from '../rules';
 import { valuesEqual } from '../values';
 
 function ownerOf(order: DocumentData | null): string | null {
@@ -22,4 +23,4 @@ function marksReceived(ctx: WriteContext): boolean {
 }
 
 /** Orders are written by the cloud functions; a customer reads only its own. */
-export const ordersRule = defineRule('brands/velto/orders/{orderID}', { read: isOrderOwner, write: marksReceived });
+export const ordersRule: AccessRule = { pattern: 'brands/velto/orders/{orderID}', read: isOrderOwner, write: marksReceived };

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Near Ginza: the demo brand's nearest shop from here is not the one nearest to the default point.
+const ginza = { latitude: 35.6705, longitude: 139.762 };
+
+test.use({ geolocation: ginza, permissions: ['geolocation'] });
+
+const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const sheet = (page: Page) => page.getByRole('dialog');
+
+async function freshStart(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__velto !== undefined);
+  await page.evaluate(async () => {
+    await window.__velto!.reset();
+    localStorage.clear();
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__velto !== undefined);
+}
+
+async function becomeGuest(page: Page): Promise<string> {
+  await topRoute(page).getByRole('button', { name: '初めてのご注文の方' }).click();
+  await topRoute(page).getByRole('button', { name: 'スキップして注文する' }).click();
+  await expect(sheet(page).getByRole('heading', { name: '過去にアカウント作ってませんか？' })).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'わかった' }).click();
+  await expect(topRoute(page).getByRole('button', { name: '現在地からVELTOを探す' })).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  const uid = await page.evaluate(() => window.__velto!.auth.currentUid());
+  expect(uid).not.toBeNull();
+  return uid!;
+}
+
+test('first launch: welcome, guest account, location, nearest shop', async ({ page }) => {
+  await freshStart(page);
+
+  await expect(topRoute(page).getByRole('button', { name: '初めてのご注文の方' })).toBeVisible();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await page.screenshot({ path: '/tmp/welcome.png', animations: 'disabled' });
+
+  const uid = await becomeGuest(page);
+  const profiles = await page.evaluate(async (id) => {
+    const { db } = window.__velto!;
+    return {
+      user: await db.get(`user_profiles/${id}`),
+      brand: await db.get(`brands/velto/brand_user_profiles/${id}`),
+      tokens: await db.list(`brands/velto/brand_user_profiles/${id}/messaging_tokens`),
+    };
+  }, uid);
+  expect(Object.keys(profiles.user!).sort()).toEqual(['createdAt', 'updatedAt']);
+  expect(profiles.brand).toMatchObject({ createdAt: expect.anything(), updatedAt: expect.anything() });
+  expect(profiles.tokens).toEqual([expect.objectContaining({ brandID: 'velto', userID: uid, type: 'fcm', target: 'app' })]);
+  // The first open is over: a restart shows no welcome screen.
+  expect(await page.evaluate(() => localStorage.getItem('velto.prefs.isFirstOpenApp'))).toBe('false');
+
+  await topRoute(page).getByRole('button', { name: '現在地からVELTOを探す' }).click();
+
+  await expect(page).toHaveURL(/\/on_boarding_select_shop$/);
+  const card = topRoute(page).getByRole('article');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByRole('heading')).toHaveText('銀座並木通り店');
+
+  await card.getByRole('button', { name: '銀座並木通り店' }).first().click();
+  await expect(page).toHaveURL(/\/select_shop\/[^/]+$/);
+  await expect(topRoute(page).getByRole('heading', { level: 1, name: '銀座並木通り店' })).toBeVisible();
+  await expect(topRoute(page).getByText('営業時間', { exact: true })).toBeVisible();
+});
+
+test('with location refused, the location step opens the shop map', async ({ page, context }) => {
+  await context.clearPermissions();
+  await freshStart(page);
+  await becomeGuest(page);
+
+  await topRoute(page).getByRole('button', { name: '現在地からVELTOを探す' }).click();
+
+  await expect(page).toHaveURL(/\/shops$/);
+});
+
+test('account deletion: a refused request can be retried, a double tap sends one request', async ({ page }) => {
+  await freshStart(page);
+  await becomeGuest(page);
+  await page.goto('/deleteAccount');
+  await page.waitForFunction(() => window.__velto !== undefined);
+  const confirm = topRoute(page).getByRole('button', { name: '退会する' });
+  const deletionCalls = () =>
+    page.evaluate(() => window.__velto!.functions.calls().filter((c) => c.name.endsWith('sendAccountDeletionRequest')).length);
+
+  await page.evaluate(() =>
+    window.__velto!.functions.failNext('lumora-api-v1-sendAccountDeletionRequest', { code: 'unavailable', message: 'offline' }),
+  );
+  await confirm.click();
+  await expect(sheet(page).getByRole('button', { name: 'お問い合わせ' })).toBeVisible();
+  expect(await page.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
+  await sheet(page).getByRole('button').first().click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await confirm.dblclick();
+
+  await expect(sheet(page).getByRole('heading', { name: '退会しました' })).toBeVisible();
+  expect(await deletionCalls()).toBe(2);
+  expect(await page.evaluate(() => window.__velto!.auth.currentUid())).toBeNull();
+  // Only its buttons close the withdrawn sheet.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('sheet-barrier').click();
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'TOPに戻る' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});

@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor } from './returning-visitor';
+
+const tabs = ['HOME', 'REWARDS', 'DELIVERY', 'HISTORY', 'ME'];
+
+const rootPage = (page: Page) => page.locator('[data-route="/"]');
+const tab = (page: Page, name: string) => rootPage(page).getByRole('tab', { name, exact: true });
+
+const picture = (fill: string, height: number) =>
+  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 ${height}" width="600" height="${height}"><rect width="600" height="${height}" fill="${fill}"/></svg>`,
+  )}`;
+
+// The test's own notices, so it does not depend on what the demo brand publishes.
+const notices = {
+  second: { index: 2, isPublished: true, title: '二番目', titleEn: 'Second', thumbnailImageUrl: picture('#BB8A52', 300) },
+  first: { index: 1, isPublished: true, title: '一番目', titleEn: 'First', thumbnailImageUrl: picture('#F9F8F3', 600) },
+  draft: { index: 0, isPublished: false, title: '下書き', titleEn: 'Draft', thumbnailImageUrl: picture('#DD5757', 600) },
+};
+
+test.beforeEach(async ({ page }) => {
+  // Seen the welcome screen already, so the root stays on top.
+  await asReturningVisitor(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__velto !== undefined);
+  await page.evaluate(async (docs) => {
+    const handle = window.__velto!;
+    await handle.reset();
+    for (const notice of await handle.db.list('brands/velto/infomations')) await handle.db.delete(`brands/velto/infomations/${notice.id}`);
+    for (const [id, data] of Object.entries(docs)) await handle.db.set(`brands/velto/infomations/${id}`, data);
+  }, notices);
+  await page.reload();
+  await page.waitForFunction(() => window.__velto !== undefined);
+});
+
+test('the root shows the five tabs, and each tap switches the page', async ({ page }) => {
+  await expect(rootPage(page).getByRole('tab')).toHaveText(tabs);
+  for (const name of tabs.slice(1)) {
+    await tab(page, name).click();
+    await expect(rootPage(page).getByRole('heading', { name, exact: true })).toBeVisible();
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  }
+  await tab(page, 'HOME').click();
+  await expect(rootPage(page).getByRole('button', { name: 'START AN ORDER' })).toBeVisible();
+});
+
+test('a signed-out visitor sees the published notices in order and the start button, but no header', async ({ page }) => {
+  const cards = rootPage(page).getByRole('button', { name: /番目/ });
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toHaveAccessibleName('一番目');
+  await expect(cards.nth(1)).toHaveAccessibleName('二番目');
+  await expect(rootPage(page).getByRole('button', { name: 'START AN ORDER' })).toBeVisible();
+  await expect(rootPage(page).getByRole('button', { name: 'お店と受け取り方法を変更' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/root-home-signed-out.png', animations: 'disabled' });
+});
+
+test('after signing in with a cart, the header names the time, the provide kind and the shop', async ({ page }) => {
+  await page.evaluate(async () => {
+    const handle = window.__velto!;
+    const uid = await handle.auth.signInAnonymously();
+    await handle.db.set(`user_profiles/${uid}`, { nickname: 'アキ' });
+    await handle.db.set(`brands/velto/brand_user_profiles/${uid}`, { orderCount: 9 });
+    await handle.db.set(`brands/velto/carts/${uid}`, {
+      shopID: 'shibuya',
+      shopName: { ja: '渋谷宮益坂店', en: 'Shibuya Miyamasu-zaka' },
+      provideType: 'take_out',
+      orderTimeType: 'shortest_lead_time',
+      totalCartPaymentPrice: 1280,
+      totalCartItemsPrices: [],
+      totalCartPrices: [],
+    });
+  });
+
+  // The brand profile is read once per sign-in: start again with it in place.
+  await page.reload();
+  const header = rootPage(page).getByRole('button', { name: 'お店と受け取り方法を変更' });
+  await expect(header.getByText('最短 │ 持ち帰る │ 渋谷宮益坂店')).toBeVisible();
+  await expect(header.getByText('アキ')).toBeVisible();
+  await expect(header.getByText('9p')).toBeVisible();
+  await expect(header.getByText('次の注文でランクアップ👍')).toBeVisible();
+  await expect(rootPage(page).getByRole('button', { name: /渋谷宮益坂店\s*のメニューを見る/ })).toBeVisible();
+  await page.screenshot({ path: '/tmp/root-home-signed-in.png', animations: 'disabled' });
+});

@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor } from './returning-visitor';
+
+// Tokyo Station, on a Wednesday noon: the demo shops are then in each of their states.
+const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
+const noon = new Date('2025-06-04T12:00:00+09:00');
+
+test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
+
+const shopList = (page: Page) => page.locator('[data-route="/shops"]');
+const card = (page: Page, name: string) => shopList(page).locator(`article[aria-label="${name}"]`);
+
+async function openShopsAsGuest(page: Page): Promise<string> {
+  await page.clock.setSystemTime(noon);
+  await asReturningVisitor(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__velto !== undefined);
+  const uid = await page.evaluate(async () => {
+    await window.__velto!.reset();
+    return window.__velto!.auth.signInAnonymously();
+  });
+  await page.goto('/shops');
+  await expect(card(page, '丸の内仲通り店')).toBeVisible();
+  return uid;
+}
+
+const cartOf = (page: Page, uid: string) => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
+
+test('a guest sees the pickup shops as pins and in a list nearest first', async ({ page }) => {
+  await openShopsAsGuest(page);
+
+  const names = () => shopList(page).locator('article').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+  await expect.poll(names).toEqual([
+    '丸の内仲通り店',
+    '銀座並木通り店',
+    '表参道ケヤキ通り店',
+    '渋谷宮益坂店',
+    '恵比寿ガーデン通り店',
+    // Not placed on the map yet: last, and without a pin.
+    '虎ノ門モーニングスタンド',
+  ]);
+  const map = shopList(page).getByRole('application', { name: '店舗の地図' });
+  await expect(map.getByRole('button')).toHaveCount(5);
+  await expect(map.getByRole('button', { name: '丸の内仲通り店' })).toBeVisible();
+  await expect(card(page, '丸の内仲通り店').getByText(/^0\.\d+km$/)).toBeVisible();
+
+  await page.screenshot({ path: '/tmp/shops-list.png', animations: 'disabled' });
+});
+
+test('take-out at an open shop sets the cart and opens the menu in place of the list', async ({ page }) => {
+  const uid = await openShopsAsGuest(page);
+
+  await card(page, '丸の内仲通り店').getByRole('button', { name: '持ち帰る' }).click();
+
+  await expect(page).toHaveURL(/\/menu_list$/);
+  await expect(page.locator('[data-route="/shops"]')).toHaveCount(0);
+  expect(await cartOf(page, uid)).toMatchObject({ shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
+});
+
+test('a closed shop offers only what it can, and a reservation opens the reservation screen', async ({ page }) => {
+  await openShopsAsGuest(page);
+
+  // Closed today: only the reservation.
+  const ginza = card(page, '銀座並木通り店');
+  await expect(ginza.getByText('本日は休業日です')).toBeVisible();
+  await expect(ginza.getByRole('button', { name: /店舗で食べる|持ち帰る/ })).toHaveCount(0);
+  // Temporarily closed: the published reason and no buttons at all.
+  const omotesando = card(page, '表参道ケヤキ通り店');
+  await expect(omotesando.getByText('改装工事のため、しばらくの間お休みしています')).toBeVisible();
+  await expect(omotesando.getByRole('button', { name: /店舗で食べる|持ち帰る|予約/ })).toHaveCount(0);
+
+  await ginza.getByRole('button', { name: '予約' }).click();
+  await expect(page).toHaveURL(/\/cart_reserve\/ginza$/);
+});
+
+test('a failed cart change shows the error sheet and leaves the list usable', async ({ page }) => {
+  const uid = await openShopsAsGuest(page);
+  await page.evaluate(() => window.__velto!.functions.failNext('setCurrentCart', { code: 'unavailable' }));
+
+  const takeOut = card(page, '丸の内仲通り店').getByRole('button', { name: '持ち帰る' });
+  await takeOut.click();
+
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await sheet.getByRole('button').first().click();
+  await expect(sheet).toHaveCount(0);
+  expect(await cartOf(page, uid)).toBeNull();
+
+  await takeOut.click();
+  await expect(page).toHaveURL(/\/menu_list$/);
+});

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor } from './returning-visitor';
+
+// The page that takes input: the top route once it is in place.
+const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+/** Loads the app at `path` and waits for the local backend's handle. */
+async function open(page: Page, path: string) {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__velto !== undefined);
+}
+
+async function latestSms(page: Page) {
+  return page.evaluate(() => window.__velto!.outbox.sms().at(-1)!);
+}
+
+/** Types the number into the open phone form, asks for the SMS and enters the code it carries. */
+async function enterNumberAndCode(page: Page, typed: string, expectedNumber: string) {
+  const top = topRoute(page);
+  await top.getByLabel('ここに電話番号を入力').fill(typed);
+  await top.getByRole('button', { name: '入力した電話番号にSMSを送る' }).click();
+  await expect(top.getByRole('heading', { name: 'AUTHORIZE' })).toBeVisible();
+  const sms = await latestSms(page);
+  expect(sms).toMatchObject({ phoneNumber: expectedNumber, channel: 'sms' });
+  await top.getByTestId('code-tap-area').click();
+  await page.keyboard.type(sms.code);
+}
+
+// Onboarding may move on by itself at once, so the routes shown are read from the screen views.
+async function expectShown(page: Page, route: string) {
+  const shown = async () =>
+    (await page.evaluate(() => window.__velto!.analytics())).some(
+      (event) => event.name === 'screen_view' && (event.parameters as { screen_name?: string }).screen_name === route,
+    );
+  await expect.poll(shown).toBe(true);
+}
+
+async function signInWithPhoneNumber(page: Page, typed: string, expectedNumber: string) {
+  await open(page, '/login');
+  await enterNumberAndCode(page, typed, expectedNumber);
+}
+
+// Nothing in the app signs out yet, so the session is dropped from the local auth's own store
+// and the page loaded again; accounts and documents stay.
+async function signOut(page: Page) {
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('velto-local-backend-auth');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction('state', 'readwrite');
+      const store = transaction.objectStore('state');
+      const read = store.get('auth');
+      read.onsuccess = () => store.put({ ...read.result, currentUid: null }, 'auth');
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+  });
+  await open(page, '/');
+  expect(await page.evaluate(() => window.__velto!.auth.currentUid())).toBeNull();
+}
+
+test.beforeEach(async ({ page }) => {
+  // Past the welcome screen, which the root opens on a first visit.
+  await asReturningVisitor(page);
+  await open(page, '/');
+  await page.evaluate(() => window.__velto!.reset());
+});
+
+test('a new number signs up into onboarding, and signs in again to the greeting once a nickname is stored', async ({ page }) => {
+  await signInWithPhoneNumber(page, '09012345678', '+819012345678');
+
+  await expectShown(page, '/on_boarding_invitation_code');
+  const uid = await page.evaluate(() => window.__velto!.auth.currentUid());
+  expect(uid).not.toBeNull();
+  expect(await page.evaluate((id) => window.__velto!.db.get(`user_profiles/${id}`), uid)).toMatchObject({ createdAt: expect.anything() });
+  expect(await page.evaluate((id) => window.__velto!.db.get(`brands/velto/brand_user_profiles/${id}`), uid)).not.toBeNull();
+
+  await signOut(page);
+  await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
+  await signInWithPhoneNumber(page, '09012345678', '+819012345678');
+
+  await expect(page).toHaveURL(/\/login_complete$/);
+  expect(await page.evaluate(() => window.__velto!.auth.currentUid())).toBe(uid);
+  await expect(topRoute(page).getByText(/Aoiさんじゃないですか/)).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'HOMEへ' }).click();
+  await expect(page).toHaveURL(/\/shops$/);
+});
+
+test('a guest links a number and is back where the registration began after the thanks screen', async ({ page }) => {
+  const guest = await page.evaluate(() => window.__velto!.auth.signInAnonymously());
+  await open(page, '/phone_number_link_with_credential');
+
+  await enterNumberAndCode(page, '08011112222', '+818011112222');
+
+  await expect(topRoute(page).getByRole('heading', { name: "I'LL GO ALL OUT!" })).toBeVisible();
+  const link = (await page.evaluate(() => window.__velto!.functions.calls())).find((call) => call.name === 'updatePhoneNumber');
+  expect(link).toMatchObject({ params: { newPhoneNumber: '+818011112222', uid: guest }, uid: guest });
+  expect(await page.evaluate(() => window.__velto!.auth.currentUid())).toBe(guest);
+
+  await topRoute(page).getByRole('button', { name: '次へ' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a guest linking a number another account holds is offered to delete the guest account', async ({ page }) => {
+  await signInWithPhoneNumber(page, '09033334444', '+819033334444');
+  await expectShown(page, '/on_boarding_invitation_code');
+  await signOut(page);
+  await page.evaluate(() => window.__velto!.auth.signInAnonymously());
+  await open(page, '/phone_number_link_with_credential');
+
+  await enterNumberAndCode(page, '09033334444', '+819033334444');
+
+  await expect(page).toHaveURL(/\/phone_number_already_exists_screen$/);
+  await expect(topRoute(page).getByText('この電話番号はすでに登録されているみたい')).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'アカウントを削除してログイン' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).toBeNull();
+});

@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, type Atom } from 'jotai';
+import { useState, type ReactNode } from 'react';
+import type { AsyncValue } from '../../utils/ui/async-value-ui';
+import { AppErrorIcon } from '../image/app-error-icon';
+import { LuProgressIndicator } from '../progress/lu-progress-indicator';
+
+type AsyncBuilderProps<T> = {
+  readonly provider: Atom<AsyncValue<T>>;
+  readonly builder: (value: T) => ReactNode;
+} & (
+  | { readonly loadingBuilder?: () => ReactNode; readonly defaultValue?: never }
+  /** Shown through the builder while the first value loads. */
+  | { readonly defaultValue: T; readonly loadingBuilder?: never }
+);
+
+function DefaultLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px' }}>
+      <LuProgressIndicator size={20} />
+    </Box>
+  );
+}
+
+/**
+ * Shows an asynchronous value (a `loadable` atom): the builder's view of its value, the error sign
+ * when it failed, and a loading view only while it has no value yet; a refresh keeps the last value.
+ */
+export function AsyncBuilder<T>(props: AsyncBuilderProps<T>) {
+  const { provider, builder } = props;
+  const value = useAtomValue(provider);
+  const [last, setLast] = useState<{ provider: Atom<AsyncValue<T>>; data: T } | null>(null);
+  if (value.state === 'hasData' && (last?.provider !== provider || last.data !== value.data)) {
+    setLast({ provider, data: value.data });
+  }
+
+  if (value.state === 'hasData') return <>{builder(value.data)}</>;
+  if (value.state === 'hasError') return <AppErrorIcon />;
+  if (last?.provider === provider) return <>{builder(last.data)}</>;
+  if ('defaultValue' in props && props.defaultValue !== undefined) return <>{builder(props.defaultValue)}</>;
+  return <>{props.loadingBuilder ? props.loadingBuilder() : <DefaultLoading />}</>;
+}

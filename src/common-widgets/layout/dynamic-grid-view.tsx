@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+
+/** Consecutive groups of `size`; the last one may be shorter. */
+function chunked<T>(items: readonly T[], size: number): T[][] {
+  const groups: T[][] = [];
+  for (let i = 0; i < items.length; i += size) groups.push(items.slice(i, i + size));
+  return groups;
+}
+
+/**
+ * Items in lines of `crossAxisCount`: each line as tall (or, horizontally, as wide) as its largest
+ * cell, its cells sharing the line equally; the last line is filled up with empty cells.
+ */
+export function DynamicGridView<T>({
+  items,
+  crossAxisCount = 2,
+  itemBuilder,
+  direction = 'vertical',
+  mainAxisSpacing = 10,
+  crossAxisSpacing = 10,
+}: {
+  items: readonly T[];
+  crossAxisCount?: number;
+  itemBuilder: (item: T) => ReactNode;
+  direction?: 'vertical' | 'horizontal';
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+}) {
+  const vertical = direction === 'vertical';
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: vertical ? 'column' : 'row',
+        alignItems: 'stretch',
+        gap: `${mainAxisSpacing}px`,
+        ...(vertical ? { width: '100%' } : { height: '100%' }),
+      }}
+    >
+      {chunked(items, crossAxisCount).map((line, lineIndex) => (
+        <Box
+          key={lineIndex}
+          data-grid-line
+          sx={{ display: 'flex', flexDirection: vertical ? 'row' : 'column', alignItems: 'stretch', gap: `${crossAxisSpacing}px` }}
+        >
+          {Array.from({ length: crossAxisCount }, (_, cell) => (
+            <Box
+              key={cell}
+              data-grid-cell={cell < line.length ? 'item' : 'empty'}
+              sx={{ flexGrow: 1, flexBasis: 0, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' }}
+            >
+              {cell < line.length && itemBuilder(line[cell])}
+            </Box>
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../constants/app-config';
+import { AuthenticationException } from '../../exceptions/authentication-exception';
+import { CartFunctionsException, OrderFunctionsException } from '../../exceptions/custom-functions-exception';
+import { SendMailException } from '../../exceptions/send-mail-exception';
+import { InvitationCodeException } from '../../features/invite/domain/invitation-code-exception';
+import { OrderException } from '../../features/order/domain/order-exception';
+import { PromotionException } from '../../features/promotion/domain/promotion-exception';
+import { PromotionQuestionnaireQuestionException } from '../../features/questionnaire/domain/promotion-questionnaire-question-exception';
+import { AppAssetsEn, AppAssetsJa } from '../../localization/app-assets';
+import { AuthError } from '../../platform/auth/port';
+import { FunctionsError } from '../../platform/functions/port';
+import { ErrorModalExt } from './error-modal-contents';
+
+const ja = AppAssetsJa.modal;
+const en = AppAssetsEn.modal;
+
+class SpecialOrderException extends OrderException {}
+class SpecialAuthError extends AuthError {}
+
+const orderFunctions = (code: string, extra: Record<string, unknown> = {}) =>
+  OrderFunctionsException.fromCustomError({ code, extra });
+
+const contents = (error: unknown, texts = en) => {
+  const { icon, title, message, buttonLabel } = ErrorModalExt.categorizeError(error, texts);
+  return { icon: icon.name, title, message, buttonLabel };
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('categorizeError', () => {
+  const generic = { icon: 'bigFaceUuum', title: null, message: en.errorGenericMessage, buttonLabel: 'Close' };
+  const uuum = (message: string, title = 'ERROR') => ({ icon: 'bigFaceUuum', title, message, buttonLabel: 'Close' });
+  const sms = { icon: 'bigFaceSorry', title: 'Verification failed', message: en.authSmsMessage, buttonLabel: 'try again' };
+
+  it.each<[string, unknown, object]>([
+    ['wrong phone number', AuthenticationException.invalidPhoneNumber, uuum(en.authWrongPhoneMessage, 'Wrong phone number')],
+    ['any other sign-in refusal', AuthenticationException.codeError, sms],
+    ['an empty phone number', AuthenticationException.emptyPhoneNumber, sms],
+    ['an auth-service error of an unlisted code', new AuthError('phone-number-already-exists', 'taken'), sms],
+    ['a subclass of the auth-service error', new SpecialAuthError('network-request-failed', 'offline'), sms],
+    ['an unanswered questionnaire', new PromotionQuestionnaireQuestionException('empty'), uuum(en.questionEmptyMessage)],
+    ['another questionnaire code', new PromotionQuestionnaireQuestionException('unknown'), uuum(en.errorWrongCodeMessage)],
+    ['an owned promotion', new PromotionException('alreadyHave'), uuum(en.promotionAlreadyHaveMessage, en.promotionAlreadyHaveTitle)],
+    ['an unknown promotion', new PromotionException('notFound'), uuum(en.errorWrongCodeMessage)],
+    ['an order not yet prepared', new OrderException('notBeforeProvider'), uuum(en.orderNotBeforeProvideMessage, en.orderNotBeforeProvideTitle)],
+    ['a refunded order', new OrderException('alreadyRefunded'), uuum("Let's go back to HOME", en.orderAlreadyRefundedTitle)],
+    ['a received order', new OrderException('alreadyProvided'), uuum('Thank you!', en.orderAlreadyProvidedTitle)],
+    ['no order id', new OrderException('noOrderID'), uuum(en.errorWrongCodeMessage)],
+    ['a subclass of the order exception', new SpecialOrderException('alreadyProvided'), generic],
+    ['a receipt without e-mail address', new SendMailException('empty'), uuum(en.sendMailEmptyMessage)],
+    ['an order-function error of another code', orderFunctions('expiredCard'), generic],
+    ['a cart-function error', CartFunctionsException.fromCustomError({ code: 'notFoundShop', extra: {} }), generic],
+    ['a refund failure', new FunctionsError('refund_failed', 'x'), { icon: 'bigFaceSorry', title: 'Refund failed', message: en.refundFailedMessage, buttonLabel: 'try again' }],
+    ['an already refunded charge without message', new FunctionsError('charge_already_refunded', ''), generic],
+    ['another function error', new FunctionsError('internal', 'Shop is closed'), { ...generic, message: 'Shop is closed' }],
+    ['a programming error', new TypeError('x is undefined'), generic],
+    ['a thrown text', 'boom', generic],
+    ['nothing', null, generic],
+  ])('%s', (_case, error, expected) => {
+    expect(contents(error)).toEqual(expected);
+  });
+
+  it.each([
+    ['empty', en.invitationEmptyMessage],
+    ['usedMyCode', en.invitationUsedMyCodeMessage],
+    ['invalid', en.errorWrongCodeMessage],
+    ['existsPhoneNumber', en.invitationExistsPhoneNumberMessage],
+    ['existCode', en.invitationExistCodeMessage],
+    ['unCreatable', en.errorUnknownMessage],
+    ['unknown', en.errorUnknownMessage],
+  ] as const)('invitation code %s reads its message by position', (code, message) => {
+    expect(contents(new InvitationCodeException(code))).toEqual(uuum(message));
+  });
+
+  it('shows the Japanese substitute for a taken phone number only on the Japanese sheet', () => {
+    const taken = new FunctionsError('already-exists', 'The user with the provided phone number already exists.');
+    expect(contents(taken, ja).message).toBe('ご使用いただけない電話番号のようです。他の電話番号を入力してください。');
+    expect(contents(taken, en).message).toBe('The user with the provided phone number already exists.');
+  });
+
+  describe('a changed cart', () => {
+    const name = (text: string) => ({ ja: `${text}ja`, en: `${text}en` });
+    const extra = {
+      updatedCartPromotion: name('P+'),
+      removedCartPromotion: name('P-'),
+      updatedItems: [name('U1'), name('U2')],
+      outOfStockItems: [name('O')],
+      invalidItems: [name('I')],
+      outOfStockOptions: [name('OO')],
+      invalidOptions: [name('IO')],
+      invalidCartOptions: [{ itemName: name('Salad'), optionName: name('Egg') }],
+    };
+
+    it.each([
+      ['en', 'P+enP-enU1enU2enOenIenOOenIOenitemName: Saladen optionName: Eggen'],
+      ['ja', 'P+jaP-jaU1jaU2jaOjaIjaOOjaIOjaitemName: Saladja optionName: Eggja'],
+    ] as const)('joins every change without separators in the data language %s', (locale, message) => {
+      vi.spyOn(AppConfig, 'locale', 'get').mockReturnValue(locale);
+      // The title is the same in both screen languages; the data language does not follow the screen's.
+      expect(contents(orderFunctions('cartUpdated', extra), en)).toEqual({
+        icon: 'bigFaceSorry',
+        title: 'カートが更新されました',
+        message,
+        buttonLabel: 'Close',
+      });
+    });
+
+    it('shows an empty message for an empty extra', () => {
+      vi.spyOn(AppConfig, 'locale', 'get').mockReturnValue('ja');
+      expect(contents(orderFunctions('cartUpdated', {}), ja)).toMatchObject({ title: 'カートが更新されました', message: '' });
+    });
+  });
+});

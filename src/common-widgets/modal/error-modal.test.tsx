@@ -1,0 +1,88 @@
+import { act, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OrderException } from '../../features/order/domain/order-exception';
+import { AppAssetsJa, type AppAssetsLanguage } from '../../localization/app-assets';
+import { AppAssetsProvider } from '../../localization/app-assets-provider';
+import { AppNavigator } from '../../routing/app-navigator';
+import { AppRouter } from '../../routing/app-router';
+import { navigatorStack } from '../../routing/navigator-stack';
+import { AppLogger } from '../../utils/logging/app-logger';
+import { ErrorModal, StaticErrorModal } from './error-modal';
+import { LuModalBottomSheetHost, showLuModalBottomSheet } from './lu-modal-bottom-sheet';
+
+// The root tab screen under the navigator is not what these sheets are about.
+vi.mock('../../features/home/presentation/root/root', () => ({ Root: () => null }));
+
+function showErrorSheet(language: AppAssetsLanguage, error: unknown, stackTrace?: string) {
+  render(
+    <AppAssetsProvider language={language}>
+      <AppNavigator observers={[]} />
+      <LuModalBottomSheetHost />
+    </AppAssetsProvider>,
+  );
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={stackTrace} />);
+  });
+  return { sheet: within(screen.getByRole('dialog')), closed };
+}
+
+afterEach(() => {
+  act(() => {
+    while (navigatorStack.hasOverlay) AppRouter.pop();
+  });
+  vi.restoreAllMocks();
+  window.history.replaceState(null, '', '/');
+});
+
+describe('ErrorModal', () => {
+  it.each([
+    ['ja', 'まだ商品ができあがってないみたい…', '商品を受け取ったらボタン押して欲しいです🙏', 'とじる', 'お問い合わせ'],
+    ['en', "Looks like the product isn't ready yet...", 'When you receive the item, please press the button 🙏', 'Close', 'Contact Support'],
+  ] as const)('shows the texts of the error in %s and records it', async (language, title, message, close, contact) => {
+    const capture = vi.spyOn(AppLogger, 'captureException');
+    const error = new OrderException('notBeforeProvider');
+    const { sheet, closed } = showErrorSheet(language, error, 'at receive');
+
+    expect(sheet.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(sheet.getByText(message)).toBeInTheDocument();
+    expect(sheet.getByRole('button', { name: contact })).toBeInTheDocument();
+    expect(capture).toHaveBeenCalledWith(error, 'at receive');
+
+    await userEvent.click(sheet.getByRole('button', { name: close }));
+    await expect(closed).resolves.toBeNull();
+  });
+
+  it('shows the default title and the generic message for an unexpected error, keeping its line breaks', () => {
+    const { sheet } = showErrorSheet('ja', new Error('boom'));
+    expect(sheet.getByRole('heading', { name: 'おっと、なにか問題がおきたようです...' })).toBeInTheDocument();
+    const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+    expect(sheet.getByText(AppAssetsJa.modal.errorGenericMessage, exact)).toHaveStyle({ whiteSpace: 'pre-wrap' });
+  });
+
+  it('"Contact Support" closes the sheet and opens the contact screen', async () => {
+    const { sheet, closed } = showErrorSheet('en', new Error('boom'));
+    await userEvent.click(sheet.getByRole('button', { name: 'Contact Support' }));
+    await expect(closed).resolves.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(AppRouter.getCurrentRouteName()).toBe('/contact');
+  });
+});
+
+describe('StaticErrorModal', () => {
+  it('shows the given title and message and closes with OK', async () => {
+    render(
+      <AppAssetsProvider language="en">
+        <LuModalBottomSheetHost />
+      </AppAssetsProvider>,
+    );
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = showLuModalBottomSheet(() => <StaticErrorModal title="Wrong address" message="Check the e-mail address" />);
+    });
+    expect(screen.getByRole('heading', { name: 'Wrong address' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(closed).resolves.toBeNull();
+  });
+});

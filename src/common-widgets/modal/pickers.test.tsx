@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppAssetsProvider } from '../../localization/app-assets-provider';
+import { AppRouter } from '../../routing/app-router';
+import { navigatorStack } from '../../routing/navigator-stack';
+import { DateTimePickerModal, japanTimeText } from './date-time-picker-modal';
+import { LuModalBottomSheetHost, showLuModalBottomSheet } from './lu-modal-bottom-sheet';
+import { ShopUnavailableModal } from './notice-modals';
+
+const mountHost = () =>
+  render(
+    <AppAssetsProvider language="en">
+      <LuModalBottomSheetHost />
+    </AppAssetsProvider>,
+  );
+
+afterEach(() => {
+  act(() => {
+    while (navigatorStack.hasOverlay) AppRouter.pop();
+  });
+});
+
+// 11:30, 11:45 and 12:00 in Japan.
+const slots = ['2024-05-01T02:30:00Z', '2024-05-01T02:45:00Z', '2024-05-01T03:00:00Z'].map((t) => new Date(t));
+
+describe('DateTimePickerModal', () => {
+  function openPicker() {
+    mountHost();
+    let chosen!: Promise<Date | null>;
+    act(() => {
+      chosen = DateTimePickerModal.show(japanTimeText, slots);
+    });
+    return chosen;
+  }
+
+  it('shows the times in Japan time and yields the one under the centre line on a tap', async () => {
+    const chosen = openPicker();
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['11:30', '11:45', '12:00']);
+    const wheel = screen.getByRole('listbox');
+    wheel.scrollTop = 80; // two items of 40 px down
+    fireEvent.scroll(wheel);
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('12:00');
+    await userEvent.click(screen.getByRole('option', { name: '11:30' }));
+    await expect(chosen).resolves.toEqual(slots[2]);
+  });
+
+  it('yields null on a tap above it, and a drag down does not close it', async () => {
+    const chosen = openPicker();
+    const dialog = screen.getByRole('dialog');
+    fireEvent.mouseDown(dialog, { clientY: 100 });
+    fireEvent.mouseMove(dialog, { clientY: 500 });
+    fireEvent.mouseUp(dialog, { clientY: 500 });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await expect(chosen).resolves.toBeNull();
+  });
+});
+
+describe('ShopUnavailableModal', () => {
+  it.each([
+    ['"Close"', 'Close', false],
+    ['the close button', 'Close sheet', null],
+    ['a tap above it', 'Dismiss', null],
+  ])('closed with %s yields %s', async (_way, button, result) => {
+    mountHost();
+    let closed!: Promise<boolean | null>;
+    act(() => {
+      closed = showLuModalBottomSheet<boolean>(() => <ShopUnavailableModal />);
+    });
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await expect(closed).resolves.toBe(result);
+  });
+});

@@ -1,0 +1,25 @@
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { useSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { LuModalBottomSheetContent } from '../../../common-widgets/modal/lu-modal-bottom-sheet-content';
+import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+
+/** After the deletion request: closes with true for "Contact", false for "Return to TOP". */
+export function DeleteAccountConfirmModal() {
+  const texts = useAppAssets().account;
+  const sheet = useSheet();
+  return (
+    <LuModalBottomSheetContent
+      icon={<SvgIcon icon={SvgIcons.bigProcessDone} />}
+      title={texts.withdrawnTitle}
+      body={texts.withdrawnBody}
+      buttons={[
+        <LuPrimaryButton onPressed={() => sheet.close(true)}>{texts.contact}</LuPrimaryButton>,
+        <LuPrimaryButton variant="outlined" onPressed={() => sheet.close(false)}>
+          {texts.returnToTop}
+        </LuPrimaryButton>,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { atom, type Setter, type Getter } from 'jotai';
+import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { WebAddresses } from '../../../constants/web-addresses';
+import { FunctionsError } from '../../../platform/functions/port';
+import { AppRouter } from '../../../routing/app-router';
+import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
+import { UserProfileRepository } from '../../profile/data/user-profile-repository';
+import { DeleteAccountConfirmModal } from './delete-account-confirm-modal';
+import { showErrorSheet } from './show-error-sheet';
+
+// A setting of the build: where a leaving customer may tell why.
+const supportRequestUrl = WebAddresses.supportRequest;
+
+/** True while a deletion request runs; kept for the whole run of the app. */
+export const deleteAccountLoadingStatusProvider = atom(false);
+deleteAccountLoadingStatusProvider.debugLabel = 'deleteAccountLoadingStatusProvider';
+
+/**
+ * Asks the back end to delete the account and signs out. One request at a time; the flag ends on
+ * every path, so a failure never blocks the next attempt. A refused request shows the error sheet
+ * and leaves the user signed in here.
+ */
+export async function confirmAccountDeletion(get: Getter, set: Setter): Promise<void> {
+  if (get(deleteAccountLoadingStatusProvider)) return;
+  set(deleteAccountLoadingStatusProvider, true);
+  let failure: FunctionsError | null = null;
+  try {
+    await UserProfileRepository.sendDeleteAccountRequest();
+  } catch (error) {
+    if (!(error instanceof FunctionsError)) throw error;
+    failure = error;
+  } finally {
+    set(deleteAccountLoadingStatusProvider, false);
+  }
+  if (failure) {
+    await showErrorSheet(failure);
+    return;
+  }
+  const contact = await showLuModalBottomSheet<boolean>(() => <DeleteAccountConfirmModal />, {
+    isBarrierDismissible: false,
+    isScrollDismissible: false,
+  });
+  if (contact === true) {
+    if (supportRequestUrl) void UrlLauncherService.launch(supportRequestUrl);
+    return;
+  }
+  AppRouter.popUntil('/');
+}

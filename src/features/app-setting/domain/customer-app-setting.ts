@@ -1,0 +1,77 @@
+import { z } from 'zod';
+import { AppConfig, type AppOS } from '../../../constants/app-config';
+import type { DocumentData, DocumentSnapshot } from '../../../platform/database/port';
+import { readModel } from '../../../shared/data/to-model-json';
+import { readJson, truncatedNumber } from '../../../shared/domain/json-record';
+
+/** The notices the app-setting document can call for, the strongest first. */
+export const AppNotificationModalType = {
+  maintenance: 'maintenance',
+  forcedUpdate: 'forcedUpdate',
+  optionalUpdate: 'optionalUpdate',
+  none: 'none',
+} as const;
+export type AppNotificationModalType = (typeof AppNotificationModalType)[keyof typeof AppNotificationModalType];
+
+/** The operators' switches for this app, with the values of the running OS. */
+export type CustomerAppSetting = {
+  /** Lowest build that may run; below it the update is forced. */
+  readonly requiredBuildNumber: number;
+  /** Newest released build; below it an update is suggested. */
+  readonly newestBuildNumber: number;
+  readonly storeURL: string;
+  readonly isMaintenance: boolean;
+  readonly isVeltoDeliveryMaintenance: boolean;
+};
+
+const schema = z.object({
+  requiredBuildNumber: truncatedNumber,
+  newestBuildNumber: truncatedNumber,
+  storeURL: z.string(),
+  isMaintenance: z.boolean(),
+  isVeltoDeliveryMaintenance: z.boolean(),
+});
+
+// Stored as a map from OS name to value; the record keeps the running OS's entry.
+const perOSKeys = ['requiredBuildNumber', 'newestBuildNumber', 'storeURL'] as const;
+
+const entryOf = (field: unknown, os: AppOS): unknown =>
+  field !== null && typeof field === 'object' && Object.hasOwn(field, os) ? (field as Record<string, unknown>)[os] : undefined;
+
+/** The flat JSON form: each per-OS map replaced by the entry of `os`. */
+function flatten(data: DocumentData, os: AppOS): Record<string, unknown> {
+  return {
+    ...Object.fromEntries(perOSKeys.map((key) => [key, entryOf(data[key], os)])),
+    isMaintenance: data.isMaintenance,
+    isVeltoDeliveryMaintenance: data.isVeltoDeliveryMaintenance,
+  };
+}
+
+const fromJson = (json: unknown): CustomerAppSetting => readJson('CustomerAppSetting', schema, json);
+
+export const CustomerAppSetting = {
+  fromJson,
+  toJson: (s: CustomerAppSetting) => ({
+    requiredBuildNumber: s.requiredBuildNumber,
+    newestBuildNumber: s.newestBuildNumber,
+    storeURL: s.storeURL,
+    isMaintenance: s.isMaintenance,
+    isVeltoDeliveryMaintenance: s.isVeltoDeliveryMaintenance,
+  }),
+
+  /** Fails with `ModelConvertException` when a field, or a per-OS entry of `os`, is missing or of the wrong type. */
+  fromDocument: (snapshot: DocumentSnapshot, os: AppOS = AppConfig.os): CustomerAppSetting =>
+    readModel('CustomerAppSetting', snapshot, (json) => fromJson(flatten(json, os))) as CustomerAppSetting,
+
+  /** Whether every per-OS map has an entry for `os`; a document without one is not meant for this app. */
+  hasEntriesFor: (data: DocumentData, os: AppOS = AppConfig.os): boolean =>
+    perOSKeys.every((key) => entryOf(data[key], os) !== undefined),
+
+  /** Both comparisons are strict: a build equal to the required or newest number is not asked to update. */
+  getNotificationModalType(s: CustomerAppSetting, buildNumber: number = AppConfig.version.buildNumber): AppNotificationModalType {
+    if (s.isMaintenance) return AppNotificationModalType.maintenance;
+    if (buildNumber < s.requiredBuildNumber) return AppNotificationModalType.forcedUpdate;
+    if (buildNumber < s.newestBuildNumber) return AppNotificationModalType.optionalUpdate;
+    return AppNotificationModalType.none;
+  },
+};

@@ -1,0 +1,30 @@
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { ErrorModal } from '../../../common-widgets/modal/error-modal';
+import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { AppColors } from '../../../constants/app-colors';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { AuthError } from '../../../platform/auth/port';
+import { AppRouter } from '../../../routing/app-router';
+import { UserProfileRepository } from '../../profile/data/user-profile-repository';
+
+/**
+ * Deletes the guest user, without asking, so that the visitor can sign in to the registered
+ * account; the guest's documents stay. A refusal of the auth service keeps the guest here.
+ */
+export function DeleteAccountButton() {
+  const texts = useAppAssets().signIn;
+  const deleteGuest = async () => {
+    try {
+      await UserProfileRepository.deleteAnonymousUser();
+      AppRouter.popUntil('/');
+    } catch (error) {
+      if (!(error instanceof AuthError)) throw error;
+      await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
+    }
+  };
+  return (
+    <LuPrimaryButton variant="noStyle" foregroundColor={AppColors.alert} onPressed={deleteGuest}>
+      {texts.deleteAccount}
+    </LuPrimaryButton>
+  );
+}

@@ -1,0 +1,39 @@
+import { CompleteScaffold } from '../../../common-widgets/scaffold/complete-scaffold';
+import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { AppRouter } from '../../../routing/app-router';
+import { useRouteName } from '../../../routing/route-hooks';
+import { AppAnalytics } from '../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../utils/analytics/log-event';
+import { AuthBuilder } from './auth-builder';
+
+/** The greeting after a sign-in or a new member's profile; from a deep link it hands back to the deep-link flow. */
+export function LoginCompleteScreen() {
+  const texts = useAppAssets().signIn;
+  const routeName = useRouteName();
+
+  const goToHome = () => {
+    if (routeName === '/dynamic_link_login_complete') {
+      AppRouter.popUntil('/dynamic_link_login');
+      AppRouter.pop();
+    } else {
+      void AppRouter.pushAndRemoveUntil('/shops');
+    }
+    AppAnalytics.trackEvent(LogEvent.signUp);
+  };
+
+  return (
+    <AuthBuilder
+      builder={(current) => (
+        <CompleteScaffold
+          icon={SvgIcons.bigGood}
+          headline={texts.loginCompleteHeadline}
+          title={texts.loginCompleteTitle(current?.userProfile?.nickname ?? '')}
+          body={texts.loginCompleteBody}
+          primaryLabel={texts.goToHome}
+          onPrimary={goToHome}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { LuTextField } from '../../../common-widgets/form/lu-text-field';
+import { ErrorModal } from '../../../common-widgets/modal/error-modal';
+import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
+import { LuSectionSubTitle, LuSectionTitle } from '../../../common-widgets/section/lu-section';
+import { AppColors } from '../../../constants/app-colors';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useRouteName } from '../../../routing/route-hooks';
+import { unFocusAll } from '../../../utils/ui/un-focus-all';
+import { toAfterAuthView } from '../application/after-sign-in';
+import { ConsentLine } from './consent-line';
+import { GoBackButton } from './go-back-button';
+import { HiddenCodeField } from './hidden-code-field';
+import { codeLength, useLoginViewModel } from './login-view-model';
+import { VerificationCodePage } from './verification-code-page';
+
+/** Sign-in (and sign-up) with a phone number: the phone form, then the code form once a code was sent. */
+export function LoginScreen() {
+  const { phoneNumber, isLoading } = useLoginViewModel();
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar title="" leading={<GoBackButton />} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {phoneNumber === null ? (
+          <ProgressContainer loading={isLoading}>
+            <LoginBody />
+          </ProgressContainer>
+        ) : (
+          <SMSCodeForm />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function LoginBody() {
+  const texts = useAppAssets().signIn;
+  const { viewModel, phoneNumberText } = useLoginViewModel();
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', px: '25px', pt: '20px', pb: '40px' }}>
+      <LuSectionTitle text={texts.loginTitle} />
+      <LuSectionSubTitle text={texts.loginSubtitle} />
+      <LuTextField value={phoneNumberText} onChange={(text) => viewModel.setPhoneNumberText(text)} hintText={texts.phoneNumberHint} />
+      <LuPrimaryButton onPressed={() => viewModel.sendSMS()}>{texts.sendSms}</LuPrimaryButton>
+      <Box component="p" sx={{ ...AppTextStyles.regular11, color: AppColors.alert, mt: '12px', mb: '20px' }}>
+        {texts.newAccountNote}
+      </Box>
+      <ConsentLine />
+    </Box>
+  );
+}
+
+/** The code form of sign-in and account creation. */
+export function SMSCodeForm() {
+  const { viewModel, isLoading } = useLoginViewModel();
+  return (
+    <VerificationCodePage
+      busy={isLoading}
+      onResend={() => void viewModel.onTapResendVerifycationCodeButton()}
+      onCall={() => void viewModel.onTapRecallVerifycationCodeButton()}
+    >
+      <OTPForm />
+    </VerificationCodePage>
+  );
+}
+
+/** The six-cell code entry; the sixth digit signs in and leads on. */
+export function OTPForm() {
+  const { viewModel, codeText, codeDigits } = useLoginViewModel();
+  const routeName = useRouteName();
+
+  const submit = async (code: string) => {
+    unFocusAll();
+    try {
+      await viewModel.onSubmitCode(code);
+      // A failure after the sign-in also gives the visitor the form back instead of leaving it locked.
+      await toAfterAuthView(routeName).catch((error: unknown) => {
+        throw viewModel.failSignIn(error);
+      });
+    } catch (error) {
+      await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error instanceof Error ? error.stack : null} />);
+    }
+  };
+
+  const onChange = (code: string) => {
+    viewModel.setCodeText(code);
+    viewModel.enableSubmitCode();
+    if (code.length === codeLength) void submit(code);
+  };
+
+  return <HiddenCodeField value={codeText} digits={codeDigits} onChange={onChange} />;
+}

@@ -1,0 +1,149 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { LuTextField } from '../../../common-widgets/form/lu-text-field';
+import { LifecycleDetector } from '../../../common-widgets/lifecycle/lifecycle-detector';
+import { LuLoading, luLoadingProvider } from '../../../common-widgets/lu-loading';
+import { ErrorModal } from '../../../common-widgets/modal/error-modal';
+import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
+import { LuSectionSubTitle, LuSectionTitle } from '../../../common-widgets/section/lu-section';
+import { AppColors } from '../../../constants/app-colors';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { FunctionsError } from '../../../platform/functions/port';
+import { AppRouter } from '../../../routing/app-router';
+import { AppLogger } from '../../../utils/logging/app-logger';
+import { unFocusAll } from '../../../utils/ui/un-focus-all';
+import type { VerifyChannel } from '../domain/verify-channel';
+import { isException } from '../application/is-exception';
+import { ConsentLine } from './consent-line';
+import { GoBackButton } from './go-back-button';
+import { HiddenCodeField } from './hidden-code-field';
+import { LinkPhoneNumber, linkPhoneNumberProvider, SmsCode, smsCodeProvider } from './link-phone-number';
+import { codeLength } from './login-view-model';
+import { VerificationCodePage } from './verification-code-page';
+
+const showError = (error: unknown) =>
+  showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error instanceof Error ? error.stack : null} />);
+
+/** A guest registers a phone number: the phone form, then the code page once a code was sent. */
+export function PhoneNumberLinkWithCredentialScreen() {
+  const store = useStore();
+  const phoneNumber = useAtomValue(linkPhoneNumberProvider);
+  const loading = useAtomValue(luLoadingProvider);
+  return (
+    // A loading flag left on by an earlier screen must not cover this one.
+    <LifecycleDetector onInit={() => LuLoading.setIsOff(store.set)}>
+      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+        <LuAppBar title="" leading={<GoBackButton />} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {phoneNumber === null ? (
+            <ProgressContainer loading={loading}>
+              <PhoneNumberLinkWithCredentialBody />
+            </ProgressContainer>
+          ) : (
+            <SMSCodeFormScreen />
+          )}
+        </Box>
+      </Box>
+    </LifecycleDetector>
+  );
+}
+
+function PhoneNumberLinkWithCredentialBody() {
+  const texts = useAppAssets().signIn;
+  const store = useStore();
+  const [typed, setTyped] = useState('');
+
+  // The code page opens only once a code is on its way; a refused number stays here with the error sheet.
+  const sendSms = async () => {
+    try {
+      LinkPhoneNumber.setPhoneNumber(store.set, await LinkPhoneNumber.send(typed));
+    } catch (error) {
+      if (!isException(error)) throw error;
+      await showError(error);
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', px: '25px', pt: '20px', pb: '40px', display: 'flex', flexDirection: 'column' }}>
+      <LuSectionTitle text={texts.linkTitle} />
+      <LuSectionSubTitle text={texts.linkSubtitle} />
+      <LuTextField value={typed} onChange={setTyped} hintText={texts.phoneNumberHint} />
+      <LuPrimaryButton onPressed={sendSms}>{texts.sendSms}</LuPrimaryButton>
+      <Box sx={{ mt: '12px', mb: '20px' }}>
+        <LuPrimaryButton variant="outlined" onPressed={() => void AppRouter.push('/login_to_your_account')}>
+          {texts.alreadyHaveAccount}
+        </LuPrimaryButton>
+      </Box>
+      <ConsentLine />
+    </Box>
+  );
+}
+
+function SMSCodeFormScreen() {
+  const store = useStore();
+  const loading = useAtomValue(luLoadingProvider);
+
+  const requestAgain = async (channel: VerifyChannel) => {
+    const phoneNumber = store.get(linkPhoneNumberProvider);
+    if (phoneNumber === null) return;
+    try {
+      await LinkPhoneNumber.sendSms(store.set, phoneNumber, channel);
+    } catch (error) {
+      if (!isException(error)) throw error;
+      AppLogger.captureException(error, error.stack);
+    }
+  };
+
+  return (
+    <VerificationCodePage busy={loading} onResend={() => void requestAgain('sms')} onCall={() => void requestAgain('call')}>
+      <SMSCodeForm />
+    </VerificationCodePage>
+  );
+}
+
+/** Leaves the link screen for the thanks screen and waits until that closes. */
+async function toThanksView(): Promise<void> {
+  AppRouter.pop();
+  await AppRouter.push('/thanks_register_phone_number');
+}
+
+function SMSCodeForm() {
+  const store = useStore();
+  const digits = useAtomValue(smsCodeProvider);
+  const [code, setCode] = useState('');
+
+  const submit = async (entered: string) => {
+    unFocusAll();
+    try {
+      await SmsCode.onSubmitCode(store, entered);
+      await toThanksView();
+    } catch (error) {
+      SmsCode.clear(store.set);
+      setCode('');
+      if (error instanceof FunctionsError) {
+        // A refused code shows only the empty cells; a number of another account has its own page.
+        AppLogger.captureException(error, error.stack);
+        if (error.message.includes('phone number already exists')) {
+          AppRouter.pop();
+          await AppRouter.push('/phone_number_already_exists_screen');
+        }
+      } else {
+        await showError(error);
+      }
+    } finally {
+      LuLoading.setIsOff(store.set);
+    }
+  };
+
+  const onChange = (entered: string) => {
+    setCode(entered);
+    SmsCode.enableSubmitCode(store.set, entered);
+    if (entered.length === codeLength) void submit(entered);
+  };
+
+  return <HiddenCodeField value={code} digits={digits} onChange={onChange} />;
+}

@@ -1,0 +1,115 @@
+import { createStore, type Atom } from 'jotai';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Timestamp, type DocumentDatabase } from '../../../platform/database/port';
+import { setPlatform, type Platform } from '../../../platform/platform';
+import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
+import type { Cart } from '../domain/cart';
+import type { CartItem } from '../domain/cart-item';
+import { allCartItemsStreamProvider, cartFutureProvider, cartStreamProvider } from './cart-providers';
+
+type Store = ReturnType<typeof createStore>;
+
+let local: LocalTestPlatform;
+let reads: string[];
+const admin = () => local.backend.database.admin;
+const cartPath = (uid: string) => `brands/velto/carts/${uid}`;
+
+beforeEach(async () => {
+  local = await createLocalTestPlatform();
+  reads = [];
+  const { database } = local;
+  // The local adapter as it is, noting which paths the app reads.
+  const noting: DocumentDatabase = {
+    ...database,
+    get: (path) => (reads.push(path), database.get(path)),
+    watch: (path) => (reads.push(path), database.watch(path)),
+    watchAll: (query) => (reads.push(query.collection), database.watchAll(query)),
+  };
+  setPlatform({ ...local, database: noting } as unknown as Platform);
+});
+
+/** The atom's first value that passes, read while it is mounted. */
+function until<T>(store: Store, atom: Atom<T | Promise<T>>, accept: (value: T) => boolean): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const check = async () => {
+      try {
+        const value = await store.get(atom);
+        if (!accept(value)) return;
+        unsubscribe();
+        resolve(value);
+      } catch (error) {
+        unsubscribe();
+        reject(error);
+      }
+    };
+    const unsubscribe = store.sub(atom, () => void check());
+    void check();
+  });
+}
+
+const shopOf = (cart: Cart | null) => cart?.shopID ?? null;
+
+describe('cartStreamProvider', () => {
+  it('gives null while signed out without reading, then follows the cart of whoever signs in', async () => {
+    const store = createStore();
+    const keepMounted = store.sub(cartStreamProvider, () => undefined);
+    expect(await until(store, cartStreamProvider, () => true)).toBeNull();
+    expect(reads).toEqual([]);
+
+    const first = (await local.auth.signInAnonymously()).uid;
+    await admin().set(cartPath(first), { shopID: 'open' });
+    expect(shopOf(await until(store, cartStreamProvider, (cart) => cart !== null))).toBe('open');
+    await admin().update(cartPath(first), { shopID: 'eatInOnly' });
+    expect(shopOf(await until(store, cartStreamProvider, (cart) => shopOf(cart) !== 'open'))).toBe('eatInOnly');
+
+    await local.auth.signOut();
+    expect(await until(store, cartStreamProvider, (cart) => cart === null)).toBeNull();
+
+    const second = (await local.auth.signInAnonymously()).uid;
+    await admin().set(cartPath(second), { shopID: 'private' });
+    expect(shopOf(await until(store, cartStreamProvider, (cart) => cart !== null))).toBe('private');
+    expect(reads).toEqual([`/${cartPath(first)}`, `/${cartPath(second)}`]);
+    keepMounted();
+  });
+
+  it('turns into an error for a cart that does not read', async () => {
+    const uid = (await local.auth.signInAnonymously()).uid;
+    await admin().set(cartPath(uid), { provideType: 'drive_through' });
+    await expect(until(createStore(), cartStreamProvider, () => true)).rejects.toThrow(/Cart/);
+  });
+});
+
+describe('cartFutureProvider', () => {
+  it('reads the cart once, and again when refreshed', async () => {
+    const store = createStore();
+    expect(await store.get(cartFutureProvider)).toBeNull();
+
+    const uid = (await local.auth.signInAnonymously()).uid;
+    await admin().set(cartPath(uid), { shopID: 'open' });
+    expect(shopOf(await until(store, cartFutureProvider, (cart) => cart !== null))).toBe('open');
+
+    await admin().update(cartPath(uid), { shopID: 'eatInOnly' });
+    expect(shopOf(await store.get(cartFutureProvider))).toBe('open');
+    store.set(cartFutureProvider);
+    expect(shopOf(await store.get(cartFutureProvider))).toBe('eatInOnly');
+  });
+});
+
+describe('allCartItemsStreamProvider', () => {
+  it('lists the lines newest first, leaving out a line without a creation time', async () => {
+    const store = createStore();
+    expect(await until(store, allCartItemsStreamProvider, () => true)).toEqual([]);
+
+    const uid = (await local.auth.signInAnonymously()).uid;
+    const line = (seconds: number | null) => ({ master: { id: 'caesar' }, ...(seconds === null ? {} : { createdAt: new Timestamp(seconds, 0) }) });
+    await admin()
+      .batch()
+      .set(`${cartPath(uid)}/cart_items/old`, line(1))
+      .set(`${cartPath(uid)}/cart_items/new`, line(2))
+      .set(`${cartPath(uid)}/cart_items/unstamped`, line(null))
+      .commit();
+
+    const lines = await until(store, allCartItemsStreamProvider, (items: CartItem[]) => items.length > 0);
+    expect(lines.map((item) => item.id)).toEqual(['new', 'old']);
+  });
+});

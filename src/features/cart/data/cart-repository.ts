@@ -1,0 +1,67 @@
+import { defer, map, type Observable } from 'rxjs';
+import { getPlatform } from '../../../platform/platform';
+import { CloudFunctionsService } from '../../../shared/data/cloud-functions-service';
+import { CloudFunctionsType } from '../../../shared/data/cloud-functions-type';
+import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
+import { pathSegment } from '../../../shared/data/path-segment';
+import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
+import { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
+import { ProvideType } from '../../../shared/domain/enums/provide-type';
+import { Cart } from '../domain/cart';
+
+const db = () => getPlatform().database;
+
+const documentPath = (uid: string): string => `/${FireStoreReference.getBrandDRef()}/carts/${pathSegment(uid)}`;
+
+const epochMillis = (date: Date | null | undefined): number | null => (date == null ? null : Math.floor(date.getTime()));
+
+function currentCartItemsLengthOf(reply: unknown): number {
+  const length = typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+    ? (reply as Record<string, unknown>).currentCartItemsLength
+    : undefined;
+  if (!Number.isInteger(length)) {
+    throw new TypeError(`The reply ${JSON.stringify(reply)} has no whole-number "currentCartItemsLength".`);
+  }
+  return length as number;
+}
+
+/** The user's cart document and the cloud functions that change it. */
+export const CartRepository = {
+  documentPath,
+
+  /** Null when the cart does not exist. */
+  fetchById: async (uid: string): Promise<Cart | null> => Cart.fromDocument(await db().get(documentPath(uid))),
+
+  /** Null while the cart does not exist; a document that does not read is an error on the stream. */
+  watchById: (uid: string): Observable<Cart | null> =>
+    defer(() => db().watch(documentPath(uid))).pipe(map(Cart.fromDocument)),
+
+  /** Sets the shop or office, the provide kind and the time; resolves with the number of lines in the cart. */
+  async setCurrentCart(
+    processType: OrderProcessType,
+    orderTimeType: OrderTimeType,
+    options: { shopID?: string | null; officeDeliveryLocationId?: string | null; willBeProvidedAt?: Date | null } = {},
+  ): Promise<number> {
+    const reply = await CloudFunctionsService.call(CloudFunctionsType.setCurrentCart, {
+      brandID,
+      shopID: options.shopID ?? null,
+      officeDeliveryLocationId: options.officeDeliveryLocationId ?? null,
+      provideType: ProvideType.storedName(OrderProcessType.toProvideType(processType)),
+      orderTimeType: OrderTimeType.storedName(orderTimeType),
+      willBeProvidedAtMS: epochMillis(options.willBeProvidedAt),
+      // The server reads its time rules from this setting whatever the provide kind.
+      provisionSettingType: 'pick_up',
+    });
+    return currentCartItemsLengthOf(reply);
+  },
+
+  /** Replaces the cart with the lines of a past order. */
+  async generateCartFromOrder(orderID: string, options: { desiredAt?: Date | null } = {}): Promise<void> {
+    await CloudFunctionsService.call(CloudFunctionsType.generateCartFromOrder, {
+      brandID,
+      orderID,
+      desiredAtMS: epochMillis(options.desiredAt),
+      provisionSettingType: 'pick_up',
+    });
+  },
+};

@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
+import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
+import { AppColors } from '../../../../constants/app-colors';
+import { AppConfig } from '../../../../constants/app-config';
+import { AppTextStyles } from '../../../../constants/app-text-styles';
+import { WebAddresses } from '../../../../constants/web-addresses';
+import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
+import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
+import { informationStreamProvider } from '../../data/information-stream-provider';
+import { InformationList, type Information } from '../../domain/information';
+import { homeHeaderHeight } from './home-header';
+import { homeCart, homeListBackgroundColorControllerProvider } from './home-providers';
+
+/** Opened by a notice that has no page of its own. */
+export const brandWebSiteUrl = WebAddresses.brandWebSite;
+
+const notices = loadable(informationStreamProvider);
+
+// Where the dark-green layer gives way to the cream page: the notices' height, set each time the list is built.
+let switchPosition = 0;
+
+function openNotice(notice: Information): void {
+  hapticMediumImpact();
+  const url = notice.url ?? brandWebSiteUrl;
+  if (url) void UrlLauncherService.launch(url);
+  if (notice.id !== null) AppAnalytics.logTapInformation(notice.id);
+}
+
+function NoticeCard({ notice }: { notice: Information }) {
+  const [loaded, setLoaded] = useState(false);
+  const title = AppConfig.locale === 'en' ? notice.titleEn : notice.title;
+  return (
+    <ButtonBase
+      onClick={() => openNotice(notice)}
+      aria-label={title ?? undefined}
+      sx={{ position: 'relative', display: 'block', width: '100%', minHeight: 200, borderRadius: '5px', overflow: 'hidden', mb: '20px' }}
+    >
+      <img
+        src={notice.thumbnailImageUrl ?? ''}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        style={{ display: 'block', width: '100%', minHeight: 200, objectFit: 'cover', opacity: loaded ? 1 : 0 }}
+      />
+      {!loaded && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LuProgressIndicator size={30} color={AppColors.background} />
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+function NoticeList({ list, withHeader }: { list: readonly Information[]; withHeader: boolean }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const setBackground = useSetAtom(homeListBackgroundColorControllerProvider);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    switchPosition = InformationList.contentsSize(list, element.clientWidth);
+    const onScroll = () => setBackground(element.scrollTop < switchPosition);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [list, setBackground]);
+
+  return (
+    <Box ref={scroller} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: '15px' }}>
+      <Box sx={{ height: `calc(env(safe-area-inset-top, 0px) + ${withHeader ? homeHeaderHeight : 10}px)` }} />
+      {list.map((notice, i) => (
+        <NoticeCard key={notice.id ?? i} notice={notice} />
+      ))}
+      {/* Room for the order button over the end of the list. */}
+      <Box sx={{ height: 100 + 30 }} />
+    </Box>
+  );
+}
+
+/** The brand's notices as picture cards; they start below the header when one is shown. */
+export function HomeInformationListScreen({ signedIn }: { signedIn: boolean }) {
+  const cart = useAtomValue(homeCart);
+  const list = useAtomValue(notices);
+  if (cart.state === 'loading') return null;
+  const withHeader = signedIn && cart.state === 'hasData' && cart.data !== null;
+
+  switch (list.state) {
+    case 'loading':
+      return (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LuProgressIndicator color={AppColors.background} />
+        </Box>
+      );
+    case 'hasError':
+      return (
+        <Box sx={{ p: '15px', pt: '60px', ...AppTextStyles.regular13, color: AppColors.background, whiteSpace: 'pre-wrap' }}>
+          {String(list.error)}
+        </Box>
+      );
+    case 'hasData':
+      return <NoticeList list={list.data} withHeader={withHeader} />;
+  }
+}

@@ -1,0 +1,33 @@
+import { useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useAtomValue } from 'jotai';
+import { AppRouter } from '../../../../routing/app-router';
+import { cartFutureProvider } from '../../../cart/data/cart-providers';
+import { isEnableOfficeDeliveryStreamProvider } from '../../../profile/data/profile-providers';
+
+const officeDeliveryFlag = loadable(isEnableOfficeDeliveryStreamProvider);
+
+/** The user's office-delivery flag: null until it has loaded, false when it fails to read. */
+export function useOfficeDeliveryFlag(): boolean | null {
+  const flag = useAtomValue(officeDeliveryFlag);
+  if (flag.state === 'loading') return null;
+  return flag.state === 'hasData' && flag.data;
+}
+
+/** Opens the shop choice and reads the cart again once it is closed. */
+export function useChooseShop(): () => Promise<void> {
+  const store = useStore();
+  return async () => {
+    await AppRouter.push('/shops');
+    store.set(cartFutureProvider);
+  };
+}
+
+/** An office-delivery cart goes to the office list when the user may order there, else to the shop choice. */
+export function useOpenOfficeDelivery(): (officeDeliveryEnabled: boolean) => Promise<void> {
+  const chooseShop = useChooseShop();
+  return async (officeDeliveryEnabled) => {
+    if (officeDeliveryEnabled) await AppRouter.push('/office_delivery_locations');
+    else await chooseShop();
+  };
+}

@@ -1,0 +1,200 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { DocumentData } from '../../../../platform/database/port';
+import { cartDoc, shopDoc, startRootTestApp, tab, topPage } from '../root-test-app';
+
+const notice = (index: number | null, fields: Record<string, string> = {}) => ({
+  ...(index === null ? {} : { index }),
+  isPublished: true,
+  thumbnailImageUrl: `https://img.example/${index}.png`,
+  ...fields,
+});
+
+/** Signed in with a nickname and an order count, and a take-out cart at the Shibuya shop. */
+async function signedInWithCart(options: { orderCount?: number; cart?: DocumentData; shop?: DocumentData } = {}) {
+  const app = await startRootTestApp();
+  const { uid } = await app.local.auth.signInAnonymously();
+  await app.admin.set(`user_profiles/${uid}`, { nickname: 'Aki' });
+  await app.admin.set(`brands/velto/brand_user_profiles/${uid}`, { orderCount: options.orderCount ?? 3 });
+  await app.admin.set('brands/velto/shops/shibuya', shopDoc(options.shop));
+  await app.admin.set(`brands/velto/carts/${uid}`, cartDoc('shibuya', options.cart));
+  return { ...app, uid };
+}
+
+describe('HomeScreen signed out', () => {
+  it('lists the published notices by index, one without an index last, under no header', async () => {
+    const app = await startRootTestApp();
+    await app.admin.set('brands/velto/infomations/b', notice(2, { titleEn: 'Second' }));
+    await app.admin.set('brands/velto/infomations/none', notice(null, { titleEn: 'Unnumbered' }));
+    await app.admin.set('brands/velto/infomations/a', notice(1, { titleEn: 'First' }));
+    await app.admin.set('brands/velto/infomations/draft', { ...notice(0, { titleEn: 'Draft' }), isPublished: false });
+    app.render();
+
+    await screen.findByRole('button', { name: 'First' });
+    const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter(Boolean);
+    expect(names).toEqual(['First', 'Second', 'Unnumbered']);
+    expect(screen.queryByRole('button', { name: 'Change shop and pick-up' })).toBeNull();
+  });
+
+  it('shows the error in place of the notices when one does not read', async () => {
+    const app = await startRootTestApp();
+    await app.admin.set('brands/velto/infomations/bad', { ...notice(1), index: 'one' });
+    app.render();
+    expect(await screen.findByText(/Information/)).toBeInTheDocument();
+  });
+
+  it('opens a notice through the URL launcher, or the brand site without an address, and logs the tap', async () => {
+    const user = userEvent.setup();
+    const app = await startRootTestApp();
+    await app.admin.set('brands/velto/infomations/linked', notice(1, { titleEn: 'Linked', url: 'https://velto.example/news' }));
+    await app.admin.set('brands/velto/infomations/plain', notice(2, { titleEn: 'Plain' }));
+    app.render();
+
+    await user.click(await screen.findByRole('button', { name: 'Linked' }));
+    await user.click(screen.getByRole('button', { name: 'Plain' }));
+
+    expect(app.spies.launch.mock.calls.map(([url]) => url)).toEqual(['https://velto.example/news', 'https://brand.velto.example/']);
+    expect(app.local.backend.analytics.filter((e) => e.name === 'tap_information').map((e) => e.parameters)).toEqual([
+      { informationID: 'linked' },
+      { informationID: 'plain' },
+    ]);
+  });
+
+  it.each([
+    ['OK', () => within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' })],
+    ['a tap above the sheet', () => screen.getByTestId('sheet-barrier')],
+  ])('asks for a login on START AN ORDER and opens /login after %s', async (_way, closer) => {
+    const user = userEvent.setup();
+    const app = await startRootTestApp();
+    app.render();
+
+    await user.click(await screen.findByRole('button', { name: 'START AN ORDER' }));
+    expect(await screen.findByRole('heading', { name: 'Please login' })).toBeInTheDocument();
+    await user.click(closer());
+
+    await waitFor(() => expect(topPage().dataset.route).toBe('/login'));
+  });
+});
+
+describe('HomeScreen signed in', () => {
+  it('without a cart shows no header, and the button opens the shop choice', async () => {
+    const user = userEvent.setup();
+    const app = await startRootTestApp();
+    await app.local.auth.signInAnonymously();
+    app.render();
+
+    await user.click(await screen.findByRole('button', { name: 'START AN ORDER' }));
+    await waitFor(() => expect(topPage().dataset.route).toBe('/shops'));
+    expect(screen.queryByRole('button', { name: 'Change shop and pick-up' })).toBeNull();
+  });
+
+  it('sums up the cart in the header: nickname, order count, time, provide kind and shop', async () => {
+    const app = await signedInWithCart();
+    app.render();
+
+    const header = await screen.findByRole('button', { name: 'Change shop and pick-up' });
+    expect(within(header).getByText('Aki')).toBeInTheDocument();
+    expect(within(header).getByText('3p')).toBeInTheDocument();
+    expect(within(header).getByText('Shortest │ Take out │ Shibuya')).toBeInTheDocument();
+    expect(within(header).queryByText(/Rank up/)).toBeNull();
+    expect(screen.getByRole('button', { name: /Shibuya\s*go to menu/ })).toBeInTheDocument();
+  });
+
+  it.each([
+    [98, false],
+    [99, true],
+    [100, false],
+  ])('with %i orders shows the rank-up hint: %s', async (orderCount, shown) => {
+    const app = await signedInWithCart({ orderCount });
+    app.render();
+    const header = await screen.findByRole('button', { name: 'Change shop and pick-up' });
+    expect(within(header).queryByText('Rank up next time 👍') !== null).toBe(shown);
+  });
+
+  it('names only time and provide kind for a courier cart, whose button opens the DELIVERY tab', async () => {
+    const user = userEvent.setup();
+    const app = await signedInWithCart({ cart: { provideType: 'delivery', deliveryType: 'veltoDelivery' } });
+    app.render();
+
+    expect(await within(await screen.findByRole('button', { name: 'Change shop and pick-up' })).findByText('Shortest │ Delivery')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Start VELTO DELIVERY' }));
+    await waitFor(() => expect(tab('DELIVERY')).toHaveAttribute('aria-selected', 'true'));
+    expect(app.events()).not.toContain('tap_top_like_icon');
+  });
+
+  it('sets the cart and opens the menu for a take-out cart', async () => {
+    const user = userEvent.setup();
+    const app = await signedInWithCart();
+    app.render();
+
+    await user.click(await screen.findByRole('button', { name: /go to menu/ }));
+    await waitFor(() => expect(topPage().dataset.route).toBe('/menu_list'));
+    await waitFor(() => expect(app.local.backend.functions.calls().map((c) => c.name)).toEqual(['setCurrentCart']));
+    expect(app.local.backend.functions.calls()[0].params).toMatchObject({ shopID: 'shibuya', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows the error sheet over the menu when setting the cart fails, and clears the overlay once it is closed', async () => {
+    const user = userEvent.setup();
+    const app = await signedInWithCart();
+    app.local.backend.functions.failNext('setCurrentCart', { code: 'unavailable', message: 'offline' });
+    app.render();
+
+    await user.click(await screen.findByRole('button', { name: /go to menu/ }));
+    const sheet = await screen.findByRole('dialog');
+    expect(topPage().dataset.route).toBe('/menu_list');
+
+    await user.click(within(sheet).getAllByRole('button')[0]);
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+  });
+
+  it('shows the shop-unavailable sheet for a disabled shop and changes nothing', async () => {
+    const user = userEvent.setup();
+    const app = await signedInWithCart({ shop: { isDisabled: true } });
+    app.render();
+
+    await user.click(await screen.findByRole('button', { name: /go to menu/ }));
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(app.local.backend.functions.calls()).toEqual([]);
+    expect(topPage().dataset.route).toBe('/');
+  });
+
+  it('opens the reservation first for a reservation cart; leaving it without a choice changes nothing', async () => {
+    const user = userEvent.setup();
+    const app = await signedInWithCart({ cart: { orderTimeType: 'desired_time' } });
+    app.render();
+
+    await user.click(await screen.findByRole('button', { name: /go to menu/ }));
+    await waitFor(() => expect(topPage().dataset.route).toBe('/cart_reserve/shibuya'));
+    expect(screen.getByTestId('progress-overlay')).toBeInTheDocument();
+
+    await act(async () => window.history.back());
+    await waitFor(() => expect(topPage().dataset.route).toBe('/'));
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+    expect(app.local.backend.functions.calls()).toEqual([]);
+  });
+
+  it('fades the cart icon of an empty cart, and the icon then does nothing', async () => {
+    const user = userEvent.setup();
+    const app = await signedInWithCart({ cart: { totalCartPaymentPrice: 0 } });
+    app.render();
+
+    const cart = await screen.findByRole('button', { name: 'Cart' });
+    expect(cart).toHaveAttribute('aria-disabled', 'true');
+    await user.click(cart);
+    expect(topPage().dataset.route).toBe('/');
+    expect(app.local.backend.functions.calls()).toEqual([]);
+  });
+
+  it('opens the shop choice from the header band and logs it', async () => {
+    const user = userEvent.setup();
+    const app = await signedInWithCart();
+    app.render();
+
+    await user.click(await screen.findByRole('button', { name: 'Change shop and pick-up' }));
+    await waitFor(() => expect(topPage().dataset.route).toBe('/shops'));
+    expect(app.events()).toContain('tap_home_checkout_header');
+  });
+});

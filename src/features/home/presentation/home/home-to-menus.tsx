@@ -1,0 +1,72 @@
+import type { createStore } from 'jotai';
+import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
+import { ErrorModal } from '../../../../common-widgets/modal/error-modal';
+import { showLuModalBottomSheet, useSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { ShopUnavailableModal } from '../../../../common-widgets/modal/notice-modals';
+import { AppRouter } from '../../../../routing/app-router';
+import { RoutePath } from '../../../../routing/route-path';
+import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
+import { AppAuth } from '../../../authentication/data/app-auth';
+import { CartRepository } from '../../../cart/data/cart-repository';
+import { Cart } from '../../../cart/domain/cart';
+import type { Shop } from '../../../shop/domain/shop';
+import { isLoadingHomeScreenProvider } from './home-providers';
+import { isException } from './is-exception';
+import { StartOrderLoginConfirmModal } from './start-order-login-confirm-modal';
+
+type Store = ReturnType<typeof createStore>;
+
+/** What the reservation screen closes with once a time is chosen. */
+type CartReserveResult = { readonly willBeProvidedAt: Date; readonly orderProcessType: OrderProcessType };
+
+function LoginSheet() {
+  const sheet = useSheet();
+  return <StartOrderLoginConfirmModal onOk={() => sheet.close()} />;
+}
+
+/** Sets the cart to its shop, provide kind and time (asking for a time first for a reservation) and opens the menu. */
+async function openMenuOfCart(cart: Cart): Promise<void> {
+  const { shopID, orderTimeType } = cart;
+  if (shopID === null || orderTimeType === null) return;
+  let processType = Cart.getOrderProcessType(cart);
+  let willBeProvidedAt: Date | null = null;
+  if (orderTimeType === 'desired_time') {
+    const reserved = await AppRouter.push<CartReserveResult>(RoutePath.cartReserve(shopID));
+    if (reserved === null) return;
+    processType = reserved.orderProcessType;
+    willBeProvidedAt = reserved.willBeProvidedAt;
+  }
+  if (processType === null) return;
+  void AppRouter.push('/menu_list');
+  try {
+    await CartRepository.setCurrentCart(processType, orderTimeType, { shopID, willBeProvidedAt });
+  } catch (error) {
+    // Anything else is a programming error and goes to the uncaught-error handler.
+    if (!isException(error)) throw error;
+    await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
+  }
+}
+
+/** The start-an-order step of the order button and the header's cart button. */
+export async function homeToMenus(store: Store, cart: Cart | null, shop: Shop | null): Promise<void> {
+  hapticMediumImpact();
+  if (!AppAuth.isLoggedIn) {
+    await showLuModalBottomSheet(() => <LoginSheet />);
+    void AppRouter.push('/login');
+    return;
+  }
+  if (cart === null) {
+    await AppRouter.push('/shops');
+    return;
+  }
+  if (shop?.isDisabled) {
+    await showLuModalBottomSheet(() => <ShopUnavailableModal />);
+    return;
+  }
+  store.set(isLoadingHomeScreenProvider, true);
+  try {
+    await openMenuOfCart(cart);
+  } finally {
+    store.set(isLoadingHomeScreenProvider, false);
+  }
+}

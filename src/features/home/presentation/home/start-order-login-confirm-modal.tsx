@@ -1,0 +1,18 @@
+import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-button';
+import { LuModalBottomSheetContent } from '../../../../common-widgets/modal/lu-modal-bottom-sheet-content';
+import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+
+/** Asks a signed-out visitor to log in before ordering. */
+export function StartOrderLoginConfirmModal({ onOk }: { onOk: () => void }) {
+  const texts = useAppAssets().home;
+  return (
+    <LuModalBottomSheetContent
+      icon={<SvgIcon icon={SvgIcons.bigFaceSmile} />}
+      title={texts.loginTitle}
+      body={texts.loginMessage}
+      buttons={[<LuPrimaryButton onPressed={onOk}>{texts.ok}</LuPrimaryButton>]}
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
+import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons, type SvgIconAsset } from '../../../../common-widgets/svg-icon/svg-icons';
+import { AppColors } from '../../../../constants/app-colors';
+import { AppTextStyles } from '../../../../constants/app-text-styles';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../../utils/analytics/log-event';
+import { wait } from '../../../../utils/ui/wait';
+import { isHiddenBottomNavigationHistoryIconBadge, RootScreenType, useRootViewModel } from './root-view-model';
+
+const cream = AppColors.background;
+const tapEvents: Partial<Record<number, LogEvent>> = {
+  [RootScreenType.rewards]: LogEvent.tapTopRewardIcon,
+  [RootScreenType.delivery]: LogEvent.tapTopLikeIcon,
+  [RootScreenType.history]: LogEvent.tapTopHistoryIcon,
+  [RootScreenType.me]: LogEvent.tapTopMeIcon,
+};
+const badgeClearDelayMs = 200;
+
+const slideIn = keyframes`from { transform: translateY(-100%); opacity: 0; } to { transform: translateY(0); opacity: 1; }`;
+
+function HistoryBadge() {
+  return (
+    <Box
+      component="span"
+      sx={{
+        position: 'absolute',
+        top: -8,
+        right: -14,
+        minWidth: 23,
+        boxSizing: 'border-box',
+        p: '6px',
+        borderRadius: '50%',
+        backgroundColor: AppColors.alert,
+        color: cream,
+        fontSize: 11,
+        lineHeight: 1,
+        textAlign: 'center',
+        animation: `${slideIn} 500ms ease-out`,
+      }}
+    >
+      1
+    </Box>
+  );
+}
+
+/** The five tabs under the root screen's pages. */
+export function RootBottomNavigationBar() {
+  const texts = useAppAssets().root;
+  const { viewModel, currentPageIndex } = useRootViewModel();
+  const showsHistoryBadge = useAtomValue(isHiddenBottomNavigationHistoryIconBadge);
+  const setHistoryBadge = useSetAtom(isHiddenBottomNavigationHistoryIconBadge);
+
+  const items: readonly { label: string; icon: SvgIconAsset }[] = [
+    { label: texts.tabHome, icon: SvgIcons.smallRootOrder },
+    { label: texts.tabRewards, icon: SvgIcons.smallRootRewards },
+    { label: texts.tabDelivery, icon: SvgIcons.smallRootDelivery },
+    { label: texts.tabHistory, icon: SvgIcons.smallRootHistory },
+    { label: texts.tabMe, icon: SvgIcons.smallRootMe },
+  ];
+
+  const onTap = async (index: number) => {
+    hapticMediumImpact();
+    await viewModel.setPage(index);
+    const event = tapEvents[index];
+    if (event) AppAnalytics.trackEvent(event);
+    await wait({ ms: badgeClearDelayMs });
+    if (index === RootScreenType.history) setHistoryBadge(false);
+  };
+
+  return (
+    <Box
+      component="nav"
+      role="tablist"
+      sx={{
+        display: 'flex',
+        backgroundColor: AppColors.light,
+        pb: 'env(safe-area-inset-bottom, 0px)',
+        flexShrink: 0,
+      }}
+    >
+      {items.map(({ label, icon }, index) => {
+        const selected = index === currentPageIndex;
+        return (
+          <ButtonBase
+            key={label}
+            role="tab"
+            aria-selected={selected}
+            onClick={() => void onTap(index)}
+            sx={{ flex: 1, minWidth: 0, height: 56, display: 'flex', flexDirection: 'column', gap: '2px' }}
+          >
+            <Box sx={{ position: 'relative' }}>
+              <SvgIcon icon={icon} color={selected ? AppColors.accent : AppColors.primary} />
+              {index === RootScreenType.history && showsHistoryBadge && <HistoryBadge />}
+            </Box>
+            <Box component="span" sx={{ ...AppTextStyles.gilroyExtraBold10, color: AppColors.primary, lineHeight: 1.2 }}>
+              {label}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

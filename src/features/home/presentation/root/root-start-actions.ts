@@ -1,0 +1,24 @@
+import { getPlatform } from '../../../../platform/platform';
+import { AppRouter } from '../../../../routing/app-router';
+import { AppAuth } from '../../../authentication/data/app-auth';
+import { BrandUserProfileRepository } from '../../../profile/data/brand-user-profile-repository';
+import { UserProfileRepository } from '../../../profile/data/user-profile-repository';
+
+/** Clears the unread count: the launcher's badge and the signed-in user's stored count. */
+export async function resetBadgeCount(): Promise<void> {
+  await getPlatform().badge.setCount(0);
+  if (AppAuth.currentUser !== null && (await BrandUserProfileRepository.exists())) {
+    await BrandUserProfileRepository.resetBadgeCount();
+  }
+}
+
+/**
+ * What the root screen does once after its first frame, one step after another. Errors are not
+ * caught: a failed step skips the rest and reaches the uncaught-error handler.
+ */
+export async function runRootStartActions(): Promise<void> {
+  await resetBadgeCount();
+  const user = AppAuth.currentUser;
+  if (user !== null) await UserProfileRepository.setCurrentMessagingToken(user.uid);
+  if (AppAuth.isFirstOpen) void AppRouter.push('/welcome');
+}

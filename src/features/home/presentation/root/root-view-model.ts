@@ -1,0 +1,75 @@
+import { atom, useAtomValue } from 'jotai';
+import { useSyncExternalStore } from 'react';
+import { autoDisposeAtom } from '../../../../utils/ui/auto-dispose-atom';
+import { wait } from '../../../../utils/ui/wait';
+
+/** The root screen's tabs, in page order. */
+export const RootScreenType = { home: 0, rewards: 1, delivery: 2, history: 3, me: 4 } as const;
+export type RootScreenType = (typeof RootScreenType)[keyof typeof RootScreenType];
+
+// A changed page stays hidden this long, then fades in.
+const hiddenAfterChangeMs = 100;
+
+type Listener = () => void;
+type Snapshot = { readonly currentPageIndex: number; readonly isPageVisible: boolean };
+
+/** The tab page state of the root screen; a change notifier that lives for the whole run. */
+export class RootViewModel {
+  private snapshot: Snapshot = { currentPageIndex: 0, isPageVisible: true };
+  private readonly listeners = new Set<Listener>();
+  private laidOut = false;
+
+  get currentPageIndex(): number {
+    return this.snapshot.currentPageIndex;
+  }
+
+  get isPageVisible(): boolean {
+    return this.snapshot.isPageVisible;
+  }
+
+  /** Switches the tab page; a no-op for the current page and before the page view is shown. */
+  async setPage(page: number): Promise<void> {
+    if (page === this.currentPageIndex || !this.laidOut) return;
+    // One change, so the new page is never drawn visible before it fades in.
+    this.update({ currentPageIndex: page, isPageVisible: false });
+    await wait({ ms: hiddenAfterChangeMs });
+    this.update({ isPageVisible: true });
+  }
+
+  /** Called by the page view while it is on screen; returns the detach. */
+  attachPageView(): () => void {
+    this.laidOut = true;
+    return () => {
+      this.laidOut = false;
+    };
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): Snapshot => this.snapshot;
+
+  private update(change: Partial<Snapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export const rootViewModelProvider = atom(() => new RootViewModel());
+rootViewModelProvider.debugLabel = 'rootViewModelProvider';
+
+/** The view model with its current state; the caller re-renders on every change. */
+export function useRootViewModel(): { viewModel: RootViewModel } & Snapshot {
+  const viewModel = useAtomValue(rootViewModelProvider);
+  const snapshot = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot);
+  return { viewModel, ...snapshot };
+}
+
+/** While true the root screen shows its progress overlay. */
+export const isLoadingRoot = autoDisposeAtom(false, 'isLoadingRoot');
+
+/** While TRUE the HISTORY tab shows its "1" badge, whatever the name says. */
+export const isHiddenBottomNavigationHistoryIconBadge = atom(false);
+isHiddenBottomNavigationHistoryIconBadge.debugLabel = 'isHiddenBottomNavigationHistoryIconBadge';

@@ -1,0 +1,86 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { startRootTestApp, tab, topPage } from '../root-test-app';
+
+describe('Root tabs', () => {
+  it('shows the five tabs with HOME current and the notices on its page', async () => {
+    const app = await startRootTestApp();
+    await app.admin.set('brands/velto/infomations/n1', { index: 1, isPublished: true, title: 'Spring', titleEn: 'Spring', thumbnailImageUrl: 'https://img.example/a.png' });
+    app.render();
+
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['HOME', 'REWARDS', 'DELIVERY', 'HISTORY', 'ME']);
+    expect(tab('HOME')).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByRole('button', { name: 'Spring' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['REWARDS', 'tap_top_reward_icon'],
+    ['DELIVERY', 'tap_top_like_icon'],
+    ['HISTORY', 'tap_top_history_icon'],
+    ['ME', 'tap_top_me_icon'],
+  ])('switches to %s, logs %s, and builds HOME afresh on the way back', async (name, event) => {
+    const user = userEvent.setup();
+    const app = await startRootTestApp();
+    app.render();
+    await screen.findByRole('button', { name: 'START AN ORDER' });
+
+    await user.click(tab(name));
+    expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'START AN ORDER' })).toBeNull();
+    expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(app.events()).toContain(event));
+
+    await user.click(tab('HOME'));
+    expect(await screen.findByRole('button', { name: 'START AN ORDER' })).toBeInTheDocument();
+    expect(app.events().filter((e) => e === 'view_home')).toHaveLength(2);
+  });
+
+  it('logs a tap on the current tab without changing the page, and HOME logs nothing', async () => {
+    const user = userEvent.setup();
+    const app = await startRootTestApp();
+    app.render();
+    await screen.findByRole('button', { name: 'START AN ORDER' });
+    await user.click(tab('HOME'));
+    await user.click(tab('ME'));
+    await user.click(tab('ME'));
+
+    await waitFor(() => expect(app.events().filter((e) => e.startsWith('tap_top'))).toEqual(['tap_top_me_icon', 'tap_top_me_icon']));
+    expect(screen.getByRole('heading', { name: 'ME' })).toBeInTheDocument();
+  });
+});
+
+describe('Root start', () => {
+  it('opens the welcome screen on the first launch of a signed-out visitor', async () => {
+    const app = await startRootTestApp({ firstOpen: true });
+    app.render();
+    await waitFor(() => expect(topPage().dataset.route).toBe('/welcome'));
+    expect(app.spies.setBadgeCount).toHaveBeenCalledWith(0);
+  });
+
+  it('resets the badge and stores the messaging token for a signed-in user, and never opens the welcome screen', async () => {
+    const app = await startRootTestApp({ firstOpen: true });
+    const { uid } = await app.local.auth.signInAnonymously();
+    const profile = `brands/velto/brand_user_profiles/${uid}`;
+    await app.admin.set(profile, { appBadgeCount: 4 });
+    app.render();
+
+    await waitFor(async () => expect((await app.admin.get(profile))?.data.appBadgeCount).toBe(0));
+    await waitFor(async () =>
+      expect((await app.admin.getAll({ collection: `${profile}/messaging_tokens` })).map((t) => t.data.token)).toEqual(['device-token']),
+    );
+    expect(topPage().dataset.route).toBe('/');
+  });
+
+  it('keeps the analytics user id equal to the signed-in user', async () => {
+    const app = await startRootTestApp();
+    app.render();
+    await waitFor(() => expect(app.spies.setUserId).toHaveBeenLastCalledWith(null));
+
+    const { uid } = await act(() => app.local.auth.signInAnonymously());
+    await waitFor(() => expect(app.spies.setUserId).toHaveBeenLastCalledWith(uid));
+
+    await act(() => app.local.auth.signOut());
+    await waitFor(() => expect(app.spies.setUserId).toHaveBeenLastCalledWith(null));
+  });
+});

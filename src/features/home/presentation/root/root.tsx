@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycle-detector';
+import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
+import { AppColors } from '../../../../constants/app-colors';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
+import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
+import { HomeScreen } from '../home/home-screen';
+import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
+import { RootScreenFadeWrapper } from './root-screen-fade-wrapper';
+import { resetBadgeCount, runRootStartActions } from './root-start-actions';
+import { isLoadingRoot, RootScreenType, useRootViewModel } from './root-view-model';
+import { TabPlaceholderScreen } from './tab-placeholder-screen';
+
+/** Keeps the analytics user id equal to the signed-in user, from its first report on. */
+function useAnalyticsUserId(): void {
+  const auth = useAtomValue(loadable(authUserStreamProvider));
+  const uid = auth.state === 'hasData' ? (auth.data?.uid ?? null) : undefined;
+  useEffect(() => {
+    if (uid !== undefined) AppAnalytics.setUserId(uid);
+  }, [uid]);
+}
+
+function TabPage({ index }: { index: number }): ReactNode {
+  const texts = useAppAssets().root;
+  switch (index) {
+    case RootScreenType.home:
+      return <HomeScreen />;
+    case RootScreenType.rewards:
+      return <TabPlaceholderScreen name={texts.tabRewards} />;
+    case RootScreenType.delivery:
+      return <TabPlaceholderScreen name={texts.tabDelivery} />;
+    case RootScreenType.history:
+      return <TabPlaceholderScreen name={texts.tabHistory} />;
+    default:
+      return <TabPlaceholderScreen name={texts.tabMe} />;
+  }
+}
+
+/** Only the current page is built: a tab shown again starts over. */
+function RootPageView() {
+  const { viewModel, currentPageIndex } = useRootViewModel();
+  useLayoutEffect(() => viewModel.attachPageView(), [viewModel]);
+  return (
+    <RootScreenFadeWrapper key={currentPageIndex}>
+      <TabPage index={currentPageIndex} />
+    </RootScreenFadeWrapper>
+  );
+}
+
+/** The screen of "/": the five tab pages above the tab bar. */
+export function Root() {
+  const loading = useAtomValue(isLoadingRoot);
+  useAnalyticsUserId();
+
+  return (
+    <LifecycleDetector onInit={() => void runRootStartActions()} onResumed={() => void resetBadgeCount()}>
+      <ProgressContainer loading={loading}>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.light }}>
+          <Box
+            sx={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              overflow: 'hidden',
+              borderBottomLeftRadius: '50px 40px',
+              borderBottomRightRadius: '50px 40px',
+              backgroundColor: AppColors.background,
+            }}
+          >
+            <RootPageView />
+          </Box>
+          <RootBottomNavigationBar />
+        </Box>
+      </ProgressContainer>
+    </LifecycleDetector>
+  );
+}

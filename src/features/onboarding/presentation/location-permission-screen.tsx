@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { WithBottomNavigationContainer } from '../../../common-widgets/scaffold/bottom-containers';
+import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { AppColors } from '../../../constants/app-colors';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { AppRouter } from '../../../routing/app-router';
+import { AppAnalytics } from '../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../utils/analytics/log-event';
+import { GeolocationService } from '../../../utils/services/geolocation-service';
+import { AppAuth } from '../../authentication/data/app-auth';
+import { UserProfileRepository } from '../../profile/data/user-profile-repository';
+
+const shopsRoute = '/shops';
+
+/** Asks for the location, then shows the nearest shop, or the shop map when location is refused. */
+async function findFromCurrentLocation(): Promise<void> {
+  const user = AppAuth.currentUser;
+  if (user !== null) await UserProfileRepository.setCurrentMessagingToken(user.uid);
+  if (await GeolocationService.isEnabled()) {
+    await GeolocationService.getCurrentPosition();
+    void AppRouter.push('/on_boarding_select_shop');
+    return;
+  }
+  await AppRouter.push(shopsRoute);
+  AppAnalytics.trackEvent(LogEvent.viewOnBoardingSelectShops);
+}
+
+/** The onboarding question of where to look for a shop. */
+export function LocationPermissionScreen() {
+  const texts = useAppAssets().onboarding;
+  return (
+    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
+      <LuAppBar title="" leading={<span />} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <WithBottomNavigationContainer
+          scrollable
+          body={
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '30px', p: '40px 25px' }}>
+              <Box component="h1" sx={{ ...AppTextStyles.bold20, m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+                {texts.locationHeadline}
+              </Box>
+              <SvgIcon icon={SvgIcons.bigMap} />
+            </Box>
+          }
+          bottom={
+            <Box sx={{ p: '13px 24px calc(30px + env(safe-area-inset-bottom, 0px))' }}>
+              <LuPrimaryButton onPressed={findFromCurrentLocation}>{texts.findFromCurrentLocation}</LuPrimaryButton>
+              <LuPrimaryButton variant="noStyle" onPressed={() => void AppRouter.push(shopsRoute)}>
+                {texts.searchFromMap}
+              </LuPrimaryButton>
+            </Box>
+          }
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,180 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useMemo, type ReactNode } from 'react';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuFadeInImage } from '../../../common-widgets/image/lu-fade-in-image';
+import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
+import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
+import { LuDivider } from '../../../common-widgets/section/containers';
+import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons, type SvgIconAsset } from '../../../common-widgets/svg-icon/svg-icons';
+import { TappableText } from '../../../common-widgets/text/tappable-text';
+import { AppColors } from '../../../constants/app-colors';
+import { AppConfig } from '../../../constants/app-config';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { distanceBetween } from '../../../platform/geolocation/distance';
+import { getPlatform } from '../../../platform/platform';
+import { AppRouter } from '../../../routing/app-router';
+import { GeolocationService } from '../../../utils/services/geolocation-service';
+import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
+import { ProvisionSettingType } from '../../shop/domain/provision-setting';
+import { Shop } from '../../shop/domain/shop';
+import type { ShopUnavailableReason } from '../../shop/domain/shop-unavailable-reason';
+import { isLoadingShopsScreenProvider } from '../../shop/presentation/is-loading-shops-screen-provider';
+import { ProvisionTimeText } from '../../shop/presentation/provision-time-text';
+import { ShopDistanceText } from '../../shop/presentation/shop-distance-text';
+import { generateBusinessHourTexts } from '../../shop/presentation/shop-screen-business-hours';
+import { getShopWithShopUnavailableReasonsProvider } from '../../shop/presentation/shop-screen-provider';
+import { ShopsCardOrderButton } from '../../shop/presentation/shops-card-order-button';
+
+const shade = 'linear-gradient(rgba(0,0,0,0.5), rgba(0,0,0,0))';
+
+async function callShop(tel: string): Promise<void> {
+  try {
+    await UrlLauncherService.launch(`tel:${tel}`);
+  } catch (error) {
+    getPlatform().crashReports.captureException(error);
+  }
+}
+
+export function OnBoardingSelectShopHeader({ shop }: { shop: Shop }) {
+  const texts = useAppAssets().kit;
+  // Light on the darkened top of the picture.
+  const back = (
+    <IconButton aria-label={texts.back} onClick={() => AppRouter.pop()} sx={{ p: 0 }}>
+      <SvgIcon icon={SvgIcons.middleBack} color={AppColors.background} />
+    </IconButton>
+  );
+  return (
+    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', backgroundColor: AppColors.primary }}>
+      <LuFadeInImage imageUrl={shop.imageURL} />
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 150, background: shade }} />
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <LuAppBar title="" backgroundColor="transparent" leading={back} />
+      </Box>
+    </Box>
+  );
+}
+
+function IconRow({ icon, label, children }: { icon: SvgIconAsset; label: string; children: ReactNode }) {
+  return (
+    <Box aria-label={label} role="group" sx={{ display: 'flex', alignItems: 'center', gap: '4px', ...AppTextStyles.gilroySemiBold13 }}>
+      <SvgIcon icon={icon} />
+      {children}
+    </Box>
+  );
+}
+
+/** Distance (while location may be used), today's hours and the telephone number. */
+export function OnBoardingSelectShopIndicator({ shop }: { shop: Shop }) {
+  const texts = useAppAssets().onboarding;
+  const coordinate = shop.cordinate;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', mt: '10px' }}>
+      {!GeolocationService.isDisable && coordinate !== null && (
+        <IconRow icon={SvgIcons.tinyMapPin} label={texts.distance}>
+          <ShopDistanceText distance={distanceBetween(coordinate, GeolocationService.currentPosition)} />
+        </IconRow>
+      )}
+      <IconRow icon={SvgIcons.tinyTime} label={texts.todayHours}>
+        {Shop.getTodayBusinessHoursText(shop)}
+      </IconRow>
+      {shop.tel && (
+        <IconRow icon={SvgIcons.tinyPhone} label={texts.telephone}>
+          <TappableText text={shop.tel} style={AppTextStyles.regular11Underline} onTap={() => void callShop(shop.tel!)} />
+        </IconRow>
+      )}
+    </Box>
+  );
+}
+
+/** The order buttons: a choice sets the cart for this shop, closes this page and opens the menu. */
+export function OnBoardingSelectShopButton({ shop }: { shop: Shop }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', mt: '15px' }}>
+      <ShopsCardOrderButton shop={shop} />
+      <LuDivider />
+    </Box>
+  );
+}
+
+function ClosedNotice({ shop, reasons }: { shop: Shop; reasons: readonly ShopUnavailableReason[] }) {
+  const texts = useAppAssets().shops;
+  const reason = reasons.find((r) => r.shopID === shop.id);
+  const text = reason ? (AppConfig.locale === 'ja' ? reason.descriptionJa : reason.descriptionEn) : texts.temporarilyClosed;
+  const color = reason && !reason.isWarning ? AppColors.primary : AppColors.alert;
+  return (
+    <Box component="p" sx={{ ...AppTextStyles.regular13, color, m: 0, mt: '10px' }}>
+      {text}
+    </Box>
+  );
+}
+
+function OpenShopDetails({ shop }: { shop: Shop }) {
+  const texts = useAppAssets().shopDetail;
+  return (
+    <>
+      <OnBoardingSelectShopIndicator shop={shop} />
+      <Box sx={{ mt: '10px' }}>
+        <ProvisionTimeText shop={shop} provisionSettingType={ProvisionSettingType.pick_up} style={AppTextStyles.regular13} />
+      </Box>
+      <OnBoardingSelectShopButton shop={shop} />
+      <Box component="h2" sx={{ ...AppTextStyles.bold13, m: 0, mt: '20px', mb: '10px' }}>
+        {texts.businessHours}
+      </Box>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        {generateBusinessHourTexts(shop, texts).map((line) => (
+          <Box component="li" key={line} sx={AppTextStyles.regular13}>
+            {line}
+          </Box>
+        ))}
+      </Box>
+    </>
+  );
+}
+
+function ShopPage({ shop, reasons }: { shop: Shop; reasons: readonly ShopUnavailableReason[] }) {
+  const loading = useAtomValue(isLoadingShopsScreenProvider);
+  const { name, address } = Shop.localed(shop, AppConfig.locale);
+  return (
+    <ProgressContainer loading={loading}>
+      <Box component="main" sx={{ height: '100%', overflowY: 'auto', backgroundColor: AppColors.background }}>
+        <OnBoardingSelectShopHeader shop={shop} />
+        <Box sx={{ p: '30px 25px 50px' }}>
+          <Box component="h1" sx={{ ...AppTextStyles.bold13, m: 0 }}>
+            {name}
+          </Box>
+          <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0 }}>
+            {address}
+          </Box>
+          {shop.isDisabled ? <ClosedNotice shop={shop} reasons={reasons} /> : <OpenShopDetails shop={shop} />}
+        </Box>
+      </Box>
+    </ProgressContainer>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
+      <LuAppBar title="" />
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '25px', textAlign: 'center', ...AppTextStyles.regular13 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** The shop page of onboarding, where the customer starts an order at the shop. */
+export function OnBoardingSelectShop({ id }: { id: string }) {
+  const texts = useAppAssets().onboarding;
+  const provider = getShopWithShopUnavailableReasonsProvider(id);
+  const value = useAtomValue(useMemo(() => loadable(provider), [provider]));
+  if (value.state === 'loading') return <Centred><LuProgressIndicator /></Centred>;
+  if (value.state === 'hasError') return <Centred>{String(value.error)}</Centred>;
+  if (value.data === null) return <Centred>{texts.shopNotFound}</Centred>;
+  return <ShopPage shop={value.data.shop} reasons={value.data.shopUnavailableReasons} />;
+}

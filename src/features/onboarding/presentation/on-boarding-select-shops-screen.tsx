@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuLinkButton } from '../../../common-widgets/buttons/lu-buttons';
+import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
+import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
+import { AppColors } from '../../../constants/app-colors';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { AppRouter } from '../../../routing/app-router';
+import { isLoadingShopsScreenProvider } from '../../shop/presentation/is-loading-shops-screen-provider';
+import { ShopsPickupCard } from '../../shop/presentation/shops-pickup-card';
+import { getOnBoardingShopsProvider } from './get-on-boarding-shops-provider';
+
+const onBoardingShops = loadable(getOnBoardingShopsProvider);
+
+/** The nearest shop's card, and a way to the other shops. */
+export function OnBoardingSelectShopsList() {
+  const texts = useAppAssets().onboarding;
+  const value = useAtomValue(onBoardingShops);
+  const loading = useAtomValue(isLoadingShopsScreenProvider);
+
+  if (value.state === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '100px' }}>
+        <LuProgressIndicator size={24} />
+      </Box>
+    );
+  }
+  if (value.state === 'hasError') {
+    return <Box sx={{ ...AppTextStyles.regular13, px: '25px' }}>{String(value.error)}</Box>;
+  }
+  const { shops, shopUnavailableReasons } = value.data;
+  const nearest = shops[0]?.shop ?? null;
+  return (
+    <ProgressContainer loading={loading}>
+      <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ alignSelf: 'stretch' }}>
+          {nearest ? (
+            <ShopsPickupCard shop={nearest} reasons={shopUnavailableReasons} />
+          ) : (
+            <Box component="p" sx={{ ...AppTextStyles.regular13, textAlign: 'center' }}>
+              {texts.noShops}
+            </Box>
+          )}
+        </Box>
+        <LuLinkButton text={texts.findOtherShops} onPressed={() => void AppRouter.push('/shops')} />
+      </Box>
+    </ProgressContainer>
+  );
+}
+
+/** The last onboarding step when the position is known: the shop nearest to it. */
+export function OnBoardingSelectShopsScreen() {
+  const texts = useAppAssets().onboarding;
+  return (
+    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
+      <LuAppBar title={texts.findFromCurrentLocation} leading={<span />} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box component="h1" sx={{ ...AppTextStyles.bold16, m: 0, p: '30px 25px', textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {texts.nearestShopHeadline}
+        </Box>
+        <OnBoardingSelectShopsList />
+      </Box>
+    </Box>
+  );
+}

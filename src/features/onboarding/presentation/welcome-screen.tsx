@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import { LuSecondaryButton } from '../../../common-widgets/buttons/lu-buttons';
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { AppColors } from '../../../constants/app-colors';
+import { AppConfig } from '../../../constants/app-config';
+import { WebAddresses } from '../../../constants/web-addresses';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { AppRouter } from '../../../routing/app-router';
+import { AppAnalytics } from '../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../utils/analytics/log-event';
+import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
+import backgroundImage from './assets/background_image.jpg';
+
+// The brand's menu page, a setting of the build; without it the menu button is drawn faded.
+const brandMenuUrl = WebAddresses.brandMenu;
+
+/** Read by `AppAuth.isFirstOpen`: once stored false, the welcome screen no longer opens at start. */
+const isFirstOpenAppKey = 'isFirstOpenApp';
+
+/** Either way into an account ends the first open; the screen itself is left as the route stack has it. */
+function leaveWelcome(event: LogEvent, route: string): void {
+  AppAnalytics.trackEvent(event);
+  void AppRouter.push(route);
+  AppConfig.prefs.setBool(isFirstOpenAppKey, false);
+}
+
+export function WelcomeToCreateAccountButton() {
+  const texts = useAppAssets().onboarding;
+  return (
+    <LuPrimaryButton
+      backgroundColor={AppColors.background}
+      foregroundColor={AppColors.primary}
+      onPressed={() => leaveWelcome(LogEvent.tapCreateAccountButton, '/create_account')}
+    >
+      {texts.toCreateAccount}
+    </LuPrimaryButton>
+  );
+}
+
+export function WelcomeToLoginButton() {
+  const texts = useAppAssets().onboarding;
+  return (
+    <LuPrimaryButton
+      variant="outlined"
+      backgroundColor="transparent"
+      onPressed={() => leaveWelcome(LogEvent.tapWelcomeLoginButton, '/login')}
+    >
+      {texts.toLogin}
+    </LuPrimaryButton>
+  );
+}
+
+function WelcomeToMenuButton() {
+  const texts = useAppAssets().onboarding;
+  const openMenu = () => {
+    AppAnalytics.trackEvent(LogEvent.tapWelcomeToMenuButton);
+    void UrlLauncherService.launch(brandMenuUrl);
+  };
+  return <LuSecondaryButton onPressed={brandMenuUrl ? openMenu : null}>{texts.toMenu}</LuSecondaryButton>;
+}
+
+/** The first screen of a new visitor: a greeting over the brand picture and the ways in. */
+export function WelcomeScreen() {
+  const texts = useAppAssets().onboarding;
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundImage: `url("${backgroundImage}")`,
+        backgroundSize: '100% 100%',
+        color: AppColors.primary,
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box component="h1" aria-label={texts.hello} sx={{ m: 0 }}>
+          <SvgIcon icon={SvgIcons.titleHello} />
+        </Box>
+      </Box>
+      <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', gap: '10px', p: '0 24px calc(30px + env(safe-area-inset-bottom, 0px))' }}>
+        <WelcomeToCreateAccountButton />
+        <WelcomeToLoginButton />
+        <WelcomeToMenuButton />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,110 @@
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { ErrorModal } from '../../../common-widgets/modal/error-modal';
+import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
+import { AppColors } from '../../../constants/app-colors';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { AppRouter } from '../../../routing/app-router';
+import { unFocusAll } from '../../../utils/ui/un-focus-all';
+import { isException } from '../../authentication/application/is-exception';
+import { HiddenCodeField } from '../../authentication/presentation/hidden-code-field';
+import { codeLength } from '../../authentication/presentation/login-view-model';
+import { VerificationCodePage } from '../../authentication/presentation/verification-code-page';
+import { useChangePhoneNumberViewModel } from './change-phone-number-view-model';
+
+/** Replaces the account's phone number: the new number, then the code sent to it. */
+export function ChangePhoneNumberScreen() {
+  const texts = useAppAssets().profile;
+  const { phoneNumber, isLoading } = useChangePhoneNumberViewModel();
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar title={texts.editPhoneNumber} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {phoneNumber === null ? (
+          <ProgressContainer loading={isLoading}>
+            <NewPhoneNumberForm />
+          </ProgressContainer>
+        ) : (
+          <SMSCodeForm />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function NewPhoneNumberForm() {
+  const texts = useAppAssets().profile;
+  const { viewModel, phoneNumberText } = useChangePhoneNumberViewModel();
+  return (
+    <Box
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) unFocusAll();
+      }}
+      sx={{ height: '100%', overflowY: 'auto', px: '25px', pt: '30px', pb: '40px', display: 'flex', flexDirection: 'column', gap: '20px' }}
+    >
+      <Box component="h1" sx={{ ...AppTextStyles.gilroyExtraBold28, m: 0 }}>
+        {texts.newNumberTitle}
+      </Box>
+      <Box component="p" sx={{ ...AppTextStyles.bold13, m: 0, whiteSpace: 'pre-line' }}>
+        {texts.newNumberSubtitle}
+      </Box>
+      <InputBase
+        fullWidth
+        value={phoneNumberText}
+        placeholder={texts.phoneNumberHint}
+        onChange={(event) => viewModel.setPhoneNumberText(event.target.value)}
+        inputProps={{ inputMode: 'numeric', 'aria-label': texts.phoneNumberHint }}
+        sx={{
+          ...AppTextStyles.gilroyExtraBold20,
+          borderBottom: `1px solid ${AppColors.primary}`,
+          '& input': { textAlign: 'center' },
+          '& input::placeholder': { ...AppTextStyles.bold13, color: AppColors.paleGreen, opacity: 1 },
+        }}
+      />
+      <LuPrimaryButton onPressed={() => viewModel.sendSMS()}>{texts.sendSms}</LuPrimaryButton>
+    </Box>
+  );
+}
+
+/** The change flow's code form. */
+export function SMSCodeForm() {
+  const { viewModel, isLoading } = useChangePhoneNumberViewModel();
+  return (
+    <VerificationCodePage
+      busy={isLoading}
+      onResend={() => void viewModel.onTapResendVerifycationCodeButton()}
+      onCall={() => void viewModel.onTapRecallVerifycationCodeButton()}
+    >
+      <OTPForm />
+    </VerificationCodePage>
+  );
+}
+
+/** The six-cell code entry; the sixth digit changes the number and returns to the root screen. */
+export function OTPForm() {
+  const { viewModel, codeText, codeDigits } = useChangePhoneNumberViewModel();
+
+  const submit = async (code: string) => {
+    unFocusAll();
+    try {
+      await viewModel.onSubmitCode(code);
+    } catch (error) {
+      if (!isException(error)) throw error;
+      await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
+      return;
+    }
+    AppRouter.popUntil('/');
+  };
+
+  const onChange = (code: string) => {
+    viewModel.setCodeText(code);
+    viewModel.enableSubmitCode();
+    if (code.length === codeLength) void submit(code);
+  };
+
+  return <HiddenCodeField value={codeText} digits={codeDigits} onChange={onChange} />;
+}

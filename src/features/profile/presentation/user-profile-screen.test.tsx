@@ -1,0 +1,201 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppAssetsEn } from '../../../localization/app-assets';
+import { Timestamp, type WriteData } from '../../../platform/database/port';
+import { AppRouter } from '../../../routing/app-router';
+import { sheet, startProfileTestApp, topPage } from './profile-test-app';
+
+const texts = AppAssetsEn.profile;
+
+let app: Awaited<ReturnType<typeof startProfileTestApp>>;
+let uid: string;
+
+const profilePath = () => `user_profiles/${uid}`;
+const reviewedAt = new Timestamp(1_700_000_000, 123_456_789);
+
+beforeEach(async () => {
+  app = await startProfileTestApp();
+  uid = await app.signInRegistered();
+});
+
+const field = (label: string) => topPage().getByLabelText(label);
+const save = () => userEvent.click(topPage().getByRole('button', { name: texts.saveProfile }));
+
+async function openForm(stored: WriteData | null, route = '/me/user_profile') {
+  if (stored) await app.admin.set(profilePath(), stored);
+  await app.open(route);
+  await topPage().findByLabelText(texts.nickname);
+}
+
+async function pick(fieldLabel: string, option: string) {
+  await userEvent.click(field(fieldLabel));
+  await userEvent.click((await sheet()).getByRole('radio', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+}
+
+describe('UserProfileScreen', () => {
+  it('stores what was typed and picked, keeps the fields it does not own, and goes back', async () => {
+    await openForm({ nickname: 'Aoi', email: 'old@example.com', receiptName: 'ACME', lastAppReviewedAt: reviewedAt });
+
+    await userEvent.type(field(texts.nickname), '-chan');
+    await userEvent.clear(field(texts.email));
+    await userEvent.type(field(texts.email), 'aoi.k+salad@mail.example.co.jp');
+    await userEvent.click(field(texts.birthday));
+    const picker = await sheet();
+    await userEvent.selectOptions(picker.getByLabelText(texts.year), '1990');
+    await userEvent.selectOptions(picker.getByLabelText(texts.month), '2');
+    await userEvent.selectOptions(picker.getByLabelText(texts.day), '9');
+    await userEvent.click(picker.getByRole('button', { name: AppAssetsEn.modal.closeSheet }));
+    expect(field(texts.birthday)).toHaveValue('1990/02/09');
+    await pick(texts.gender, 'Others');
+    await pick(texts.occupation, 'Student');
+    await userEvent.type(field(texts.postalCode), '150-00012');
+    expect(field(texts.postalCode)).toHaveValue('1500001');
+
+    await save();
+
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(await app.stored(profilePath())).toEqual({
+      nickname: 'Aoi-chan',
+      email: 'aoi.k+salad@mail.example.co.jp',
+      birthday: '1990/02/09',
+      gender: 'others',
+      occupation: 'student',
+      postalCode: '1500001',
+      receiptName: 'ACME',
+      lastAppReviewedAt: reviewedAt,
+      updatedAt: expect.any(Timestamp),
+    });
+    expect(app.events().filter((name) => name.includes('profile'))).toEqual(['view_profile', 'tap_profile_save_button']);
+    expect(app.push.triggers.get('saveUserProfile')).toBe('onPress');
+    expect(await app.admin.getAll({ collection: `brands/velto/brand_user_profiles/${uid}/messaging_tokens` })).toHaveLength(1);
+  });
+
+  it('writes back the stored values, "" for missing texts and null for a missing choice, when saved at once', async () => {
+    await openForm({ nickname: 'Aoi' });
+    expect(field(texts.gender)).toHaveValue('Unselected');
+
+    await save();
+
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(await app.stored(profilePath())).toMatchObject({
+      nickname: 'Aoi',
+      email: '',
+      birthday: '',
+      gender: null,
+      occupation: null,
+      postalCode: '',
+    });
+  });
+
+  it('leaves a choice unchanged when its picker is closed without one', async () => {
+    await openForm({ nickname: 'Aoi', gender: 'men' });
+
+    await userEvent.click(field(texts.gender));
+    await userEvent.click((await sheet()).getByRole('button', { name: AppAssetsEn.modal.closeSheet }));
+    await save();
+
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(await app.stored(profilePath())).toMatchObject({ gender: 'men' });
+  });
+
+  it.each([
+    ['no dot after the at sign', 'aoi@example', true, true],
+    ['no at sign', 'aoi.example.com', true, true],
+    ['a missing profile document', 'aoi@', false, true],
+    ['a well-formed address', 'a_b@x-y.jp', true, false],
+  ])('checks a typed e-mail address (%s)', async (_case, email, profileExists, refused) => {
+    await openForm(profileExists ? { nickname: 'Aoi' } : null);
+    if (!profileExists) await userEvent.type(field(texts.nickname), 'Aoi');
+
+    await userEvent.type(field(texts.email), email);
+    await save();
+
+    if (refused) {
+      expect((await sheet()).getByText(texts.invalidEmail)).toBeInTheDocument();
+      expect(await app.stored(profilePath())).toEqual(profileExists ? { nickname: 'Aoi' } : null);
+    } else {
+      await waitFor(() => expect(app.routes()).toEqual(['/']));
+      expect(await app.stored(profilePath())).toMatchObject({ email });
+    }
+  });
+
+  it('refuses an empty nickname and writes nothing', async () => {
+    await openForm({ nickname: 'Aoi' });
+
+    await userEvent.clear(field(texts.nickname));
+    await save();
+
+    expect(topPage().getByText('Required')).toBeInTheDocument();
+    expect(await app.stored(profilePath())).toEqual({ nickname: 'Aoi' });
+    expect(app.routes()).toEqual(['/', '/me/user_profile']);
+  });
+
+  it('shows the error sheet for a failed save and keeps the screen with what was typed', async () => {
+    await openForm({ nickname: 'Aoi' });
+    await userEvent.type(field(texts.email), 'aoi@example.com');
+    await pick(texts.gender, 'Women');
+    app.failNextWrite();
+
+    await save();
+
+    const error = await sheet();
+    expect(error.getByText(/some error while processing/)).toBeInTheDocument();
+    expect(app.routes()).toEqual(['/', '/me/user_profile']);
+    expect(topPage().queryByTestId('progress-overlay')).not.toBeInTheDocument();
+    await userEvent.click(error.getAllByRole('button')[0]);
+    expect(field(texts.email)).toHaveValue('aoi@example.com');
+    expect(field(texts.gender)).toHaveValue('Women');
+
+    await save();
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(await app.stored(profilePath())).toMatchObject({ email: 'aoi@example.com', gender: 'women' });
+  });
+
+  it('locks a stored birthday and writes it back unchanged', async () => {
+    await openForm({ nickname: 'Aoi', birthday: '1988/7/4' });
+
+    expect(field(texts.birthday)).toBeDisabled();
+    expect(field(texts.birthday)).toHaveValue('1988/7/4');
+    await save();
+
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(await app.stored(profilePath())).toMatchObject({ birthday: '1988/7/4' });
+  });
+
+  it('shows the read error instead of the form', async () => {
+    await app.admin.set(profilePath(), { nickname: 42 });
+    await app.open('/me/user_profile');
+
+    expect(await topPage().findByText(/^Error: /)).toBeInTheDocument();
+    expect(topPage().queryByRole('button', { name: texts.saveProfile })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['/login/user_profile', ['/', '/login/user_profile', '/login_complete'], false, false],
+    ['/dynamic_link_login/dynamic_link_edit_user_profile', ['/', '/dynamic_link_login/dynamic_link_edit_user_profile', '/dynamic_link_login_complete'], true, false],
+    ['/order_confirm/user_profile', ['/'], true, true],
+  ])('on %s a save leads to %j', async (route, routes, hasBackButton, logsSave) => {
+    await openForm({ nickname: 'Aoi' }, route);
+    expect(topPage().queryByRole('button', { name: AppAssetsEn.kit.back }) !== null).toBe(hasBackButton);
+
+    await save();
+
+    await waitFor(() => expect(app.routes()).toEqual(routes));
+    expect(app.events().includes('tap_profile_save_button')).toBe(logsSave);
+  });
+
+  it('sets no in-app trigger for a guest, and a later visit reads the profile again', async () => {
+    await act(() => app.local.backend.auth.signOut());
+    uid = await app.signInGuest();
+    await openForm({ nickname: 'Guest' });
+    await save();
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(app.push.triggers.has('saveUserProfile')).toBe(false);
+
+    await app.admin.set(profilePath(), { nickname: 'Changed elsewhere' }, { merge: true });
+    await act(async () => void AppRouter.push('/me/user_profile'));
+    await waitFor(() => expect(field(texts.nickname)).toHaveValue('Changed elsewhere'));
+  });
+});

@@ -1,0 +1,241 @@
+import Box from '@mui/material/Box';
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useRef, useState } from 'react';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { LuTextFormField } from '../../../common-widgets/form/lu-text-form-field';
+import { StaticErrorModal } from '../../../common-widgets/modal/error-modal';
+import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
+import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
+import { BottomActionContainerSafeArea, WithBottomNavigationContainer } from '../../../common-widgets/scaffold/bottom-containers';
+import { LuSection } from '../../../common-widgets/section/lu-section';
+import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { AppColors } from '../../../constants/app-colors';
+import { AppConfig } from '../../../constants/app-config';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { AppAssets } from '../../../localization/app-assets';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useRouteName } from '../../../routing/route-hooks';
+import { Gender } from '../../../shared/domain/enums/gender';
+import { Occupation } from '../../../shared/domain/enums/occupation';
+import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
+import { AppAnalytics } from '../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../utils/analytics/log-event';
+import { unFocusAll } from '../../../utils/ui/un-focus-all';
+import { FormValidator } from '../../../utils/validation/form-validator';
+import { AuthBuilder } from '../../authentication/presentation/auth-builder';
+import { UserProfileProvider } from '../application/user-profile-provider';
+import { UserProfile } from '../domain/user-profile';
+import { showBirthdayPicker, showChoicePicker } from './profile-pickers';
+import { saveUserProfile, UserProfileRoutes } from './user-profile-controller';
+
+const p = UserProfileProvider;
+// Where the nickname field sits in the scrolled body.
+const invalidFieldOffset = 105;
+const digitsOnly = (next: string) => next.replace(/\D/g, '');
+
+// Choice labels follow the app's data locale, not the screen's language.
+const labelOf = (asset: LocalizedTextAsset) => LocalizedTextAsset.localized(asset, AppConfig.locale);
+
+function useScreenLanguage(): 'ja' | 'en' {
+  return useAppAssets() === AppAssets.forLanguage('ja') ? 'ja' : 'en';
+}
+
+/** A read-only field that opens a picker, with a down arrow at its right end. */
+function PickerField({ label, icon, value, onTap }: { label: string; icon: typeof SvgIcons.tinyHeart; value: string; onTap: () => void }) {
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <LuTextFormField prefixIcon={icon} labelText={label} value={value} readOnly onTap={onTap} />
+      <Box sx={{ position: 'absolute', right: 0, bottom: 10, pointerEvents: 'none' }}>
+        <SvgIcon icon={SvgIcons.tinyArrowUnder} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Chosen only through the picker, and fixed once a birthday is stored. */
+function UserProfileBirthdayForm({ loaded }: { loaded: UserProfile | null }) {
+  const texts = useAppAssets().profile;
+  const [picked, setPicked] = useAtom(p.birthdayFormValueProvider);
+  const shown = picked ?? loaded?.birthday ?? '';
+  return (
+    <AuthBuilder
+      builder={(currentUser) => {
+        const stored = currentUser?.userProfile?.birthday ?? '';
+        const enabled = stored === '';
+        return (
+          <LuTextFormField
+            prefixIcon={SvgIcons.tinyPresent}
+            labelText={texts.birthday}
+            value={shown}
+            readOnly
+            enabled={enabled}
+            onTap={enabled ? () => void showBirthdayPicker(shown, setPicked) : undefined}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function Notes() {
+  const texts = useAppAssets().profile;
+  return (
+    <Box sx={{ ...AppTextStyles.regular10, whiteSpace: 'pre-line' }}>
+      <Box component="p" sx={{ m: 0 }}>
+        {texts.nicknameNote}
+      </Box>
+      <Box component="p" sx={{ ...AppTextStyles.bold10, color: AppColors.alert, m: 0, mt: '28px' }}>
+        {texts.mailNotReceivedTitle}
+      </Box>
+      <Box component="p" sx={{ m: 0, mt: '2px' }}>
+        {texts.mailNotReceivedBody}
+      </Box>
+    </Box>
+  );
+}
+
+function UserProfileForm({ loaded }: { loaded: UserProfile | null }) {
+  const texts = useAppAssets().profile;
+  const language = useScreenLanguage();
+  const store = useStore();
+  const routeName = useRouteName();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [validated, setValidated] = useState(false);
+  const [nickname, setNickname] = useAtom(p.nickNameFormValueProvider);
+  const [email, setEmail] = useAtom(p.emailFormValueProvider);
+  const [gender, setGender] = useAtom(p.genderFormValueProvider);
+  const [occupation, setOccupation] = useAtom(p.occupationFormValueProvider);
+  const [postalCode, setPostalCode] = useAtom(p.postalCodeFormValueProvider);
+  const isProcessing = useAtomValue(p.isProcessingUserProfileProvider);
+
+  const nicknameRule = FormValidator.nickname(language);
+  const shownNickname = nickname ?? loaded?.nickname ?? '';
+  const shownGender = gender ?? loaded?.gender ?? 'unselected';
+  const shownOccupation = occupation ?? loaded?.occupation ?? 'unselected';
+
+  const save = async () => {
+    unFocusAll();
+    if (email !== null && UserProfile.emailVerified(email)) {
+      await showLuModalBottomSheet(() => <StaticErrorModal title={texts.errorTitle} message={texts.invalidEmail} />);
+      return;
+    }
+    if (nicknameRule(shownNickname) !== undefined) {
+      setValidated(true);
+      scrollRef.current?.scrollTo({ top: invalidFieldOffset, behavior: 'smooth' });
+      return;
+    }
+    await saveUserProfile(store, loaded, routeName);
+  };
+
+  const pickGender = async () => {
+    const chosen = await showChoicePicker(Gender.values, shownGender, (g) => labelOf(Gender.label(g)));
+    if (chosen !== null) setGender(chosen);
+  };
+  const pickOccupation = async () => {
+    const chosen = await showChoicePicker(Occupation.values, shownOccupation, (o) => labelOf(Occupation.label(o)));
+    if (chosen !== null) setOccupation(chosen);
+  };
+
+  return (
+    <ProgressContainer loading={isProcessing}>
+      <WithBottomNavigationContainer
+        scrollable
+        scrollRef={scrollRef}
+        body={
+          <LuSection title={texts.profileSection}>
+            <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column' }}>
+              <LuTextFormField
+                prefixIcon={SvgIcons.tinyProfile}
+                labelText={texts.nickname}
+                value={shownNickname}
+                validator={nicknameRule}
+                validated={validated}
+                onChanged={setNickname}
+              />
+              <Box sx={{ height: 12 }} />
+              <LuTextFormField
+                prefixIcon={SvgIcons.tinyMail}
+                labelText={texts.email}
+                keyboardType="email"
+                value={email ?? loaded?.email ?? ''}
+                onChanged={setEmail}
+              />
+              <Box sx={{ height: 12 }} />
+              <UserProfileBirthdayForm loaded={loaded} />
+              <Box sx={{ height: 15 }} />
+              <PickerField
+                label={texts.gender}
+                icon={SvgIcons.tinyHeart}
+                value={labelOf(Gender.label(shownGender))}
+                onTap={() => void pickGender()}
+              />
+              <Box sx={{ height: 15 }} />
+              <PickerField
+                label={texts.occupation}
+                icon={SvgIcons.tinyBuilding}
+                value={labelOf(Occupation.label(shownOccupation))}
+                onTap={() => void pickOccupation()}
+              />
+              <Box sx={{ height: 15 }} />
+              <LuTextFormField
+                prefixIcon={SvgIcons.tinyHome}
+                labelText={texts.postalCode}
+                keyboardType="number"
+                inputFormatters={[digitsOnly]}
+                maxLength={7}
+                value={postalCode ?? loaded?.postalCode ?? ''}
+                onChanged={setPostalCode}
+              />
+              <Box sx={{ height: 15 }} />
+              <Notes />
+            </Box>
+          </LuSection>
+        }
+        bottom={
+          <BottomActionContainerSafeArea>
+            <Box sx={{ p: '20px 25px' }}>
+              <LuPrimaryButton onPressed={save}>{texts.saveProfile}</LuPrimaryButton>
+            </Box>
+          </BottomActionContainerSafeArea>
+        }
+      />
+    </ProgressContainer>
+  );
+}
+
+/** The stored profile, once read, as the form; the read's error as text. */
+export function UserProfileBody() {
+  const texts = useAppAssets().profile;
+  const profile = useAtomValue(loadable(p.futureProvider));
+  switch (profile.state) {
+    case 'loading':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40px' }}>
+          <LuProgressIndicator />
+        </Box>
+      );
+    case 'hasError':
+      return <Box sx={{ ...AppTextStyles.regular13, p: '25px' }}>{texts.loadError(String(profile.error))}</Box>;
+    case 'hasData':
+      return <UserProfileForm loaded={profile.data} />;
+  }
+}
+
+/** The profile form; on the sign-up route it cannot be left without saving. */
+export function UserProfileScreen() {
+  const texts = useAppAssets().profile;
+  const routeName = useRouteName();
+  useEffect(() => AppAnalytics.trackEvent(LogEvent.viewProfile), []);
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar title={texts.profileTitle} leading={routeName === UserProfileRoutes.login ? <></> : undefined} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <UserProfileBody />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuDeleteButton } from '../../../common-widgets/buttons/lu-buttons';
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { showLuModalBottomSheet, useSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { LuModalBottomSheetContent } from '../../../common-widgets/modal/lu-modal-bottom-sheet-content';
+import { AppListTile } from '../../../common-widgets/section/app-list-tile';
+import { LuSection } from '../../../common-widgets/section/lu-section';
+import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { AppColors } from '../../../constants/app-colors';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { AppRouter } from '../../../routing/app-router';
+import { AppAnalytics } from '../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../utils/analytics/log-event';
+import { PhoneNumberFormat } from '../../../utils/format/phone-number-format';
+import { AppAuth } from '../../authentication/data/app-auth';
+import { AuthBuilder } from '../../authentication/presentation/auth-builder';
+
+const changePhoneNumberRoute = '/user_setting/change_phone_number';
+
+/** Asks before signing out; closes with true for "Yes", false for "No", nothing when dismissed. */
+export function LogOutConfirmModal() {
+  const texts = useAppAssets().profile;
+  const sheet = useSheet();
+  return (
+    <LuModalBottomSheetContent
+      icon={<SvgIcon icon={SvgIcons.bigFaceSurprise} />}
+      title={texts.logOutConfirmTitle}
+      body={texts.logOutConfirmBody}
+      buttons={[
+        <LuPrimaryButton onPressed={() => sheet.close(true)}>{texts.yes}</LuPrimaryButton>,
+        <LuPrimaryButton variant="outlined" onPressed={() => sheet.close(false)}>
+          {texts.no}
+        </LuPrimaryButton>,
+      ]}
+    />
+  );
+}
+
+async function showLogOutConfirmModal(): Promise<void> {
+  const confirmed = await showLuModalBottomSheet<boolean>(() => <LogOutConfirmModal />);
+  if (confirmed !== true) return;
+  AppAuth.logout();
+  AppRouter.pop();
+}
+
+/** The account's phone number with the way to change it, and log-out. */
+export function UserSettingScreen() {
+  const texts = useAppAssets().profile;
+  useEffect(() => AppAnalytics.trackEvent(LogEvent.viewSetting), []);
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar title={texts.settingTitle} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <AuthBuilder
+          builder={(currentUser) => (
+            <LuSection title={texts.editPhoneNumber} horizontalPadding={0} verticalPadding={0}>
+              <AppListTile
+                leadingIcon={SvgIcons.tinyPhone}
+                title={PhoneNumberFormat.format(currentUser?.user.phoneNumber)}
+                onTap={() => void AppRouter.push(changePhoneNumberRoute)}
+              />
+            </LuSection>
+          )}
+        />
+      </Box>
+      <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}>
+        <LuDeleteButton onPressed={showLogOutConfirmModal}>{texts.logOut}</LuDeleteButton>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,45 @@
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useState } from 'react';
+import { AppAnalytics } from '../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../utils/analytics/log-event';
+import { RemoteConfigService } from '../../../utils/services/remote-config-service';
+import { ShopUnavailableReasonRepository } from '../data/shop-unavailable-reason-repository';
+import { searchShops } from '../domain/shop-search';
+import type { Shop } from '../domain/shop';
+import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
+import { getShopsProvider } from './get-shops-provider';
+
+const shopsLoadable = loadable(getShopsProvider);
+
+export type SearchedShops =
+  | { readonly state: 'loading' }
+  | { readonly state: 'hasError'; readonly error: unknown }
+  | { readonly state: 'hasData'; readonly shops: readonly Shop[] };
+
+/** The search of one visit: the typed word, the shops that match it and the closed shops' notices. */
+export function useSearchShopsViewModel() {
+  const [word, setWord] = useState('');
+  const [shopUnavailableReasons, setShopUnavailableReasons] = useState<readonly ShopUnavailableReason[]>([]);
+  const shops = useAtomValue(shopsLoadable);
+
+  useEffect(() => {
+    let visible = true;
+    // Without notices a closed shop shows the standard closed text.
+    ShopUnavailableReasonRepository.getShopUnavailableReasons(RemoteConfigService.remoteConfig).then(
+      (reasons) => visible && setShopUnavailableReasons(reasons),
+      () => undefined,
+    );
+    return () => {
+      visible = false;
+    };
+  }, []);
+
+  // Once on opening and again for every change of the word.
+  useEffect(() => AppAnalytics.trackEvent(LogEvent.viewSearchShop), [word]);
+
+  const searchedShops: SearchedShops =
+    shops.state === 'hasData' ? { state: 'hasData', shops: searchShops(shops.data, word) } : shops;
+
+  return { word, searchWord: setWord, searchedShops, shopUnavailableReasons };
+}

@@ -1,0 +1,36 @@
+// Texts of the first launch: the welcome screen, the location step and the nearest shop.
+export const onboardingJa = {
+  toCreateAccount: '初めてのご注文の方',
+  toLogin: 'すでにアカウントをお持ちの方',
+  toMenu: 'まずはメニューを見る',
+  /** Accessible name of the greeting picture. */
+  hello: 'こんにちは',
+  locationHeadline: '今すぐ注文するために\nあなたの近くにある\nVELTOを探しましょう',
+  findFromCurrentLocation: '現在地からVELTOを探す',
+  searchFromMap: '地図から自分で探す',
+  nearestShopHeadline: '現在地から一番近い店舗が\n見つかりました',
+  findOtherShops: '他の店舗を探す',
+  noShops: 'ご案内できる店舗がありません',
+  shopNotFound: '店舗の情報を読み込めませんでした',
+  /** Accessible names of the shop page's rows. */
+  distance: '距離',
+  todayHours: '本日の営業時間',
+  telephone: '電話番号',
+};
+
+export const onboardingEn: typeof onboardingJa = {
+  toCreateAccount: 'For first-time orders',
+  toLogin: 'Already have an account?',
+  toMenu: 'To menu',
+  hello: 'Hello',
+  locationHeadline: 'Find a VELTO near you to order now',
+  findFromCurrentLocation: 'Find VELTO from your current location',
+  searchFromMap: 'Search from map',
+  nearestShopHeadline: 'Find VELTO from your current location',
+  findOtherShops: 'Find other shops',
+  noShops: 'There is no store to show.',
+  shopNotFound: 'The store could not be loaded.',
+  distance: 'Distance',
+  todayHours: "Today's hours",
+  telephone: 'Telephone',
+};

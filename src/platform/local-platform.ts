@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import type { LocalBackend } from '../local-backend/local-backend';
+import { SmsOutboxPanel } from '../local-backend/sms-outbox-panel';
+import { createLocalAnalytics } from './analytics/local';
+import { createLocalAuth } from './auth/local';
+import type { CrashReports } from './crash-reports/port';
+import { createLocalDatabase } from './database/local';
+import { createLocalFunctions } from './functions/local';
+import { createLocalMessagingToken } from './messaging-token/local';
+import { sharedAdapters, type Platform } from './platform';
+import { createLocalRemoteConfig } from './remote-config/local';
+
+/** Every port on the embedded stand-in backend: the page's own platform, and the one unit tests run on. */
+export function createLocalPlatformOver(backend: LocalBackend, crashReports: CrashReports): Platform {
+  const shared = sharedAdapters();
+  return {
+    ...shared,
+    database: createLocalDatabase(backend),
+    functions: createLocalFunctions(backend),
+    auth: createLocalAuth(backend),
+    analytics: createLocalAnalytics(backend),
+    remoteConfig: createLocalRemoteConfig(),
+    messagingToken: createLocalMessagingToken(shared.preferences),
+    crashReports,
+    devOverlay: () => createElement(SmsOutboxPanel, { outbox: backend.outbox }),
+  };
+}
