@@ -75,7 +75,17 @@ test('a result opens the shop detail with the weekly hours; a closed shop shows 
     '土：お休み',
     '日：お休み',
   ]);
-  await expect(detail.getByRole('button', { name: '03-3501-3303' })).toBeVisible();
+  // The phone row hands a tel: link to the browser.
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await detail.getByRole('button', { name: '03-3501-3303' }).click();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['tel:03-3501-3303']);
   await page.screenshot({ path: '/tmp/shop-detail-open.png', animations: 'disabled' });
 
   await detail.getByRole('button', { name: '戻る' }).click();

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_STRIPE_PUBLISHABLE_KEY?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
+  readonly VITE_ONESIGNAL_SCRIPT_URL?: string;
   readonly VITE_GOOGLE_MAPS_API_KEY?: string;
   readonly VITE_SUPPORT_REQUEST_URL?: string;
   readonly VITE_TERMS_OF_SERVICE_URL?: string;

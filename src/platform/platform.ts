@@ -19,6 +19,7 @@ import type { PackageInfo } from './package-info/port';
 import { createLocalPreferences } from './preferences/local';
 import type { Preferences } from './preferences/port';
 import { createLocalPush } from './push/local';
+import { createOneSignalPush } from './push/onesignal';
 import type { PushMessaging } from './push/port';
 import type { RemoteConfig } from './remote-config/port';
 import { createBrowserUrlLauncher } from './url-launcher/local';
@@ -116,12 +117,16 @@ async function createCloudPlatform(): Promise<Platform> {
   };
 }
 
-/** Adapters that both backends use; the real push adapter is not written yet. */
+/** Adapters that both backends use; push goes to the vendor only when its app id is configured. */
 export function sharedAdapters() {
   return {
     preferences: createLocalPreferences(),
     packageInfo: createBuildPackageInfo(),
-    push: createLocalPush(),
+    // The vendor's page script runs only from our own hosted copy.
+    push:
+      import.meta.env.VITE_ONESIGNAL_APP_ID && import.meta.env.VITE_ONESIGNAL_SCRIPT_URL
+        ? createOneSignalPush(import.meta.env.VITE_ONESIGNAL_SCRIPT_URL)
+        : createLocalPush(),
     geolocation: createBrowserDeviceLocation(),
     imagePicker: createBrowserImagePicker(),
     badge: createBrowserAppBadge(),

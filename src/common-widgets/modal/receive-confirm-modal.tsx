@@ -1,10 +1,7 @@
-import { AppException } from '../../exceptions/app-exception';
+import { isExpectedFailure } from '../../exceptions/is-expected-failure';
 import { ModelConvertException } from '../../exceptions/model-convert-exception';
 import { OrderException } from '../../features/order/domain/order-exception';
 import { useAppAssets } from '../../localization/app-assets-provider';
-import { AuthError } from '../../platform/auth/port';
-import { DatabaseError } from '../../platform/database/port';
-import { FunctionsError } from '../../platform/functions/port';
 import { getPlatform } from '../../platform/platform';
 import { AppRouter } from '../../routing/app-router';
 import { FireStoreReference } from '../../shared/data/firestore-reference';
@@ -15,10 +12,6 @@ import { SvgIcons } from '../svg-icon/svg-icons';
 import { ErrorModal } from './error-modal';
 import { showLuModalBottomSheet, useSheet } from './lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
-
-/** Expected failures; anything else is a fault and is passed on. */
-const isException = (error: unknown): error is Error =>
-  error instanceof AppException || error instanceof DatabaseError || error instanceof FunctionsError || error instanceof AuthError;
 
 async function orderStatusOf(orderID: string): Promise<OrderStatus> {
   const path = FireStoreReference.getOrderDRef(orderID);
@@ -52,7 +45,7 @@ export function ReceiveConfirmModal({ orderID }: { readonly orderID: string | nu
       sheet.close(true);
       AppRouter.popUntil('/');
     } catch (error) {
-      if (!isException(error)) throw error;
+      if (!isExpectedFailure(error)) throw error;
       // The question stays open under the error sheet.
       await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
     }

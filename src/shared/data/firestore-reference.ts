@@ -1,6 +1,6 @@
 import { getPlatform } from '../../platform/platform';
 import { pathSegment } from './path-segment';
-import { sha256Hex } from './sha256';
+import { StringEx } from '../../utils/extensions/string-ex';
 
 /** The brand of this app: its document under brands and the brandID that function calls send. */
 export const brandID = 'velto';
@@ -62,7 +62,7 @@ export const FireStoreReference = {
   getInvitationCodesCRef,
   getInvitationCodesDRef: (id: string) => `${getInvitationCodesCRef()}/${pathSegment(id)}`,
   /** The id is the SHA-256 of the number exactly as passed (the +81 form). */
-  getRegisteredPhoneNumberDRef: (phoneNumber: string) => `${getBrandDRef()}/registered_phone_numbers/${sha256Hex(phoneNumber)}`,
+  getRegisteredPhoneNumberDRef: (phoneNumber: string) => `${getBrandDRef()}/registered_phone_numbers/${StringEx.toSHA256(phoneNumber)}`,
   getUserProfilesCRef,
   getUserProfileDRef,
   deliverySettingsCRef: (uid: string) => `${getUserProfileDRef(uid)}/delivery_settings`,

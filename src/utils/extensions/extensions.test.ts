@@ -42,6 +42,16 @@ describe('StringEx', () => {
       expect(StringEx.toSHA256(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
     }
   });
+
+  // Lengths around the padding boundaries (55/56/64 bytes) and multi-byte UTF-8.
+  it.each([1, 54, 55, 56, 63, 64, 65, 119, 120, 200])('toSHA256 matches node:crypto for %i ASCII characters', (length) => {
+    const text = 'x'.repeat(length);
+    expect(StringEx.toSHA256(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+  });
+
+  it.each(['+819012345678', 'サラダ🥗', 'é'.repeat(40)])('toSHA256 matches node:crypto for %j', (text) => {
+    expect(StringEx.toSHA256(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+  });
 });
 
 describe('ListEx', () => {

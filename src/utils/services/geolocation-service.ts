@@ -5,8 +5,10 @@ import { AppLogger } from '../logging/app-logger';
 /** Central Tokyo: where the app pretends the customer is until a position is known. */
 export const defaultLocationPoint = { latitude: 35.6809591, longitude: 139.7673068 } as const;
 
-const defaultPosition = (timestamp: Date): DevicePosition => ({
-  ...defaultLocationPoint,
+/** A position standing at the point, with nothing else known about the fix. */
+export const positionAt = ({ latitude, longitude }: Pick<DevicePosition, 'latitude' | 'longitude'>, timestamp: Date): DevicePosition => ({
+  latitude,
+  longitude,
   timestamp,
   accuracy: 0,
   altitude: 0,
@@ -27,7 +29,7 @@ let position: DevicePosition | null = null;
 export const GeolocationService = {
   /** The last fetched position, else the default point stamped with the time it was first read. */
   get currentPosition(): DevicePosition {
-    position ??= defaultPosition(new Date());
+    position ??= positionAt(defaultLocationPoint, new Date());
     return position;
   },
 

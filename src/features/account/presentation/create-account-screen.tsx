@@ -8,7 +8,6 @@ import { luLoadingProvider, LuLoading } from '../../../common-widgets/lu-loading
 import { showLuModalBottomSheet, useSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from '../../../common-widgets/modal/lu-modal-bottom-sheet-content';
 import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
-import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuSectionSubTitle, LuSectionTitle } from '../../../common-widgets/section/lu-section';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
@@ -18,6 +17,7 @@ import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { ConsentLine } from '../../authentication/presentation/consent-line';
 import { GoBackButton } from '../../authentication/presentation/go-back-button';
 import { SMSCodeForm } from '../../authentication/presentation/login-screen';
+import { PhoneCodeScreen } from '../../authentication/presentation/phone-code-screen';
 import { useLoginViewModel } from '../../authentication/presentation/login-view-model';
 import { registerAsGuest } from './guest-account-controller';
 
@@ -92,19 +92,8 @@ function CreateAccountBody() {
 
 /** Account creation: the phone number as in sign-in, or on as a guest. */
 export function CreateAccountScreen() {
-  const { phoneNumber, isLoading } = useLoginViewModel();
+  const state = useLoginViewModel();
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title="" leading={<GoBackButton />} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {phoneNumber === null ? (
-          <ProgressContainer loading={isLoading}>
-            <CreateAccountBody />
-          </ProgressContainer>
-        ) : (
-          <SMSCodeForm />
-        )}
-      </Box>
-    </Box>
+    <PhoneCodeScreen appBar={<LuAppBar title="" leading={<GoBackButton />} />} state={state} phoneForm={<CreateAccountBody />} codeForm={<SMSCodeForm />} />
   );
 }

@@ -1,7 +1,7 @@
 import type { Setter } from 'jotai';
 import { LuLoading } from '../../../common-widgets/lu-loading';
 import { AppRouter } from '../../../routing/app-router';
-import { isException } from '../../authentication/application/is-exception';
+import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 import { showErrorSheet } from './show-error-sheet';
 
@@ -16,7 +16,7 @@ export async function registerAsGuest(set: Setter, closeSheet: () => void): Prom
   try {
     await UserProfileRepository.registerAnonymousUser();
   } catch (error) {
-    if (!isException(error)) throw error;
+    if (!isExpectedFailure(error)) throw error;
     failure = error;
   } finally {
     LuLoading.setIsOff(set);

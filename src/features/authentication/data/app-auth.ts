@@ -1,7 +1,7 @@
 import type { AuthUser } from '../../../platform/auth/port';
 import { getPlatform } from '../../../platform/platform';
 
-/** Stored false by the welcome screen's buttons; never stored means this is the first open. */
+/** Never stored means this is the first open. */
 const isFirstOpenAppKey = 'isFirstOpenApp';
 
 /** What screens ask about the signed-in user of the auth service. */
@@ -25,6 +25,10 @@ export const AppAuth = {
   get isFirstOpen(): boolean {
     if (AppAuth.isLoggedIn) return false;
     return getPlatform().preferences.getBool(isFirstOpenAppKey) ?? true;
+  },
+  /** Once called, the welcome screen no longer opens at start. */
+  setFirstOpenDone(): void {
+    getPlatform().preferences.setBool(isFirstOpenAppKey, false);
   },
   /** Starts the sign-out without waiting for it. */
   logout(): void {

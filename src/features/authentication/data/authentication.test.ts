@@ -58,6 +58,13 @@ describe('AppAuth', () => {
     expect(truths()).toEqual(expected);
   });
 
+  it('stores the end of the first open', () => {
+    expect(AppAuth.isFirstOpen).toBe(true);
+    AppAuth.setFirstOpenDone();
+    expect(getPlatform().preferences.getBool('isFirstOpenApp')).toBe(false);
+    expect(AppAuth.isFirstOpen).toBe(false);
+  });
+
   it('logs out without waiting', async () => {
     await local.auth.signInAnonymously();
     AppAuth.logout();

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
-import { codeLength } from './login-view-model';
+import { codeLength } from './phone-code-view-model';
 
 const stripHeight = 90;
 

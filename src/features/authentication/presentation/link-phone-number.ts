@@ -7,7 +7,7 @@ import { AppAuth } from '../data/app-auth';
 import { AuthenticationRepository } from '../data/authentication-repository';
 import type { VerifyChannel } from '../domain/verify-channel';
 import { toInternationalPhoneNumber } from '../application/phone-number-text';
-import { emptyCodeCells } from './login-view-model';
+import { emptyCodeCells } from './phone-code-view-model';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -4,7 +4,6 @@ import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-butt
 import { LuTextField } from '../../../common-widgets/form/lu-text-field';
 import { ErrorModal } from '../../../common-widgets/modal/error-modal';
 import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
-import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuSectionSubTitle, LuSectionTitle } from '../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
@@ -14,26 +13,14 @@ import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { toAfterAuthView } from '../application/after-sign-in';
 import { ConsentLine } from './consent-line';
 import { GoBackButton } from './go-back-button';
-import { HiddenCodeField } from './hidden-code-field';
-import { codeLength, useLoginViewModel } from './login-view-model';
-import { VerificationCodePage } from './verification-code-page';
+import { useLoginViewModel } from './login-view-model';
+import { PhoneCodeField, PhoneCodePage, PhoneCodeScreen } from './phone-code-screen';
 
 /** Sign-in (and sign-up) with a phone number: the phone form, then the code form once a code was sent. */
 export function LoginScreen() {
-  const { phoneNumber, isLoading } = useLoginViewModel();
+  const state = useLoginViewModel();
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title="" leading={<GoBackButton />} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {phoneNumber === null ? (
-          <ProgressContainer loading={isLoading}>
-            <LoginBody />
-          </ProgressContainer>
-        ) : (
-          <SMSCodeForm />
-        )}
-      </Box>
-    </Box>
+    <PhoneCodeScreen appBar={<LuAppBar title="" leading={<GoBackButton />} />} state={state} phoneForm={<LoginBody />} codeForm={<SMSCodeForm />} />
   );
 }
 
@@ -58,19 +45,15 @@ function LoginBody() {
 export function SMSCodeForm() {
   const { viewModel, isLoading } = useLoginViewModel();
   return (
-    <VerificationCodePage
-      busy={isLoading}
-      onResend={() => void viewModel.onTapResendVerifycationCodeButton()}
-      onCall={() => void viewModel.onTapRecallVerifycationCodeButton()}
-    >
+    <PhoneCodePage viewModel={viewModel} busy={isLoading}>
       <OTPForm />
-    </VerificationCodePage>
+    </PhoneCodePage>
   );
 }
 
 /** The six-cell code entry; the sixth digit signs in and leads on. */
 export function OTPForm() {
-  const { viewModel, codeText, codeDigits } = useLoginViewModel();
+  const { viewModel, ...state } = useLoginViewModel();
   const routeName = useRouteName();
 
   const submit = async (code: string) => {
@@ -86,11 +69,5 @@ export function OTPForm() {
     }
   };
 
-  const onChange = (code: string) => {
-    viewModel.setCodeText(code);
-    viewModel.enableSubmitCode();
-    if (code.length === codeLength) void submit(code);
-  };
-
-  return <HiddenCodeField value={codeText} digits={codeDigits} onChange={onChange} />;
+  return <PhoneCodeField viewModel={viewModel} state={state} onComplete={(code) => void submit(code)} />;
 }

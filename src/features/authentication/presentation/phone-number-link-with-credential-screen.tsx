@@ -17,12 +17,12 @@ import { AppRouter } from '../../../routing/app-router';
 import { AppLogger } from '../../../utils/logging/app-logger';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import type { VerifyChannel } from '../domain/verify-channel';
-import { isException } from '../application/is-exception';
+import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { ConsentLine } from './consent-line';
 import { GoBackButton } from './go-back-button';
 import { HiddenCodeField } from './hidden-code-field';
 import { LinkPhoneNumber, linkPhoneNumberProvider, SmsCode, smsCodeProvider } from './link-phone-number';
-import { codeLength } from './login-view-model';
+import { codeLength } from './phone-code-view-model';
 import { VerificationCodePage } from './verification-code-page';
 
 const showError = (error: unknown) =>
@@ -62,7 +62,7 @@ function PhoneNumberLinkWithCredentialBody() {
     try {
       LinkPhoneNumber.setPhoneNumber(store.set, await LinkPhoneNumber.send(typed));
     } catch (error) {
-      if (!isException(error)) throw error;
+      if (!isExpectedFailure(error)) throw error;
       await showError(error);
     }
   };
@@ -93,7 +93,7 @@ function SMSCodeFormScreen() {
     try {
       await LinkPhoneNumber.sendSms(store.set, phoneNumber, channel);
     } catch (error) {
-      if (!isException(error)) throw error;
+      if (!isExpectedFailure(error)) throw error;
       AppLogger.captureException(error, error.stack);
     }
   };

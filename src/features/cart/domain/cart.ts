@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { Timestamp, type DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
 import { DeliveryType } from '../../../shared/domain/enums/delivery-type';
-import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
+import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
 import { ProvideType } from '../../../shared/domain/enums/provide-type';
 import { listOrEmpty, orNull, readJson } from '../../../shared/domain/json-record';
@@ -100,18 +100,7 @@ export const Cart = {
   }),
 
   /** How the order will be provided; a delivery is by courier unless it goes to an office. */
-  getOrderProcessType(c: Cart): OrderProcessType | null {
-    switch (c.provideType) {
-      case null:
-        return null;
-      case 'eat_in':
-        return 'eatIn';
-      case 'take_out':
-        return 'takeOut';
-      case 'delivery':
-        return c.deliveryType === 'officeDelivery' ? 'officeDelivery' : 'veltoDelivery';
-    }
-  },
+  getOrderProcessType: (c: Cart): OrderProcessType | null => OrderProcessType.of(c.provideType, c.deliveryType),
 };
 
 /** What a shop list opened only to pick provide settings hands back; the opener applies it to the cart. */
@@ -122,3 +111,6 @@ export type ChangeProvideSettingsResult = {
   /** Only for a reservation. */
   readonly willBeProvidedAt: Date | null;
 };
+
+/** What the reservation screen closes with once a time is chosen. */
+export type CartReserveResult = { readonly willBeProvidedAt: Date; readonly orderProcessType: OrderProcessType };

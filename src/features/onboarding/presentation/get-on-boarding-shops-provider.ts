@@ -1,12 +1,10 @@
 import { atom } from 'jotai';
-import { distanceBetween, type Coordinates } from '../../../platform/geolocation/distance';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 import { ShopRepository } from '../../shop/data/shop-repository';
 import { ShopUnavailableReasonRepository } from '../../shop/data/shop-unavailable-reason-repository';
-import type { Shop } from '../../shop/domain/shop';
-import type { ShopWithDistance } from '../../shop/domain/shop-distance';
+import { getShopWithDistances, type ShopWithDistance } from '../../shop/domain/shop-distance';
 import type { ShopUnavailableReason } from '../../shop/domain/shop-unavailable-reason';
 
 export type OnBoardingShops = {
@@ -14,17 +12,6 @@ export type OnBoardingShops = {
   /** Nearest first. */
   readonly shops: readonly ShopWithDistance[];
 };
-
-/**
- * Every shop with its distance, nearest first. A shop without a coordinate reads as 0 m but goes
- * after every measured one: lacking a place does not make it the nearest shop.
- */
-export function getShopWithDistances(shops: readonly Shop[], position: Coordinates): ShopWithDistance[] {
-  return shops
-    .map((shop) => ({ shop, distance: shop.cordinate === null ? null : distanceBetween(shop.cordinate, position) }))
-    .sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity))
-    .map(({ shop, distance }) => ({ shop, distance: distance ?? 0 }));
-}
 
 async function loadOnBoardingShops(): Promise<OnBoardingShops> {
   const shops = await ShopRepository.getShops(UserProfileRepository.fetchIsTestUser);

@@ -16,13 +16,12 @@ import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { distanceBetween } from '../../../platform/geolocation/distance';
-import { getPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
-import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
 import { ProvisionSettingType } from '../../shop/domain/provision-setting';
 import { Shop } from '../../shop/domain/shop';
 import type { ShopUnavailableReason } from '../../shop/domain/shop-unavailable-reason';
+import { callShop } from '../../shop/presentation/call-shop';
 import { isLoadingShopsScreenProvider } from '../../shop/presentation/is-loading-shops-screen-provider';
 import { ProvisionTimeText } from '../../shop/presentation/provision-time-text';
 import { ShopDistanceText } from '../../shop/presentation/shop-distance-text';
@@ -31,14 +30,6 @@ import { getShopWithShopUnavailableReasonsProvider } from '../../shop/presentati
 import { ShopsCardOrderButton } from '../../shop/presentation/shops-card-order-button';
 
 const shade = 'linear-gradient(rgba(0,0,0,0.5), rgba(0,0,0,0))';
-
-async function callShop(tel: string): Promise<void> {
-  try {
-    await UrlLauncherService.launch(`tel:${tel}`);
-  } catch (error) {
-    getPlatform().crashReports.captureException(error);
-  }
-}
 
 export function OnBoardingSelectShopHeader({ shop }: { shop: Shop }) {
   const texts = useAppAssets().kit;

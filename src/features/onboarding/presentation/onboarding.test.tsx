@@ -29,7 +29,7 @@ import { analyticsEventName, LogEvent } from '../../../utils/analytics/log-event
 import { GeolocationService } from '../../../utils/services/geolocation-service';
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
 import { Shop } from '../../shop/domain/shop';
-import { getShopWithDistances } from './get-on-boarding-shops-provider';
+import { getShopWithDistances } from '../../shop/domain/shop-distance';
 
 const texts = AppAssetsEn.onboarding;
 const tokyo = { latitude: 35.6809591, longitude: 139.7673068 };

@@ -4,8 +4,8 @@ import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-butt
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
-import { AppConfig } from '../../../constants/app-config';
 import { WebAddresses } from '../../../constants/web-addresses';
+import { AppAuth } from '../../authentication/data/app-auth';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
@@ -16,14 +16,11 @@ import backgroundImage from './assets/background_image.jpg';
 // The brand's menu page, a setting of the build; without it the menu button is drawn faded.
 const brandMenuUrl = WebAddresses.brandMenu;
 
-/** Read by `AppAuth.isFirstOpen`: once stored false, the welcome screen no longer opens at start. */
-const isFirstOpenAppKey = 'isFirstOpenApp';
-
 /** Either way into an account ends the first open; the screen itself is left as the route stack has it. */
 function leaveWelcome(event: LogEvent, route: string): void {
   AppAnalytics.trackEvent(event);
   void AppRouter.push(route);
-  AppConfig.prefs.setBool(isFirstOpenAppKey, false);
+  AppAuth.setFirstOpenDone();
 }
 
 export function WelcomeToCreateAccountButton() {

@@ -4,7 +4,7 @@ import { readModel } from '../../../shared/data/to-model-json';
 import { FSTimestampConverter } from '../../../shared/domain/converters';
 import { DeliveryStatus } from '../../../shared/domain/enums/delivery-status';
 import { DeliveryType } from '../../../shared/domain/enums/delivery-type';
-import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
+import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { OrderStatus } from '../../../shared/domain/enums/order-status';
 import { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
 import { PaymentStatus } from '../../../shared/domain/enums/payment-status';
@@ -176,18 +176,7 @@ export const Order = {
   }),
 
   /** The provide kind as the cart and the screens use it; a courier order unless it is an office delivery. */
-  getOrderProcessType(o: Order): OrderProcessType | null {
-    switch (o.provideType) {
-      case null:
-        return null;
-      case 'eat_in':
-        return 'eatIn';
-      case 'take_out':
-        return 'takeOut';
-      case 'delivery':
-        return o.deliveryType === 'officeDelivery' ? 'officeDelivery' : 'veltoDelivery';
-    }
-  },
+  getOrderProcessType: (o: Order): OrderProcessType | null => OrderProcessType.of(o.provideType, o.deliveryType),
   isOrderRefunded: (o: Order): boolean => o.orderStatus === 'refunded',
   /** The receipt mail is offered only for a finished order. */
   showSendReceipt: (o: Order): boolean => o.orderStatus === 'provided' || o.orderStatus === 'refunded',

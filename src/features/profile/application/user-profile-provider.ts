@@ -1,8 +1,5 @@
 import type { Getter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { Timestamp } from '../../../platform/database/port';
-import { getPlatform } from '../../../platform/platform';
-import { FireStoreReference } from '../../../shared/data/firestore-reference';
 import { Gender } from '../../../shared/domain/enums/gender';
 import { Occupation } from '../../../shared/domain/enums/occupation';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
@@ -14,26 +11,6 @@ import type { UserProfile } from '../domain/user-profile';
 const futureProvider = atomWithRefresh(() => UserProfileRepository.get());
 futureProvider.onMount = (refresh) => refresh;
 futureProvider.debugLabel = 'UserProfileProvider.futureProvider';
-
-/**
- * Writes only what the form edits. The repository's `update` also writes "lastAppReviewedAt",
- * which the form does not own and would wipe.
- */
-async function writeFormFields(profile: UserProfile & { readonly userID: string }): Promise<void> {
-  await getPlatform().database.set(
-    FireStoreReference.getUserProfileDRef(profile.userID),
-    {
-      nickname: profile.nickname,
-      email: profile.email,
-      birthday: profile.birthday,
-      gender: profile.gender === null ? null : Gender.storedName(profile.gender),
-      occupation: profile.occupation === null ? null : Occupation.storedName(profile.occupation),
-      postalCode: profile.postalCode,
-      updatedAt: Timestamp.fromDate(new Date()),
-    },
-    { merge: true },
-  );
-}
 
 /**
  * The profile form's state. A form value of null means the field was not touched in this visit;
@@ -71,7 +48,7 @@ export const UserProfileProvider = {
       isTestUser: false,
       lastAppReviewedAt: null,
     } satisfies UserProfile;
-    await writeFormFields(profile);
+    await UserProfileRepository.update(profile);
     await UserProfileRepository.setCurrentMessagingToken(uid);
     return profile;
   },

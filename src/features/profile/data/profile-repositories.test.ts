@@ -79,7 +79,7 @@ describe('createEmptyData', () => {
 describe('UserProfileRepository', () => {
   it('updates only what the profile form edits, enums by their stored names', async () => {
     const { uid } = await local.auth.signInAnonymously();
-    const stored = { userID: uid, receiptName: 'Kept Inc.', isTestUser: true, stripeCustomerID: 'cus_1', nickname: 'old' };
+    const stored = { userID: uid, receiptName: 'Kept Inc.', isTestUser: true, stripeCustomerID: 'cus_1', nickname: 'old', lastAppReviewedAt: null };
     await admin().set(`user_profiles/${uid}`, stored);
     const edited = UserProfile.fromJson({
       ...stored,
@@ -106,6 +106,18 @@ describe('UserProfileRepository', () => {
       updatedAt: expect.any(Timestamp),
     });
     expect(await UserProfileRepository.get()).toMatchObject({ nickname: 'Aoi', receiptName: 'Kept Inc.', gender: 'women' });
+  });
+
+  it('keeps the stored review time, which the profile form does not own', async () => {
+    const { uid } = await local.auth.signInAnonymously();
+    const reviewedAt = new Timestamp(1_700_000_000, 123_456_789);
+    await admin().set(`user_profiles/${uid}`, { userID: uid, nickname: 'old', lastAppReviewedAt: reviewedAt });
+    const edited = UserProfile.fromJson({ userID: uid, nickname: 'Aoi' });
+    expect(edited.lastAppReviewedAt).toBeNull();
+
+    await UserProfileRepository.update(edited);
+
+    expect((await admin().get(`user_profiles/${uid}`))?.data).toMatchObject({ nickname: 'Aoi', lastAppReviewedAt: reviewedAt });
   });
 
   it('sends the deletion request for the signed-in user, then signs out', async () => {

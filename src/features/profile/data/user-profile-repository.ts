@@ -53,7 +53,7 @@ export const UserProfileRepository = {
     return snapshot === null ? null : readUserProfile(snapshot);
   },
 
-  /** Writes only the fields the profile form edits; receipt name and server fields stay. */
+  /** Writes only the fields the profile form edits; receipt name, review time and server fields stay. */
   async update(profile: UserProfile): Promise<UserProfile> {
     if (profile.userID === null) throw new TypeError('Null check operator used on a null value: the profile has no userID.');
     await db().set(
@@ -62,7 +62,6 @@ export const UserProfileRepository = {
         nickname: profile.nickname,
         email: profile.email,
         birthday: profile.birthday,
-        lastAppReviewedAt: profile.lastAppReviewedAt === null ? null : Timestamp.fromDate(profile.lastAppReviewedAt),
         gender: profile.gender === null ? null : Gender.storedName(profile.gender),
         occupation: profile.occupation === null ? null : Occupation.storedName(profile.occupation),
         postalCode: profile.postalCode,

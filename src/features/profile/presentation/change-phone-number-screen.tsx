@@ -4,35 +4,21 @@ import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { ErrorModal } from '../../../common-widgets/modal/error-modal';
 import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
-import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
-import { isException } from '../../authentication/application/is-exception';
-import { HiddenCodeField } from '../../authentication/presentation/hidden-code-field';
-import { codeLength } from '../../authentication/presentation/login-view-model';
-import { VerificationCodePage } from '../../authentication/presentation/verification-code-page';
+import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
+import { PhoneCodeField, PhoneCodePage, PhoneCodeScreen } from '../../authentication/presentation/phone-code-screen';
 import { useChangePhoneNumberViewModel } from './change-phone-number-view-model';
 
 /** Replaces the account's phone number: the new number, then the code sent to it. */
 export function ChangePhoneNumberScreen() {
   const texts = useAppAssets().profile;
-  const { phoneNumber, isLoading } = useChangePhoneNumberViewModel();
+  const state = useChangePhoneNumberViewModel();
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.editPhoneNumber} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {phoneNumber === null ? (
-          <ProgressContainer loading={isLoading}>
-            <NewPhoneNumberForm />
-          </ProgressContainer>
-        ) : (
-          <SMSCodeForm />
-        )}
-      </Box>
-    </Box>
+    <PhoneCodeScreen appBar={<LuAppBar title={texts.editPhoneNumber} />} state={state} phoneForm={<NewPhoneNumberForm />} codeForm={<SMSCodeForm />} />
   );
 }
 
@@ -74,37 +60,27 @@ function NewPhoneNumberForm() {
 export function SMSCodeForm() {
   const { viewModel, isLoading } = useChangePhoneNumberViewModel();
   return (
-    <VerificationCodePage
-      busy={isLoading}
-      onResend={() => void viewModel.onTapResendVerifycationCodeButton()}
-      onCall={() => void viewModel.onTapRecallVerifycationCodeButton()}
-    >
+    <PhoneCodePage viewModel={viewModel} busy={isLoading}>
       <OTPForm />
-    </VerificationCodePage>
+    </PhoneCodePage>
   );
 }
 
 /** The six-cell code entry; the sixth digit changes the number and returns to the root screen. */
 export function OTPForm() {
-  const { viewModel, codeText, codeDigits } = useChangePhoneNumberViewModel();
+  const { viewModel, ...state } = useChangePhoneNumberViewModel();
 
   const submit = async (code: string) => {
     unFocusAll();
     try {
       await viewModel.onSubmitCode(code);
     } catch (error) {
-      if (!isException(error)) throw error;
+      if (!isExpectedFailure(error)) throw error;
       await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
       return;
     }
     AppRouter.popUntil('/');
   };
 
-  const onChange = (code: string) => {
-    viewModel.setCodeText(code);
-    viewModel.enableSubmitCode();
-    if (code.length === codeLength) void submit(code);
-  };
-
-  return <HiddenCodeField value={codeText} digits={codeDigits} onChange={onChange} />;
+  return <PhoneCodeField viewModel={viewModel} state={state} onComplete={(code) => void submit(code)} />;
 }

@@ -17,7 +17,7 @@ import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { isException } from '../../authentication/application/is-exception';
+import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { AuthBuilder } from '../../authentication/presentation/auth-builder';
 import type { CurrentUser } from '../../authentication/domain/current-user';
 import { UserProfileRepository } from '../data/user-profile-repository';
@@ -45,7 +45,7 @@ async function storeReceiptName(name: string, afterWrite: () => void = () => {})
   try {
     await UserProfileRepository.setReceiptName(name);
   } catch (error) {
-    if (!isException(error)) throw error;
+    if (!isExpectedFailure(error)) throw error;
     await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
     return;
   }

@@ -5,7 +5,7 @@ import { getPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { isException } from '../../authentication/application/is-exception';
+import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { AppAuth } from '../../authentication/data/app-auth';
 import type { UserProfile } from '../domain/user-profile';
 import { UserProfileProvider } from '../application/user-profile-provider';
@@ -47,7 +47,7 @@ export async function saveUserProfile(store: Store, loaded: UserProfile | null, 
     await UserProfileProvider.update(store.get, loaded);
     if (!AppAuth.isAnonymous) await getPlatform().push.addTrigger('saveUserProfile', 'onPress');
   } catch (error) {
-    if (!isException(error)) throw error;
+    if (!isExpectedFailure(error)) throw error;
     store.set(busy, false);
     await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
     return;

@@ -21,3 +21,16 @@ export function sortNearestFirst(shops: readonly Shop[], position: LatLng | null
     .sort((a, b) => a.distance - b.distance)
     .map(({ shop }) => shop);
 }
+
+/**
+ * Every shop with its distance, nearest first. A shop without a coordinate reads as 0 m but goes
+ * after every measured one, in its own order: lacking a place does not make it the nearest shop.
+ */
+export function getShopWithDistances(shops: readonly Shop[], position: LatLng): ShopWithDistance[] {
+  const placed = shops
+    .filter((shop) => shop.cordinate !== null)
+    .map((shop) => ({ shop, distance: haversineDistance(shop.cordinate!, position) }))
+    .sort((a, b) => a.distance - b.distance);
+  const unplaced = shops.filter((shop) => shop.cordinate === null).map((shop) => ({ shop, distance: 0 }));
+  return [...placed, ...unplaced];
+}

@@ -1,28 +1,21 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
 import { LuSplash } from '../../../common-widgets/screens/lu-splash';
-import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
-import { SvgIcons, type SvgIconAsset } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles, type AppTextStyle } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
-import { distanceBetween } from '../../../platform/geolocation/distance';
 import { AppRouter } from '../../../routing/app-router';
 import { RoutePath } from '../../../routing/route-path';
 import { DateTimeEx } from '../../../shared/domain/date-time-ex';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
 import { ProvideType } from '../../../shared/domain/enums/provide-type';
-import { GeolocationService } from '../../../utils/services/geolocation-service';
-import type { ChangeProvideSettingsResult } from '../../cart/domain/cart';
+import type { CartReserveResult, ChangeProvideSettingsResult } from '../../cart/domain/cart';
 import { ProvisionSettingType } from '../domain/provision-setting';
 import { Shop } from '../domain/shop';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
-import { hourMinuteText, ProvisionTimeText } from './provision-time-text';
-import { ShopDistanceText } from './shop-distance-text';
-
-type CartReserveResult = { readonly willBeProvidedAt: Date; readonly orderProcessType: OrderProcessType };
+import { ProvisionTimeText } from './provision-time-text';
+import { ShopCardClosedNotice, ShopCardFrame, ShopCardHeading } from './shop-card-parts';
 
 function SearchShopButton({ label, filled, onTap }: { label: string; filled: boolean; onTap: () => void }) {
   const style: AppTextStyle = filled
@@ -84,63 +77,22 @@ export function SearchShopCardButtons({ shop }: { shop: Shop }) {
   );
 }
 
-function IconText({ icon, children }: { icon: SvgIconAsset; children: ReactNode }) {
-  return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', ...AppTextStyles.gilroySemiBold13 }}>
-      <SvgIcon icon={icon} />
-      {children}
-    </Box>
-  );
-}
-
-function ClosedNotice({ reason }: { reason: ShopUnavailableReason | null }) {
-  const texts = useAppAssets().shops;
-  const text = reason ? (AppConfig.locale === 'ja' ? reason.descriptionJa : reason.descriptionEn) : texts.temporarilyClosed;
-  const color = reason && !reason.isWarning ? AppColors.primary : AppColors.alert;
-  return <Box sx={{ ...AppTextStyles.regular11, color, mt: '10px' }}>{text}</Box>;
-}
-
 /** A search result: the shop list's card without the photo; a tap outside the buttons opens the shop's detail. */
 export function SearchShopsCard({ shop, reasons }: { shop: Shop; reasons: readonly ShopUnavailableReason[] }) {
-  const now = new Date();
-  const today = DateTimeEx.toDate(now);
-  const open = Shop.isBusinessDay(shop, today);
   const closed = shop.isDisabled ?? false;
   const reason = reasons.find((r) => r.shopID === shop.id) ?? null;
   const statusMessage = shop.statusMessage?.[AppConfig.locale] ?? '';
-  // Without coordinates there is no distance to show.
-  const showsDistance = !GeolocationService.isDisable && shop.cordinate !== null;
-  const name = Shop.localed(shop, AppConfig.locale).name;
 
   const openDetail = () => {
     if (shop.id) void AppRouter.push(RoutePath.shop(shop.id));
   };
 
   return (
-    <Box
-      component="article"
-      aria-label={name}
-      sx={{ position: 'relative', mb: '10px', borderRadius: '5px', overflow: 'hidden', backgroundColor: AppColors.light }}
-    >
-      {/* The card's own tap lies beneath its content, so the order buttons are not nested in it. */}
-      <Box sx={{ position: 'absolute', inset: 0, '& > *': { height: '100%' } }}>
-        <LuSplash onTap={openDetail} width="100%" aria-label={name} />
-      </Box>
+    <ShopCardFrame name={Shop.localed(shop, AppConfig.locale).name} onTap={openDetail}>
       <Box sx={{ position: 'relative', pointerEvents: 'none', p: '15px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Box component="h3" sx={{ ...AppTextStyles.bold13, m: 0, width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {name}
-        </Box>
-        <Box sx={{ mt: '10px', mb: '7px', display: 'flex', flexWrap: 'wrap', columnGap: '5px' }}>
-          {open && !closed && <IconText icon={SvgIcons.tinyTime}>{Shop.getTodayBusinessHoursText(shop, now)}</IconText>}
-          {open && !closed && <IconText icon={SvgIcons.tinyLastOrder}>{hourMinuteText(Shop.getLastOrderTime(shop, today))}</IconText>}
-          {showsDistance && (
-            <IconText icon={SvgIcons.tinyMapPin}>
-              <ShopDistanceText distance={distanceBetween(shop.cordinate!, GeolocationService.currentPosition)} />
-            </IconText>
-          )}
-        </Box>
+        <ShopCardHeading shop={shop} now={new Date()} factsMarginBottom={7} />
         {closed ? (
-          <ClosedNotice reason={reason} />
+          <ShopCardClosedNotice reason={reason} />
         ) : (
           <>
             <ProvisionTimeText shop={shop} provisionSettingType={ProvisionSettingType.pick_up} />
@@ -151,6 +103,6 @@ export function SearchShopsCard({ shop, reasons }: { shop: Shop; reasons: readon
           </>
         )}
       </Box>
-    </Box>
+    </ShopCardFrame>
   );
 }

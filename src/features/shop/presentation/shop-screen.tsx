@@ -16,13 +16,12 @@ import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { distanceBetween } from '../../../platform/geolocation/distance';
-import { getPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
-import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
 import { ProvisionSettingType } from '../domain/provision-setting';
 import { Shop } from '../domain/shop';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
+import { callShop } from './call-shop';
 import { ProvisionTimeText } from './provision-time-text';
 import { ShopDistanceText } from './shop-distance-text';
 import { generateBusinessHourTexts } from './shop-screen-business-hours';
@@ -30,15 +29,6 @@ import { getShopWithShopUnavailableReasonsProvider } from './shop-screen-provide
 
 // From 50% black at the top of the photo to none, over its top 150 px.
 const shade = 'linear-gradient(rgba(0,0,0,0.5) 0%, rgba(0,0,0,0.37) 25%, rgba(0,0,0,0.25) 50%, rgba(0,0,0,0.15) 70%, rgba(0,0,0,0.05) 80%, rgba(0,0,0,0.03) 90%, rgba(0,0,0,0) 100%)';
-
-/** The dialler opens with the number; the URL launcher refuses anything but a plain number. */
-async function callShop(number: string): Promise<void> {
-  try {
-    await UrlLauncherService.launch(`tel:${number}`);
-  } catch (error) {
-    getPlatform().crashReports.captureException(error);
-  }
-}
 
 function Header({ shop }: { shop: Shop }) {
   const texts = useAppAssets();

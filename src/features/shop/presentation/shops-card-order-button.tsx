@@ -13,9 +13,7 @@ import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { Shop } from '../domain/shop';
 import { useShopChoice, type ShopChoice } from './shop-choice';
-
-/** What the reservation screen closes with once a time was chosen. */
-type CartReserveResult = { readonly willBeProvidedAt: Date; readonly orderProcessType: OrderProcessType };
+import type { CartReserveResult } from '../../cart/domain/cart';
 
 function OrderButton({
   label,

@@ -1,7 +1,6 @@
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppConfig } from '../../../constants/app-config';
 import { getPlatform } from '../../../platform/platform';
-import type { DevicePosition } from '../../../platform/geolocation/port';
 import type { MapController, MapPin } from '../../../platform/map-view/port';
 import type { LatLng } from '../../../shared/domain/lat-lng';
 import { AppLogger } from '../../../utils/logging/app-logger';
@@ -9,9 +8,9 @@ import { UserProfileRepository } from '../../profile/data/user-profile-repositor
 import { ShopRepository } from '../data/shop-repository';
 import { ShopUnavailableReasonRepository } from '../data/shop-unavailable-reason-repository';
 import { Shop } from '../domain/shop';
-import { haversineDistance, type ShopWithDistance } from '../domain/shop-distance';
+import { getShopWithDistances, type ShopWithDistance } from '../domain/shop-distance';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
-import { GeolocationService } from '../../../utils/services/geolocation-service';
+import { GeolocationService, positionAt } from '../../../utils/services/geolocation-service';
 
 export type ShopsViewState = {
   /** The nearest shop after loading, later the shop whose pin was tapped. */
@@ -33,34 +32,7 @@ const pinIcon = (selected: boolean) => ({
   height: PIN_SIZE,
 });
 
-const positionAt = ({ latitude, longitude }: LatLng): DevicePosition => ({
-  latitude,
-  longitude,
-  timestamp: new Date(),
-  accuracy: 0,
-  altitude: 0,
-  altitudeAccuracy: 0,
-  heading: 0,
-  headingAccuracy: 0,
-  speed: 0,
-  speedAccuracy: 0,
-  isMocked: false,
-});
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * Nearest first from the position. A shop that has not been placed on the map has no distance:
- * it goes after every placed shop and keeps its relative order.
- */
-export function distancesFrom(shops: readonly Shop[], position: LatLng): ShopWithDistance[] {
-  const placed = shops
-    .filter((shop) => shop.cordinate !== null)
-    .map((shop) => ({ shop, distance: haversineDistance(shop.cordinate!, position) }))
-    .sort((a, b) => a.distance - b.distance);
-  const unplaced = shops.filter((shop) => shop.cordinate === null).map((shop) => ({ shop, distance: 0 }));
-  return [...placed, ...unplaced];
-}
 
 /** The state of one shop-list screen: its shops in list order, the selected pin and the map's camera. */
 export class ShopsViewModel {
@@ -101,7 +73,7 @@ export class ShopsViewModel {
 
   /** Only shops that serve eat-in or take-out belong to the pickup list. */
   async setShops(shops: readonly Shop[]): Promise<void> {
-    const shopWithDistances = distancesFrom(shops.filter(Shop.canProvide), GeolocationService.currentPosition);
+    const shopWithDistances = getShopWithDistances(shops.filter(Shop.canProvide), GeolocationService.currentPosition);
     this.update({ shopWithDistances }, false);
     const nearest = shopWithDistances[0]?.shop;
     if (nearest) await this.moveCameraToShop(nearest);
@@ -163,7 +135,7 @@ export class ShopsViewModel {
   async setPosition(position: LatLng): Promise<void> {
     this.update({ referencePosition: position }, false);
     const shops = this.state.shopWithDistances.flatMap((entry) => (entry.shop ? [entry.shop] : []));
-    const sorted = distancesFrom(shops, position);
+    const sorted = getShopWithDistances(shops, position);
     if (sorted.length === 0 || sorted[0].shop?.id === this.state.shopWithDistances[0]?.shop?.id) return;
     this.setVisibleScreen(false);
     await wait(FADE_MS);
@@ -192,7 +164,7 @@ export class ShopsViewModel {
     const position = shop.cordinate!;
     this.update({ referencePosition: position }, false);
     // Without permission the tapped shop stands in for the customer's position.
-    if (GeolocationService.isDisable) GeolocationService.currentPosition = positionAt(position);
+    if (GeolocationService.isDisable) GeolocationService.currentPosition = positionAt(position, new Date());
     await this.moveCameraToShop(shop);
   }
 }

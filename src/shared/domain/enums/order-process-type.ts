@@ -1,4 +1,5 @@
 import type { LocalizedTextAsset } from '../localized-text-asset';
+import type { DeliveryType } from './delivery-type';
 import { ProvideType } from './provide-type';
 import { storedEnum, type EnumMember } from './stored-enum';
 
@@ -24,4 +25,17 @@ export const OrderProcessType = {
   ...members,
   label: (t: OrderProcessType): LocalizedTextAsset => labels[t],
   toProvideType: (t: OrderProcessType): ProvideType => provideTypes[t],
+  /** A delivery is by courier unless it goes to an office; no provide kind yet gives null. */
+  of(provideType: ProvideType | null, deliveryType: DeliveryType | null): OrderProcessType | null {
+    switch (provideType) {
+      case null:
+        return null;
+      case 'eat_in':
+        return 'eatIn';
+      case 'take_out':
+        return 'takeOut';
+      case 'delivery':
+        return deliveryType === 'officeDelivery' ? 'officeDelivery' : 'veltoDelivery';
+    }
+  },
 };

@@ -5,19 +5,15 @@ import { showLuModalBottomSheet, useSheet } from '../../../../common-widgets/mod
 import { ShopUnavailableModal } from '../../../../common-widgets/modal/notice-modals';
 import { AppRouter } from '../../../../routing/app-router';
 import { RoutePath } from '../../../../routing/route-path';
-import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { AppAuth } from '../../../authentication/data/app-auth';
 import { CartRepository } from '../../../cart/data/cart-repository';
-import { Cart } from '../../../cart/domain/cart';
+import { Cart, type CartReserveResult } from '../../../cart/domain/cart';
 import type { Shop } from '../../../shop/domain/shop';
 import { isLoadingHomeScreenProvider } from './home-providers';
-import { isException } from './is-exception';
+import { isExpectedFailure } from '../../../../exceptions/is-expected-failure';
 import { StartOrderLoginConfirmModal } from './start-order-login-confirm-modal';
 
 type Store = ReturnType<typeof createStore>;
-
-/** What the reservation screen closes with once a time is chosen. */
-type CartReserveResult = { readonly willBeProvidedAt: Date; readonly orderProcessType: OrderProcessType };
 
 function LoginSheet() {
   const sheet = useSheet();
@@ -42,7 +38,7 @@ async function openMenuOfCart(cart: Cart): Promise<void> {
     await CartRepository.setCurrentCart(processType, orderTimeType, { shopID, willBeProvidedAt });
   } catch (error) {
     // Anything else is a programming error and goes to the uncaught-error handler.
-    if (!isException(error)) throw error;
+    if (!isExpectedFailure(error)) throw error;
     await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
   }
 }

@@ -13,7 +13,7 @@ import { AppAuth } from '../../../authentication/data/app-auth';
 import { CartRepository } from '../../../cart/data/cart-repository';
 import { Order } from '../../../order/domain/order';
 import { isLoadingRoot } from '../root/root-view-model';
-import { isException } from './is-exception';
+import { isExpectedFailure } from '../../../../exceptions/is-expected-failure';
 
 // The snack bar waits for the three screens to have slid in.
 const snackBarDelayMs = 1500;
@@ -48,7 +48,7 @@ export function useReorderLastOrder(): () => Promise<void> {
       await wait({ ms: snackBarDelayMs });
       VeltoSnackBar.showFloating(texts.reorderAdded);
     } catch (error) {
-      if (!isException(error)) throw error;
+      if (!isExpectedFailure(error)) throw error;
       await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
     } finally {
       store.set(isLoadingRoot, false);

@@ -1,0 +1,71 @@
+import type OneSignal from 'react-onesignal';
+import type { NotificationClickEvent as SdkNotificationClickEvent } from 'react-onesignal';
+import type { PushMessaging, Unsubscribe } from './port';
+
+type Sdk = typeof OneSignal;
+
+/** The part of the push SDK this adapter uses. */
+export type OneSignalSdk = Pick<Sdk, 'init' | 'login' | 'logout'> & {
+  readonly Notifications: Pick<Sdk['Notifications'], 'requestPermission' | 'addEventListener' | 'removeEventListener'>;
+  readonly User: Pick<Sdk['User'], 'onesignalId' | 'addTag' | 'removeTag'>;
+};
+
+/** Start-up waits this long for the SDK's script and its servers, then goes on without push. */
+export const initializeTimeLimitMs = 5000;
+
+async function loadOneSignalSdk(): Promise<OneSignalSdk> {
+  return (await import('react-onesignal')).default;
+}
+
+/**
+ * The push service over the vendor's web SDK, loaded on first use. Its page script comes from
+ * `scriptSrc`, our own hosted copy, so no script is pulled from a third party at run time. The web
+ * SDK has no in-app messages, so triggers change nothing and in-app listeners never hear an event.
+ */
+export function createOneSignalPush(scriptSrc: string, loadSdk: () => Promise<OneSignalSdk> = loadOneSignalSdk): PushMessaging {
+  let loaded: Promise<OneSignalSdk> | undefined;
+  const sdk = () => (loaded ??= loadSdk());
+
+  return {
+    initialize: (appId) =>
+      withinTime(
+        sdk().then((s) => s.init({ appId, scriptSrc, allowLocalhostAsSecureOrigin: import.meta.env.DEV })),
+        initializeTimeLimitMs,
+        `The push service did not start within ${initializeTimeLimitMs} ms.`,
+      ),
+    login: async (externalId) => (await sdk()).login(externalId),
+    logout: async () => (await sdk()).logout(),
+    requestPermission: async () => (await sdk()).Notifications.requestPermission(),
+    getUserId: async () => (await sdk()).User.onesignalId ?? null,
+    addTrigger: async () => {},
+    removeTriggers: async () => {},
+    clearTriggers: async () => {},
+    sendTag: async (key, value) => (await sdk()).User.addTag(key, value),
+    deleteTag: async (key) => (await sdk()).User.removeTag(key),
+    onNotificationClick: (listener) => {
+      const handler = (event: SdkNotificationClickEvent) => listener({ notificationId: event.notification.notificationId });
+      let active = true;
+      void sdk().then((s) => {
+        // An unsubscribe that came before the SDK loaded wins.
+        if (active) s.Notifications.addEventListener('click', handler);
+      });
+      return () => {
+        if (!active) return;
+        active = false;
+        void sdk().then((s) => s.Notifications.removeEventListener('click', handler));
+      };
+    },
+    onInAppMessageClick: () => noListener,
+    onInAppMessageDisplay: () => noListener,
+  };
+}
+
+const noListener: Unsubscribe = () => {};
+
+/** Settles as `promise` does, or rejects once `ms` have passed; a late rejection is dropped. */
+function withinTime<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(message)), ms);
+    void promise.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
