@@ -1,18 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { renderAppAt } from '../../../test-utils/render-app';
 import { afterEach, vi } from 'vitest';
-import { LuModalBottomSheetHost } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { openSheets } from '../../../common-widgets/modal/sheet-store';
 import { AppConfig } from '../../../constants/app-config';
-import { AppAssetsProvider } from '../../../localization/app-assets-provider';
 import { createLocalAnalytics } from '../../../platform/analytics/local';
 import { createLocalCrashReports } from '../../../platform/crash-reports/local';
 import type { CloudFunctions } from '../../../platform/functions/port';
 import { createLocalPreferences } from '../../../platform/preferences/local';
 import { createLocalPush } from '../../../platform/push/local';
 import { setPlatform, type Platform } from '../../../platform/platform';
-import { AppNavigator } from '../../../routing/app-navigator';
-import { AppRouter } from '../../../routing/app-router';
 import type { RouteInfo } from '../../../routing/navigator-observer';
 import { navigatorStack } from '../../../routing/navigator-stack';
 import { createLocalTestPlatform } from '../../../test-utils/local-platform';
@@ -71,26 +66,11 @@ export async function startSignInTestApp(options: { functions?: FunctionsOverrid
     pushes: () => pushes.slice(1),
     /** Renders the app and opens `path` over the root. */
     async open(path: string) {
-      const store = createStore();
-      render(
-        <Provider store={store}>
-          <AppAssetsProvider language="ja">
-            <AppNavigator observers={observers} />
-            <LuModalBottomSheetHost />
-          </AppAssetsProvider>
-        </Provider>,
-      );
-      await act(async () => void AppRouter.push(path));
-      return store;
+      return renderAppAt(path, { language: 'ja', observers });
     },
   };
 }
 
-/** The page of the route on top of the navigator. */
-export const topPage = () => {
-  const pages = document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden="true"])');
-  return within(pages[pages.length - 1]);
-};
 
-/** The error sheet, once it is open. */
-export const errorSheet = async () => within(await screen.findByRole('dialog'));
+
+export { topPage, openSheet as errorSheet } from '../../../test-utils/render-app';

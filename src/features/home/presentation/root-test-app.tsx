@@ -98,10 +98,6 @@ export async function startRootTestApp(options: { firstOpen?: boolean } = {}) {
   };
 }
 
-/** The page of the route on top of the navigator. */
-export const topPage = () => {
-  const pages = document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden="true"])');
-  return pages[pages.length - 1];
-};
+export { topPageElement as topPage } from '../../../test-utils/render-app';
 
 export const tab = (name: string) => within(screen.getByRole('tablist')).getByRole('tab', { name });

@@ -1,15 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { act } from '@testing-library/react';
+import { renderAppAt } from '../../../test-utils/render-app';
 import { afterEach, vi } from 'vitest';
-import { LuModalBottomSheetHost } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { openSheets } from '../../../common-widgets/modal/sheet-store';
 import { AppConfig } from '../../../constants/app-config';
-import { AppAssetsProvider } from '../../../localization/app-assets-provider';
 import { DatabaseError, type DocumentDatabase } from '../../../platform/database/port';
 import { setPlatform } from '../../../platform/platform';
 import { createLocalPush } from '../../../platform/push/local';
-import { AppNavigator } from '../../../routing/app-navigator';
-import { AppRouter } from '../../../routing/app-router';
 import { navigatorStack } from '../../../routing/navigator-stack';
 import { createLocalTestPlatform } from '../../../test-utils/local-platform';
 import { AppLogger } from '../../../utils/logging/app-logger';
@@ -64,26 +60,11 @@ export async function startProfileTestApp() {
     },
     /** Renders the app and opens `path` over the root. */
     async open(path: string, language: 'ja' | 'en' = 'en') {
-      const store = createStore();
-      render(
-        <Provider store={store}>
-          <AppAssetsProvider language={language}>
-            <AppNavigator observers={[]} />
-            <LuModalBottomSheetHost />
-          </AppAssetsProvider>
-        </Provider>,
-      );
-      await act(async () => void AppRouter.push(path));
-      return store;
+      return renderAppAt(path, { language: language });
     },
   };
 }
 
-/** The page of the route on top of the navigator. */
-export const topPage = () => {
-  const pages = document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden="true"])');
-  return within(pages[pages.length - 1]);
-};
 
-/** The open sheet, once it is shown. */
-export const sheet = async () => within(await screen.findByRole('dialog'));
+
+export { topPage, openSheet as sheet } from '../../../test-utils/render-app';

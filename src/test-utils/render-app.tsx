@@ -1,0 +1,38 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { LuModalBottomSheetHost } from '../common-widgets/modal/lu-modal-bottom-sheet';
+import type { AppAssetsLanguage } from '../localization/app-assets';
+import { AppAssetsProvider } from '../localization/app-assets-provider';
+import { AppNavigator } from '../routing/app-navigator';
+import { AppRouter } from '../routing/app-router';
+import type { NavigatorObserver } from '../routing/navigator-observer';
+
+/** Renders the navigator with the sheet host in a fresh store and opens `path` over the root. */
+export async function renderAppAt(
+  path: string,
+  { language, observers = [] }: { language: AppAssetsLanguage; observers?: NavigatorObserver[] },
+) {
+  const store = createStore();
+  render(
+    <Provider store={store}>
+      <AppAssetsProvider language={language}>
+        <AppNavigator observers={observers} />
+        <LuModalBottomSheetHost />
+      </AppAssetsProvider>
+    </Provider>,
+  );
+  await act(async () => void AppRouter.push(path));
+  return store;
+}
+
+/** The page element of the route on top of the navigator. */
+export const topPageElement = (): HTMLElement => {
+  const pages = document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden="true"])');
+  return pages[pages.length - 1];
+};
+
+/** Queries within the page of the route on top of the navigator. */
+export const topPage = () => within(topPageElement());
+
+/** Queries within the open sheet, once it is shown. */
+export const openSheet = async () => within(await screen.findByRole('dialog'));
