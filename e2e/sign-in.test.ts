@@ -40,27 +40,13 @@ async function signInWithPhoneNumber(page: Page, typed: string, expectedNumber: 
   await enterNumberAndCode(page, typed, expectedNumber);
 }
 
-// Nothing in the app signs out yet, so the session is dropped from the local auth's own store
-// and the page loaded again; accounts and documents stay.
+/** Signs out as a customer does: from the settings, confirmed with "Yes". */
 async function signOut(page: Page) {
-  await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('velto-local-backend-auth');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('state', 'readwrite');
-      const store = transaction.objectStore('state');
-      const read = store.get('auth');
-      read.onsuccess = () => store.put({ ...read.result, currentUid: null }, 'auth');
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-  });
-  await open(page, '/');
-  expect(await page.evaluate(() => window.__velto!.auth.currentUid())).toBeNull();
+  await open(page, '/user_setting');
+  await topRoute(page).getByRole('button', { name: 'ログアウト' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'はい' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).toBeNull();
 }
 
 test.beforeEach(async ({ page }) => {
