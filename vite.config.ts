@@ -26,8 +26,8 @@ export default defineConfig({
         orientation: 'portrait',
         display: 'standalone',
         start_url: '/',
-        background_color: '#FFFFFF',
-        theme_color: '#24432F',
+        background_color: '#F9F8F3',
+        theme_color: '#0C3B2C',
         icons: [
           { src: 'icons/app-icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/app-icon-512.png', sizes: '512x512', type: 'image/png' },
