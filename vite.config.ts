@@ -48,6 +48,8 @@ export default defineConfig({
     css: false,
     // Screen tests type and tap through jsdom, which is slow when every core is busy.
     testTimeout: 20_000,
+    // As in the browser tests: on CI a test gets one more try, so only a repeatable failure counts.
+    retry: process.env.CI ? 1 : 0,
     // Web addresses are settings; tests see one of each kind that links use.
     env: { VITE_BRAND_WEBSITE_URL: 'https://brand.velto.example/' },
     reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],

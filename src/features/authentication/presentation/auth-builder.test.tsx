@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createLocalCrashReports } from '../../../platform/crash-reports/local';
@@ -85,7 +85,8 @@ describe('AuthBuilder', () => {
     renderAuthBuilder();
 
     expect(await screen.findByText(`user ${uid}, profile none, brand none`)).toBeInTheDocument();
-    expect(captured).toHaveLength(1);
+    // The failed read may be reported just after the screen settles on "none".
+    await waitFor(() => expect(captured).toHaveLength(1));
     expect(String(captured[0])).toContain('UserProfile');
   });
 
@@ -97,7 +98,7 @@ describe('AuthBuilder', () => {
     renderAuthBuilder();
 
     expect(await screen.findByText(`user ${uid}, profile Aoi, brand none`)).toBeInTheDocument();
-    expect(captured).toHaveLength(1);
+    await waitFor(() => expect(captured).toHaveLength(1));
     expect(String(captured[0])).toContain('BrandUserProfile');
   });
 });
