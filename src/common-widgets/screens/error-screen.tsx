@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
 import { WebAddresses } from '../../constants/web-addresses';
+import { UrlLauncherService } from '../../utils/services/url-launcher-service';
 import { useAppAssets } from '../../localization/app-assets-provider';
 import { AppBarLeading } from '../app-bar/app-bar-leading';
 import { LuAppBar } from '../app-bar/lu-app-bar';
@@ -12,9 +13,8 @@ import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons } from '../svg-icon/svg-icons';
 
 // A setting of the build; without it the contact button is shown disabled.
-const supportRequestUrl = WebAddresses.supportRequest;
 
-const openSupportRequest = () => void window.open(supportRequestUrl, '_blank', 'noopener,noreferrer');
+const openSupportRequest = () => void UrlLauncherService.launch(WebAddresses.supportRequest);
 
 /** A page whose data failed to load: what happened, a retry button and a way to contact support. */
 export function ErrorScreen({ onRetry }: { onRetry: TapHandler }) {
@@ -35,7 +35,7 @@ export function ErrorScreen({ onRetry }: { onRetry: TapHandler }) {
             <RetryButton onPressed={onRetry} />
           </Box>
           <Box sx={{ mt: '10px' }}>
-            <LuPrimaryButton variant="noStyle" width="auto" onPressed={supportRequestUrl ? openSupportRequest : null}>
+            <LuPrimaryButton variant="noStyle" width="auto" onPressed={WebAddresses.supportRequest ? openSupportRequest : null}>
               {texts.contactSupport}
             </LuPrimaryButton>
           </Box>

@@ -9,7 +9,6 @@ import { DeleteAccountConfirmModal } from './delete-account-confirm-modal';
 import { showErrorSheet } from './show-error-sheet';
 
 // A setting of the build: where a leaving customer may tell why.
-const supportRequestUrl = WebAddresses.supportRequest;
 
 /** True while a deletion request runs; kept for the whole run of the app. */
 export const deleteAccountLoadingStatusProvider = atom(false);
@@ -41,7 +40,7 @@ export async function confirmAccountDeletion(get: Getter, set: Setter): Promise<
     isScrollDismissible: false,
   });
   if (contact === true) {
-    if (supportRequestUrl) void UrlLauncherService.launch(supportRequestUrl);
+    if (WebAddresses.supportRequest) void UrlLauncherService.launch(WebAddresses.supportRequest);
     return;
   }
   AppRouter.popUntil('/');

@@ -14,7 +14,6 @@ import { UrlLauncherService } from '../../../utils/services/url-launcher-service
 import backgroundImage from './assets/background_image.jpg';
 
 // The brand's menu page, a setting of the build; without it the menu button is drawn faded.
-const brandMenuUrl = WebAddresses.brandMenu;
 
 /** Either way into an account ends the first open; the screen itself is left as the route stack has it. */
 function leaveWelcome(event: LogEvent, route: string): void {
@@ -53,9 +52,9 @@ function WelcomeToMenuButton() {
   const texts = useAppAssets().onboarding;
   const openMenu = () => {
     AppAnalytics.trackEvent(LogEvent.tapWelcomeToMenuButton);
-    void UrlLauncherService.launch(brandMenuUrl);
+    void UrlLauncherService.launch(WebAddresses.brandMenu);
   };
-  return <LuSecondaryButton onPressed={brandMenuUrl ? openMenu : null}>{texts.toMenu}</LuSecondaryButton>;
+  return <LuSecondaryButton onPressed={WebAddresses.brandMenu ? openMenu : null}>{texts.toMenu}</LuSecondaryButton>;
 }
 
 /** The first screen of a new visitor: a greeting over the brand picture and the ways in. */

@@ -17,7 +17,6 @@ import { homeHeaderHeight } from './home-header';
 import { homeCart, homeListBackgroundColorControllerProvider } from './home-providers';
 
 /** Opened by a notice that has no page of its own. */
-export const brandWebSiteUrl = WebAddresses.brandWebSite;
 
 const notices = loadable(informationStreamProvider);
 
@@ -26,7 +25,7 @@ let switchPosition = 0;
 
 function openNotice(notice: Information): void {
   hapticMediumImpact();
-  const url = notice.url ?? brandWebSiteUrl;
+  const url = notice.url ?? WebAddresses.brandWebSite;
   if (url) void UrlLauncherService.launch(url);
   if (notice.id !== null) AppAnalytics.logTapInformation(notice.id);
 }
