@@ -19,6 +19,7 @@ export const homeJa = {
   loginMessage: '注文をはじめるには、電話番号でログインか\n新規登録が必要ですよ',
   ok: 'OK',
   logIn: 'ログイン',
+  noticesLoadFailed: 'お知らせを読み込めませんでした',
   reorderAdded: 'Great！！前回注文した商品をカートに追加しました。受け取り場所と時間を確認してくださいね。',
 };
 
@@ -37,6 +38,7 @@ export const homeEn: typeof homeJa = {
   loginMessage: 'To start your order, you need to log in \nor new registration by phone number.',
   ok: 'OK',
   logIn: 'LOG IN',
+  noticesLoadFailed: 'The news could not be loaded.',
   reorderAdded:
     'Great! ! The item you ordered last time has been added to your cart. Please confirm the pick-up location and time.',
 };

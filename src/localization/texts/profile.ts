@@ -35,7 +35,7 @@ export const profileJa = {
   mailNotReceivedBody: `迷惑メール設定をしていると登録アドレスにレストランからの通知メールが届かない場合がありますので、その際にはドメイン「${mailDomain}」を受信できるように設定をしてくださいね`,
   errorTitle: 'おっと、なにか問題がおきたようです...',
   invalidEmail: '正しいメールアドレスを入力してください',
-  loadError: (error: string) => `Error: ${error}`,
+  loadFailed: 'プロフィールを読み込めませんでした',
 
   receiptNameTitle: '領収書の宛名',
   receiptNameSection: '領収書の宛名',
@@ -79,7 +79,7 @@ export const profileEn: typeof profileJa = {
   mailNotReceivedBody: `If you have set the junk mail, the notification mail from the restaurant may not reach the registered address. In that case, please set so that you can receive the domain "${mailDomain}".`,
   errorTitle: 'ERROR',
   invalidEmail: 'Invalid format',
-  loadError: (error: string) => `Error: ${error}`,
+  loadFailed: 'Your profile could not be loaded.',
 
   receiptNameTitle: 'RECEIPT NAME',
   receiptNameSection: 'Receipt Name',

@@ -18,7 +18,7 @@ export function toModelJson(snapshot: DocumentSnapshot | null): ModelJson | null
 }
 
 // Faults of the stored data; anything else a reader throws is a programming error and passes.
-const isDataFault = (err: unknown): boolean =>
+export const isDataFault = (err: unknown): boolean =>
   err instanceof JsonReadError || err instanceof ZodError || err instanceof ArgumentError || err instanceof FormatError;
 
 /**

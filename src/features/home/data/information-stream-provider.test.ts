@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelConvertException } from '../../../exceptions/model-convert-exception';
 import type { WriteData } from '../../../platform/database/port';
 import { setPlatform, type Platform } from '../../../platform/platform';
@@ -39,11 +39,14 @@ describe('informationStreamProvider', () => {
     expect((await readNotices()).map((i) => i.id)).toEqual(['first', 'second', 'third', 'noIndex']);
   });
 
-  it('fails the whole list when one published notice does not read', async () => {
+  it('leaves out a published notice that does not read and reports it', async () => {
+    const captureException = vi.fn();
+    setPlatform({ ...local.platform, crashReports: { ...local.platform.crashReports, captureException } });
     await write('good', { index: 1, isPublished: true });
     await write('bad', { index: 'two', isPublished: true });
 
-    await expect(readNotices()).rejects.toBeInstanceOf(ModelConvertException);
+    expect((await readNotices()).map((i) => i.id)).toEqual(['good']);
+    expect(captureException).toHaveBeenCalledWith(expect.any(ModelConvertException), { path: 'brands/velto/infomations/bad' });
   });
 
   it('follows changes to the collection', async () => {

@@ -2,10 +2,11 @@ import { catchError, defer, map, of } from 'rxjs';
 import { where } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
+import { readDocuments } from '../../../shared/data/read-documents';
 import { attempt, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
 import { Information, InformationList } from '../domain/information';
 
-/** The published notices in their list order, live; a snapshot that does not read is one error event. */
+/** The published notices in their list order, live; a notice that does not read is left out. */
 export const informationStreamProvider = outcomeAtom<Information[]>(() =>
   defer(() =>
     getPlatform().database.watchAll({
@@ -13,7 +14,7 @@ export const informationStreamProvider = outcomeAtom<Information[]>(() =>
       filter: where('isPublished', 'in', [true]),
     }),
   ).pipe(
-    map((snapshots) => attempt(() => InformationList.sorted(snapshots.map(Information.fromQuery)))),
+    map((snapshots) => attempt(() => InformationList.sorted(readDocuments(snapshots, Information.fromQuery)))),
     catchError((error: unknown) => of<Outcome<Information[]>>({ error })),
   ),
 );

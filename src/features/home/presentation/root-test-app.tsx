@@ -69,11 +69,12 @@ export async function startRootTestApp(options: { firstOpen?: boolean } = {}) {
     setUserId: vi.fn(),
     launch: vi.fn(async (_url: string) => true),
     setBadgeCount: vi.fn(async (_count: number) => {}),
+    captureException: vi.fn(),
   };
   setPlatform({
     ...local,
     preferences,
-    crashReports: createLocalCrashReports(),
+    crashReports: { ...createLocalCrashReports(), captureException: spies.captureException },
     analytics: { ...analytics, setUserId: spies.setUserId },
     packageInfo: { version: '1.0.0', buildNumber: '1' },
     urlLauncher: { launch: spies.launch },

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAssetsEn } from '../../../localization/app-assets';
 import { Timestamp, type WriteData } from '../../../platform/database/port';
 import { AppRouter } from '../../../routing/app-router';
@@ -164,12 +164,19 @@ describe('UserProfileScreen', () => {
     expect(await app.stored(profilePath())).toMatchObject({ birthday: '1988/7/4' });
   });
 
-  it('shows the read error instead of the form', async () => {
+  it('says plainly that a profile with a bad field could not be read, reports it, and reads it again on retry', async () => {
+    const reported = vi.spyOn(app.local.platform.crashReports, 'captureException');
     await app.admin.set(profilePath(), { nickname: 42 });
     await app.open('/me/user_profile');
 
-    expect(await topPage().findByText(/^Error: /)).toBeInTheDocument();
+    expect(await topPage().findByText(texts.loadFailed)).toBeInTheDocument();
+    expect(topPage().queryByText(/Error|ModelConvert|nickname/)).not.toBeInTheDocument();
     expect(topPage().queryByRole('button', { name: texts.saveProfile })).not.toBeInTheDocument();
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ model: 'UserProfile' }), undefined);
+
+    await app.admin.set(profilePath(), { nickname: 'Aoi' });
+    await userEvent.click(topPage().getByRole('button', { name: AppAssetsEn.buttons.retry }));
+    await waitFor(() => expect(field(texts.nickname)).toHaveValue('Aoi'));
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
-import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useRef, useState } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { LuRetryButton } from '../../../common-widgets/buttons/retry-buttons';
 import { LuTextFormField } from '../../../common-widgets/form/lu-text-form-field';
 import { StaticErrorModal } from '../../../common-widgets/modal/error-modal';
 import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
@@ -207,10 +208,11 @@ function UserProfileForm({ loaded }: { loaded: UserProfile | null }) {
   );
 }
 
-/** The stored profile, once read, as the form; the read's error as text. */
+/** The stored profile, once read, as the form; a failed read says so and offers another. */
 export function UserProfileBody() {
   const texts = useAppAssets().profile;
   const profile = useAtomValue(loadable(p.futureProvider));
+  const reload = useSetAtom(p.futureProvider);
   switch (profile.state) {
     case 'loading':
       return (
@@ -219,7 +221,7 @@ export function UserProfileBody() {
         </Box>
       );
     case 'hasError':
-      return <Box sx={{ ...AppTextStyles.regular13, p: '25px' }}>{texts.loadError(String(profile.error))}</Box>;
+      return <LuRetryButton message={texts.loadFailed} error={profile.error} onRetry={() => reload()} />;
     case 'hasData':
       return <UserProfileForm loaded={profile.data} />;
   }

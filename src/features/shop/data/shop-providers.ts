@@ -4,6 +4,7 @@ import { DatabaseError } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import type { RemoteConfig } from '../../../platform/remote-config/port';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
+import { readDocuments } from '../../../shared/data/read-documents';
 import { FormatError } from '../../../shared/domain/errors';
 import type { LatLng } from '../../../shared/domain/lat-lng';
 import { isEqual } from '../../../utils/is-equal';
@@ -40,7 +41,8 @@ async function fetchShop(shopID: string): Promise<Shop> {
 /**
  * The shops a customer can order from now, nearest first from the position at each result.
  * Only the latest user and test-user flag are followed: the lists of an earlier one would
- * otherwise come back with its next change. A failed result is one error; the next is read afresh.
+ * otherwise come back with its next change. A shop that does not read is left out; a failed result
+ * is one error, and the next is read afresh.
  */
 export function watchOrderableShops(
   authUser$: Observable<{ readonly uid: string } | null>,
@@ -57,7 +59,7 @@ export function watchOrderableShops(
                 .watchAll(shopVisibilityQuery(isTestUser))
                 .pipe(
                   map((snapshots) =>
-                    attempt(() => sortNearestFirst(snapshots.map(Shop.fromDocument).filter(Shop.canProvide), currentPosition())),
+                    attempt(() => sortNearestFirst(readDocuments(snapshots, Shop.fromDocument).filter(Shop.canProvide), currentPosition())),
                   ),
                   catchError((error: unknown) => of<Outcome<Shop[]>>({ error })),
                 ),

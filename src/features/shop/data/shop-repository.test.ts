@@ -2,7 +2,6 @@ import { createStore, type Atom } from 'jotai';
 import { BehaviorSubject, firstValueFrom, type Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirestoreDocumentDataNotFoundError } from '../../../exceptions/firestore-document-data-not-found-error';
-import { ModelConvertException } from '../../../exceptions/model-convert-exception';
 import { demoShops } from '../../../local-backend/demo/shops';
 import { DatabaseError, GeoPoint, type DocumentData, type DocumentDatabase } from '../../../platform/database/port';
 import { setPlatform, type Platform } from '../../../platform/platform';
@@ -58,7 +57,7 @@ let local: LocalTestPlatform;
 let admin: DocumentDatabase;
 
 async function usePlatform(database: DocumentDatabase = local.database) {
-  setPlatform({ database, auth: local.auth } as unknown as Platform);
+  setPlatform({ database, auth: local.auth, crashReports: local.platform.crashReports } as unknown as Platform);
 }
 
 beforeEach(async () => {
@@ -97,9 +96,9 @@ describe('ShopRepository.getShops', () => {
     expect(fetchIsTestUser).toHaveBeenCalledTimes(signIn ? 1 : 0);
   });
 
-  it('fails as a whole when a visible shop does not read', async () => {
+  it('leaves out a visible shop that does not read', async () => {
     await admin.update(shopPath('far'), { availableProvideTypes: ['drive_thru'] });
-    await expect(ShopRepository.getShops(async () => false)).rejects.toThrow(ModelConvertException);
+    expect(sorted(await ShopRepository.getShops(async () => false))).toEqual(publicIDs.filter((id) => id !== 'far').sort());
   });
 
   it('reads every demo shop, the private one for test users only', async () => {
@@ -147,12 +146,12 @@ describe('watchOrderableShops', () => {
     out.stop();
   });
 
-  it('turns a result that does not read into one error and reads the next afresh', async () => {
+  it('leaves out a shop while it does not read, and the others stay', async () => {
     const out = record(watch({ uid: 'u1' }, new BehaviorSubject(false)));
     await vi.waitFor(() => expect(out.events).toHaveLength(1));
 
     await admin.update(shopPath('far'), { openingHours: null });
-    await vi.waitFor(() => expect(out.events[1]).toEqual({ error: expect.any(ModelConvertException) }));
+    await vi.waitFor(() => expect(values(out.events)[1]).toEqual(['disabled', 'near', 'nowhere']));
     await admin.update(shopPath('far'), { openingHours: week });
     await vi.waitFor(() => expect(values(out.events)[2]).toEqual(['disabled', 'near', 'far', 'nowhere']));
     out.stop();

@@ -3,6 +3,7 @@ import { FirestoreDocumentDataNotFoundError } from '../../../exceptions/firestor
 import { and, or, where, type DocumentSnapshot, type Query } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
+import { readDocuments } from '../../../shared/data/read-documents';
 import { readModel } from '../../../shared/data/to-model-json';
 import { Shop } from '../domain/shop';
 
@@ -28,15 +29,15 @@ function requiredShop(path: string, snapshot: DocumentSnapshot | null): Shop {
 /** Reads the brand's shops; the app never writes them. */
 export const ShopRepository = {
   /**
-   * The shops visible to the signed-in user, once, in the database's order. Signed out counts as
-   * not a test user.
+   * The shops visible to the signed-in user, once, in the database's order; a shop that does not
+   * read is left out. Signed out counts as not a test user.
    */
   async getShops(fetchIsTestUser: (uid: string) => Promise<boolean>): Promise<Shop[]> {
     const { auth, database } = getPlatform();
     const user = auth.currentUser();
     const isTestUser = user !== null && (await fetchIsTestUser(user.uid));
     const snapshots = await database.getAll(shopVisibilityQuery(isTestUser));
-    return snapshots.map(Shop.fromDocument);
+    return readDocuments(snapshots, Shop.fromDocument);
   },
 
   /** Null while the document is missing. */

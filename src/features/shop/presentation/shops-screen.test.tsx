@@ -59,6 +59,7 @@ const fixture: Record<string, DocumentData> = {
 };
 
 let local: LocalTestPlatform;
+const captureException = vi.fn();
 let devicePosition = northOfTokyo(1000);
 
 function usePlatform() {
@@ -67,7 +68,7 @@ function usePlatform() {
     preferences: createLocalPreferences(),
     remoteConfig: createLocalRemoteConfig(),
     analytics: createLocalAnalytics(local.backend),
-    crashReports: createLocalCrashReports(),
+    crashReports: { ...createLocalCrashReports(), captureException },
     packageInfo: createBuildPackageInfo(),
     push: createLocalPush(),
     geolocation: {
@@ -92,6 +93,7 @@ beforeEach(async () => {
   for (const [id, data] of Object.entries(fixture)) await local.backend.database.admin.set(`brands/velto/shops/${id}`, data);
   ({ uid } = await local.auth.signInAnonymously());
   devicePosition = northOfTokyo(1000);
+  captureException.mockClear();
 });
 
 afterEach(() => {
@@ -142,6 +144,15 @@ describe('ShopsScreen', { timeout: 20_000 }, () => {
     expect(pins.find((pin) => pin.getAttribute('aria-label') === 'Far')).toHaveStyle({ zIndex: '1' });
     // Distances from the device: 2.6 km north, the far shop 3 km north.
     expect(within(card('Far')).getByText('0.4km')).toBeInTheDocument();
+  });
+
+  it('lists the good shops around one whose name and position do not read, and reports that one', async () => {
+    await local.backend.database.admin.set('brands/velto/shops/broken', shopDoc('Broken', { cordinate: 'Shibuya' }));
+    await local.backend.database.admin.update('brands/velto/shops/broken', { name: 42 });
+    await openShops('/shops');
+
+    await waitFor(() => expect(shopNames()).toEqual(['Near', 'Morning', 'Closed', 'Far', 'Unplaced']));
+    expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ model: 'Shop' }), { path: 'brands/velto/shops/broken' });
   });
 
   it('re-sorts the list from a tapped pin once the map comes to rest', async () => {

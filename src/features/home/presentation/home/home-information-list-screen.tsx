@@ -2,12 +2,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { getPlatform } from '../../../../platform/platform';
 import { WebAddresses } from '../../../../constants/web-addresses';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
@@ -79,6 +81,12 @@ function NoticeList({ list, withHeader }: { list: readonly Information[]; withHe
   );
 }
 
+function NoticesLoadFailed({ error }: { error: unknown }) {
+  const texts = useAppAssets().home;
+  useEffect(() => getPlatform().crashReports.captureException(error), [error]);
+  return <Box sx={{ p: '15px', pt: '60px', ...AppTextStyles.regular13, color: AppColors.background }}>{texts.noticesLoadFailed}</Box>;
+}
+
 /** The brand's notices as picture cards; they start below the header when one is shown. */
 export function HomeInformationListScreen({ signedIn }: { signedIn: boolean }) {
   const cart = useAtomValue(homeCart);
@@ -94,11 +102,7 @@ export function HomeInformationListScreen({ signedIn }: { signedIn: boolean }) {
         </Box>
       );
     case 'hasError':
-      return (
-        <Box sx={{ p: '15px', pt: '60px', ...AppTextStyles.regular13, color: AppColors.background, whiteSpace: 'pre-wrap' }}>
-          {String(list.error)}
-        </Box>
-      );
+      return <NoticesLoadFailed error={list.error} />;
     case 'hasData':
       return <NoticeList list={list.data} withHeader={withHeader} />;
   }

@@ -37,11 +37,20 @@ describe('HomeScreen signed out', () => {
     expect(screen.queryByRole('button', { name: 'Change shop and pick-up' })).toBeNull();
   });
 
-  it('shows the error in place of the notices when one does not read', async () => {
+  it('lists the good notices around one that does not read, and reports that one', async () => {
     const app = await startRootTestApp();
-    await app.admin.set('brands/velto/infomations/bad', { ...notice(1), index: 'one' });
+    await app.admin.set('brands/velto/infomations/a', notice(1, { titleEn: 'First' }));
+    await app.admin.set('brands/velto/infomations/bad', { ...notice(2, { titleEn: 'Broken' }), index: 'two' });
+    await app.admin.set('brands/velto/infomations/c', notice(3, { titleEn: 'Third' }));
     app.render();
-    expect(await screen.findByText(/Information/)).toBeInTheDocument();
+
+    await screen.findByRole('button', { name: 'First' });
+    expect(screen.getByRole('button', { name: 'Third' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Broken' })).toBeNull();
+    expect(screen.queryByText(/ModelConvertException|Information/)).toBeNull();
+    expect(app.spies.captureException).toHaveBeenCalledWith(expect.objectContaining({ model: 'Information' }), {
+      path: 'brands/velto/infomations/bad',
+    });
   });
 
   it('opens a notice through the URL launcher, or the brand site without an address, and logs the tap', async () => {
