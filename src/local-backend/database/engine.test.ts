@@ -470,3 +470,55 @@ describe('IndexedDB persistence', () => {
     expect(await (await open(name)).admin.getAll({ collection: 'things' })).toEqual([]);
   });
 });
+
+describe('runTransaction', () => {
+  const counter = 'counters/c1';
+
+  /** Adds one to the counter; `between` runs after the read, before the commit. */
+  const increment = (between: () => Promise<void> = async () => {}) =>
+    engine.admin.runTransaction(async (tx) => {
+      const value = ((await tx.get(counter))?.data.value as number | undefined) ?? 0;
+      await between();
+      tx.set(counter, { value: value + 1 });
+      return value + 1;
+    });
+
+  it('loses no increment of several running at once', async () => {
+    await Promise.all(Array.from({ length: 5 }, () => increment()));
+    expect((await db.get(counter))?.data).toEqual({ value: 5 });
+  });
+
+  it('runs again when a document it read is written before the commit', async () => {
+    let attempts = 0;
+    const result = await increment(async () => {
+      if (attempts++ === 0) await db.set(counter, { value: 41 });
+    });
+    expect({ result, attempts }).toEqual({ result: 42, attempts: 2 });
+    expect((await db.get(counter))?.data).toEqual({ value: 42 });
+  });
+
+  it('fails "aborted" when every attempt meets a conflicting write, and writes nothing of its own', async () => {
+    let written = 0;
+    const failure = await increment(() => db.set(counter, { value: 100 + written++ })).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DatabaseError);
+    expect(failure).toMatchObject({ code: 'aborted' });
+    expect((await db.get(counter))?.data).toEqual({ value: 100 + written - 1 });
+  });
+
+  it('writes nothing when its body throws, and refuses a read after a write', async () => {
+    await db.set(counter, { value: 1 });
+    const failing = engine.admin.runTransaction(async (tx) => {
+      tx.delete(counter);
+      throw new Error('refused');
+    });
+    await expect(failing).rejects.toThrow('refused');
+    await expect(
+      engine.admin.runTransaction(async (tx) => {
+        tx.set('counters/c2', { value: 1 });
+        await tx.get(counter);
+      }),
+    ).rejects.toThrow(/reads all its documents before it writes/);
+    expect((await db.get(counter))?.data).toEqual({ value: 1 });
+    expect(await db.get('counters/c2')).toBeNull();
+  });
+});

@@ -17,9 +17,26 @@ import { prepareQuery, type PreparedQuery } from './query';
 import { canRead, canWrite } from './rules';
 import { isMap, mergedData, replacedData, resolveMap, updatedData, valuesEqual } from './values';
 
+/** Reads first, then writes; the writes land only if nothing read has changed meanwhile. */
+export interface Transaction {
+  get(path: string): Promise<DocumentSnapshot | null>;
+  set(path: string, data: WriteData, options?: { merge?: boolean }): Transaction;
+  update(path: string, data: WriteData): Transaction;
+  delete(path: string): Transaction;
+}
+
+/** The admin database of the local functions: full access, plus transactions. */
+export interface AdminDatabase extends DocumentDatabase {
+  /**
+   * Runs `body` and commits its writes; when a document it read was written in between, it runs
+   * again (a few times, then fails "aborted"). A throw in `body` writes nothing.
+   */
+  runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T>;
+}
+
 export interface LocalDatabaseEngine {
   /** Full access: used by the local cloud functions and the browser-test handle. */
-  readonly admin: DocumentDatabase;
+  readonly admin: AdminDatabase;
   /** A client whose every read and write is checked by the access rules as the uid returned at call time. */
   client(currentUid: () => string | null): DocumentDatabase;
   /** Drops every document, in memory and in persistence. */
@@ -60,6 +77,8 @@ const copyOfWrite = (value: WriteValue): WriteValue =>
     : isMap(value)
       ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copyOfWrite(item as WriteValue)]))
       : value;
+
+const transactionAttempts = 5;
 
 export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOptions): Promise<LocalDatabaseEngine> {
   const { name = 'velto-local-backend', now = () => new Date() } = options;
@@ -232,8 +251,45 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
     };
   }
 
+  // Stored data is replaced, never changed, so the object read is its version.
+  async function runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
+    for (let attempt = 0; attempt < transactionAttempts; attempt++) {
+      const read = new Map<string, DocumentData | null>();
+      const writes: PendingWrite[] = [];
+      const tx: Transaction = {
+        get: async (path) => {
+          if (writes.length > 0) throw new Error('A transaction reads all its documents before it writes.');
+          const target = documentPath(path);
+          const data = stored(target);
+          // The first read is the version checked, so a change between two reads fails the attempt.
+          if (!read.has(target)) read.set(target, data);
+          return data === null ? null : snapshotOf(target, data);
+        },
+        set: (path, data, options) => {
+          writes.push({ kind: 'set', path, data: copyOfWrite(data) as WriteData, merge: options?.merge === true });
+          return tx;
+        },
+        update: (path, data) => {
+          writes.push({ kind: 'update', path, data: copyOfWrite(data) as WriteData });
+          return tx;
+        },
+        delete: (path) => {
+          writes.push({ kind: 'delete', path });
+          return tx;
+        },
+      };
+      const result = await body(tx);
+      // Checked and committed in one synchronous step, so no write can slip in between.
+      if ([...read].every(([path, data]) => stored(path) === data)) {
+        await commit(writes, null);
+        return result;
+      }
+    }
+    throw new DatabaseError('aborted', 'The transaction met conflicting writes too often.');
+  }
+
   return {
-    admin: database(null),
+    admin: { ...database(null), runTransaction },
     client: (currentUid) => database(currentUid),
     clear: async () => {
       const changed = new Set<string>();

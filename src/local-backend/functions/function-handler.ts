@@ -1,5 +1,5 @@
-import type { DocumentDatabase } from '../../platform/database/port';
 import type { LocalAuthService } from '../auth/local-auth-service';
+import type { AdminDatabase } from '../database/engine';
 import type { Outbox } from '../outbox';
 
 /** What a local function runs with: the caller as the auth service saw it, and admin access. */
@@ -7,7 +7,7 @@ export interface FunctionContext {
   /** The signed-in caller at the time of the call, or null. */
   readonly uid: string | null;
   /** Bypasses the access rules, as the real functions' admin access does. */
-  readonly db: DocumentDatabase;
+  readonly db: AdminDatabase;
   readonly auth: LocalAuthService;
   now(): Date;
   readonly outbox: Outbox;

@@ -4,7 +4,7 @@ import { createMemoryAuthStore } from '../auth/auth-store';
 import { createLocalAuthService, type LocalAuthService } from '../auth/local-auth-service';
 import { createLocalDatabaseEngine } from '../database/engine';
 import { createOutbox } from '../outbox';
-import { customFunctionError, requireCaller } from './function-errors';
+import { customFunctionError, requireCaller } from './guards';
 import type { FunctionHandler } from './function-handler';
 import { createLocalFunctionsHost, type LocalFunctionsHost } from './host';
 

@@ -1,6 +1,6 @@
-import type { DocumentDatabase } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import type { LocalAuthService } from '../auth/local-auth-service';
+import type { AdminDatabase } from '../database/engine';
 import type { Outbox } from '../outbox';
 import type { FunctionContext, FunctionHandler } from './function-handler';
 
@@ -41,8 +41,8 @@ const copyDetails = (details: unknown): unknown => (details === undefined ? unde
 const sleep = (ms: number) => (ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve());
 
 export function createLocalFunctionsHost(options: {
-  handlers: Readonly<Record<string, FunctionHandler>>;
-  db: DocumentDatabase;
+  handlers: Readonly<Partial<Record<string, FunctionHandler>>>;
+  db: AdminDatabase;
   auth: LocalAuthService;
   now: () => Date;
   outbox: Outbox;

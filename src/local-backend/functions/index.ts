@@ -1,4 +1,5 @@
-import type { FunctionHandler } from './function-handler';
+import type { CloudFunctionsType } from '../../shared/data/cloud-functions-type';
+import type { LocalFunction } from './define-function';
 import { generateCartFromOrder } from './generateCartFromOrder';
 import { sendAcceptOrderMail } from './sendAcceptOrderMail';
 import { sendAccountDeletionRequest } from './sendAccountDeletionRequest';
@@ -7,8 +8,8 @@ import { setCurrentCart } from './setCurrentCart';
 import { signInWithPhoneNumber } from './signInWithPhoneNumber';
 import { updatePhoneNumber } from './updatePhoneNumber';
 
-/** The callable functions the local backend serves, by function name. */
-export const functionHandlers: Readonly<Record<string, FunctionHandler>> = {
+/** The callable functions the local backend serves; each is registered under its contract's type. */
+export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, LocalFunction>>> = {
   sendPhoneNumberVerificationCode,
   signInWithPhoneNumber,
   updatePhoneNumber,

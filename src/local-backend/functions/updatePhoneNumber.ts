@@ -1,18 +1,18 @@
 import { FunctionsError } from '../../platform/functions/port';
-import { requireCaller } from './function-errors';
-import type { FunctionHandler } from './function-handler';
-import { consumeVerificationCode, requirePhoneNumber } from './sendPhoneNumberVerificationCode';
+import { updatePhoneNumberContract } from '../../shared/data/functions/update-phone-number';
+import { defineFunction } from './define-function';
+import { consumeVerificationCode } from './sendPhoneNumberVerificationCode';
 
 /**
  * Gives the caller's account the new number and answers with a custom token for it. The client
  * also names the account ("uid"), but only the caller's own account may be changed.
  */
-export const updatePhoneNumber: FunctionHandler = async (params, ctx) => {
-  const uid = requireCaller(ctx);
+export const updatePhoneNumber = defineFunction(updatePhoneNumberContract, { caller: 'required' }, async (params, ctx) => {
+  const { uid } = ctx;
   if (params.uid != null && params.uid !== uid) {
     throw new FunctionsError('permission-denied', 'Only the signed-in account can change its phone number.');
   }
-  const newPhoneNumber = requirePhoneNumber(params.newPhoneNumber, 'newPhoneNumber');
+  const { newPhoneNumber } = params;
   // The code is checked first, so that nobody learns which numbers are taken without owning one.
   await consumeVerificationCode(ctx, newPhoneNumber, params.code);
   const holder = ctx.auth.findAccountByPhoneNumber(newPhoneNumber);
@@ -21,4 +21,4 @@ export const updatePhoneNumber: FunctionHandler = async (params, ctx) => {
   }
   await ctx.auth.setPhoneNumber(uid, newPhoneNumber);
   return { customToken: ctx.auth.mintCustomToken(uid) };
-};
+});

@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CartFunctionsException, OrderFunctionsException } from '../../exceptions/custom-functions-exception';
 import { FunctionsError, type CloudFunctions } from '../../platform/functions/port';
 import { setPlatform, type Platform } from '../../platform/platform';
-import { CloudFunctionsService } from './cloud-functions-service';
+import { MalformedFunctionReplyException } from '../../exceptions/malformed-function-reply-exception';
+import { callFunction, CloudFunctionsService } from './cloud-functions-service';
 import { CloudFunctionsType } from './cloud-functions-type';
+import { setCurrentCartContract } from './functions/set-current-cart';
+import { signInWithPhoneNumberContract } from './functions/sign-in-with-phone-number';
+import { updatePhoneNumberContract } from './functions/update-phone-number';
 
 const calls: Array<{ name: string; params: unknown }> = [];
 
@@ -100,5 +104,43 @@ describe('custom errors of the cart and order functions', () => {
     expect(String(await callFailure())).toBe('CartFunctionsException{code: CartFunctionErrorCode.outOfStockItem, extra: {itemID: i1, n: 2}}');
     failWith(new FunctionsError('unknown', 'failed', { errorType: 'order', code: 'nope' }));
     expect(String(await callFailure())).toBe('OrderFunctionsException{code: OrderFunctionErrorCode.unknown, extra: {}}');
+  });
+});
+
+describe('callFunction', () => {
+  const cartParams = { brandID: 'velto', shopID: 's1', provideType: 'take_out', orderTimeType: 'shortest_lead_time' } as const;
+  const token = { phoneNumber: '+819012345678', code: '123456' };
+  const callOf = {
+    setCurrentCart: () => callFunction(setCurrentCartContract, cartParams),
+    signInWithPhoneNumber: () => callFunction(signInWithPhoneNumberContract, token),
+    updatePhoneNumber: () => callFunction(updatePhoneNumberContract, { newPhoneNumber: token.phoneNumber, code: token.code }),
+  };
+
+  it('sends the params to the contract\'s function and resolves with the reply it reads', async () => {
+    functionsThat(() => Promise.resolve({ currentCartItemsLength: 2, extraField: true }));
+    await expect(callOf.setCurrentCart()).resolves.toEqual({ currentCartItemsLength: 2 });
+    expect(calls).toEqual([{ name: 'lumora-api-v1-setCurrentCart', params: cartParams }]);
+  });
+
+  it.each([
+    ['setCurrentCart', null, 'expected object'],
+    ['setCurrentCart', {}, '"currentCartItemsLength"'],
+    ['setCurrentCart', { currentCartItemsLength: -1 }, '"currentCartItemsLength"'],
+    ['setCurrentCart', { currentCartItemsLength: '2' }, '"currentCartItemsLength"'],
+    ['signInWithPhoneNumber', { token: 'abc' }, '"customToken"'],
+    ['signInWithPhoneNumber', ['abc'], 'expected object'],
+    ['updatePhoneNumber', { customToken: 7 }, '"customToken"'],
+  ] as const)('%s: rejects the malformed reply %j, naming the function and the problem', async (name, reply, problem) => {
+    functionsThat(() => Promise.resolve(reply));
+    const error = await callOf[name]().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MalformedFunctionReplyException);
+    expect(error).toMatchObject({ functionName: name, message: expect.stringContaining(problem) });
+  });
+
+  it('rejects with the custom cart error as the plain call does', async () => {
+    failWith(new FunctionsError('unknown', 'failed', { errorType: 'cart', code: 'notFoundShop' }));
+    const error = await callOf.setCurrentCart().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CartFunctionsException);
+    expect(error).toMatchObject({ code: 'notFoundShop' });
   });
 });

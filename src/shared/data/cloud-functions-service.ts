@@ -3,9 +3,11 @@ import {
   OrderFunctionsException,
   type CustomFunctionsException,
 } from '../../exceptions/custom-functions-exception';
+import { MalformedFunctionReplyException } from '../../exceptions/malformed-function-reply-exception';
 import { FunctionsError } from '../../platform/functions/port';
 import { getPlatform } from '../../platform/platform';
 import { callableName, type CloudFunctionsType } from './cloud-functions-type';
+import { describeFirstIssue, type FunctionContract } from './functions/contract';
 
 /** The business error a cart or order function puts in the details of an "unknown" error. */
 type CloudFunctionsCustomError = {
@@ -63,3 +65,14 @@ export const CloudFunctionsService = {
     return toResponseData(data);
   },
 };
+
+/**
+ * Calls the contract's function and resolves with its reply read by the contract; a reply of
+ * another form rejects with `MalformedFunctionReplyException`. Errors are those of `call`.
+ */
+export async function callFunction<P extends object, R>(contract: FunctionContract<P, R>, params: P): Promise<R> {
+  const data = await CloudFunctionsService.call(contract.type, params as Record<string, unknown>);
+  const reply = contract.reply.safeParse(data);
+  if (!reply.success) throw new MalformedFunctionReplyException(contract.type, describeFirstIssue(reply.error));
+  return reply.data;
+}

@@ -1,22 +1,19 @@
 import { defer, type Observable } from 'rxjs';
 import type { AuthUser } from '../../../platform/auth/port';
 import { getPlatform } from '../../../platform/platform';
-import { CloudFunctionsService } from '../../../shared/data/cloud-functions-service';
-import { CloudFunctionsType } from '../../../shared/data/cloud-functions-type';
+import { callFunction } from '../../../shared/data/cloud-functions-service';
+import { sendPhoneNumberVerificationCodeContract } from '../../../shared/data/functions/send-phone-number-verification-code';
+import { signInWithPhoneNumberContract } from '../../../shared/data/functions/sign-in-with-phone-number';
+import { updatePhoneNumberContract } from '../../../shared/data/functions/update-phone-number';
 import { ArgumentError } from '../../../shared/domain/errors';
 import { VerifyChannel } from '../domain/verify-channel';
 
-function customTokenOf(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-    throw new TypeError(`The reply ${JSON.stringify(reply)} is not a map.`);
+function nonEmptyToken({ customToken }: { customToken: string }): string {
+  if (customToken === '') {
+    const name = `invalid token ${customToken}`;
+    throw new ArgumentError(`Invalid argument (${name}): ""`, name, customToken);
   }
-  const token = (reply as Record<string, unknown>).customToken;
-  if (typeof token !== 'string') throw new TypeError(`"customToken" ${JSON.stringify(token)} is not a text.`);
-  if (token === '') {
-    const name = `invalid token ${token}`;
-    throw new ArgumentError(`Invalid argument (${name}): ""`, name, token);
-  }
-  return token;
+  return customToken;
 }
 
 /** Phone-number sign-in over the cloud functions. It holds no state: make one for each use. */
@@ -28,27 +25,22 @@ export class AuthenticationRepository {
 
   /** The reply is not read. */
   async sendPhoneNumberVerificationCode(phoneNumber: string, channel: VerifyChannel): Promise<void> {
-    await CloudFunctionsService.call(CloudFunctionsType.sendPhoneNumberVerificationCode, {
-      phoneNumber,
-      channel: VerifyChannel.storedName(channel),
-    });
+    await callFunction(sendPhoneNumberVerificationCodeContract, { phoneNumber, channel: VerifyChannel.storedName(channel) });
   }
 
   /** A custom token that signs in to the account of the number. */
   async verifyPhoneNumber(phoneNumber: string, code: string): Promise<string> {
-    return customTokenOf(await CloudFunctionsService.call(CloudFunctionsType.signInWithPhoneNumber, { phoneNumber, code }));
+    return nonEmptyToken(await callFunction(signInWithPhoneNumberContract, { phoneNumber, code }));
   }
 
   /** Changes the number of the signed-in registered account. */
   async updatePhoneNumber(newPhoneNumber: string, code: string): Promise<string> {
-    return customTokenOf(await CloudFunctionsService.call(CloudFunctionsType.updatePhoneNumber, { newPhoneNumber, code }));
+    return nonEmptyToken(await callFunction(updatePhoneNumberContract, { newPhoneNumber, code }));
   }
 
   /** Links a number to the given (anonymous) account. */
   async registerPhoneNumber(newPhoneNumber: string, code: string, uid: string): Promise<string> {
-    return customTokenOf(
-      await CloudFunctionsService.call(CloudFunctionsType.updatePhoneNumber, { newPhoneNumber, code, uid }),
-    );
+    return nonEmptyToken(await callFunction(updatePhoneNumberContract, { newPhoneNumber, code, uid }));
   }
 
   signInWithCustomToken(token: string): Promise<AuthUser> {

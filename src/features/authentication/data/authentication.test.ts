@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MalformedFunctionReplyException } from '../../../exceptions/malformed-function-reply-exception';
 import { createLocalCrashReports } from '../../../platform/crash-reports/local';
 import type { CloudFunctions } from '../../../platform/functions/port';
 import { createLocalPreferences } from '../../../platform/preferences/local';
@@ -143,8 +144,10 @@ describe('token replies', () => {
     ['a token that is no text', { customToken: 42 }],
     ['a reply that is no map', ['token']],
     ['no reply', null],
-  ])('fails with a type error for %s', async (_, reply) => {
+  ])('fails as a malformed reply for %s', async (_, reply) => {
     replying(reply);
-    await expect(new AuthenticationRepository().verifyPhoneNumber(phoneNumber, '123456')).rejects.toThrow(TypeError);
+    await expect(new AuthenticationRepository().verifyPhoneNumber(phoneNumber, '123456')).rejects.toThrow(
+      MalformedFunctionReplyException,
+    );
   });
 });

@@ -1,12 +1,12 @@
 import { defer, map, type Observable } from 'rxjs';
 import { getPlatform } from '../../../platform/platform';
-import { CloudFunctionsService } from '../../../shared/data/cloud-functions-service';
-import { CloudFunctionsType } from '../../../shared/data/cloud-functions-type';
+import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
+import { generateCartFromOrderContract } from '../../../shared/data/functions/generate-cart-from-order';
+import { setCurrentCartContract } from '../../../shared/data/functions/set-current-cart';
 import { pathSegment } from '../../../shared/data/path-segment';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
-import { ProvideType } from '../../../shared/domain/enums/provide-type';
 import { Cart } from '../domain/cart';
 
 const db = () => getPlatform().database;
@@ -14,16 +14,6 @@ const db = () => getPlatform().database;
 const documentPath = (uid: string): string => `/${FireStoreReference.getBrandDRef()}/carts/${pathSegment(uid)}`;
 
 const epochMillis = (date: Date | null | undefined): number | null => (date == null ? null : Math.floor(date.getTime()));
-
-function currentCartItemsLengthOf(reply: unknown): number {
-  const length = typeof reply === 'object' && reply !== null && !Array.isArray(reply)
-    ? (reply as Record<string, unknown>).currentCartItemsLength
-    : undefined;
-  if (!Number.isInteger(length)) {
-    throw new TypeError(`The reply ${JSON.stringify(reply)} has no whole-number "currentCartItemsLength".`);
-  }
-  return length as number;
-}
 
 /** The user's cart document and the cloud functions that change it. */
 export const CartRepository = {
@@ -42,22 +32,22 @@ export const CartRepository = {
     orderTimeType: OrderTimeType,
     options: { shopID?: string | null; officeDeliveryLocationId?: string | null; willBeProvidedAt?: Date | null } = {},
   ): Promise<number> {
-    const reply = await CloudFunctionsService.call(CloudFunctionsType.setCurrentCart, {
+    const reply = await callFunction(setCurrentCartContract, {
       brandID,
       shopID: options.shopID ?? null,
       officeDeliveryLocationId: options.officeDeliveryLocationId ?? null,
-      provideType: ProvideType.storedName(OrderProcessType.toProvideType(processType)),
-      orderTimeType: OrderTimeType.storedName(orderTimeType),
+      provideType: OrderProcessType.toProvideType(processType),
+      orderTimeType,
       willBeProvidedAtMS: epochMillis(options.willBeProvidedAt),
       // The server reads its time rules from this setting whatever the provide kind.
       provisionSettingType: 'pick_up',
     });
-    return currentCartItemsLengthOf(reply);
+    return reply.currentCartItemsLength;
   },
 
   /** Replaces the cart with the lines of a past order. */
   async generateCartFromOrder(orderID: string, options: { desiredAt?: Date | null } = {}): Promise<void> {
-    await CloudFunctionsService.call(CloudFunctionsType.generateCartFromOrder, {
+    await callFunction(generateCartFromOrderContract, {
       brandID,
       orderID,
       desiredAtMS: epochMillis(options.desiredAt),

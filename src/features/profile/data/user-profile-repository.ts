@@ -3,8 +3,8 @@ import { ModelConvertException } from '../../../exceptions/model-convert-excepti
 import { DatabaseError, Timestamp, type DocumentData, type DocumentSnapshot } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
-import { CloudFunctionsService } from '../../../shared/data/cloud-functions-service';
-import { CloudFunctionsType } from '../../../shared/data/cloud-functions-type';
+import { callFunction } from '../../../shared/data/cloud-functions-service';
+import { sendAccountDeletionRequestContract } from '../../../shared/data/functions/send-account-deletion-request';
 import { Gender } from '../../../shared/domain/enums/gender';
 import { Occupation } from '../../../shared/domain/enums/occupation';
 import { FormatError, JsonReadError } from '../../../shared/domain/errors';
@@ -102,7 +102,7 @@ export const UserProfileRepository = {
   /** Asks the server to delete the account, then signs out; a failed request leaves the user signed in. */
   async sendDeleteAccountRequest(): Promise<void> {
     const user = AppAuth.currentUser;
-    await CloudFunctionsService.call(CloudFunctionsType.sendAccountDeletionRequest, {
+    await callFunction(sendAccountDeletionRequestContract, {
       brandID,
       userID: user?.uid ?? null,
       phoneNumber: user?.phoneNumber ?? null,

@@ -1,0 +1,40 @@
+import { FunctionsError } from '../../platform/functions/port';
+import { describeFirstIssue, type FunctionContract } from '../../shared/data/functions/contract';
+import type { FunctionContext, FunctionHandler } from './function-handler';
+import { requireCaller } from './guards';
+
+export interface CallerOption<C extends 'required' | 'optional'> {
+  /** 'required': a signed-out call is refused before the handler runs. */
+  readonly caller: C;
+}
+
+/** The context a handler runs with: `uid` is the caller's, never null when the caller is required. */
+export type HandlerContext<C extends 'required' | 'optional'> = FunctionContext & {
+  readonly uid: C extends 'required' ? string : string | null;
+};
+
+/** A registered function: the host calls it with the raw params; it carries its contract's name. */
+export type LocalFunction = FunctionHandler & { readonly type: FunctionContract<unknown, unknown>['type'] };
+
+/**
+ * Registers a handler for the contract. The caller is checked, the params are parsed
+ * ("invalid-argument" naming the field), then the handler runs; its reply must fit the contract,
+ * else the call fails as a fault of this backend.
+ */
+export function defineFunction<P, R, C extends 'required' | 'optional'>(
+  contract: FunctionContract<P, R>,
+  options: CallerOption<C>,
+  handler: (params: P, ctx: HandlerContext<C>) => Promise<R>,
+): LocalFunction {
+  const run: FunctionHandler = async (raw, ctx) => {
+    // The caller first, so that a signed-out caller learns nothing about the params.
+    if (options.caller === 'required') requireCaller(ctx);
+    const parsed = contract.params.safeParse(raw);
+    if (!parsed.success) throw new FunctionsError('invalid-argument', describeFirstIssue(parsed.error));
+    const reply = await handler(parsed.data, ctx as HandlerContext<C>);
+    const checked = contract.reply.safeParse(reply);
+    if (!checked.success) throw new Error(`${contract.type} replied out of its contract: ${describeFirstIssue(checked.error)}`);
+    return reply;
+  };
+  return Object.assign(run, { type: contract.type });
+}

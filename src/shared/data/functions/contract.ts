@@ -1,0 +1,28 @@
+import type { z } from 'zod';
+import type { CloudFunctionsType } from '../cloud-functions-type';
+
+/**
+ * A callable function as both ends see it: its name and the wire forms of its parameters and reply.
+ * The schemas describe JSON as sent, so they check and narrow but do not transform.
+ */
+export interface FunctionContract<P, R> {
+  readonly type: CloudFunctionsType;
+  readonly params: z.ZodType<P>;
+  readonly reply: z.ZodType<R>;
+}
+
+export function defineContract<P, R>(
+  type: CloudFunctionsType,
+  params: z.ZodType<P>,
+  reply: z.ZodType<R>,
+): FunctionContract<P, R> {
+  return Object.freeze({ type, params, reply });
+}
+
+/** "lines.0.quantity: Too big…" for the first problem, so an error names the field it is about. */
+export function describeFirstIssue(error: z.ZodError): string {
+  const [issue] = error.issues;
+  if (issue === undefined) return error.message;
+  const field = issue.path.map(String).join('.');
+  return field === '' ? issue.message : `"${field}": ${issue.message}`;
+}

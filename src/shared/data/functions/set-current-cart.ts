@@ -1,0 +1,21 @@
+import { z } from 'zod';
+import { OrderTimeType } from '../../domain/enums/order-time-type';
+import { ProvideType } from '../../domain/enums/provide-type';
+import { CloudFunctionsType } from '../cloud-functions-type';
+import { defineContract } from './contract';
+import { idParam } from './schemas';
+
+export const setCurrentCartContract = defineContract(
+  CloudFunctionsType.setCurrentCart,
+  z.object({
+    brandID: idParam,
+    shopID: idParam.nullish(),
+    officeDeliveryLocationId: idParam.nullish(),
+    provideType: z.enum(ProvideType.values),
+    orderTimeType: z.enum(OrderTimeType.values),
+    /** Epoch milliseconds of the desired time; needed for a desired-time order. */
+    willBeProvidedAtMS: z.int().nullish(),
+    provisionSettingType: z.string().max(64).nullish(),
+  }),
+  z.object({ currentCartItemsLength: z.int().nonnegative() }),
+);
