@@ -1,4 +1,3 @@
-import { isExpectedFailure } from '../../exceptions/is-expected-failure';
 import { ModelConvertException } from '../../exceptions/model-convert-exception';
 import { OrderException } from '../../features/order/domain/order-exception';
 import { useAppAssets } from '../../localization/app-assets-provider';
@@ -6,11 +5,11 @@ import { getPlatform } from '../../platform/platform';
 import { AppRouter } from '../../routing/app-router';
 import { FireStoreReference } from '../../shared/data/firestore-reference';
 import { OrderStatus } from '../../shared/domain/enums/order-status';
+import { runAction } from '../actions/run-action';
 import { LuPrimaryButton } from '../buttons/lu-primary-button';
 import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons } from '../svg-icon/svg-icons';
-import { ErrorModal } from './error-modal';
-import { showLuModalBottomSheet, useSheet } from './lu-modal-bottom-sheet';
+import { useSheet } from './lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
 
 async function orderStatusOf(orderID: string): Promise<OrderStatus> {
@@ -40,15 +39,11 @@ export function ReceiveConfirmModal({ orderID }: { readonly orderID: string | nu
   const sheet = useSheet();
 
   const receive = async () => {
-    try {
-      await markReceived(orderID);
-      sheet.close(true);
-      AppRouter.popUntil('/');
-    } catch (error) {
-      if (!isExpectedFailure(error)) throw error;
-      // The question stays open under the error sheet.
-      await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
-    }
+    // A refusal leaves the question open under the error sheet.
+    const received = await runAction(() => markReceived(orderID));
+    if (!received.ok) return;
+    sheet.close(true);
+    AppRouter.popUntil('/');
   };
 
   return (

@@ -1,4 +1,5 @@
 import { atom, type Setter, type Getter } from 'jotai';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { WebAddresses } from '../../../constants/web-addresses';
 import { FunctionsError } from '../../../platform/functions/port';
@@ -6,7 +7,6 @@ import { AppRouter } from '../../../routing/app-router';
 import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 import { DeleteAccountConfirmModal } from './delete-account-confirm-modal';
-import { showErrorSheet } from './show-error-sheet';
 
 // A setting of the build: where a leaving customer may tell why.
 
@@ -21,20 +21,11 @@ deleteAccountLoadingStatusProvider.debugLabel = 'deleteAccountLoadingStatusProvi
  */
 export async function confirmAccountDeletion(get: Getter, set: Setter): Promise<void> {
   if (get(deleteAccountLoadingStatusProvider)) return;
-  set(deleteAccountLoadingStatusProvider, true);
-  let failure: FunctionsError | null = null;
-  try {
-    await UserProfileRepository.sendDeleteAccountRequest();
-  } catch (error) {
-    if (!(error instanceof FunctionsError)) throw error;
-    failure = error;
-  } finally {
-    set(deleteAccountLoadingStatusProvider, false);
-  }
-  if (failure) {
-    await showErrorSheet(failure);
-    return;
-  }
+  const requested = await runAction(() => UserProfileRepository.sendDeleteAccountRequest(), {
+    busy: (on) => set(deleteAccountLoadingStatusProvider, on),
+    isExpected: (error) => error instanceof FunctionsError,
+  });
+  if (!requested.ok) return;
   const contact = await showLuModalBottomSheet<boolean>(() => <DeleteAccountConfirmModal />, {
     isBarrierDismissible: false,
     isScrollDismissible: false,

@@ -1,9 +1,8 @@
 import type { Setter } from 'jotai';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuLoading } from '../../../common-widgets/lu-loading';
 import { AppRouter } from '../../../routing/app-router';
-import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
-import { showErrorSheet } from './show-error-sheet';
 
 /**
  * Makes the visitor a guest (an anonymous user with empty profiles) and goes on to the location
@@ -11,20 +10,10 @@ import { showErrorSheet } from './show-error-sheet';
  * loading flag ends on every path, before the next screen or the error sheet appears.
  */
 export async function registerAsGuest(set: Setter, closeSheet: () => void): Promise<void> {
-  LuLoading.setIsOn(set);
-  let failure: Error | null = null;
-  try {
-    await UserProfileRepository.registerAnonymousUser();
-  } catch (error) {
-    if (!isExpectedFailure(error)) throw error;
-    failure = error;
-  } finally {
-    LuLoading.setIsOff(set);
-  }
-  if (failure) {
-    await showErrorSheet(failure);
-    return;
-  }
+  const registered = await runAction(() => UserProfileRepository.registerAnonymousUser(), {
+    busy: (on) => (on ? LuLoading.setIsOn(set) : LuLoading.setIsOff(set)),
+  });
+  if (!registered.ok) return;
   // Sheets lie above every page, so this one closes before the next step shows.
   closeSheet();
   void AppRouter.push('/location_permission');

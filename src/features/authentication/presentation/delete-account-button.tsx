@@ -1,6 +1,5 @@
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
-import { ErrorModal } from '../../../common-widgets/modal/error-modal';
-import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { AppColors } from '../../../constants/app-colors';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AuthError } from '../../../platform/auth/port';
@@ -14,13 +13,10 @@ import { UserProfileRepository } from '../../profile/data/user-profile-repositor
 export function DeleteAccountButton() {
   const texts = useAppAssets().signIn;
   const deleteGuest = async () => {
-    try {
-      await UserProfileRepository.deleteAnonymousUser();
-      AppRouter.popUntil('/');
-    } catch (error) {
-      if (!(error instanceof AuthError)) throw error;
-      await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
-    }
+    const deleted = await runAction(() => UserProfileRepository.deleteAnonymousUser(), {
+      isExpected: (error) => error instanceof AuthError,
+    });
+    if (deleted.ok) AppRouter.popUntil('/');
   };
   return (
     <LuPrimaryButton variant="noStyle" foregroundColor={AppColors.alert} onPressed={deleteGuest}>

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { LuTextField } from '../../../common-widgets/form/lu-text-field';
-import { ErrorModal } from '../../../common-widgets/modal/error-modal';
-import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { LuSectionSubTitle, LuSectionTitle } from '../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
@@ -58,15 +57,13 @@ export function OTPForm() {
 
   const submit = async (code: string) => {
     unFocusAll();
-    try {
+    await runAction(async () => {
       await viewModel.onSubmitCode(code);
       // A failure after the sign-in also gives the visitor the form back instead of leaving it locked.
       await toAfterAuthView(routeName).catch((error: unknown) => {
         throw viewModel.failSignIn(error);
       });
-    } catch (error) {
-      await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error instanceof Error ? error.stack : null} />);
-    }
+    });
   };
 
   return <PhoneCodeField viewModel={viewModel} state={state} onComplete={(code) => void submit(code)} />;

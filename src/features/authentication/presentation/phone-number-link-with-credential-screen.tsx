@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { LuTextField } from '../../../common-widgets/form/lu-text-field';
 import { LifecycleDetector } from '../../../common-widgets/lifecycle/lifecycle-detector';
 import { LuLoading, luLoadingProvider } from '../../../common-widgets/lu-loading';
-import { ErrorModal } from '../../../common-widgets/modal/error-modal';
-import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuSectionSubTitle, LuSectionTitle } from '../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../constants/app-colors';
@@ -24,9 +23,6 @@ import { HiddenCodeField } from './hidden-code-field';
 import { LinkPhoneNumber, linkPhoneNumberProvider, SmsCode, smsCodeProvider } from './link-phone-number';
 import { codeLength } from './phone-code-view-model';
 import { VerificationCodePage } from './verification-code-page';
-
-const showError = (error: unknown) =>
-  showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error instanceof Error ? error.stack : null} />);
 
 /** A guest registers a phone number: the phone form, then the code page once a code was sent. */
 export function PhoneNumberLinkWithCredentialScreen() {
@@ -59,12 +55,8 @@ function PhoneNumberLinkWithCredentialBody() {
 
   // The code page opens only once a code is on its way; a refused number stays here with the error sheet.
   const sendSms = async () => {
-    try {
-      LinkPhoneNumber.setPhoneNumber(store.set, await LinkPhoneNumber.send(typed));
-    } catch (error) {
-      if (!isExpectedFailure(error)) throw error;
-      await showError(error);
-    }
+    const sent = await runAction(() => LinkPhoneNumber.send(typed));
+    if (sent.ok) LinkPhoneNumber.setPhoneNumber(store.set, sent.value);
   };
 
   return (
@@ -116,27 +108,43 @@ function SMSCodeForm() {
   const digits = useAtomValue(smsCodeProvider);
   const [code, setCode] = useState('');
 
+  const clear = () => {
+    SmsCode.clear(store.set);
+    setCode('');
+  };
+
+  // A refused code shows only the empty cells; a number of another account has its own page.
+  const refused = async (error: FunctionsError) => {
+    clear();
+    AppLogger.captureException(error, error.stack);
+    if (error.message.includes('phone number already exists')) {
+      AppRouter.pop();
+      await AppRouter.push('/phone_number_already_exists_screen');
+    }
+  };
+
   const submit = async (entered: string) => {
     unFocusAll();
-    try {
-      await SmsCode.onSubmitCode(store, entered);
-      await toThanksView();
-    } catch (error) {
-      SmsCode.clear(store.set);
-      setCode('');
-      if (error instanceof FunctionsError) {
-        // A refused code shows only the empty cells; a number of another account has its own page.
-        AppLogger.captureException(error, error.stack);
-        if (error.message.includes('phone number already exists')) {
-          AppRouter.pop();
-          await AppRouter.push('/phone_number_already_exists_screen');
+    const linked = await runAction(
+      async () => {
+        try {
+          await SmsCode.onSubmitCode(store, entered);
+          return null;
+        } catch (error) {
+          if (error instanceof FunctionsError) return error;
+          throw error;
         }
-      } else {
-        await showError(error);
-      }
-    } finally {
-      LuLoading.setIsOff(store.set);
-    }
+      },
+      {
+        busy: (on) => (on ? LuLoading.setIsOn(store.set) : LuLoading.setIsOff(store.set)),
+        // A malformed reply too gives the guest the form back; the sheet reports every error it shows.
+        isExpected: (error) => error instanceof Error,
+        onFailure: clear,
+      },
+    );
+    if (!linked.ok) return;
+    if (linked.value) await refused(linked.value);
+    else await toThanksView();
   };
 
   const onChange = (entered: string) => {

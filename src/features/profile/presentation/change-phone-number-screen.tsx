@@ -2,14 +2,12 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
-import { ErrorModal } from '../../../common-widgets/modal/error-modal';
-import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
-import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { PhoneCodeField, PhoneCodePage, PhoneCodeScreen } from '../../authentication/presentation/phone-code-screen';
 import { useChangePhoneNumberViewModel } from './change-phone-number-view-model';
 
@@ -72,14 +70,8 @@ export function OTPForm() {
 
   const submit = async (code: string) => {
     unFocusAll();
-    try {
-      await viewModel.onSubmitCode(code);
-    } catch (error) {
-      if (!isExpectedFailure(error)) throw error;
-      await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
-      return;
-    }
-    AppRouter.popUntil('/');
+    const changed = await runAction(() => viewModel.onSubmitCode(code));
+    if (changed.ok) AppRouter.popUntil('/');
   };
 
   return <PhoneCodeField viewModel={viewModel} state={state} onComplete={(code) => void submit(code)} />;

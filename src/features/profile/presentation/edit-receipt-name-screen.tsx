@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuDeleteButton } from '../../../common-widgets/buttons/lu-buttons';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
-import { ErrorModal } from '../../../common-widgets/modal/error-modal';
 import { showLuModalBottomSheet, useSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from '../../../common-widgets/modal/lu-modal-bottom-sheet-content';
 import { BottomActionContainerSafeArea, WithBottomNavigationContainer } from '../../../common-widgets/scaffold/bottom-containers';
@@ -17,7 +17,6 @@ import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { AuthBuilder } from '../../authentication/presentation/auth-builder';
 import type { CurrentUser } from '../../authentication/domain/current-user';
 import { UserProfileRepository } from '../data/user-profile-repository';
@@ -42,13 +41,8 @@ export function DeleteReceiptNameConfirmModal() {
 
 /** Writes the name and closes the screen; a failed write shows the error sheet and keeps the screen. */
 async function storeReceiptName(name: string, afterWrite: () => void = () => {}): Promise<void> {
-  try {
-    await UserProfileRepository.setReceiptName(name);
-  } catch (error) {
-    if (!isExpectedFailure(error)) throw error;
-    await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
-    return;
-  }
+  const stored = await runAction(() => UserProfileRepository.setReceiptName(name));
+  if (!stored.ok) return;
   afterWrite();
   AppRouter.pop();
 }

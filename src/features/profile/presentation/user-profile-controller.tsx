@@ -1,11 +1,9 @@
 import type { useStore } from 'jotai';
-import { ErrorModal } from '../../../common-widgets/modal/error-modal';
-import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { getPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { AppAuth } from '../../authentication/data/app-auth';
 import type { UserProfile } from '../domain/user-profile';
 import { UserProfileProvider } from '../application/user-profile-provider';
@@ -41,18 +39,12 @@ function leave(routeName: string | null): void {
  * screen with what was typed; the busy flag ends on every path.
  */
 export async function saveUserProfile(store: Store, loaded: UserProfile | null, routeName: string | null): Promise<void> {
-  const busy = UserProfileProvider.isProcessingUserProfileProvider;
-  store.set(busy, true);
-  try {
-    await UserProfileProvider.update(store.get, loaded);
-    if (!AppAuth.isAnonymous) await getPlatform().push.addTrigger('saveUserProfile', 'onPress');
-  } catch (error) {
-    if (!isExpectedFailure(error)) throw error;
-    store.set(busy, false);
-    await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
-    return;
-  } finally {
-    store.set(busy, false);
-  }
-  leave(routeName);
+  const saved = await runAction(
+    async () => {
+      await UserProfileProvider.update(store.get, loaded);
+      if (!AppAuth.isAnonymous) await getPlatform().push.addTrigger('saveUserProfile', 'onPress');
+    },
+    { busy: (on) => store.set(UserProfileProvider.isProcessingUserProfileProvider, on) },
+  );
+  if (saved.ok) leave(routeName);
 }

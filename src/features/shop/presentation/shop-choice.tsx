@@ -1,9 +1,6 @@
 import { useStore } from 'jotai';
 import { useRef } from 'react';
-import { AppException } from '../../../exceptions/app-exception';
-import { FunctionsError } from '../../../platform/functions/port';
-import { ErrorModal } from '../../../common-widgets/modal/error-modal';
-import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { runAction, withBusy } from '../../../common-widgets/actions/run-action';
 import { AppRouter } from '../../../routing/app-router';
 import { useRouteName } from '../../../routing/route-hooks';
 import { cartFutureProvider } from '../../cart/data/cart-providers';
@@ -52,31 +49,26 @@ export function useShopChoice(closeList: boolean) {
   const running = useRef(false);
 
   const setCart = async (choice: ShopChoice) => {
-    store.set(isLoadingShopsScreenProvider, true);
-    try {
-      await CartRepository.setCurrentCart(choice.orderProcessType, choice.orderTimeType, {
-        shopID: choice.shopID,
-        willBeProvidedAt: choice.willBeProvidedAt,
-      });
-    } finally {
-      store.set(isLoadingShopsScreenProvider, false);
-    }
+    await withBusy(
+      (on) => store.set(isLoadingShopsScreenProvider, on),
+      () =>
+        CartRepository.setCurrentCart(choice.orderProcessType, choice.orderTimeType, {
+          shopID: choice.shopID,
+          willBeProvidedAt: choice.willBeProvidedAt,
+        }),
+    );
     store.set(cartFutureProvider);
   };
 
   /** `pick` asks for the choice (the reservation screen, the search); null ends without a change. */
   return async (pick: () => Promise<ShopChoice | null>): Promise<void> => {
     if (running.current || store.get(isLoadingShopsScreenProvider)) return;
-    running.current = true;
-    try {
-      const choice = await pick();
-      if (choice) await completeShopChoice(routeName, choice, () => setCart(choice), closeList);
-    } catch (error) {
-      // Programming errors go on to the crash reporter instead.
-      if (!(error instanceof AppException || error instanceof FunctionsError)) throw error;
-      void showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error instanceof Error ? error.stack : null} />);
-    } finally {
-      running.current = false;
-    }
+    await runAction(
+      async () => {
+        const choice = await pick();
+        if (choice) await completeShopChoice(routeName, choice, () => setCart(choice), closeList);
+      },
+      { busy: (on) => (running.current = on) },
+    );
   };
 }

@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
+import { runAction } from '../../../../common-widgets/actions/run-action';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
-import { ErrorModal } from '../../../../common-widgets/modal/error-modal';
 import { showLuModalBottomSheet, useSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { ShopUnavailableModal } from '../../../../common-widgets/modal/notice-modals';
 import { AppRouter } from '../../../../routing/app-router';
@@ -10,7 +10,6 @@ import { CartRepository } from '../../../cart/data/cart-repository';
 import { Cart, type CartReserveResult } from '../../../cart/domain/cart';
 import type { Shop } from '../../../shop/domain/shop';
 import { isLoadingHomeScreenProvider } from './home-providers';
-import { isExpectedFailure } from '../../../../exceptions/is-expected-failure';
 import { StartOrderLoginConfirmModal } from './start-order-login-confirm-modal';
 
 type Store = ReturnType<typeof createStore>;
@@ -34,13 +33,7 @@ async function openMenuOfCart(cart: Cart): Promise<void> {
   }
   if (processType === null) return;
   void AppRouter.push('/menu_list');
-  try {
-    await CartRepository.setCurrentCart(processType, orderTimeType, { shopID, willBeProvidedAt });
-  } catch (error) {
-    // Anything else is a programming error and goes to the uncaught-error handler.
-    if (!isExpectedFailure(error)) throw error;
-    await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
-  }
+  await CartRepository.setCurrentCart(processType, orderTimeType, { shopID, willBeProvidedAt });
 }
 
 /** The start-an-order step of the order button and the header's cart button. */
@@ -59,10 +52,5 @@ export async function homeToMenus(store: Store, cart: Cart | null, shop: Shop | 
     await showLuModalBottomSheet(() => <ShopUnavailableModal />);
     return;
   }
-  store.set(isLoadingHomeScreenProvider, true);
-  try {
-    await openMenuOfCart(cart);
-  } finally {
-    store.set(isLoadingHomeScreenProvider, false);
-  }
+  await runAction(() => openMenuOfCart(cart), { busy: (on) => store.set(isLoadingHomeScreenProvider, on) });
 }

@@ -1,7 +1,6 @@
 import { useStore } from 'jotai';
+import { runAction } from '../../../../common-widgets/actions/run-action';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
-import { ErrorModal } from '../../../../common-widgets/modal/error-modal';
-import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { VeltoSnackBar } from '../../../../common-widgets/snack-bar/velto-snack-bar';
 import { useAppAssets } from '../../../../localization/app-assets-provider';
 import { where } from '../../../../platform/database/port';
@@ -13,7 +12,6 @@ import { AppAuth } from '../../../authentication/data/app-auth';
 import { CartRepository } from '../../../cart/data/cart-repository';
 import { Order } from '../../../order/domain/order';
 import { isLoadingRoot } from '../root/root-view-model';
-import { isExpectedFailure } from '../../../../exceptions/is-expected-failure';
 
 // The snack bar waits for the three screens to have slid in.
 const snackBarDelayMs = 1500;
@@ -37,21 +35,20 @@ export function useReorderLastOrder(): () => Promise<void> {
     hapticMediumImpact();
     const user = AppAuth.currentUser;
     if (user === null) return;
-    try {
-      const orderID = await newestOrderID(user.uid);
-      if (orderID === null) return;
-      store.set(isLoadingRoot, true);
-      await CartRepository.generateCartFromOrder(orderID);
-      void AppRouter.push('/shops');
-      void AppRouter.push('/menu_list');
-      void AppRouter.push('/order_confirm');
-      await wait({ ms: snackBarDelayMs });
-      VeltoSnackBar.showFloating(texts.reorderAdded);
-    } catch (error) {
-      if (!isExpectedFailure(error)) throw error;
-      await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={error.stack} />);
-    } finally {
-      store.set(isLoadingRoot, false);
-    }
+    const reordered = await runAction(
+      async () => {
+        const orderID = await newestOrderID(user.uid);
+        if (orderID === null) return false;
+        await CartRepository.generateCartFromOrder(orderID);
+        return true;
+      },
+      { busy: (on) => store.set(isLoadingRoot, on) },
+    );
+    if (!reordered.ok || !reordered.value) return;
+    void AppRouter.push('/shops');
+    void AppRouter.push('/menu_list');
+    void AppRouter.push('/order_confirm');
+    await wait({ ms: snackBarDelayMs });
+    VeltoSnackBar.showFloating(texts.reorderAdded);
   };
 }

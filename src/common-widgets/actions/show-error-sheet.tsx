@@ -1,0 +1,9 @@
+import { ErrorModal } from '../modal/error-modal';
+import { showLuModalBottomSheet } from '../modal/lu-modal-bottom-sheet';
+
+const stackOf = (error: unknown): string | null => (error instanceof Error ? (error.stack ?? null) : null);
+
+/** The standard error sheet for `error`, above every other overlay; resolves when it is closed. */
+export async function showErrorSheet(error: unknown, stackTrace: string | null = stackOf(error)): Promise<void> {
+  await showLuModalBottomSheet(() => <ErrorModal error={error} stackTrace={stackTrace} />);
+}
