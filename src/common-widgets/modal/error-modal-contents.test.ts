@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../constants/app-config';
 import { AuthenticationException } from '../../exceptions/authentication-exception';
 import { CartFunctionsException, OrderFunctionsException } from '../../exceptions/custom-functions-exception';
+import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
+import { PlatformException } from '../../exceptions/platform-exception';
 import { SendMailException } from '../../exceptions/send-mail-exception';
 import { InvitationCodeException } from '../../features/invite/domain/invitation-code-exception';
 import { OrderException } from '../../features/order/domain/order-exception';
@@ -17,6 +19,8 @@ const en = AppAssetsEn.modal;
 
 class SpecialOrderException extends OrderException {}
 class SpecialAuthError extends AuthError {}
+class SpecialPaymentSheetException extends PaymentSheetException {}
+class SpecialPlatformException extends PlatformException {}
 
 const orderFunctions = (code: string, extra: Record<string, unknown> = {}) =>
   OrderFunctionsException.fromCustomError({ code, extra });
@@ -39,6 +43,16 @@ describe('categorizeError', () => {
     ['an empty phone number', AuthenticationException.emptyPhoneNumber, sms],
     ['an auth-service error of an unlisted code', new AuthError('phone-number-already-exists', 'taken'), sms],
     ['a subclass of the auth-service error', new SpecialAuthError('network-request-failed', 'offline'), sms],
+    ['a refused payment', new PaymentSheetException('failed'), { icon: 'bigFaceUuum', title: "I couldn't make a purchase", message: en.paymentFailedMessage, buttonLabel: 'OK' }],
+    ['a cancelled payment', new PaymentSheetException('canceled'), { icon: 'bigFaceUuum', title: 'I canceled a purchase', message: "Oops, you canceled the purchase. It's OK👌", buttonLabel: 'OK' }],
+    ['a payment sheet that timed out', new PaymentSheetException('timeout'), { ...generic, message: 'An unknown error has occurred' }],
+    ['a subclass of the payment exception', new SpecialPaymentSheetException('canceled'), generic],
+    ['a wrong SMS code', new PlatformException('ERROR_INVALID_VERIFICATION_CODE'), uuum(en.platformWrongSmsMessage, 'Wrong SMS number')],
+    ['an unstable network', new PlatformException('ERROR_NETWORK_REQUEST_FAILED'), uuum("Please check your connectivity.\nIf they don't improve, please try again later ", 'Network is unstable')],
+    ['a blank input', new PlatformException('error'), { icon: 'bigFaceSurprise', title: 'Input is blank', message: en.platformBlankMessage, buttonLabel: 'Close' }],
+    ['a platform failure of a function', new PlatformException('functionsError', 'failed'), generic],
+    ['a platform failure of an unlisted code', new PlatformException('invalidVerificationCode'), generic],
+    ['a subclass of the platform exception', new SpecialPlatformException('ERROR_INVALID_VERIFICATION_CODE'), generic],
     ['an unanswered questionnaire', new PromotionQuestionnaireQuestionException('empty'), uuum(en.questionEmptyMessage)],
     ['another questionnaire code', new PromotionQuestionnaireQuestionException('unknown'), uuum(en.errorWrongCodeMessage)],
     ['an owned promotion', new PromotionException('alreadyHave'), uuum(en.promotionAlreadyHaveMessage, en.promotionAlreadyHaveTitle)],
@@ -71,6 +85,17 @@ describe('categorizeError', () => {
     ['unknown', en.errorUnknownMessage],
   ] as const)('invitation code %s reads its message by position', (code, message) => {
     expect(contents(new InvitationCodeException(code))).toEqual(uuum(message));
+  });
+
+  it.each([
+    [new PaymentSheetException('failed'), '購入できませんでした', 'OK'],
+    [new PaymentSheetException('canceled'), '購入をキャンセルしました', 'OK'],
+    [new PaymentSheetException('timeout'), null, 'とじる'],
+    [new PlatformException('ERROR_INVALID_VERIFICATION_CODE'), 'SMSが違うみたいです', 'とじる'],
+    [new PlatformException('ERROR_NETWORK_REQUEST_FAILED'), 'ネットワークが不安定です', 'とじる'],
+    [new PlatformException('error'), 'あれ・・・？入力項目が空白です', 'とじる'],
+  ])('%s reads its Japanese title and button', (error, title, buttonLabel) => {
+    expect(contents(error, ja)).toMatchObject({ title, buttonLabel });
   });
 
   it('shows the Japanese substitute for a taken phone number only on the Japanese sheet', () => {

@@ -2,7 +2,9 @@ import { AppConfig } from '../../constants/app-config';
 import { AuthenticationException } from '../../exceptions/authentication-exception';
 import { CartUpdatedExtra } from '../../exceptions/cart-updated-extra';
 import { OrderFunctionsException } from '../../exceptions/custom-functions-exception';
-import { AuthExceptionCodeEx, FunctionsExceptionMessageEx } from '../../exceptions/error-categories';
+import { AuthExceptionCodeEx, FunctionsExceptionMessageEx, PlatformExceptionCodeEx } from '../../exceptions/error-categories';
+import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
+import { PlatformException } from '../../exceptions/platform-exception';
 import { SendMailException } from '../../exceptions/send-mail-exception';
 import { InvitationCodeException, InvitationCodeExceptionCode } from '../../features/invite/domain/invitation-code-exception';
 import { OrderException, type OrderExceptionCode } from '../../features/order/domain/order-exception';
@@ -51,6 +53,12 @@ export const ErrorModalContents = {
     message,
     buttonLabel: texts.close,
   }),
+  titleBodyText: (texts: ModalTexts, message: string, title: string): ErrorModalContents => ({
+    icon: SvgIcons.bigFaceUuum,
+    title,
+    message,
+    buttonLabel: texts.ok,
+  }),
 };
 
 // The function's own message when the phone number belongs to another account.
@@ -83,6 +91,32 @@ function authErrorContents(texts: ModalTexts, code: string): ErrorModalContents 
     case 'firebaseAuth':
     case 'unknown':
       return sheet(texts, texts.authSmsMessage, SvgIcons.bigFaceSorry, texts.authSmsTitle, { withInquiry: true });
+  }
+}
+
+function getStripeCodeContents(texts: ModalTexts, error: PaymentSheetException): ErrorModalContents {
+  switch (error.code) {
+    case 'failed':
+      return ErrorModalContents.titleBodyText(texts, texts.paymentFailedMessage, texts.paymentFailedTitle);
+    case 'canceled':
+      return ErrorModalContents.titleBodyText(texts, texts.paymentCanceledMessage, texts.paymentCanceledTitle);
+    default:
+      return ErrorModalContents.onlyBodyText(texts, texts.errorUnknownMessage);
+  }
+}
+
+function getPlatformErrorContents(texts: ModalTexts, code: string): ErrorModalContents {
+  const sheet = ErrorModalContents.withAuthAndPlatformError;
+  switch (PlatformExceptionCodeEx.fromCode(code)) {
+    case 'invalidVerificationCode':
+      return sheet(texts, texts.platformWrongSmsMessage, SvgIcons.bigFaceUuum, texts.platformWrongSmsTitle);
+    case 'networkRequestFailed':
+      return sheet(texts, texts.platformNetworkMessage, SvgIcons.bigFaceUuum, texts.platformNetworkTitle);
+    case 'error':
+      return sheet(texts, texts.platformBlankMessage, SvgIcons.bigFaceSurprise, texts.platformBlankTitle);
+    case 'functionsError':
+    case 'unknown':
+      return genericErrorContents(texts);
   }
 }
 
@@ -160,6 +194,8 @@ function getFunctionsErrorContents(texts: ModalTexts, error: FunctionsError): Er
 function categorizeError(error: unknown, texts: ModalTexts): ErrorModalContents {
   if (isExactly(error, AuthenticationException)) return authErrorContents(texts, (error as AuthenticationException).error);
   if (error instanceof AuthError) return authErrorContents(texts, error.code);
+  if (isExactly(error, PaymentSheetException)) return getStripeCodeContents(texts, error as PaymentSheetException);
+  if (isExactly(error, PlatformException)) return getPlatformErrorContents(texts, (error as PlatformException).code);
   if (isExactly(error, PromotionQuestionnaireQuestionException)) {
     return getQuestionContents(texts, error as PromotionQuestionnaireQuestionException);
   }
@@ -177,6 +213,8 @@ function categorizeError(error: unknown, texts: ModalTexts): ErrorModalContents 
 export const ErrorModalExt = {
   categorizeError,
   authErrorContents,
+  getStripeCodeContents,
+  getPlatformErrorContents,
   getQuestionContents,
   getPromotionContents,
   getOrderContents,

@@ -52,6 +52,20 @@ export const modalJa = {
   /** Shown in place of the function's message that the phone number is taken; the English sheet shows that message. */
   phoneNumberExistsMessage: 'ご使用いただけない電話番号のようです。他の電話番号を入力してください。',
 
+  paymentFailedTitle: '購入できませんでした',
+  paymentFailedMessage:
+    'この端末のApple Payに登録されている\n決済方法では商品の購入ができませんでした💦\nApple Payに別の決済方法を\n登録するとできる…はず？',
+  paymentCanceledTitle: '購入をキャンセルしました',
+  paymentCanceledMessage: 'おっと、購入をキャンセルですね。OKです👌',
+
+  platformWrongSmsTitle: 'SMSが違うみたいです',
+  platformWrongSmsMessage: 'もし番号がわからなくなっちゃった場合は\nもう一度送信してみてくださいね！',
+  platformNetworkTitle: 'ネットワークが不安定です',
+  platformNetworkMessage:
+    'スマホの接続を確認してみてください\nそれでもダメなら・・・\n少し待ってみてから試してみるのはどうでしょう？',
+  platformBlankTitle: 'あれ・・・？入力項目が空白です',
+  platformBlankMessage: '忘れちゃっただけ・・・ですよね？\nもう一度入力してみてください',
+
   imageDelete: '画像を削除する',
   imageTakePhoto: '写真を撮影する',
   imageChooseFromGallery: 'ライブラリから選ぶ',
@@ -119,6 +133,19 @@ export const modalEn: typeof modalJa = {
   refundFailedTitle: 'Refund failed',
   refundFailedMessage: 'There has been some problem while \nprocessing. Please try again and still fails\nplease contact support.',
   phoneNumberExistsMessage: 'The user with the provided phone number already exists.',
+
+  paymentFailedTitle: "I couldn't make a purchase",
+  paymentFailedMessage:
+    'The product cannot be purchased with the\n payment method registered with Apple Pay on this device💦\nIf you register a different payment method\n with Apple Pay...should that be possible?',
+  paymentCanceledTitle: 'I canceled a purchase',
+  paymentCanceledMessage: "Oops, you canceled the purchase. It's OK👌",
+
+  platformWrongSmsTitle: 'Wrong SMS number',
+  platformWrongSmsMessage: 'Seems your SMS number was wrong\nPlease try it again',
+  platformNetworkTitle: 'Network is unstable',
+  platformNetworkMessage: "Please check your connectivity.\nIf they don't improve, please try again later ",
+  platformBlankTitle: 'Input is blank',
+  platformBlankMessage: 'Oh..., you seemed to left spaces blank',
 
   imageDelete: 'Delete Image',
   imageTakePhoto: 'Take Photo',
