@@ -1,0 +1,59 @@
+import { z } from 'zod';
+import { StateError } from '../../../shared/domain/errors';
+import { orNull, readJson, truncatedNumber } from '../../../shared/domain/json-record';
+import type { CustomizeItem } from './customize-item';
+import { CustomizeMessage } from './customize-message';
+import { ItemSize } from './item-size';
+
+/** The server's prices and verdicts for a customization. */
+export type CalculatedItemResult = {
+  readonly sizes: readonly CalculatedItemSizeInfoResult[];
+  readonly customizedPrice: number;
+  readonly optionCategories: readonly CalculatedOptionCategoryResult[];
+};
+
+export type CalculatedItemSizeInfoResult = { readonly size: ItemSize; readonly customizedPrice: number };
+
+export type CalculatedOptionCategoryResult = {
+  readonly optionCategoryID: string;
+  readonly message: CustomizeMessage | null;
+};
+
+const schema = z.object({
+  sizes: z.array(z.object({ size: ItemSize.schema, customizedPrice: truncatedNumber })).readonly(),
+  customizedPrice: truncatedNumber,
+  optionCategories: z
+    .array(z.object({ optionCategoryID: z.string(), message: orNull(CustomizeMessage.schema) }))
+    .readonly(),
+});
+
+export const CalculatedItemResult = {
+  schema,
+  /** Reads the "refreshedItem" of a calculation reply; fractional yen are cut off. */
+  fromJson: (json: unknown): CalculatedItemResult => readJson('CalculatedItemResult', schema, json),
+};
+
+function firstOf<T>(list: readonly T[], test: (element: T) => boolean, what: string): T {
+  const found = list.find(test);
+  if (found === undefined) throw new StateError(`No element: ${what}`);
+  return found;
+}
+
+export const CustomizeItemRefreshEx = {
+  /**
+   * The customization with the server's prices and messages. Categories follow the result: reordered
+   * as it lists them, dropped where it leaves them out. Every size must come back priced.
+   */
+  copyWithCalculatedResult: (c: CustomizeItem, result: CalculatedItemResult): CustomizeItem => ({
+    ...c,
+    sizes: c.sizes.map((s) => ({
+      ...s,
+      customizedPrice: firstOf(result.sizes, (r) => r.size === s.size, `the reply has no size ${s.size}`).customizedPrice,
+    })),
+    customizedPrice: result.customizedPrice,
+    optionCategories: result.optionCategories.map((r) => ({
+      ...firstOf(c.optionCategories, (o) => o.optionCategoryID === r.optionCategoryID, `no category ${r.optionCategoryID}`),
+      message: r.message,
+    })),
+  }),
+};

@@ -1,0 +1,20 @@
+import { z } from 'zod';
+import { storedEnum, type EnumMember } from '../../../shared/domain/enums/stored-enum';
+import { readJson } from '../../../shared/domain/json-record';
+import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
+
+export const CustomizeMessageCategory = storedEnum('CustomizeMessageCategory', ['error', 'information']);
+export type CustomizeMessageCategory = EnumMember<typeof CustomizeMessageCategory>;
+
+/** The server's verdict on one option category of a customization; an error blocks the cart. */
+export type CustomizeMessage = {
+  readonly category: CustomizeMessageCategory;
+  readonly asset: LocalizedTextAsset;
+};
+
+const schema = z.object({ category: CustomizeMessageCategory.schema, asset: LocalizedTextAsset.schema });
+
+export const CustomizeMessage = {
+  schema,
+  fromJson: (json: unknown): CustomizeMessage => readJson('CustomizeMessage', schema, json),
+};
