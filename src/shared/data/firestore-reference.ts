@@ -19,6 +19,24 @@ const getMessagingTokensCRef = (uid: string) => `${getBrandUserProfileDRef(uid)}
 const getShopsCRef = () => `${getBrandDRef()}/shops`;
 const getShopDRef = (shopID: string) => `${getShopsCRef()}/${pathSegment(shopID)}`;
 const getShopItemStatusesCRef = (shopID: string) => `${getShopDRef(shopID)}/shop_item_statuses`;
+const getItemsCRef = () => `${getBrandDRef()}/items`;
+const getOptionsCRef = () => `${getBrandDRef()}/options`;
+const getOptionCategoriesCRef = () => `${getBrandDRef()}/option_categories`;
+const getSubOptionsCRef = () => `${getBrandDRef()}/sub_options`;
+const getItemCategoriesCRef = () => `${getBrandDRef()}/item_categories`;
+const getBagsCRef = () => `${getBrandDRef()}/bags`;
+const getCartsCRef = () => `${getBrandDRef()}/carts`;
+const getCartDRef = (uid: string) => `${getCartsCRef()}/${pathSegment(uid)}`;
+const getCartItemsCRef = (uid: string) => `${getCartDRef(uid)}/cart_items`;
+const getCartItemDRef = (uid: string, cartItemID: string) => `${getCartItemsCRef(uid)}/${pathSegment(cartItemID)}`;
+const getCartOptionCategoriesCRef = (uid: string, cartItemID: string) =>
+  `${getCartItemDRef(uid, cartItemID)}/cart_option_categories`;
+const getCartOptionCategoryDRef = (uid: string, cartItemID: string, optionCategoryID: string) =>
+  `${getCartOptionCategoriesCRef(uid, cartItemID)}/${pathSegment(optionCategoryID)}`;
+const getCartOptionsCRef = (uid: string, cartItemID: string, optionCategoryID: string) =>
+  `${getCartOptionCategoryDRef(uid, cartItemID, optionCategoryID)}/cart_options`;
+const getCartSubOptionsCRef = (uid: string, cartItemID: string) => `${getCartItemDRef(uid, cartItemID)}/cart_sub_options`;
+const getCartBagsCRef = (uid: string) => `${getCartDRef(uid)}/cart_bags`;
 const getOrdersCRef = () => `${getBrandDRef()}/orders`;
 const getOrderDRef = (orderID: string) => `${getOrdersCRef()}/${pathSegment(orderID)}`;
 const getOrderFeedbacksCRef = (orderID: string) => `${getOrderDRef(orderID)}/order_feedbacks`;
@@ -50,6 +68,35 @@ export const FireStoreReference = {
   getShopItemStatusDRef: (shopID: string, itemID: string) => `${getShopItemStatusesCRef(shopID)}/${pathSegment(itemID)}`,
   /** Document id = option id. */
   getOutOfStockOptionsCRef: (shopID: string) => `${getShopDRef(shopID)}/out_of_stock_options`,
+  /** The brand's menu master data; document id = the record's id. */
+  getItemsCRef,
+  getItemDRef: (itemID: string) => `${getItemsCRef()}/${pathSegment(itemID)}`,
+  getOptionsCRef,
+  getOptionDRef: (optionID: string) => `${getOptionsCRef()}/${pathSegment(optionID)}`,
+  getOptionCategoriesCRef,
+  getOptionCategoryDRef: (optionCategoryID: string) => `${getOptionCategoriesCRef()}/${pathSegment(optionCategoryID)}`,
+  getSubOptionsCRef,
+  getSubOptionDRef: (subOptionID: string) => `${getSubOptionsCRef()}/${pathSegment(subOptionID)}`,
+  getItemCategoriesCRef,
+  getItemCategoryDRef: (itemCategoryID: string) => `${getItemCategoriesCRef()}/${pathSegment(itemCategoryID)}`,
+  /** Take-out bag products; only the cloud functions read them, to copy into cart bag lines. */
+  getBagsCRef,
+  getBagDRef: (bagID: string) => `${getBagsCRef()}/${pathSegment(bagID)}`,
+  /** The user's one cart: document id = uid. Its lines are keyed by the master ids below the line. */
+  getCartsCRef,
+  getCartDRef,
+  getCartItemsCRef,
+  getCartItemDRef,
+  getCartOptionCategoriesCRef,
+  getCartOptionCategoryDRef,
+  getCartOptionsCRef,
+  getCartOptionDRef: (uid: string, cartItemID: string, optionCategoryID: string, optionID: string) =>
+    `${getCartOptionsCRef(uid, cartItemID, optionCategoryID)}/${pathSegment(optionID)}`,
+  getCartSubOptionsCRef,
+  getCartSubOptionDRef: (uid: string, cartItemID: string, subOptionID: string) =>
+    `${getCartSubOptionsCRef(uid, cartItemID)}/${pathSegment(subOptionID)}`,
+  getCartBagsCRef,
+  getCartBagDRef: (uid: string, cartBagID: string) => `${getCartBagsCRef(uid)}/${pathSegment(cartBagID)}`,
   getOrdersCRef,
   getOrderDRef,
   getOrderFeedbacksCRef,

@@ -1,0 +1,35 @@
+import { defer, map, type Observable } from 'rxjs';
+import type { DocumentSnapshot, Query } from '../../../platform/database/port';
+import { getPlatform } from '../../../platform/platform';
+import { readDocuments } from '../../../shared/data/read-documents';
+import { readModel, type ModelJson } from '../../../shared/data/to-model-json';
+
+const db = () => getPlatform().database;
+
+/** The reader of a record whose document id is its "id". */
+export const byDocumentID =
+  <T>(model: string, fromJson: (json: ModelJson) => T) =>
+  (snapshot: DocumentSnapshot): T =>
+    readModel(model, snapshot, fromJson) as T;
+
+/**
+ * Reads one kind of menu master document; the app never writes them. Where a list is read, a
+ * document that does not read is reported and left out, so one bad document never hides the rest
+ * of the menu; a single document read fails with `ModelConvertException`.
+ */
+export function menuDocuments<T>(fromDocument: (snapshot: DocumentSnapshot) => T) {
+  const read = (snapshot: DocumentSnapshot | null): T | null => (snapshot === null ? null : fromDocument(snapshot));
+  const readAll = (snapshots: readonly DocumentSnapshot[]): T[] => readDocuments(snapshots, fromDocument);
+  return {
+    /** Null when the document does not exist. */
+    fetch: async (path: string): Promise<T | null> => read(await db().get(path)),
+    /** Null while the document does not exist. */
+    watch: (path: string): Observable<T | null> => defer(() => db().watch(path)).pipe(map(read)),
+    /** As `watch`, for one entry of a list: a document that does not read is reported and stands as null. */
+    watchInList: (path: string): Observable<T | null> =>
+      defer(() => db().watch(path)).pipe(map((snapshot) => (snapshot === null ? null : (readAll([snapshot])[0] ?? null)))),
+    /** In the database's order. */
+    fetchAll: async (query: Query): Promise<T[]> => readAll(await db().getAll(query)),
+    watchAll: (query: Query): Observable<T[]> => defer(() => db().watchAll(query)).pipe(map(readAll)),
+  };
+}
