@@ -1,0 +1,10 @@
+import { z } from 'zod';
+import { CloudFunctionsType } from '../cloud-functions-type';
+import { defineContract } from './contract';
+import { idParam, unreadReply } from './schemas';
+
+export const addCartItemFromLikeContract = defineContract(
+  CloudFunctionsType.addCartItemFromLike,
+  z.object({ brandID: idParam, likeID: idParam }),
+  unreadReply,
+);

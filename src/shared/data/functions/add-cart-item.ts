@@ -1,0 +1,11 @@
+import { z } from 'zod';
+import { CloudFunctionsType } from '../cloud-functions-type';
+import { defineContract } from './contract';
+import { idParam } from './schemas';
+
+/** Adds the item with its defaults as a new line. */
+export const addCartItemContract = defineContract(
+  CloudFunctionsType.addCartItem,
+  z.object({ brandID: idParam, itemID: idParam, fromWebLink: z.boolean() }),
+  z.object({ cartItemID: z.string() }).nullable(),
+);
