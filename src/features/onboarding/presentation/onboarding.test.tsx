@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LuModalBottomSheetHost } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { openSheets } from '../../../common-widgets/modal/sheet-store';
 import { AppConfig } from '../../../constants/app-config';
@@ -52,6 +52,9 @@ const shopDoc = (name: string, at: { latitude: number; longitude: number } | nul
   isDisabled: false,
   ...fields,
 });
+
+// A Wednesday noon in Tokyo, inside every fixture shop's hours whatever the machine's clock says.
+const noon = new Date('2025-06-04T12:00:00+09:00');
 
 // The shop without a place is stored first, so the database's order alone would put it on top.
 const fixture: Record<string, DocumentData> = {
@@ -118,6 +121,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: noon, shouldAdvanceTime: true });
   localStorage.clear();
   createLocalPreferences().setBool('isFirstOpenApp', false);
   window.history.replaceState(null, '', '/');
@@ -127,7 +131,10 @@ beforeEach(async () => {
 });
 
 // Sheets outlive the view that drew them.
-afterEach(() => act(() => openSheets().forEach((open) => open.close())));
+afterEach(() => {
+  act(() => openSheets().forEach((open) => open.close()));
+  vi.useRealTimers();
+});
 
 describe('getShopWithDistances', () => {
   const shop = (id: string) => Shop.fromDocument({ id, path: `brands/velto/shops/${id}`, data: fixture[id] });
