@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, getDefaultStore, Provider, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
+import { appRoutes } from './app/app-routes';
 import { LuModalBottomSheetHost } from './common-widgets/modal/lu-modal-bottom-sheet';
 import { VeltoSnackBarHost } from './common-widgets/snack-bar/velto-snack-bar-host';
 import { AppSettingNotificationDetector } from './features/app-setting/presentation/app-setting-notification-detector';
@@ -12,6 +13,7 @@ import { AppNavigator } from './routing/app-navigator';
 import { deliveryRouteObserver } from './routing/delivery-route-observer';
 import { AppAnalytics } from './utils/analytics/app-analytics';
 
+const routes = appRoutes();
 const navigatorObservers = [AppAnalytics.observer, deliveryRouteObserver];
 
 const ownStore = createStore();
@@ -27,7 +29,7 @@ export function App() {
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
         <AppAssetsProvider>
-          <AppSettingNotificationDetector><AppNavigator observers={navigatorObservers} /></AppSettingNotificationDetector>
+          <AppSettingNotificationDetector><AppNavigator routes={routes} observers={navigatorObservers} /></AppSettingNotificationDetector>
           <LuModalBottomSheetHost />
           <VeltoSnackBarHost />
           <DevOverlay />

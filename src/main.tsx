@@ -1,6 +1,7 @@
 import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { appRoutes } from './app/app-routes';
 import { AppConfig } from './constants/app-config';
 import { activateAppAttestation, initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
@@ -38,7 +39,7 @@ async function main(): Promise<void> {
   await AppLogger.initialize();
   activateAppAttestation();
   routeUncaughtErrors();
-  AppRouter.initialize();
+  AppRouter.initialize(appRoutes());
   await OneSignalService.initialize();
   await platform.push.clearTriggers();
   void RemoteConfigService.fetch();

@@ -1,9 +1,10 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { memo, useLayoutEffect, useSyncExternalStore } from 'react';
+import { memo, Suspense, useLayoutEffect, useSyncExternalStore } from 'react';
 import { attachNavigator } from './app-router';
 import type { NavigatorObserver } from './navigator-observer';
 import { navigatorStack, TRANSITION_MS, type Page, type PageTransition } from './navigator-stack';
+import type { RouteDefinition } from './route-definition';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { PageContext } from './route-hooks';
 
@@ -11,10 +12,15 @@ const fromRight = keyframes`from { transform: translateX(100%); } to { transform
 const fromBottom = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
 const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 
-/** Draws the app's one navigator; mount it once, with the observers of every route change. */
-export function AppNavigator({ observers }: { observers: readonly NavigatorObserver[] }) {
+interface AppNavigatorProps {
+  readonly routes: readonly RouteDefinition[];
+  readonly observers: readonly NavigatorObserver[];
+}
+
+/** Draws the app's one navigator over the app's route table; mount it once, with the observers of every route change. */
+export function AppNavigator({ routes, observers }: AppNavigatorProps) {
   const { pages, transition } = useSyncExternalStore(navigatorStack.subscribe, navigatorStack.getSnapshot);
-  useLayoutEffect(() => attachNavigator(observers), [observers]);
+  useLayoutEffect(() => attachNavigator(routes, observers), [routes, observers]);
 
   const layers = drawnPages(pages, transition);
   const topIndex = transition?.direction === 'exit' ? layers.length - 2 : layers.length - 1;
@@ -70,7 +76,10 @@ const PageLayer = memo(function PageLayer({ page, active, shown, animation }: Pa
     >
       <PageContext.Provider value={page}>
         <RouteErrorBoundary>
-          <Screen page={page} />
+          {/* A screen still downloading leaves its layer blank; the layer slides in all the same. */}
+          <Suspense fallback={null}>
+            <Screen page={page} />
+          </Suspense>
         </RouteErrorBoundary>
       </PageContext.Provider>
     </Box>

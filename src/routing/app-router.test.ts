@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testRoutes } from '../test-utils/test-routes';
 import type { NavigatorObserver } from './navigator-observer';
 
 type RouterModules = typeof import('./app-router') &
@@ -16,6 +17,24 @@ beforeEach(async () => {
     ...(await import('./route-not-found-exception')),
     ...(await import('../exceptions/routing-exception')),
   };
+});
+
+const routes = testRoutes({
+  '/': 'page',
+  '/help': 'page',
+  '/shops': 'fullScreenDialog',
+  '/login': 'fullScreenDialog',
+  '/login_complete': 'fullScreenDialog',
+  '/menu_list': 'page',
+  '/menu_detail': 'page',
+  '/order_confirm': 'page',
+  '/order/:id': 'page',
+  '/cart_reserve/:shopID': 'page',
+  '/order_feedback__from_remind/:orderID': 'page',
+  '/complete_Questionnaire': 'page',
+  '/delivery_coordinates': 'page',
+  '/delivery_settings': 'page',
+  '/dynamic_link_login': 'page',
 });
 
 const names = () => m.navigatorStack.pages.map((page) => page.route.name);
@@ -56,7 +75,7 @@ describe('validation', () => {
     ['pushAndRemoveUntil', () => m.AppRouter.pushAndRemoveUntil('/nowhere')],
     ['popUntil', () => m.AppRouter.popUntil('/nowhere')],
   ])('%s with an unknown path throws before anything moves', (_name, call) => {
-    m.AppRouter.initialize();
+    m.AppRouter.initialize(routes);
     void m.AppRouter.push('/menu_list');
     const { observer, log } = recordingObserver();
     m.navigatorStack.setObservers([observer]);
@@ -68,22 +87,22 @@ describe('validation', () => {
   });
 
   it('checks the exact text: a trailing slash or another case is a different path', () => {
-    m.AppRouter.initialize();
+    m.AppRouter.initialize(routes);
     expect(() => m.AppRouter.push('/menu_list/')).toThrow(m.RouteNotFoundException);
     expect(() => m.AppRouter.push('/complete_questionnaire')).toThrow(m.RouteNotFoundException);
     expect(() => m.AppRouter.push('/order_feedback_from_remind/1')).toThrow(m.RouteNotFoundException);
   });
 
   it('a second initialize keeps the stack', () => {
-    m.AppRouter.initialize();
+    m.AppRouter.initialize(routes);
     void m.AppRouter.push('/help');
-    m.AppRouter.initialize();
+    m.AppRouter.initialize(routes);
     expect(names()).toEqual(['/', '/help']);
   });
 });
 
 describe('stack operations', () => {
-  beforeEach(() => m.AppRouter.initialize());
+  beforeEach(() => m.AppRouter.initialize(routes));
 
   it('push resolves with what the route is popped with, null without a value', async () => {
     const withResult = m.AppRouter.push<string>('/cart_reserve/s1');
@@ -185,7 +204,7 @@ describe('stack operations', () => {
 });
 
 describe('overlays', () => {
-  beforeEach(() => m.AppRouter.initialize());
+  beforeEach(() => m.AppRouter.initialize(routes));
 
   it('a pop closes the open sheet with the result before any route', () => {
     void m.AppRouter.push('/menu_list');
@@ -228,7 +247,7 @@ describe('overlays', () => {
 describe('deliveryRouteObserver', () => {
   it('tells a subscriber when routes are pushed over its route and when it is on top again', async () => {
     const { deliveryRouteObserver } = await import('./delivery-route-observer');
-    m.AppRouter.initialize();
+    m.AppRouter.initialize(routes);
     m.navigatorStack.setObservers([deliveryRouteObserver]);
     const root = m.navigatorStack.top!.route;
     const calls: string[] = [];

@@ -3,8 +3,8 @@ import { BrowserHistory } from './browser-history';
 import type { NavigatorObserver } from './navigator-observer';
 import { navigatorStack, type PageTarget, type RouteOverlay } from './navigator-stack';
 import { RouteMatcher } from './route-matcher';
+import type { RouteDefinition } from './route-definition';
 import { RouteNotFoundException } from './route-not-found-exception';
-import { appRoutes } from './route-table';
 
 const rootPath = '/';
 
@@ -26,10 +26,10 @@ function target(path: string): PageTarget {
 
 /** Navigation by route name; a route's name is the exact path it was pushed with. */
 export const AppRouter = {
-  /** Defines the route table and puts the root route "/" on the stack; later calls do nothing. */
-  initialize(): void {
+  /** Takes the app's route table and puts the root route "/" on the stack; later calls do nothing. */
+  initialize(routes: readonly RouteDefinition[]): void {
     if (matcher) return;
-    matcher = new RouteMatcher(appRoutes());
+    matcher = new RouteMatcher(routes);
     navigatorStack.reset(target(rootPath));
   },
 
@@ -83,12 +83,12 @@ export const AppRouter = {
 let live: { detaching: boolean } | null = null;
 
 /**
- * Connects the navigator view: restores the stack that the browser entry saved (or the opened
+ * Connects the navigator view to the route table (unless start-up gave one already): restores the stack that the browser entry saved (or the opened
  * path over "/"), follows the back button and tells `observers` of every change. The returned
  * detach drops the stack a moment later, so that a view mounted again at once keeps it.
  */
-export function attachNavigator(observers: readonly NavigatorObserver[]): () => void {
-  AppRouter.initialize();
+export function attachNavigator(routes: readonly RouteDefinition[], observers: readonly NavigatorObserver[]): () => void {
+  AppRouter.initialize(routes);
   navigatorStack.setObservers(observers);
   if (live) {
     live.detaching = false;

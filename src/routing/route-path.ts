@@ -16,3 +16,32 @@ export const RoutePath = {
   shop: (shopId: string) => `/shop/${encodeURIComponent(shopId)}`,
   onBoardingSelectShop: (shopId: string) => `/select_shop/${encodeURIComponent(shopId)}`,
 } as const;
+
+/** The paths of the routes without parameters that code pushes or pops to by name. */
+export const RouteName = {
+  root: '/',
+  welcome: '/welcome',
+  contact: '/contact',
+  shops: '/shops',
+  searchShops: '/search_shops',
+  dynamicLinkShops: '/dynamic_link_shops',
+  likeShops: 'like/shops',
+  orderConfirmShops: '/order_confirm/shops',
+  login: '/login',
+  loginComplete: '/login_complete',
+  newMemberRegistration: '/new_member_registration',
+  createAccount: '/create_account',
+  dynamicLinkLogin: '/dynamic_link_login',
+  dynamicLinkLoginComplete: '/dynamic_link_login_complete',
+  dynamicLinkEditUserProfile: '/dynamic_link_login/dynamic_link_edit_user_profile',
+  onBoardingInvitationCode: '/on_boarding_invitation_code',
+  locationPermission: '/location_permission',
+  onBoardingSelectShop: '/on_boarding_select_shop',
+  phoneNumberLinkWithCredential: '/phone_number_link_with_credential',
+  thanksRegisterPhoneNumber: '/thanks_register_phone_number',
+  phoneNumberAlreadyExists: '/phone_number_already_exists_screen',
+  loginToYourAccount: '/login_to_your_account',
+  menuList: '/menu_list',
+  orderConfirm: '/order_confirm',
+  officeDeliveryLocations: '/office_delivery_locations',
+} as const;

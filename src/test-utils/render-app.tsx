@@ -1,5 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 import { createStore, Provider } from 'jotai';
+import { appRoutes } from '../app/app-routes';
 import { LuModalBottomSheetHost } from '../common-widgets/modal/lu-modal-bottom-sheet';
 import type { AppAssetsLanguage } from '../localization/app-assets';
 import { AppAssetsProvider } from '../localization/app-assets-provider';
@@ -16,13 +18,19 @@ export async function renderAppAt(
   render(
     <Provider store={store}>
       <AppAssetsProvider language={language}>
-        <AppNavigator observers={observers} />
+        <AppNavigator routes={appRoutes()} observers={observers} />
         <LuModalBottomSheetHost />
       </AppAssetsProvider>
     </Provider>,
   );
   await act(async () => void AppRouter.push(path));
+  await screenLoaded();
   return store;
+}
+
+/** Waits until the screen on top has fetched its code and drawn itself; a first import can be slow on a busy machine. */
+export async function screenLoaded(): Promise<void> {
+  await waitFor(() => expect(topPageElement().childElementCount).toBeGreaterThan(0), { timeout: 10_000 });
 }
 
 /** The page element of the route on top of the navigator. */

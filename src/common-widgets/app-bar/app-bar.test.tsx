@@ -4,12 +4,13 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
+import { testRoutes } from '../../test-utils/test-routes';
 import { navigatorStack } from '../../routing/navigator-stack';
 import { PageContext } from '../../routing/route-hooks';
 import { AppBarLeading } from './app-bar-leading';
 import { LuAppBar, LuAppBarNavButton, LuAppBarNavIconType } from './lu-app-bar';
 
-beforeAll(() => AppRouter.initialize());
+beforeAll(() => AppRouter.initialize(testRoutes({ '/': 'page', '/help': 'page', '/shops': 'fullScreenDialog' })));
 afterEach(() => act(() => AppRouter.popUntil('/')));
 
 const routeNames = () => navigatorStack.pages.map((page) => page.route.name);

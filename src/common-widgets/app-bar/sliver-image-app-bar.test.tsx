@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
+import { testRoutes } from '../../test-utils/test-routes';
 import { navigatorStack } from '../../routing/navigator-stack';
 import { PageContext } from '../../routing/route-hooks';
 import { AppBarLeading } from './app-bar-leading';
 import { SliverImageAppBar } from './sliver-image-app-bar';
 
-beforeAll(() => AppRouter.initialize());
+beforeAll(() => AppRouter.initialize(testRoutes({ '/': 'page', '/help': 'page', '/shops': 'fullScreenDialog' })));
 afterEach(() => act(() => AppRouter.popUntil('/')));
 
 const imageUrl = 'https://images.example/salad.jpg';

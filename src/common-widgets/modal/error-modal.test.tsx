@@ -5,11 +5,14 @@ import { OrderException } from '../../features/order/domain/order-exception';
 import { AppAssetsJa, type AppAssetsLanguage } from '../../localization/app-assets';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppNavigator } from '../../routing/app-navigator';
+import { testRoutes } from '../../test-utils/test-routes';
 import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { ErrorModal, StaticErrorModal } from './error-modal';
 import { LuModalBottomSheetHost, showLuModalBottomSheet } from './lu-modal-bottom-sheet';
+
+const routes = testRoutes({ '/': 'page', '/contact': 'page' });
 
 // The root tab screen under the navigator is not what these sheets are about.
 vi.mock('../../features/home/presentation/root/root', () => ({ Root: () => null }));
@@ -17,7 +20,7 @@ vi.mock('../../features/home/presentation/root/root', () => ({ Root: () => null 
 function showErrorSheet(language: AppAssetsLanguage, error: unknown, stackTrace?: string) {
   render(
     <AppAssetsProvider language={language}>
-      <AppNavigator observers={[]} />
+      <AppNavigator routes={routes} observers={[]} />
       <LuModalBottomSheetHost />
     </AppAssetsProvider>,
   );

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useAppAssets } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
+import { RouteName } from '../../routing/route-path';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { LuPrimaryButton } from '../buttons/lu-primary-button';
 import { SvgIcon } from '../svg-icon/svg-icon';
@@ -8,8 +9,6 @@ import { SvgIcons } from '../svg-icon/svg-icons';
 import { ErrorModalExt } from './error-modal-contents';
 import { useSheet } from './lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
-
-const supportRoute = '/contact';
 
 /** The standard error sheet: records the error and shows the texts of its class and code. */
 export function ErrorModal({ error, stackTrace }: { readonly error: unknown; readonly stackTrace?: string | null }) {
@@ -21,7 +20,7 @@ export function ErrorModal({ error, stackTrace }: { readonly error: unknown; rea
   const contactSupport = () => {
     sheet.close();
     try {
-      void AppRouter.push(supportRoute);
+      void AppRouter.push(RouteName.contact);
     } catch (failure) {
       AppLogger.captureException(failure);
     }

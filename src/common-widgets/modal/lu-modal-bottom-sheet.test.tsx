@@ -3,11 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppNavigator } from '../../routing/app-navigator';
+import { testRoutes } from '../../test-utils/test-routes';
 import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
 import { showAppModal, showLuModalBottomSheet, useSheet, LuModalBottomSheetHost } from './lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
 import type { LuModalBottomSheetOptions } from './sheet-store';
+
+const routes = testRoutes({ '/': 'page' });
 
 // The root tab screen under the navigator is not what these sheets are about.
 vi.mock('../../features/home/presentation/root/root', () => ({ Root: () => null }));
@@ -29,7 +32,7 @@ function Choice({ name }: { name: string }) {
 function mountHost({ withNavigator = false } = {}) {
   render(
     <AppAssetsProvider language="en">
-      {withNavigator && <AppNavigator observers={[]} />}
+      {withNavigator && <AppNavigator routes={routes} observers={[]} />}
       <LuModalBottomSheetHost />
     </AppAssetsProvider>,
   );

@@ -1,5 +1,6 @@
 import { useAppAssets } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
+import { RouteName } from '../../routing/route-path';
 import { LuPrimaryButton } from '../buttons/lu-primary-button';
 import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons } from '../svg-icon/svg-icons';
@@ -14,7 +15,7 @@ export function PhoneNumberNotRegisteredModal() {
   const sheet = useSheet();
   const register = async () => {
     sheet.close();
-    await AppRouter.push('/phone_number_link_with_credential');
+    await AppRouter.push(RouteName.phoneNumberLinkWithCredential);
   };
   return (
     <LuModalBottomSheetContent
@@ -33,7 +34,7 @@ export function ShopUnavailableModal() {
   const sheet = useSheet();
   const selectShop = async () => {
     sheet.close();
-    await AppRouter.push('/shops');
+    await AppRouter.push(RouteName.shops);
   };
   return (
     <LuModalBottomSheetContent

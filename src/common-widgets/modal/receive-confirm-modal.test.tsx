@@ -5,10 +5,13 @@ import { setPlatform, type Platform } from '../../platform/platform';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppNavigator } from '../../routing/app-navigator';
 import { AppRouter } from '../../routing/app-router';
+import { testRoutes } from '../../test-utils/test-routes';
 import { navigatorStack } from '../../routing/navigator-stack';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../test-utils/local-platform';
 import { LuModalBottomSheetHost, showLuModalBottomSheet } from './lu-modal-bottom-sheet';
 import { ReceiveConfirmModal } from './receive-confirm-modal';
+
+const routes = testRoutes({ '/': 'page', '/order/:id': 'page' });
 
 // The root tab screen under the navigator is not what these sheets are about.
 vi.mock('../../features/home/presentation/root/root', () => ({ Root: () => null }));
@@ -27,7 +30,7 @@ const statusOf = async (id: string) => (await local.backend.database.admin.get(o
 async function askReceived(orderID: string | null) {
   render(
     <AppAssetsProvider language="ja">
-      <AppNavigator observers={[]} />
+      <AppNavigator routes={routes} observers={[]} />
       <LuModalBottomSheetHost />
     </AppAssetsProvider>,
   );
@@ -62,7 +65,7 @@ describe('ReceiveConfirmModal', () => {
   it('marks a prepared order as received, closes with true and returns to the root screen', async () => {
     await seedOrder('o1', 'before_provide');
     render(<div />);
-    act(() => void AppRouter.initialize());
+    act(() => void AppRouter.initialize(routes));
     act(() => void AppRouter.push('/order/o1'));
 
     await expect(askReceived('o1')).resolves.toBe(true);

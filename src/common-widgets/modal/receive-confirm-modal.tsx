@@ -3,6 +3,7 @@ import { OrderException } from '../../features/order/domain/order-exception';
 import { useAppAssets } from '../../localization/app-assets-provider';
 import { getPlatform } from '../../platform/platform';
 import { AppRouter } from '../../routing/app-router';
+import { RouteName } from '../../routing/route-path';
 import { FireStoreReference } from '../../shared/data/firestore-reference';
 import { OrderStatus } from '../../shared/domain/enums/order-status';
 import { runAction } from '../actions/run-action';
@@ -43,7 +44,7 @@ export function ReceiveConfirmModal({ orderID }: { readonly orderID: string | nu
     const received = await runAction(() => markReceived(orderID));
     if (!received.ok) return;
     sheet.close(true);
-    AppRouter.popUntil('/');
+    AppRouter.popUntil(RouteName.root);
   };
 
   return (

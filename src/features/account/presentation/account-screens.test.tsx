@@ -22,6 +22,8 @@ import { createLocalPreferences } from '../../../platform/preferences/local';
 import { createLocalPush } from '../../../platform/push/local';
 import { createLocalRemoteConfig } from '../../../platform/remote-config/local';
 import { createBrowserUrlLauncher } from '../../../platform/url-launcher/local';
+import { appRoutes } from '../../../app/app-routes';
+import { screenLoaded } from '../../../test-utils/render-app';
 import { AppNavigator } from '../../../routing/app-navigator';
 import { AppRouter } from '../../../routing/app-router';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
@@ -63,17 +65,18 @@ const failingWritesUnder = (database: DocumentDatabase, prefix: string): Documen
     path.startsWith(prefix) ? Promise.reject(new DatabaseError('unavailable', 'offline')) : database.set(path, data, options),
 });
 
-function renderApp(path: string) {
+async function renderApp(path: string) {
   store = createStore();
   render(
     <Provider store={store}>
       <AppAssetsProvider language="en">
-        <AppNavigator observers={[]} />
+        <AppNavigator routes={appRoutes()} observers={[]} />
         <LuModalBottomSheetHost />
       </AppAssetsProvider>
     </Provider>,
   );
   act(() => void AppRouter.push(path));
+  await screenLoaded();
 }
 
 const sheet = () => screen.getByRole('dialog');
@@ -96,7 +99,7 @@ beforeEach(() => {
 describe('becoming a guest', () => {
   async function openGuestSheet(phoneNumber?: string) {
     const user = userEvent.setup();
-    renderApp('/create_account');
+    await renderApp('/create_account');
     if (phoneNumber) await user.type(await screen.findByRole('textbox', { name: AppAssetsEn.signIn.phoneNumberHint }), phoneNumber);
     await user.click(await screen.findByRole('button', { name: texts.orderWithoutRegistration }));
     expect(within(sheet()).getByRole('heading', { name: texts.pastAccountTitle })).toBeVisible();
@@ -156,7 +159,7 @@ describe('deleting the account', () => {
     await startBackend();
     const { uid } = await local.auth.signInAnonymously();
     const user = userEvent.setup();
-    renderApp('/deleteAccount');
+    await renderApp('/deleteAccount');
     return { user, uid, confirm: await screen.findByRole('button', { name: texts.deleteAccount }) };
   }
 

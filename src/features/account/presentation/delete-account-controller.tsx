@@ -4,6 +4,7 @@ import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-b
 import { WebAddresses } from '../../../constants/web-addresses';
 import { FunctionsError } from '../../../platform/functions/port';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 import { DeleteAccountConfirmModal } from './delete-account-confirm-modal';
@@ -34,5 +35,5 @@ export async function confirmAccountDeletion(get: Getter, set: Setter): Promise<
     if (WebAddresses.supportRequest) void UrlLauncherService.launch(WebAddresses.supportRequest);
     return;
   }
-  AppRouter.popUntil('/');
+  AppRouter.popUntil(RouteName.root);
 }

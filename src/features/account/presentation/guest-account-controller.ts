@@ -2,6 +2,7 @@ import type { Setter } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuLoading } from '../../../common-widgets/lu-loading';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 
 /**
@@ -16,5 +17,5 @@ export async function registerAsGuest(set: Setter, closeSheet: () => void): Prom
   if (!registered.ok) return;
   // Sheets lie above every page, so this one closes before the next step shows.
   closeSheet();
-  void AppRouter.push('/location_permission');
+  void AppRouter.push(RouteName.locationPermission);
 }

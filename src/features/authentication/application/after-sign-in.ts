@@ -1,10 +1,9 @@
 import { getPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { BrandUserProfileRepository } from '../../profile/data/brand-user-profile-repository';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 import { UserProfile } from '../../profile/domain/user-profile';
-
-const deepLinkLoginRoute = '/dynamic_link_login';
 
 /**
  * After a phone sign-in on `signInRoute`: makes sure both profile documents exist, then pushes the
@@ -12,21 +11,21 @@ const deepLinkLoginRoute = '/dynamic_link_login';
  * route goes on top of the sign-in route; the push is not waited for.
  */
 export async function toAfterAuthView(signInRoute: string | null): Promise<void> {
-  const fromDeepLink = signInRoute === deepLinkLoginRoute;
+  const fromDeepLink = signInRoute === RouteName.dynamicLinkLogin;
   if (!(await BrandUserProfileRepository.exists())) await BrandUserProfileRepository.createEmptyData();
 
   const profile = await UserProfileRepository.get();
   if (profile !== null && UserProfile.isRegisteredNickname(profile)) {
-    void AppRouter.push(fromDeepLink ? '/dynamic_link_login_complete' : '/login_complete');
+    void AppRouter.push(fromDeepLink ? RouteName.dynamicLinkLoginComplete : RouteName.loginComplete);
     return;
   }
   // A profile without a nickname is left as it is.
   if (profile === null) await UserProfileRepository.createEmptyData();
 
   if (fromDeepLink) {
-    void AppRouter.push('/dynamic_link_login/dynamic_link_edit_user_profile');
+    void AppRouter.push(RouteName.dynamicLinkEditUserProfile);
     return;
   }
   await getPlatform().push.addTrigger('newMemberRegistration', 'true');
-  void AppRouter.push('/on_boarding_invitation_code');
+  void AppRouter.push(RouteName.onBoardingInvitationCode);
 }

@@ -4,6 +4,7 @@ import { AppColors } from '../../../constants/app-colors';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AuthError } from '../../../platform/auth/port';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 
 /**
@@ -16,7 +17,7 @@ export function DeleteAccountButton() {
     const deleted = await runAction(() => UserProfileRepository.deleteAnonymousUser(), {
       isExpected: (error) => error instanceof AuthError,
     });
-    if (deleted.ok) AppRouter.popUntil('/');
+    if (deleted.ok) AppRouter.popUntil(RouteName.root);
   };
   return (
     <LuPrimaryButton variant="noStyle" foregroundColor={AppColors.alert} onPressed={deleteGuest}>

@@ -2,6 +2,7 @@ import { CompleteScaffold } from '../../../common-widgets/scaffold/complete-scaf
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { useRouteName } from '../../../routing/route-hooks';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
@@ -13,11 +14,11 @@ export function LoginCompleteScreen() {
   const routeName = useRouteName();
 
   const goToHome = () => {
-    if (routeName === '/dynamic_link_login_complete') {
-      AppRouter.popUntil('/dynamic_link_login');
+    if (routeName === RouteName.dynamicLinkLoginComplete) {
+      AppRouter.popUntil(RouteName.dynamicLinkLogin);
       AppRouter.pop();
     } else {
-      void AppRouter.pushAndRemoveUntil('/shops');
+      void AppRouter.pushAndRemoveUntil(RouteName.shops);
     }
     AppAnalytics.trackEvent(LogEvent.signUp);
   };

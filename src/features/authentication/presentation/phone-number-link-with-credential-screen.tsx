@@ -13,6 +13,7 @@ import { AppColors } from '../../../constants/app-colors';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { FunctionsError } from '../../../platform/functions/port';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { AppLogger } from '../../../utils/logging/app-logger';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import type { VerifyChannel } from '../domain/verify-channel';
@@ -66,7 +67,7 @@ function PhoneNumberLinkWithCredentialBody() {
       <LuTextField value={typed} onChange={setTyped} hintText={texts.phoneNumberHint} />
       <LuPrimaryButton onPressed={sendSms}>{texts.sendSms}</LuPrimaryButton>
       <Box sx={{ mt: '12px', mb: '20px' }}>
-        <LuPrimaryButton variant="outlined" onPressed={() => void AppRouter.push('/login_to_your_account')}>
+        <LuPrimaryButton variant="outlined" onPressed={() => void AppRouter.push(RouteName.loginToYourAccount)}>
           {texts.alreadyHaveAccount}
         </LuPrimaryButton>
       </Box>
@@ -100,7 +101,7 @@ function SMSCodeFormScreen() {
 /** Leaves the link screen for the thanks screen and waits until that closes. */
 async function toThanksView(): Promise<void> {
   AppRouter.pop();
-  await AppRouter.push('/thanks_register_phone_number');
+  await AppRouter.push(RouteName.thanksRegisterPhoneNumber);
 }
 
 function SMSCodeForm() {
@@ -119,7 +120,7 @@ function SMSCodeForm() {
     AppLogger.captureException(error, error.stack);
     if (error.message.includes('phone number already exists')) {
       AppRouter.pop();
-      await AppRouter.push('/phone_number_already_exists_screen');
+      await AppRouter.push(RouteName.phoneNumberAlreadyExists);
     }
   };
 

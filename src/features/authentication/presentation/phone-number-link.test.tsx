@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { luLoadingProvider } from '../../../common-widgets/lu-loading';
 import { AppRouter } from '../../../routing/app-router';
+import { screenLoaded } from '../../../test-utils/render-app';
 import { WhichScreenNameFrom, whichScreenNameFromProvider } from '../application/which-screen-name-from';
 import { errorSheet, startSignInTestApp, topPage, type FunctionsOverride } from './sign-in-test-app';
 
@@ -17,6 +18,7 @@ async function openAsGuest(options: { functions?: FunctionsOverride; remembered?
   const store = await app.open('/menu_list');
   if (options.remembered) await WhichScreenNameFrom.setScreenName(store.set, options.remembered);
   await act(async () => void AppRouter.push(linkRoute));
+  await screenLoaded();
   return { ...app, store, guest };
 }
 
@@ -99,7 +101,7 @@ describe('PhoneNumberLinkWithCredentialScreen', () => {
     await user.type(await topPage().findByLabelText('認証コード'), app.lastCode());
 
     await waitFor(() => expect(app.routes()).toEqual(['/', '/menu_list', '/phone_number_already_exists_screen']));
-    expect(topPage().getByText('この電話番号はすでに登録されているみたい')).toBeInTheDocument();
+    expect(await topPage().findByText('この電話番号はすでに登録されているみたい')).toBeInTheDocument();
     await user.click(topPage().getByRole('button', { name: 'アカウントを削除してログイン' }));
 
     await waitFor(() => expect(app.routes()).toEqual(['/']));
@@ -113,6 +115,7 @@ describe('PhoneNumberLinkWithCredentialScreen', () => {
     const store = await app.open('/menu_list');
     store.set(luLoadingProvider, true);
     await act(async () => void AppRouter.push(linkRoute));
+    await screenLoaded();
     await waitFor(() => expect(document.querySelector('[data-testid="progress-overlay"]')).toBeNull());
   });
 

@@ -8,13 +8,12 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
 import { AppAuth } from '../../authentication/data/app-auth';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
-
-const shopsRoute = '/shops';
 
 /** Asks for the location, then shows the nearest shop, or the shop map when location is refused. */
 async function findFromCurrentLocation(): Promise<void> {
@@ -22,10 +21,10 @@ async function findFromCurrentLocation(): Promise<void> {
   if (user !== null) await UserProfileRepository.setCurrentMessagingToken(user.uid);
   if (await GeolocationService.isEnabled()) {
     await GeolocationService.getCurrentPosition();
-    void AppRouter.push('/on_boarding_select_shop');
+    void AppRouter.push(RouteName.onBoardingSelectShop);
     return;
   }
-  await AppRouter.push(shopsRoute);
+  await AppRouter.push(RouteName.shops);
   AppAnalytics.trackEvent(LogEvent.viewOnBoardingSelectShops);
 }
 
@@ -49,7 +48,7 @@ export function LocationPermissionScreen() {
           bottom={
             <Box sx={{ p: '13px 24px calc(30px + env(safe-area-inset-bottom, 0px))' }}>
               <LuPrimaryButton onPressed={findFromCurrentLocation}>{texts.findFromCurrentLocation}</LuPrimaryButton>
-              <LuPrimaryButton variant="noStyle" onPressed={() => void AppRouter.push(shopsRoute)}>
+              <LuPrimaryButton variant="noStyle" onPressed={() => void AppRouter.push(RouteName.shops)}>
                 {texts.searchFromMap}
               </LuPrimaryButton>
             </Box>

@@ -9,6 +9,7 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { isLoadingShopsScreenProvider } from '../../shop/presentation/is-loading-shops-screen-provider';
 import { ShopsPickupCard } from '../../shop/presentation/shops-pickup-card';
 import { getOnBoardingShopsProvider } from './get-on-boarding-shops-provider';
@@ -45,7 +46,7 @@ export function OnBoardingSelectShopsList() {
             </Box>
           )}
         </Box>
-        <LuLinkButton text={texts.findOtherShops} onPressed={() => void AppRouter.push('/shops')} />
+        <LuLinkButton text={texts.findOtherShops} onPressed={() => void AppRouter.push(RouteName.shops)} />
       </Box>
     </ProgressContainer>
   );

@@ -22,6 +22,8 @@ import { createLocalPreferences } from '../../../platform/preferences/local';
 import { createLocalPush } from '../../../platform/push/local';
 import type { RemoteConfig } from '../../../platform/remote-config/port';
 import { createBrowserUrlLauncher } from '../../../platform/url-launcher/local';
+import { appRoutes } from '../../../app/app-routes';
+import { screenLoaded } from '../../../test-utils/render-app';
 import { AppNavigator } from '../../../routing/app-navigator';
 import { AppRouter } from '../../../routing/app-router';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
@@ -99,16 +101,17 @@ async function startBackend() {
 }
 
 /** Renders the app and, when given, pushes `path` over the root screen. */
-function renderApp(path?: string) {
+async function renderApp(path?: string) {
   render(
     <Provider store={createStore()}>
       <AppAssetsProvider language="en">
-        <AppNavigator observers={[]} />
+        <AppNavigator routes={appRoutes()} observers={[]} />
         <LuModalBottomSheetHost />
       </AppAssetsProvider>
     </Provider>,
   );
   if (path) act(() => void AppRouter.push(path));
+  await screenLoaded();
 }
 
 const events = () => local.backend.analytics.map((e) => e.name).filter((name) => name !== 'screen_view');
@@ -156,7 +159,7 @@ describe('WelcomeScreen', () => {
     { button: texts.toLogin, event: LogEvent.tapWelcomeLoginButton, route: '/login' },
   ])('on the first open, "$button" opens $route over the welcome screen and ends the first open', async ({ button, event, route }) => {
     localStorage.clear();
-    renderApp();
+    await renderApp();
 
     await userEvent.setup().click(await screen.findByRole('button', { name: button }));
 
@@ -172,7 +175,7 @@ describe('the location step', () => {
   it('with the location allowed, stores the messaging token and shows the nearest measured shop', async () => {
     const { uid } = await local.auth.signInAnonymously();
     const user = userEvent.setup();
-    renderApp('/location_permission');
+    await renderApp('/location_permission');
 
     await user.click(await screen.findByRole('button', { name: texts.findFromCurrentLocation }));
 
@@ -188,7 +191,7 @@ describe('the location step', () => {
     location.fix = 'refuse';
     location.permissionState = 'denied';
     const user = userEvent.setup();
-    renderApp('/location_permission');
+    await renderApp('/location_permission');
 
     await user.click(await screen.findByRole('button', { name: texts.findFromCurrentLocation }));
 
@@ -200,7 +203,7 @@ describe('the location step', () => {
   });
 
   it('stands in for the friend-code question as if it were answered "no"', async () => {
-    renderApp('/on_boarding_invitation_code');
+    await renderApp('/on_boarding_invitation_code');
 
     expect(await screen.findByRole('button', { name: texts.searchFromMap })).toBeVisible();
     expect(AppRouter.getCurrentRouteName()).toBe('/location_permission');
@@ -214,7 +217,7 @@ describe('OnBoardingSelectShop', () => {
       { shopID: 'near', descriptionJa: '改装中', descriptionEn: 'Closed for works', isWarning: false },
     ]);
     await local.backend.database.admin.update('brands/velto/shops/near', { isDisabled: true });
-    renderApp('/select_shop/near');
+    await renderApp('/select_shop/near');
 
     const notice = await screen.findByText('Closed for works');
     expect(notice).toHaveStyle({ color: 'rgb(12, 59, 44)' });
@@ -227,7 +230,7 @@ describe('OnBoardingSelectShop', () => {
   ])('with the location $permission, the distance row is shown: $showsDistance', async ({ permission, showsDistance }) => {
     location.permissionState = permission;
     await GeolocationService.getCurrentPosition();
-    renderApp('/select_shop/near');
+    await renderApp('/select_shop/near');
 
     expect(await screen.findByRole('group', { name: texts.todayHours })).toBeVisible();
     expect(screen.queryByRole('group', { name: texts.distance }) !== null).toBe(showsDistance);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 
@@ -10,7 +11,7 @@ import { LogEvent } from '../../../utils/analytics/log-event';
 export function SkipInvitationCodeScreen() {
   useEffect(() => {
     AppAnalytics.trackEvent(LogEvent.viewInputInvitationCode);
-    void AppRouter.pushReplacement('/location_permission');
+    void AppRouter.pushReplacement(RouteName.locationPermission);
   }, []);
   return null;
 }

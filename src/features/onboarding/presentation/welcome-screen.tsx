@@ -8,6 +8,7 @@ import { WebAddresses } from '../../../constants/web-addresses';
 import { AppAuth } from '../../authentication/data/app-auth';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
@@ -28,7 +29,7 @@ export function WelcomeToCreateAccountButton() {
     <LuPrimaryButton
       backgroundColor={AppColors.background}
       foregroundColor={AppColors.primary}
-      onPressed={() => leaveWelcome(LogEvent.tapCreateAccountButton, '/create_account')}
+      onPressed={() => leaveWelcome(LogEvent.tapCreateAccountButton, RouteName.createAccount)}
     >
       {texts.toCreateAccount}
     </LuPrimaryButton>
@@ -41,7 +42,7 @@ export function WelcomeToLoginButton() {
     <LuPrimaryButton
       variant="outlined"
       backgroundColor="transparent"
-      onPressed={() => leaveWelcome(LogEvent.tapWelcomeLoginButton, '/login')}
+      onPressed={() => leaveWelcome(LogEvent.tapWelcomeLoginButton, RouteName.login)}
     >
       {texts.toLogin}
     </LuPrimaryButton>

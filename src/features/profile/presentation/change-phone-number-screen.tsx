@@ -7,6 +7,7 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { PhoneCodeField, PhoneCodePage, PhoneCodeScreen } from '../../authentication/presentation/phone-code-screen';
 import { useChangePhoneNumberViewModel } from './change-phone-number-view-model';
@@ -71,7 +72,7 @@ export function OTPForm() {
   const submit = async (code: string) => {
     unFocusAll();
     const changed = await runAction(() => viewModel.onSubmitCode(code));
-    if (changed.ok) AppRouter.popUntil('/');
+    if (changed.ok) AppRouter.popUntil(RouteName.root);
   };
 
   return <PhoneCodeField viewModel={viewModel} state={state} onComplete={(code) => void submit(code)} />;

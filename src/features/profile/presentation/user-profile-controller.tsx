@@ -2,6 +2,7 @@ import type { useStore } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { getPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { AppAuth } from '../../authentication/data/app-auth';
@@ -26,10 +27,10 @@ function leave(routeName: string | null): void {
       AppRouter.pop();
       return;
     case UserProfileRoutes.login:
-      void AppRouter.push('/login_complete');
+      void AppRouter.push(RouteName.loginComplete);
       return;
     case UserProfileRoutes.dynamicLink:
-      void AppRouter.push('/dynamic_link_login_complete');
+      void AppRouter.push(RouteName.dynamicLinkLoginComplete);
       return;
   }
 }

@@ -11,6 +11,7 @@ import { createLocalPreferences } from '../../../platform/preferences/local';
 import { createLocalRemoteConfig } from '../../../platform/remote-config/local';
 import { AppRouter } from '../../../routing/app-router';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
+import { appRoutes } from '../../../app/app-routes';
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
 import type { ChangeProvideSettingsResult } from '../../cart/domain/cart';
 import { SearchShopsScreen } from './search-shops-screen';
@@ -61,7 +62,7 @@ beforeAll(async () => {
   await RemoteConfigService.fetch();
   await AppConfig.initialize();
   await local.auth.signInAnonymously();
-  AppRouter.initialize();
+  AppRouter.initialize(appRoutes());
 });
 
 beforeEach(() => {

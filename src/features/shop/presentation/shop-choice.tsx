@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useRef } from 'react';
 import { runAction, withBusy } from '../../../common-widgets/actions/run-action';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { useRouteName } from '../../../routing/route-hooks';
 import { cartFutureProvider } from '../../cart/data/cart-providers';
 import { CartRepository } from '../../cart/data/cart-repository';
@@ -12,13 +13,11 @@ import { isLoadingShopsScreenProvider } from './is-loading-shops-screen-provider
 export type ShopChoice = ChangeProvideSettingsResult;
 
 export const ShopsRoute = {
-  shops: '/shops',
-  orderConfirm: '/order_confirm/shops',
-  dynamicLink: '/dynamic_link_shops',
-  like: 'like/shops',
+  shops: RouteName.shops,
+  orderConfirm: RouteName.orderConfirmShops,
+  dynamicLink: RouteName.dynamicLinkShops,
+  like: RouteName.likeShops,
 } as const;
-
-const menuListRoute = '/menu_list';
 
 /**
  * What a choice does depends on the route the shop list was opened under: the order confirmation
@@ -34,7 +33,7 @@ async function completeShopChoice(routeName: string | null, choice: ShopChoice, 
   else if (routeName === ShopsRoute.dynamicLink) AppRouter.pop(true);
   else {
     if (closeList) AppRouter.pop();
-    await AppRouter.push(menuListRoute);
+    await AppRouter.push(RouteName.menuList);
   }
 }
 

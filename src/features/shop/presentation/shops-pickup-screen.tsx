@@ -9,12 +9,12 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { isLoadingShopsScreenProvider } from './is-loading-shops-screen-provider';
 import { useShopChoice, type ShopChoice } from './shop-choice';
 import { ShopsPickupCard } from './shops-pickup-card';
 import { FADE_MS, type ShopsViewModel } from './shops-view-model';
 
-const searchShopsRoute = '/search_shops';
 // Room below the last card, so that it can be scrolled above the screen's lower edge.
 const LIST_TAIL_PX = 300;
 
@@ -24,7 +24,7 @@ function ShopsSearchBarButton() {
   const choose = useShopChoice(false);
   return (
     <LuSplash
-      onTap={() => void choose(() => AppRouter.push<ShopChoice>(searchShopsRoute))}
+      onTap={() => void choose(() => AppRouter.push<ShopChoice>(RouteName.searchShops))}
       color={AppColors.light}
       shapeType="circularRectangle"
       padding="8px 15px"

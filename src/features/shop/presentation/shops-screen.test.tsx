@@ -13,6 +13,8 @@ import { setPlatform, type Platform } from '../../../platform/platform';
 import { createLocalPreferences } from '../../../platform/preferences/local';
 import { createLocalPush } from '../../../platform/push/local';
 import { createLocalRemoteConfig } from '../../../platform/remote-config/local';
+import { appRoutes } from '../../../app/app-routes';
+import { screenLoaded } from '../../../test-utils/render-app';
 import { AppNavigator } from '../../../routing/app-navigator';
 import { AppRouter } from '../../../routing/app-router';
 import { navigatorStack } from '../../../routing/navigator-stack';
@@ -105,7 +107,7 @@ function renderApp() {
   render(
     <Provider store={createStore()}>
       <AppAssetsProvider language="en">
-        <AppNavigator observers={[]} />
+        <AppNavigator routes={appRoutes()} observers={[]} />
         <LuModalBottomSheetHost />
       </AppAssetsProvider>
     </Provider>,
@@ -119,6 +121,7 @@ async function openShops(route: string) {
   act(() => {
     result = AppRouter.push(route);
   });
+  await screenLoaded();
   await waitFor(() => card('Near'));
   return { result };
 }

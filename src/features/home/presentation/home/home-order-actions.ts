@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useAtomValue } from 'jotai';
 import { AppRouter } from '../../../../routing/app-router';
+import { RouteName } from '../../../../routing/route-path';
 import { cartFutureProvider } from '../../../cart/data/cart-providers';
 import { isEnableOfficeDeliveryStreamProvider } from '../../../profile/data/profile-providers';
 
@@ -18,7 +19,7 @@ export function useOfficeDeliveryFlag(): boolean | null {
 export function useChooseShop(): () => Promise<void> {
   const store = useStore();
   return async () => {
-    await AppRouter.push('/shops');
+    await AppRouter.push(RouteName.shops);
     store.set(cartFutureProvider);
   };
 }
@@ -27,7 +28,7 @@ export function useChooseShop(): () => Promise<void> {
 export function useOpenOfficeDelivery(): (officeDeliveryEnabled: boolean) => Promise<void> {
   const chooseShop = useChooseShop();
   return async (officeDeliveryEnabled) => {
-    if (officeDeliveryEnabled) await AppRouter.push('/office_delivery_locations');
+    if (officeDeliveryEnabled) await AppRouter.push(RouteName.officeDeliveryLocations);
     else await chooseShop();
   };
 }

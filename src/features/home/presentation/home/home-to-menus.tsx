@@ -4,7 +4,7 @@ import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { showLuModalBottomSheet, useSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { ShopUnavailableModal } from '../../../../common-widgets/modal/notice-modals';
 import { AppRouter } from '../../../../routing/app-router';
-import { RoutePath } from '../../../../routing/route-path';
+import { RouteName, RoutePath } from '../../../../routing/route-path';
 import { AppAuth } from '../../../authentication/data/app-auth';
 import { CartRepository } from '../../../cart/data/cart-repository';
 import { Cart, type CartReserveResult } from '../../../cart/domain/cart';
@@ -32,7 +32,7 @@ async function openMenuOfCart(cart: Cart): Promise<void> {
     willBeProvidedAt = reserved.willBeProvidedAt;
   }
   if (processType === null) return;
-  void AppRouter.push('/menu_list');
+  void AppRouter.push(RouteName.menuList);
   await CartRepository.setCurrentCart(processType, orderTimeType, { shopID, willBeProvidedAt });
 }
 
@@ -41,11 +41,11 @@ export async function homeToMenus(store: Store, cart: Cart | null, shop: Shop | 
   hapticMediumImpact();
   if (!AppAuth.isLoggedIn) {
     await showLuModalBottomSheet(() => <LoginSheet />);
-    void AppRouter.push('/login');
+    void AppRouter.push(RouteName.login);
     return;
   }
   if (cart === null) {
-    await AppRouter.push('/shops');
+    await AppRouter.push(RouteName.shops);
     return;
   }
   if (shop?.isDisabled) {

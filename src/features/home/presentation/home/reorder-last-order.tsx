@@ -6,6 +6,7 @@ import { useAppAssets } from '../../../../localization/app-assets-provider';
 import { where } from '../../../../platform/database/port';
 import { getPlatform } from '../../../../platform/platform';
 import { AppRouter } from '../../../../routing/app-router';
+import { RouteName } from '../../../../routing/route-path';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
 import { wait } from '../../../../utils/ui/wait';
 import { AppAuth } from '../../../authentication/data/app-auth';
@@ -45,9 +46,9 @@ export function useReorderLastOrder(): () => Promise<void> {
       { busy: (on) => store.set(isLoadingRoot, on) },
     );
     if (!reordered.ok || !reordered.value) return;
-    void AppRouter.push('/shops');
-    void AppRouter.push('/menu_list');
-    void AppRouter.push('/order_confirm');
+    void AppRouter.push(RouteName.shops);
+    void AppRouter.push(RouteName.menuList);
+    void AppRouter.push(RouteName.orderConfirm);
     await wait({ ms: snackBarDelayMs });
     VeltoSnackBar.showFloating(texts.reorderAdded);
   };

@@ -1,5 +1,6 @@
 import { getPlatform } from '../../../../platform/platform';
 import { AppRouter } from '../../../../routing/app-router';
+import { RouteName } from '../../../../routing/route-path';
 import { AppAuth } from '../../../authentication/data/app-auth';
 import { BrandUserProfileRepository } from '../../../profile/data/brand-user-profile-repository';
 import { UserProfileRepository } from '../../../profile/data/user-profile-repository';
@@ -20,5 +21,5 @@ export async function runRootStartActions(): Promise<void> {
   await resetBadgeCount();
   const user = AppAuth.currentUser;
   if (user !== null) await UserProfileRepository.setCurrentMessagingToken(user.uid);
-  if (AppAuth.isFirstOpen) void AppRouter.push('/welcome');
+  if (AppAuth.isFirstOpen) void AppRouter.push(RouteName.welcome);
 }

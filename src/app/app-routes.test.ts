@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RouteMatcher } from './route-matcher';
-import { RoutePath } from './route-path';
-import { appRoutes } from './route-table';
+import { RouteMatcher } from '../routing/route-matcher';
+import { RouteName, RoutePath } from '../routing/route-path';
+import { appRoutes } from './app-routes';
 
 const routes = appRoutes();
 const matcher = new RouteMatcher(routes);
@@ -159,5 +159,11 @@ describe('RoutePath', () => {
     [RoutePath.onBoardingSelectShop('s'), 'OnBoardingSelectShop'],
   ])('%s builds %s', (path, screen) => {
     expect(matcher.match(path)?.definition.screen).toBe(screen);
+  });
+});
+
+describe('RouteName', () => {
+  it.each(Object.entries(RouteName))('%s is the exact pattern of a route: %s', (_name, path) => {
+    expect(routes.map((r) => r.pattern)).toContain(path);
   });
 });

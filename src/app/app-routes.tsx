@@ -1,27 +1,59 @@
-import type { RouteDefinition, RouteParams, RouteTransition } from './route-definition';
-import { requireParam } from './route-definition';
+import { lazy, type ComponentType } from 'react';
 import { Root } from '../features/home/presentation/root/root';
-import { ShopsScreen } from '../features/shop/presentation/shops-screen';
-import { PlaceholderScreen } from './placeholder-screen';
-import { CreateAccountScreen } from '../features/account/presentation/create-account-screen';
-import { DeleteAccountScreen } from '../features/account/presentation/delete-account-screen';
-import { LoginYourAccountScreen } from '../features/account/presentation/login-your-account-screen';
-import { LocationPermissionScreen } from '../features/onboarding/presentation/location-permission-screen';
-import { OnBoardingSelectShop } from '../features/onboarding/presentation/on-boarding-select-shop';
-import { OnBoardingSelectShopsScreen } from '../features/onboarding/presentation/on-boarding-select-shops-screen';
-import { SkipInvitationCodeScreen } from '../features/onboarding/presentation/skip-invitation-code-screen';
 import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
-import { LoginCompleteScreen } from '../features/authentication/presentation/login-complete-screen';
-import { LoginScreen } from '../features/authentication/presentation/login-screen';
-import { PhoneNumberAlreadyExistsScreen } from '../features/authentication/presentation/phone-number-already-exists-screen';
-import { PhoneNumberLinkWithCredentialScreen } from '../features/authentication/presentation/phone-number-link-with-credential-screen';
-import { ThanksRegisterPhoneNumber } from '../features/authentication/presentation/thanks-register-phone-number';
-import { SearchShopsScreen } from '../features/shop/presentation/search-shops-screen';
-import { ShopScreen } from '../features/shop/presentation/shop-screen';
-import { ChangePhoneNumberScreen } from '../features/profile/presentation/change-phone-number-screen';
-import { EditReceiptNameScreen } from '../features/profile/presentation/edit-receipt-name-screen';
-import { UserProfileScreen } from '../features/profile/presentation/user-profile-screen';
-import { UserSettingScreen } from '../features/profile/presentation/user-setting-screen';
+import type { RouteDefinition, RouteParams, RouteTransition } from '../routing/route-definition';
+import { requireParam } from '../routing/route-definition';
+
+// The root and the welcome screen of a first open are in the first download; every other screen
+// is fetched when its route is first pushed.
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const PlaceholderScreen = lazyScreen(() => import('../routing/placeholder-screen').then((m) => m.PlaceholderScreen));
+const CreateAccountScreen = lazyScreen(() => import('../features/account/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
+const DeleteAccountScreen = lazyScreen(() => import('../features/account/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));
+const LoginYourAccountScreen = lazyScreen(() =>
+  import('../features/account/presentation/login-your-account-screen').then((m) => m.LoginYourAccountScreen),
+);
+const LocationPermissionScreen = lazyScreen(() =>
+  import('../features/onboarding/presentation/location-permission-screen').then((m) => m.LocationPermissionScreen),
+);
+const OnBoardingSelectShop = lazyScreen(() =>
+  import('../features/onboarding/presentation/on-boarding-select-shop').then((m) => m.OnBoardingSelectShop),
+);
+const OnBoardingSelectShopsScreen = lazyScreen(() =>
+  import('../features/onboarding/presentation/on-boarding-select-shops-screen').then((m) => m.OnBoardingSelectShopsScreen),
+);
+const SkipInvitationCodeScreen = lazyScreen(() =>
+  import('../features/onboarding/presentation/skip-invitation-code-screen').then((m) => m.SkipInvitationCodeScreen),
+);
+const LoginCompleteScreen = lazyScreen(() =>
+  import('../features/authentication/presentation/login-complete-screen').then((m) => m.LoginCompleteScreen),
+);
+const LoginScreen = lazyScreen(() => import('../features/authentication/presentation/login-screen').then((m) => m.LoginScreen));
+const PhoneNumberAlreadyExistsScreen = lazyScreen(() =>
+  import('../features/authentication/presentation/phone-number-already-exists-screen').then((m) => m.PhoneNumberAlreadyExistsScreen),
+);
+const PhoneNumberLinkWithCredentialScreen = lazyScreen(() =>
+  import('../features/authentication/presentation/phone-number-link-with-credential-screen').then(
+    (m) => m.PhoneNumberLinkWithCredentialScreen,
+  ),
+);
+const ThanksRegisterPhoneNumber = lazyScreen(() =>
+  import('../features/authentication/presentation/thanks-register-phone-number').then((m) => m.ThanksRegisterPhoneNumber),
+);
+const ShopsScreen = lazyScreen(() => import('../features/shop/presentation/shops-screen').then((m) => m.ShopsScreen));
+const SearchShopsScreen = lazyScreen(() => import('../features/shop/presentation/search-shops-screen').then((m) => m.SearchShopsScreen));
+const ShopScreen = lazyScreen(() => import('../features/shop/presentation/shop-screen').then((m) => m.ShopScreen));
+const ChangePhoneNumberScreen = lazyScreen(() =>
+  import('../features/profile/presentation/change-phone-number-screen').then((m) => m.ChangePhoneNumberScreen),
+);
+const EditReceiptNameScreen = lazyScreen(() =>
+  import('../features/profile/presentation/edit-receipt-name-screen').then((m) => m.EditReceiptNameScreen),
+);
+const UserProfileScreen = lazyScreen(() => import('../features/profile/presentation/user-profile-screen').then((m) => m.UserProfileScreen));
+const UserSettingScreen = lazyScreen(() => import('../features/profile/presentation/user-setting-screen').then((m) => m.UserSettingScreen));
 
 type Builder = RouteDefinition['build'];
 
