@@ -1,7 +1,60 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const vendorSDKs = {
+  group: ['firebase', 'firebase/*', '@firebase/*', '@sentry/*', '@stripe/*', 'react-onesignal', '@vis.gl/*'],
+  message: 'Vendor SDKs are imported only inside src/platform/.',
+};
+const uiAndState = {
+  group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'jotai', 'jotai/*', '@mui/*', '@emotion/*'],
+  message: 'Records and rules stay free of React and Jotai.',
+};
+
+const features = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const presentationOf = (feature) => `./src/features/${feature}/presentation`;
+
+// The folders below the features: they know no feature.
+const sharedFolders = ['platform', 'shared', 'utils', 'exceptions', 'constants', 'localization', 'routing', 'common-widgets'];
+const aboveShared = ['./src/features', './src/feature-widgets', './src/app', './src/app.tsx', './src/main.tsx', './src/test-utils'];
+
+const layerZones = [
+  ...sharedFolders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: aboveShared,
+    message: `src/${folder} sits below the features and imports none of them.`,
+  })),
+  // A screen part used by several features lives in src/feature-widgets, not in one feature's presentation.
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: features.filter((other) => other !== feature).map(presentationOf),
+    message: "A feature does not import another feature's presentation; shared screen parts live in src/feature-widgets.",
+  })),
+  {
+    target: './src/feature-widgets',
+    from: features.map(presentationOf),
+    message: "src/feature-widgets imports no feature's presentation.",
+  },
+  {
+    target: './src/features/*/domain/**',
+    from: ['./src/features/*/data/**', './src/features/*/application/**', './src/features/*/presentation/**', './src/feature-widgets/**'],
+    message: 'A domain record imports no data, application or presentation.',
+  },
+  {
+    target: './src/shared/domain/**',
+    from: ['./src/shared/data/**'],
+    message: 'A domain record imports no data.',
+  },
+];
+
+const presentationFiles = ['src/features/*/presentation/**/*.{ts,tsx}', 'src/feature-widgets/**/*.{ts,tsx}', 'src/common-widgets/**/*.{ts,tsx}'];
+const domainFiles = ['src/features/*/domain/**/*.ts', 'src/shared/domain/**/*.ts'];
+const testFiles = ['**/*.test.{ts,tsx}', 'src/test-utils/**', 'src/test-setup.ts', 'e2e/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
@@ -13,18 +66,50 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['firebase', 'firebase/*', '@firebase/*', '@sentry/*', '@stripe/*', 'react-onesignal', '@vis.gl/*'], message: 'Vendor SDKs are imported only inside src/platform/.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [vendorSDKs] }],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: domainFiles,
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSDKs, uiAndState] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      // Type-only imports vanish from the build and are not counted.
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Screens reach the database and the functions through repositories.
+    files: presentationFiles,
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='CallExpression'][object.callee.name='getPlatform'][property.name=/^(database|functions|auth)$/]",
+          message: 'Screens reach the database and the functions through repositories.',
+        },
+      ],
+    },
   },
 );

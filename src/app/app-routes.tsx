@@ -11,10 +11,10 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 const PlaceholderScreen = lazyScreen(() => import('../routing/placeholder-screen').then((m) => m.PlaceholderScreen));
-const CreateAccountScreen = lazyScreen(() => import('../features/account/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
-const DeleteAccountScreen = lazyScreen(() => import('../features/account/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));
+const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
+const DeleteAccountScreen = lazyScreen(() => import('../features/authentication/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));
 const LoginYourAccountScreen = lazyScreen(() =>
-  import('../features/account/presentation/login-your-account-screen').then((m) => m.LoginYourAccountScreen),
+  import('../features/authentication/presentation/login-your-account-screen').then((m) => m.LoginYourAccountScreen),
 );
 const LocationPermissionScreen = lazyScreen(() =>
   import('../features/onboarding/presentation/location-permission-screen').then((m) => m.LocationPermissionScreen),

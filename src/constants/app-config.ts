@@ -1,5 +1,6 @@
 import { getPlatform } from '../platform/platform';
 import type { Preferences } from '../platform/preferences/port';
+import { AppLocale } from '../shared/domain/app-locale';
 import { textForm } from '../utils/text-form';
 
 export const Flavor = { prd: 'prd' } as const;
@@ -8,9 +9,6 @@ export type Flavor = (typeof Flavor)[keyof typeof Flavor];
 export const AppOS = { android: 'android' } as const;
 export type AppOS = (typeof AppOS)[keyof typeof AppOS];
 
-/** The language of data texts stored as Japanese/English pairs. */
-export const AppLocale = { ja: 'ja', en: 'en' } as const;
-export type AppLocale = (typeof AppLocale)[keyof typeof AppLocale];
 
 export interface AppVersion {
   readonly buildNumber: number;

@@ -7,8 +7,9 @@ import type { CrashReports } from './crash-reports/port';
 import { createLocalDatabase } from './database/local';
 import { createLocalFunctions } from './functions/local';
 import { createLocalMessagingToken } from './messaging-token/local';
-import { sharedAdapters, type Platform } from './platform';
+import type { Platform } from './ports';
 import { createLocalRemoteConfig } from './remote-config/local';
+import { sharedAdapters } from './shared-adapters';
 
 /** Every port on the embedded stand-in backend: the page's own platform, and the one unit tests run on. */
 export function createLocalPlatformOver(backend: LocalBackend, crashReports: CrashReports): Platform {

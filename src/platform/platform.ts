@@ -1,50 +1,9 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { ComponentType } from 'react';
-import type { Analytics } from './analytics/port';
-import type { Auth } from './auth/port';
-import { createBrowserAppBadge } from './badge/local';
-import type { AppBadge } from './badge/port';
 import type { CrashReports } from './crash-reports/port';
-import type { DocumentDatabase } from './database/port';
-import type { CloudFunctions } from './functions/port';
-import { createBrowserDeviceLocation } from './geolocation/local';
-import type { DeviceLocation } from './geolocation/port';
-import { createBrowserHaptics } from './haptics/local';
-import type { Haptics } from './haptics/port';
-import { createBrowserImagePicker } from './image-picker/local';
-import type { ImagePicker } from './image-picker/port';
-import type { MessagingTokenSource } from './messaging-token/port';
-import { createBuildPackageInfo } from './package-info/local';
-import type { PackageInfo } from './package-info/port';
-import { createLocalPreferences } from './preferences/local';
-import type { Preferences } from './preferences/port';
-import { createLocalPush } from './push/local';
-import { createOneSignalPush } from './push/onesignal';
-import type { PushMessaging } from './push/port';
-import type { RemoteConfig } from './remote-config/port';
-import { createBrowserUrlLauncher } from './url-launcher/local';
-import type { UrlLauncher } from './url-launcher/port';
+import type { Platform } from './ports';
+import { sharedAdapters } from './shared-adapters';
 
-/** The adapters of every port, chosen once at start-up. */
-export interface Platform {
-  readonly database: DocumentDatabase;
-  readonly functions: CloudFunctions;
-  readonly auth: Auth;
-  readonly preferences: Preferences;
-  readonly remoteConfig: RemoteConfig;
-  readonly analytics: Analytics;
-  readonly crashReports: CrashReports;
-  readonly packageInfo: PackageInfo;
-  readonly push: PushMessaging;
-  readonly messagingToken: MessagingTokenSource;
-  readonly geolocation: DeviceLocation;
-  readonly imagePicker: ImagePicker;
-  readonly badge: AppBadge;
-  readonly haptics: Haptics;
-  readonly urlLauncher: UrlLauncher;
-  /** Local builds only: a small panel of the stand-in backend (the SMS codes it sent). */
-  readonly devOverlay?: ComponentType;
-}
+export type { Platform } from './ports';
 
 let current: Platform | undefined;
 let firebaseApp: FirebaseApp | undefined;
@@ -114,24 +73,6 @@ async function createCloudPlatform(): Promise<Platform> {
     ...sharedAdapters(),
     messagingToken: messagingToken.createFirebaseMessagingToken(app),
     crashReports: await createCrashReports(),
-  };
-}
-
-/** Adapters that both backends use; push goes to the vendor only when its app id is configured. */
-export function sharedAdapters() {
-  return {
-    preferences: createLocalPreferences(),
-    packageInfo: createBuildPackageInfo(),
-    // The vendor's page script runs only from our own hosted copy.
-    push:
-      import.meta.env.VITE_ONESIGNAL_APP_ID && import.meta.env.VITE_ONESIGNAL_SCRIPT_URL
-        ? createOneSignalPush(import.meta.env.VITE_ONESIGNAL_SCRIPT_URL)
-        : createLocalPush(),
-    geolocation: createBrowserDeviceLocation(),
-    imagePicker: createBrowserImagePicker(),
-    badge: createBrowserAppBadge(),
-    haptics: createBrowserHaptics(),
-    urlLauncher: createBrowserUrlLauncher(),
   };
 }
 

@@ -5,10 +5,10 @@ import { CartFunctionsException, OrderFunctionsException } from '../../exception
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
 import { PlatformException } from '../../exceptions/platform-exception';
 import { SendMailException } from '../../exceptions/send-mail-exception';
-import { InvitationCodeException } from '../../features/invite/domain/invitation-code-exception';
-import { OrderException } from '../../features/order/domain/order-exception';
-import { PromotionException } from '../../features/promotion/domain/promotion-exception';
-import { PromotionQuestionnaireQuestionException } from '../../features/questionnaire/domain/promotion-questionnaire-question-exception';
+import { InvitationCodeException } from '../../exceptions/invitation-code-exception';
+import { OrderException } from '../../exceptions/order-exception';
+import { PromotionException } from '../../exceptions/promotion-exception';
+import { PromotionQuestionnaireQuestionException } from '../../exceptions/promotion-questionnaire-question-exception';
 import { AppAssetsEn, AppAssetsJa } from '../../localization/app-assets';
 import { AuthError } from '../../platform/auth/port';
 import { FunctionsError } from '../../platform/functions/port';

@@ -6,10 +6,10 @@ import { AuthExceptionCodeEx, FunctionsExceptionMessageEx, PlatformExceptionCode
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
 import { PlatformException } from '../../exceptions/platform-exception';
 import { SendMailException } from '../../exceptions/send-mail-exception';
-import { InvitationCodeException, InvitationCodeExceptionCode } from '../../features/invite/domain/invitation-code-exception';
-import { OrderException, type OrderExceptionCode } from '../../features/order/domain/order-exception';
-import { PromotionException } from '../../features/promotion/domain/promotion-exception';
-import { PromotionQuestionnaireQuestionException } from '../../features/questionnaire/domain/promotion-questionnaire-question-exception';
+import { InvitationCodeException, InvitationCodeExceptionCode } from '../../exceptions/invitation-code-exception';
+import { OrderException, type OrderExceptionCode } from '../../exceptions/order-exception';
+import { PromotionException } from '../../exceptions/promotion-exception';
+import { PromotionQuestionnaireQuestionException } from '../../exceptions/promotion-questionnaire-question-exception';
 import type { AppAssetsTexts } from '../../localization/app-assets';
 import { AuthError } from '../../platform/auth/port';
 import { FunctionsError } from '../../platform/functions/port';

@@ -1,7 +1,7 @@
 import { act, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrderException } from '../../features/order/domain/order-exception';
+import { OrderException } from '../../exceptions/order-exception';
 import { AppAssetsJa, type AppAssetsLanguage } from '../../localization/app-assets';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppNavigator } from '../../routing/app-navigator';

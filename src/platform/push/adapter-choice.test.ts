@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sharedAdapters } from '../platform';
+import { sharedAdapters } from '../shared-adapters';
 
 const sdkInit = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('react-onesignal', () => ({ default: { init: sdkInit } }));

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InvalidPathSegmentException } from '../../exceptions/invalid-path-segment-exception';
-import { setPlatform, type Platform } from '../../platform/platform';
 import { FireStoreReference as R } from './firestore-reference';
 import { pathSegment } from './path-segment';
 
@@ -10,6 +9,7 @@ describe('FireStoreReference paths', () => {
     [R.getBrandUserProfileDRef('u1'), 'brands/velto/brand_user_profiles/u1'],
     [R.getLikedCustomDRef('u1', 'l1'), 'brands/velto/brand_user_profiles/u1/liked_customs/l1'],
     [R.getMessagingTokensCRef('u1'), 'brands/velto/brand_user_profiles/u1/messaging_tokens'],
+    [R.getMessagingTokenDRef('u1', 't1'), 'brands/velto/brand_user_profiles/u1/messaging_tokens/t1'],
     [R.getShopItemStatusDRef('s1', 'i1'), 'brands/velto/shops/s1/shop_item_statuses/i1'],
     [R.getOutOfStockOptionsCRef('s1'), 'brands/velto/shops/s1/out_of_stock_options'],
     [R.getItemDRef('i1'), 'brands/velto/items/i1'],
@@ -45,20 +45,6 @@ describe('ids in paths', () => {
 
   it.each(['abc', 'a.b', '...', 'ユーザー', 'a b'])('accepts %j', (id) => {
     expect(R.getShopDRef(id)).toBe(`brands/velto/shops/${id}`);
-  });
-});
-
-describe('getMessagingTokenDRef', () => {
-  beforeEach(() => {
-    const database = { newId: () => crypto.randomUUID().replaceAll('-', '').slice(0, 20) };
-    setPlatform({ database } as unknown as Platform);
-  });
-
-  it('gives a new document in the token collection on each call', () => {
-    const first = R.getMessagingTokenDRef('u1');
-    const second = R.getMessagingTokenDRef('u1');
-    expect(first).toMatch(/^brands\/velto\/brand_user_profiles\/u1\/messaging_tokens\/[^/]{20}$/);
-    expect(second).not.toBe(first);
   });
 });
 

@@ -1,4 +1,3 @@
-import { getPlatform } from '../../platform/platform';
 import { pathSegment } from './path-segment';
 import { StringEx } from '../../utils/extensions/string-ex';
 
@@ -59,8 +58,7 @@ export const FireStoreReference = {
   getLikedCustomsCRef,
   getLikedCustomDRef: (uid: string, id: string) => `${getLikedCustomsCRef(uid)}/${pathSegment(id)}`,
   getMessagingTokensCRef,
-  /** A new document with an automatic id; each call gives another one. */
-  getMessagingTokenDRef: (uid: string) => `${getMessagingTokensCRef(uid)}/${getPlatform().database.newId()}`,
+  getMessagingTokenDRef: (uid: string, tokenID: string) => `${getMessagingTokensCRef(uid)}/${pathSegment(tokenID)}`,
   getShopsCRef,
   getShopDRef,
   /** Document id = item id. */

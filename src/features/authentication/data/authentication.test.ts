@@ -6,7 +6,7 @@ import { createLocalPreferences } from '../../../platform/preferences/local';
 import { getPlatform, setPlatform, type Platform } from '../../../platform/platform';
 import { ArgumentError } from '../../../shared/domain/errors';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
-import { AppAuth } from './app-auth';
+import { AppAuth } from '../../../shared/data/app-auth';
 import { AuthenticationRepository } from './authentication-repository';
 
 let local: LocalTestPlatform;

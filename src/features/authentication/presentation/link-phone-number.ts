@@ -3,11 +3,11 @@ import { LuLoading } from '../../../common-widgets/lu-loading';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
 import type { AuthUser } from '../../../platform/auth/port';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
-import { AppAuth } from '../data/app-auth';
+import { AppAuth } from '../../../shared/data/app-auth';
 import { AuthenticationRepository } from '../data/authentication-repository';
 import type { VerifyChannel } from '../domain/verify-channel';
 import { toInternationalPhoneNumber } from '../application/phone-number-text';
-import { emptyCodeCells } from './phone-code-view-model';
+import { emptyCodeCells } from '../../../feature-widgets/phone-code/phone-code-view-model';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '../../../routing/app-router';
-import { startSignInTestApp, topPage } from './sign-in-test-app';
+import { startSignInTestApp, topPage } from '../../../test-utils/sign-in-test-app';
 
 async function openComplete(routes: readonly string[], nickname?: string) {
   const app = await startSignInTestApp();

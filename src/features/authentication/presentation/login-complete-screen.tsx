@@ -6,7 +6,7 @@ import { RouteName } from '../../../routing/route-path';
 import { useRouteName } from '../../../routing/route-hooks';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { AuthBuilder } from './auth-builder';
+import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 
 /** The greeting after a sign-in or a new member's profile; from a deep link it hands back to the deep-link flow. */
 export function LoginCompleteScreen() {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DatabaseError, Timestamp, type DocumentData } from '../../../platform/database/port';
 import { getPlatform, setPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
-import { errorSheet, startSignInTestApp, topPage, type FunctionsOverride } from './sign-in-test-app';
+import { errorSheet, startSignInTestApp, topPage, type FunctionsOverride } from '../../../test-utils/sign-in-test-app';
 
 const phoneNumber = '+819012345678';
 const brandProfilePath = (uid: string) => `brands/velto/brand_user_profiles/${uid}`;

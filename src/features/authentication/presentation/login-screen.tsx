@@ -13,7 +13,7 @@ import { toAfterAuthView } from '../application/after-sign-in';
 import { ConsentLine } from './consent-line';
 import { GoBackButton } from './go-back-button';
 import { useLoginViewModel } from './login-view-model';
-import { PhoneCodeField, PhoneCodePage, PhoneCodeScreen } from './phone-code-screen';
+import { PhoneCodeField, PhoneCodePage, PhoneCodeScreen } from '../../../feature-widgets/phone-code/phone-code-screen';
 
 /** Sign-in (and sign-up) with a phone number: the phone form, then the code form once a code was sent. */
 export function LoginScreen() {

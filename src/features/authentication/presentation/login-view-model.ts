@@ -3,7 +3,7 @@ import { AuthenticationException } from '../../../exceptions/authentication-exce
 import type { AuthUser } from '../../../platform/auth/port';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { AuthenticationRepository } from '../data/authentication-repository';
-import { capturePhoneFailure, emptyCodeCells, PhoneCodeViewModel, usePhoneCodeViewModel, type PhoneCodeState } from './phone-code-view-model';
+import { capturePhoneFailure, emptyCodeCells, PhoneCodeViewModel, usePhoneCodeViewModel, type PhoneCodeState } from '../../../feature-widgets/phone-code/phone-code-view-model';
 
 export type LoginState = PhoneCodeState;
 

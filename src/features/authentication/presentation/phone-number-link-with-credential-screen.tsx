@@ -20,10 +20,10 @@ import type { VerifyChannel } from '../domain/verify-channel';
 import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { ConsentLine } from './consent-line';
 import { GoBackButton } from './go-back-button';
-import { HiddenCodeField } from './hidden-code-field';
+import { HiddenCodeField } from '../../../feature-widgets/phone-code/hidden-code-field';
 import { LinkPhoneNumber, linkPhoneNumberProvider, SmsCode, smsCodeProvider } from './link-phone-number';
-import { codeLength } from './phone-code-view-model';
-import { VerificationCodePage } from './verification-code-page';
+import { codeLength } from '../../../feature-widgets/phone-code/phone-code-view-model';
+import { VerificationCodePage } from '../../../feature-widgets/phone-code/verification-code-page';
 
 /** A guest registers a phone number: the phone form, then the code page once a code was sent. */
 export function PhoneNumberLinkWithCredentialScreen() {

@@ -5,7 +5,7 @@ import { luLoadingProvider } from '../../../common-widgets/lu-loading';
 import { AppRouter } from '../../../routing/app-router';
 import { screenLoaded } from '../../../test-utils/render-app';
 import { WhichScreenNameFrom, whichScreenNameFromProvider } from '../application/which-screen-name-from';
-import { errorSheet, startSignInTestApp, topPage, type FunctionsOverride } from './sign-in-test-app';
+import { errorSheet, startSignInTestApp, topPage, type FunctionsOverride } from '../../../test-utils/sign-in-test-app';
 
 const linkRoute = '/phone_number_link_with_credential';
 const typed = '08011112222';

@@ -6,7 +6,7 @@ import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { WhichScreenNameFrom, whichScreenNameFromProvider } from '../application/which-screen-name-from';
-import { AuthBuilder } from './auth-builder';
+import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 
 /** Thanks for a linked phone number; goes on to the place the guest wanted, or back where the registration began. */
 export function ThanksRegisterPhoneNumber() {

@@ -12,7 +12,7 @@ import { RouteName } from '../../../routing/route-path';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
-import { AppAuth } from '../../authentication/data/app-auth';
+import { AppAuth } from '../../../shared/data/app-auth';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 
 /** Asks for the location, then shows the nearest shop, or the shop map when location is refused. */

@@ -21,13 +21,13 @@ import { GeolocationService } from '../../../utils/services/geolocation-service'
 import { ProvisionSettingType } from '../../shop/domain/provision-setting';
 import { Shop } from '../../shop/domain/shop';
 import type { ShopUnavailableReason } from '../../shop/domain/shop-unavailable-reason';
-import { callShop } from '../../shop/presentation/call-shop';
-import { isLoadingShopsScreenProvider } from '../../shop/presentation/is-loading-shops-screen-provider';
-import { ProvisionTimeText } from '../../shop/presentation/provision-time-text';
-import { ShopDistanceText } from '../../shop/presentation/shop-distance-text';
-import { generateBusinessHourTexts } from '../../shop/presentation/shop-screen-business-hours';
-import { getShopWithShopUnavailableReasonsProvider } from '../../shop/presentation/shop-screen-provider';
-import { ShopsCardOrderButton } from '../../shop/presentation/shops-card-order-button';
+import { callShop } from '../../shop/application/call-shop';
+import { isLoadingShopsScreenProvider } from '../../../feature-widgets/shop/is-loading-shops-screen-provider';
+import { ProvisionTimeText } from '../../../feature-widgets/shop/provision-time-text';
+import { ShopDistanceText } from '../../../feature-widgets/shop/shop-distance-text';
+import { generateBusinessHourTexts } from '../../../feature-widgets/shop/shop-screen-business-hours';
+import { getShopWithShopUnavailableReasonsProvider } from '../../shop/application/shop-screen-provider';
+import { ShopsCardOrderButton } from '../../../feature-widgets/shop/shops-card-order-button';
 
 const shade = 'linear-gradient(rgba(0,0,0,0.5), rgba(0,0,0,0))';
 

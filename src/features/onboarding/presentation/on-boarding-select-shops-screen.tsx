@@ -10,8 +10,8 @@ import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
-import { isLoadingShopsScreenProvider } from '../../shop/presentation/is-loading-shops-screen-provider';
-import { ShopsPickupCard } from '../../shop/presentation/shops-pickup-card';
+import { isLoadingShopsScreenProvider } from '../../../feature-widgets/shop/is-loading-shops-screen-provider';
+import { ShopsPickupCard } from '../../../feature-widgets/shop/shops-pickup-card';
 import { getOnBoardingShopsProvider } from './get-on-boarding-shops-provider';
 
 const onBoardingShops = loadable(getOnBoardingShopsProvider);

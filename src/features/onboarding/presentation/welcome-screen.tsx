@@ -5,7 +5,7 @@ import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { WebAddresses } from '../../../constants/web-addresses';
-import { AppAuth } from '../../authentication/data/app-auth';
+import { AppAuth } from '../../../shared/data/app-auth';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';

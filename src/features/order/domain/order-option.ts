@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { AppLocale } from '../../../constants/app-config';
+import type { AppLocale } from '../../../shared/domain/app-locale';
 import { orNull, readJson } from '../../../shared/domain/json-record';
 import type { WithTaxPrice } from '../../../shared/domain/with-tax-price';
 import { OptionAmount } from '../../menu/domain/option-amount';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { AppLocale } from '../../../constants/app-config';
+import type { AppLocale } from '../../../shared/domain/app-locale';
 import { orNull, readJson } from '../../../shared/domain/json-record';
 import { Shop, type ShopName } from '../../shop/domain/shop';
 import { flag, mapOrNull, text } from './order-json';

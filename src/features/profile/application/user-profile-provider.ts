@@ -3,7 +3,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import { Gender } from '../../../shared/domain/enums/gender';
 import { Occupation } from '../../../shared/domain/enums/occupation';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
-import { AppAuth } from '../../authentication/data/app-auth';
+import { AppAuth } from '../../../shared/data/app-auth';
 import { UserProfileRepository } from '../data/user-profile-repository';
 import type { UserProfile } from '../domain/user-profile';
 

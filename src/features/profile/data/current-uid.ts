@@ -1,4 +1,4 @@
-import { AppAuth } from '../../authentication/data/app-auth';
+import { AppAuth } from '../../../shared/data/app-auth';
 
 /** The signed-in user's uid; calling it while signed out is a programming error. */
 export function currentUid(): string {

@@ -3,7 +3,6 @@ import { catchError, defer, from, map, of, switchMap, type Observable } from 'rx
 import type { AuthUser } from '../../../platform/auth/port';
 import { getPlatform } from '../../../platform/platform';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
-import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
 import { attempt, autoDisposeFamily, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
 import type { UserProfile } from '../domain/user-profile';
 import { BrandUserProfileRepository } from './brand-user-profile-repository';
@@ -11,7 +10,7 @@ import { readUserProfile, UserProfileRepository } from './user-profile-repositor
 
 /** Values of the signed-in user's stream, `whenSignedOut` while nobody is; a change of user starts over. */
 function perUserOutcomes<T>(whenSignedOut: T, values: (user: AuthUser) => Observable<T>): Observable<Outcome<T>> {
-  return AuthenticationRepository.getAuthUserStream().pipe(
+  return defer(() => getPlatform().auth.user$).pipe(
     switchMap((user) => (user === null ? of(whenSignedOut) : values(user))),
     map((value): Outcome<T> => ({ value })),
     catchError((error: unknown) => of<Outcome<T>>({ error })),

@@ -10,7 +10,7 @@ import { Occupation } from '../../../shared/domain/enums/occupation';
 import { FormatError, JsonReadError } from '../../../shared/domain/errors';
 import { debugPrint } from '../../../utils/logging/debug-print';
 import { AppLogger } from '../../../utils/logging/app-logger';
-import { AppAuth } from '../../authentication/data/app-auth';
+import { AppAuth } from '../../../shared/data/app-auth';
 import { UserProfile } from '../domain/user-profile';
 import { BrandUserProfileRepository } from './brand-user-profile-repository';
 import { currentUid } from './current-uid';
@@ -122,7 +122,7 @@ export const UserProfileRepository = {
     if (existed) await db().set(profilePath, { updatedAt: deviceNow() }, { merge: true });
     const [first] = await db().getAll({ collection: FireStoreReference.getMessagingTokensCRef(uid) });
     const now = deviceNow();
-    await db().set(first?.path ?? FireStoreReference.getMessagingTokenDRef(uid), {
+    await db().set(first?.path ?? FireStoreReference.getMessagingTokenDRef(uid, db().newId()), {
       brandID,
       userID: uid,
       type: 'fcm',

@@ -9,7 +9,7 @@ import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
-import { PhoneCodeField, PhoneCodePage, PhoneCodeScreen } from '../../authentication/presentation/phone-code-screen';
+import { PhoneCodeField, PhoneCodePage, PhoneCodeScreen } from '../../../feature-widgets/phone-code/phone-code-screen';
 import { useChangePhoneNumberViewModel } from './change-phone-number-view-model';
 
 /** Replaces the account's phone number: the new number, then the code sent to it. */

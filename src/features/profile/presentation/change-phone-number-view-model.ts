@@ -1,7 +1,7 @@
 import { atomWithRefresh } from 'jotai/utils';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
 import { FunctionsError } from '../../../platform/functions/port';
-import { AppAuth } from '../../authentication/data/app-auth';
+import { AppAuth } from '../../../shared/data/app-auth';
 import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
 import {
   capturePhoneFailure,
@@ -9,7 +9,7 @@ import {
   PhoneCodeViewModel,
   usePhoneCodeViewModel,
   type PhoneCodeState,
-} from '../../authentication/presentation/phone-code-view-model';
+} from '../../../feature-widgets/phone-code/phone-code-view-model';
 
 export type ChangePhoneNumberState = PhoneCodeState;
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAssetsEn } from '../../../localization/app-assets';
 import { Timestamp, type WriteData } from '../../../platform/database/port';
-import { sheet, startProfileTestApp, topPage } from './profile-test-app';
+import { sheet, startProfileTestApp, topPage } from '../../../test-utils/profile-test-app';
 
 const texts = AppAssetsEn.profile;
 

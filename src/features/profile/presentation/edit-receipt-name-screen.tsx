@@ -17,7 +17,7 @@ import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { AuthBuilder } from '../../authentication/presentation/auth-builder';
+import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 import type { CurrentUser } from '../../authentication/domain/current-user';
 import { UserProfileRepository } from '../data/user-profile-repository';
 

@@ -5,7 +5,7 @@ import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { AppAuth } from '../../authentication/data/app-auth';
+import { AppAuth } from '../../../shared/data/app-auth';
 import type { UserProfile } from '../domain/user-profile';
 import { UserProfileProvider } from '../application/user-profile-provider';
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAssetsEn } from '../../../localization/app-assets';
 import { Timestamp, type WriteData } from '../../../platform/database/port';
 import { AppRouter } from '../../../routing/app-router';
-import { sheet, startProfileTestApp, topPage } from './profile-test-app';
+import { sheet, startProfileTestApp, topPage } from '../../../test-utils/profile-test-app';
 
 const texts = AppAssetsEn.profile;
 

@@ -27,7 +27,7 @@ import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { FormValidator } from '../../../utils/validation/form-validator';
-import { AuthBuilder } from '../../authentication/presentation/auth-builder';
+import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 import { UserProfileProvider } from '../application/user-profile-provider';
 import { UserProfile } from '../domain/user-profile';
 import { showBirthdayPicker, showChoicePicker } from './profile-pickers';

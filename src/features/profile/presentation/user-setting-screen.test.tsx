@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAssetsEn } from '../../../localization/app-assets';
 import { getPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
-import { sheet, startProfileTestApp, topPage } from './profile-test-app';
+import { sheet, startProfileTestApp, topPage } from '../../../test-utils/profile-test-app';
 
 const texts = AppAssetsEn.profile;
 const signInTexts = AppAssetsEn.signIn;

@@ -15,8 +15,8 @@ import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { PhoneNumberFormat } from '../../../utils/format/phone-number-format';
-import { AppAuth } from '../../authentication/data/app-auth';
-import { AuthBuilder } from '../../authentication/presentation/auth-builder';
+import { AppAuth } from '../../../shared/data/app-auth';
+import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 
 const changePhoneNumberRoute = '/user_setting/change_phone_number';
 

@@ -2,8 +2,14 @@ import { CalendarDate } from '../../../shared/domain/calendar-date';
 import { DateTimeEx } from '../../../shared/domain/date-time-ex';
 import { OpeningHours, TemporaryOpeningDay } from './opening-hours';
 import { Period } from './period';
-import { ProvisionSettingType, type ProvisionSetting } from './provision-setting';
-import type { Shop } from './shop';
+import { ProvisionSettingType, type ProvisionSetting, type ProvisionSettings } from './provision-setting';
+
+/** The part of a shop its time rules read; the shop record spreads these rules in, so they do not import it. */
+type Shop = {
+  readonly temporaryOpeningDays: readonly TemporaryOpeningDay[];
+  readonly provisionSettings: ProvisionSettings;
+  readonly openingHours: OpeningHours;
+};
 
 // Every time of day is built on the Japan calendar at UTC+9, so a device abroad shows the
 // shop's own hours, not hours shifted by its zone.

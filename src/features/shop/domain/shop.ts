@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { AppLocale } from '../../../constants/app-config';
+import type { AppLocale } from '../../../shared/domain/app-locale';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
 import { FSGeoPointConverter } from '../../../shared/domain/converters';

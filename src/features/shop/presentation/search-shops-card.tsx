@@ -14,8 +14,8 @@ import type { CartReserveResult, ChangeProvideSettingsResult } from '../../cart/
 import { ProvisionSettingType } from '../domain/provision-setting';
 import { Shop } from '../domain/shop';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
-import { ProvisionTimeText } from './provision-time-text';
-import { ShopCardClosedNotice, ShopCardFrame, ShopCardHeading } from './shop-card-parts';
+import { ProvisionTimeText } from '../../../feature-widgets/shop/provision-time-text';
+import { ShopCardClosedNotice, ShopCardFrame, ShopCardHeading } from '../../../feature-widgets/shop/shop-card-parts';
 
 function SearchShopButton({ label, filled, onTap }: { label: string; filled: boolean; onTap: () => void }) {
   const style: AppTextStyle = filled

@@ -8,7 +8,7 @@ import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
-import { isLoadingShopsScreenProvider } from './is-loading-shops-screen-provider';
+import { isLoadingShopsScreenProvider } from '../../../feature-widgets/shop/is-loading-shops-screen-provider';
 import { SearchShopsCard } from './search-shops-card';
 import { useSearchShopsViewModel, type SearchedShops } from './search-shops-view-model';
 

@@ -15,7 +15,7 @@ import type { UrlLauncher } from '../../../platform/url-launcher/port';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
-import { generateBusinessHourTexts } from './shop-screen-business-hours';
+import { generateBusinessHourTexts } from '../../../feature-widgets/shop/shop-screen-business-hours';
 import { ShopScreen } from './shop-screen';
 
 const hours = (start: string, end: string) => ({ start, end });

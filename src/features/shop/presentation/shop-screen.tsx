@@ -21,11 +21,11 @@ import { GeolocationService } from '../../../utils/services/geolocation-service'
 import { ProvisionSettingType } from '../domain/provision-setting';
 import { Shop } from '../domain/shop';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
-import { callShop } from './call-shop';
-import { ProvisionTimeText } from './provision-time-text';
-import { ShopDistanceText } from './shop-distance-text';
-import { generateBusinessHourTexts } from './shop-screen-business-hours';
-import { getShopWithShopUnavailableReasonsProvider } from './shop-screen-provider';
+import { callShop } from '../application/call-shop';
+import { ProvisionTimeText } from '../../../feature-widgets/shop/provision-time-text';
+import { ShopDistanceText } from '../../../feature-widgets/shop/shop-distance-text';
+import { generateBusinessHourTexts } from '../../../feature-widgets/shop/shop-screen-business-hours';
+import { getShopWithShopUnavailableReasonsProvider } from '../application/shop-screen-provider';
 
 // From 50% black at the top of the photo to none, over its top 150 px.
 const shade = 'linear-gradient(rgba(0,0,0,0.5) 0%, rgba(0,0,0,0.37) 25%, rgba(0,0,0,0.25) 50%, rgba(0,0,0,0.15) 70%, rgba(0,0,0,0.05) 80%, rgba(0,0,0,0.03) 90%, rgba(0,0,0,0) 100%)';

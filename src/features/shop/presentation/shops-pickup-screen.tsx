@@ -10,9 +10,9 @@ import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
-import { isLoadingShopsScreenProvider } from './is-loading-shops-screen-provider';
-import { useShopChoice, type ShopChoice } from './shop-choice';
-import { ShopsPickupCard } from './shops-pickup-card';
+import { isLoadingShopsScreenProvider } from '../../../feature-widgets/shop/is-loading-shops-screen-provider';
+import { useShopChoice, type ShopChoice } from '../../../feature-widgets/shop/shop-choice';
+import { ShopsPickupCard } from '../../../feature-widgets/shop/shops-pickup-card';
 import { FADE_MS, type ShopsViewModel } from './shops-view-model';
 
 // Room below the last card, so that it can be scrolled above the screen's lower edge.

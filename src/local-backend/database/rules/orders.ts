@@ -1,6 +1,5 @@
 import type { DocumentData } from '../../../platform/database/port';
-// Types only, so that the rules table can import this file without a cycle.
-import type { AccessRule, ReadContext, WriteContext } from '../rules';
+import type { AccessRule, ReadContext, WriteContext } from './access-rule';
 import { valuesEqual } from '../values';
 
 function ownerOf(order: DocumentData | null): string | null {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { DocumentData } from '../../../../platform/database/port';
-import { cartDoc, shopDoc, startRootTestApp, tab, topPage } from '../root-test-app';
+import { cartDoc, shopDoc, startRootTestApp, tab, topPage } from '../../../../test-utils/root-test-app';
 
 const notice = (index: number | null, fields: Record<string, string> = {}) => ({
   ...(index === null ? {} : { index }),

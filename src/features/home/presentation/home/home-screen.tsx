@@ -5,7 +5,7 @@ import { ProgressContainer } from '../../../../common-widgets/progress/progress-
 import { AppColors } from '../../../../constants/app-colors';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
-import { AuthBuilder } from '../../../authentication/presentation/auth-builder';
+import { AuthBuilder } from '../../../../feature-widgets/auth/auth-builder';
 import { HomeContents } from './home-contents';
 import { HomeInformationListScreen } from './home-information-list-screen';
 import { homeListBackgroundColorControllerProvider, isLoadingHomeScreenProvider } from './home-providers';

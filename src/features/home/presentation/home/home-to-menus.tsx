@@ -5,7 +5,7 @@ import { showLuModalBottomSheet, useSheet } from '../../../../common-widgets/mod
 import { ShopUnavailableModal } from '../../../../common-widgets/modal/notice-modals';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName, RoutePath } from '../../../../routing/route-path';
-import { AppAuth } from '../../../authentication/data/app-auth';
+import { AppAuth } from '../../../../shared/data/app-auth';
 import { CartRepository } from '../../../cart/data/cart-repository';
 import { Cart, type CartReserveResult } from '../../../cart/domain/cart';
 import type { Shop } from '../../../shop/domain/shop';

@@ -1,7 +1,7 @@
 import { getPlatform } from '../../../../platform/platform';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
-import { AppAuth } from '../../../authentication/data/app-auth';
+import { AppAuth } from '../../../../shared/data/app-auth';
 import { BrandUserProfileRepository } from '../../../profile/data/brand-user-profile-repository';
 import { UserProfileRepository } from '../../../profile/data/user-profile-repository';
 

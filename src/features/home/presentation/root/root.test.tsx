@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { startRootTestApp, tab, topPage } from '../root-test-app';
+import { startRootTestApp, tab, topPage } from '../../../../test-utils/root-test-app';
 
 describe('Root tabs', () => {
   it('shows the five tabs with HOME current and the notices on its page', async () => {
