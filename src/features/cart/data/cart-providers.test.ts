@@ -68,7 +68,7 @@ describe('cartStreamProvider', () => {
     const second = (await local.auth.signInAnonymously()).uid;
     await admin().set(cartPath(second), { shopID: 'private' });
     expect(shopOf(await until(store, cartStreamProvider, (cart) => cart !== null))).toBe('private');
-    expect(reads).toEqual([`/${cartPath(first)}`, `/${cartPath(second)}`]);
+    expect(reads).toEqual([cartPath(first), cartPath(second)]);
     keepMounted();
   });
 

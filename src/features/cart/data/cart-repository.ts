@@ -4,14 +4,15 @@ import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
 import { generateCartFromOrderContract } from '../../../shared/data/functions/generate-cart-from-order';
 import { setCurrentCartContract } from '../../../shared/data/functions/set-current-cart';
-import { pathSegment } from '../../../shared/data/path-segment';
+import { applyCartPromotionContract } from '../../../shared/data/functions/apply-cart-promotion';
+import { validateCartOutOfStockContract } from '../../../shared/data/functions/validate-cart-out-of-stock';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
 import { Cart } from '../domain/cart';
 
 const db = () => getPlatform().database;
 
-const documentPath = (uid: string): string => `/${FireStoreReference.getBrandDRef()}/carts/${pathSegment(uid)}`;
+const documentPath = (uid: string): string => FireStoreReference.getCartDRef(uid);
 
 const epochMillis = (date: Date | null | undefined): number | null => (date == null ? null : Math.floor(date.getTime()));
 
@@ -25,6 +26,19 @@ export const CartRepository = {
   /** Null while the cart does not exist; a document that does not read is an error on the stream. */
   watchById: (uid: string): Observable<Cart | null> =>
     defer(() => db().watch(documentPath(uid))).pipe(map(Cart.fromDocument)),
+
+  /** The one field of the cart a client writes itself; lines, bags and totals are the server's. */
+  updateComment: (comment: string, uid: string): Promise<void> => db().update(documentPath(uid), { comment }),
+
+  /** Asks the server to check the lines against the shop's stock; it writes their messages. */
+  async validateOutOfStock(): Promise<void> {
+    await callFunction(validateCartOutOfStockContract, { brandID });
+  },
+
+  /** Applies the promotion to the cart, or removes the applied one for null. */
+  async applyCartPromotion(promotionID: string | null): Promise<void> {
+    await callFunction(applyCartPromotionContract, { brandID, promotionID });
+  },
 
   /** Sets the shop or office, the provide kind and the time; resolves with the number of lines in the cart. */
   async setCurrentCart(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { calculateItemParam } from '../../../shared/data/functions/calculate-item';
 import { StateError } from '../../../shared/domain/errors';
 import { CalculateItemParam } from './calculate-item-param';
 import { category, customizeItem, portion, selectable, sideItem, slot, subOption, yen } from './customize-item.fixture';
@@ -60,6 +61,7 @@ describe('CalculateItemParam', () => {
     };
     // Key order too: the wire form is compared as text.
     expect(JSON.stringify(json(salad))).toBe(JSON.stringify(expected));
+    expect(calculateItemParam.parse(json(salad))).toEqual(expected);
   });
 
   it('sends a set’s slots with the chosen side item’s side prices, null where nothing is chosen', () => {
@@ -79,6 +81,7 @@ describe('CalculateItemParam', () => {
         { id: 's2', primaryItemPrices: priceJson(180), selectedItemPrices: null },
       ],
     });
+    expect(calculateItemParam.safeParse(json(set)).success).toBe(true);
   });
 
   it('is the same request after edits that price nothing: amounts, sub-options, quantity, comment', () => {

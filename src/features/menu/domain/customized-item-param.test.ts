@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { customizedItemParam } from '../../../shared/data/functions/save-cart-item-from-customize';
 import { category, customizeItem, portion, selectable, sideItem, slot, subOption } from './customize-item.fixture';
 import { CustomizedItemParam } from './customized-item-param';
 
@@ -43,6 +44,7 @@ describe('CustomizedItemParam', () => {
       comment: '',
     };
     expect(JSON.stringify(json(set))).toBe(JSON.stringify(expected));
+    expect(customizedItemParam.parse(json(set))).toEqual(expected);
     expect(json(customizeItem()).setMenuDetails).toBeNull();
   });
 

@@ -1,0 +1,55 @@
+import type { Getter, Setter } from 'jotai';
+import { controllerStateAtom, guardedAction, plainAction } from '../../../utils/ui/controller-state';
+import { AppAuth } from '../../../shared/data/app-auth';
+import { CartItemRepository } from '../../cart/data/cart-item-repository';
+import { CustomizeException } from '../../../exceptions/customize-exception';
+import type { ItemSize } from '../domain/item-size';
+import type { OptionAmount } from '../domain/option-amount';
+import { customizeItemRepositoryProvider } from './customize-item-repository';
+
+/** The item detail screen's actions on the customization; the screen shows loading and errors from it. */
+export const menuDetailControllerProvider = controllerStateAtom('menuDetailControllerProvider');
+
+const repository = (get: Getter) => get(customizeItemRepositoryProvider);
+const plain = (get: Getter, set: Setter, body: () => void) => plainAction(get, set, menuDetailControllerProvider, body);
+const guarded = async (set: Setter, body: () => Promise<void>) => (await guardedAction(set, menuDetailControllerProvider, body)) !== null;
+
+export const MenuDetailController = {
+  updateComment: (get: Getter, set: Setter, comment: string): boolean => plain(get, set, () => repository(get).updateComment(comment)),
+
+  updateOptionAmounts: (
+    get: Getter,
+    set: Setter,
+    amounts: ReadonlyMap<string, { readonly amount: OptionAmount; readonly isDefaultAmount: boolean }>,
+  ): boolean => plain(get, set, () => repository(get).updateOptionAmounts(amounts)),
+
+  updateSubOptionChoice: (get: Getter, set: Setter, choiceKey: string | null, subOptionID: string): boolean =>
+    plain(get, set, () => repository(get).updateSubOptionChoice(subOptionID, choiceKey)),
+
+  updateItemQuantity: (get: Getter, set: Setter, quantity: number): boolean =>
+    plain(get, set, () => repository(get).updateItemQuantity(quantity)),
+
+  updateSideItem: (get: Getter, set: Setter, sideItemID: string | null, slotID: string): Promise<boolean> =>
+    guarded(set, () => repository(get).updateSideItem(sideItemID, slotID)),
+
+  updateItemSize: (get: Getter, set: Setter, size: ItemSize): Promise<boolean> => guarded(set, () => repository(get).updateItemSize(size)),
+
+  /**
+   * Saves the customization to the cart. After a change of set type the customization keeps the
+   * line's id under another item; the server replaces the line at that id, so the old line is
+   * removed only when, after a successful save, it is still there with its old item.
+   */
+  saveToCart: (get: Getter, set: Setter): Promise<boolean> =>
+    guarded(set, async () => {
+      const item = repository(get).getValue();
+      if (item === null) throw new CustomizeException('Cart item is null');
+      const user = AppAuth.currentUser;
+      if (user === null) throw new Error('Saving a customization needs a signed-in user');
+      const line = await CartItemRepository.fetchById(item.id, user.uid);
+      const replacesOtherItem = line !== null && line.master.id !== item.itemID;
+      await repository(get).saveToCart();
+      if (!replacesOtherItem) return;
+      const left = await CartItemRepository.fetchById(item.id, user.uid);
+      if (left !== null && left.master.id !== item.itemID) await CartItemRepository.removeCartItem(item.id);
+    }),
+};

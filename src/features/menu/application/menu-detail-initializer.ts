@@ -1,0 +1,30 @@
+import type { Getter, Setter } from 'jotai';
+import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
+import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
+import { CustomizeException } from '../../../exceptions/customize-exception';
+import { customizeServiceProvider } from './customize-service';
+
+/** Starts a customization for the signed-in user; the item detail screen shows its loading and errors. */
+export const menuDetailInitializerProvider = controllerStateAtom('menuDetailInitializerProvider');
+
+async function signedInUid(get: Getter): Promise<string> {
+  const user = await get(authUserStreamProvider);
+  if (user === null) throw new CustomizeException('User is not authenticated');
+  return user.uid;
+}
+
+export const MenuDetailInitializer = {
+  /** A new customization of the menu item, or, on a change of set type, of another item under the same id. */
+  initCustomizeItem: async (get: Getter, set: Setter, itemID: string, { isChangeSetType = false } = {}): Promise<boolean> =>
+    (await guardedAction(set, menuDetailInitializerProvider, async () => {
+      const uid = await signedInUid(get);
+      await get(customizeServiceProvider).initializeFromItem({ isChangeSetType, itemID, uid });
+    })) !== null,
+
+  /** Re-edits a line of the user's cart. */
+  initCustomizeItemFromCart: async (get: Getter, set: Setter, cartItemID: string): Promise<boolean> =>
+    (await guardedAction(set, menuDetailInitializerProvider, async () => {
+      const uid = await signedInUid(get);
+      await get(customizeServiceProvider).initializeFromCartItem(cartItemID, uid);
+    })) !== null,
+};
