@@ -8,6 +8,13 @@ import pkg from './package.json' with { type: 'json' };
 const [major, minor, patch] = pkg.version.split('.').map(Number);
 const buildNumber = process.env.VITE_BUILD_NUMBER ?? String(major * 10000 + minor * 100 + patch);
 
+// Tests of times computed and shown in Japan time, whatever the device's zone.
+const japanTimeTests = [
+  'src/shared/domain/calendar-date.test.ts',
+  'src/features/shop/domain/shop-time-rules.test.ts',
+  'src/features/shop/data/demo-shops.test.ts',
+];
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -44,7 +51,6 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
     css: false,
     // Screen tests type and tap through jsdom, which is slow when every core is busy.
     testTimeout: 20_000,
@@ -53,5 +59,19 @@ export default defineConfig({
     // Web addresses are settings; tests see one of each kind that links use.
     env: { VITE_BRAND_WEBSITE_URL: 'https://brand.velto.example/' },
     reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
+    projects: [
+      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'] } },
+      // Japan-time rules must not lean on the device's zone: they run again in a zone that shares
+      // Japan's clock and in one that is on another day for part of it.
+      ...['Asia/Tokyo', 'America/Los_Angeles'].map((zone) => ({
+        extends: true as const,
+        test: {
+          name: zone,
+          include: japanTimeTests,
+          setupFiles: ['./src/test-utils/device-zone-setup.ts'],
+          env: { TZ: zone },
+        },
+      })),
+    ],
   },
 });
