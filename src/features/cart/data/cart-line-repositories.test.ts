@@ -1,8 +1,9 @@
-import { createStore, type Atom } from 'jotai';
+import { createStore } from 'jotai';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp, type DocumentData } from '../../../platform/database/port';
 import { setPlatform } from '../../../platform/platform';
+import { atomValueWhere as until } from '../../../test-utils/atom-value';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { CartBagRepository } from './cart-bag-repository';
 import { CartItemRepository } from './cart-item-repository';
@@ -129,21 +130,3 @@ describe('cart functions', () => {
   });
 });
 
-/** The atom's first value that passes, read while it is mounted. */
-function until<T>(store: ReturnType<typeof createStore>, atom: Atom<T | Promise<T>>, accept: (value: T) => boolean): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const check = async () => {
-      try {
-        const value = await store.get(atom);
-        if (!accept(value)) return;
-        unsubscribe();
-        resolve(value);
-      } catch (e) {
-        unsubscribe();
-        reject(e);
-      }
-    };
-    const unsubscribe = store.sub(atom, () => void check());
-    void check();
-  });
-}

@@ -1,13 +1,12 @@
-import { createStore, type Atom } from 'jotai';
+import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp, type DocumentDatabase } from '../../../platform/database/port';
 import { setPlatform, type Platform } from '../../../platform/platform';
+import { atomValueWhere as until } from '../../../test-utils/atom-value';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import type { Cart } from '../domain/cart';
 import type { CartItem } from '../domain/cart-item';
 import { allCartItemsStreamProvider, cartFutureProvider, cartStreamProvider } from './cart-providers';
-
-type Store = ReturnType<typeof createStore>;
 
 let local: LocalTestPlatform;
 let reads: string[];
@@ -28,24 +27,6 @@ beforeEach(async () => {
   setPlatform({ ...local, database: noting } as unknown as Platform);
 });
 
-/** The atom's first value that passes, read while it is mounted. */
-function until<T>(store: Store, atom: Atom<T | Promise<T>>, accept: (value: T) => boolean): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const check = async () => {
-      try {
-        const value = await store.get(atom);
-        if (!accept(value)) return;
-        unsubscribe();
-        resolve(value);
-      } catch (error) {
-        unsubscribe();
-        reject(error);
-      }
-    };
-    const unsubscribe = store.sub(atom, () => void check());
-    void check();
-  });
-}
 
 const shopOf = (cart: Cart | null) => cart?.shopID ?? null;
 
