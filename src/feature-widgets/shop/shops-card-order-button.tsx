@@ -13,7 +13,7 @@ import { AppAnalytics } from '../../utils/analytics/app-analytics';
 import { LogEvent } from '../../utils/analytics/log-event';
 import { Shop } from '../../features/shop/domain/shop';
 import { useShopChoice, type ShopChoice } from './shop-choice';
-import type { CartReserveResult } from '../../features/cart/domain/cart';
+import { CartReserveResult } from '../../features/cart/domain/cart';
 
 function OrderButton({
   label,
@@ -74,7 +74,7 @@ export function ShopsCardOrderButton({ shop }: { shop: Shop }) {
     if (!shopID) return;
     void choose(async (): Promise<ShopChoice | null> => {
       AppAnalytics.trackEvent(LogEvent.tapPickupReserve);
-      const reserved = await AppRouter.push<CartReserveResult>(RoutePath.cartReserve(shopID));
+      const reserved = CartReserveResult.read(await AppRouter.push(RoutePath.cartReserve(shopID)));
       if (!reserved) return null;
       return {
         shopID,

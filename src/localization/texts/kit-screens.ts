@@ -12,6 +12,8 @@ export const kitScreensJa = {
   contactSupport: 'お問い合わせ',
   /** Accessible name of the sign shown for a picture or value that failed to load. */
   errorIcon: 'エラー',
+  /** Shown in place of a screen that is not in the app yet. */
+  comingSoon: 'この画面は準備中です。\nもうしばらくお待ちくださいね',
 };
 
 export const kitScreensEn: typeof kitScreensJa = {
@@ -19,4 +21,5 @@ export const kitScreensEn: typeof kitScreensJa = {
   errorScreenMessage: ['It seems there has been some error while processing.', 'Please contact support for your help'].join('\n'),
   contactSupport: 'Contact Support',
   errorIcon: 'Error',
+  comingSoon: 'This screen is coming soon.\nThank you for waiting.',
 };

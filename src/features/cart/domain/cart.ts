@@ -114,3 +114,14 @@ export type ChangeProvideSettingsResult = {
 
 /** What the reservation screen closes with once a time is chosen. */
 export type CartReserveResult = { readonly willBeProvidedAt: Date; readonly orderProcessType: OrderProcessType };
+
+export const CartReserveResult = {
+  /** A popped result as the reservation's choice; anything of another shape is no choice. */
+  read(result: unknown): CartReserveResult | null {
+    if (typeof result !== 'object' || result === null) return null;
+    const { willBeProvidedAt, orderProcessType } = result as Record<string, unknown>;
+    if (!(willBeProvidedAt instanceof Date) || Number.isNaN(willBeProvidedAt.getTime())) return null;
+    if (!OrderProcessType.values.includes(orderProcessType as OrderProcessType)) return null;
+    return { willBeProvidedAt, orderProcessType: orderProcessType as OrderProcessType };
+  },
+};

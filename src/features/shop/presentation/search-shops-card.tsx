@@ -10,7 +10,7 @@ import { DateTimeEx } from '../../../shared/domain/date-time-ex';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
 import { ProvideType } from '../../../shared/domain/enums/provide-type';
-import type { CartReserveResult, ChangeProvideSettingsResult } from '../../cart/domain/cart';
+import { CartReserveResult, type ChangeProvideSettingsResult } from '../../cart/domain/cart';
 import { ProvisionSettingType } from '../domain/provision-setting';
 import { Shop } from '../domain/shop';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
@@ -53,7 +53,7 @@ export function SearchShopCardButtons({ shop }: { shop: Shop }) {
 
   const reserve = async () => {
     if (!shopID) return;
-    const reserved = await AppRouter.push<CartReserveResult>(RoutePath.cartReserve(shopID));
+    const reserved = CartReserveResult.read(await AppRouter.push(RoutePath.cartReserve(shopID)));
     if (!reserved) return;
     const choice: ChangeProvideSettingsResult = {
       shopID,

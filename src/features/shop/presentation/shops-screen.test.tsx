@@ -223,16 +223,19 @@ describe('ShopsScreen', { timeout: 20_000 }, () => {
     expect(within(card('Near')).getByText('Available for pickup in 10 - 20 minutes')).toBeInTheDocument();
   });
 
-  it('sets a reserved time from the reservation screen, and nothing when it closes without one', async () => {
+  it('sets a reserved time from the reservation screen, and nothing when it closes without one or with another shape', async () => {
     const user = userEvent.setup();
     await openShops('/shops');
     const reserve = () => user.click(within(card('Morning')).getByRole('button', { name: 'SCHEDULE PICKUP' }));
 
-    await reserve();
-    await waitFor(() => expect(routes().at(-1)).toBe('/cart_reserve/morning'));
-    act(() => AppRouter.pop());
-    await waitFor(() => expect(routes()).toEqual(['/', '/shops']));
+    for (const result of [undefined, 'result-from-CartReserveScreen', { orderProcessType: 'takeOut' }, { willBeProvidedAt: new Date(), orderProcessType: 'drive' }]) {
+      await reserve();
+      await waitFor(() => expect(routes().at(-1)).toBe('/cart_reserve/morning'));
+      act(() => AppRouter.pop(result));
+      await waitFor(() => expect(routes()).toEqual(['/', '/shops']));
+    }
     expect(cartCalls()).toEqual([]);
+    expect(dialog()).toBeNull();
 
     await reserve();
     await waitFor(() => expect(routes().at(-1)).toBe('/cart_reserve/morning'));

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { DocumentData } from '../../../../platform/database/port';
+import { AppRouter } from '../../../../routing/app-router';
 import { cartDoc, shopDoc, startRootTestApp, tab, topPage } from '../../../../test-utils/root-test-app';
 
 const notice = (index: number | null, fields: Record<string, string> = {}) => ({
@@ -170,7 +171,10 @@ describe('HomeScreen signed in', () => {
     expect(topPage().dataset.route).toBe('/');
   });
 
-  it('opens the reservation first for a reservation cart; leaving it without a choice changes nothing', async () => {
+  it.each([
+    ['back', () => window.history.back()],
+    ['a result of another shape', () => AppRouter.pop('result-from-CartReserveScreen')],
+  ])('opens the reservation first for a reservation cart; leaving it by %s changes nothing', async (_way, leave) => {
     const user = userEvent.setup();
     const app = await signedInWithCart({ cart: { orderTimeType: 'desired_time' } });
     app.render();
@@ -179,10 +183,11 @@ describe('HomeScreen signed in', () => {
     await waitFor(() => expect(topPage().dataset.route).toBe('/cart_reserve/shibuya'));
     expect(screen.getByTestId('progress-overlay')).toBeInTheDocument();
 
-    await act(async () => window.history.back());
+    await act(async () => leave());
     await waitFor(() => expect(topPage().dataset.route).toBe('/'));
     await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
     expect(app.local.backend.functions.calls()).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('fades the cart icon of an empty cart, and the icon then does nothing', async () => {

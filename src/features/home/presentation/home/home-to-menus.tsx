@@ -7,7 +7,7 @@ import { AppRouter } from '../../../../routing/app-router';
 import { RouteName, RoutePath } from '../../../../routing/route-path';
 import { AppAuth } from '../../../../shared/data/app-auth';
 import { CartRepository } from '../../../cart/data/cart-repository';
-import { Cart, type CartReserveResult } from '../../../cart/domain/cart';
+import { Cart, CartReserveResult } from '../../../cart/domain/cart';
 import type { Shop } from '../../../shop/domain/shop';
 import { isLoadingHomeScreenProvider } from './home-providers';
 import { StartOrderLoginConfirmModal } from './start-order-login-confirm-modal';
@@ -26,7 +26,7 @@ async function openMenuOfCart(cart: Cart): Promise<void> {
   let processType = Cart.getOrderProcessType(cart);
   let willBeProvidedAt: Date | null = null;
   if (orderTimeType === 'desired_time') {
-    const reserved = await AppRouter.push<CartReserveResult>(RoutePath.cartReserve(shopID));
+    const reserved = CartReserveResult.read(await AppRouter.push(RoutePath.cartReserve(shopID)));
     if (reserved === null) return;
     processType = reserved.orderProcessType;
     willBeProvidedAt = reserved.willBeProvidedAt;
