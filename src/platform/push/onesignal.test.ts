@@ -1,6 +1,7 @@
 import type { NotificationClickEvent as SdkNotificationClickEvent } from 'react-onesignal';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createOneSignalPush, initializeTimeLimitMs, type OneSignalSdk } from './onesignal';
+import type { PushMessaging } from './port';
 
 type ClickListener = (event: SdkNotificationClickEvent) => void;
 
@@ -65,20 +66,33 @@ describe('vendor push messaging', () => {
     await expect(createOneSignalPush('/vendor/push-sdk.page.js', load).getUserId()).resolves.toBe(expected);
   });
 
-  it('rejects when the SDK does not start in time, and ignores its late failure', async () => {
+  it.each([
+    ['start', 'init', (push: PushMessaging) => push.initialize('app-id')],
+    ['log in', 'login', (push: PushMessaging) => push.login('u1')],
+    ['log out', 'logout', (push: PushMessaging) => push.logout()],
+  ] as const)('rejects when the SDK does not %s in time, and ignores its late failure', async (step, method, call) => {
     vi.useFakeTimers();
     let failLate: (error: Error) => void = () => {};
-    const { load } = standInSdk({ init: () => new Promise((_resolve, reject) => (failLate = reject)) });
-    const started = createOneSignalPush('/vendor/push-sdk.page.js', load).initialize('app-id');
+    const { sdk, load } = standInSdk();
+    sdk[method].mockImplementation(() => new Promise<void>((_resolve, reject) => (failLate = reject)));
     let failure: unknown;
-    started.catch((error: unknown) => (failure = error));
+    call(createOneSignalPush('/vendor/push-sdk.page.js', load)).catch((error: unknown) => (failure = error));
 
     await vi.advanceTimersByTimeAsync(initializeTimeLimitMs - 1);
     expect(failure).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(failure).toEqual(expect.objectContaining({ message: expect.stringMatching(/did not start/) }));
+    expect(failure).toEqual(expect.objectContaining({ message: `The push service did not ${step} within ${initializeTimeLimitMs} ms.` }));
     // An unhandled rejection here would fail the run.
     failLate(new Error('script failed'));
+  });
+
+  it('rejects when the SDK script itself never loads', async () => {
+    vi.useFakeTimers();
+    const push = createOneSignalPush('/vendor/push-sdk.page.js', () => new Promise<OneSignalSdk>(() => {}));
+    let failure: unknown;
+    push.initialize('app-id').catch((error: unknown) => (failure = error));
+    await vi.advanceTimersByTimeAsync(initializeTimeLimitMs);
+    expect(failure).toBeInstanceOf(Error);
   });
 
   it('passes on the SDK’s own start-up failure', async () => {

@@ -10,7 +10,10 @@ export type OneSignalSdk = Pick<Sdk, 'init' | 'login' | 'logout'> & {
   readonly User: Pick<Sdk['User'], 'onesignalId' | 'addTag' | 'removeTag'>;
 };
 
-/** Start-up waits this long for the SDK's script and its servers, then goes on without push. */
+/**
+ * Start-up waits this long for each step that needs the SDK's script or its servers, then goes on
+ * without push.
+ */
 export const initializeTimeLimitMs = 5000;
 
 async function loadOneSignalSdk(): Promise<OneSignalSdk> {
@@ -27,14 +30,10 @@ export function createOneSignalPush(scriptSrc: string, loadSdk: () => Promise<On
   const sdk = () => (loaded ??= loadSdk());
 
   return {
-    initialize: (appId) =>
-      withinTime(
-        sdk().then((s) => s.init({ appId, scriptSrc, allowLocalhostAsSecureOrigin: import.meta.env.DEV })),
-        initializeTimeLimitMs,
-        `The push service did not start within ${initializeTimeLimitMs} ms.`,
-      ),
-    login: async (externalId) => (await sdk()).login(externalId),
-    logout: async () => (await sdk()).logout(),
+    initialize: (appId) => withinTime('start', sdk().then((s) => s.init({ appId, scriptSrc, allowLocalhostAsSecureOrigin: import.meta.env.DEV }))),
+    login: (externalId) => withinTime('log in', sdk().then((s) => s.login(externalId))),
+    logout: () => withinTime('log out', sdk().then((s) => s.logout())),
+    /** Waits for the customer's answer, however long it takes: callers must not hold up the page for it. */
     requestPermission: async () => (await sdk()).Notifications.requestPermission(),
     getUserId: async () => (await sdk()).User.onesignalId ?? null,
     addTrigger: async () => {},
@@ -62,10 +61,11 @@ export function createOneSignalPush(scriptSrc: string, loadSdk: () => Promise<On
 
 const noListener: Unsubscribe = () => {};
 
-/** Settles as `promise` does, or rejects once `ms` have passed; a late rejection is dropped. */
-function withinTime<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+/** Settles as `promise` does, or rejects once the time limit has passed; a late rejection is dropped. */
+function withinTime<T>(step: string, promise: Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(message)), ms);
+    const message = `The push service did not ${step} within ${initializeTimeLimitMs} ms.`;
+    const timer = setTimeout(() => reject(new Error(message)), initializeTimeLimitMs);
     void promise.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }

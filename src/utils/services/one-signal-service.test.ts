@@ -41,8 +41,19 @@ describe('OneSignalService.initialize', () => {
     push.setPermissionAnswer(accepted);
     await OneSignalService.initialize();
 
-    expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBe(accepted);
+    await vi.waitFor(() => expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBe(accepted));
     expect(logEvent).toHaveBeenCalledWith(analyticsEventName(event), undefined);
+  });
+
+  it('finishes start-up while the permission prompt is still open, and stores the answer when it comes', async () => {
+    let answer: (accepted: boolean) => void = () => {};
+    start({ uid: 'user-1' }, { requestPermission: () => new Promise<boolean>((resolve) => (answer = resolve)) });
+
+    await OneSignalService.initialize();
+    expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBeNull();
+
+    answer(true);
+    await vi.waitFor(() => expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBe(true));
   });
 
   it('ties the device to the signed-in user before asking for permission', async () => {
@@ -59,6 +70,13 @@ describe('OneSignalService.initialize', () => {
     start(null);
     await OneSignalService.initialize();
     expect(push.calls.map(({ method }) => method)).toEqual(['initialize', 'requestPermission']);
+  });
+
+  it('reports a refused permission request without failing start-up', async () => {
+    const failure = new Error('prompt blocked');
+    start(null, { requestPermission: () => Promise.reject(failure) });
+    await OneSignalService.initialize();
+    await vi.waitFor(() => expect(captureException).toHaveBeenCalledWith(failure, expect.objectContaining({ stackTrace: failure.stack })));
   });
 
   it('reports a failing push service and lets start-up go on without storing an answer', async () => {

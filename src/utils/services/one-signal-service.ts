@@ -5,22 +5,36 @@ import { LogEvent } from '../analytics/log-event';
 
 export const notificationPermissionAcceptedKey = 'isNotificationPermissionAccepted';
 
+const report = (error: unknown) =>
+  getPlatform().crashReports.captureException(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+
+/** Stores and logs the customer's answer whenever it comes. */
+async function askForPermission(): Promise<void> {
+  try {
+    const accepted = await getPlatform().push.requestPermission();
+    AppConfig.prefs.setBool(notificationPermissionAcceptedKey, accepted);
+    AppAnalytics.trackEvent(accepted ? LogEvent.pushNotificationAccepted : LogEvent.pushNotificationReject);
+  } catch (error) {
+    report(error);
+  }
+}
+
 export const OneSignalService = {
   /**
-   * Starts the push service for the signed-in user and asks for notification permission. Any
-   * failure is reported and start-up goes on without push messages.
+   * Starts the push service for the signed-in user, then asks for notification permission without
+   * waiting for the answer, so the prompt never holds up the first frame. Any failure is reported
+   * and start-up goes on without push messages.
    */
   async initialize(): Promise<void> {
-    const { push, auth, crashReports } = getPlatform();
+    const { push, auth } = getPlatform();
     try {
       await push.initialize(AppConfig.oneSignalAppID);
       const user = auth.currentUser();
       if (user) await push.login(user.uid);
-      const accepted = await push.requestPermission();
-      AppConfig.prefs.setBool(notificationPermissionAcceptedKey, accepted);
-      AppAnalytics.trackEvent(accepted ? LogEvent.pushNotificationAccepted : LogEvent.pushNotificationReject);
     } catch (error) {
-      crashReports.captureException(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      report(error);
+      return;
     }
+    void askForPermission();
   },
 };
