@@ -66,6 +66,20 @@ test('first launch: welcome, guest account, location, nearest shop', async ({ pa
   await expect(topRoute(page).getByText('営業時間', { exact: true })).toBeVisible();
 });
 
+test('a reload on the welcome screen keeps one welcome over the root', async ({ page }) => {
+  await freshStart(page);
+  await expect(page).toHaveURL(/\/welcome$/);
+
+  await page.reload();
+  await expect(topRoute(page).getByRole('button', { name: '初めてのご注文の方' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.locator('[data-route="/welcome"]').count()).toBe(1);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('[data-route="/welcome"]')).toHaveCount(0);
+});
+
 test('with location refused, the location step opens the shop map', async ({ page, context }) => {
   await context.clearPermissions();
   await freshStart(page);

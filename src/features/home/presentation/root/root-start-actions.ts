@@ -1,5 +1,6 @@
 import { getPlatform } from '../../../../platform/platform';
 import { AppRouter } from '../../../../routing/app-router';
+import { navigatorStack } from '../../../../routing/navigator-stack';
 import { RouteName } from '../../../../routing/route-path';
 import { AppAuth } from '../../../../shared/data/app-auth';
 import { BrandUserProfileRepository } from '../../../profile/data/brand-user-profile-repository';
@@ -21,5 +22,7 @@ export async function runRootStartActions(): Promise<void> {
   await resetBadgeCount();
   const user = AppAuth.currentUser;
   if (user !== null) await UserProfileRepository.setCurrentMessagingToken(user.uid);
-  if (AppAuth.isFirstOpen) void AppRouter.push(RouteName.welcome);
+  // A reload on the welcome screen has already put it back on the stack.
+  const welcomeShown = navigatorStack.pages.some((page) => page.route.name === RouteName.welcome);
+  if (AppAuth.isFirstOpen && !welcomeShown) void AppRouter.push(RouteName.welcome);
 }
