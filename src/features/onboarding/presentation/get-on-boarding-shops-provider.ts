@@ -4,6 +4,7 @@ import { RemoteConfigService } from '../../../utils/services/remote-config-servi
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 import { ShopRepository } from '../../shop/data/shop-repository';
 import { ShopUnavailableReasonRepository } from '../../shop/data/shop-unavailable-reason-repository';
+import { Shop } from '../../shop/domain/shop';
 import { getShopWithDistances, type ShopWithDistance } from '../../shop/domain/shop-distance';
 import type { ShopUnavailableReason } from '../../shop/domain/shop-unavailable-reason';
 
@@ -16,7 +17,8 @@ export type OnBoardingShops = {
 async function loadOnBoardingShops(): Promise<OnBoardingShops> {
   const shops = await ShopRepository.getShops(UserProfileRepository.fetchIsTestUser);
   const shopUnavailableReasons = await ShopUnavailableReasonRepository.getShopUnavailableReasons(RemoteConfigService.remoteConfig);
-  return { shopUnavailableReasons, shops: getShopWithDistances(shops, GeolocationService.currentPosition) };
+  // The same pickup shops as the shop list: a delivery-only kitchen is no shop to walk to.
+  return { shopUnavailableReasons, shops: getShopWithDistances(shops.filter(Shop.canProvide), GeolocationService.currentPosition) };
 }
 
 // Counted up when the last reader goes, so that the next screen reads the shops afresh.

@@ -172,7 +172,9 @@ describe('WelcomeScreen', () => {
 });
 
 describe('the location step', () => {
-  it('with the location allowed, stores the messaging token and shows the nearest measured shop', async () => {
+  it('with the location allowed, stores the messaging token and shows the nearest measured pickup shop', async () => {
+    // Nearer than any other, but it only delivers.
+    await local.backend.database.admin.set('brands/velto/shops/kitchen', shopDoc('Delivery Kitchen', northOfTokyo(120), { availableProvideTypes: ['delivery'] }));
     const { uid } = await local.auth.signInAnonymously();
     const user = userEvent.setup();
     await renderApp('/location_permission');
