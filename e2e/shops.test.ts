@@ -90,3 +90,33 @@ test('a failed cart change shows the error sheet and leaves the list usable', as
   await takeOut.click();
   await expect(page).toHaveURL(/\/menu_list$/);
 });
+
+test('the sheet drags from its search bar and the space above the list, and a tap on the bar still searches', async ({ page }) => {
+  await openShopsAsGuest(page);
+  const header = shopList(page).getByTestId('shops-sheet-header');
+  const searchBar = header.getByRole('button');
+  const top = async () => (await header.boundingBox())!.y;
+
+  const dragBy = async (from: { x: number; y: number }, dy: number) => {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y + dy / 2, { steps: 5 });
+    await page.mouse.move(from.x, from.y + dy, { steps: 5 });
+    await page.mouse.up();
+  };
+
+  const resting = await top();
+  const bar = (await searchBar.boundingBox())!;
+  await dragBy({ x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 }, -120);
+  await expect.poll(top).toBeLessThan(resting - 100);
+  await expect(page).toHaveURL(/\/shops$/);
+
+  const raised = await top();
+  const box = (await header.boundingBox())!;
+  await dragBy({ x: box.x + 10, y: box.y + box.height - 8 }, 80);
+  await expect.poll(top).toBeGreaterThan(raised + 60);
+  await expect(page).toHaveURL(/\/shops$/);
+
+  await searchBar.click();
+  await expect(page).toHaveURL(/\/search_shops$/);
+});

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type DOMAttributes } from 'react';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuSplash } from '../../../common-widgets/screens/lu-splash';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
@@ -75,16 +75,25 @@ function ShopsPickupList({ viewModel }: { viewModel: ShopsViewModel }) {
   );
 }
 
-/** The sheet's content: the search bar over the list of shops, covered while a choice sets the cart. */
-export function ShopsPickupScreen({ viewModel }: { viewModel: ShopsViewModel }) {
+/**
+ * The sheet's content: the search bar over the list of shops, covered while a choice sets the cart.
+ * The header above the list (the handle's strip and the search bar) takes the sheet's drag.
+ */
+export function ShopsPickupScreen({
+  viewModel,
+  headerDragHandlers,
+}: {
+  viewModel: ShopsViewModel;
+  headerDragHandlers?: DOMAttributes<HTMLElement>;
+}) {
   const loading = useAtomValue(isLoadingShopsScreenProvider);
   return (
     <ProgressContainer loading={loading}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ mt: '35px', mx: '25px' }}>
+        <Box data-testid="shops-sheet-header" {...headerDragHandlers} sx={{ pt: '35px', px: '25px', pb: '20px', touchAction: 'none' }}>
           <ShopsSearchBarButton />
         </Box>
-        <Box sx={{ mt: '20px', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <ShopsPickupList viewModel={viewModel} />
         </Box>
       </Box>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type PointerEvent } from 'react';
 import { LuAppBarNavButton } from '../../../common-widgets/app-bar/lu-app-bar';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
@@ -68,25 +68,53 @@ function ShopsCurrentPositionButton({ viewModel }: { viewModel: ShopsViewModel }
   );
 }
 
-/** The sheet's height as a share of the screen, changed by dragging its top edge. */
+// A press that moves less than this is a tap on what lies under it, not a drag.
+const DRAG_SLOP_PX = 6;
+
+/**
+ * The sheet's height as a share of the screen, changed by dragging its top part: the handle, the
+ * search bar and the space above the list. The press is followed on the window, since the finger
+ * soon leaves the part it pressed; once it has moved as a drag, its click is swallowed so that the
+ * search bar does not open.
+ */
 function useSheetDrag(screenHeight: number) {
   const [extent, setExtent] = useState(SHEET_INITIAL);
-  const drag = useRef<{ startY: number; startExtent: number } | null>(null);
+  const swallowClick = useRef(false);
+  const stopFollowing = useRef<() => void>(() => {});
+  useEffect(() => () => stopFollowing.current(), []);
+
   const handlers = {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
-      drag.current = { startY: event.clientY, startExtent: extent };
-      event.currentTarget.setPointerCapture?.(event.pointerId);
+      stopFollowing.current();
+      const startY = event.clientY;
+      const startExtent = extent;
+      let moved = false;
+      swallowClick.current = false;
+      const move = (e: globalThis.PointerEvent) => {
+        const dy = e.clientY - startY;
+        if (!moved && Math.abs(dy) < DRAG_SLOP_PX) return;
+        moved = true;
+        if (screenHeight > 0) setExtent(Math.min(SHEET_MAX, Math.max(SHEET_MIN, startExtent - dy / screenHeight)));
+      };
+      const end = () => {
+        swallowClick.current = moved;
+        stopFollowing.current();
+      };
+      window.addEventListener('pointermove', move);
+      window.addEventListener('pointerup', end);
+      window.addEventListener('pointercancel', end);
+      stopFollowing.current = () => {
+        window.removeEventListener('pointermove', move);
+        window.removeEventListener('pointerup', end);
+        window.removeEventListener('pointercancel', end);
+        stopFollowing.current = () => {};
+      };
     },
-    onPointerMove: (event: PointerEvent<HTMLElement>) => {
-      if (!drag.current || screenHeight === 0) return;
-      const next = drag.current.startExtent - (event.clientY - drag.current.startY) / screenHeight;
-      setExtent(Math.min(SHEET_MAX, Math.max(SHEET_MIN, next)));
-    },
-    onPointerUp: () => {
-      drag.current = null;
-    },
-    onPointerCancel: () => {
-      drag.current = null;
+    onClickCapture: (event: MouseEvent<HTMLElement>) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
     },
   };
   return { extent, handlers };
@@ -147,13 +175,9 @@ function ShopsScreenBody({ viewModel }: { viewModel: ShopsViewModel }) {
             boxShadow: `0 0 16px ${withAlpha('#9E9E9E', 0.5)}`,
           }}
         >
-          <ShopsPickupScreen viewModel={viewModel} />
-          {/* The top strip with the handle drags the sheet; the search bar below it stays tappable. */}
-          <Box
-            data-testid="shops-sheet-handle"
-            {...handlers}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 30, touchAction: 'none', cursor: 'grab' }}
-          >
+          <ShopsPickupScreen viewModel={viewModel} headerDragHandlers={handlers} />
+          {/* The handle is drawn over the header, which takes the drag. */}
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 30, pointerEvents: 'none' }}>
             <Box sx={{ mt: '15px', mx: 'auto', width: 40, height: 4, borderRadius: '2px', backgroundColor: AppColors.primary }} />
           </Box>
         </Box>
