@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useSetAtom } from 'jotai';
+import { loadable } from 'jotai/utils';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../../../../common-widgets/svg-icon/svg-icons';
@@ -11,7 +12,12 @@ import { useAppAssets } from '../../../../localization/app-assets-provider';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
 import { wait } from '../../../../utils/ui/wait';
-import { isHiddenBottomNavigationHistoryIconBadge, RootScreenType, useRootViewModel } from './root-view-model';
+import {
+  isHiddenBottomNavigationHistoryIconBadge,
+  rootShowMeBadgeStreamProviderStreamProvider,
+  RootScreenType,
+  useRootViewModel,
+} from './root-view-model';
 
 const cream = AppColors.background;
 const tapEvents: Partial<Record<number, LogEvent>> = {
@@ -49,12 +55,26 @@ function HistoryBadge() {
   );
 }
 
+// No dot before the first value.
+const meBadge = loadable(rootShowMeBadgeStreamProviderStreamProvider);
+
+function MeBadge() {
+  return (
+    <Box
+      component="span"
+      data-testid="me-badge"
+      sx={{ position: 'absolute', top: 1, right: 0, width: 10, height: 10, borderRadius: '50%', backgroundColor: AppColors.alert }}
+    />
+  );
+}
+
 /** The five tabs under the root screen's pages. */
 export function RootBottomNavigationBar() {
   const texts = useAppAssets().root;
   const { viewModel, currentPageIndex } = useRootViewModel();
   const showsHistoryBadge = useAtomValue(isHiddenBottomNavigationHistoryIconBadge);
   const setHistoryBadge = useSetAtom(isHiddenBottomNavigationHistoryIconBadge);
+  const showMeBadge = useAtomValue(meBadge);
 
   const items: readonly { label: string; icon: SvgIconAsset }[] = [
     { label: texts.tabHome, icon: SvgIcons.smallRootOrder },
@@ -97,6 +117,7 @@ export function RootBottomNavigationBar() {
             <Box sx={{ position: 'relative' }}>
               <SvgIcon icon={icon} color={selected ? AppColors.accent : AppColors.primary} />
               {index === RootScreenType.history && showsHistoryBadge && <HistoryBadge />}
+              {index === RootScreenType.me && showMeBadge.state === 'hasData' && showMeBadge.data && <MeBadge />}
             </Box>
             <Box component="span" sx={{ ...AppTextStyles.gilroyExtraBold10, color: AppColors.primary, lineHeight: 1.2 }}>
               {label}

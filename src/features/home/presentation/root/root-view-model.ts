@@ -1,5 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
+import { isUserNicknameRegisteredStreamProvider } from '../../../profile/data/profile-providers';
 import { autoDisposeAtom } from '../../../../utils/ui/auto-dispose-atom';
 import { wait } from '../../../../utils/ui/wait';
 
@@ -73,3 +74,10 @@ export const isLoadingRoot = autoDisposeAtom(false, 'isLoadingRoot');
 /** While TRUE the HISTORY tab shows its "1" badge, whatever the name says. */
 export const isHiddenBottomNavigationHistoryIconBadge = atom(false);
 isHiddenBottomNavigationHistoryIconBadge.debugLabel = 'isHiddenBottomNavigationHistoryIconBadge';
+
+/**
+ * Whether the ME tab shows its dot: while the nickname is missing, as it is for a signed-out
+ * visitor. Unread notices will show it too once there is an inbox.
+ */
+export const rootShowMeBadgeStreamProviderStreamProvider = atom(async (get) => !(await get(isUserNicknameRegisteredStreamProvider)));
+rootShowMeBadgeStreamProviderStreamProvider.debugLabel = 'rootShowMeBadgeStreamProviderStreamProvider';

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { startRootTestApp, tab, topPage } from '../../../../test-utils/root-test-app';
@@ -47,6 +47,42 @@ describe('Root tabs', () => {
 
     await waitFor(() => expect(app.events().filter((e) => e.startsWith('tap_top'))).toEqual(['tap_top_me_icon', 'tap_top_me_icon']));
     expect(screen.getByRole('heading', { name: 'ME' })).toBeInTheDocument();
+  });
+});
+
+describe('ME tab dot', () => {
+  const dot = () => within(tab('ME')).queryByTestId('me-badge');
+
+  it.each([
+    ['a signed-out visitor', true, null],
+    ['a user without a profile', true, undefined],
+    ['a user whose profile has no nickname', true, {}],
+    // A stored empty nickname counts as registered for the dot.
+    ['a user with an empty nickname', false, { nickname: '' }],
+    ['a user with a nickname', false, { nickname: 'Aki' }],
+  ])('for %s is shown: %s', async (_who, shown, profile) => {
+    const app = await startRootTestApp();
+    if (profile !== null) {
+      const { uid } = await app.local.auth.signInAnonymously();
+      if (profile !== undefined) await app.admin.set(`user_profiles/${uid}`, profile);
+    }
+    app.render();
+
+    await screen.findByRole('button', { name: 'START AN ORDER' });
+    if (shown) await waitFor(() => expect(dot()).not.toBeNull());
+    // Long enough for the profile stream to have answered.
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(dot() !== null).toBe(shown);
+  });
+
+  it('goes once the nickname is stored', async () => {
+    const app = await startRootTestApp();
+    const { uid } = await app.local.auth.signInAnonymously();
+    app.render();
+    await waitFor(() => expect(dot()).not.toBeNull());
+
+    await act(() => app.admin.set(`user_profiles/${uid}`, { nickname: 'Aki' }));
+    await waitFor(() => expect(dot()).toBeNull());
   });
 });
 
