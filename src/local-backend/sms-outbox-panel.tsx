@@ -37,7 +37,8 @@ export function SmsOutboxPanel({ outbox }: { outbox: Outbox }) {
         position: 'fixed',
         right: 8,
         bottom: 96,
-        zIndex: 2000,
+        // Over the pages, under every sheet and dialog, so it never hides their buttons.
+        zIndex: 'drawer',
         maxWidth: 220,
         p: 1,
         borderRadius: 1,

@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor } from './returning-visitor';
+
+const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+test('the local SMS panel stays below the sheets: the wrong-code sheet’s buttons take the tap', async ({ page }) => {
+  await asReturningVisitor(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__velto !== undefined);
+  await page.evaluate(() => window.__velto!.reset());
+  await page.goto('/login');
+  await page.waitForFunction(() => window.__velto !== undefined);
+
+  const top = topRoute(page);
+  await top.getByLabel('ここに電話番号を入力').fill('09012345678');
+  await top.getByRole('button', { name: '入力した電話番号にSMSを送る' }).click();
+  await expect(top.getByRole('heading', { name: 'AUTHORIZE' })).toBeVisible();
+  const panel = page.getByRole('complementary', { name: 'Local SMS outbox' });
+  await expect(panel).toBeVisible();
+  const { code } = await page.evaluate(() => window.__velto!.outbox.sms().at(-1)!);
+  await top.getByTestId('code-tap-area').click();
+  await page.keyboard.type(code === '000000' ? '111111' : '000000');
+
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: '/tmp/review-wrong-code-sheet.png', animations: 'disabled' });
+  const buttons = sheet.getByRole('button');
+  // Every button of the sheet is the topmost element all along its middle line.
+  for (const button of await buttons.all()) {
+    const box = (await button.boundingBox())!;
+    const points = [0.05, 0.25, 0.5, 0.75, 0.95].map((share) => [box.x + box.width * share, box.y + box.height / 2]);
+    const onTop = await page.evaluate(
+      (list) => list.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') != null),
+      points,
+    );
+    expect(onTop).toEqual(points.map(() => true));
+  }
+  await buttons.last().click();
+  await expect(sheet).toHaveCount(0);
+});
