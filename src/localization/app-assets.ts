@@ -76,6 +76,8 @@ export const AppAssets = {
   forLanguage(language: AppAssetsLanguage): AppAssetsTexts {
     return language === 'ja' ? AppAssetsJa : AppAssetsEn;
   },
+  /** The device's screen language, as `current` picks it. */
+  language: (): AppAssetsLanguage => appAssetsLanguageOf(deviceLanguages()),
   /** The device's text set, chosen on first use and kept for the run; for code outside components. */
   current(): AppAssetsTexts {
     deviceSet ??= AppAssets.forLanguage(appAssetsLanguageOf(deviceLanguages()));

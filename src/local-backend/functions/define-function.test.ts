@@ -73,7 +73,7 @@ describe('defineFunction', () => {
     z.object({ lines: z.array(z.object({ quantity: z.int().min(1) })) }),
     z.object({ total: z.int() }),
   );
-  const ctx = () => ({ db: local.backend.database.admin, auth: local.backend.auth, now: () => new Date(), outbox: local.backend.outbox });
+  const ctx = () => ({ locale: 'en' as const, db: local.backend.database.admin, auth: local.backend.auth, now: () => new Date(), outbox: local.backend.outbox });
 
   it('names the nested field path of a wrong parameter and does not run the handler', async () => {
     const handler = vi.fn(async () => ({ total: 1 }));

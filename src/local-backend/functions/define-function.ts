@@ -1,7 +1,16 @@
+import type { z } from 'zod';
 import { FunctionsError } from '../../platform/functions/port';
 import { describeFirstIssue, type FunctionContract } from '../../shared/data/functions/contract';
 import type { FunctionContext, FunctionHandler } from './function-handler';
-import { requireCaller } from './guards';
+import { callerText, requireCaller } from './guards';
+
+function invalidParams(ctx: FunctionContext, error: z.ZodError): FunctionsError {
+  const field = error.issues[0]?.path.map(String).join('.') ?? '';
+  return new FunctionsError(
+    'invalid-argument',
+    callerText(ctx, { ja: `${field === '' ? 'パラメータ' : `"${field}"`}の値が正しくありません。`, en: describeFirstIssue(error) }),
+  );
+}
 
 export interface CallerOption<C extends 'required' | 'optional'> {
   /** 'required': a signed-out call is refused before the handler runs. */
@@ -30,7 +39,7 @@ export function defineFunction<P, R, C extends 'required' | 'optional'>(
     // The caller first, so that a signed-out caller learns nothing about the params.
     if (options.caller === 'required') requireCaller(ctx);
     const parsed = contract.params.safeParse(raw);
-    if (!parsed.success) throw new FunctionsError('invalid-argument', describeFirstIssue(parsed.error));
+    if (!parsed.success) throw invalidParams(ctx, parsed.error);
     const reply = await handler(parsed.data, ctx as HandlerContext<C>);
     const checked = contract.reply.safeParse(reply);
     if (!checked.success) throw new Error(`${contract.type} replied out of its contract: ${describeFirstIssue(checked.error)}`);

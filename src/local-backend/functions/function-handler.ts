@@ -1,4 +1,5 @@
 import type { LocalAuthService } from '../auth/local-auth-service';
+import type { CallerLocale } from '../../platform/functions/port';
 import type { AdminDatabase } from '../database/engine';
 import type { Outbox } from '../outbox';
 
@@ -6,6 +7,8 @@ import type { Outbox } from '../outbox';
 export interface FunctionContext {
   /** The signed-in caller at the time of the call, or null. */
   readonly uid: string | null;
+  /** The language the caller reads; messages a screen may show are written in it. */
+  readonly locale: CallerLocale;
   /** Bypasses the access rules, as the real functions' admin access does. */
   readonly db: AdminDatabase;
   readonly auth: LocalAuthService;

@@ -13,9 +13,18 @@ export function customFunctionError(
   return new FunctionsError('unknown', `${errorType} error: ${code}`, { errorType, code, extra });
 }
 
+/** The text of a message in the caller's language. */
+export const callerText = (ctx: Pick<FunctionContext, 'locale'>, text: { readonly ja: string; readonly en: string }): string =>
+  text[ctx.locale];
+
 /** The caller's uid; a call while signed out fails as the real functions fail it. */
-export function requireCaller(ctx: Pick<FunctionContext, 'uid'>): string {
-  if (ctx.uid === null) throw new FunctionsError('unauthenticated', 'The function must be called while signed in.');
+export function requireCaller(ctx: Pick<FunctionContext, 'uid' | 'locale'>): string {
+  if (ctx.uid === null) {
+    throw new FunctionsError(
+      'unauthenticated',
+      callerText(ctx, { ja: 'ログインしてからもう一度お試しください。', en: 'The function must be called while signed in.' }),
+    );
+  }
   return ctx.uid;
 }
 

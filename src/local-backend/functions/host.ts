@@ -1,4 +1,4 @@
-import { FunctionsError } from '../../platform/functions/port';
+import { FunctionsError, type CallerLocale } from '../../platform/functions/port';
 import type { LocalAuthService } from '../auth/local-auth-service';
 import type { AdminDatabase } from '../database/engine';
 import type { Outbox } from '../outbox';
@@ -18,7 +18,7 @@ export interface FunctionFailure {
 
 export interface LocalFunctionsHost {
   /** Runs the handler as the caller signed in now; rejects with `FunctionsError` only. */
-  call(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  call(name: string, params?: Record<string, unknown>, locale?: CallerLocale): Promise<unknown>;
   setLatency(ms: number): void;
   /** The next call of `name` takes `ms` in place of the usual latency. */
   delayNext(name: string, ms: number): void;
@@ -68,12 +68,13 @@ export function createLocalFunctionsHost(options: {
     name: string,
     params: Record<string, unknown>,
     uid: string | null,
+    locale: CallerLocale,
     failure: FunctionFailure | undefined,
   ): Promise<unknown> => {
     if (failure) throw new FunctionsError(failure.code, failure.message ?? failure.code, copyDetails(failure.details));
     const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
     if (!handler) throw new FunctionsError('unimplemented', `The function "${name}" is not available on the local backend.`);
-    const ctx: FunctionContext = { uid, db, auth, now, outbox };
+    const ctx: FunctionContext = { uid, locale, db, auth, now, outbox };
     try {
       return jsonCopy(await handler(params, ctx));
     } catch (error) {
@@ -87,7 +88,7 @@ export function createLocalFunctionsHost(options: {
   };
 
   return {
-    call: async (calledName, params = {}) => {
+    call: async (calledName, params = {}, locale = 'en') => {
       const name = functionName(calledName);
       const uid = auth.currentUid();
       const copied = jsonCopy(params) as Record<string, unknown>;
@@ -95,7 +96,7 @@ export function createLocalFunctionsHost(options: {
       // Taken at the start, so "the next call" is the one made next, whichever finishes first.
       const failure = takeNext(failures, name);
       await sleep(takeNext(delays, name) ?? latencyMs);
-      return run(name, copied, uid, failure);
+      return run(name, copied, uid, locale, failure);
     },
     setLatency: (ms) => {
       latencyMs = ms;

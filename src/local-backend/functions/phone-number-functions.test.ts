@@ -112,6 +112,129 @@ describe('signInWithPhoneNumber', () => {
   });
 });
 
+describe('guessing codes', () => {
+  const attempt = (code: string) => failure(call('signInWithPhoneNumber', { phoneNumber, code }));
+
+  it.each([
+    [4, 'still takes the right code'],
+    [5, 'voids the code, so the right one fails too'],
+  ])('after %i wrong codes it %s', async (wrong, _) => {
+    const code = await sendCode();
+    const answers = [];
+    for (let i = 0; i < wrong; i++) answers.push(await attempt(otherCode(String(Number(code) + i))));
+
+    expect(answers.every((answer) => 'code' in answer && answer.code === 'invalid-argument')).toBe(true);
+    if (wrong < 5) {
+      expect(await attempt(code)).toEqual({ resolved: { customToken: expect.any(String) } });
+    } else {
+      expect(answers.at(-1)).toMatchObject({ message: expect.stringContaining('request a new code') });
+      expect(await attempt(code)).toMatchObject({ code: 'invalid-argument', message: 'The verification code is invalid or has expired.' });
+    }
+  });
+
+  it('counts wrong codes sent all at once, and voids the code', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const code = await sendCode();
+    const wrong = Array.from({ length: 20 }, (_, i) => otherCode(String((Number(code) + i) % 1_000_000)));
+    const answers = await Promise.all(wrong.map(attempt));
+
+    expect(answers.some((answer) => 'resolved' in answer)).toBe(false);
+    expect(await attempt(code)).toMatchObject({ code: 'invalid-argument' });
+  });
+
+  it('gives a fresh code its own five tries and its own lifetime; the older code is void', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2025-04-01T09:00:00Z'));
+    const older = await sendCode();
+    for (let i = 0; i < 4; i++) await attempt(otherCode(older));
+    vi.setSystemTime(Date.parse('2025-04-01T09:04:00Z'));
+    const fresh = await sendCode();
+
+    expect(await attempt(older)).toMatchObject({ code: 'invalid-argument' });
+    for (let i = 0; i < 3; i++) await attempt(otherCode(fresh));
+    vi.setSystemTime(Date.parse('2025-04-01T09:08:59Z'));
+    expect(await attempt(fresh)).toEqual({ resolved: { customToken: expect.any(String) } });
+
+    const third = await sendCode();
+    vi.setSystemTime(Date.parse('2025-04-01T09:14:00Z'));
+    expect(await attempt(third)).toMatchObject({ code: 'invalid-argument' });
+  });
+});
+
+describe('send limits', () => {
+  const send = (number: string) => failure(call('sendPhoneNumberVerificationCode', { phoneNumber: number, channel: 'sms' }));
+  const exhausted = { code: 'resource-exhausted', message: 'Too many codes were requested. Please wait about 10 minutes and try again.' };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2025-04-01T09:00:00Z'));
+  });
+
+  it('sends five codes to a number in ten minutes, refuses the sixth without sending, and sends again later', async () => {
+    for (let i = 0; i < 5; i++) {
+      vi.setSystemTime(Date.parse('2025-04-01T09:00:00Z') + i * 60_000);
+      expect(await send(phoneNumber)).toEqual({ resolved: null });
+    }
+    const pending = local.backend.outbox.sms.at(-1)!.code;
+    expect(await send(phoneNumber)).toEqual(exhausted);
+    expect(local.backend.outbox.sms).toHaveLength(5);
+    expect(await signIn(phoneNumber, pending)).toMatchObject({ phoneNumber });
+
+    await local.auth.signOut();
+    vi.setSystemTime(Date.parse('2025-04-01T09:10:00.001Z'));
+    expect(await send(phoneNumber)).toEqual({ resolved: null });
+    expect(await send(phoneNumber)).toEqual(exhausted);
+  });
+
+  it('limits a number whoever asks, and a caller whatever numbers it asks for', async () => {
+    const newGuest = async () => {
+      await local.auth.signOut();
+      await local.auth.signInAnonymously();
+    };
+    for (let i = 0; i < 5; i++) {
+      await newGuest();
+      expect(await send(phoneNumber)).toEqual({ resolved: null });
+    }
+    await newGuest();
+    expect(await send(phoneNumber)).toEqual(exhausted);
+
+    const numbers = ['+819000000001', '+819000000002', '+819000000003', '+819000000004', '+819000000005'];
+    for (const number of numbers) expect(await send(number)).toEqual({ resolved: null });
+    expect(await send('+819000000006')).toEqual(exhausted);
+    await local.auth.signOut();
+    expect(await send('+819000000006')).toEqual({ resolved: null });
+  });
+});
+
+describe('messages in the caller’s language', () => {
+  it.each([
+    [
+      'a wrong code',
+      async () => ['signInWithPhoneNumber', { phoneNumber, code: otherCode(await sendCode()) }] as const,
+      '認証コードが正しくないか、有効期限が切れています。',
+      'The verification code is invalid or has expired.',
+    ],
+    [
+      'a call made signed out',
+      async () => ['updatePhoneNumber', { newPhoneNumber: phoneNumber, code: '123456' }] as const,
+      'ログインしてからもう一度お試しください。',
+      'The function must be called while signed in.',
+    ],
+    [
+      'a wrong parameter',
+      async () => ['sendPhoneNumberVerificationCode', { phoneNumber, channel: 'mail' }] as const,
+      '"channel"の値が正しくありません。',
+      expect.stringMatching(/^"channel": /),
+    ],
+  ])('%s', async (_, prepare, ja, en) => {
+    const [name, params] = await prepare();
+    const inLocale = (locale: 'ja' | 'en') =>
+      local.backend.functions.call(name, params, locale).catch((error: FunctionsError) => error.message);
+    expect(await inLocale('ja')).toBe(ja);
+    expect(await inLocale('en')).toEqual(en);
+  });
+});
+
 describe('updatePhoneNumber', () => {
   const newPhoneNumber = '+818011112222';
 

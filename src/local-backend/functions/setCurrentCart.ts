@@ -7,8 +7,9 @@ import { OrderTimeType } from '../../shared/domain/enums/order-time-type';
 import { ProvideType } from '../../shared/domain/enums/provide-type';
 import { Shop } from '../../features/shop/domain/shop';
 import type { Transaction } from '../database/engine';
+import type { FunctionContext } from './function-handler';
 import { defineFunction } from './define-function';
-import { asDocumentID, customFunctionError, requireBrand } from './guards';
+import { asDocumentID, callerText, customFunctionError, requireBrand } from './guards';
 
 const cartPath = (uid: string) => `${FireStoreReference.getBrandDRef()}/carts/${pathSegment(uid)}`;
 
@@ -32,6 +33,27 @@ async function orderableShop(tx: Transaction, uid: string, shopID: string | null
   return shop;
 }
 
+/** The desired time when it is one of the shop's reservation slots from now on. */
+function reservableTime(ctx: FunctionContext, shop: Shop, desiredAtMS: number | null | undefined, now: Date): Date {
+  if (desiredAtMS == null) {
+    throw new FunctionsError(
+      'invalid-argument',
+      callerText(ctx, { ja: '受け取り日時を選んでください。', en: 'A desired time needs "willBeProvidedAtMS" in whole milliseconds.' }),
+    );
+  }
+  const slot = Shop.createReservableDateTimes(shop, now).find((time) => time.getTime() === desiredAtMS);
+  if (slot === undefined) {
+    throw new FunctionsError(
+      'invalid-argument',
+      callerText(ctx, {
+        ja: 'この日時は予約できません。別の日時を選んでください。',
+        en: 'The shop cannot take a reservation for this time. Please choose another time.',
+      }),
+    );
+  }
+  return slot;
+}
+
 /**
  * Points the caller's cart at a shop, provide kind and time, creating the cart when there is none;
  * its lines stay. Replies with the number of lines.
@@ -41,7 +63,13 @@ export const setCurrentCart = defineFunction(setCurrentCartContract, { caller: '
   requireBrand(params);
   const { provideType, orderTimeType } = params;
   if (params.officeDeliveryLocationId != null) {
-    throw new FunctionsError('unimplemented', 'Office delivery is not available on the local backend.');
+    throw new FunctionsError(
+      'unimplemented',
+      callerText(ctx, {
+        ja: 'オフィスデリバリーはローカル環境ではご利用いただけません。',
+        en: 'Office delivery is not available on the local backend.',
+      }),
+    );
   }
 
   const path = cartPath(uid);
@@ -54,10 +82,7 @@ export const setCurrentCart = defineFunction(setCurrentCartContract, { caller: '
       if (!Shop.canCreateShortestLeadTimeOrderNow(shop, now)) throw customFunctionError('cart', 'invalidShop');
       willBeProvidedAt = Shop.createWillBeProvideAt(shop, now);
     } else {
-      if (params.willBeProvidedAtMS == null) {
-        throw new FunctionsError('invalid-argument', 'A desired time needs "willBeProvidedAtMS" in whole milliseconds.');
-      }
-      willBeProvidedAt = new Date(params.willBeProvidedAtMS);
+      willBeProvidedAt = reservableTime(ctx, shop, params.willBeProvidedAtMS, now);
     }
 
     const existing = await tx.get(path);

@@ -2,5 +2,5 @@ import type { LocalBackend } from '../../local-backend/local-backend';
 import type { CloudFunctions } from './port';
 
 export function createLocalFunctions(backend: LocalBackend): CloudFunctions {
-  return { call: (name, params) => backend.functions.call(name, params) };
+  return { call: (name, params, options) => backend.functions.call(name, params, options?.locale) };
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartFunctionsException, OrderFunctionsException } from '../../exceptions/custom-functions-exception';
 import { FunctionsError, type CloudFunctions } from '../../platform/functions/port';
 import { setPlatform, type Platform } from '../../platform/platform';
@@ -10,11 +10,13 @@ import { signInWithPhoneNumberContract } from './functions/sign-in-with-phone-nu
 import { updatePhoneNumberContract } from './functions/update-phone-number';
 
 const calls: Array<{ name: string; params: unknown }> = [];
+const locales: unknown[] = [];
 
 function functionsThat(behave: () => Promise<unknown>): void {
   const functions: CloudFunctions = {
-    call: (name, params) => {
+    call: (name, params, options) => {
       calls.push({ name, params });
+      locales.push(options?.locale);
       return behave();
     },
   };
@@ -34,6 +36,8 @@ const callFailure = async (): Promise<unknown> => {
 
 afterEach(() => {
   calls.length = 0;
+  locales.length = 0;
+  vi.unstubAllGlobals();
 });
 
 describe('CloudFunctionsService.call', () => {
@@ -41,6 +45,16 @@ describe('CloudFunctionsService.call', () => {
     functionsThat(() => Promise.resolve(null));
     await expect(CloudFunctionsService.call(CloudFunctionsType.setCurrentCart, { shopID: 's1' })).resolves.toBeNull();
     expect(calls).toEqual([{ name: 'lumora-api-v1-setCurrentCart', params: { shopID: 's1' } }]);
+  });
+
+  it.each([
+    [['ja-JP', 'en-US'], 'ja'],
+    [['fr-FR', 'en-GB'], 'en'],
+  ])('tells the function the screen language of a device preferring %j', async (languages, locale) => {
+    vi.stubGlobal('navigator', { ...navigator, languages, language: languages[0] });
+    functionsThat(() => Promise.resolve(null));
+    await CloudFunctionsService.call(CloudFunctionsType.setCurrentCart, {});
+    expect(locales).toEqual([locale]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import {
   type CustomFunctionsException,
 } from '../../exceptions/custom-functions-exception';
 import { MalformedFunctionReplyException } from '../../exceptions/malformed-function-reply-exception';
+import { AppAssets } from '../../localization/app-assets';
 import { FunctionsError } from '../../platform/functions/port';
 import { getPlatform } from '../../platform/platform';
 import { callableName, type CloudFunctionsType } from './cloud-functions-type';
@@ -51,12 +52,13 @@ export const CloudFunctionsService = {
   /**
    * Calls the function with the parameters and resolves with its JSON result. Business errors of
    * the cart and order functions reject as `CartFunctionsException` / `OrderFunctionsException`;
-   * every other failure rejects unchanged. Nothing is retried.
+   * every other failure rejects unchanged. Nothing is retried. The function writes its messages in
+   * the screen language.
    */
   async call(type: CloudFunctionsType, params?: Record<string, unknown>): Promise<unknown> {
     let data: unknown;
     try {
-      data = await getPlatform().functions.call(callableName(type), params);
+      data = await getPlatform().functions.call(callableName(type), params, { locale: AppAssets.language() });
     } catch (err) {
       if (!(err instanceof FunctionsError)) throw err;
       const custom = toCustomError(err);

@@ -1,14 +1,14 @@
 import { z } from 'zod';
 import { CloudFunctionsType } from '../cloud-functions-type';
 import { defineContract } from './contract';
-import { idParam, unreadReply } from './schemas';
+import { epochMillisParam, idParam, unreadReply } from './schemas';
 
 export const generateCartFromOrderContract = defineContract(
   CloudFunctionsType.generateCartFromOrder,
   z.object({
     brandID: idParam,
     orderID: idParam,
-    desiredAtMS: z.int().nullish(),
+    desiredAtMS: epochMillisParam.nullish(),
     provisionSettingType: z.string().max(64).nullish(),
   }),
   unreadReply,

@@ -6,6 +6,9 @@ export const phoneNumberParam = z.string().regex(/^\+[1-9]\d{6,14}$/, 'Not a pho
 /** A document id or brand id as sent; whether it names a document is the function's to judge. */
 export const idParam = z.string().max(1500);
 
+/** Epoch milliseconds that a date can hold; anything else is no time at all. */
+export const epochMillisParam = z.int().min(0).max(8.64e15);
+
 /** A reply whose content the app does not read: any JSON passes. */
 export const unreadReply = z.unknown();
 

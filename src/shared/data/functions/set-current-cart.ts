@@ -3,7 +3,7 @@ import { OrderTimeType } from '../../domain/enums/order-time-type';
 import { ProvideType } from '../../domain/enums/provide-type';
 import { CloudFunctionsType } from '../cloud-functions-type';
 import { defineContract } from './contract';
-import { idParam } from './schemas';
+import { epochMillisParam, idParam } from './schemas';
 
 export const setCurrentCartContract = defineContract(
   CloudFunctionsType.setCurrentCart,
@@ -14,7 +14,7 @@ export const setCurrentCartContract = defineContract(
     provideType: z.enum(ProvideType.values),
     orderTimeType: z.enum(OrderTimeType.values),
     /** Epoch milliseconds of the desired time; needed for a desired-time order. */
-    willBeProvidedAtMS: z.int().nullish(),
+    willBeProvidedAtMS: epochMillisParam.nullish(),
     provisionSettingType: z.string().max(64).nullish(),
   }),
   z.object({ currentCartItemsLength: z.int().nonnegative() }),
