@@ -84,7 +84,7 @@ describe('starting from a menu item', () => {
       ['M', 400, 1080],
       ['L', 450, 1280],
     ]);
-    // The disabled category is left out; the out-of-stock default stays listed but is not chosen.
+    // The disabled category is left out; the out-of-stock default stays listed but is not chosen, the disabled one is not offered.
     expect(choices(item)).toEqual([
       ['toppings', ['egg medium true']],
       ['dressings', ['sesame medium true']],
@@ -94,7 +94,7 @@ describe('starting from a menu item', () => {
       ['egg', false],
       ['corn', true],
     ]);
-    expect(toppings.defaultOptionIDs).toEqual(['corn', 'egg']);
+    expect(toppings.defaultOptionIDs).toEqual(['corn', 'egg', 'bacon']);
     expect(item.optionCategories[1].selectableOptions[0].amounts.map((a) => a.amount)).toEqual(['heavy', 'medium', 'light']);
     expect(item.subOptions).toEqual([
       { subOptionID: 'dressing', name: { ja: 'ドレッシング', en: 'Dressing' }, choices: expect.any(Array), selectedChoiceKey: 'onTheSide' },

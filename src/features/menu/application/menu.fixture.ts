@@ -72,7 +72,7 @@ export const menu: Record<string, DocumentData> = {
   'option_categories/toppings': {
     name: 'トッピング',
     options: ['egg', 'corn', 'bacon'],
-    defaultOptions: ['corn', 'egg'],
+    defaultOptions: ['corn', 'egg', 'bacon'],
     minSelectableOptionsCount: 0,
     maxSelectableOptionsCount: 6,
     maxSwappableOptionsCount: 2,

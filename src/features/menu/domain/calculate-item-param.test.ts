@@ -96,11 +96,13 @@ describe('CalculateItemParam', () => {
     expect(json(edited)).toEqual(json(salad));
   });
 
-  it.each([
-    ['a default option', { defaultOptionIDs: ['gone'] }],
-    ['a chosen option', { selectedOptions: [portion('p9', 'gone')] }],
-  ])('fails with a state error when %s is not among the selectable options', (_, fields) => {
-    const broken = customizeItem({ optionCategories: [{ ...toppings, ...fields }] });
+  it('fails with a state error when a chosen option is not among the selectable options', () => {
+    const broken = customizeItem({ optionCategories: [{ ...toppings, selectedOptions: [portion('p9', 'gone')] }] });
     expect(() => CalculateItemParam.fromCustomize(broken)).toThrow(StateError);
+  });
+
+  it('leaves out a default option that is not offered, such as a disabled one', () => {
+    const withDisabledDefault = customizeItem({ optionCategories: [{ ...toppings, defaultOptionIDs: ['bacon', 'egg'] }] });
+    expect(json(withDisabledDefault).optionCategories[0].defaultOptions.map((o) => o.optionID)).toEqual(['egg']);
   });
 });

@@ -72,7 +72,11 @@ const optionCategoryFromCustomize = (c: CustomizeOptionCategory): CalculateOptio
   maxSelectCount: c.maxSelectCount,
   maxSwapCount: c.maxSwapCount,
   maxFreeCountBySize: c.maxFreeCountBySize,
-  defaultOptions: c.defaultOptionIDs.map((id) => defaultOptionFromCustomize(selectableOption(c, id))),
+  // A disabled default option is not offered; it has no prices to send and must not fail the pricing.
+  defaultOptions: c.defaultOptionIDs.flatMap((id) => {
+    const option = c.selectableOptions.find((o) => o.optionID === id);
+    return option ? [defaultOptionFromCustomize(option)] : [];
+  }),
   selectedOptions: c.selectedOptions.map((portion) => ({
     id: portion.id,
     ...defaultOptionFromCustomize(selectableOption(c, portion.optionID)),
@@ -101,7 +105,7 @@ const optionToJson = (o: CalculateDefaultOptionParam) => ({
 });
 
 export const CalculateItemParam = {
-  /** Fails with a `StateError` when a default or chosen option is not among its category's options. */
+  /** Fails with a `StateError` when a chosen option is not among its category's options. */
   fromCustomize: (c: CustomizeItem): CalculateItemParam => ({
     id: c.id,
     itemID: c.itemID,
