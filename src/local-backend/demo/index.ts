@@ -2,12 +2,13 @@ import type { DocumentDatabase } from '../../platform/database/port';
 import { appSettingDocuments } from './app-setting';
 import { brandDocuments, demoBrandID } from './brand';
 import type { DemoDocuments } from './demo-documents';
+import { menuDocuments } from './menu';
 import { noticeDocuments } from './notices';
 import { demoShops } from './shops';
 
 /** The demo brand as seeded at `now`: some shop hours are set relative to the seeding day. */
 export function demoDocuments(now: Date): DemoDocuments {
-  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now), ...noticeDocuments };
+  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now), ...menuDocuments, ...noticeDocuments };
 }
 
 /** Writes every demo document in one batch, replacing what is stored at those paths. */
