@@ -1,12 +1,20 @@
 import type { CloudFunctionsType } from '../../shared/data/cloud-functions-type';
+import { addCartItem } from './addCartItem';
+import { addCartItemFromLike } from './addCartItemFromLike';
+import { applyCartPromotion } from './applyCartPromotion';
+import { calculateItem } from './calculateItem';
 import type { LocalFunction } from './define-function';
 import { generateCartFromOrder } from './generateCartFromOrder';
+import { removeCartItem } from './removeCartItem';
+import { saveCartItemFromCustomize } from './saveCartItemFromCustomize';
 import { sendAcceptOrderMail } from './sendAcceptOrderMail';
 import { sendAccountDeletionRequest } from './sendAccountDeletionRequest';
 import { sendPhoneNumberVerificationCode } from './sendPhoneNumberVerificationCode';
 import { setCurrentCart } from './setCurrentCart';
 import { signInWithPhoneNumber } from './signInWithPhoneNumber';
+import { updateCartBagQuantity } from './updateCartBagQuantity';
 import { updatePhoneNumber } from './updatePhoneNumber';
+import { validateCartOutOfStock } from './validateCartOutOfStock';
 
 /** The callable functions the local backend serves; each is registered under its contract's type. */
 export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, LocalFunction>>> = {
@@ -17,4 +25,12 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   setCurrentCart,
   generateCartFromOrder,
   sendAcceptOrderMail,
+  calculateItem,
+  saveCartItemFromCustomize,
+  addCartItem,
+  removeCartItem,
+  updateCartBagQuantity,
+  validateCartOutOfStock,
+  addCartItemFromLike,
+  applyCartPromotion,
 };

@@ -1,17 +1,19 @@
+import { ModelConvertException } from '../../exceptions/model-convert-exception';
+import { Cart } from '../../features/cart/domain/cart';
 import { deleteField, serverTimestamp, Timestamp, type DocumentData, type WriteData } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { FireStoreReference } from '../../shared/data/firestore-reference';
 import { setCurrentCartContract } from '../../shared/data/functions/set-current-cart';
-import { pathSegment } from '../../shared/data/path-segment';
+import { OrderProcessType } from '../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../shared/domain/enums/order-time-type';
 import { ProvideType } from '../../shared/domain/enums/provide-type';
 import { Shop } from '../../features/shop/domain/shop';
 import type { Transaction } from '../database/engine';
+import { bagLine, isBagOutOfStock, readBag } from './cart-bags';
+import { isCartError, lineSubtree, prepareLine, readCartOrNull, storedLineRequest, writeTotals, type CartState, type PreparedLine } from './cart-lines';
 import type { FunctionContext } from './function-handler';
 import { defineFunction } from './define-function';
 import { asDocumentID, callerText, customFunctionError, requireBrand } from './guards';
-
-const cartPath = (uid: string) => `${FireStoreReference.getBrandDRef()}/carts/${pathSegment(uid)}`;
 
 async function isTestUser(tx: Transaction, uid: string): Promise<boolean> {
   const profile = await tx.get(FireStoreReference.getUserProfileDRef(uid));
@@ -55,8 +57,9 @@ function reservableTime(ctx: FunctionContext, shop: Shop, desiredAtMS: number | 
 }
 
 /**
- * Points the caller's cart at a shop, provide kind and time, creating the cart when there is none;
- * its lines stay. Replies with the number of lines.
+ * Points the caller's cart at a shop, provide kind and time, creating the cart when there is none.
+ * Its lines are priced again for them, and those that cannot be ordered there are dropped; a
+ * take-out cart gets a line per bag of the shop. Replies with the number of lines left.
  */
 export const setCurrentCart = defineFunction(setCurrentCartContract, { caller: 'required' }, async (params, ctx) => {
   const { uid } = ctx;
@@ -72,8 +75,7 @@ export const setCurrentCart = defineFunction(setCurrentCartContract, { caller: '
     );
   }
 
-  const path = cartPath(uid);
-  await ctx.db.runTransaction(async (tx) => {
+  return ctx.db.runTransaction(async (tx) => {
     const shop = await orderableShop(tx, uid, asDocumentID(params.shopID));
     if (!Shop.isAvailableProvideType(shop, provideType)) throw customFunctionError('cart', 'invalidShop');
     const now = ctx.now();
@@ -85,24 +87,58 @@ export const setCurrentCart = defineFunction(setCurrentCartContract, { caller: '
       willBeProvidedAt = reservableTime(ctx, shop, params.willBeProvidedAtMS, now);
     }
 
-    const existing = await tx.get(path);
     const isDelivery = provideType === 'delivery';
-    const cart: WriteData = {
+    const provision = { shopID: shop.id!, type: OrderProcessType.of(provideType, isDelivery ? 'veltoDelivery' : null)! };
+    const existing = await readCartOrNull(ctx, tx, uid);
+    const state: CartState = existing ?? { uid, path: FireStoreReference.getCartDRef(uid), data: {}, cart: Cart.fromJson({ id: uid }), lines: [], bags: [] };
+
+    // Each line is priced again for the new shop and provide kind; one that cannot be ordered there goes.
+    const kept: PreparedLine[] = [];
+    const dropped: string[] = [];
+    for (const line of state.lines) {
+      try {
+        kept.push(await prepareLine(ctx, tx, uid, provision, line.id, await storedLineRequest(ctx, uid, line)));
+      } catch (error) {
+        if (!isCartError(error) && !(error instanceof ModelConvertException)) throw error;
+        dropped.push(...(await lineSubtree(ctx, uid, line.id)), line.path);
+      }
+    }
+
+    // A take-out cart has a line for each bag the shop offers, at no bags until the customer picks some.
+    const bags: { path: string; data: WriteData; totalPrice: ReturnType<typeof bagLine>['totalPrice'] }[] = [];
+    if (provideType === 'take_out') {
+      for (const { id } of shop.bags) {
+        const bag = await readBag(tx, id);
+        if (bag === null || bag.isDisabled) continue;
+        const previous = state.bags.find((snapshot) => snapshot.id === id) ?? null;
+        const quantity = isBagOutOfStock(shop, id) ? 0 : Number(previous?.data.quantity ?? 0);
+        bags.push({ path: FireStoreReference.getCartBagDRef(uid, id), ...bagLine(bag, id, quantity, previous) });
+      }
+    }
+    const staleBags = state.bags.filter((snapshot) => !bags.some((bag) => bag.path === snapshot.path)).map((snapshot) => snapshot.path);
+
+    for (const path of [...dropped, ...staleBags]) tx.delete(path);
+    for (const line of kept) line.write(tx);
+    for (const bag of bags) tx.set(bag.path, bag.data);
+    const changes = new Map([
+      ...dropped.map((path) => [path, null] as const),
+      ...staleBags.map((path) => [path, null] as const),
+      ...kept.map((line) => [line.path, line.totalPrice] as const),
+      ...bags.map((bag) => [bag.path, bag.totalPrice] as const),
+    ]);
+    // Courier fees and an office belong to the delivery they were set for; a pick-up cart pays neither.
+    const priced = isDelivery ? state : { ...state, cart: { ...state.cart, deliveryFee: null } };
+    writeTotals(tx, priced, changes, {
       shopID: shop.id,
       shopName: { ja: shop.name.display ?? '', en: shop.name.displayEn ?? '' },
       provideType: ProvideType.storedName(provideType),
       orderTimeType: OrderTimeType.storedName(orderTimeType),
       willBeProvidedAt: Timestamp.fromDate(willBeProvidedAt),
       deliveryType: isDelivery ? 'veltoDelivery' : deleteField(),
-      // Courier fees and an office belong to the delivery they were set for; a pick-up cart pays neither.
       deliveryFee: isDelivery ? undefined : deleteField(),
       officeDeliveryLocation: deleteField(),
       createdAt: existing?.data.createdAt == null ? serverTimestamp() : undefined,
-      updatedAt: serverTimestamp(),
-    };
-    tx.set(path, cart, { merge: true });
+    });
+    return { currentCartItemsLength: kept.length };
   });
-
-  const lines = await ctx.db.getAll({ collection: `${path}/cart_items` });
-  return { currentCartItemsLength: lines.length };
 });

@@ -1,0 +1,327 @@
+import { Cart } from '../../features/cart/domain/cart';
+import { CartItem } from '../../features/cart/domain/cart-item';
+import { CartOption } from '../../features/cart/domain/cart-option';
+import { CartOptionCategory } from '../../features/cart/domain/cart-option-category';
+import { CartSubOption } from '../../features/cart/domain/cart-sub-option';
+import { Item, SideItemSlot } from '../../features/menu/domain/item';
+import type { ItemSize } from '../../features/menu/domain/item-size';
+import { Option } from '../../features/menu/domain/option';
+import { OptionAmount } from '../../features/menu/domain/option-amount';
+import { OptionCategory } from '../../features/menu/domain/option-category';
+import { SubOption } from '../../features/menu/domain/sub-option';
+import { FunctionsError } from '../../platform/functions/port';
+import { serverTimestamp, type DocumentData, type DocumentSnapshot, type WriteData } from '../../platform/database/port';
+import { FireStoreReference as R } from '../../shared/data/firestore-reference';
+import { readModel } from '../../shared/data/to-model-json';
+import { OrderProcessType } from '../../shared/domain/enums/order-process-type';
+import { SelectType } from '../../shared/domain/enums/select-type';
+import { WithTaxPrice } from '../../shared/domain/with-tax-price';
+import type { Transaction } from '../database/engine';
+import type { FunctionContext } from './function-handler';
+import { customFunctionError } from './guards';
+import { MenuMaster, resolveChoices, type LineChoices } from './menu-master';
+import { priceItem } from './menu-pricing';
+
+/** The caller's cart as a transaction first read it, with its lines and bags. */
+export type CartState = {
+  readonly uid: string;
+  readonly path: string;
+  readonly data: DocumentData;
+  readonly cart: Cart;
+  readonly lines: readonly DocumentSnapshot[];
+  readonly bags: readonly DocumentSnapshot[];
+};
+
+/**
+ * Reads the caller's cart inside the transaction; null when it has none. Its lines and bags are
+ * listed beside it: every function that writes them writes the cart too, so a change in between
+ * fails the cart's version and the transaction runs again.
+ */
+export async function readCartOrNull(ctx: FunctionContext, tx: Transaction, uid: string): Promise<CartState | null> {
+  const path = R.getCartDRef(uid);
+  const snapshot = await tx.get(path);
+  if (snapshot === null) return null;
+  // Not the app's cart converter: that one also notes the shop for the app.
+  const cart = readModel('Cart', snapshot, Cart.fromJson)!;
+  const lines = await ctx.db.getAll({ collection: R.getCartItemsCRef(uid) });
+  const bags = await ctx.db.getAll({ collection: R.getCartBagsCRef(uid) });
+  return { uid, path, data: snapshot.data, cart, lines, bags };
+}
+
+export async function readCart(ctx: FunctionContext, tx: Transaction, uid: string): Promise<CartState> {
+  const state = await readCartOrNull(ctx, tx, uid);
+  if (state === null) throw customFunctionError('cart', 'notFoundCart');
+  return state;
+}
+
+/** How the cart is to be provided; a cart not yet set to a shop and a provide kind cannot take lines. */
+export type Provision = { readonly shopID: string; readonly type: OrderProcessType };
+
+export function cartProvision(state: CartState): Provision {
+  const type = OrderProcessType.of(state.cart.provideType, state.cart.deliveryType);
+  if (state.cart.shopID === null || type === null) throw customFunctionError('cart', 'invalidCart');
+  return { shopID: state.cart.shopID, type };
+}
+
+/** A business error of the cart functions: the line asked for cannot be made. */
+export const isCartError = (error: unknown): boolean =>
+  error instanceof FunctionsError && (error.details as { errorType?: unknown } | undefined)?.errorType === 'cart';
+
+/** A line as the caller asks for it, by master ids; the prices come from the menu. */
+export type LineRequest = LineChoices & {
+  readonly quantity: number;
+  readonly comment: string | null;
+  /** One id per side slot, the app's own. */
+  readonly sideSlotIDs: readonly string[];
+  /** Per category of `categories`, per portion: the amount as a portion factor, and whether it is the default. */
+  readonly amounts: readonly (readonly { readonly amount: number; readonly isDefaultAmount: boolean }[])[];
+  readonly subOptions: readonly { readonly subOptionID: string; readonly selectedChoiceKey: string }[];
+  /** Refuse an item, side or option that the shop has not got today. */
+  readonly checkStock: boolean;
+};
+
+export type PreparedLine = {
+  readonly path: string;
+  readonly totalPrice: WithTaxPrice;
+  /** Replaces whatever the line held before; run once every read is done. */
+  write(tx: Transaction): void;
+};
+
+const withID = <T extends { readonly id: string }>(record: T, toJson: (record: T) => object) => ({ ...toJson(record), id: record.id });
+
+const defaultAmount = (size: ItemSize) => (size === 'S' ? OptionAmount.light : OptionAmount.medium);
+
+/** Every document beneath a line, for replacing or removing it. */
+export async function lineSubtree(ctx: FunctionContext, uid: string, lineID: string): Promise<string[]> {
+  const categories = await ctx.db.getAll({ collection: R.getCartOptionCategoriesCRef(uid, lineID) });
+  const options = await Promise.all(
+    categories.map((category) => ctx.db.getAll({ collection: R.getCartOptionsCRef(uid, lineID, category.id) })),
+  );
+  const subOptions = await ctx.db.getAll({ collection: R.getCartSubOptionsCRef(uid, lineID) });
+  return [...options.flat(), ...categories, ...subOptions].map((snapshot) => snapshot.path);
+}
+
+/** "tomato", then "tomato_2" for a second portion of it, never an id already taken. */
+function portionIDs(optionIDs: readonly string[]): string[] {
+  const taken = new Set<string>();
+  return optionIDs.map((optionID) => {
+    let id = optionID;
+    for (let n = 2; taken.has(id); n++) id = `${optionID}_${n}`;
+    taken.add(id);
+    return id;
+  });
+}
+
+/**
+ * Reads the menu for the line, prices it and returns its writes: the line at its id, with its
+ * categories, options and sub-options keyed by master ids. A line already at that id is replaced
+ * whole in the same commit, keeping its creation time and so its place in the cart.
+ */
+export async function prepareLine(
+  ctx: FunctionContext,
+  tx: Transaction,
+  uid: string,
+  { shopID, type }: Provision,
+  id: string,
+  request: LineRequest,
+): Promise<PreparedLine> {
+  const shop = await MenuMaster.shop(tx, shopID);
+  const resolved = await resolveChoices(tx, request, type);
+  const { item } = resolved;
+  const baseItemID = item.isSet ? item.setMenuDetails.baseItemSlot.itemID : item.id;
+  const offered = await MenuMaster.shopItemIDs(tx, shop, type);
+  if (!offered.has(item.id) && (baseItemID === null || !offered.has(baseItemID))) {
+    throw customFunctionError('cart', 'notAvailableItem', { itemID: item.id });
+  }
+  const baseItem = item.isSet && baseItemID !== null ? await MenuMaster.item(tx, baseItemID) : null;
+  if (item.isSet && baseItem === null) throw customFunctionError('cart', 'invalidItem', { itemID: item.id });
+
+  if (request.checkStock) {
+    for (const itemID of [item.id, ...resolved.sides.flatMap((side) => (side.item === null ? [] : [side.item.id]))]) {
+      if ((await tx.get(R.getShopItemStatusDRef(shopID, itemID)))?.data.type != null) {
+        throw customFunctionError('cart', 'outOfStockItem', { itemID });
+      }
+    }
+    for (const { optionIDs } of resolved.categories) {
+      for (const optionID of new Set(optionIDs)) {
+        if ((await tx.get(`${R.getOutOfStockOptionsCRef(shopID)}/${optionID}`)) !== null) {
+          throw customFunctionError('cart', 'outOfStockOption', { optionID });
+        }
+      }
+    }
+  }
+
+  const subOptions: { subOption: SubOption; selectedChoiceKey: string }[] = [];
+  for (const { subOptionID, selectedChoiceKey } of request.subOptions) {
+    if (!item.subOptions.some((entry) => entry.id === subOptionID)) throw customFunctionError('cart', 'invalidSubOption', { subOptionID });
+    const subOption = await MenuMaster.subOption(tx, subOptionID);
+    if (subOption === null) throw customFunctionError('cart', 'notFoundSubOption', { subOptionID });
+    if (!subOption.choices.some((choice) => choice.key === selectedChoiceKey)) {
+      throw customFunctionError('cart', 'invalidSubOption', { subOptionID });
+    }
+    subOptions.push({ subOption, selectedChoiceKey });
+  }
+
+  const priced = priceItem(item, request.size, type, resolved.categories, resolved.sides);
+  const totalPrice = WithTaxPrice.multiply(priced.price, request.quantity);
+  const linePath = R.getCartItemDRef(uid, id);
+  const previous = await tx.get(linePath);
+  const stale = previous === null ? [] : await lineSubtree(ctx, uid, id);
+  const createdAt = previous?.data.createdAt ?? serverTimestamp();
+  const stamps = { createdAt: serverTimestamp(), updatedAt: serverTimestamp() };
+
+  const amountsOf = (categoryIndex: number) => {
+    const sentIndex = request.categories.findIndex((c) => c.optionCategoryID === resolved.categories[categoryIndex].category.id);
+    return request.amounts[sentIndex] ?? [];
+  };
+
+  return {
+    path: linePath,
+    totalPrice,
+    write(tx) {
+      for (const path of stale) tx.delete(path);
+      tx.set(linePath, {
+        master: withID(item, Item.toJson),
+        ...(baseItem === null
+          ? {}
+          : {
+              setMenuDetails: {
+                baseItemSlot: { item: withID(baseItem, Item.toJson) },
+                sideItemSlots: resolved.sides.map((side, index) => ({
+                  id: request.sideSlotIDs[index] ?? `slot_${index + 1}`,
+                  master: SideItemSlot.toJson(side.slot),
+                  ...(side.item === null ? {} : { item: withID(side.item, Item.toJson) }),
+                  adjustmentPrice: priced.sideAdjustments[index],
+                })),
+              },
+            }),
+        price: WithTaxPrice.toJson(priced.price),
+        totalPrice: WithTaxPrice.toJson(totalPrice),
+        size: request.size,
+        quantity: request.quantity,
+        ...(request.comment ? { comment: request.comment } : {}),
+        errorMessages: [],
+        hasCartOptionCategoryErrorMessages: priced.categories.some((category) => category.errors.length > 0),
+        hasCartOptionCategoryInformationMessages: priced.categories.some((category) => category.informations.length > 0),
+        createdAt,
+        updatedAt: serverTimestamp(),
+      });
+      priced.categories.forEach((judged, categoryIndex) => {
+        const { category } = judged;
+        tx.set(R.getCartOptionCategoryDRef(uid, id, category.id), {
+          master: withID(category, OptionCategory.toJson),
+          additionalPrice: WithTaxPrice.toJson(WithTaxPrice.fromWithTaxPrice(priced.price.taxRate, judged.charge)),
+          errorMessages: [...judged.errors],
+          informationMessages: [...judged.informations],
+          index: categoryIndex,
+          ...stamps,
+        });
+        const amounts = amountsOf(categoryIndex);
+        const documentIDs = portionIDs(judged.portions.map((portion) => portion.option.id));
+        judged.portions.forEach((portion, index) => {
+          const sent = amounts[index];
+          const amount = category.canEditAmount && sent ? OptionAmount.fromPortion(sent.amount) : defaultAmount(request.size);
+          tx.set(R.getCartOptionDRef(uid, id, category.id, documentIDs[index]), {
+            master: withID(portion.option, Option.toJson),
+            isFree: portion.charge === null,
+            selectType: SelectType.storedName(portion.selectType),
+            ...(portion.swappedFrom === null ? {} : { swappedFrom: withID(portion.swappedFrom, Option.toJson) }),
+            amount: OptionAmount.toJson(amount),
+            isDefaultAmount: category.canEditAmount && sent ? sent.isDefaultAmount : true,
+            ...(portion.charge === null ? {} : { additionalPrice: WithTaxPrice.toJson(portion.charge) }),
+            index,
+            ...stamps,
+          });
+        });
+      });
+      subOptions.forEach(({ subOption, selectedChoiceKey }, index) => {
+        tx.set(R.getCartSubOptionDRef(uid, id, subOption.id), {
+          master: withID(subOption, SubOption.toJson),
+          selectedChoiceKey,
+          index,
+          ...stamps,
+        });
+      });
+    },
+  };
+}
+
+/** Per tax rate, lowest rate first. */
+function byRate(prices: readonly WithTaxPrice[]): WithTaxPrice[] {
+  const sums = new Map<number, number>();
+  for (const price of prices) sums.set(price.taxRate, (sums.get(price.taxRate) ?? 0) + price.withTaxPrice);
+  return [...sums.entries()].sort(([a], [b]) => a - b).map(([rate, sum]) => WithTaxPrice.fromWithTaxPrice(rate, sum));
+}
+
+const storedPrice = (value: unknown): WithTaxPrice[] => (value == null ? [] : [WithTaxPrice.fromJson(value)]);
+
+/**
+ * Writes the cart's totals from its lines and bags as they stand after this commit: `changes` gives
+ * the new total of a line or bag written now, or null for one removed.
+ */
+export function writeTotals(tx: Transaction, state: CartState, changes: ReadonlyMap<string, WithTaxPrice | null>, fields: WriteData = {}): void {
+  const totals = (snapshots: readonly DocumentSnapshot[]) => {
+    const kept = snapshots.filter((snapshot) => changes.get(snapshot.path) !== null);
+    const known = new Set(kept.map((snapshot) => snapshot.path));
+    const stored = kept.flatMap((snapshot) => (changes.has(snapshot.path) ? [changes.get(snapshot.path)!] : storedPrice(snapshot.data.totalPrice)));
+    return { known, stored };
+  };
+  const lines = totals(state.lines);
+  const bags = totals(state.bags);
+  const added = (prefix: string, known: Set<string>) =>
+    [...changes.entries()].filter(([path, price]) => price !== null && path.startsWith(prefix) && !known.has(path)).map(([, price]) => price!);
+  const lineTotals = [...lines.stored, ...added(`${R.getCartItemsCRef(state.uid)}/`, lines.known)];
+  const bagTotals = [...bags.stored, ...added(`${R.getCartBagsCRef(state.uid)}/`, bags.known)];
+  const fees = state.cart.deliveryFee;
+  const feePrices = fees === null ? [] : [fees.dynamicDeliveryPrice, fees.dynamicServicePrice, fees.staticServiceForSmallOrderPrice].filter((p) => p != null);
+  const cartPrices = byRate([...lineTotals, ...bagTotals, ...(feePrices as WithTaxPrice[])]);
+  tx.set(
+    state.path,
+    {
+      totalCartItemsPrices: byRate(lineTotals).map(WithTaxPrice.toJson),
+      totalCartPrices: cartPrices.map(WithTaxPrice.toJson),
+      totalCartPaymentPrice: cartPrices.reduce((sum, price) => sum + price.withTaxPrice, 0),
+      ...fields,
+      updatedAt: serverTimestamp(),
+    },
+    { merge: true },
+  );
+}
+
+const byIndex = <T extends { readonly index: number }>(records: T[]): T[] => [...records].sort((a, b) => a.index - b.index);
+
+/** A stored line as a request, for pricing it again under other provide settings. */
+export async function storedLineRequest(ctx: FunctionContext, uid: string, line: DocumentSnapshot): Promise<LineRequest> {
+  const item = readModel('CartItem', line, CartItem.fromJson)!;
+  const categories = byIndex(
+    (await ctx.db.getAll({ collection: R.getCartOptionCategoriesCRef(uid, line.id) })).map(
+      (snapshot) => readModel('CartOptionCategory', snapshot, CartOptionCategory.fromJson)!,
+    ),
+  );
+  const options = await Promise.all(
+    categories.map(async (category) =>
+      byIndex(
+        (await ctx.db.getAll({ collection: R.getCartOptionsCRef(uid, line.id, category.id) })).map(
+          (snapshot) => readModel('CartOption', snapshot, CartOption.fromJson)!,
+        ),
+      ),
+    ),
+  );
+  const subOptions = (await ctx.db.getAll({ collection: R.getCartSubOptionsCRef(uid, line.id) }))
+    .map((snapshot) => ({ index: Number(snapshot.data.index ?? 0), subOption: readModel('CartSubOption', snapshot, CartSubOption.fromJson)! }))
+    .sort((a, b) => a.index - b.index)
+    .map(({ subOption }) => subOption);
+  const slots = item.setMenuDetails?.sideItemSlots ?? null;
+  return {
+    itemID: item.master.id,
+    size: item.size,
+    quantity: item.quantity,
+    comment: item.comment,
+    sideItemIDs: slots && slots.map((slot) => slot.item?.id ?? null),
+    sideSlotIDs: (slots ?? []).map((slot) => slot.id),
+    categories: categories.map((category, index) => ({ optionCategoryID: category.master.id, optionIDs: options[index].map((o) => o.master.id) })),
+    amounts: options.map((list) => list.map((o) => ({ amount: OptionAmount.toJson(o.amount), isDefaultAmount: o.isDefaultAmount }))),
+    subOptions: subOptions.flatMap((s) => (s.selectedChoiceKey === null ? [] : [{ subOptionID: s.master.id, selectedChoiceKey: s.selectedChoiceKey }])),
+    checkStock: false,
+  };
+}
