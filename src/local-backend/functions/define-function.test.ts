@@ -35,6 +35,31 @@ const cases: Array<[CloudFunctionsType, Record<string, unknown>, string, unknown
   ],
   ['generateCartFromOrder', { brandID: 'velto', orderID: 'o1' }, 'orderID', null],
   ['sendAcceptOrderMail', { brandID: 'velto', orderID: 'o1' }, 'brandID', undefined],
+  [
+    'calculateItem',
+    {
+      provideType: 'take_out',
+      deliveryType: null,
+      itemParam: { id: 'c1', itemID: 'i1', sizes: [], selectedSize: 'M', setMenuDetails: null, optionCategories: [] },
+    },
+    'provideType',
+    'drive_through',
+  ],
+  [
+    'saveCartItemFromCustomize',
+    {
+      customizedItem: { id: 'c1', itemID: 'i1', size: 'M', quantity: 1, setMenuDetails: null, optionCategories: [], subOptions: [], comment: '' },
+      isReCustomize: false,
+    },
+    'isReCustomize',
+    'yes',
+  ],
+  ['addCartItem', { brandID: 'velto', itemID: 'i1', fromWebLink: false }, 'fromWebLink', 'no'],
+  ['removeCartItem', { brandID: 'velto', cartItemID: 'c1' }, 'cartItemID', 5],
+  ['updateCartBagQuantity', { brandID: 'velto', cartBagID: 'b1', quantity: 1 }, 'quantity', -1],
+  ['validateCartOutOfStock', { brandID: 'velto' }, 'brandID', 7],
+  ['addCartItemFromLike', { brandID: 'velto', likeID: 'l1' }, 'likeID', null],
+  ['applyCartPromotion', { brandID: 'velto', promotionID: null }, 'promotionID', 3],
 ];
 
 describe('function contracts on the local backend', () => {
@@ -59,6 +84,14 @@ describe('function contracts on the local backend', () => {
     ['setCurrentCart', 'required'],
     ['generateCartFromOrder', 'required'],
     ['sendAcceptOrderMail', 'required'],
+    ['calculateItem', 'required'],
+    ['saveCartItemFromCustomize', 'required'],
+    ['addCartItem', 'required'],
+    ['removeCartItem', 'required'],
+    ['updateCartBagQuantity', 'required'],
+    ['validateCartOutOfStock', 'required'],
+    ['addCartItemFromLike', 'required'],
+    ['applyCartPromotion', 'required'],
   ] as const)('%s signed out: caller %s', async (type, caller) => {
     const [, params] = cases.find(([name]) => name === type)!;
     const failure = await failureOf(local.functions.call(type, params));
