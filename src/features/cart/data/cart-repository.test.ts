@@ -62,12 +62,13 @@ afterEach(() => {
 const signIn = async () => (await local.auth.signInAnonymously()).uid;
 
 describe('CartRepository.setCurrentCart', () => {
-  it('points the caller’s cart at the shop, keeps its lines and comment, and replies their count', async () => {
+  it('points the caller’s cart at the shop, keeps its comment, and replies the lines the shop can take', async () => {
     const uid = await signIn();
     await admin().set(cartPath(uid), { shopID: 'eatInOnly', provideType: 'eat_in', comment: 'ドアの前に', createdAt: new Timestamp(1, 0) });
+    // Lines of items the menu does not have: the shop cannot take them.
     for (const line of ['a', 'b']) await admin().set(`${cartPath(uid)}/cart_items/${line}`, { master: { id: line } });
 
-    await expect(CartRepository.setCurrentCart('takeOut', 'shortest_lead_time', { shopID: 'open' })).resolves.toBe(2);
+    await expect(CartRepository.setCurrentCart('takeOut', 'shortest_lead_time', { shopID: 'open' })).resolves.toBe(0);
 
     const [call] = local.backend.functions.calls();
     expect(Object.keys(call.params as object)[0]).toBe('brandID');
@@ -95,7 +96,7 @@ describe('CartRepository.setCurrentCart', () => {
       comment: 'ドアの前に',
       createdAt: new Date(1000),
     });
-    expect(await admin().getAll({ collection: `${cartPath(uid)}/cart_items` })).toHaveLength(2);
+    expect(await admin().getAll({ collection: `${cartPath(uid)}/cart_items` })).toEqual([]);
   });
 
   it.each([
