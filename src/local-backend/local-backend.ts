@@ -1,4 +1,4 @@
-import { createIndexedDbAuthStore, createMemoryAuthStore } from './auth/auth-store';
+import { createMemoryAuthStore, openIndexedDbAuthStore, type AuthStore } from './auth/auth-store';
 import { createLocalAuthService, type LocalAuthService } from './auth/local-auth-service';
 import { createLocalDatabaseEngine, type LocalDatabaseEngine } from './database/engine';
 import { hasDemoData, writeDemoData } from './demo';
@@ -13,6 +13,8 @@ export interface LocalBackend {
   readonly outbox: Outbox;
   /** The local analytics adapter appends here. */
   readonly analytics: Array<{ name: string; parameters?: object }>;
+  /** Where the data lives; 'memory-fallback' when IndexedDB was asked for but the browser has none or refuses it. */
+  readonly storage: 'indexeddb' | 'memory' | 'memory-fallback';
   now(): Date;
   /** Sign out, drop all data, write the demo brand again. */
   reset(): Promise<void>;
@@ -32,14 +34,36 @@ export interface LocalBackendOptions {
 const defaultName = 'velto-local-backend';
 const pageLatencyMs = 200;
 
+interface Stores {
+  readonly database: LocalDatabaseEngine;
+  readonly authStore: AuthStore;
+}
+
+const memoryStores = async (now: () => Date): Promise<Stores> => ({
+  database: await createLocalDatabaseEngine({ persistence: 'memory', now }),
+  authStore: createMemoryAuthStore(),
+});
+
+/** IndexedDB, or memory when the browser has none or refuses it (a private window, blocked storage). */
+async function openStores(persistence: 'indexeddb' | 'memory', name: string, now: () => Date) {
+  if (persistence === 'memory') return { storage: 'memory' as const, ...(await memoryStores(now)) };
+  try {
+    const [database, authStore] = await Promise.all([
+      createLocalDatabaseEngine({ persistence, name, now }),
+      openIndexedDbAuthStore(`${name}-auth`),
+    ]);
+    return { storage: 'indexeddb' as const, database, authStore };
+  } catch (error) {
+    console.warn('The local data cannot be stored in this browser; it lives in memory until the page closes.', error);
+    return { storage: 'memory-fallback' as const, ...(await memoryStores(now)) };
+  }
+}
+
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const { persistence = 'memory', seed = true, latencyMs = 0, name = defaultName } = options;
   const now = () => new Date();
-  const database = await createLocalDatabaseEngine({ persistence, name, now });
-  const auth = await createLocalAuthService({
-    store: persistence === 'indexeddb' ? createIndexedDbAuthStore(`${name}-auth`) : createMemoryAuthStore(),
-    now,
-  });
+  const { storage, database, authStore } = await openStores(persistence, name, now);
+  const auth = await createLocalAuthService({ store: authStore, now });
   const outbox = createOutbox();
   const functions = createLocalFunctionsHost({ handlers: functionHandlers, db: database.admin, auth, now, outbox, latencyMs });
   const analytics: LocalBackend['analytics'] = [];
@@ -52,6 +76,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     functions,
     outbox,
     analytics,
+    storage,
     now,
     reset: async () => {
       await auth.clear();

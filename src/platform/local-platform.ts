@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { LocalBackend } from '../local-backend/local-backend';
-import { SmsOutboxPanel } from '../local-backend/sms-outbox-panel';
+import { LocalBackendOverlay } from '../local-backend/dev-overlay';
 import { createLocalAnalytics } from './analytics/local';
 import { createLocalAuth } from './auth/local';
 import type { CrashReports } from './crash-reports/port';
@@ -23,6 +23,6 @@ export function createLocalPlatformOver(backend: LocalBackend, crashReports: Cra
     remoteConfig: createLocalRemoteConfig(),
     messagingToken: createLocalMessagingToken(shared.preferences),
     crashReports,
-    devOverlay: () => createElement(SmsOutboxPanel, { outbox: backend.outbox }),
+    devOverlay: () => createElement(LocalBackendOverlay, { backend }),
   };
 }

@@ -9,8 +9,8 @@ describe('local test platform', () => {
     expect((await firstValueFrom(auth.user$))?.uid).toBe(user.uid);
     expect(auth.currentUser()).toBe(auth.currentUser());
 
-    await database.set(`user_profiles/${user.uid}`, { name: 'Aoi' });
-    expect((await database.get(`user_profiles/${user.uid}`))?.data).toEqual({ name: 'Aoi' });
+    await database.set(`user_profiles/${user.uid}`, { nickname: 'Aoi' });
+    expect((await database.get(`user_profiles/${user.uid}`))?.data).toEqual({ nickname: 'Aoi' });
     await expect(database.get('user_profiles/someone-else')).rejects.toMatchObject({ code: 'permission-denied' });
 
     await auth.signOut();

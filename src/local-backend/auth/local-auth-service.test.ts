@@ -1,7 +1,8 @@
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthError } from '../../platform/auth/port';
-import { createMemoryAuthStore } from './auth-store';
+import { openDB } from 'idb';
+import { createMemoryAuthStore, openIndexedDbAuthStore } from './auth-store';
 import { createLocalAuthService } from './local-auth-service';
 
 async function setUp() {
@@ -107,3 +108,45 @@ describe('local auth service', () => {
     expect(await authErrorCode(auth.deleteAccount(other.uid))).toBe('user-not-found');
   });
 });
+
+describe('local auth service on IndexedDB', () => {
+  const open = async (name: string) => createLocalAuthService({ store: await openIndexedDbAuthStore(name), now: () => new Date() });
+
+  it('keeps the account each of two tabs signed in with, and the last sign-in for the next load', async () => {
+    const name = `auth-${crypto.randomUUID()}`;
+    const [first, second] = await Promise.all([open(name), open(name)]);
+    const firstGuest = await first.signInAnonymously();
+    const secondGuest = await second.signInAnonymously();
+
+    expect(secondGuest.uid).not.toBe(firstGuest.uid);
+    expect(first.currentUid()).toBe(firstGuest.uid);
+    const reloaded = await open(name);
+    expect(reloaded.getAccount(firstGuest.uid)).toEqual(firstGuest);
+    expect(reloaded.getAccount(secondGuest.uid)).toEqual(secondGuest);
+    expect(reloaded.currentUid()).toBe(secondGuest.uid);
+    // The first tab learns of the second tab's account, as a phone sign-in there would need.
+    await vi.waitFor(() => expect(first.getAccount(secondGuest.uid)).toEqual(secondGuest));
+  });
+
+  it('signs a tab out when another tab deleted its account', async () => {
+    const name = `auth-${crypto.randomUUID()}`;
+    const first = await open(name);
+    await first.signInAnonymously();
+    const second = await open(name);
+    await second.deleteCurrentAccount();
+    await vi.waitFor(() => expect(first.currentUid()).toBeNull());
+  });
+
+  it('takes over the accounts stored by the first version, as one record', async () => {
+    const name = `auth-${crypto.randomUUID()}`;
+    const account = { uid: 'customer-1', isAnonymous: false, phoneNumber: '+819012345678', creationTime: 1, lastSignInTime: 2 };
+    const legacy = await openDB(name, 1, { upgrade: (db) => void db.createObjectStore('state') });
+    await legacy.put('state', { accounts: [account], currentUid: 'customer-1' }, 'auth');
+    legacy.close();
+
+    const auth = await open(name);
+    expect(auth.currentAccount()).toEqual(account);
+    expect(auth.findAccountByPhoneNumber('+819012345678')?.uid).toBe('customer-1');
+  });
+});
+

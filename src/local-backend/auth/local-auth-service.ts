@@ -38,14 +38,32 @@ const customTokenLifetimeMs = 60 * 60 * 1000;
 export async function createLocalAuthService(options: { store: AuthStore; now: () => Date }): Promise<LocalAuthService> {
   const { store, now } = options;
   const stored = await store.load();
-  const accounts = new Map((stored?.accounts ?? []).map((account) => [account.uid, account]));
-  let currentUid = stored?.currentUid != null && accounts.has(stored.currentUid) ? stored.currentUid : null;
+  const accounts = new Map(stored.accounts.map((account) => [account.uid, account]));
+  let currentUid = stored.currentUid !== null && accounts.has(stored.currentUid) ? stored.currentUid : null;
   const tokens = new Map<string, { uid: string; expiresAt: number }>();
   const user = new BehaviorSubject<LocalAccount | null>(currentUid === null ? null : accounts.get(currentUid)!);
 
-  const save = () => store.save({ accounts: [...accounts.values()], currentUid });
   const currentAccount = () => (currentUid === null ? null : (accounts.get(currentUid) ?? null));
   const publish = () => user.next(currentAccount());
+
+  // Accounts another tab made, changed or removed; this tab stays signed in as it was unless its account went.
+  let reloading = Promise.resolve();
+  store.onRemoteChange((change) => {
+    reloading = reloading
+      .then(async () => {
+        const uids = change === 'all' ? [...accounts.keys()] : change;
+        const fresh = change === 'all' ? new Map() : await store.loadAccounts(uids);
+        for (const uid of uids) {
+          if (fresh.has(uid)) accounts.set(uid, fresh.get(uid)!);
+          else accounts.delete(uid);
+        }
+        if (currentUid !== null && !accounts.has(currentUid)) {
+          currentUid = null;
+          publish();
+        }
+      })
+      .catch((error: unknown) => console.error('Reading the accounts of another tab failed', error));
+  });
   const requireAccount = (uid: string) => {
     const account = accounts.get(uid);
     if (!account) throw new AuthError('user-not-found', `No account has the uid "${uid}".`);
@@ -68,30 +86,30 @@ export async function createLocalAuthService(options: { store: AuthStore; now: (
   };
   const signIn = async (account: LocalAccount) => {
     const signedIn = { ...account, lastSignInTime: now().getTime() };
+    await store.write({ put: [signedIn], currentUid: signedIn.uid });
     accounts.set(signedIn.uid, signedIn);
     currentUid = signedIn.uid;
-    await save();
     publish();
     return signedIn;
   };
-  const addAccount = (fields: { isAnonymous: boolean; phoneNumber: string | null; uid?: string }): LocalAccount => {
+  const newAccount = (fields: { isAnonymous: boolean; phoneNumber: string | null; uid?: string }): LocalAccount => {
     const time = now().getTime();
-    const account = {
+    return {
       uid: fields.uid ?? newUid(),
       isAnonymous: fields.isAnonymous,
       phoneNumber: fields.phoneNumber,
       creationTime: time,
       lastSignInTime: time,
     };
-    accounts.set(account.uid, account);
-    return account;
   };
   const removeAccount = async (uid: string) => {
-    accounts.delete(uid);
     const wasCurrent = currentUid === uid;
-    if (wasCurrent) currentUid = null;
-    await save();
-    if (wasCurrent) publish();
+    await store.write({ remove: [uid], ...(wasCurrent ? { currentUid: null } : {}) });
+    accounts.delete(uid);
+    if (wasCurrent) {
+      currentUid = null;
+      publish();
+    }
   };
 
   return {
@@ -101,7 +119,7 @@ export async function createLocalAuthService(options: { store: AuthStore; now: (
     signInAnonymously: async () => {
       const current = currentAccount();
       if (current?.isAnonymous) return current;
-      return signIn(addAccount({ isAnonymous: true, phoneNumber: null }));
+      return signIn(newAccount({ isAnonymous: true, phoneNumber: null }));
     },
     signInWithCustomToken: async (token) => {
       const minted = tokens.get(token);
@@ -110,12 +128,12 @@ export async function createLocalAuthService(options: { store: AuthStore; now: (
         throw new AuthError('invalid-custom-token', 'The custom token is not valid.');
       }
       // As with the real service, a token for a uid without an account makes that account.
-      return signIn(accounts.get(minted.uid) ?? addAccount({ uid: minted.uid, isAnonymous: false, phoneNumber: null }));
+      return signIn(accounts.get(minted.uid) ?? newAccount({ uid: minted.uid, isAnonymous: false, phoneNumber: null }));
     },
     signOut: async () => {
       if (currentUid === null) return;
+      await store.write({ currentUid: null });
       currentUid = null;
-      await save();
       publish();
     },
     deleteCurrentAccount: async () => {
@@ -134,16 +152,17 @@ export async function createLocalAuthService(options: { store: AuthStore; now: (
     findAccountByPhoneNumber,
     createAccount: async ({ phoneNumber }) => {
       requireFreePhoneNumber(phoneNumber);
-      const account = addAccount({ isAnonymous: phoneNumber === null, phoneNumber });
-      await save();
+      const account = newAccount({ isAnonymous: phoneNumber === null, phoneNumber });
+      await store.write({ put: [account] });
+      accounts.set(account.uid, account);
       return account;
     },
     setPhoneNumber: async (uid, phoneNumber) => {
       const account = requireAccount(uid);
       requireFreePhoneNumber(phoneNumber, uid);
       const updated = { ...account, phoneNumber, isAnonymous: account.isAnonymous && phoneNumber === null };
+      await store.write({ put: [updated] });
       accounts.set(uid, updated);
-      await save();
       if (uid === currentUid) publish();
       return updated;
     },
@@ -152,11 +171,11 @@ export async function createLocalAuthService(options: { store: AuthStore; now: (
       await removeAccount(uid);
     },
     clear: async () => {
+      await store.clear();
       accounts.clear();
       tokens.clear();
       const wasSignedIn = currentUid !== null;
       currentUid = null;
-      await save();
       if (wasSignedIn) publish();
     },
   };

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { openDB } from 'idb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   and,
   DatabaseError,
@@ -326,10 +327,10 @@ describe('live snapshots', () => {
   it('errors a watch with permission-denied once it is no longer readable', async () => {
     let uid: string | null = 'u1';
     const client = engine.client(() => uid);
-    const watched = record(client.watchAll({ collection: 'user_profiles/u1/delivery_settings' }));
+    const watched = record(client.watchAll({ collection: 'brands/velto/brand_user_profiles/u1/messaging_tokens' }));
     await settle();
     uid = null;
-    await db.set('user_profiles/u1/delivery_settings/d1', { zip: '150-0001' });
+    await db.set('brands/velto/brand_user_profiles/u1/messaging_tokens/t1', { token: 'a' });
     await settle();
 
     expect(watched.values).toEqual([[]]);
@@ -344,87 +345,6 @@ describe('live snapshots', () => {
     await settle();
     expect(watched.values.map(idsOf)).toEqual([['a'], []]);
     expect(await db.get('things/a')).toBeNull();
-  });
-});
-
-describe('access rules', () => {
-  beforeEach(async () => {
-    await db
-      .batch()
-      .set('user_profiles/u1', { nickname: 'Aoi' })
-      .set('user_profiles/u2', { nickname: 'Ren' })
-      .set('brands/velto', { name: 'velto' })
-      .set('brands/velto/shops/s1', { name: 'Shibuya' })
-      .set('brands/velto/brand_user_profiles/u1', { owner: 'u1' })
-      .set('brands/velto/brand_user_profiles/u2', { owner: 'u2' })
-      .set('brands/velto/carts/u1', { total: 0 })
-      .set('brands/velto/orders/o1', { orderUser: { userID: 'u1' } })
-      .set('platform_settings/customer_app_setting', { isMaintenance: false })
-      .commit();
-  });
-
-  it.each<[string, string | null, (client: DocumentDatabase) => Promise<unknown>, 'resolved' | 'permission-denied']>([
-    ['reads its own profile', 'u1', (c) => c.get('user_profiles/u1'), 'resolved'],
-    ['reads a missing document beneath its own profile', 'u1', (c) => c.get('user_profiles/u1/delivery_settings/d1'), 'resolved'],
-    ['writes beneath its own profile', 'u1', (c) => c.set('user_profiles/u1/delivery_settings/d1', { zip: '1' }), 'resolved'],
-    ["reads another uid's profile", 'u1', (c) => c.get('user_profiles/u2'), 'permission-denied'],
-    ["writes another uid's profile", 'u1', (c) => c.update('user_profiles/u2', { nickname: 'x' }), 'permission-denied'],
-    ['reads a profile while signed out', null, (c) => c.get('user_profiles/u1'), 'permission-denied'],
-    ['writes its own brand profile', 'u1', (c) => c.set('brands/velto/brand_user_profiles/u1/liked_customs/l1', { name: 'x' }), 'resolved'],
-    ["reads another uid's brand profile", 'u1', (c) => c.get('brands/velto/brand_user_profiles/u2'), 'permission-denied'],
-    ['reads its own cart', 'u1', (c) => c.get('brands/velto/carts/u1'), 'resolved'],
-    ['writes its own cart', 'u1', (c) => c.update('brands/velto/carts/u1', { total: 100 }), 'permission-denied'],
-    ["reads another uid's cart", 'u2', (c) => c.get('brands/velto/carts/u1'), 'permission-denied'],
-    ['a signed-out visitor reads the brand', null, (c) => c.get('brands/velto'), 'resolved'],
-    ['a signed-out visitor reads a shop', null, (c) => c.get('brands/velto/shops/s1'), 'resolved'],
-    ['a signed-out visitor reads the app setting', null, (c) => c.get('platform_settings/customer_app_setting'), 'resolved'],
-    ['a signed-in user writes a shop', 'u1', (c) => c.set('brands/velto/shops/s1', { name: 'x' }), 'permission-denied'],
-    ['a signed-in user writes the app setting', 'u1', (c) => c.delete('platform_settings/customer_app_setting'), 'permission-denied'],
-    ["reads another brand's document", null, (c) => c.get('brands/other'), 'permission-denied'],
-    ['reads an unlisted path', 'u1', (c) => c.get('feedbacks/order_feedback'), 'permission-denied'],
-    ['reads its own order', 'u1', (c) => c.get('brands/velto/orders/o1'), 'resolved'],
-    ["reads another customer's order", 'u2', (c) => c.get('brands/velto/orders/o1'), 'permission-denied'],
-    ['reads beneath an order', 'u1', (c) => c.get('brands/velto/orders/o1/order_feedbacks/f1'), 'permission-denied'],
-    [
-      'queries a collection that holds a foreign document',
-      'u1',
-      (c) => c.getAll({ collection: 'brands/velto/brand_user_profiles' }),
-      'permission-denied',
-    ],
-    [
-      'queries only its own documents of that collection',
-      'u1',
-      (c) => c.getAll({ collection: 'brands/velto/brand_user_profiles', filter: where('owner', '==', 'u1') }),
-      'resolved',
-    ],
-    ['queries the shops while signed out', null, (c) => c.getAll({ collection: 'brands/velto/shops' }), 'resolved'],
-  ])('%s: %s', async (_case, uid, request, expected) => {
-    expect(await rejectionCode(request(engine.client(() => uid)))).toBe(expected);
-  });
-
-  it('refuses a whole batch when one write is refused', async () => {
-    const client = engine.client(() => 'u1');
-    const batch = client.batch().set('user_profiles/u1', { nickname: 'changed' }).set('brands/velto/carts/u1', { total: 1 });
-    expect(await rejectionCode(batch.commit())).toBe('permission-denied');
-    expect((await db.get('user_profiles/u1'))?.data).toEqual({ nickname: 'Aoi' });
-  });
-
-  it('checks as the uid of the moment, and lets admin bypass the rules', async () => {
-    let uid: string | null = 'u1';
-    const client = engine.client(() => uid);
-    await client.update('user_profiles/u1', { nickname: 'mine' });
-    uid = 'u2';
-    expect(await rejectionCode(client.get('user_profiles/u1'))).toBe('permission-denied');
-
-    await db.set('brands/velto/carts/u1', { total: 500 });
-    expect((await db.get('brands/velto/carts/u1'))?.data).toEqual({ total: 500 });
-  });
-
-  it('errors a client query watch that touches a foreign document', async () => {
-    const watched = record(engine.client(() => 'u1').watchAll({ collection: 'user_profiles' }));
-    await settle();
-    expect(watched.values).toEqual([]);
-    expect(watched.errors).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
   });
 });
 
@@ -468,6 +388,18 @@ describe('IndexedDB persistence', () => {
 
     expect(await first.admin.get('things/a')).toBeNull();
     expect(await (await open(name)).admin.getAll({ collection: 'things' })).toEqual([]);
+  });
+
+  it('keeps a "__proto__" field of a stored document a plain field', async () => {
+    const name = `engine-${crypto.randomUUID()}`;
+    const raw = await openDB(name, 1, { upgrade: (database) => void database.createObjectStore('documents') });
+    await raw.put('documents', JSON.parse('{"payment":{"m":{"__proto__":{"m":{"paid":true}}}}}'), 'orders/o1');
+    raw.close();
+
+    const { payment } = (await (await open(name)).admin.get('orders/o1'))!.data as { payment: Record<string, unknown> };
+    expect(Object.getPrototypeOf(payment)).toBe(Object.prototype);
+    expect(payment.paid).toBeUndefined();
+    expect(Object.keys(payment)).toEqual(['__proto__']);
   });
 });
 
@@ -522,3 +454,79 @@ describe('runTransaction', () => {
     expect(await db.get('counters/c2')).toBeNull();
   });
 });
+
+describe('several tabs of one origin', () => {
+  const open = (name: string) => createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
+  let name: string;
+  beforeEach(() => {
+    name = `tabs-${crypto.randomUUID()}`;
+  });
+
+  it('keeps both tabs\' writes of one document, and shows each tab the other\'s live', async () => {
+    const [first, second] = await Promise.all([open(name), open(name)]);
+    await first.admin.set('user_profiles/u1', { nickname: 'Aoi' }, { merge: true });
+    const watched = record(first.admin.watch('user_profiles/u1'));
+    await settle();
+    // The second tab's copy still lacks the nickname: the write is worked out from the stored version.
+    await second.admin.set('user_profiles/u1', { receiptName: 'Aoi Inc.' }, { merge: true });
+
+    await vi.waitFor(() => expect(watched.values.map(dataOf).at(-1)).toEqual({ nickname: 'Aoi', receiptName: 'Aoi Inc.' }));
+    expect((await second.admin.get('user_profiles/u1'))?.data).toEqual({ nickname: 'Aoi', receiptName: 'Aoi Inc.' });
+    expect((await (await open(name)).admin.get('user_profiles/u1'))?.data).toEqual({ nickname: 'Aoi', receiptName: 'Aoi Inc.' });
+  });
+
+  it('runs a transaction again when another tab wrote what it read, and commits its writes as one', async () => {
+    const [first, second] = await Promise.all([open(name), open(name)]);
+    await first.admin.set('counters/c', { n: 0 });
+    await vi.waitFor(async () => expect(await second.admin.get('counters/c')).not.toBeNull());
+    let attempts = 0;
+
+    await second.admin.runTransaction(async (tx) => {
+      attempts++;
+      const n = (await tx.get('counters/c'))!.data.n as number;
+      if (attempts === 1) await first.admin.update('counters/c', { n: n + 10 });
+      tx.update('counters/c', { n: n + 1 }).set('counters/log', { last: n + 1 });
+    });
+
+    expect(attempts).toBe(2);
+    const reloaded = await open(name);
+    expect((await reloaded.admin.get('counters/c'))?.data).toEqual({ n: 11 });
+    expect((await reloaded.admin.get('counters/log'))?.data).toEqual({ last: 11 });
+  });
+
+  it('shows a clear in one tab to the other', async () => {
+    const [first, second] = await Promise.all([open(name), open(name)]);
+    await first.admin.set('things/a', { v: 1 });
+    await vi.waitFor(async () => expect(await second.admin.get('things/a')).not.toBeNull());
+    await first.clear();
+    await vi.waitFor(async () => expect(await second.admin.get('things/a')).toBeNull());
+  });
+});
+
+describe('a failing store', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('fails a write as a whole when the device is full: nothing changes, in memory or stored', async () => {
+    const name = `full-${crypto.randomUUID()}`;
+    const engine = await createLocalDatabaseEngine({ persistence: 'indexeddb', name });
+    await engine.admin.set('things/a', { v: 1 });
+    const watched = record(engine.admin.watch('things/a'));
+    await settle();
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+    const batch = engine.admin.batch().set('things/a', { v: 2 }).set('things/b', { v: 2 });
+    expect(await rejectionCode(batch.commit())).toBe('resource-exhausted');
+    await settle();
+    vi.restoreAllMocks();
+
+    expect((await engine.admin.get('things/a'))?.data).toEqual({ v: 1 });
+    expect(await engine.admin.get('things/b')).toBeNull();
+    expect(watched.values.map(dataOf)).toEqual([{ v: 1 }]);
+    expect((await (await createLocalDatabaseEngine({ persistence: 'indexeddb', name })).admin.get('things/a'))?.data).toEqual({ v: 1 });
+  });
+});
+

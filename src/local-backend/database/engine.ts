@@ -11,10 +11,10 @@ import {
   type WriteValue,
 } from '../../platform/database/port';
 import { randomId } from '../auth/random-id';
-import { memoryPersistence, openIndexedDbPersistence } from './persistence';
+import { openIndexedDbPersistence, type StoredDocuments } from './persistence';
 import { collectionPath, documentPath, splitDocumentPath } from './paths';
 import { prepareQuery, type PreparedQuery } from './query';
-import { canRead, canWrite } from './rules';
+import { canGet, canQuery, canWrite } from './rules';
 import { isMap, mergedData, replacedData, resolveMap, updatedData, valuesEqual } from './values';
 
 /** Reads first, then writes; the writes land only if nothing read has changed meanwhile. */
@@ -28,7 +28,7 @@ export interface Transaction {
 /** The admin database of the local functions: full access, plus transactions. */
 export interface AdminDatabase extends DocumentDatabase {
   /**
-   * Runs `body` and commits its writes; when a document it read was written in between, it runs
+   * Runs `body` and commits its writes as one; when a document it read was written in between, it runs
    * again (a few times, then fails "aborted"). A throw in `body` writes nothing.
    */
   runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T>;
@@ -59,7 +59,13 @@ type PendingWrite =
 /** Whose rights a database checks: null for the admin, which bypasses the rules. */
 type Caller = (() => string | null) | null;
 
-const denied = (path: string) => new DatabaseError('permission-denied', `Missing or insufficient permissions: ${path}`);
+// Names no path, id or value: a refusal must not tell what is stored.
+const denied = () => new DatabaseError('permission-denied', 'Missing or insufficient permissions.');
+
+const sameData = (a: DocumentData | null, b: DocumentData | null): boolean =>
+  a === null || b === null ? a === b : a === b || valuesEqual(a, b);
+
+const transactionAttempts = 5;
 
 const snapshotOf = (path: string, data: DocumentData): DocumentSnapshot =>
   Object.freeze({ id: splitDocumentPath(path).id, path, data });
@@ -78,13 +84,20 @@ const copyOfWrite = (value: WriteValue): WriteValue =>
       ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copyOfWrite(item as WriteValue)]))
       : value;
 
-const transactionAttempts = 5;
+/** A transaction read a version that has changed since; `current` holds the stored versions when known. */
+class Conflict extends Error {
+  constructor(readonly current: StoredDocuments | null) {
+    super('A document the transaction read has changed.');
+  }
+}
 
 export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOptions): Promise<LocalDatabaseEngine> {
   const { name = 'velto-local-backend', now = () => new Date() } = options;
-  const persistence = options.persistence === 'indexeddb' ? await openIndexedDbPersistence(name) : memoryPersistence;
+  // Null keeps the documents in this page's memory only.
+  const persistence = options.persistence === 'indexeddb' ? await openIndexedDbPersistence(name) : null;
 
-  // Documents by collection path, then by id; stored data is deeply frozen and replaced, never changed.
+  // This tab's copy of the documents, by collection path, then by id; stored data is deeply frozen and
+  // replaced, never changed. With persistence, the stored version is the truth and this copy follows it.
   const collections = new Map<string, Map<string, DocumentData>>();
   const listeners = new Set<(changed: ReadonlySet<string>) => void>();
 
@@ -105,7 +118,11 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
     }
   };
 
-  for (const [path, data] of await persistence.load()) store(path, data);
+  const storedPaths = () => {
+    const paths = new Set<string>();
+    for (const [collection, documents] of collections) for (const id of documents.keys()) paths.add(`${collection}/${id}`);
+    return paths;
+  };
 
   // Listeners run after the write has returned, never inside it.
   const announce = (changed: ReadonlySet<string>) => {
@@ -114,6 +131,33 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
       for (const listener of [...listeners]) listener(changed);
     });
   };
+
+  const apply = (changes: StoredDocuments) => {
+    for (const [path, data] of changes) store(path, data);
+    announce(new Set(changes.keys()));
+  };
+
+  const replaceAll = (documents: ReadonlyMap<string, DocumentData>) => {
+    const changed = storedPaths();
+    collections.clear();
+    for (const [path, data] of documents) {
+      store(path, data);
+      changed.add(path);
+    }
+    announce(changed);
+  };
+
+  if (persistence !== null) {
+    replaceAll(await persistence.load());
+    // Another tab's writes are read back from the store one change after another, so that an older
+    // read never lands after a newer one.
+    let reloading = Promise.resolve();
+    persistence.onRemoteChange((change) => {
+      reloading = reloading
+        .then(async () => (change === 'all' ? replaceAll(await persistence.load()) : apply(await persistence.read(change))))
+        .catch((error: unknown) => console.error('Reading the changes of another tab failed', error));
+    });
+  }
 
   function afterWrite(write: PendingWrite, path: string, before: DocumentData | null, serverTime: Timestamp) {
     switch (write.kind) {
@@ -129,37 +173,60 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
     }
   }
 
-  /** Applies all writes or none; everything up to the persisting runs synchronously, so nothing interleaves. */
-  function commit(writes: readonly PendingWrite[], caller: Caller): Promise<void> {
-    const serverTime = Object.freeze(Timestamp.fromDate(now()));
-    const staged = new Map<string, DocumentData | null>();
+  /** The documents as the writes leave them, worked out from `current`; throws when a write is refused. */
+  function staged(
+    writes: readonly PendingWrite[],
+    caller: Caller,
+    current: (path: string) => DocumentData | null,
+    serverTime: Timestamp,
+  ): Map<string, DocumentData | null> {
+    const changes = new Map<string, DocumentData | null>();
     for (const write of writes) {
       const path = documentPath(write.path);
-      const before = staged.has(path) ? staged.get(path)! : stored(path);
+      const before = changes.has(path) ? changes.get(path)! : current(path);
       const after = afterWrite(write, path, before, serverTime);
-      if (caller !== null && !canWrite(path, caller(), before, after)) throw denied(path);
-      staged.set(path, after);
+      if (caller !== null && !canWrite(path, caller(), before, after, stored)) throw denied();
+      changes.set(path, after);
     }
-    for (const [path, data] of staged) store(path, data);
-    announce(new Set(staged.keys()));
-    return staged.size === 0 ? Promise.resolve() : persistence.write(staged);
+    return changes;
+  }
+
+  /**
+   * Applies all writes or none. With persistence they are worked out from the stored versions inside one
+   * store transaction, so a write of another tab is never overwritten by this tab's older copy, and this
+   * copy changes only once the store has them. `expected` holds the versions a transaction read: when one
+   * of them has changed, nothing is written and `Conflict` carries the stored versions.
+   */
+  async function commit(writes: readonly PendingWrite[], caller: Caller, expected?: StoredDocuments): Promise<void> {
+    const paths = new Set(writes.map((write) => documentPath(write.path)));
+    const serverTime = Object.freeze(Timestamp.fromDate(now()));
+    if (persistence === null) {
+      if (expected !== undefined && [...expected].some(([path, data]) => stored(path) !== data)) throw new Conflict(null);
+      apply(staged(writes, caller, stored, serverTime));
+      return;
+    }
+    if (paths.size === 0 && expected === undefined) return;
+    const read = [...new Set([...paths, ...(expected?.keys() ?? [])])];
+    apply(
+      await persistence.update(read, (current) => {
+        if (expected !== undefined && [...expected].some(([path, data]) => !sameData(current.get(path) ?? null, data))) {
+          throw new Conflict(current);
+        }
+        return staged(writes, caller, (path) => current.get(path) ?? null, serverTime);
+      }),
+    );
   }
 
   function readDocument(path: string, caller: Caller): DocumentSnapshot | null {
     const data = stored(path);
-    if (caller !== null && !canRead(path, caller(), data)) throw denied(path);
+    if (caller !== null && !canGet(path, caller(), data, stored)) throw denied();
     return data === null ? null : snapshotOf(path, data);
   }
 
   function runQuery(collection: string, query: PreparedQuery, caller: Caller): DocumentSnapshot[] {
+    if (caller !== null && !canQuery(collection, query, caller(), stored)) throw denied();
     const documents = [...(collections.get(collection) ?? [])].map(([id, data]) => ({ id, data }));
-    const matching = query.matching(documents);
-    if (caller !== null) {
-      const uid = caller();
-      const unreadable = matching.find(({ id, data }) => !canRead(`${collection}/${id}`, uid, data));
-      if (unreadable !== undefined) throw denied(`${collection}/${unreadable.id}`);
-    }
-    return query.limited(matching).map(({ id, data }) => snapshotOf(`${collection}/${id}`, data));
+    return query.limited(query.matching(documents)).map(({ id, data }) => snapshotOf(`${collection}/${id}`, data));
   }
 
   /**
@@ -251,7 +318,6 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
     };
   }
 
-  // Stored data is replaced, never changed, so the object read is its version.
   async function runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
     for (let attempt = 0; attempt < transactionAttempts; attempt++) {
       const read = new Map<string, DocumentData | null>();
@@ -279,10 +345,13 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
         },
       };
       const result = await body(tx);
-      // Checked and committed in one synchronous step, so no write can slip in between.
-      if ([...read].every(([path, data]) => stored(path) === data)) {
-        await commit(writes, null);
+      try {
+        await commit(writes, null, read);
         return result;
+      } catch (error) {
+        if (!(error instanceof Conflict)) throw error;
+        // This tab's copy may lag behind the store (another tab wrote): the next attempt reads what is stored.
+        if (error.current !== null) apply(error.current);
       }
     }
     throw new DatabaseError('aborted', 'The transaction met conflicting writes too often.');
@@ -292,11 +361,9 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
     admin: { ...database(null), runTransaction },
     client: (currentUid) => database(currentUid),
     clear: async () => {
-      const changed = new Set<string>();
-      for (const [collection, documents] of collections) for (const id of documents.keys()) changed.add(`${collection}/${id}`);
-      collections.clear();
-      announce(changed);
-      await persistence.clear();
+      // The stored copy first: when that fails, both stay as they were.
+      await persistence?.clear();
+      replaceAll(new Map());
     },
   };
 }

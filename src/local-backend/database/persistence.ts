@@ -1,19 +1,31 @@
-import { openDB } from 'idb';
+import { openDB, type IDBPTransaction } from 'idb';
 import { DatabaseError, GeoPoint, Timestamp, type DocumentData, type DocumentValue } from '../../platform/database/port';
+import { openTabChannel } from '../tab-channel';
 
-/** Where the engine keeps its documents between page loads. */
+/** Documents by path; null stands for a missing or removed document. */
+export type StoredDocuments = ReadonlyMap<string, DocumentData | null>;
+
+/** Another tab changed these paths, or cleared the whole store ('all'). */
+export type RemoteChange = readonly string[] | 'all';
+
+/**
+ * Where the engine keeps its documents between page loads. Several tabs of one origin share it: every
+ * write is worked out from the stored versions, never from a tab's own copy, and the other tabs hear
+ * which paths it changed.
+ */
 export interface DocumentPersistence {
   load(): Promise<Map<string, DocumentData>>;
-  /** Stores one commit's documents (null removes one); resolves once they are durable. */
-  write(changes: ReadonlyMap<string, DocumentData | null>): Promise<void>;
+  /** The documents as they are stored now. */
+  read(paths: readonly string[]): Promise<StoredDocuments>;
+  /**
+   * One transaction: reads the stored versions of `paths`, lets `change` work out the new documents from
+   * them (synchronously; a throw stores nothing and rejects with it), stores those, and resolves with
+   * them once they are durable.
+   */
+  update(paths: readonly string[], change: (stored: StoredDocuments) => StoredDocuments): Promise<StoredDocuments>;
   clear(): Promise<void>;
+  onRemoteChange(listener: (change: RemoteChange) => void): () => void;
 }
-
-export const memoryPersistence: DocumentPersistence = {
-  load: async () => new Map(),
-  write: async () => {},
-  clear: async () => {},
-};
 
 // IndexedDB's structured clone drops class prototypes, so every object is stored under a tag that says what it was;
 // otherwise a map of {seconds, nanoseconds} would come back as a Timestamp.
@@ -45,43 +57,104 @@ function decode(value: Encoded): DocumentValue {
 
 const storeName = 'documents';
 
-const unavailable = (error: unknown) =>
-  new DatabaseError('unavailable', `Local document store failed: ${error instanceof Error ? error.message : String(error)}`);
+function storageFailure(error: unknown): DatabaseError {
+  if (error instanceof DatabaseError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  // A DOMException need not be an Error of this realm.
+  if ((error as { name?: unknown } | null)?.name === 'QuotaExceededError') {
+    return new DatabaseError('resource-exhausted', `The device has no room left for the local data: ${message}`);
+  }
+  return new DatabaseError('unavailable', `Local document store failed: ${message}`);
+}
 
-/** One IndexedDB database of the given name, one record per document path. */
+// A failed request may have aborted the transaction already.
+function abortQuietly(tx: IDBPTransaction<unknown, [typeof storeName], 'readwrite'>): void {
+  try {
+    tx.abort();
+  } catch {
+    // nothing left to undo
+  }
+}
+
+const encodedDocument = (data: DocumentData) => (encode(data) as { m: Record<string, Encoded> }).m;
+const decodedDocument = (stored: unknown) =>
+  stored === undefined ? null : (decode({ m: stored as Record<string, Encoded> }) as DocumentData);
+
+/** One IndexedDB database of the given name, one record per document path; fails when it cannot be opened. */
 export async function openIndexedDbPersistence(name: string): Promise<DocumentPersistence> {
   const db = await openDB(name, 1, {
     upgrade: (database) => {
       database.createObjectStore(storeName);
     },
   }).catch((error: unknown) => {
-    throw unavailable(error);
+    throw storageFailure(error);
   });
+  const channel = openTabChannel<RemoteChange>(`${name}-changes`);
+
+  const read = async (paths: readonly string[]): Promise<StoredDocuments> => {
+    try {
+      const tx = db.transaction(storeName);
+      const values = await Promise.all(paths.map((path) => tx.store.get(path)));
+      return new Map(paths.map((path, index) => [path, decodedDocument(values[index])]));
+    } catch (error) {
+      throw storageFailure(error);
+    }
+  };
 
   return {
     load: async () => {
-      const tx = db.transaction(storeName);
-      const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
-      return new Map(keys.map((key, index) => [String(key), decode({ m: values[index] }) as DocumentData]));
-    },
-    // Transactions run in the order they are opened, so commits reach the disk in the order they were made.
-    write: async (changes) => {
       try {
-        const tx = db.transaction(storeName, 'readwrite');
-        const requests = [...changes].map(([path, data]) =>
-          data === null ? tx.store.delete(path) : tx.store.put((encode(data) as { m: Record<string, Encoded> }).m, path),
-        );
-        await Promise.all([...requests, tx.done]);
+        const tx = db.transaction(storeName);
+        const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+        return new Map(keys.map((key, index) => [String(key), decodedDocument(values[index])!]));
       } catch (error) {
-        throw unavailable(error);
+        throw storageFailure(error);
       }
+    },
+    read,
+    // Read-write transactions on one store run one after another in the order they were opened, in this
+    // tab and across tabs, so no change is worked out from a version that another one is replacing.
+    update: async (paths, change) => {
+      const tx = db.transaction(storeName, 'readwrite');
+      const done = tx.done.catch((error: unknown) => {
+        throw storageFailure(error);
+      });
+      done.catch(() => {});
+      const stop = (error: unknown) => {
+        abortQuietly(tx);
+        return error;
+      };
+      let values: unknown[];
+      try {
+        values = await Promise.all(paths.map((path) => tx.store.get(path)));
+      } catch (error) {
+        throw stop(storageFailure(error));
+      }
+      let changed: StoredDocuments;
+      try {
+        changed = change(new Map(paths.map((path, index) => [path, decodedDocument(values[index])])));
+      } catch (error) {
+        throw stop(error);
+      }
+      try {
+        await Promise.all(
+          [...changed].map(([path, data]) => (data === null ? tx.store.delete(path) : tx.store.put(encodedDocument(data), path))),
+        );
+      } catch (error) {
+        throw stop(storageFailure(error));
+      }
+      await done;
+      if (changed.size > 0) channel.post([...changed.keys()]);
+      return changed;
     },
     clear: async () => {
       try {
         await db.clear(storeName);
       } catch (error) {
-        throw unavailable(error);
+        throw storageFailure(error);
       }
+      channel.post('all');
     },
+    onRemoteChange: (listener) => channel.subscribe(listener),
   };
 }

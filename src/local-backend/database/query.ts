@@ -102,6 +102,27 @@ function matcherOf(filter: QueryFilter): Matcher {
   }
 }
 
+/** Whether every document the filter can select holds `value` at `field`. */
+function guarantees(filter: QueryFilter | undefined, field: string, value: DocumentValue): boolean {
+  if (filter === undefined) return false;
+  switch (filter.kind) {
+    case 'where':
+      if (filter.field !== field) return false;
+      if (filter.op === '==') return valuesEqual(storedValue(filter.value, field), value);
+      if (filter.op === 'in') {
+        const values = storedList(filter.value, field, filter.op);
+        return values.length > 0 && values.every((item) => valuesEqual(item, value));
+      }
+      return false;
+    case 'and':
+      return filter.filters.some((part) => guarantees(part, field, value));
+    case 'or':
+      return filter.filters.length > 0 && filter.filters.every((part) => guarantees(part, field, value));
+    default:
+      return false;
+  }
+}
+
 export interface StoredDocument {
   readonly id: string;
   readonly data: DocumentData;
@@ -112,6 +133,8 @@ export interface PreparedQuery {
   matching(documents: Iterable<StoredDocument>): StoredDocument[];
   /** The result after the limit. */
   limited(matching: StoredDocument[]): StoredDocument[];
+  /** Whether the filter selects only documents that hold `value` at `field`, whatever is stored. */
+  guarantees(field: string, value: DocumentValue): boolean;
 }
 
 const byId = (a: StoredDocument, b: StoredDocument) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
@@ -142,5 +165,6 @@ export function prepareQuery(query: Query): PreparedQuery {
           return idDirection * byId(a, b);
         }),
     limited: (matching) => (limit === undefined ? matching : matching.slice(0, limit)),
+    guarantees: (field, value) => guarantees(query.filter, field, value),
   };
 }

@@ -1,65 +1,103 @@
 import type { DocumentData } from '../../platform/database/port';
-import { anyone, defineRule, isOwner, type AccessRule } from './rules/access-rule';
+import type { PreparedQuery } from './query';
+import { cartRules } from './rules/carts';
+import { masterDataRules } from './rules/master-data';
 import { ordersRule } from './rules/orders';
+import { profileRules } from './rules/profiles';
+import type { AccessRule, ReadAccess, RuleContext, WriteContext } from './rules/rule';
+import { fieldValue, missing, valuesEqual } from './values';
 
 /**
- * What clients may read and write; the admin access bypasses it. A path no rule matches is refused.
- * Where several rules match a path, the most specific wins: at the first segment where they differ,
- * a literal beats `{name}`, and `{name}` beats `**`.
+ * What clients may read and write, one rule per collection; the admin access bypasses them. A path that
+ * no rule names is refused. Where two rules match a path, the one with a literal at the first segment
+ * where they differ wins.
  */
-export const accessRules: readonly AccessRule[] = [
-  ordersRule,
-  defineRule('user_profiles/{uid}/**', { read: isOwner, write: isOwner }),
-  defineRule('brands/velto/brand_user_profiles/{uid}/**', { read: isOwner, write: isOwner }),
-  // The cart changes only through the cloud functions.
-  defineRule('brands/velto/carts/{uid}/**', { read: isOwner }),
-  defineRule('platform_settings/**', { read: anyone }),
-  // Customers' orders are not brand master data: nobody else may read them.
-  defineRule('brands/velto/orders/**', {}),
-  // The brand document and the master data beneath it (shops, menu, ranks, notices, ...).
-  defineRule('brands/velto/**', { read: anyone }),
-];
+export const accessRules: readonly AccessRule[] = [...masterDataRules, ...profileRules, ...cartRules, ordersRule];
 
-// Higher is more specific; a pattern that ends exactly at the path beats one that goes on with `**`.
-const segmentRank = (segment: string | undefined) =>
-  segment === undefined ? 3 : segment === '**' ? 0 : segment.startsWith('{') ? 1 : 2;
+type Lookup = RuleContext['lookup'];
 
-function paramsOf(patternSegments: string[], pathSegments: string[]): Record<string, string> | null {
-  const params: Record<string, string> = {};
-  for (let index = 0; index < patternSegments.length; index++) {
-    const segment = patternSegments[index];
-    if (segment === '**') return params;
-    const value = pathSegments[index];
-    if (value === undefined) return null;
-    if (segment.startsWith('{') && segment.endsWith('}')) params[segment.slice(1, -1)] = value;
-    else if (segment !== value) return null;
-  }
-  return patternSegments.length === pathSegments.length ? params : null;
+interface Found {
+  readonly rule: AccessRule;
+  readonly params: Record<string, string | undefined>;
 }
 
-function moreSpecific(a: string[], b: string[]): boolean {
-  for (let index = 0; index < Math.max(a.length, b.length); index++) {
-    const difference = segmentRank(a[index]) - segmentRank(b[index]);
-    if (difference !== 0) return difference > 0;
+const isParam = (segment: string) => segment.startsWith('{') && segment.endsWith('}');
+
+/** The pattern's parameters for these path segments; with `anyLastId` the last segment stands for any id. */
+function paramsOf(pattern: readonly string[], path: readonly string[], anyLastId: boolean): Found['params'] | null {
+  if (pattern.length !== path.length + (anyLastId ? 1 : 0)) return null;
+  const params: Found['params'] = {};
+  for (let index = 0; index < pattern.length; index++) {
+    const segment = pattern[index];
+    if (index === path.length) return isParam(segment) ? params : null;
+    if (isParam(segment)) params[segment.slice(1, -1)] = path[index];
+    else if (segment !== path[index]) return null;
+  }
+  return params;
+}
+
+function moreSpecific(a: readonly string[], b: readonly string[]): boolean {
+  for (let index = 0; index < a.length; index++) {
+    if (isParam(a[index]) !== isParam(b[index])) return !isParam(a[index]);
   }
   return false;
 }
 
-/** The rule that governs a document path, with its parameters; null when none matches. */
-function findRule(path: string): { rule: AccessRule; params: Record<string, string> } | null {
-  const pathSegments = path.split('/');
-  let best: { rule: AccessRule; params: Record<string, string>; segments: string[] } | null = null;
-  for (const rule of accessRules) {
-    const segments = rule.pattern.split('/');
-    const params = paramsOf(segments, pathSegments);
-    if (params !== null && (best === null || moreSpecific(segments, best.segments))) best = { rule, params, segments };
+const patterns = new Map(accessRules.map((rule) => [rule, rule.pattern.split('/')]));
+
+function findRule(path: string, anyLastId: boolean): Found | null {
+  const segments = path.split('/');
+  let best: (Found & { pattern: readonly string[] }) | null = null;
+  for (const [rule, pattern] of patterns) {
+    const params = paramsOf(pattern, segments, anyLastId);
+    if (params !== null && (best === null || moreSpecific(pattern, best.pattern))) best = { rule, params, pattern };
   }
   return best;
 }
 
-export function canRead(path: string, uid: string | null, before: DocumentData | null): boolean {
-  const found = findRule(path);
-  return found !== null && found.rule.read({ uid, params: found.params, path, before });
+const entriesOf = (access: Exclude<ReadAccess, boolean>) => Object.entries(access);
+
+/**
+ * A single document: the rule must allow it as it is stored. A missing one reads as missing wherever
+ * the rule allows some documents, as a client must learn that a shop or an order it holds is gone.
+ */
+export function canGet(path: string, uid: string | null, data: DocumentData | null, lookup: Lookup): boolean {
+  const found = findRule(path, false);
+  if (found === null) return false;
+  const access = found.rule.read({ uid, params: found.params, lookup });
+  if (typeof access === 'boolean') return access;
+  return data === null || entriesOf(access).every(([field, value]) => {
+    const actual = fieldValue(data, field);
+    return actual !== missing && valuesEqual(actual, value);
+  });
+}
+
+/** A query is judged by what it could return, never by what it happens to match: it must ask for what the rule allows. */
+export function canQuery(collection: string, query: PreparedQuery, uid: string | null, lookup: Lookup): boolean {
+  const found = findRule(collection, true);
+  if (found === null) return false;
+  const access = found.rule.read({ uid, params: found.params, lookup });
+  if (typeof access === 'boolean') return access;
+  return entriesOf(access).every(([field, value]) => query.guarantees(field, value));
+}
+
+const isUnset = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The top-level fields whose value the write sets, changes or removes. */
+function changedFields(before: DocumentData | null, after: DocumentData): string[] {
+  const keys = new Set([...Object.keys(before ?? {}), ...Object.keys(after)]);
+  return [...keys].filter((key) => {
+    const had = before !== null && Object.hasOwn(before, key);
+    const has = Object.hasOwn(after, key);
+    return had !== has || (had && !valuesEqual(before[key], after[key]));
+  });
+}
+
+function writesAllowedFields({ rule }: Found, before: DocumentData | null, after: DocumentData): boolean {
+  return changedFields(before, after).every((key) => {
+    const access = Object.hasOwn(rule.fields, key) ? rule.fields[key] : undefined;
+    return access === 'edit' || (access === 'once' && isUnset(before?.[key]) && Object.hasOwn(after, key));
+  });
 }
 
 export function canWrite(
@@ -67,7 +105,12 @@ export function canWrite(
   uid: string | null,
   before: DocumentData | null,
   after: DocumentData | null,
+  lookup: Lookup,
 ): boolean {
-  const found = findRule(path);
-  return found !== null && found.rule.write({ uid, params: found.params, path, before, after });
+  const found = findRule(path, false);
+  if (found === null) return false;
+  const ctx: WriteContext = { uid, params: found.params, lookup, before, after };
+  if (after === null) return found.rule.delete(ctx);
+  const allowed = before === null ? found.rule.create(ctx) : found.rule.update(ctx);
+  return allowed && writesAllowedFields(found, before, after);
 }

@@ -29,6 +29,19 @@ const refuse = (message: string): never => {
   throw new DatabaseError('invalid-argument', message);
 };
 
+// Assigning "__proto__" would replace an object's prototype instead of adding a field, so that key is
+// refused in every written field name, and maps are built by defining their fields.
+const prototypeKey = '__proto__';
+
+function refusePrototypeKey(key: string, field: string): void {
+  if (key === prototypeKey) refuse(`The field name "${prototypeKey}" is not allowed: "${field}"`);
+}
+
+/** Sets a field as a plain own field, whatever its name. */
+function defineField<T>(map: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 function resolveItem(value: WriteValue, now: Timestamp, field: string, inArray: boolean): ResolvedValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
   if (value instanceof FieldValue) {
@@ -49,7 +62,8 @@ function resolveFields(data: WriteData, now: Timestamp, prefix: string, inArray:
   const out: ResolvedMap = {};
   for (const [key, value] of Object.entries(data)) {
     if (key === '') refuse(`Empty field name in "${prefix}"`);
-    if (value !== undefined) out[key] = resolveItem(value, now, prefix + key, inArray);
+    refusePrototypeKey(key, prefix + key);
+    if (value !== undefined) defineField(out, key, resolveItem(value, now, prefix + key, inArray));
   }
   return out;
 }
@@ -65,7 +79,7 @@ function stored(value: ResolvedValue, field: string): DocumentValue {
   if (value === deleted) return refuse(`deleteField() is only allowed in a merging set or at the top of an update: "${field}"`);
   if (!isMap(value)) return value as DocumentValue;
   const out: DocumentData = {};
-  for (const [key, item] of Object.entries(value as ResolvedMap)) out[key] = stored(item, `${field}.${key}`);
+  for (const [key, item] of Object.entries(value as ResolvedMap)) defineField(out, key, stored(item, `${field}.${key}`));
   return out;
 }
 
@@ -85,9 +99,9 @@ function mergeInto(base: DocumentData | undefined, patch: ResolvedMap): Document
   for (const [key, value] of Object.entries(patch)) {
     if (value === deleted) delete out[key];
     else if (isMap(value)) {
-      const previous = out[key];
-      out[key] = mergeInto(isMap(previous) ? (previous as DocumentData) : undefined, value as ResolvedMap);
-    } else out[key] = value as DocumentValue;
+      const previous = Object.hasOwn(out, key) ? out[key] : undefined;
+      defineField(out, key, mergeInto(isMap(previous) ? (previous as DocumentData) : undefined, value as ResolvedMap));
+    } else defineField(out, key, value as DocumentValue);
   }
   return out;
 }
@@ -99,6 +113,7 @@ export const mergedData = (base: DocumentData | null, patch: ResolvedMap): Docum
 export function fieldSegments(fieldPath: string): string[] {
   const segments = fieldPath.split('.');
   if (segments.some((segment) => segment === '')) refuse(`Invalid field path "${fieldPath}"`);
+  for (const segment of segments) refusePrototypeKey(segment, fieldPath);
   return segments;
 }
 
@@ -106,12 +121,12 @@ function setAt(map: DocumentData, [head, ...rest]: string[], value: DocumentValu
   const out: DocumentData = { ...map };
   if (rest.length === 0) {
     if (value === deleted) delete out[head];
-    else out[head] = value;
+    else defineField(out, head, value);
     return out;
   }
-  const child = out[head];
+  const child = Object.hasOwn(out, head) ? out[head] : undefined;
   if (value === deleted && !isMap(child)) return map;
-  out[head] = setAt(isMap(child) ? (child as DocumentData) : {}, rest, value);
+  defineField(out, head, setAt(isMap(child) ? (child as DocumentData) : {}, rest, value));
   return out;
 }
 

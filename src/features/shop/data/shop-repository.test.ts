@@ -67,6 +67,13 @@ beforeEach(async () => {
   await usePlatform();
 });
 
+/** Signs in; the test-user flag is the server's, so the fixture writes it. */
+async function signInAs({ isTestUser }: { isTestUser: boolean }): Promise<string> {
+  const { uid } = await local.auth.signInAnonymously();
+  if (isTestUser) await admin.set(`user_profiles/${uid}`, { isTestUser: true });
+  return uid;
+}
+
 const ids = (shops: readonly Shop[]) => shops.map((shop) => shop.id);
 const sorted = (shops: readonly Shop[]) => ids(shops).sort();
 
@@ -89,7 +96,7 @@ describe('ShopRepository.getShops', () => {
     ['signed in', true, false, publicIDs],
     ['a test user', true, true, [...publicIDs, 'private']],
   ])('%s sees its visible shops', async (_, signIn, isTestUser, expected) => {
-    if (signIn) await local.auth.signInAnonymously();
+    if (signIn) await signInAs({ isTestUser });
     const fetchIsTestUser = vi.fn(async () => isTestUser);
 
     expect(sorted(await ShopRepository.getShops(fetchIsTestUser))).toEqual(expected.sort());
@@ -105,7 +112,7 @@ describe('ShopRepository.getShops', () => {
     const demo = demoShops(new Date('2025-06-02T03:00:00Z'));
     for (const [path, data] of Object.entries(demo)) await admin.set(path, data);
     const demoIDs = (shops: Shop[]) => sorted(shops.filter((shop) => shopPath(shop.id ?? '') in demo));
-    await local.auth.signInAnonymously();
+    await signInAs({ isTestUser: true });
 
     expect(demoIDs(await ShopRepository.getShops(async () => true))).toEqual(
       Object.keys(demo).map((path) => path.split('/').at(-1)).sort(),
@@ -127,7 +134,8 @@ describe('watchOrderableShops', () => {
     [false, ['disabled', 'near', 'far', 'nowhere']],
     [true, ['disabled', 'near', 'far', 'private', 'nowhere']],
   ])('test user %s: orderable shops nearest first, without delivery-only shops', async (isTestUser, expected) => {
-    const out = record(watch({ uid: 'u1' }, new BehaviorSubject(isTestUser)));
+    const uid = await signInAs({ isTestUser });
+    const out = record(watch({ uid }, new BehaviorSubject(isTestUser)));
     await vi.waitFor(() => expect(values(out.events)).toEqual([expected]));
     out.stop();
   });

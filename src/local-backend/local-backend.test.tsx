@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalBackendOverlay } from './dev-overlay';
 import { createLocalBackend } from './local-backend';
 
 const brandPath = 'brands/velto';
@@ -68,3 +71,40 @@ describe('local backend', () => {
     expect(other.auth.currentUid()).toBeNull();
   });
 });
+
+describe('a browser that cannot store data', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, () => void]>([
+    ['has no IndexedDB', () => vi.stubGlobal('indexedDB', undefined)],
+    [
+      'refuses to open it',
+      () =>
+        vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        }),
+    ],
+  ])('runs on memory when it %s, and says so', async (_case, breakStorage) => {
+    breakStorage();
+    const backend = await createLocalBackend({ persistence: 'indexeddb', name: `broken-${crypto.randomUUID()}` });
+
+    expect(backend.storage).toBe('memory-fallback');
+    const { uid } = await backend.auth.signInAnonymously();
+    await backend.database.client(() => uid).set(`user_profiles/${uid}`, { nickname: 'Aoi' });
+    expect((await backend.database.admin.get(`user_profiles/${uid}`))?.data).toEqual({ nickname: 'Aoi' });
+
+    render(<LocalBackendOverlay backend={backend} />);
+    expect(screen.getByRole('status')).toHaveTextContent('アプリを閉じると、何も残りません');
+    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('says nothing when memory was asked for', async () => {
+    render(<LocalBackendOverlay backend={await createLocalBackend()} />);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+

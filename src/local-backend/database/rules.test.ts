@@ -1,0 +1,225 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  and,
+  DatabaseError,
+  deleteField,
+  or,
+  serverTimestamp,
+  where,
+  type DocumentData,
+  type DocumentDatabase,
+  type WriteData,
+} from '../../platform/database/port';
+import { createLocalDatabaseEngine, type LocalDatabaseEngine } from './engine';
+
+// A guest (anonymous), a registered user who is a test user, and another registered user.
+const guest = 'guestUid';
+const member = 'memberUid';
+const other = 'otherUid';
+type Who = typeof guest | typeof member | typeof other | null;
+
+const brand = 'brands/velto';
+const profile = (uid: string) => `user_profiles/${uid}`;
+const brandProfile = (uid: string) => `${brand}/brand_user_profiles/${uid}`;
+const cart = (uid: string) => `${brand}/carts/${uid}`;
+const order = (id: string) => `${brand}/orders/${id}`;
+const ownOrders = (uid: string) => where('orderUser.userID', '==', uid);
+const publicShops = where('isPrivate', '==', false);
+const testUserShops = or(publicShops, and(where('isPrivate', '==', true), where('isDisabled', '==', false)));
+
+const fixture: Record<string, DocumentData> = {
+  [brand]: { name: 'velto' },
+  'platform_settings/customer_app_setting': { isMaintenance: false },
+  [`${brand}/shops/shibuya`]: { isPrivate: false, isDisabled: false },
+  [`${brand}/shops/secret`]: { isPrivate: true, isDisabled: false },
+  [`${brand}/shops/shibuya/shop_item_statuses/salad`]: { isSoldOut: false },
+  [`${brand}/items/salad`]: { name: 'Salad' },
+  [`${brand}/infomations/n1`]: { isPublished: true },
+  [profile(guest)]: { nickname: 'Guest', birthday: '', createdAt: 1 },
+  [profile(member)]: { nickname: 'Aoi', birthday: '1990/01/02', email: 'aoi@example.com', isTestUser: true, phoneNumber: '+819011112222' },
+  [profile(other)]: { nickname: 'Ren', email: 'ren@example.com' },
+  [brandProfile(guest)]: { appBadgeCount: 3, orderCount: 0 },
+  [brandProfile(member)]: { referredUid: other, rank: { rankID: 'gold' }, points: 10 },
+  [`${brandProfile(guest)}/messaging_tokens/t1`]: { token: 'guest-token' },
+  [cart(guest)]: { shopID: 'shibuya', comment: '' },
+  [`${cart(guest)}/cart_items/line1`]: { quantity: 1 },
+  [order('o1')]: { orderUser: { userID: member }, orderStatus: 'before_provide', total: 1200 },
+  [order('o2')]: { orderUser: { userID: other }, orderStatus: 'accepted', total: 900 },
+  [`${brand}/registered_phone_numbers/hash1`]: { uid: member },
+  [`${brand}/invitation_codes/${member}`]: { code: 'AOI123' },
+  [`${brand}/dynamic_links/link1`]: { token: 'secret-token' },
+  'local_phone_verification_codes/+819011112222': { code: '482913' },
+};
+
+// What a refusal must never give away.
+const secrets = [guest, member, other, 'o1', 'o2', 'secret', 'aoi@example.com', '482913', 'hash1', 'AOI123'];
+
+let engine: LocalDatabaseEngine;
+
+beforeEach(async () => {
+  engine = await createLocalDatabaseEngine({ persistence: 'memory' });
+  const batch = engine.admin.batch();
+  for (const [path, data] of Object.entries(fixture)) batch.set(path, data);
+  await batch.commit();
+});
+
+type Outcome = 'allowed' | 'refused';
+type Request = (db: DocumentDatabase) => Promise<unknown>;
+
+async function outcomeOf(request: Request, who: Who): Promise<Outcome> {
+  try {
+    await request(engine.client(() => who));
+    return 'allowed';
+  } catch (error) {
+    if (!(error instanceof DatabaseError) || error.code !== 'permission-denied') throw error;
+    for (const secret of secrets) expect(error.message).not.toContain(secret);
+    return 'refused';
+  }
+}
+
+const get = (path: string): Request => (db) => db.get(path);
+const query = (collection: string, filter?: Parameters<typeof and>[0]): Request => (db) => db.getAll({ collection, filter });
+const merge = (path: string, data: WriteData): Request => (db) => db.set(path, data, { merge: true });
+const update = (path: string, data: WriteData): Request => (db) => db.update(path, data);
+
+describe('access rules', () => {
+  it.each<[string, Who, Request, Outcome]>([
+    // Master data: anyone reads it, nobody writes it.
+    ['signed out reads the brand', null, get(brand), 'allowed'],
+    ['signed out reads the app setting', null, get('platform_settings/customer_app_setting'), 'allowed'],
+    ['signed out reads a public shop', null, get(`${brand}/shops/shibuya`), 'allowed'],
+    ['signed out reads a menu item and a shop item status', null, (db) => Promise.all([get(`${brand}/items/salad`)(db), get(`${brand}/shops/shibuya/shop_item_statuses/salad`)(db)]), 'allowed'],
+    ['signed out reads a missing shop (as missing)', null, get(`${brand}/shops/closed`), 'allowed'],
+    ['a guest writes a shop', guest, merge(`${brand}/shops/shibuya`, { isPrivate: true }), 'refused'],
+    ['a guest writes the app setting', guest, merge('platform_settings/customer_app_setting', { isMaintenance: true }), 'refused'],
+    ["signed out reads another brand's document", null, get('brands/other'), 'refused'],
+
+    // Private shops: test users only.
+    ['signed out reads the private shop', null, get(`${brand}/shops/secret`), 'refused'],
+    ['a guest reads the private shop', guest, get(`${brand}/shops/secret`), 'refused'],
+    ['a test user reads the private shop', member, get(`${brand}/shops/secret`), 'allowed'],
+    ['signed out queries the public shops', null, query(`${brand}/shops`, publicShops), 'allowed'],
+    ['signed out queries every shop', null, query(`${brand}/shops`), 'refused'],
+    ['a guest queries the shops of test users', guest, query(`${brand}/shops`, testUserShops), 'refused'],
+    ['a test user queries the shops of test users', member, query(`${brand}/shops`, testUserShops), 'allowed'],
+    ['a guest queries public or disabled shops', guest, query(`${brand}/shops`, or(publicShops, where('isDisabled', '==', false))), 'refused'],
+    ['a guest queries public shops with a further filter', guest, query(`${brand}/shops`, and(where('isDisabled', '==', false), publicShops)), 'allowed'],
+
+    // Documents that functions check are never read by clients.
+    ['a guest reads a phone key', guest, get(`${brand}/registered_phone_numbers/hash1`), 'refused'],
+    ['signed out lists the phone keys', null, query(`${brand}/registered_phone_numbers`), 'refused'],
+    ['a guest lists the invitation codes', guest, query(`${brand}/invitation_codes`), 'refused'],
+    ['a registered user reads its own invitation code document', member, get(`${brand}/invitation_codes/${member}`), 'refused'],
+    ['a guest lists the dynamic-link tokens', guest, query(`${brand}/dynamic_links`), 'refused'],
+    ['a guest reads a pending code', guest, get('local_phone_verification_codes/+819011112222'), 'refused'],
+    ['a guest narrows pending codes by a range that matches', guest, query('local_phone_verification_codes', where('code', '>=', '400000')), 'refused'],
+    ['a guest narrows pending codes by a range that matches nothing', guest, query('local_phone_verification_codes', where('code', '>=', '900000')), 'refused'],
+
+    // Profiles: the owner only.
+    ['a guest reads its own profiles', guest, (db) => Promise.all([get(profile(guest))(db), get(brandProfile(guest))(db)]), 'allowed'],
+    ['a registered user reads its own profile', member, get(profile(member)), 'allowed'],
+    ["another user reads the registered user's profile", other, get(profile(member)), 'refused'],
+    ["a guest reads another user's brand profile", guest, get(brandProfile(member)), 'refused'],
+    ['signed out reads a profile', null, get(profile(guest)), 'refused'],
+    ['a guest queries the profiles by e-mail', guest, query('user_profiles', where('email', '==', 'aoi@example.com')), 'refused'],
+    ['a guest queries the profiles by an e-mail nobody has', guest, query('user_profiles', where('email', '==', 'none@example.com')), 'refused'],
+    ['a guest lists its own messaging tokens', guest, query(`${brandProfile(guest)}/messaging_tokens`), 'allowed'],
+    ["another user lists the guest's messaging tokens", other, query(`${brandProfile(guest)}/messaging_tokens`), 'refused'],
+    ['a guest reads a collection without a rule beneath its profile', guest, get(`${profile(guest)}/delivery_settings/d1`), 'refused'],
+
+    // Carts: the owner reads; the functions write.
+    ['a guest reads its cart and lists its lines', guest, (db) => Promise.all([get(cart(guest))(db), query(`${cart(guest)}/cart_items`)(db)]), 'allowed'],
+    ["another user reads the guest's cart", other, get(cart(guest)), 'refused'],
+    ["another user lists the guest's cart lines", other, query(`${cart(guest)}/cart_items`), 'refused'],
+    ['a guest lists every cart', guest, query(`${brand}/carts`), 'refused'],
+    ['a guest changes its cart total', guest, update(cart(guest), { total: 0 }), 'refused'],
+
+    // Orders: a customer reads its own, and asks for them by owner.
+    ['a registered user reads its own order', member, get(order('o1')), 'allowed'],
+    ["another user reads the registered user's order", other, get(order('o1')), 'refused'],
+    ['signed out reads an order', null, get(order('o1')), 'refused'],
+    ['a registered user queries its own orders', member, (db) => db.getAll({ collection: `${brand}/orders`, filter: ownOrders(member), orderBy: [{ field: 'createdAt', direction: 'desc' }] }), 'allowed'],
+    ['a registered user queries its own accepted orders', member, query(`${brand}/orders`, and(ownOrders(member), where('orderStatus', '==', 'accepted'))), 'allowed'],
+    ['a guest queries its own orders (none yet)', guest, query(`${brand}/orders`, ownOrders(guest)), 'allowed'],
+    ["a guest queries another user's orders", guest, query(`${brand}/orders`, ownOrders(member)), 'refused'],
+    ['a guest queries the orders of a uid that has none', guest, query(`${brand}/orders`, ownOrders('nobody')), 'refused'],
+    ['a registered user queries every order', member, query(`${brand}/orders`), 'refused'],
+    ['a registered user queries its own or another one\'s orders', member, query(`${brand}/orders`, or(ownOrders(member), ownOrders(other))), 'refused'],
+    ['a registered user queries by total', member, query(`${brand}/orders`, where('total', '>', 0)), 'refused'],
+    ['signed out queries the orders of a uid', null, query(`${brand}/orders`, ownOrders(member)), 'refused'],
+    ['a registered user reads beneath its order', member, get(`${order('o1')}/order_feedbacks/f1`), 'refused'],
+
+    // The fields a client may write on its own profiles; everything else is the server's.
+    ['a guest edits its profile form', guest, merge(profile(guest), { nickname: 'Mio', email: 'mio@example.com', gender: 'female', occupation: 'student', postalCode: '1500001', updatedAt: serverTimestamp() }), 'allowed'],
+    ['a guest sets its receipt name and review time', guest, merge(profile(guest), { receiptName: 'Mio Co.', lastAppReviewedAt: serverTimestamp() }), 'allowed'],
+    ['a guest sets its birthday while it is empty', guest, merge(profile(guest), { birthday: '2001/04/05' }), 'allowed'],
+    ['a registered user writes its birthday back unchanged', member, merge(profile(member), { birthday: '1990/01/02', nickname: 'Aoi2' }), 'allowed'],
+    ['a registered user changes its birthday', member, merge(profile(member), { birthday: '1980/01/02' }), 'refused'],
+    ['a registered user removes its birthday', member, update(profile(member), { birthday: deleteField() }), 'refused'],
+    ['a guest makes itself a test user', guest, merge(profile(guest), { isTestUser: true }), 'refused'],
+    ['a guest sets a phone number on its profile', guest, merge(profile(guest), { phoneNumber: '+819099998888' }), 'refused'],
+    ['a guest sets its userID', guest, merge(profile(guest), { userID: member }), 'refused'],
+    ['a guest sets a payment customer', guest, merge(profile(guest), { stripeCustomerID: 'cus_1' }), 'refused'],
+    ['a registered user drops its test-user flag', member, update(profile(member), { isTestUser: deleteField() }), 'refused'],
+    ['a registered user replaces its profile, dropping server fields', member, (db) => db.set(profile(member), { nickname: 'Aoi' }), 'refused'],
+    ['a new user creates its empty profiles', 'newUid' as Who, (db) => db.batch().set(profile('newUid'), { createdAt: serverTimestamp(), updatedAt: serverTimestamp() }).set(brandProfile('newUid'), { createdAt: serverTimestamp(), updatedAt: serverTimestamp() }).commit(), 'allowed'],
+    ['a new user creates a profile that is a test user', 'newUid' as Who, (db) => db.set(profile('newUid'), { createdAt: serverTimestamp(), isTestUser: true }), 'refused'],
+    ['a guest deletes its profile', guest, (db) => db.delete(profile(guest)), 'refused'],
+    ["another user edits the guest's nickname", other, merge(profile(guest), { nickname: 'x' }), 'refused'],
+    ['signed out edits a nickname', null, merge(profile(guest), { nickname: 'x' }), 'refused'],
+    ['a guest resets its badge count', guest, update(brandProfile(guest), { appBadgeCount: 0, updatedAt: serverTimestamp() }), 'allowed'],
+    ['a guest records who invited it', guest, update(brandProfile(guest), { referredUid: member }), 'allowed'],
+    ['a registered user changes who invited it', member, update(brandProfile(member), { referredUid: guest }), 'refused'],
+    ...(['rank', 'orderCount', 'points', 'currentCartId', 'migratedPhoneNumber'] as const).map(
+      (field): [string, Who, Request, Outcome] => [`a guest sets "${field}" on its brand profile`, guest, merge(brandProfile(guest), { [field]: 1 }), 'refused'],
+    ),
+    ['a guest rewrites its messaging token', guest, (db) => db.set(`${brandProfile(guest)}/messaging_tokens/t1`, { brandID: 'velto', userID: guest, type: 'fcm', target: 'app', token: 'new', createdAt: serverTimestamp(), updatedAt: serverTimestamp() }), 'allowed'],
+    ["another user writes the guest's messaging token", other, merge(`${brandProfile(guest)}/messaging_tokens/t1`, { token: 'stolen' }), 'refused'],
+
+    // The one client write of an order.
+    ['its owner marks a prepared order received', member, update(order('o1'), { orderStatus: 'provided' }), 'allowed'],
+    ['its owner marks it received and changes the total', member, update(order('o1'), { orderStatus: 'provided', total: 0 }), 'refused'],
+    ['its owner marks it refunded', member, update(order('o1'), { orderStatus: 'refunded' }), 'refused'],
+    ['its owner hands it to someone else', member, update(order('o1'), { orderStatus: 'provided', 'orderUser.userID': other }), 'refused'],
+    ['another user marks it received', other, update(order('o1'), { orderStatus: 'provided' }), 'refused'],
+    ['its owner marks an accepted order received', other, update(order('o2'), { orderStatus: 'provided' }), 'refused'],
+    ['a registered user creates an order', member, (db) => db.set(order('o3'), { orderUser: { userID: member }, orderStatus: 'provided' }), 'refused'],
+    ['its owner deletes it', member, (db) => db.delete(order('o1')), 'refused'],
+  ])('%s', async (_case, who, request, expected) => {
+    expect(await outcomeOf(request, who)).toBe(expected);
+  });
+
+  it('refuses a whole batch when one write is refused, and writes nothing', async () => {
+    const client = engine.client(() => guest);
+    const batch = client.batch().set(profile(guest), { nickname: 'changed' }, { merge: true }).set(cart(guest), { total: 1 });
+    expect(await outcomeOf(() => batch.commit(), guest)).toBe('refused');
+    expect((await engine.admin.get(profile(guest)))?.data.nickname).toBe('Guest');
+  });
+
+  it('judges as the uid of the moment, and lets admin bypass the rules', async () => {
+    let uid: string | null = guest;
+    const client = engine.client(() => uid);
+    await client.update(profile(guest), { nickname: 'mine' });
+    uid = other;
+    await expect(client.get(profile(guest))).rejects.toMatchObject({ code: 'permission-denied' });
+
+    await engine.admin.set(cart(guest), { total: 500, isTestUser: true });
+    expect((await engine.admin.get(cart(guest)))?.data).toEqual({ total: 500, isTestUser: true });
+  });
+
+  it('ends a query watch with a refusal once the caller stops being a test user', async () => {
+    const errors: unknown[] = [];
+    const values: number[] = [];
+    engine
+      .client(() => member)
+      .watchAll({ collection: `${brand}/shops`, filter: testUserShops })
+      .subscribe({ next: (shops) => values.push(shops.length), error: (error) => errors.push(error) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await engine.admin.update(profile(member), { isTestUser: false });
+    await engine.admin.update(`${brand}/shops/shibuya`, { isDisabled: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(values).toEqual([2]);
+    expect(errors).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+  });
+});

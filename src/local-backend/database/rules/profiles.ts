@@ -1,0 +1,45 @@
+import { defineRule, isOwner, type AccessRule } from './rule';
+
+/**
+ * The caller's own profiles. Everything not listed (test-user flag, phone number, uid, payment
+ * customer, rank, order count, points, current cart, migrated data, ...) is written by the server.
+ */
+export const profileRules: readonly AccessRule[] = [
+  defineRule('user_profiles/{uid}', {
+    read: isOwner,
+    create: isOwner,
+    update: isOwner,
+    fields: {
+      nickname: 'edit',
+      email: 'edit',
+      birthday: 'once',
+      gender: 'edit',
+      occupation: 'edit',
+      postalCode: 'edit',
+      receiptName: 'edit',
+      lastAppReviewedAt: 'edit',
+      createdAt: 'once',
+      updatedAt: 'edit',
+    },
+  }),
+  defineRule('brands/velto/brand_user_profiles/{uid}', {
+    read: isOwner,
+    create: isOwner,
+    update: isOwner,
+    fields: { appBadgeCount: 'edit', referredUid: 'once', createdAt: 'once', updatedAt: 'edit' },
+  }),
+  defineRule('brands/velto/brand_user_profiles/{uid}/messaging_tokens/{tokenID}', {
+    read: isOwner,
+    create: isOwner,
+    update: isOwner,
+    fields: {
+      brandID: 'edit',
+      userID: 'edit',
+      type: 'edit',
+      target: 'edit',
+      token: 'edit',
+      createdAt: 'edit',
+      updatedAt: 'edit',
+    },
+  }),
+];

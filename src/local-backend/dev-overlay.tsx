@@ -1,0 +1,13 @@
+import type { LocalBackend } from './local-backend';
+import { SmsOutboxPanel } from './sms-outbox-panel';
+import { StorageNotice } from './storage-notice';
+
+/** Local builds only: what the stand-in backend shows over the app. */
+export function LocalBackendOverlay({ backend }: { backend: LocalBackend }) {
+  return (
+    <>
+      {backend.storage === 'memory-fallback' && <StorageNotice />}
+      <SmsOutboxPanel outbox={backend.outbox} />
+    </>
+  );
+}
