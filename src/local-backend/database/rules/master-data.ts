@@ -17,6 +17,7 @@ export const masterDataRules: readonly AccessRule[] = [
   defineRule(`${brand}/option_categories/{categoryID}`, { read: anyone }),
   defineRule(`${brand}/options/{optionID}`, { read: anyone }),
   defineRule(`${brand}/sub_options/{subOptionID}`, { read: anyone }),
+  defineRule(`${brand}/bags/{bagID}`, { read: anyone }),
   defineRule(`${brand}/ranks/{rankID}`, { read: anyone }),
   // The notices; the stored collection name is spelled this way.
   defineRule(`${brand}/infomations/{noticeID}`, { read: anyone }),

@@ -1,0 +1,141 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const rootPage = (page: Page) => page.locator('[data-route="/"]');
+const sheet = (page: Page) => page.getByRole('dialog');
+
+async function open(page: Page, path: string) {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__velto !== undefined);
+}
+
+async function newTab(context: BrowserContext, path: string): Promise<Page> {
+  const page = await context.newPage();
+  await open(page, path);
+  return page;
+}
+
+const storedProfile = (page: Page, uid: string) =>
+  page.evaluate((id) => window.__velto!.db.get(`user_profiles/${id}`), uid) as Promise<Record<string, unknown>>;
+
+/** The accounts as stored, read straight from the browser's storage. */
+const storedAccountUids = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const request = indexedDB.open('velto-local-backend-auth');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const all = request.result.transaction('accounts').objectStore('accounts').getAllKeys();
+          all.onsuccess = () => resolve((all.result as string[]).sort());
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+
+test.describe('two tabs of one browser', () => {
+  test('both write one profile, both writes survive a reload, and a change in one shows live in the other', async ({ context }) => {
+    // Past the welcome screen, which the root opens on a first visit.
+    await context.addInitScript(() => localStorage.setItem('velto.prefs.isFirstOpenApp', 'false'));
+    const first = await newTab(context, '/');
+    const uid = await first.evaluate(async () => {
+      const handle = window.__velto!;
+      await handle.reset();
+      const signedIn = await handle.auth.signInAnonymously();
+      await handle.db.set(`user_profiles/${signedIn}`, { nickname: 'アキ' });
+      await handle.db.set(`brands/velto/brand_user_profiles/${signedIn}`, { orderCount: 1 });
+      await handle.db.set(`brands/velto/carts/${signedIn}`, {
+        shopID: 'shibuya',
+        shopName: { ja: '渋谷宮益坂店', en: 'Shibuya Miyamasu-zaka' },
+        provideType: 'take_out',
+        orderTimeType: 'shortest_lead_time',
+        totalCartPaymentPrice: 0,
+        totalCartItemsPrices: [],
+        totalCartPrices: [],
+      });
+      return signedIn;
+    });
+    // Both tabs are open on their forms before either saves.
+    await open(first, '/edit_receipt_name');
+    const second = await newTab(context, '/me/user_profile');
+    await expect(topRoute(second).getByLabel('ニックネーム')).toHaveValue('アキ');
+
+    await topRoute(first).getByLabel('領収書の宛名').fill('株式会社ACME');
+    await topRoute(first).getByRole('button', { name: 'OK' }).click();
+    await expect(first).toHaveURL(/\/$/);
+    const header = rootPage(first).getByRole('button', { name: 'お店と受け取り方法を変更' });
+    await expect(header.getByText('アキ')).toBeVisible();
+
+    await topRoute(second).getByLabel('ニックネーム').fill('Aoi');
+    await topRoute(second).getByRole('button', { name: 'この内容で登録する' }).click();
+    await expect(second).toHaveURL(/\/$/);
+    // The first tab's home follows the second tab's save without a reload.
+    await expect(header.getByText('Aoi')).toBeVisible();
+
+    for (const tab of [first, second]) {
+      await tab.reload();
+      await tab.waitForFunction(() => window.__velto !== undefined);
+      expect(await storedProfile(tab, uid)).toMatchObject({ nickname: 'Aoi', receiptName: '株式会社ACME' });
+    }
+  });
+
+  test('a guest signed in in each tab keeps both accounts stored', async ({ context }) => {
+    const first = await newTab(context, '/');
+    await first.evaluate(async () => {
+      await window.__velto!.reset();
+      localStorage.clear();
+    });
+    await open(first, '/');
+    // Both tabs show the welcome screen of a first visit before either signs in.
+    const second = await newTab(context, '/');
+
+    const guests: string[] = [];
+    for (const tab of [first, second]) {
+      await topRoute(tab).getByRole('button', { name: '初めてのご注文の方' }).click();
+      await topRoute(tab).getByRole('button', { name: 'スキップして注文する' }).click();
+      await sheet(tab).getByRole('button', { name: 'わかった' }).click();
+      await expect(sheet(tab)).toHaveCount(0);
+      await expect.poll(() => tab.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
+      guests.push((await tab.evaluate(() => window.__velto!.auth.currentUid()))!);
+    }
+
+    expect(guests[0]).not.toBe(guests[1]);
+    expect(await storedAccountUids(second)).toEqual([...guests].sort());
+    await first.reload();
+    await first.waitForFunction(() => window.__velto !== undefined);
+    expect(await storedAccountUids(first)).toEqual([...guests].sort());
+  });
+});
+
+test.describe('a browser that cannot store data', () => {
+  const breakages: Array<[string, () => void]> = [
+    ['has no IndexedDB', () => Object.defineProperty(window, 'indexedDB', { value: undefined })],
+    [
+      'refuses to open it',
+      () => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        };
+      },
+    ],
+  ];
+
+  for (const [name, breakStorage] of breakages) {
+    test(`starts on the memory store when it ${name}, and says so`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('velto.prefs.isFirstOpenApp', 'false'));
+      await page.addInitScript(breakStorage);
+      await open(page, '/');
+
+      await expect(page.getByRole('status')).toHaveText(/このブラウザではデータを保存できません。アプリを閉じると、何も残りません。/);
+      await expect(rootPage(page).getByRole('button', { name: 'START AN ORDER' })).toBeVisible();
+      await page.screenshot({ path: '/tmp/memory-store-notice.png', animations: 'disabled' });
+      await page.getByRole('button', { name: '閉じる' }).click();
+      await expect(page.getByRole('status')).toHaveCount(0);
+
+      // The memory store works: a guest's profile is written and read back.
+      const uid = await page.evaluate(() => window.__velto!.auth.signInAnonymously());
+      await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Mio' }), uid);
+      expect(await storedProfile(page, uid)).toEqual({ nickname: 'Mio' });
+    });
+  }
+});
