@@ -14,7 +14,7 @@ import { randomId } from '../auth/random-id';
 import { openIndexedDbPersistence, type StoredDocuments } from './persistence';
 import { collectionPath, documentPath, splitDocumentPath } from './paths';
 import { prepareQuery, type PreparedQuery } from './query';
-import { canGet, canQuery, canWrite } from './rules';
+import { canGet, canQuery, canWrite, mayLearnMissing } from './rules';
 import { isMap, mergedData, replacedData, resolveMap, updatedData, valuesEqual } from './values';
 
 /** Reads first, then writes; the writes land only if nothing read has changed meanwhile. */
@@ -184,6 +184,7 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
     for (const write of writes) {
       const path = documentPath(write.path);
       const before = changes.has(path) ? changes.get(path)! : current(path);
+      if (caller !== null && before === null && write.kind === 'update' && !mayLearnMissing(path, caller(), stored)) throw denied();
       const after = afterWrite(write, path, before, serverTime);
       if (caller !== null && !canWrite(path, caller(), before, after, stored)) throw denied();
       changes.set(path, after);

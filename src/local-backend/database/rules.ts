@@ -114,3 +114,14 @@ export function canWrite(
   const allowed = before === null ? found.rule.create(ctx) : found.rule.update(ctx);
   return allowed && writesAllowedFields(found, before, after);
 }
+
+/**
+ * Whether an update may tell the caller that the document is missing: only where the caller could write
+ * one, so that "not-found" never tells which documents of others exist.
+ */
+export function mayLearnMissing(path: string, uid: string | null, lookup: Lookup): boolean {
+  const found = findRule(path, false);
+  if (found === null) return false;
+  const ctx: WriteContext = { uid, params: found.params, lookup, before: null, after: null };
+  return found.rule.create(ctx) || found.rule.update(ctx);
+}
