@@ -135,7 +135,11 @@ describe('access rules', () => {
     ["another user reads the guest's cart", other, get(cart(guest)), 'refused'],
     ["another user lists the guest's cart lines", other, query(`${cart(guest)}/cart_items`), 'refused'],
     ['a guest lists every cart', guest, query(`${brand}/carts`), 'refused'],
+    ['a guest changes its cart comment', guest, update(cart(guest), { comment: 'No onions, please' }), 'allowed'],
     ['a guest changes its cart total', guest, update(cart(guest), { total: 0 }), 'refused'],
+    ['a guest changes its cart comment and shop', guest, update(cart(guest), { comment: 'x', shopID: 'secret' }), 'refused'],
+    ["another user changes the guest's cart comment", other, update(cart(guest), { comment: 'x' }), 'refused'],
+    ['a guest creates a cart', 'newUid' as Who, (db) => db.set(cart('newUid'), { comment: 'x' }), 'refused'],
 
     // Orders: a customer reads its own, and asks for them by owner.
     ['a registered user reads its own order', member, get(order('o1')), 'allowed'],

@@ -3,9 +3,9 @@ import { defineRule, isOwner, type AccessRule } from './rule';
 const cart = 'brands/velto/carts/{uid}';
 const cartItem = `${cart}/cart_items/{cartItemID}`;
 
-/** The caller's own cart; its contents change only through the cloud functions. */
+/** The caller's own cart; its contents change only through the cloud functions, but for the comment. */
 export const cartRules: readonly AccessRule[] = [
-  defineRule(cart, { read: isOwner }),
+  defineRule(cart, { read: isOwner, update: isOwner, fields: { comment: 'edit' } }),
   defineRule(cartItem, { read: isOwner }),
   defineRule(`${cartItem}/cart_option_categories/{categoryID}`, { read: isOwner }),
   defineRule(`${cartItem}/cart_option_categories/{categoryID}/cart_options/{optionID}`, { read: isOwner }),
