@@ -3,6 +3,7 @@ import { calculateItemContract } from '../../shared/data/functions/calculate-ite
 import { OrderProcessType } from '../../shared/domain/enums/order-process-type';
 import { PricesByProvideType } from '../../shared/domain/prices-by-provide-type';
 import { isEqual } from '../../utils/is-equal';
+import { isCartError } from './cart-lines';
 import { defineFunction } from './define-function';
 import { customFunctionError } from './guards';
 import { MenuMaster, resolveChoices, sideCandidates, type DocumentReader } from './menu-master';
@@ -26,7 +27,8 @@ async function sidesNamedByPrices(reader: DocumentReader, item: Item, sent: Side
     }
     let named: string | null = null;
     for (const candidateID of sideCandidates(slot, type)) {
-      const candidate = await MenuMaster.item(reader, candidateID).catch(() => null);
+      // A candidate gone from the menu cannot be the one meant.
+      const candidate = await MenuMaster.item(reader, candidateID).catch((error: unknown) => (isCartError(error) ? null : Promise.reject(error)));
       const forSide = candidate?.sizes.find((entry) => entry.size === 'M')?.pricesForSide;
       if (forSide && isEqual(PricesByProvideType.toJson(forSide), PricesByProvideType.toJson(prices))) {
         named = candidateID;
