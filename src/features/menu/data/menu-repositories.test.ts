@@ -1,9 +1,10 @@
-import { createStore, type Atom } from 'jotai';
+import { createStore } from 'jotai';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelConvertException } from '../../../exceptions/model-convert-exception';
 import type { DocumentData } from '../../../platform/database/port';
 import { setPlatform, type Platform } from '../../../platform/platform';
+import { atomValueWhere } from '../../../test-utils/atom-value';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { ItemCategoryRepository } from './item-category-repository';
 import { ItemRepository } from './item-repository';
@@ -97,27 +98,6 @@ describe('the other menu records', () => {
   });
 });
 
-type Store = ReturnType<typeof createStore>;
-
-/** The atom's first value that passes, read while it is mounted. */
-function until<T>(store: Store, atom: Atom<T | Promise<T>>, accept: (value: T) => boolean): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const check = async () => {
-      try {
-        const value = await store.get(atom);
-        if (!accept(value)) return;
-        unsubscribe();
-        resolve(value);
-      } catch (error) {
-        unsubscribe();
-        reject(error);
-      }
-    };
-    const unsubscribe = store.sub(atom, () => void check());
-    void check();
-  });
-}
-
 describe('menu providers', () => {
   it('share one item read between readers and read again once all have left', async () => {
     const fetch = vi.spyOn(local.platform.database, 'get');
@@ -136,15 +116,15 @@ describe('menu providers', () => {
     const store = createStore();
     const status = getShopItemStatusStreamProvider('caesar');
     const keep = store.sub(status, () => {});
-    expect(await until(store, status, () => true)).toBeNull();
+    expect(await atomValueWhere(store, status, () => true)).toBeNull();
 
     const uid = (await local.auth.signInAnonymously()).uid;
     const cart = `${brand}/carts/${uid}`;
     await local.backend.database.admin.set(cart, { shopID: 's2' });
-    expect(await until(store, status, (value) => value !== null)).toEqual({ id: 'caesar', type: 'inPreparation' });
+    expect(await atomValueWhere(store, status, (value) => value !== null)).toEqual({ id: 'caesar', type: 'inPreparation' });
 
     await local.backend.database.admin.set(cart, { shopID: 's1' });
-    expect(await until(store, status, (value) => value === null)).toBeNull();
+    expect(await atomValueWhere(store, status, (value) => value === null)).toBeNull();
     // A later change in the earlier shop does not reach the cart's current one.
     await local.backend.database.admin.set(`${brand}/shops/s2/shop_item_statuses/caesar`, { type: 'discontinued' });
     await new Promise((resolve) => setTimeout(resolve, 10));
