@@ -111,11 +111,12 @@ describe('saveCartItemFromCustomize', () => {
 });
 
 describe('the cart documents', () => {
-  it('refuse a client’s write of lines, bags and totals', async () => {
+  it('take from a client only the comment of its own cart; lines, bags and totals are refused', async () => {
     await backend.setCart('take_out');
     await save(customized('line-1', ['egg']));
     const client = backend.local.database;
 
+    await expect(client.update(cart, { comment: 'ドアの前に' })).resolves.toBeUndefined();
     await expect(client.update(cart, { totalCartPaymentPrice: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(client.update(line('line-1'), { price: { taxRate: 8, withTaxPrice: 1, withoutTaxPrice: 1 } })).rejects.toMatchObject({
       code: 'permission-denied',
