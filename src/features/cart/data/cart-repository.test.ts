@@ -177,6 +177,18 @@ describe('the cart document', () => {
     await expect(local.database.set(`${cartPath(uid)}/cart_items/x`, { master: {} })).rejects.toBeInstanceOf(DatabaseError);
     await expect(CartRepository.fetchById('other')).rejects.toMatchObject({ code: 'permission-denied' });
   });
+
+  it('takes the comment from its owner, and no price beside it', async () => {
+    const uid = await signIn();
+    await admin().set(cartPath(uid), { shopID: 'open', totalCartPaymentPrice: 1400 });
+
+    await CartRepository.updateComment('ドアの前に置いてください', uid);
+    await expect(local.database.update(cartPath(uid), { comment: 'x', totalCartPaymentPrice: 1 })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+
+    expect(await CartRepository.fetchById(uid)).toMatchObject({ comment: 'ドアの前に置いてください', totalCartPaymentPrice: 1400 });
+  });
 });
 
 describe('order functions of the re-order and receipt', () => {
