@@ -153,6 +153,21 @@ describe('UserProfileScreen', () => {
     expect(await app.stored(profilePath())).toMatchObject({ email: 'aoi@example.com', gender: 'women' });
   });
 
+  it.each([
+    ['150-0001', '1500001'],
+    ['〒150-0001', '1500001'],
+    ['150 0001 99', '1500001'],
+  ])('keeps the digits of a pasted postal code %j, then cuts them to seven', async (pasted, stored) => {
+    await openForm({ nickname: 'Aoi' });
+    await userEvent.click(field(texts.postalCode));
+    await userEvent.paste(pasted);
+    expect(field(texts.postalCode)).toHaveValue(stored);
+
+    await save();
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(await app.stored(profilePath())).toMatchObject({ postalCode: stored });
+  });
+
   it('locks a stored birthday and writes it back unchanged', async () => {
     await openForm({ nickname: 'Aoi', birthday: '1988/7/4' });
 

@@ -36,7 +36,9 @@ import { saveUserProfile, UserProfileRoutes } from './user-profile-controller';
 const p = UserProfileProvider;
 // Where the nickname field sits in the scrolled body.
 const invalidFieldOffset = 105;
-const digitsOnly = (next: string) => next.replace(/\D/g, '');
+const postalCodeLength = 7;
+// Digits first, then the cut: a pasted "150-0001" keeps all seven digits.
+const postalCodeDigits = (next: string) => next.replace(/\D/g, '').slice(0, postalCodeLength);
 
 // Choice labels follow the app's data locale, not the screen's language.
 const labelOf = (asset: LocalizedTextAsset) => LocalizedTextAsset.localized(asset, AppConfig.locale);
@@ -186,8 +188,7 @@ function UserProfileForm({ loaded }: { loaded: UserProfile | null }) {
                 prefixIcon={SvgIcons.tinyHome}
                 labelText={texts.postalCode}
                 keyboardType="number"
-                inputFormatters={[digitsOnly]}
-                maxLength={7}
+                inputFormatters={[postalCodeDigits]}
                 value={postalCode ?? loaded?.postalCode ?? ''}
                 onChanged={setPostalCode}
               />
