@@ -158,3 +158,21 @@ test('the number changes from the settings, which show it as 3-4-4 and sign out 
   await expect(page).toHaveURL(/\/$/);
   await expect.poll(() => currentUid(page)).toBeNull();
 });
+
+test.describe('in English at the narrowest phone width', () => {
+  test.use({ locale: 'en-US', viewport: { width: 360, height: 740 } });
+
+  test('the birthday label shows its whole lock warning, clear of the field', async ({ page }) => {
+    await page.evaluate(() => window.__velto!.auth.signInAnonymously());
+    await open(page, '/me/user_profile');
+    const field = topRoute(page).getByLabel(/^Birthday/);
+    await expect(field).toBeVisible();
+    const label = topRoute(page).locator('label', { hasText: 'Once entered, it cannot be edited.' });
+
+    const fits = await label.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight + 1);
+    expect(fits).toBe(true);
+    const labelBox = (await label.boundingBox())!;
+    const fieldBox = (await field.boundingBox())!;
+    expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(fieldBox.y);
+  });
+});

@@ -59,28 +59,37 @@ function PickerField({ label, icon, value, onTap }: { label: string; icon: typeo
   );
 }
 
+// The birthday's label carries the warning that it is fixed once stored: it wraps over the field's
+// whole width instead of being cut, and the field makes room for its second line.
+const wrappedLabel = {
+  '& .MuiInputLabel-root': { whiteSpace: 'normal', overflow: 'visible', textOverflow: 'clip', lineHeight: 1.3, maxWidth: '133%' },
+  '& label + .MuiInputBase-root': { mt: '24px' },
+};
+
 /** Chosen only through the picker, and fixed once a birthday is stored. */
 function UserProfileBirthdayForm({ loaded }: { loaded: UserProfile | null }) {
   const texts = useAppAssets().profile;
   const [picked, setPicked] = useAtom(p.birthdayFormValueProvider);
   const shown = picked ?? loaded?.birthday ?? '';
   return (
-    <AuthBuilder
-      builder={(currentUser) => {
-        const stored = currentUser?.userProfile?.birthday ?? '';
-        const enabled = stored === '';
-        return (
-          <LuTextFormField
-            prefixIcon={SvgIcons.tinyPresent}
-            labelText={texts.birthday}
-            value={shown}
-            readOnly
-            enabled={enabled}
-            onTap={enabled ? () => void showBirthdayPicker(shown, setPicked) : undefined}
-          />
-        );
-      }}
-    />
+    <Box sx={wrappedLabel}>
+      <AuthBuilder
+        builder={(currentUser) => {
+          const stored = currentUser?.userProfile?.birthday ?? '';
+          const enabled = stored === '';
+          return (
+            <LuTextFormField
+              prefixIcon={SvgIcons.tinyPresent}
+              labelText={texts.birthday}
+              value={shown}
+              readOnly
+              enabled={enabled}
+              onTap={enabled ? () => void showBirthdayPicker(shown, setPicked) : undefined}
+            />
+          );
+        }}
+      />
+    </Box>
   );
 }
 
