@@ -55,8 +55,11 @@ function PhoneNumberLinkWithCredentialBody() {
   const [typed, setTyped] = useState('');
 
   // The code page opens only once a code is on its way; a refused number stays here with the error sheet.
+  // The loading cover shows the request and takes the taps while it runs.
   const sendSms = async () => {
-    const sent = await runAction(() => LinkPhoneNumber.send(typed));
+    const sent = await runAction(() => LinkPhoneNumber.send(typed), {
+      busy: (on) => (on ? LuLoading.setIsOn(store.set) : LuLoading.setIsOff(store.set)),
+    });
     if (sent.ok) LinkPhoneNumber.setPhoneNumber(store.set, sent.value);
   };
 

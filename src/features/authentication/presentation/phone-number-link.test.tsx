@@ -109,6 +109,27 @@ describe('PhoneNumberLinkWithCredentialScreen', () => {
     expect(app.local.backend.auth.getAccount(app.guest.uid)).toBeNull();
   });
 
+  it('covers the phone form while the first code request runs, so a second tap sends nothing', async () => {
+    let answer: () => void = () => {};
+    let requests = 0;
+    await openAsGuest({
+      functions: (name) => {
+        if (name !== 'sendPhoneNumberVerificationCode') return undefined;
+        requests += 1;
+        return new Promise((resolve) => (answer = () => resolve({})));
+      },
+    });
+    const user = await requestCode();
+
+    expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
+    await expect(user.click(topPage().getByRole('button', { name: '入力した電話番号にSMSを送る' }))).rejects.toThrow(/pointer-events: none/);
+    expect(requests).toBe(1);
+
+    await act(async () => answer());
+    expect(await topPage().findByLabelText('認証コード')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+  });
+
   it('clears a loading flag that an earlier screen left on', async () => {
     const app = await startSignInTestApp();
     await app.local.auth.signInAnonymously();
