@@ -1,11 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { luLoadingProvider } from '../../../common-widgets/lu-loading';
 import { LuModalBottomSheetHost } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { openSheets } from '../../../common-widgets/modal/sheet-store';
 import { AppConfig } from '../../../constants/app-config';
+import { WebAddresses } from '../../../constants/web-addresses';
 import { AppAssetsEn } from '../../../localization/app-assets';
 import { AppAssetsProvider } from '../../../localization/app-assets-provider';
 import { createLocalAnalytics } from '../../../platform/analytics/local';
@@ -182,6 +183,32 @@ describe('deleting the account', () => {
     await user.click(screen.getByRole('button', { name: texts.returnToTop }));
     await waitFor(() => expect(AppRouter.getCurrentRouteName()).toBe('/'));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['without a support address offers no "Contact"', '', []],
+    ['with a support address opens it on "Contact"', 'https://support.velto.example/', ['https://support.velto.example/']],
+  ])('after the deletion, %s and takes the signed-out user home', async (_case, address, launched) => {
+    const saved = WebAddresses.supportRequest;
+    WebAddresses.supportRequest = address;
+    try {
+      const { user, confirm } = await openDeletion();
+      const launch = vi.spyOn(getPlatform().urlLauncher, 'launch').mockResolvedValue(true);
+      await user.click(confirm);
+      const sheet = await screen.findByRole('dialog');
+      await within(sheet).findByRole('heading', { name: texts.withdrawnTitle });
+
+      const contact = within(sheet).queryByRole('button', { name: texts.contact });
+      if (address) await user.click(contact!);
+      else expect(contact).toBeNull();
+      if (!address) await user.click(within(sheet).getByRole('button', { name: texts.returnToTop }));
+
+      await waitFor(() => expect(AppRouter.getCurrentRouteName()).toBe('/'));
+      expect(launch.mock.calls.map(([url]) => url)).toEqual(launched);
+      expect(getPlatform().auth.currentUser()).toBeNull();
+    } finally {
+      WebAddresses.supportRequest = saved;
+    }
   });
 
   it('keeps the user signed in and ends the request when the back end refuses, so that a retry is sent', async () => {

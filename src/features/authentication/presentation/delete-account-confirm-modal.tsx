@@ -3,23 +3,30 @@ import { useSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from '../../../common-widgets/modal/lu-modal-bottom-sheet-content';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { WebAddresses } from '../../../constants/web-addresses';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 
-/** After the deletion request: closes with true for "Contact", false for "Return to TOP". */
+/**
+ * After the deletion request: closes with true for "Contact", false for "Return to TOP". Without a
+ * support address the build has nowhere to send the user, so "Contact" is left out.
+ */
 export function DeleteAccountConfirmModal() {
   const texts = useAppAssets().account;
   const sheet = useSheet();
+  const contact = WebAddresses.supportRequest ? (
+    <LuPrimaryButton onPressed={() => sheet.close(true)}>{texts.contact}</LuPrimaryButton>
+  ) : null;
+  const returnToTop = (
+    <LuPrimaryButton variant="outlined" onPressed={() => sheet.close(false)}>
+      {texts.returnToTop}
+    </LuPrimaryButton>
+  );
   return (
     <LuModalBottomSheetContent
       icon={<SvgIcon icon={SvgIcons.bigProcessDone} />}
       title={texts.withdrawnTitle}
       body={texts.withdrawnBody}
-      buttons={[
-        <LuPrimaryButton onPressed={() => sheet.close(true)}>{texts.contact}</LuPrimaryButton>,
-        <LuPrimaryButton variant="outlined" onPressed={() => sheet.close(false)}>
-          {texts.returnToTop}
-        </LuPrimaryButton>,
-      ]}
+      buttons={contact ? [contact, returnToTop] : [returnToTop]}
     />
   );
 }

@@ -9,8 +9,6 @@ import { UrlLauncherService } from '../../../utils/services/url-launcher-service
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 import { DeleteAccountConfirmModal } from './delete-account-confirm-modal';
 
-// A setting of the build: where a leaving customer may tell why.
-
 /** True while a deletion request runs; kept for the whole run of the app. */
 export const deleteAccountLoadingStatusProvider = atom(false);
 deleteAccountLoadingStatusProvider.debugLabel = 'deleteAccountLoadingStatusProvider';
@@ -31,9 +29,7 @@ export async function confirmAccountDeletion(get: Getter, set: Setter): Promise<
     isBarrierDismissible: false,
     isScrollDismissible: false,
   });
-  if (contact === true) {
-    if (WebAddresses.supportRequest) void UrlLauncherService.launch(WebAddresses.supportRequest);
-    return;
-  }
+  if (contact === true && WebAddresses.supportRequest) void UrlLauncherService.launch(WebAddresses.supportRequest);
+  // The account is gone and the user signed out: nothing on this screen is theirs any more.
   AppRouter.popUntil(RouteName.root);
 }
