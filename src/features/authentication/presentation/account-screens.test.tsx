@@ -190,7 +190,8 @@ describe('deleting the account', () => {
     ['with a support address opens it on "Contact"', 'https://support.velto.example/', ['https://support.velto.example/']],
   ])('after the deletion, %s and takes the signed-out user home', async (_case, address, launched) => {
     const saved = WebAddresses.supportRequest;
-    WebAddresses.supportRequest = address;
+    // The address is a build setting; the test stands in for both builds.
+    Object.assign(WebAddresses, { supportRequest: address });
     try {
       const { user, confirm } = await openDeletion();
       const launch = vi.spyOn(getPlatform().urlLauncher, 'launch').mockResolvedValue(true);
@@ -207,7 +208,7 @@ describe('deleting the account', () => {
       expect(launch.mock.calls.map(([url]) => url)).toEqual(launched);
       expect(getPlatform().auth.currentUser()).toBeNull();
     } finally {
-      WebAddresses.supportRequest = saved;
+      Object.assign(WebAddresses, { supportRequest: saved });
     }
   });
 

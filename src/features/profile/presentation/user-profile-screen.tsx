@@ -31,6 +31,7 @@ import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 import { UserProfileProvider } from '../application/user-profile-provider';
 import { UserProfile } from '../domain/user-profile';
 import { showBirthdayPicker, showChoicePicker } from './profile-pickers';
+import { useRefuseBack } from './use-refuse-back';
 import { saveUserProfile, UserProfileRoutes } from './user-profile-controller';
 
 const p = UserProfileProvider;
@@ -241,10 +242,12 @@ export function UserProfileBody() {
 export function UserProfileScreen() {
   const texts = useAppAssets().profile;
   const routeName = useRouteName();
+  const signingUp = routeName === UserProfileRoutes.login;
+  useRefuseBack(signingUp);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewProfile), []);
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.profileTitle} leading={routeName === UserProfileRoutes.login ? <></> : undefined} />
+      <LuAppBar title={texts.profileTitle} leading={signingUp ? <></> : undefined} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <UserProfileBody />
       </Box>
