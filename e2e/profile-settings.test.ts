@@ -159,6 +159,21 @@ test('the number changes from the settings, which show it as 3-4-4 and sign out 
   await expect.poll(() => currentUid(page)).toBeNull();
 });
 
+test('the sign-up profile form refuses the browser back, and the form keeps what was typed', async ({ page }) => {
+  await page.evaluate(() => window.__velto!.auth.signInAnonymously());
+  await open(page, '/login/user_profile');
+  const nickname = topRoute(page).getByLabel('ニックネーム');
+  await nickname.fill('Aoi');
+
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/login\/user_profile$/);
+  await expect(nickname).toHaveValue('Aoi');
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/login\/user_profile$/);
+});
+
 test.describe('in English at the narrowest phone width', () => {
   test.use({ locale: 'en-US', viewport: { width: 360, height: 740 } });
 

@@ -208,6 +208,32 @@ describe('UserProfileScreen', () => {
     expect(app.events().includes('tap_profile_save_button')).toBe(logsSave);
   });
 
+  it.each([
+    ['/login/user_profile', ['/', '/login/user_profile']],
+    ['/me/user_profile', ['/']],
+  ])('on %s the browser back leaves the routes %j', async (route, routes) => {
+    await openForm({ nickname: 'Aoi' }, route);
+
+    await act(async () => window.history.back());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(app.routes()).toEqual(routes));
+  });
+
+  it('on /login/user_profile a picker sheet still closes on back, and the page pushed by a save takes the back press', async () => {
+    await openForm({ nickname: 'Aoi' }, '/login/user_profile');
+    await userEvent.click(field(texts.gender));
+    await sheet();
+    act(() => AppRouter.pop());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    act(() => AppRouter.pop());
+    expect(app.routes()).toEqual(['/', '/login/user_profile']);
+
+    await save();
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/login/user_profile', '/login_complete']));
+    act(() => AppRouter.pop());
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/login/user_profile']));
+  });
+
   it('sets no in-app trigger for a guest, and a later visit reads the profile again', async () => {
     await act(() => app.local.backend.auth.signOut());
     uid = await app.signInGuest();
