@@ -12,10 +12,10 @@ describe('demo notices', () => {
     expect(notices.filter(Information.isSmall).map((n) => n.id)).toEqual(['rewards', 'office']);
   });
 
-  it('draw their pictures themselves, and link only to web pages', () => {
+  it('draw their pictures themselves, and link to no address outside the demo', () => {
     for (const notice of notices) {
       expect(notice.thumbnailImageUrl).toMatch(/^data:image\/svg\+xml;/);
-      if (notice.url !== null) expect(notice.url).toMatch(/^https:\/\//);
+      expect(notice.url).toBeNull();
     }
   });
 });

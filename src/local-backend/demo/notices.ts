@@ -57,7 +57,10 @@ const office = svgUrl(
 
 const path = (id: string) => `brands/${demoBrandID}/infomations/${id}`;
 
-/** The home tab's notices; one is unpublished, and so never shown. */
+/**
+ * The home tab's notices; one is unpublished, and so never shown. The demo serves no pages of its
+ * own, so no notice links anywhere: a tap opens the brand site when one is set.
+ */
 export const noticeDocuments: DemoDocuments = {
   [path('season-menu')]: {
     next: '',
@@ -67,7 +70,7 @@ export const noticeDocuments: DemoDocuments = {
     contentEn: 'New bowls full of seasonal vegetables.',
     thumbnailImageUrl: seasonMenu,
     index: 1,
-    url: 'https://velto.jp/news/season-menu',
+    url: null,
     isPublished: true,
   },
   [path('delivery')]: {
@@ -89,7 +92,7 @@ export const noticeDocuments: DemoDocuments = {
     contentEn: null,
     thumbnailImageUrl: rewards,
     index: 3,
-    url: 'https://velto.jp/rewards',
+    url: null,
     isPublished: true,
   },
   [path('office')]: {

@@ -1,8 +1,5 @@
 // Texts of the settings screen, the phone-number change, the profile form and the receipt name.
 
-// Mail to customers is sent from this domain; the e-mail note asks to let it through junk-mail filters.
-const mailDomain = 'velto.jp';
-
 export const profileJa = {
   settingTitle: '設定',
   editPhoneNumber: '電話番号を変更する',
@@ -32,7 +29,9 @@ export const profileJa = {
   saveProfile: 'この内容で登録する',
   nicknameNote: 'お店でサラダを提供する時にあなたのことを入力してもらったニックネームで呼ばせてもらいますね。',
   mailNotReceivedTitle: 'メールが届かないときは？',
-  mailNotReceivedBody: `迷惑メール設定をしていると登録アドレスにレストランからの通知メールが届かない場合がありますので、その際にはドメイン「${mailDomain}」を受信できるように設定をしてくださいね`,
+  /** Names the domain customer mail is sent from. */
+  mailNotReceivedBody: (mailDomain: string) =>
+    `迷惑メール設定をしていると登録アドレスにレストランからの通知メールが届かない場合がありますので、その際にはドメイン「${mailDomain}」を受信できるように設定をしてくださいね`,
   errorTitle: 'おっと、なにか問題がおきたようです...',
   invalidEmail: '正しいメールアドレスを入力してください',
   loadFailed: 'プロフィールを読み込めませんでした',
@@ -76,7 +75,8 @@ export const profileEn: typeof profileJa = {
   saveProfile: 'OK',
   nicknameNote: 'When serving salad at the store, we will call you with the nickname you entered.',
   mailNotReceivedTitle: "What if I don't receive email?",
-  mailNotReceivedBody: `If you have set the junk mail, the notification mail from the restaurant may not reach the registered address. In that case, please set so that you can receive the domain "${mailDomain}".`,
+  mailNotReceivedBody: (mailDomain: string) =>
+    `If you have set the junk mail, the notification mail from the restaurant may not reach the registered address. In that case, please set so that you can receive the domain "${mailDomain}".`,
   errorTitle: 'ERROR',
   invalidEmail: 'Invalid format',
   loadFailed: 'Your profile could not be loaded.',

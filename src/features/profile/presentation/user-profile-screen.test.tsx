@@ -168,6 +168,21 @@ describe('UserProfileScreen', () => {
     expect(await app.stored(profilePath())).toMatchObject({ postalCode: stored });
   });
 
+  it.each([
+    ['', null],
+    ['mail.velto.example', 'If you have set the junk mail, the notification mail from the restaurant may not reach the registered address. In that case, please set so that you can receive the domain "mail.velto.example".'],
+  ])('with the mail domain setting %j shows the junk-mail note %j', async (domain, note) => {
+    vi.stubEnv('VITE_MAIL_DOMAIN', domain);
+    try {
+      await openForm({ nickname: 'Aoi' });
+      expect(topPage().queryByText(texts.mailNotReceivedTitle) !== null).toBe(note !== null);
+      if (note) expect(topPage().getByText(note)).toBeInTheDocument();
+      expect(topPage().queryByText(/domain ""/)).toBeNull();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('locks a stored birthday and writes it back unchanged', async () => {
     await openForm({ nickname: 'Aoi', birthday: '1988/7/4' });
 

@@ -16,6 +16,7 @@ import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
+import { MailSettings } from '../../../constants/mail-settings';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { AppAssets } from '../../../localization/app-assets';
 import { useAppAssets } from '../../../localization/app-assets-provider';
@@ -94,19 +95,25 @@ function UserProfileBirthdayForm({ loaded }: { loaded: UserProfile | null }) {
   );
 }
 
+/** The nickname note, and the junk-mail note when the build names the domain mail comes from. */
 function Notes() {
   const texts = useAppAssets().profile;
+  const mailDomain = MailSettings.senderDomain;
   return (
     <Box sx={{ ...AppTextStyles.regular10, whiteSpace: 'pre-line' }}>
       <Box component="p" sx={{ m: 0 }}>
         {texts.nicknameNote}
       </Box>
-      <Box component="p" sx={{ ...AppTextStyles.bold10, color: AppColors.alert, m: 0, mt: '28px' }}>
-        {texts.mailNotReceivedTitle}
-      </Box>
-      <Box component="p" sx={{ m: 0, mt: '2px' }}>
-        {texts.mailNotReceivedBody}
-      </Box>
+      {mailDomain && (
+        <>
+          <Box component="p" sx={{ ...AppTextStyles.bold10, color: AppColors.alert, m: 0, mt: '28px' }}>
+            {texts.mailNotReceivedTitle}
+          </Box>
+          <Box component="p" sx={{ m: 0, mt: '2px' }}>
+            {texts.mailNotReceivedBody(mailDomain)}
+          </Box>
+        </>
+      )}
     </Box>
   );
 }
