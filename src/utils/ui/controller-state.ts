@@ -14,16 +14,22 @@ export const controllerStateAtom = (debugLabel: string): ControllerStateAtom => 
 
 /**
  * Loading while `body` runs; anything it throws becomes the error state. Resolves with the body's
- * value, or null when it failed.
+ * value, or null when it failed. When `isLatest` says a newer action has begun meanwhile, the end
+ * leaves the state to that one.
  */
-export async function guardedAction<T>(set: Setter, state: ControllerStateAtom, body: () => Promise<T>): Promise<{ value: T } | null> {
+export async function guardedAction<T>(
+  set: Setter,
+  state: ControllerStateAtom,
+  body: () => Promise<T>,
+  isLatest: () => boolean = () => true,
+): Promise<{ value: T } | null> {
   set(state, { state: 'loading' });
   try {
     const value = await body();
-    set(state, idle);
+    if (isLatest()) set(state, idle);
     return { value };
   } catch (error) {
-    set(state, { state: 'hasError', error });
+    if (isLatest()) set(state, { state: 'hasError', error });
     return null;
   }
 }

@@ -243,6 +243,19 @@ describe('starting from a cart line', () => {
 });
 
 describe('MenuDetailInitializer', () => {
+  it('leaves its state to the later of two overlapping starts', async () => {
+    let release!: () => void;
+    held.set('brands/velto/items/caesar', new Promise((resolve) => (release = resolve)));
+    await admin().delete('brands/velto/options/egg');
+
+    const earlier = MenuDetailInitializer.initCustomizeItem(store.get, store.set, 'caesar');
+    expect(await MenuDetailInitializer.initCustomizeItem(store.get, store.set, 'caesar_combo')).toBe(true);
+    release();
+
+    expect(await earlier).toBe(false);
+    expect(store.get(menuDetailInitializerProvider).state).toBe('hasData');
+  });
+
   it('ends in the error state "User is not authenticated" while signed out', async () => {
     await local.auth.signOut();
     expect(await MenuDetailInitializer.initCustomizeItem(store.get, store.set, 'caesar')).toBe(false);

@@ -13,18 +13,26 @@ async function signedInUid(get: Getter): Promise<string> {
   return user.uid;
 }
 
+let latestStart = 0;
+
+/** Only the latest start's end sets the state: an earlier one that ends later has been replaced. */
+async function start(set: Setter, body: () => Promise<void>): Promise<boolean> {
+  const ticket = ++latestStart;
+  return (await guardedAction(set, menuDetailInitializerProvider, body, () => ticket === latestStart)) !== null;
+}
+
 export const MenuDetailInitializer = {
   /** A new customization of the menu item, or, on a change of set type, of another item under the same id. */
-  initCustomizeItem: async (get: Getter, set: Setter, itemID: string, { isChangeSetType = false } = {}): Promise<boolean> =>
-    (await guardedAction(set, menuDetailInitializerProvider, async () => {
+  initCustomizeItem: (get: Getter, set: Setter, itemID: string, { isChangeSetType = false } = {}): Promise<boolean> =>
+    start(set, async () => {
       const uid = await signedInUid(get);
       await get(customizeServiceProvider).initializeFromItem({ isChangeSetType, itemID, uid });
-    })) !== null,
+    }),
 
   /** Re-edits a line of the user's cart. */
-  initCustomizeItemFromCart: async (get: Getter, set: Setter, cartItemID: string): Promise<boolean> =>
-    (await guardedAction(set, menuDetailInitializerProvider, async () => {
+  initCustomizeItemFromCart: (get: Getter, set: Setter, cartItemID: string): Promise<boolean> =>
+    start(set, async () => {
       const uid = await signedInUid(get);
       await get(customizeServiceProvider).initializeFromCartItem(cartItemID, uid);
-    })) !== null,
+    }),
 };
