@@ -2,6 +2,7 @@ import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { appRoutes } from './app/app-routes';
+import { installUiTestHandle } from './app/ui-test-handle';
 import { AppConfig } from './constants/app-config';
 import { activateAppAttestation, initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
@@ -32,6 +33,7 @@ function routeUncaughtErrors(): void {
 
 async function main(): Promise<void> {
   const platform = await initializePlatform();
+  installUiTestHandle();
   await lockPortrait();
   await AppConfig.initialize();
   // Data texts follow this locale; stylesheets and browser tests can read it from the page.

@@ -31,6 +31,11 @@ export interface VeltoTestHandle {
     mail(): MailMessage[];
   };
   analytics(): Array<{ name: string; parameters?: object }>;
+  /** Put on by the app frame: overlays that tests cannot reach through the screens. */
+  ui?: {
+    /** A bottom sheet whose content throws while it is drawn. */
+    openFaultySheet(): void;
+  };
 }
 
 declare global {

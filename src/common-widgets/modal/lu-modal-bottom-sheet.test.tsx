@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
@@ -6,7 +6,8 @@ import { AppNavigator } from '../../routing/app-navigator';
 import { testRoutes } from '../../test-utils/test-routes';
 import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
-import { showAppModal, showLuModalBottomSheet, useSheet, LuModalBottomSheetHost } from './lu-modal-bottom-sheet';
+import { AppLogger } from '../../utils/logging/app-logger';
+import { faultySheetCloseMs, showAppModal, showLuModalBottomSheet, useSheet, LuModalBottomSheetHost } from './lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
 import type { LuModalBottomSheetOptions } from './sheet-store';
 
@@ -46,6 +47,10 @@ function open(name: string, options?: LuModalBottomSheetOptions): Promise<string
   return result;
 }
 
+function Broken(): never {
+  throw new TypeError('broken sheet');
+}
+
 const barrier = () => screen.getAllByTestId('sheet-barrier').at(-1)!;
 const nothingYet = Symbol('pending');
 const settled = <T,>(promise: Promise<T>) => Promise.race([promise, Promise.resolve(nothingYet)]);
@@ -58,6 +63,31 @@ afterEach(() => {
 });
 
 describe('showLuModalBottomSheet', () => {
+  it.each([
+    ['its content', () => <Broken />],
+    ['its builder', (): never => {
+      throw new TypeError('broken builder');
+    }],
+  ])('shows the error icon in a sheet when %s throws, closes it, and leaves the other sheets working', async (_case, builder) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const capture = vi.spyOn(AppLogger, 'captureException').mockImplementation(() => {});
+    mountHost();
+    const below = open('below');
+    let faulty!: Promise<unknown>;
+    act(() => {
+      faulty = showLuModalBottomSheet(builder, { isBarrierDismissible: false, isScrollDismissible: false });
+    });
+
+    const dialogs = screen.getAllByRole('dialog');
+    expect(within(dialogs.at(-1)!).getByRole('img', { name: 'error' })).toBeInTheDocument();
+    expect(capture).toHaveBeenCalledWith(expect.any(TypeError), expect.any(String));
+
+    await expect(faulty).resolves.toBeNull();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Pick below' }));
+    await expect(below).resolves.toBe('below-picked');
+  }, faultySheetCloseMs + 5000);
+
   it('resolves with what the sheet closes with, through its handle or AppRouter.pop', async () => {
     const user = userEvent.setup();
     mountHost();

@@ -4,6 +4,7 @@ import Modal from '@mui/material/Modal';
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppColors, withAlpha } from '../../constants/app-colors';
 import { useAppAssets } from '../../localization/app-assets-provider';
+import { RenderErrorBoundary } from '../../utils/ui/render-error-boundary';
 import {
   openSheet,
   openSheets,
@@ -20,6 +21,9 @@ export const sheetZIndex = 1600;
 
 // A drag further down than this closes a sheet that may be dragged away.
 const dismissDragPx = 80;
+
+// How long a sheet whose content failed shows the error icon before it closes.
+export const faultySheetCloseMs = 1500;
 
 const slideUp = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
 
@@ -130,12 +134,21 @@ function SheetLayer({ sheet }: { sheet: OpenSheet }) {
               flexDirection: 'column',
             }}
           >
-            <SheetContext.Provider value={sheet}>{sheet.builder()}</SheetContext.Provider>
+            <SheetContext.Provider value={sheet}>
+              <RenderErrorBoundary onError={() => setTimeout(() => sheet.close(), faultySheetCloseMs)}>
+                <SheetContent builder={sheet.builder} />
+              </RenderErrorBoundary>
+            </SheetContext.Provider>
           </Box>
         </Box>
       </Box>
     </Modal>
   );
+}
+
+/** The builder runs inside the sheet's error boundary, so that its own throw is caught too. */
+function SheetContent({ builder }: { builder: () => ReactNode }) {
+  return builder();
 }
 
 /** A downward drag that starts with the content scrolled to its top moves the sheet, and far enough closes it. */

@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { RenderErrorBoundary } from '../../utils/ui/render-error-boundary';
 import { currentSnackBar, removeSnackBar, subscribeSnackBars, type SnackBarEntry } from './snack-bar-queue';
 
 const enter = keyframes`
@@ -62,7 +63,7 @@ function ShownSnackBar({ entry }: { entry: SnackBarEntry }) {
           transform: dragY ? `translateY(${dragY}px)` : undefined,
         }}
       >
-        {entry.view}
+        <RenderErrorBoundary>{entry.view}</RenderErrorBoundary>
       </Box>
     </Box>
   );

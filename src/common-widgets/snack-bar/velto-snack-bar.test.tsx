@@ -97,6 +97,19 @@ describe('VeltoSnackBar', () => {
     expect(screen.queryByText('never')).not.toBeInTheDocument();
   });
 
+  it('shows the error icon for a view that throws, and the next snack bar after it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new TypeError('broken snack bar');
+    }
+    open(() => VeltoSnackBar.showFloating(<Broken />));
+    open(() => VeltoSnackBar.showFloating('next'));
+    expect(screen.getByRole('img', { name: 'error' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(screen.getByText('next')).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'error' })).not.toBeInTheDocument();
+  });
+
   it('keeps the style of a given view', () => {
     open(() => VeltoSnackBar.showFloating(<span style={{ color: 'rgb(1, 2, 3)' }}>styled</span>));
     expect(screen.getByText('styled')).toHaveStyle({ color: 'rgb(1, 2, 3)' });

@@ -105,8 +105,9 @@ export function AppSettingNotificationDetector({ children }: { readonly children
   const setting = useAtomValue(settingLoadable);
   useEffect(() => {
     if (setting.state === 'hasData') presentNotice(setting.data);
+    // Without a readable setting no notice shows; the app itself stays.
+    else if (setting.state === 'hasError') AppLogger.captureException(setting.error);
   }, [setting]);
 
-  if (setting.state === 'hasError') return <>{String(setting.error)}</>;
   return children;
 }
