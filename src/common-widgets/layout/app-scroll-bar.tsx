@@ -26,12 +26,15 @@ export function AppScrollBar({
   mainAxisMargin,
   crossAxisMargin,
   controller,
+  padding,
   children,
 }: {
   mainAxisMargin: number;
   crossAxisMargin: number;
   /** The scrolling element, for callers that scroll it themselves. */
   controller?: RefObject<HTMLDivElement | null>;
+  /** CSS padding around the content, inside the track. */
+  padding?: number | string;
   children: ReactNode;
 }) {
   const own = useRef<HTMLDivElement | null>(null);
@@ -54,8 +57,20 @@ export function AppScrollBar({
   }, [scroller, mainAxisMargin]);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
-      <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}>
+    // A flex column, so that it takes no more than the height its container leaves it and scrolls the rest.
+    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 0, maxHeight: '100%' }}>
+      <Box
+        ref={scroller}
+        sx={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          padding,
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
         <div>{children}</div>
       </Box>
       {thumb && (

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { Fragment, type ReactNode } from 'react';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
+import { AppScrollBar } from '../layout/app-scroll-bar';
 
 const keyed = (views: readonly ReactNode[]) => views.map((view, i) => <Fragment key={i}>{view}</Fragment>);
 
@@ -24,7 +25,7 @@ export function AppModal({
   readonly bodyPadding?: number | string;
 }) {
   return (
-    <Box sx={{ overflowY: 'auto', minHeight: 0, scrollbarWidth: 'thin' }}>
+    <AppScrollBar mainAxisMargin={0} crossAxisMargin={0}>
       <Box sx={{ display: 'flex', flexDirection: 'column', pt: '30px', pb: '30px' }}>
         {topActions.length > 0 && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: '0 25px 10px' }}>{keyed(topActions)}</Box>
@@ -38,6 +39,6 @@ export function AppModal({
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', padding: '30px 25px 0' }}>{keyed(buttons)}</Box>
         )}
       </Box>
-    </Box>
+    </AppScrollBar>
   );
 }

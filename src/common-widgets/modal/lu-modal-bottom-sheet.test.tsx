@@ -60,9 +60,19 @@ afterEach(() => {
     while (navigatorStack.hasOverlay) AppRouter.pop();
   });
   window.history.replaceState(null, '', '/');
+  vi.restoreAllMocks();
 });
 
 describe('showLuModalBottomSheet', () => {
+  it('scrolls a tall content under the kit scroll bar, 8 from the ends of the track and 9 from the right', () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1000);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    mountHost();
+    void open('tall', { maxHeight: 400 });
+    const thumb = within(screen.getByRole('dialog')).getByTestId('scroll-thumb');
+    expect(thumb).toHaveStyle({ top: '8px', right: '9px', width: '6px', height: `${(400 / 1000) * (400 - 16)}px` });
+  });
+
   it.each([
     ['its content', () => <Broken />],
     ['its builder', (): never => {

@@ -5,6 +5,7 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 import { AppColors, withAlpha } from '../../constants/app-colors';
 import { useAppAssets } from '../../localization/app-assets-provider';
 import { RenderErrorBoundary } from '../../utils/ui/render-error-boundary';
+import { AppScrollBar } from '../layout/app-scroll-bar';
 import {
   openSheet,
   openSheets,
@@ -70,6 +71,14 @@ function SheetLayer({ sheet }: { sheet: OpenSheet }) {
   const { scrollRef, offset, handlers } = useDragToDismiss(sheet.isScrollDismissible, () => sheet.close());
   const { layout } = sheet;
 
+  const content = (
+    <SheetContext.Provider value={sheet}>
+      <RenderErrorBoundary onError={() => setTimeout(() => sheet.close(), faultySheetCloseMs)}>
+        <SheetContent builder={sheet.builder} />
+      </RenderErrorBoundary>
+    </SheetContext.Provider>
+  );
+
   const tapAbove = () => {
     if (!sheet.isBarrierDismissible) return;
     if (layout.kind === 'app') layout.onClose();
@@ -119,27 +128,20 @@ function SheetLayer({ sheet }: { sheet: OpenSheet }) {
             transform: offset ? `translateY(${offset}px)` : undefined,
             animation: `${slideUp} 250ms ease-out`,
             ...(layout.kind === 'lu'
-              ? { maxHeight: `min(${layout.maxHeight}px, 100%)`, borderRadius: '8px 8px 0 0', padding: layout.padding }
+              ? { maxHeight: `min(${layout.maxHeight}px, 100%)`, borderRadius: '8px 8px 0 0' }
               : { maxHeight: '100%', borderRadius: '5px 5px 0 0' }),
           }}
         >
-          <Box
-            ref={scrollRef}
-            sx={{
-              overflowY: layout.kind === 'lu' ? 'auto' : 'visible',
-              overscrollBehavior: 'contain',
-              minHeight: 0,
-              scrollbarWidth: 'thin',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <SheetContext.Provider value={sheet}>
-              <RenderErrorBoundary onError={() => setTimeout(() => sheet.close(), faultySheetCloseMs)}>
-                <SheetContent builder={sheet.builder} />
-              </RenderErrorBoundary>
-            </SheetContext.Provider>
-          </Box>
+          {layout.kind === 'lu' ? (
+            <AppScrollBar mainAxisMargin={8} crossAxisMargin={9} controller={scrollRef} padding={layout.padding}>
+              {content}
+            </AppScrollBar>
+          ) : (
+            // A menu sheet scrolls by itself.
+            <Box ref={scrollRef} sx={{ minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              {content}
+            </Box>
+          )}
         </Box>
       </Box>
     </Modal>
