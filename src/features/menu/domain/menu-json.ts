@@ -1,11 +1,9 @@
 import { z } from 'zod';
-import { orNull } from '../../../shared/domain/json-record';
 import { PricesByProvideType } from '../../../shared/domain/prices-by-provide-type';
 
 // Field readers and writers shared by the menu master records.
 
-export const text = orNull(z.string());
-export const flag = orNull(z.boolean());
+export { flag, text } from '../../../shared/domain/json-fields';
 export const flagOr = (fallback: boolean) =>
   z
     .boolean()

@@ -1,23 +1,19 @@
 import { z } from 'zod';
 import type { WriteValue } from '../../../platform/database/port';
-import { orNull, truncatedNumber } from '../../../shared/domain/json-record';
+import { orNull } from '../../../shared/domain/json-record';
 import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
 
 // Field readers shared by the order records: a missing or null key reads as null unless named otherwise.
 
 export type JsonMap = { [key: string]: WriteValue };
 
-export const text = orNull(z.string());
-// Order integers accept any JSON number and keep its integer part.
-export const int = orNull(truncatedNumber);
-export const flag = orNull(z.boolean());
+export { flag, int, price, text } from '../../../shared/domain/json-fields';
 export const flagOrFalse = z
   .boolean()
   .nullish()
   .transform((v) => v ?? false);
 export const listOrNull = <S extends z.ZodType>(element: S) => orNull(z.array(element).readonly());
 
-export const price = orNull(WithTaxPrice.schema);
 export const priceToJson = (p: WithTaxPrice | null): JsonMap | null => (p == null ? null : WithTaxPrice.toJson(p));
 
 export const storedNameOrNull = <M extends string>(e: { storedName(member: M): string }, member: M | null): string | null =>

@@ -171,6 +171,75 @@ describe('UserProfileRepository', () => {
     expect(await seen).toEqual([false, false, true]);
   });
 
+  it.each([
+    ['no profile', null, false],
+    ['no address', { email: null }, false],
+    ['an empty address', { email: '' }, false],
+    ['an address', { email: 'hana@example.com' }, true],
+  ])('isEmailRegistered with %s', async (_, data, expected) => {
+    const { uid } = await local.auth.signInAnonymously();
+    if (data) await admin().set(`user_profiles/${uid}`, data);
+    expect(await UserProfileRepository.isEmailRegistered()).toBe(expected);
+  });
+
+  it('reads the profile again for isEmailRegistered, so an address stored since counts', async () => {
+    const { uid } = await local.auth.signInAnonymously();
+    await admin().set(`user_profiles/${uid}`, { email: null });
+    expect(await UserProfileRepository.isEmailRegistered()).toBe(false);
+    await admin().update(`user_profiles/${uid}`, { email: 'hana@example.com' });
+    expect(await UserProfileRepository.isEmailRegistered()).toBe(true);
+  });
+
+  describe('getRemindTargetOrderFeedback', () => {
+    const feedback = (orderID: string, fields: Record<string, unknown> = {}) => ({
+      brandID: 'velto',
+      userID: 'u',
+      shopID: 'shop1',
+      orderID,
+      remindState: 'requested',
+      orderedAt: new Timestamp(1_700_000_000, 0),
+      ...fields,
+    });
+
+    it('gives the newest requested feedback of this brand, with its document id', async () => {
+      const { uid } = await local.auth.signInAnonymously();
+      const feedbacks = `user_profiles/${uid}/order_feedbacks`;
+      await admin().set(`${feedbacks}/old`, feedback('o-old', { orderedAt: new Timestamp(1_600_000_000, 0) }));
+      await admin().set(`${feedbacks}/new`, feedback('o-new', { itemReviewIDs: { c1: null, c1_0: 'r1' } }));
+      await admin().set(`${feedbacks}/newer-done`, feedback('o-done', { remindState: 'done', orderedAt: new Timestamp(1_800_000_000, 0) }));
+      await admin().set(`${feedbacks}/newer-skipped`, feedback('o-skip', { remindState: 'skipped', orderedAt: new Timestamp(1_800_000_000, 0) }));
+      await admin().set(`${feedbacks}/other-brand`, feedback('o-other', { brandID: 'other', orderedAt: new Timestamp(1_800_000_000, 0) }));
+
+      expect(await UserProfileRepository.getRemindTargetOrderFeedback()).toEqual({
+        id: 'new',
+        brandID: 'velto',
+        userID: 'u',
+        shopID: 'shop1',
+        orderID: 'o-new',
+        shopReviewID: null,
+        itemReviewIDs: { c1: null, c1_0: 'r1' },
+        orderedAt: new Date(1_700_000_000_000),
+        remindState: 'requested',
+        reviewCreatedAt: null,
+        reviewUpdatedAt: null,
+      });
+    });
+
+    it('gives null without a requested feedback, and fails while nobody is signed in', async () => {
+      const { uid } = await local.auth.signInAnonymously();
+      await admin().set(`user_profiles/${uid}/order_feedbacks/f`, feedback('o', { remindState: 'none' }));
+      expect(await UserProfileRepository.getRemindTargetOrderFeedback()).toBeNull();
+      await local.auth.signOut();
+      await expect(UserProfileRepository.getRemindTargetOrderFeedback()).rejects.toThrow();
+    });
+
+    it('names the model for a requested feedback that does not read', async () => {
+      const { uid } = await local.auth.signInAnonymously();
+      await admin().set(`user_profiles/${uid}/order_feedbacks/f`, feedback('o', { shopID: null }));
+      await expect(UserProfileRepository.getRemindTargetOrderFeedback()).rejects.toThrow(/OrderFeedback/);
+    });
+  });
+
   it('ends the office-delivery flag quietly when access is refused', async () => {
     await local.auth.signInAnonymously();
     const values = await firstValueFrom(UserProfileRepository.watchIsEnableOfficeDelivery('other').pipe(toArray()));

@@ -1,6 +1,6 @@
 import { catchError, defer, EMPTY, map, mergeMap, of, type Observable } from 'rxjs';
 import { ModelConvertException } from '../../../exceptions/model-convert-exception';
-import { DatabaseError, Timestamp, type DocumentData, type DocumentSnapshot } from '../../../platform/database/port';
+import { and, DatabaseError, Timestamp, where, type DocumentData, type DocumentSnapshot } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
@@ -11,6 +11,7 @@ import { FormatError, JsonReadError } from '../../../shared/domain/errors';
 import { debugPrint } from '../../../utils/logging/debug-print';
 import { AppLogger } from '../../../utils/logging/app-logger';
 import { AppAuth } from '../../../shared/data/app-auth';
+import { OrderFeedback } from '../../review/domain/order-feedback';
 import { UserProfile } from '../domain/user-profile';
 import { BrandUserProfileRepository } from './brand-user-profile-repository';
 import { currentUid } from './current-uid';
@@ -173,6 +174,22 @@ export const UserProfileRepository = {
         throw error;
       }),
     );
+  },
+
+  /** Reads the profile again: whether it holds an e-mail address. */
+  async isEmailRegistered(): Promise<boolean> {
+    return UserProfile.isEmailRegistered(await UserProfileRepository.get());
+  },
+
+  /** The newest order feedback the user is to be reminded of; null when there is none. */
+  async getRemindTargetOrderFeedback(): Promise<OrderFeedback | null> {
+    const [newest] = await db().getAll({
+      collection: FireStoreReference.getUserOrderFeedbacksCRef(currentUid()),
+      filter: and(where('brandID', '==', brandID), where('remindState', '==', 'requested')),
+      orderBy: [{ field: 'orderedAt', direction: 'desc' }],
+      limit: 1,
+    });
+    return newest === undefined ? null : OrderFeedback.fromDocument(newest);
   },
 
   /** An empty nickname counts as registered here, unlike `UserProfile.isRegisteredNickname`. */

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
-import { orNull, readJson, truncatedNumber } from '../../../shared/domain/json-record';
+import { int, text } from '../../../shared/domain/json-fields';
+import { orNull, readJson } from '../../../shared/domain/json-record';
 import { BrandUserRank } from './brand-user-rank';
 
 /** The user's profile with this brand: brands/velto/brand_user_profiles/<uid>. */
@@ -23,8 +24,6 @@ export type BrandUserProfile = {
 /** The part of a rank master the profile looks ranks up by. */
 type RankLike = { readonly id: string | null };
 
-const text = orNull(z.string());
-const int = orNull(truncatedNumber);
 
 const schema = z.object({
   id: text,

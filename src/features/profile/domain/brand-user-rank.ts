@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { orNull, readJson, truncatedNumber } from '../../../shared/domain/json-record';
+import { int, text } from '../../../shared/domain/json-fields';
+import { readJson } from '../../../shared/domain/json-record';
 
 /** The snapshot of the user's membership rank kept in the brand profile. */
 export type BrandUserRank = {
@@ -12,8 +13,6 @@ export type BrandUserRank = {
   readonly maxOrderCount: number | null;
 };
 
-const text = orNull(z.string());
-const int = orNull(truncatedNumber);
 
 const schema = z.object({
   rankID: text,

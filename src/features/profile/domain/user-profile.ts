@@ -3,6 +3,7 @@ import type { DocumentSnapshot } from '../../../platform/database/port';
 import { FSTimestampConverter } from '../../../shared/domain/converters';
 import { Gender } from '../../../shared/domain/enums/gender';
 import { Occupation } from '../../../shared/domain/enums/occupation';
+import { text } from '../../../shared/domain/json-fields';
 import { converted, orNull, readJson } from '../../../shared/domain/json-record';
 
 /** The platform-wide profile, shared by every brand: user_profiles/<uid>. */
@@ -24,7 +25,6 @@ export type UserProfile = {
   readonly lastAppReviewedAt: Date | null;
 };
 
-const text = orNull(z.string());
 
 const schema = z.object({
   id: text,
@@ -68,6 +68,8 @@ export const UserProfile = {
     lastAppReviewedAt: FSTimestampConverter.convertDateToTimestampNullable(p.lastAppReviewedAt),
   }),
   isRegisteredNickname: (p: UserProfile): boolean => p.nickname !== null && p.nickname !== '',
+  /** A stored profile with an address; `UserProfileRepository.isEmailRegistered` reads the profile again for it. */
+  isEmailRegistered: (p: UserProfile | null): boolean => p !== null && p.email !== null && p.email !== '',
   /**
    * True when the address is malformed (the name is historical); no address is not malformed.
    * The profile form saves only while this is false.
