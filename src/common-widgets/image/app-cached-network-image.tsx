@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { CircularIndicator } from '../progress/lu-progress-indicator';
 import { ErrorIcon } from './app-error-icon';
@@ -7,6 +7,66 @@ import { ErrorIcon } from './app-error-icon';
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+// A size as a real number ("60.0"), or "null" without one.
+const realText = (size: number | null | undefined): string =>
+  size == null ? 'null' : Number.isInteger(size) ? size.toFixed(1) : String(size);
+
+/** The same picture at another size is another entry. */
+export const imageCacheKey = (imageUrl: string, width?: number | null, height?: number | null): string =>
+  `${imageUrl}_${realText(width)}x${realText(height)}`;
+
+// The pictures drawn in this run, by cache key, most recent last: these show at once, without the spinner.
+const memoryCacheSize = 200;
+const loadedKeys = new Set<string>();
+function rememberLoaded(key: string): void {
+  loadedKeys.delete(key);
+  loadedKeys.add(key);
+  if (loadedKeys.size > memoryCacheSize) loadedKeys.delete(loadedKeys.values().next().value!);
+}
+
+// Pictures kept decoded at no more than their memory-cache height, by cache key.
+const bitmaps = new Map<string, ImageBitmap>();
+function keepBitmap(key: string, bitmap: ImageBitmap): void {
+  bitmaps.get(key)?.close();
+  bitmaps.set(key, bitmap);
+  if (bitmaps.size > memoryCacheSize) {
+    const [oldest, old] = bitmaps.entries().next().value!;
+    old.close();
+    bitmaps.delete(oldest);
+  }
+}
+
+/** Decodes a loaded picture taller than `maxHeight` again at that height; false when the browser cannot. */
+async function downscale(key: string, image: HTMLImageElement, maxHeight: number): Promise<boolean> {
+  if (image.naturalHeight <= maxHeight || typeof createImageBitmap !== 'function') return false;
+  try {
+    keepBitmap(key, await createImageBitmap(image, { resizeHeight: maxHeight, resizeQuality: 'high' }));
+    return true;
+  } catch {
+    // The full-size picture stays.
+    return false;
+  }
+}
+
+/** A kept bitmap, laid out as `object-fit` lays out a picture. */
+function BitmapPicture({ bitmap, fit = 'fill' }: { bitmap: ImageBitmap; fit?: ImageFit }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    const context = element?.getContext('2d');
+    if (!element || !context) return;
+    const ratio = window.devicePixelRatio || 1;
+    const [w, h] = [element.clientWidth * ratio, element.clientHeight * ratio];
+    element.width = w;
+    element.height = h;
+    // Every fit but fill and cover shows the whole picture.
+    const scale = (fit === 'cover' ? Math.max : Math.min)(w / bitmap.width, h / bitmap.height);
+    const [dw, dh] = fit === 'fill' ? [w, h] : [bitmap.width * scale, bitmap.height * scale];
+    context.drawImage(bitmap, (w - dw) / 2, (h - dh) / 2, dw, dh);
+  }, [bitmap, fit]);
+  return <canvas ref={canvas} aria-hidden style={{ display: 'block', width: '100%', height: '100%' }} />;
+}
 
 /**
  * A network picture, loaded lazily and kept by the browser's HTTP cache: a thin spinner while it
@@ -16,17 +76,33 @@ export function AppCachedNetworkImage({
   imageUrl,
   width,
   height,
+  memCacheHeight,
   fit,
 }: {
   imageUrl: string;
   width?: number | null;
   height?: number | null;
+  /** Keeps the picture decoded at no more than this height in pixels (item cards pass three times their height). */
+  memCacheHeight?: number | null;
   fit?: ImageFit;
 }) {
-  // Keyed by URL, so that a new picture starts loading afresh.
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url: imageUrl, load: 'loading' });
-  const load = state.url === imageUrl ? state.load : 'loading';
+  const cacheKey = imageCacheKey(imageUrl, width, height);
+  // By cache key, so that a new picture or size starts loading afresh.
+  const [state, setState] = useState<{ key: string; load: LoadState }>(() => ({
+    key: cacheKey,
+    load: loadedKeys.has(cacheKey) ? 'loaded' : 'loading',
+  }));
+  const load = state.key === cacheKey ? state.load : loadedKeys.has(cacheKey) ? 'loaded' : 'loading';
   const box = { position: 'relative', width: width ?? '100%', height: height ?? '100%' } as const;
+  const bitmap = memCacheHeight == null ? undefined : bitmaps.get(cacheKey);
+
+  if (bitmap) {
+    return (
+      <Box sx={box} data-cache-key={cacheKey}>
+        <BitmapPicture bitmap={bitmap} fit={fit} />
+      </Box>
+    );
+  }
 
   if (load === 'failed') {
     return (
@@ -38,13 +114,22 @@ export function AppCachedNetworkImage({
   return (
     <Box sx={box}>
       <img
+        key={cacheKey}
+        data-cache-key={cacheKey}
         src={imageUrl}
         alt=""
         loading="lazy"
         decoding="async"
-        onLoad={() => setState({ url: imageUrl, load: 'loaded' })}
+        onLoad={(event) => {
+          rememberLoaded(cacheKey);
+          setState({ key: cacheKey, load: 'loaded' });
+          const image = event.currentTarget;
+          if (memCacheHeight != null) {
+            void downscale(cacheKey, image, memCacheHeight).then((kept) => kept && setState({ key: cacheKey, load: 'loaded' }));
+          }
+        }}
         onError={() => {
-          setState({ url: imageUrl, load: 'failed' });
+          setState({ key: cacheKey, load: 'failed' });
           const error = new Error(`The image at ${imageUrl} could not be loaded.`);
           AppLogger.captureException(error, error.stack);
         }}

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../constants/app-colors';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppLogger } from '../../utils/logging/app-logger';
-import { AppCachedNetworkImage } from './app-cached-network-image';
+import { AppCachedNetworkImage, imageCacheKey } from './app-cached-network-image';
 import { getCubePath } from './cube-path';
 import { LuFadeInImage } from './lu-fade-in-image';
 import { LuThumbnailImage } from './lu-thumbnail-image';
@@ -44,6 +44,63 @@ describe('AppCachedNetworkImage', () => {
     rerender(<AppCachedNetworkImage imageUrl="https://images.example/soup.jpg" />);
     expect(screen.queryByRole('img', { name: 'Error' })).not.toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+describe('AppCachedNetworkImage cache', () => {
+  it.each([
+    [60, 60, `${url}_60.0x60.0`],
+    [null, null, `${url}_nullxnull`],
+    [undefined, 120.5, `${url}_nullx120.5`],
+  ])('keys %s by %s as %s', (width, height, key) => {
+    expect(imageCacheKey(url, width, height)).toBe(key);
+  });
+
+  it('shows a picture it drew before at that size at once, and the same picture at another size loads again', () => {
+    const picture = 'https://images.example/cached.jpg';
+    const first = render(<AppCachedNetworkImage imageUrl={picture} width={40} height={40} />);
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+
+    const again = render(<AppCachedNetworkImage imageUrl={picture} width={40} height={40} />);
+    expect(again.container.querySelector('img')).toHaveAttribute('data-cache-key', `${picture}_40.0x40.0`);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    again.unmount();
+
+    render(<AppCachedNetworkImage imageUrl={picture} width={80} height={80} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('keeps a picture taller than its memory-cache height decoded at that height only', async () => {
+    const picture = 'https://images.example/tall.jpg';
+    const bitmap = { width: 100, height: 180, close: vi.fn() };
+    const decode = vi.fn(async () => bitmap);
+    vi.stubGlobal('createImageBitmap', decode);
+    const drawImage = vi.fn();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage } as unknown as CanvasRenderingContext2D);
+    const { container } = render(<AppCachedNetworkImage imageUrl={picture} width={60} height={60} memCacheHeight={180} fit="cover" />);
+    const image = container.querySelector('img')!;
+    Object.defineProperty(image, 'naturalHeight', { value: 1200 });
+
+    fireEvent.load(image);
+
+    await vi.waitFor(() => expect(container.querySelector('canvas')).not.toBeNull());
+    expect(decode).toHaveBeenCalledWith(image, { resizeHeight: 180, resizeQuality: 'high' });
+    expect(container.querySelector('img')).toBeNull();
+    expect(drawImage).toHaveBeenCalledWith(bitmap, expect.any(Number), expect.any(Number), expect.any(Number), expect.any(Number));
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps a picture within its memory-cache height as it is', () => {
+    const decode = vi.fn();
+    vi.stubGlobal('createImageBitmap', decode);
+    const { container } = render(<AppCachedNetworkImage imageUrl="https://images.example/small.jpg" memCacheHeight={180} />);
+    const image = container.querySelector('img')!;
+    Object.defineProperty(image, 'naturalHeight', { value: 120 });
+    fireEvent.load(image);
+    expect(decode).not.toHaveBeenCalled();
+    expect(container.querySelector('img')).not.toBeNull();
+    vi.unstubAllGlobals();
   });
 });
 

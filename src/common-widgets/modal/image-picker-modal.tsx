@@ -1,13 +1,12 @@
-import { useEffect, useRef } from 'react';
 import { useAppAssets } from '../../localization/app-assets-provider';
+import type { ImageSource } from '../../platform/image-picker/port';
+import { getPlatform } from '../../platform/platform';
 import { LuPrimaryButton } from '../buttons/lu-primary-button';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
 
-type ImageSource = 'camera' | 'gallery';
-
 /**
  * The photo source chooser. It never closes itself: the callbacks decide. `onPicked` gets the
- * picked image's bytes, or null when nothing was picked.
+ * picked image's bytes, or null when nothing was picked; a failure of the picker is not caught here.
  */
 export function ImagePickerModal({
   hasImage,
@@ -21,33 +20,11 @@ export function ImagePickerModal({
   readonly onCancel: () => void;
 }) {
   const texts = useAppAssets().modal;
-  const inputs = { camera: useRef<HTMLInputElement>(null), gallery: useRef<HTMLInputElement>(null) };
 
-  // The browser tells of a closed chooser only through the input's own "cancel" event.
-  useEffect(() => {
-    const cancelled = () => onPicked(null);
-    const elements = [inputs.camera.current, inputs.gallery.current];
-    elements.forEach((input) => input?.addEventListener('cancel', cancelled));
-    return () => elements.forEach((input) => input?.removeEventListener('cancel', cancelled));
-  });
-
-  const pick = async (input: HTMLInputElement) => {
-    const file = input.files?.[0];
-    input.value = '';
+  const pick = async (source: ImageSource) => {
+    const file = await getPlatform().imagePicker.pickImage(source);
     onPicked(file ? new Uint8Array(await file.arrayBuffer()) : null);
   };
-
-  const fileInput = (source: ImageSource) => (
-    <input
-      ref={inputs[source]}
-      type="file"
-      accept="image/*"
-      hidden
-      // The rear camera; without `capture` the browser offers the photo library.
-      capture={source === 'camera' ? 'environment' : undefined}
-      onChange={(e) => void pick(e.currentTarget)}
-    />
-  );
 
   const cancel = (
     <LuPrimaryButton variant="noStyle" onPressed={onCancel}>
@@ -58,16 +35,10 @@ export function ImagePickerModal({
   const buttons = hasImage
     ? [<LuPrimaryButton onPressed={onDelete}>{texts.imageDelete}</LuPrimaryButton>, cancel]
     : [
-        <LuPrimaryButton onPressed={() => inputs.camera.current?.click()}>{texts.imageTakePhoto}</LuPrimaryButton>,
-        <LuPrimaryButton onPressed={() => inputs.gallery.current?.click()}>{texts.imageChooseFromGallery}</LuPrimaryButton>,
+        <LuPrimaryButton onPressed={() => pick('camera')}>{texts.imageTakePhoto}</LuPrimaryButton>,
+        <LuPrimaryButton onPressed={() => pick('gallery')}>{texts.imageChooseFromGallery}</LuPrimaryButton>,
         cancel,
       ];
 
-  return (
-    <>
-      {!hasImage && fileInput('camera')}
-      {!hasImage && fileInput('gallery')}
-      <LuModalBottomSheetContent buttons={buttons} />
-    </>
-  );
+  return <LuModalBottomSheetContent buttons={buttons} />;
 }

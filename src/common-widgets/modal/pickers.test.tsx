@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
+import { setPlatform } from '../../platform/platform';
 import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
+import { createLocalTestPlatform } from '../../test-utils/local-platform';
 import { DateTimePickerModal, japanTimeText } from './date-time-picker-modal';
+import { ImagePickerModal } from './image-picker-modal';
 import { LuModalBottomSheetHost, showLuModalBottomSheet } from './lu-modal-bottom-sheet';
 import { ShopUnavailableModal } from './notice-modals';
 
@@ -70,5 +73,50 @@ describe('ShopUnavailableModal', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: button }));
     await expect(closed).resolves.toBe(result);
+  });
+});
+
+describe('ImagePickerModal', () => {
+  async function openChooser(hasImage: boolean, picked: File | null) {
+    const local = await createLocalTestPlatform();
+    const sources: string[] = [];
+    setPlatform({ ...local.platform, imagePicker: { pickImage: async (source) => (sources.push(source), picked) } });
+    const calls = { picked: [] as (Uint8Array | null)[], deleted: 0, cancelled: 0 };
+    render(
+      <AppAssetsProvider language="en">
+        <ImagePickerModal
+          hasImage={hasImage}
+          onPicked={(bytes) => calls.picked.push(bytes)}
+          onDelete={() => calls.deleted++}
+          onCancel={() => calls.cancelled++}
+        />
+      </AppAssetsProvider>,
+    );
+    return { sources, calls };
+  }
+
+  it.each([
+    ['Take Photo', 'camera'],
+    ['Choose from Gallery', 'gallery'],
+  ])('"%s" asks the image picker for one %s image and hands on its bytes', async (button, source) => {
+    const { sources, calls } = await openChooser(false, new File([new Uint8Array([1, 2, 3])], 'salad.jpg', { type: 'image/jpeg' }));
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(calls.picked).toEqual([new Uint8Array([1, 2, 3])]));
+    expect(sources).toEqual([source]);
+  });
+
+  it('hands on null when nothing was picked', async () => {
+    const { calls } = await openChooser(false, null);
+    await userEvent.click(screen.getByRole('button', { name: 'Take Photo' }));
+    await waitFor(() => expect(calls.picked).toEqual([null]));
+  });
+
+  it('with an image offers only to delete it or to cancel', async () => {
+    const { sources, calls } = await openChooser(true, null);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Delete Image', 'Cancel']);
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Image' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(calls).toMatchObject({ deleted: 1, cancelled: 1, picked: [] });
+    expect(sources).toEqual([]);
   });
 });
