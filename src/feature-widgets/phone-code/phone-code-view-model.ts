@@ -1,7 +1,8 @@
 import { useAtomValue, type Atom } from 'jotai';
-import { useSyncExternalStore } from 'react';
 import { isExpectedFailure } from '../../exceptions/is-expected-failure';
 import { AppLogger } from '../../utils/logging/app-logger';
+import { withBusy } from '../../common-widgets/actions/run-action';
+import { StateStore, useStateStore } from '../../utils/ui/state-store';
 import { maskPhoneNumber, toInternationalPhoneNumber } from '../../features/authentication/application/phone-number-text';
 import { AuthenticationRepository } from '../../features/authentication/data/authentication-repository';
 import type { VerifyChannel } from '../../features/authentication/domain/verify-channel';
@@ -21,8 +22,6 @@ export type PhoneCodeState = {
   readonly isLoading: boolean;
 };
 
-type Listener = () => void;
-
 // Crash reports carry the number only masked, and never the code.
 export const capturePhoneFailure = (error: unknown, phoneNumber: string | null) =>
   AppLogger.captureException(error, error instanceof Error ? error.stack : null, {
@@ -30,9 +29,10 @@ export const capturePhoneFailure = (error: unknown, phoneNumber: string | null) 
   });
 
 /** A phone number, a code sent to it by SMS or voice call, and the loading flag; subclasses submit the code. */
-export abstract class PhoneCodeViewModel {
-  protected state: PhoneCodeState = { phoneNumberText: '', phoneNumber: null, codeText: '', codeDigits: emptyCodeCells(), isLoading: false };
-  private readonly listeners = new Set<Listener>();
+export abstract class PhoneCodeViewModel extends StateStore<PhoneCodeState> {
+  constructor() {
+    super({ phoneNumberText: '', phoneNumber: null, codeText: '', codeDigits: emptyCodeCells(), isLoading: false });
+  }
 
   get phoneNumber(): string | null {
     return this.state.phoneNumber;
@@ -66,13 +66,6 @@ export abstract class PhoneCodeViewModel {
     this.update({ codeDigits: emptyCodeCells().map((_, i) => this.state.codeText[i] ?? null) });
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): PhoneCodeState => this.state;
-
   private resend(channel: VerifyChannel): Promise<void> {
     const { phoneNumber } = this.state;
     return phoneNumber === null ? Promise.resolve() : this.sendCode(phoneNumber, channel);
@@ -80,27 +73,24 @@ export abstract class PhoneCodeViewModel {
 
   // A refused request leaves the screen as it was, without a message.
   private async sendCode(phoneNumber: string, channel: VerifyChannel): Promise<void> {
-    this.update({ isLoading: true });
     try {
-      await new AuthenticationRepository().sendPhoneNumberVerificationCode(phoneNumber, channel);
-      this.update({ phoneNumber });
+      await withBusy(
+        (isLoading) => this.update({ isLoading }),
+        async () => {
+          await new AuthenticationRepository().sendPhoneNumberVerificationCode(phoneNumber, channel);
+          this.update({ phoneNumber });
+        },
+      );
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
       capturePhoneFailure(error, phoneNumber);
-    } finally {
-      this.update({ isLoading: false });
     }
-  }
-
-  protected update(change: Partial<PhoneCodeState>): void {
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach((listener) => listener());
   }
 }
 
 /** The view model of the provider with its current state; the caller re-renders on every change. */
 export function usePhoneCodeViewModel<V extends PhoneCodeViewModel>(provider: Atom<V>): { viewModel: V } & PhoneCodeState {
   const viewModel = useAtomValue(provider);
-  const state = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot);
+  const state = useStateStore(viewModel);
   return { viewModel, ...state };
 }

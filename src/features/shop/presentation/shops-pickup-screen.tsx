@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore, type DOMAttributes } from 'react';
+import type { DOMAttributes } from 'react';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuSplash } from '../../../common-widgets/screens/lu-splash';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
@@ -14,6 +14,7 @@ import { isLoadingShopsScreenProvider } from '../../../feature-widgets/shop/is-l
 import { useShopChoice, type ShopChoice } from '../../../feature-widgets/shop/shop-choice';
 import { ShopsPickupCard } from '../../../feature-widgets/shop/shops-pickup-card';
 import { FADE_MS, type ShopsViewModel } from './shops-view-model';
+import { useStateStore } from '../../../utils/ui/state-store';
 
 // Room below the last card, so that it can be scrolled above the screen's lower edge.
 const LIST_TAIL_PX = 300;
@@ -41,10 +42,7 @@ function ShopsSearchBarButton() {
 }
 
 function ShopsPickupList({ viewModel }: { viewModel: ShopsViewModel }) {
-  const { shopWithDistances, shopUnavailableReasons, isScreenVisible } = useSyncExternalStore(
-    viewModel.subscribe,
-    viewModel.getSnapshot,
-  );
+  const { shopWithDistances, shopUnavailableReasons, isScreenVisible } = useStateStore(viewModel);
   return (
     <Box
       component="ul"

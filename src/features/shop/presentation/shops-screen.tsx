@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type PointerEvent } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { LuAppBarNavButton } from '../../../common-widgets/app-bar/lu-app-bar';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
@@ -12,6 +12,7 @@ import { LogEvent } from '../../../utils/analytics/log-event';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
 import { ShopsPickupScreen } from './shops-pickup-screen';
 import { ShopsViewModel } from './shops-view-model';
+import { useStateStore } from '../../../utils/ui/state-store';
 
 const MAP_HEIGHT = 0.7;
 const SHEET_INITIAL = 0.6;
@@ -24,7 +25,7 @@ const INITIAL_ZOOM = 14;
 function ShopsMap({ viewModel }: { viewModel: ShopsViewModel }) {
   const texts = useAppAssets().shops;
   // Every change of the view model redraws the pins.
-  useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot);
+  useStateStore(viewModel);
   const [initialCamera] = useState(() => ({ target: viewModel.defaultMapTarget, zoom: INITIAL_ZOOM }));
   return (
     <Suspense fallback={null}>

@@ -11,6 +11,7 @@ import { Shop } from '../domain/shop';
 import { getShopWithDistances, type ShopWithDistance } from '../domain/shop-distance';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
 import { GeolocationService, positionAt } from '../../../utils/services/geolocation-service';
+import { StateStore } from '../../../utils/ui/state-store';
 
 export type ShopsViewState = {
   /** The nearest shop after loading, later the shop whose pin was tapped. */
@@ -35,28 +36,12 @@ const pinIcon = (selected: boolean) => ({
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The state of one shop-list screen: its shops in list order, the selected pin and the map's camera. */
-export class ShopsViewModel {
-  private state: ShopsViewState = {
-    selectedShopID: '',
-    referencePosition: null,
-    shopWithDistances: [],
-    isScreenVisible: true,
-    shopUnavailableReasons: [],
-  };
-  private readonly listeners = new Set<() => void>();
+export class ShopsViewModel extends StateStore<ShopsViewState> {
   private mapController: MapController | null = null;
   private scrollToTop: () => void = () => {};
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = () => this.state;
-
-  private update(changes: Partial<ShopsViewState>, notify = true) {
-    this.state = { ...this.state, ...changes };
-    if (notify) this.listeners.forEach((listener) => listener());
+  constructor() {
+    super({ selectedShopID: '', referencePosition: null, shopWithDistances: [], isScreenVisible: true, shopUnavailableReasons: [] });
   }
 
   /** The position, then the shops, then the closed-shop notices; a failed read ends it there. */
@@ -74,7 +59,7 @@ export class ShopsViewModel {
   /** Only shops that serve eat-in or take-out belong to the pickup list. */
   async setShops(shops: readonly Shop[]): Promise<void> {
     const shopWithDistances = getShopWithDistances(shops.filter(Shop.canProvide), GeolocationService.currentPosition);
-    this.update({ shopWithDistances }, false);
+    this.update({ shopWithDistances }, { notify: false });
     const nearest = shopWithDistances[0]?.shop;
     if (nearest) await this.moveCameraToShop(nearest);
     this.update({});
@@ -105,7 +90,7 @@ export class ShopsViewModel {
 
   /** Selects the shop; with a map, brings it into view above the sheet. */
   async moveCameraToShop(shop: Shop): Promise<void> {
-    this.update({ selectedShopID: shop.id ?? '' }, false);
+    this.update({ selectedShopID: shop.id ?? '' }, { notify: false });
     if (!this.mapController) return;
     if (shop.cordinate) await this.moveCameraTo(shop.cordinate.latitude, shop.cordinate.longitude);
     this.update({});
@@ -133,13 +118,13 @@ export class ShopsViewModel {
 
   /** Re-sorts from the position; the list only changes when another shop comes first. */
   async setPosition(position: LatLng): Promise<void> {
-    this.update({ referencePosition: position }, false);
+    this.update({ referencePosition: position }, { notify: false });
     const shops = this.state.shopWithDistances.flatMap((entry) => (entry.shop ? [entry.shop] : []));
     const sorted = getShopWithDistances(shops, position);
     if (sorted.length === 0 || sorted[0].shop?.id === this.state.shopWithDistances[0]?.shop?.id) return;
     this.setVisibleScreen(false);
     await wait(FADE_MS);
-    this.update({ shopWithDistances: sorted }, false);
+    this.update({ shopWithDistances: sorted }, { notify: false });
     this.scrollToTop();
     this.setVisibleScreen(true);
   }
@@ -162,7 +147,7 @@ export class ShopsViewModel {
 
   private async onTapShopMarker(shop: Shop): Promise<void> {
     const position = shop.cordinate!;
-    this.update({ referencePosition: position }, false);
+    this.update({ referencePosition: position }, { notify: false });
     // Without permission the tapped shop stands in for the customer's position.
     if (GeolocationService.isDisable) GeolocationService.currentPosition = positionAt(position, new Date());
     await this.moveCameraToShop(shop);

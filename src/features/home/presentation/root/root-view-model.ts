@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
 import { isUserNicknameRegisteredStreamProvider } from '../../../profile/data/profile-providers';
 import { autoDisposeAtom } from '../../../../utils/ui/auto-dispose-atom';
+import { StateStore, useStateStore } from '../../../../utils/ui/state-store';
 import { wait } from '../../../../utils/ui/wait';
 
 /** The root screen's tabs, in page order. */
@@ -11,21 +11,22 @@ export type RootScreenType = (typeof RootScreenType)[keyof typeof RootScreenType
 // A changed page stays hidden this long, then fades in.
 const hiddenAfterChangeMs = 100;
 
-type Listener = () => void;
 type Snapshot = { readonly currentPageIndex: number; readonly isPageVisible: boolean };
 
 /** The tab page state of the root screen; a change notifier that lives for the whole run. */
-export class RootViewModel {
-  private snapshot: Snapshot = { currentPageIndex: 0, isPageVisible: true };
-  private readonly listeners = new Set<Listener>();
+export class RootViewModel extends StateStore<Snapshot> {
   private laidOut = false;
 
+  constructor() {
+    super({ currentPageIndex: 0, isPageVisible: true });
+  }
+
   get currentPageIndex(): number {
-    return this.snapshot.currentPageIndex;
+    return this.state.currentPageIndex;
   }
 
   get isPageVisible(): boolean {
-    return this.snapshot.isPageVisible;
+    return this.state.isPageVisible;
   }
 
   /** Switches the tab page; a no-op for the current page and before the page view is shown. */
@@ -44,18 +45,6 @@ export class RootViewModel {
       this.laidOut = false;
     };
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): Snapshot => this.snapshot;
-
-  private update(change: Partial<Snapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    this.listeners.forEach((listener) => listener());
-  }
 }
 
 export const rootViewModelProvider = atom(() => new RootViewModel());
@@ -64,7 +53,7 @@ rootViewModelProvider.debugLabel = 'rootViewModelProvider';
 /** The view model with its current state; the caller re-renders on every change. */
 export function useRootViewModel(): { viewModel: RootViewModel } & Snapshot {
   const viewModel = useAtomValue(rootViewModelProvider);
-  const snapshot = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot);
+  const snapshot = useStateStore(viewModel);
   return { viewModel, ...snapshot };
 }
 
