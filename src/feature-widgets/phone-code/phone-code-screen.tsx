@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { runAction } from '../../common-widgets/actions/run-action';
 import { ProgressContainer } from '../../common-widgets/progress/progress-container';
 import { AppColors } from '../../constants/app-colors';
+import { unFocusAll } from '../../utils/ui/un-focus-all';
 import { HiddenCodeField } from './hidden-code-field';
 import { codeLength, type PhoneCodeState, type PhoneCodeViewModel } from './phone-code-view-model';
 import { VerificationCodePage } from './verification-code-page';
@@ -26,33 +28,39 @@ export function PhoneCodeScreen({
   );
 }
 
-/** The code page whose links ask the view model for the code again by SMS or by a call. */
-export function PhoneCodePage({ viewModel, busy, children }: { viewModel: PhoneCodeViewModel; busy: boolean; children: ReactNode }) {
-  return (
-    <VerificationCodePage
-      busy={busy}
-      onResend={() => void viewModel.onTapResendVerifycationCodeButton()}
-      onCall={() => void viewModel.onTapRecallVerifycationCodeButton()}
-    >
-      {children}
-    </VerificationCodePage>
-  );
-}
-
-/** The six-cell code entry of the view model; the sixth digit hands the code on. */
-export function PhoneCodeField({
+/**
+ * The code form of sign-in, account creation and the number change: the code page, whose links ask
+ * for the code again by SMS or by a call, over the six cells. The sixth digit runs `submit` as a user
+ * action (a refusal shows the error sheet); `onSubmitted` follows a submission that went through.
+ */
+export function SMSCodeForm({
   viewModel,
-  state: { codeText, codeDigits },
-  onComplete,
+  state: { codeText, codeDigits, isLoading },
+  submit,
+  onSubmitted,
 }: {
   viewModel: PhoneCodeViewModel;
-  state: Pick<PhoneCodeState, 'codeText' | 'codeDigits'>;
-  onComplete: (code: string) => void;
+  state: Pick<PhoneCodeState, 'codeText' | 'codeDigits' | 'isLoading'>;
+  submit: (code: string) => Promise<unknown>;
+  onSubmitted?: () => void;
 }) {
+  const complete = async (code: string) => {
+    unFocusAll();
+    const submitted = await runAction(() => submit(code));
+    if (submitted.ok) onSubmitted?.();
+  };
   const onChange = (code: string) => {
     viewModel.setCodeText(code);
     viewModel.enableSubmitCode();
-    if (code.length === codeLength) onComplete(code);
+    if (code.length === codeLength) void complete(code);
   };
-  return <HiddenCodeField value={codeText} digits={codeDigits} onChange={onChange} />;
+  return (
+    <VerificationCodePage
+      busy={isLoading}
+      onResend={() => void viewModel.onTapResendVerifycationCodeButton()}
+      onCall={() => void viewModel.onTapRecallVerifycationCodeButton()}
+    >
+      <HiddenCodeField value={codeText} digits={codeDigits} onChange={onChange} />
+    </VerificationCodePage>
+  );
 }

@@ -16,7 +16,7 @@ import { useAppAssets } from '../../../localization/app-assets-provider';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { ConsentLine } from './consent-line';
 import { GoBackButton } from './go-back-button';
-import { SMSCodeForm } from './login-screen';
+import { LoginCodeForm } from './login-screen';
 import { PhoneCodeScreen } from '../../../feature-widgets/phone-code/phone-code-screen';
 import { useLoginViewModel } from './login-view-model';
 import { registerAsGuest } from './guest-account-controller';
@@ -94,6 +94,6 @@ function CreateAccountBody() {
 export function CreateAccountScreen() {
   const state = useLoginViewModel();
   return (
-    <PhoneCodeScreen appBar={<LuAppBar title="" leading={<GoBackButton />} />} state={state} phoneForm={<CreateAccountBody />} codeForm={<SMSCodeForm />} />
+    <PhoneCodeScreen appBar={<LuAppBar title="" leading={<GoBackButton />} />} state={state} phoneForm={<CreateAccountBody />} codeForm={<LoginCodeForm />} />
   );
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { LuTextField } from '../../../common-widgets/form/lu-text-field';
@@ -8,18 +7,17 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { useRouteName } from '../../../routing/route-hooks';
-import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { toAfterAuthView } from '../application/after-sign-in';
 import { ConsentLine } from './consent-line';
 import { GoBackButton } from './go-back-button';
 import { useLoginViewModel } from './login-view-model';
-import { PhoneCodeField, PhoneCodePage, PhoneCodeScreen } from '../../../feature-widgets/phone-code/phone-code-screen';
+import { PhoneCodeScreen, SMSCodeForm } from '../../../feature-widgets/phone-code/phone-code-screen';
 
 /** Sign-in (and sign-up) with a phone number: the phone form, then the code form once a code was sent. */
 export function LoginScreen() {
   const state = useLoginViewModel();
   return (
-    <PhoneCodeScreen appBar={<LuAppBar title="" leading={<GoBackButton />} />} state={state} phoneForm={<LoginBody />} codeForm={<SMSCodeForm />} />
+    <PhoneCodeScreen appBar={<LuAppBar title="" leading={<GoBackButton />} />} state={state} phoneForm={<LoginBody />} codeForm={<LoginCodeForm />} />
   );
 }
 
@@ -40,31 +38,18 @@ function LoginBody() {
   );
 }
 
-/** The code form of sign-in and account creation. */
-export function SMSCodeForm() {
-  const { viewModel, isLoading } = useLoginViewModel();
-  return (
-    <PhoneCodePage viewModel={viewModel} busy={isLoading}>
-      <OTPForm />
-    </PhoneCodePage>
-  );
-}
-
-/** The six-cell code entry; the sixth digit signs in and leads on. */
-export function OTPForm() {
+/** The code form of sign-in and account creation; the sixth digit signs in and leads on. */
+export function LoginCodeForm() {
   const { viewModel, ...state } = useLoginViewModel();
   const routeName = useRouteName();
 
   const submit = async (code: string) => {
-    unFocusAll();
-    await runAction(async () => {
-      await viewModel.onSubmitCode(code);
-      // A failure after the sign-in also gives the visitor the form back instead of leaving it locked.
-      await toAfterAuthView(routeName).catch((error: unknown) => {
-        throw viewModel.failSignIn(error);
-      });
+    await viewModel.onSubmitCode(code);
+    // A failure after the sign-in also gives the visitor the form back instead of leaving it locked.
+    await toAfterAuthView(routeName).catch((error: unknown) => {
+      throw viewModel.failSignIn(error);
     });
   };
 
-  return <PhoneCodeField viewModel={viewModel} state={state} onComplete={(code) => void submit(code)} />;
+  return <SMSCodeForm viewModel={viewModel} state={state} submit={submit} />;
 }

@@ -2,14 +2,13 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
-import { runAction } from '../../../common-widgets/actions/run-action';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
-import { PhoneCodeField, PhoneCodePage, PhoneCodeScreen } from '../../../feature-widgets/phone-code/phone-code-screen';
+import { PhoneCodeScreen, SMSCodeForm } from '../../../feature-widgets/phone-code/phone-code-screen';
 import { useChangePhoneNumberViewModel } from './change-phone-number-view-model';
 
 /** Replaces the account's phone number: the new number, then the code sent to it. */
@@ -17,7 +16,7 @@ export function ChangePhoneNumberScreen() {
   const texts = useAppAssets().profile;
   const state = useChangePhoneNumberViewModel();
   return (
-    <PhoneCodeScreen appBar={<LuAppBar title={texts.editPhoneNumber} />} state={state} phoneForm={<NewPhoneNumberForm />} codeForm={<SMSCodeForm />} />
+    <PhoneCodeScreen appBar={<LuAppBar title={texts.editPhoneNumber} />} state={state} phoneForm={<NewPhoneNumberForm />} codeForm={<ChangeCodeForm />} />
   );
 }
 
@@ -55,25 +54,15 @@ function NewPhoneNumberForm() {
   );
 }
 
-/** The change flow's code form. */
-export function SMSCodeForm() {
-  const { viewModel, isLoading } = useChangePhoneNumberViewModel();
-  return (
-    <PhoneCodePage viewModel={viewModel} busy={isLoading}>
-      <OTPForm />
-    </PhoneCodePage>
-  );
-}
-
-/** The six-cell code entry; the sixth digit changes the number and returns to the root screen. */
-export function OTPForm() {
+/** The change flow's code form; the sixth digit changes the number and returns to the root screen. */
+function ChangeCodeForm() {
   const { viewModel, ...state } = useChangePhoneNumberViewModel();
-
-  const submit = async (code: string) => {
-    unFocusAll();
-    const changed = await runAction(() => viewModel.onSubmitCode(code));
-    if (changed.ok) AppRouter.popUntil(RouteName.root);
-  };
-
-  return <PhoneCodeField viewModel={viewModel} state={state} onComplete={(code) => void submit(code)} />;
+  return (
+    <SMSCodeForm
+      viewModel={viewModel}
+      state={state}
+      submit={(code) => viewModel.onSubmitCode(code)}
+      onSubmitted={() => AppRouter.popUntil(RouteName.root)}
+    />
+  );
 }
