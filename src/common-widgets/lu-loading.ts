@@ -14,4 +14,6 @@ export const LuLoading = {
     set(luLoadingProvider, false);
     return false;
   },
+  /** The flag as the busy flag of `runAction` and `withBusy`. */
+  busy: (set: Setter) => (on: boolean) => set(luLoadingProvider, on),
 };

@@ -12,7 +12,7 @@ import { UserProfileRepository } from '../../profile/data/user-profile-repositor
  */
 export async function registerAsGuest(set: Setter, closeSheet: () => void): Promise<void> {
   const registered = await runAction(() => UserProfileRepository.registerAnonymousUser(), {
-    busy: (on) => (on ? LuLoading.setIsOn(set) : LuLoading.setIsOff(set)),
+    busy: LuLoading.busy(set),
   });
   if (!registered.ok) return;
   // Sheets lie above every page, so this one closes before the next step shows.

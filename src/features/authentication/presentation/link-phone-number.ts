@@ -1,4 +1,5 @@
 import type { createStore, Setter } from 'jotai';
+import { withBusy } from '../../../common-widgets/actions/run-action';
 import { LuLoading } from '../../../common-widgets/lu-loading';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
 import type { AuthUser } from '../../../platform/auth/port';
@@ -33,15 +34,11 @@ export const LinkPhoneNumber = {
   },
 
   /** A repeat request to the stored number; the loading flag is on while it runs. */
-  async sendSms(set: Setter, phoneNumber: string, channel: VerifyChannel): Promise<void> {
-    LuLoading.setIsOn(set);
-    try {
+  sendSms: (set: Setter, phoneNumber: string, channel: VerifyChannel): Promise<void> =>
+    withBusy(LuLoading.busy(set), async () => {
       await new AuthenticationRepository().sendPhoneNumberVerificationCode(phoneNumber, channel);
       LinkPhoneNumber.setPhoneNumber(set, phoneNumber);
-    } finally {
-      LuLoading.setIsOff(set);
-    }
-  },
+    }),
 };
 
 export const SmsCode = {

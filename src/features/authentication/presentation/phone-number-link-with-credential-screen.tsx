@@ -140,7 +140,7 @@ function SMSCodeForm() {
         }
       },
       {
-        busy: (on) => (on ? LuLoading.setIsOn(store.set) : LuLoading.setIsOff(store.set)),
+        busy: LuLoading.busy(store.set),
         // A malformed reply too gives the guest the form back; the sheet reports every error it shows.
         isExpected: (error) => error instanceof Error,
         onFailure: clear,
