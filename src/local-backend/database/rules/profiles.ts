@@ -22,6 +22,8 @@ export const profileRules: readonly AccessRule[] = [
       updatedAt: 'edit',
     },
   }),
+  // The server's copy of the user's order feedbacks, read by the feedback reminder.
+  defineRule('user_profiles/{uid}/order_feedbacks/{feedbackID}', { read: isOwner }),
   defineRule('brands/velto/brand_user_profiles/{uid}', {
     read: isOwner,
     create: isOwner,
