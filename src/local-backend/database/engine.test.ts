@@ -143,6 +143,11 @@ describe('writes', () => {
     ['deleteField nested in an update value', (path) => db.update(path, { b: { c: deleteField() } })],
     ['serverTimestamp inside an array', (path) => db.set(path, { list: [{ at: serverTimestamp() }] }, { merge: true })],
     ['undefined inside an array', (path) => db.set(path, { list: [1, undefined] })],
+    // "__proto__" would become the object's prototype instead of a field.
+    ['a "__proto__" field', (path) => db.set(path, JSON.parse('{"a": 0, "__proto__": {"paid": true}}'))],
+    ['a nested "__proto__" field in a merge', (path) => db.set(path, JSON.parse('{"payment": {"__proto__": {"paid": true}}}'), { merge: true })],
+    ['a "__proto__" segment of an update field path', (path) => db.update(path, { 'payment.__proto__.paid': true })],
+    ['a "__proto__" field inside an array', (path) => db.set(path, { list: [JSON.parse('{"__proto__": {"paid": true}}')] })],
   ])('refuses %s as an invalid argument', async (_case, write) => {
     await db.set('things/t1', { a: 0 });
     expect(await rejectionCode(write('things/t1'))).toBe('invalid-argument');
