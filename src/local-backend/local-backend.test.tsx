@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { openDB } from 'idb';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalBackendOverlay } from './dev-overlay';
@@ -78,8 +79,12 @@ describe('a browser that cannot store data', () => {
     vi.restoreAllMocks();
   });
 
-  it.each<[string, () => void]>([
+  const name = `broken-${crypto.randomUUID()}`;
+
+  it.each<[string, () => unknown]>([
     ['has no IndexedDB', () => vi.stubGlobal('indexedDB', undefined)],
+    // The tab of an older version holds its auth store open, and would hold up this start until it closes.
+    ['is held at an older version by another tab', () => openDB(`${name}-auth`, 1, { upgrade: (db) => void db.createObjectStore('state') })],
     [
       'refuses to open it',
       () =>
@@ -88,8 +93,8 @@ describe('a browser that cannot store data', () => {
         }),
     ],
   ])('runs on memory when it %s, and says so', async (_case, breakStorage) => {
-    breakStorage();
-    const backend = await createLocalBackend({ persistence: 'indexeddb', name: `broken-${crypto.randomUUID()}` });
+    await breakStorage();
+    const backend = await createLocalBackend({ persistence: 'indexeddb', name });
 
     expect(backend.storage).toBe('memory-fallback');
     const { uid } = await backend.auth.signInAnonymously();

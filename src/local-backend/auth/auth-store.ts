@@ -1,4 +1,4 @@
-import { openDB } from 'idb';
+import { openDatabase } from '../open-database';
 import { openTabChannel } from '../tab-channel';
 import type { LocalAccount } from './account';
 
@@ -59,19 +59,17 @@ const legacyStateKey = 'auth';
 
 /** Keeps the state in its own IndexedDB database, apart from the document database; fails when it cannot be opened. */
 export async function openIndexedDbAuthStore(databaseName: string): Promise<AuthStore> {
-  const db = await openDB(databaseName, 2, {
-    upgrade: (database, oldVersion, _newVersion, tx) => {
-      if (oldVersion < 1) database.createObjectStore(stateStore);
-      database.createObjectStore(accountsStore);
-      if (oldVersion === 1) {
-        const state = tx.objectStore(stateStore);
-        void state.get(legacyStateKey).then((legacy: StoredAuthState | undefined) => {
-          for (const account of legacy?.accounts ?? []) void tx.objectStore(accountsStore).put(account, account.uid);
-          void state.put(legacy?.currentUid ?? null, currentUidKey);
-          void state.delete(legacyStateKey);
-        });
-      }
-    },
+  const db = await openDatabase(databaseName, 2, (database, oldVersion, _newVersion, tx) => {
+    if (oldVersion < 1) database.createObjectStore(stateStore);
+    database.createObjectStore(accountsStore);
+    if (oldVersion === 1) {
+      const state = tx.objectStore(stateStore);
+      void state.get(legacyStateKey).then((legacy: StoredAuthState | undefined) => {
+        for (const account of legacy?.accounts ?? []) void tx.objectStore(accountsStore).put(account, account.uid);
+        void state.put(legacy?.currentUid ?? null, currentUidKey);
+        void state.delete(legacyStateKey);
+      });
+    }
   });
   const channel = openTabChannel<RemoteAccountsChange>(`${databaseName}-changes`);
 

@@ -1,5 +1,6 @@
-import { openDB, type IDBPTransaction } from 'idb';
+import type { IDBPTransaction } from 'idb';
 import { DatabaseError, GeoPoint, Timestamp, type DocumentData, type DocumentValue } from '../../platform/database/port';
+import { openDatabase } from '../open-database';
 import { openTabChannel } from '../tab-channel';
 
 /** Documents by path; null stands for a missing or removed document. */
@@ -82,10 +83,8 @@ const decodedDocument = (stored: unknown) =>
 
 /** One IndexedDB database of the given name, one record per document path; fails when it cannot be opened. */
 export async function openIndexedDbPersistence(name: string): Promise<DocumentPersistence> {
-  const db = await openDB(name, 1, {
-    upgrade: (database) => {
-      database.createObjectStore(storeName);
-    },
+  const db = await openDatabase(name, 1, (database) => {
+    database.createObjectStore(storeName);
   }).catch((error: unknown) => {
     throw storageFailure(error);
   });
