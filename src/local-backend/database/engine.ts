@@ -67,6 +67,24 @@ const sameData = (a: DocumentData | null, b: DocumentData | null): boolean =>
 
 const transactionAttempts = 5;
 
+/** The writes of a batch or a transaction, queued until its commit; each call returns `self` for chaining. */
+function queueing<Self>(writes: PendingWrite[], self: () => Self) {
+  return {
+    set: (path: string, data: WriteData, options?: { merge?: boolean }): Self => {
+      writes.push({ kind: 'set', path, data: copyOfWrite(data) as WriteData, merge: options?.merge === true });
+      return self();
+    },
+    update: (path: string, data: WriteData): Self => {
+      writes.push({ kind: 'update', path, data: copyOfWrite(data) as WriteData });
+      return self();
+    },
+    delete: (path: string): Self => {
+      writes.push({ kind: 'delete', path });
+      return self();
+    },
+  };
+}
+
 const snapshotOf = (path: string, data: DocumentData): DocumentSnapshot =>
   Object.freeze({ id: splitDocumentPath(path).id, path, data });
 
@@ -299,21 +317,7 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
       newId: () => randomId(20),
       batch: () => {
         const writes: PendingWrite[] = [];
-        const batch: WriteBatch = {
-          set: (path, data, options) => {
-            writes.push({ kind: 'set', path, data: copyOfWrite(data) as WriteData, merge: options?.merge === true });
-            return batch;
-          },
-          update: (path, data) => {
-            writes.push({ kind: 'update', path, data: copyOfWrite(data) as WriteData });
-            return batch;
-          },
-          delete: (path) => {
-            writes.push({ kind: 'delete', path });
-            return batch;
-          },
-          commit: async () => commit(writes, caller),
-        };
+        const batch: WriteBatch = { ...queueing(writes, () => batch), commit: async () => commit(writes, caller) };
         return batch;
       },
     };
@@ -332,18 +336,7 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
           if (!read.has(target)) read.set(target, data);
           return data === null ? null : snapshotOf(target, data);
         },
-        set: (path, data, options) => {
-          writes.push({ kind: 'set', path, data: copyOfWrite(data) as WriteData, merge: options?.merge === true });
-          return tx;
-        },
-        update: (path, data) => {
-          writes.push({ kind: 'update', path, data: copyOfWrite(data) as WriteData });
-          return tx;
-        },
-        delete: (path) => {
-          writes.push({ kind: 'delete', path });
-          return tx;
-        },
+        ...queueing(writes, () => tx),
       };
       const result = await body(tx);
       try {
