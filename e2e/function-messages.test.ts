@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor } from './returning-visitor';
+
+const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+async function open(page: Page, path: string) {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__velto !== undefined);
+}
+
+/** Types the number into the open phone form, asks for the SMS and enters `code(sent)`. */
+async function enterNumberAndCode(page: Page, labels: { field: string; send: string }, typed: string, code: (sent: string) => string) {
+  const top = topRoute(page);
+  await top.getByLabel(labels.field).fill(typed);
+  await top.getByRole('button', { name: labels.send }).click();
+  await top.getByTestId('code-tap-area').click();
+  const sms = await page.evaluate(() => window.__velto!.outbox.sms().at(-1)!);
+  await page.keyboard.type(code(sms.code));
+}
+
+// The number change shows the function's own message, which follows the screen language.
+const cases = [
+  {
+    locale: 'ja-JP',
+    signIn: { field: 'ここに電話番号を入力', send: '入力した電話番号にSMSを送る' },
+    change: { field: 'ここに電話番号を入力', send: '入力した電話番号にSMSを送る' },
+    message: '認証コードが正しくないか、有効期限が切れています。',
+  },
+  {
+    locale: 'en-US',
+    signIn: { field: 'PHONE NUMBER', send: 'SEND SMS' },
+    change: { field: 'Enter phone number here', send: 'SEND SMS' },
+    message: 'The verification code is invalid or has expired.',
+  },
+];
+
+for (const { locale, signIn, change, message } of cases) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a wrong code for a new number is explained in the screen language', async ({ page }) => {
+      await asReturningVisitor(page);
+      await open(page, '/');
+      await page.evaluate(() => window.__velto!.reset());
+      await open(page, '/login');
+      await enterNumberAndCode(page, signIn, '09012345678', (sent) => sent);
+      await expect(page).not.toHaveURL(/\/login$/);
+
+      await open(page, '/user_setting/change_phone_number');
+      await enterNumberAndCode(page, change, '08011112222', (sent) => (sent === '000000' ? '000001' : '000000'));
+
+      await expect(page.getByRole('dialog').getByText(message)).toBeVisible();
+    });
+  });
+}
