@@ -3,7 +3,7 @@ import { calculateItemContract } from '../../shared/data/functions/calculate-ite
 import { OrderProcessType } from '../../shared/domain/enums/order-process-type';
 import { PricesByProvideType } from '../../shared/domain/prices-by-provide-type';
 import { isEqual } from '../../utils/is-equal';
-import { isCartError } from './cart-lines';
+import { isCartError } from './cart-state';
 import { defineFunction } from './define-function';
 import { customFunctionError } from './guards';
 import { MenuMaster, resolveChoices, sideCandidates, type DocumentReader } from './menu-master';

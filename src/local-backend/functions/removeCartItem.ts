@@ -1,6 +1,7 @@
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { removeCartItemContract } from '../../shared/data/functions/remove-cart-item';
-import { lineSubtree, readCart, writeTotals } from './cart-lines';
+import { lineSubtree } from './cart-lines';
+import { readCart, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
 import { customFunctionError, requireBrand } from './guards';
 

@@ -1,6 +1,7 @@
 import { FunctionsError } from '../../platform/functions/port';
 import { saveCartItemFromCustomizeContract } from '../../shared/data/functions/save-cart-item-from-customize';
-import { cartProvision, prepareLine, readCart, writeTotals } from './cart-lines';
+import { prepareLine } from './cart-lines';
+import { cartProvision, readCart, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
 import { asDocumentID, customFunctionError } from './guards';
 

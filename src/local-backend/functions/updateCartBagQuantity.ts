@@ -1,6 +1,6 @@
 import { updateCartBagQuantityContract } from '../../shared/data/functions/update-cart-bag-quantity';
 import { bagLine, isBagOutOfStock, readBag } from './cart-bags';
-import { cartProvision, readCart, writeTotals } from './cart-lines';
+import { cartProvision, readCart, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
 import { customFunctionError, requireBrand } from './guards';
 import { MenuMaster } from './menu-master';

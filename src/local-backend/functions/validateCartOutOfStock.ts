@@ -4,7 +4,8 @@ import { serverTimestamp, type DocumentData } from '../../platform/database/port
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { validateCartOutOfStockContract } from '../../shared/data/functions/validate-cart-out-of-stock';
 import type { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
-import { cartProvision, readCart, storedLineRequest, writeTotals } from './cart-lines';
+import { storedLineRequest } from './cart-lines';
+import { cartProvision, readCart, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
 import { requireBrand } from './guards';
 import { MenuMaster } from './menu-master';
