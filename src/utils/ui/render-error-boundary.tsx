@@ -27,7 +27,7 @@ export class RenderErrorBoundary extends Component<Props, { failed: boolean }> {
 
 function RenderErrorIcon() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 96 }}>
       <svg role="img" aria-label="error" width={36} height={36} viewBox="0 0 24 24" fill="#DD5757">
         {/* A filled circle with the exclamation mark cut out of it. */}
         <path fillRule="evenodd" d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20ZM11 7h2v6h-2ZM11 15h2v2h-2Z" />
