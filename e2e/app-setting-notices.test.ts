@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor } from './returning-visitor';
+import { asReturningVisitor, openApp, reloadApp } from './app';
 
 const settingPath = 'platform_settings/customer_app_setting';
 
@@ -10,8 +10,7 @@ const maintenanceSheet = (page: Page) => page.getByRole('dialog').filter({ hasTe
 
 test.beforeEach(async ({ page }) => {
   await asReturningVisitor(page);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__velto !== undefined);
+  await openApp(page);
 });
 
 test.afterEach(async ({ page }) => {
@@ -24,7 +23,7 @@ test('the maintenance sheet blocks the app while maintenance is on, also after a
   await updateSetting(page, { isMaintenance: true });
   await expect(maintenanceSheet(page)).toBeVisible();
 
-  await page.reload();
+  await reloadApp(page);
   await expect(maintenanceSheet(page)).toBeVisible();
   // Not dismissible: Escape and a tap above it leave it in place.
   await page.keyboard.press('Escape');

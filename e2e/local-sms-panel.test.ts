@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor } from './returning-visitor';
-
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+import { expect, test } from '@playwright/test';
+import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
 
 test('the local SMS panel stays below the sheets: the wrong-code sheet’s buttons take the tap', async ({ page }) => {
   await asReturningVisitor(page);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__velto !== undefined);
+  await openApp(page);
   await page.evaluate(() => window.__velto!.reset());
-  await page.goto('/login');
-  await page.waitForFunction(() => window.__velto !== undefined);
+  await openApp(page, '/login');
 
   const top = topRoute(page);
   await top.getByLabel('ここに電話番号を入力').fill('09012345678');
@@ -17,7 +13,7 @@ test('the local SMS panel stays below the sheets: the wrong-code sheet’s butto
   await expect(top.getByRole('heading', { name: 'AUTHORIZE' })).toBeVisible();
   const panel = page.getByRole('complementary', { name: 'Local SMS outbox' });
   await expect(panel).toBeVisible();
-  const { code } = await page.evaluate(() => window.__velto!.outbox.sms().at(-1)!);
+  const { code } = await latestSms(page);
   await top.getByTestId('code-tap-area').click();
   await page.keyboard.type(code === '000000' ? '111111' : '000000');
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningVisitor } from './returning-visitor';
+import { asReturningVisitor, openApp } from './app';
 
 // Screen texts follow the preferred languages; data texts follow the system locale.
 const cases = [
@@ -14,7 +14,7 @@ for (const { locale, screenLanguage, dataLocale, back } of cases) {
 
     test(`shows ${screenLanguage} screen texts and ${dataLocale} data texts`, async ({ page }) => {
       await asReturningVisitor(page);
-      await page.goto('/help');
+      await openApp(page, '/help');
       await expect(page.locator('html')).toHaveAttribute('lang', screenLanguage);
       await expect(page.locator('html')).toHaveAttribute('data-locale', dataLocale);
       await expect(page.locator('[data-route="/help"]').getByRole('button', { name: back })).toBeVisible();

@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor } from './returning-visitor';
-
-// The page that takes input: the top route once it is in place.
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+import { asReturningVisitor, openApp, reloadApp, topRoute } from './app';
 
 async function pushFromTop(page: Page, path: string) {
   const top = topRoute(page);
@@ -22,7 +19,7 @@ async function expectRoot(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await asReturningVisitor(page);
-  await page.goto('/help');
+  await openApp(page, '/help');
   await expectTop(page, 'HelpScreen');
 });
 
@@ -82,7 +79,7 @@ test('a reload keeps the stack', async ({ page }) => {
   await pushFromTop(page, '/order/a%2Fb');
   await expectTop(page, 'OrderDetailScreen');
 
-  await page.reload();
+  await reloadApp(page);
 
   await expectTop(page, 'OrderDetailScreen');
   await expect(topRoute(page).getByText('id: a/b')).toBeVisible();
@@ -93,7 +90,7 @@ test('a reload keeps the stack', async ({ page }) => {
 });
 
 test('opening the app at a registered path puts that route over the root', async ({ page }) => {
-  await page.goto('/cart_reserve/s-1');
+  await openApp(page, '/cart_reserve/s-1');
   await expectTop(page, 'ReserveScreen');
   await expect(topRoute(page).getByText('shopID: s-1')).toBeVisible();
   await topRoute(page).getByRole('button', { name: '戻る' }).click();

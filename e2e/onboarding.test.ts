@@ -1,22 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp, reloadApp, topRoute } from './app';
 
 // Near Ginza: the demo brand's nearest shop from here is not the one nearest to the default point.
 const ginza = { latitude: 35.6705, longitude: 139.762 };
 
 test.use({ geolocation: ginza, permissions: ['geolocation'] });
 
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 const sheet = (page: Page) => page.getByRole('dialog');
 
 async function freshStart(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__velto !== undefined);
+  await openApp(page);
   await page.evaluate(async () => {
     await window.__velto!.reset();
     localStorage.clear();
   });
-  await page.reload();
-  await page.waitForFunction(() => window.__velto !== undefined);
+  await reloadApp(page);
 }
 
 async function becomeGuest(page: Page): Promise<string> {
@@ -93,8 +91,7 @@ test('with location refused, the location step opens the shop map', async ({ pag
 test('account deletion: a refused request can be retried, a double tap sends one request', async ({ page }) => {
   await freshStart(page);
   await becomeGuest(page);
-  await page.goto('/deleteAccount');
-  await page.waitForFunction(() => window.__velto !== undefined);
+  await openApp(page, '/deleteAccount');
   const confirm = topRoute(page).getByRole('button', { name: '退会する' });
   const deletionCalls = () =>
     page.evaluate(() => window.__velto!.functions.calls().filter((c) => c.name.endsWith('sendAccountDeletionRequest')).length);

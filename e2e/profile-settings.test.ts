@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor } from './returning-visitor';
+import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
 
-// The page that takes input: the top route once it is in place.
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 const sheet = (page: Page) => page.getByRole('dialog');
 
-async function open(page: Page, path: string) {
-  await page.goto(path);
-  await page.waitForFunction(() => window.__velto !== undefined);
-}
-
-const latestSms = (page: Page) => page.evaluate(() => window.__velto!.outbox.sms().at(-1)!);
 const currentUid = (page: Page) => page.evaluate(() => window.__velto!.auth.currentUid());
 const storedProfile = (page: Page, uid: string) =>
   page.evaluate((id) => window.__velto!.db.get(`user_profiles/${id}`), uid) as Promise<Record<string, unknown>>;
@@ -28,7 +20,7 @@ async function enterNumberAndCode(page: Page, typed: string) {
 
 /** A new account through the sign-in flow; resolves with its uid. */
 async function signUp(page: Page, typed: string): Promise<string> {
-  await open(page, '/login');
+  await openApp(page, '/login');
   await enterNumberAndCode(page, typed);
   // A new member goes on into onboarding once both profile documents exist.
   await expect(page).not.toHaveURL(/\/login$/);
@@ -49,7 +41,7 @@ const failNextDatabaseWrite = (page: Page) =>
 test.beforeEach(async ({ page }) => {
   // Past the welcome screen, which the root opens on a first visit.
   await asReturningVisitor(page);
-  await open(page, '/');
+  await openApp(page, '/');
   await page.evaluate(() => window.__velto!.reset());
 });
 
@@ -57,7 +49,7 @@ test('the profile form stores its fields, refuses a bad address, survives a fail
   const uid = await signUp(page, '09012345678');
   const reviewedAt = { seconds: 1_700_000_000, nanoseconds: 0 };
   await page.evaluate(([id, at]) => window.__velto!.db.set(`user_profiles/${id}`, { lastAppReviewedAt: at }, { merge: true }), [uid, reviewedAt] as const);
-  await open(page, '/me/user_profile');
+  await openApp(page, '/me/user_profile');
   const top = topRoute(page);
   const save = top.getByRole('button', { name: 'この内容で登録する' });
 
@@ -102,7 +94,7 @@ test('the profile form stores its fields, refuses a bad address, survives a fail
     lastAppReviewedAt: reviewedAt,
   });
 
-  await open(page, '/me/user_profile');
+  await openApp(page, '/me/user_profile');
   await expect(topRoute(page).getByLabel(/^誕生日/)).toBeDisabled();
   await expect(topRoute(page).getByLabel(/^誕生日/)).toHaveValue('1990/02/09');
 });
@@ -112,20 +104,20 @@ test('the receipt name is set, changed and deleted', async ({ page }) => {
   const field = () => topRoute(page).getByLabel('領収書の宛名');
   const ok = () => topRoute(page).getByRole('button', { name: 'OK' });
 
-  await open(page, '/edit_receipt_name');
+  await openApp(page, '/edit_receipt_name');
   await field().fill('株式会社ACME');
   await ok().click();
   await expect(page).toHaveURL(/\/$/);
   expect(await storedProfile(page, uid)).toMatchObject({ receiptName: '株式会社ACME' });
 
-  await open(page, '/edit_receipt_name');
+  await openApp(page, '/edit_receipt_name');
   await expect(field()).toHaveValue('株式会社ACME');
   await field().fill('ACME Japan');
   await ok().click();
   await expect(page).toHaveURL(/\/$/);
   expect(await storedProfile(page, uid)).toMatchObject({ receiptName: 'ACME Japan' });
 
-  await open(page, '/edit_receipt_name');
+  await openApp(page, '/edit_receipt_name');
   await topRoute(page).getByRole('button', { name: '宛名を削除する' }).click();
   await sheet(page).getByRole('button', { name: 'はい' }).click();
   await expect(page).toHaveURL(/\/$/);
@@ -134,14 +126,14 @@ test('the receipt name is set, changed and deleted', async ({ page }) => {
 
 test('the number changes from the settings, which show it as 3-4-4 and sign out only after "Yes"', async ({ page }) => {
   const uid = await signUp(page, '09012345678');
-  await open(page, '/user_setting');
+  await openApp(page, '/user_setting');
   await topRoute(page).getByText('090-1234-5678').click();
   await expect(page).toHaveURL(/\/user_setting\/change_phone_number$/);
 
   await enterNumberAndCode(page, '08011112222');
   await expect(page).toHaveURL(/\/$/);
 
-  await open(page, '/user_setting');
+  await openApp(page, '/user_setting');
   await expect(topRoute(page).getByText('080-1111-2222')).toBeVisible();
   expect(await currentUid(page)).toBe(uid);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor } from './returning-visitor';
+import { asReturningVisitor, openApp, reloadApp } from './app';
 
 const tabs = ['HOME', 'REWARDS', 'DELIVERY', 'HISTORY', 'ME'];
 
@@ -21,16 +21,14 @@ const notices = {
 test.beforeEach(async ({ page }) => {
   // Seen the welcome screen already, so the root stays on top.
   await asReturningVisitor(page);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__velto !== undefined);
+  await openApp(page);
   await page.evaluate(async (docs) => {
     const handle = window.__velto!;
     await handle.reset();
     for (const notice of await handle.db.list('brands/velto/infomations')) await handle.db.delete(`brands/velto/infomations/${notice.id}`);
     for (const [id, data] of Object.entries(docs)) await handle.db.set(`brands/velto/infomations/${id}`, data);
   }, notices);
-  await page.reload();
-  await page.waitForFunction(() => window.__velto !== undefined);
+  await reloadApp(page);
 });
 
 test('the root shows the five tabs, and each tap switches the page', async ({ page }) => {
@@ -72,7 +70,7 @@ test('after signing in with a cart, the header names the time, the provide kind 
   });
 
   // The brand profile is read once per sign-in: start again with it in place.
-  await page.reload();
+  await reloadApp(page);
   const header = rootPage(page).getByRole('button', { name: 'お店と受け取り方法を変更' });
   await expect(header.getByText('最短 │ 持ち帰る │ 渋谷宮益坂店')).toBeVisible();
   await expect(header.getByText('アキ')).toBeVisible();

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor } from './returning-visitor';
+import { asReturningVisitor, openApp, topRoute } from './app';
 
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 const searchField = (page: Page) => topRoute(page).getByRole('searchbox', { name: '探したい店舗のキーワード' });
 const shownShops = (page: Page) => topRoute(page).getByRole('article');
 
@@ -16,8 +15,7 @@ async function expectShops(page: Page, names: string[]) {
 
 test.beforeEach(async ({ page }) => {
   await asReturningVisitor(page);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__velto !== undefined);
+  await openApp(page);
   await page.evaluate(async () => {
     const handle = window.__velto!;
     await handle.reset();
@@ -27,7 +25,7 @@ test.beforeEach(async ({ page }) => {
       name: { display: '虎ノ門モーニングスタンド', displayEn: 'Toranomon Morning Stand', kana: 'トラノモンモーニングスタンド', manage: 'TRN' },
     });
   });
-  await page.goto('/search_shops');
+  await openApp(page, '/search_shops');
   await expect(searchField(page)).toBeFocused();
   await expectShops(page, orderable);
 });
@@ -98,6 +96,6 @@ test('a result opens the shop detail with the weekly hours; a closed shop shows 
 });
 
 test('an unknown shop shows the error page, not a crash', async ({ page }) => {
-  await page.goto('/shop/nowhere');
+  await openApp(page, '/shop/nowhere');
   await expect(topRoute(page).getByRole('heading', { name: 'おっと、なにか問題がおきたようです...' })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor } from './returning-visitor';
+import { asReturningVisitor, openApp } from './app';
 
 // Tokyo Station, on a Wednesday noon: the demo shops are then in each of their states.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -13,13 +13,12 @@ const card = (page: Page, name: string) => shopList(page).locator(`article[aria-
 async function openShopsAsGuest(page: Page): Promise<string> {
   await page.clock.setSystemTime(noon);
   await asReturningVisitor(page);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__velto !== undefined);
+  await openApp(page);
   const uid = await page.evaluate(async () => {
     await window.__velto!.reset();
     return window.__velto!.auth.signInAnonymously();
   });
-  await page.goto('/shops');
+  await openApp(page, '/shops');
   await expect(card(page, '丸の内仲通り店')).toBeVisible();
   return uid;
 }

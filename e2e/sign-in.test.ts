@@ -1,18 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor } from './returning-visitor';
-
-// The page that takes input: the top route once it is in place.
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
-
-/** Loads the app at `path` and waits for the local backend's handle. */
-async function open(page: Page, path: string) {
-  await page.goto(path);
-  await page.waitForFunction(() => window.__velto !== undefined);
-}
-
-async function latestSms(page: Page) {
-  return page.evaluate(() => window.__velto!.outbox.sms().at(-1)!);
-}
+import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
 
 /** Types the number into the open phone form, asks for the SMS and enters the code it carries. */
 async function enterNumberAndCode(page: Page, typed: string, expectedNumber: string) {
@@ -36,13 +23,13 @@ async function expectShown(page: Page, route: string) {
 }
 
 async function signInWithPhoneNumber(page: Page, typed: string, expectedNumber: string) {
-  await open(page, '/login');
+  await openApp(page, '/login');
   await enterNumberAndCode(page, typed, expectedNumber);
 }
 
 /** Signs out as a customer does: from the settings, confirmed with "Yes". */
 async function signOut(page: Page) {
-  await open(page, '/user_setting');
+  await openApp(page, '/user_setting');
   await topRoute(page).getByRole('button', { name: 'ログアウト' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'はい' }).click();
   await expect(page).toHaveURL(/\/$/);
@@ -52,7 +39,7 @@ async function signOut(page: Page) {
 test.beforeEach(async ({ page }) => {
   // Past the welcome screen, which the root opens on a first visit.
   await asReturningVisitor(page);
-  await open(page, '/');
+  await openApp(page, '/');
   await page.evaluate(() => window.__velto!.reset());
 });
 
@@ -78,7 +65,7 @@ test('a new number signs up into onboarding, and signs in again to the greeting 
 
 test('a guest links a number and is back where the registration began after the thanks screen', async ({ page }) => {
   const guest = await page.evaluate(() => window.__velto!.auth.signInAnonymously());
-  await open(page, '/phone_number_link_with_credential');
+  await openApp(page, '/phone_number_link_with_credential');
 
   await enterNumberAndCode(page, '08011112222', '+818011112222');
 
@@ -96,7 +83,7 @@ test('a guest linking a number another account holds is offered to delete the gu
   await expectShown(page, '/on_boarding_invitation_code');
   await signOut(page);
   await page.evaluate(() => window.__velto!.auth.signInAnonymously());
-  await open(page, '/phone_number_link_with_credential');
+  await openApp(page, '/phone_number_link_with_credential');
 
   await enterNumberAndCode(page, '09033334444', '+819033334444');
 

@@ -2,10 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '../../../routing/app-router';
-import { startSignInTestApp, topPage } from '../../../test-utils/sign-in-test-app';
+import { startTestApp, topPage } from '../../../test-utils/test-app';
 
 async function openComplete(routes: readonly string[], nickname?: string) {
-  const app = await startSignInTestApp();
+  const app = await startTestApp();
   if (nickname !== undefined) {
     const { uid } = await app.local.auth.signInAnonymously();
     await app.admin.set(`user_profiles/${uid}`, { nickname });
@@ -28,7 +28,7 @@ describe('LoginCompleteScreen', () => {
     const app = await openComplete(['/login', '/login_complete'], 'Aoi');
     await userEvent.click(await topPage().findByRole('button', { name: 'HOMEへ' }));
     await waitFor(() => expect(app.routes()).toEqual(['/', '/shops']));
-    expect(app.events().filter((event) => event.name === 'sign_up')).toEqual([{ name: 'sign_up' }]);
+    expect(app.analytics().filter((event) => event.name === 'sign_up')).toEqual([{ name: 'sign_up' }]);
   });
 
   it('hands back to the deep-link flow below the deep-link sign-in', async () => {

@@ -4,14 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { DatabaseError, Timestamp, type DocumentData } from '../../../platform/database/port';
 import { getPlatform, setPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
-import { errorSheet, startSignInTestApp, topPage, type FunctionsOverride } from '../../../test-utils/sign-in-test-app';
+import { openSheet, startTestApp, topPage, type FunctionsOverride } from '../../../test-utils/test-app';
 
 const phoneNumber = '+819012345678';
 const brandProfilePath = (uid: string) => `brands/velto/brand_user_profiles/${uid}`;
 const profilePath = (uid: string) => `user_profiles/${uid}`;
 
 async function openLogin(path = '/login', functions?: FunctionsOverride) {
-  const app = await startSignInTestApp({ functions });
+  const app = await startTestApp({ functions });
   await app.open(path);
   return app;
 }
@@ -83,7 +83,7 @@ describe('LoginScreen code form', () => {
 
     await waitFor(() => expect(app.pushes().at(-1)).toEqual(['/on_boarding_invitation_code', '/login']));
     expect(app.callsOf('signInWithPhoneNumber').map((call) => call.params)).toEqual([{ phoneNumber, code: app.lastCode() }]);
-    expect(app.events()).toContainEqual({ name: 'sign_up', parameters: { signUpMethod: 'SMS' } });
+    expect(app.analytics()).toContainEqual({ name: 'sign_up', parameters: { signUpMethod: 'SMS' } });
   });
 
   it('submits a pasted code at once, even a longer text, from its first six digits', async () => {
@@ -100,7 +100,7 @@ describe('LoginScreen code form', () => {
     const right = app.lastCode();
     await user.type(await topPage().findByLabelText('認証コード'), right === '000000' ? '111111' : '000000');
 
-    const sheet = await errorSheet();
+    const sheet = await openSheet();
     expect(sheet.getByText('SMS認証ができませんでした')).toBeInTheDocument();
     expect(codeField()).toHaveValue('');
     expect(cells()).toBe('');
@@ -118,7 +118,7 @@ describe('LoginScreen code form', () => {
     const app = await openLogin('/login', (name) => (name === 'signInWithPhoneNumber' ? { customToken: '' } : undefined));
     const user = await requestCode();
     await user.type(await topPage().findByLabelText('認証コード'), app.lastCode());
-    await user.click((await errorSheet()).getByRole('button', { name: 'もう一度試す' }));
+    await user.click((await openSheet()).getByRole('button', { name: 'もう一度試す' }));
     expect(codeField()).toHaveValue('');
     expect(topPage().getByRole('button', { name: '電話で認証' })).toBeInTheDocument();
   });
@@ -133,7 +133,7 @@ describe('LoginScreen code form', () => {
     const user = await requestCode();
     await user.type(await topPage().findByLabelText('認証コード'), app.lastCode());
 
-    await errorSheet();
+    await openSheet();
     expect(app.local.auth.currentUser()).not.toBeNull();
     expect(codeField()).toHaveValue('');
     expect(app.routes()).toEqual(['/', '/login']);
@@ -180,7 +180,7 @@ describe('GoBackButton', () => {
     ['/new_member_registration', ['/']],
     ['/dynamic_link_login', ['/', '/shops']],
   ])('on %s closes to %j', async (route, left) => {
-    const app = await startSignInTestApp();
+    const app = await startTestApp();
     await app.open('/shops');
     await act(async () => void AppRouter.push(route));
     await userEvent.click(topPage().getByRole('button', { name: '閉じる' }));

@@ -5,7 +5,7 @@ import { luLoadingProvider } from '../../../common-widgets/lu-loading';
 import { AppRouter } from '../../../routing/app-router';
 import { screenLoaded } from '../../../test-utils/render-app';
 import { WhichScreenNameFrom, whichScreenNameFromProvider } from '../application/which-screen-name-from';
-import { errorSheet, startSignInTestApp, topPage, type FunctionsOverride } from '../../../test-utils/sign-in-test-app';
+import { openSheet, startTestApp, topPage, type FunctionsOverride } from '../../../test-utils/test-app';
 
 const linkRoute = '/phone_number_link_with_credential';
 const typed = '08011112222';
@@ -13,7 +13,7 @@ const phoneNumber = '+818011112222';
 
 /** A signed-in guest on the menu list who opens the link screen. */
 async function openAsGuest(options: { functions?: FunctionsOverride; remembered?: string } = {}) {
-  const app = await startSignInTestApp({ functions: options.functions });
+  const app = await startTestApp({ functions: options.functions });
   const guest = await app.local.auth.signInAnonymously();
   const store = await app.open('/menu_list');
   if (options.remembered) await WhichScreenNameFrom.setScreenName(store.set, options.remembered);
@@ -53,7 +53,7 @@ describe('PhoneNumberLinkWithCredentialScreen', () => {
     await user.click(await topPage().findByRole('button', { name: '次へ' }));
     await waitFor(() => expect(app.routes()).toEqual(['/', '/menu_list', '/invitation_code']));
     expect(app.store.get(whichScreenNameFromProvider)).toBeNull();
-    expect(app.events()).toContainEqual({ name: 'sign_up' });
+    expect(app.analytics()).toContainEqual({ name: 'sign_up' });
   });
 
   it('only closes the thanks screen when no route was remembered', async () => {
@@ -67,7 +67,7 @@ describe('PhoneNumberLinkWithCredentialScreen', () => {
   it('keeps a refused number on the phone form and says so', async () => {
     const app = await openAsGuest();
     await requestCode('12');
-    await errorSheet();
+    await openSheet();
     expect(app.callsOf('sendPhoneNumberVerificationCode').map((call) => call.params)).toEqual([{ phoneNumber: '12', channel: 'sms' }]);
     expect(screen.getByLabelText('ここに電話番号を入力', { selector: 'input' })).toHaveValue('12');
   });
@@ -89,7 +89,7 @@ describe('PhoneNumberLinkWithCredentialScreen', () => {
     const app = await openAsGuest({ functions: (name) => (name === 'updatePhoneNumber' ? { customToken: '' } : undefined) });
     const user = await requestCode();
     await user.type(await topPage().findByLabelText('認証コード'), app.lastCode());
-    await errorSheet();
+    await openSheet();
     expect(codeField()).toHaveValue('');
     expect(app.routes().at(-1)).toBe(linkRoute);
   });
@@ -131,7 +131,7 @@ describe('PhoneNumberLinkWithCredentialScreen', () => {
   });
 
   it('clears a loading flag that an earlier screen left on', async () => {
-    const app = await startSignInTestApp();
+    const app = await startTestApp();
     await app.local.auth.signInAnonymously();
     const store = await app.open('/menu_list');
     store.set(luLoadingProvider, true);

@@ -9,6 +9,7 @@ import type { OrderProcessType } from '../../../shared/domain/enums/order-proces
 import type { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { CartRepository } from './cart-repository';
+import { orderDoc } from '../../../test-utils/fixtures';
 
 const week = Object.fromEntries(
   ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((day) => [day, { start: '10:00', end: '20:00' }]),
@@ -195,13 +196,12 @@ describe('order functions of the re-order and receipt', () => {
   const sendAcceptOrderMail = (orderID: string) =>
     CloudFunctionsService.call(CloudFunctionsType.sendAcceptOrderMail, { brandID: 'velto', orderID });
   const generateCartFromOrder = (orderID: string) => CartRepository.generateCartFromOrder(orderID);
-  const order = (userID: string) => ({ orderUser: { id: userID, userID }, orderStatus: 'provided' });
 
   it.each([
     ['sendAcceptOrderMail', sendAcceptOrderMail],
     ['generateCartFromOrder', generateCartFromOrder],
   ])('%s refuses an unknown order and another user’s', async (_, call) => {
-    await admin().set('brands/velto/orders/foreign', order('someone-else'));
+    await admin().set('brands/velto/orders/foreign', orderDoc('someone-else'));
     await signIn();
 
     const unknown = await call('missing').catch((e: unknown) => e);
@@ -215,7 +215,7 @@ describe('order functions of the re-order and receipt', () => {
 
   it('mails the receipt of the caller’s order to the profile’s address', async () => {
     const uid = await signIn();
-    await admin().set('brands/velto/orders/mine', order(uid));
+    await admin().set('brands/velto/orders/mine', orderDoc(uid));
     await admin().set(`user_profiles/${uid}`, { email: 'aoi@example.com' });
 
     await sendAcceptOrderMail('mine');
@@ -225,7 +225,7 @@ describe('order functions of the re-order and receipt', () => {
 
   it('refuses the receipt of a user without an address', async () => {
     const uid = await signIn();
-    await admin().set('brands/velto/orders/mine', order(uid));
+    await admin().set('brands/velto/orders/mine', orderDoc(uid));
     await admin().set(`user_profiles/${uid}`, { email: '' });
 
     const error = await sendAcceptOrderMail('mine').catch((e: unknown) => e);
@@ -236,7 +236,7 @@ describe('order functions of the re-order and receipt', () => {
 
   it('sends the re-order with its desired time, and refuses the caller’s order as not available here', async () => {
     const uid = await signIn();
-    await admin().set('brands/velto/orders/mine', order(uid));
+    await admin().set('brands/velto/orders/mine', orderDoc(uid));
     const desiredAt = jst('13:00');
 
     await expect(CartRepository.generateCartFromOrder('mine', { desiredAt })).rejects.toMatchObject({ code: 'unimplemented' });

@@ -32,28 +32,23 @@ import { GeolocationService } from '../../../utils/services/geolocation-service'
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
 import { Shop } from '../../shop/domain/shop';
 import { getShopWithDistances } from '../../shop/domain/shop-distance';
+import { shopDoc as baseShopDoc } from '../../../test-utils/fixtures';
 
 const texts = AppAssetsEn.onboarding;
 const tokyo = { latitude: 35.6809591, longitude: 139.7673068 };
 const northOfTokyo = (meters: number) => ({ latitude: tokyo.latitude + (meters / 6_378_137) * (180 / Math.PI), longitude: tokyo.longitude });
 
-const week = (start: string, end: string) =>
-  Object.fromEntries(['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((d) => [d, { start, end }]));
-
-const shopDoc = (name: string, at: { latitude: number; longitude: number } | null, fields: DocumentData = {}): DocumentData => ({
-  name: { display: name, displayEn: name },
-  address: {},
-  openingHours: week('00:00', '23:59'),
-  provisionSettings: {
-    pick_up: { startProvisionGraceMinute: 0, endProvisionGraceMinute: 0, minProvisionMinute: 15, reservationGraceMinute: 60, reservationIntervalMinute: 15 },
-  },
-  availableProvideTypes: ['eat_in', 'take_out'],
-  cordinate: at && new GeoPoint(at.latitude, at.longitude),
-  tel: '03-0000-0000',
-  isPrivate: false,
-  isDisabled: false,
-  ...fields,
-});
+const shopDoc = (name: string, at: { latitude: number; longitude: number } | null, fields: DocumentData = {}): DocumentData =>
+  baseShopDoc({
+    name: { display: name, displayEn: name },
+    provisionSettings: {
+      pick_up: { startProvisionGraceMinute: 0, endProvisionGraceMinute: 0, minProvisionMinute: 15, reservationGraceMinute: 60, reservationIntervalMinute: 15 },
+    },
+    availableProvideTypes: ['eat_in', 'take_out'],
+    cordinate: at && new GeoPoint(at.latitude, at.longitude),
+    tel: '03-0000-0000',
+    ...fields,
+  });
 
 // A Wednesday noon in Tokyo, inside every fixture shop's hours whatever the machine's clock says.
 const noon = new Date('2025-06-04T12:00:00+09:00');

@@ -10,6 +10,7 @@ import { navigatorStack } from '../../../routing/navigator-stack';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { LuModalBottomSheetHost, showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { ReceiveConfirmModal } from './receive-confirm-modal';
+import { orderDoc } from '../../../test-utils/fixtures';
 
 const routes = testRoutes({ '/': 'page', '/order/:id': 'page' });
 
@@ -22,7 +23,7 @@ let local: LocalTestPlatform;
 let uid: string;
 
 async function seedOrder(id: string, orderStatus: string, owner = uid) {
-  await local.backend.database.admin.set(orderPath(id), { orderStatus, orderUser: { userID: owner, id: owner } });
+  await local.backend.database.admin.set(orderPath(id), orderDoc(owner, { orderStatus }));
 }
 
 const statusOf = async (id: string) => (await local.backend.database.admin.get(orderPath(id)))?.data.orderStatus;

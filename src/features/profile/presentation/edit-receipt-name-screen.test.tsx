@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAssetsEn } from '../../../localization/app-assets';
 import { Timestamp, type WriteData } from '../../../platform/database/port';
-import { sheet, startProfileTestApp, topPage } from '../../../test-utils/profile-test-app';
+import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
 
 const texts = AppAssetsEn.profile;
 
-let app: Awaited<ReturnType<typeof startProfileTestApp>>;
+let app: TestApp;
 let uid: string;
 
 const profilePath = () => `user_profiles/${uid}`;
@@ -16,13 +16,13 @@ const tapOk = () => userEvent.click(topPage().getByRole('button', { name: texts.
 const tapDelete = () => userEvent.click(topPage().getByRole('button', { name: texts.deleteReceiptName }));
 
 beforeEach(async () => {
-  app = await startProfileTestApp();
+  app = await startTestApp();
   uid = await app.signInRegistered();
 });
 
 async function openScreen(stored: WriteData | null) {
   if (stored) await app.admin.set(profilePath(), stored);
-  await app.open('/edit_receipt_name');
+  await app.open('/edit_receipt_name', 'en');
   await topPage().findByLabelText(texts.receiptNameSection);
 }
 
@@ -71,7 +71,7 @@ describe('EditReceiptNameScreen', () => {
     await openScreen({ receiptName: 'Old name' });
 
     await tapDelete();
-    await sheet();
+    await openSheet();
     await userEvent.click(screen.getByRole('button', { name: button }));
 
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -84,7 +84,7 @@ describe('EditReceiptNameScreen', () => {
     await userEvent.type(nameField(), ' typed');
 
     await tapDelete();
-    await userEvent.click((await sheet()).getByRole('button', { name: texts.deleteReceiptNameYes }));
+    await userEvent.click((await openSheet()).getByRole('button', { name: texts.deleteReceiptNameYes }));
 
     await waitFor(() => expect(app.routes()).toEqual(['/']));
     expect(await app.stored(profilePath())).toMatchObject({ receiptName: '' });
@@ -99,7 +99,7 @@ describe('EditReceiptNameScreen', () => {
 
     await tapOk();
 
-    expect((await sheet()).getByText(/some error while processing/)).toBeInTheDocument();
+    expect((await openSheet()).getByText(/some error while processing/)).toBeInTheDocument();
     expect(app.routes()).toEqual(['/', '/edit_receipt_name']);
     expect(nameField()).toHaveValue('New name');
     expect(await app.stored(profilePath())).toEqual({ receiptName: 'Old name' });

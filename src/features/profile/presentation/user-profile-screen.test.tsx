@@ -1,21 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAssetsEn } from '../../../localization/app-assets';
 import { Timestamp, type WriteData } from '../../../platform/database/port';
 import { AppRouter } from '../../../routing/app-router';
-import { sheet, startProfileTestApp, topPage } from '../../../test-utils/profile-test-app';
+import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
 
 const texts = AppAssetsEn.profile;
 
-let app: Awaited<ReturnType<typeof startProfileTestApp>>;
+let app: TestApp;
 let uid: string;
 
 const profilePath = () => `user_profiles/${uid}`;
 const reviewedAt = new Timestamp(1_700_000_000, 123_456_789);
 
 beforeEach(async () => {
-  app = await startProfileTestApp();
+  app = await startTestApp();
   uid = await app.signInRegistered();
 });
 
@@ -24,13 +24,13 @@ const save = () => userEvent.click(topPage().getByRole('button', { name: texts.s
 
 async function openForm(stored: WriteData | null, route = '/me/user_profile') {
   if (stored) await app.admin.set(profilePath(), stored);
-  await app.open(route);
+  await app.open(route, 'en');
   await topPage().findByLabelText(texts.nickname);
 }
 
 async function pick(fieldLabel: string, option: string) {
   await userEvent.click(field(fieldLabel));
-  await userEvent.click((await sheet()).getByRole('radio', { name: option }));
+  await userEvent.click((await openSheet()).getByRole('radio', { name: option }));
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 }
 
@@ -42,7 +42,7 @@ describe('UserProfileScreen', () => {
     await userEvent.clear(field(texts.email));
     await userEvent.type(field(texts.email), 'aoi.k+salad@mail.example.co.jp');
     await userEvent.click(field(texts.birthday));
-    const picker = await sheet();
+    const picker = await openSheet();
     await userEvent.selectOptions(picker.getByLabelText(texts.year), '1990');
     await userEvent.selectOptions(picker.getByLabelText(texts.month), '2');
     await userEvent.selectOptions(picker.getByLabelText(texts.day), '9');
@@ -93,7 +93,7 @@ describe('UserProfileScreen', () => {
     await openForm({ nickname: 'Aoi', gender: 'men' });
 
     await userEvent.click(field(texts.gender));
-    await userEvent.click((await sheet()).getByRole('button', { name: AppAssetsEn.modal.closeSheet }));
+    await userEvent.click((await openSheet()).getByRole('button', { name: AppAssetsEn.modal.closeSheet }));
     await save();
 
     await waitFor(() => expect(app.routes()).toEqual(['/']));
@@ -113,7 +113,7 @@ describe('UserProfileScreen', () => {
     await save();
 
     if (refused) {
-      expect((await sheet()).getByText(texts.invalidEmail)).toBeInTheDocument();
+      expect((await openSheet()).getByText(texts.invalidEmail)).toBeInTheDocument();
       expect(await app.stored(profilePath())).toEqual(profileExists ? { nickname: 'Aoi' } : null);
     } else {
       await waitFor(() => expect(app.routes()).toEqual(['/']));
@@ -140,7 +140,7 @@ describe('UserProfileScreen', () => {
 
     await save();
 
-    const error = await sheet();
+    const error = await openSheet();
     expect(error.getByText(/some error while processing/)).toBeInTheDocument();
     expect(app.routes()).toEqual(['/', '/me/user_profile']);
     expect(topPage().queryByTestId('progress-overlay')).not.toBeInTheDocument();
@@ -195,14 +195,13 @@ describe('UserProfileScreen', () => {
   });
 
   it('says plainly that a profile with a bad field could not be read, reports it, and reads it again on retry', async () => {
-    const reported = vi.spyOn(app.local.platform.crashReports, 'captureException');
     await app.admin.set(profilePath(), { nickname: 42 });
-    await app.open('/me/user_profile');
+    await app.open('/me/user_profile', 'en');
 
     expect(await topPage().findByText(texts.loadFailed)).toBeInTheDocument();
     expect(topPage().queryByText(/Error|ModelConvert|nickname/)).not.toBeInTheDocument();
     expect(topPage().queryByRole('button', { name: texts.saveProfile })).not.toBeInTheDocument();
-    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ model: 'UserProfile' }), undefined);
+    expect(app.spies.captureException).toHaveBeenCalledWith(expect.objectContaining({ model: 'UserProfile' }), undefined);
 
     await app.admin.set(profilePath(), { nickname: 'Aoi' });
     await userEvent.click(topPage().getByRole('button', { name: AppAssetsEn.buttons.retry }));

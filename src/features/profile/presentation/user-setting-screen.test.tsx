@@ -4,15 +4,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAssetsEn } from '../../../localization/app-assets';
 import { getPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
-import { sheet, startProfileTestApp, topPage } from '../../../test-utils/profile-test-app';
+import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
 
 const texts = AppAssetsEn.profile;
 const signInTexts = AppAssetsEn.signIn;
 
-let app: Awaited<ReturnType<typeof startProfileTestApp>>;
+let app: TestApp;
 
 beforeEach(async () => {
-  app = await startProfileTestApp();
+  app = await startTestApp();
 });
 
 const currentUser = () => getPlatform().auth.currentUser();
@@ -20,7 +20,7 @@ const currentUser = () => getPlatform().auth.currentUser();
 describe('UserSettingScreen', () => {
   it('shows a +81 number as 3-4-4, logs the visit, and its row opens the number change', async () => {
     await app.signInRegistered('+819012345678');
-    await app.open('/user_setting');
+    await app.open('/user_setting', 'en');
 
     await userEvent.click(await topPage().findByText('090-1234-5678'));
 
@@ -30,7 +30,7 @@ describe('UserSettingScreen', () => {
 
   it('gives a guest without a number an empty row that still opens the change', async () => {
     await app.signInGuest();
-    await app.open('/user_setting');
+    await app.open('/user_setting', 'en');
     await topPage().findByRole('heading', { name: texts.editPhoneNumber, level: 2 });
 
     await userEvent.click(topPage().getByRole('button', { name: '' }));
@@ -43,10 +43,10 @@ describe('UserSettingScreen', () => {
     ['a tap above the sheet', AppAssetsEn.modal.dismiss],
   ])('keeps the user signed in and on the screen after %s', async (_way, button) => {
     await app.signInRegistered();
-    await app.open('/user_setting');
+    await app.open('/user_setting', 'en');
 
     await userEvent.click(await topPage().findByRole('button', { name: texts.logOut }));
-    await sheet();
+    await openSheet();
     await userEvent.click(screen.getByRole('button', { name: button }));
 
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -56,10 +56,10 @@ describe('UserSettingScreen', () => {
 
   it('signs out and leaves the screen after "Yes"', async () => {
     await app.signInRegistered();
-    await app.open('/user_setting');
+    await app.open('/user_setting', 'en');
 
     await userEvent.click(await topPage().findByRole('button', { name: texts.logOut }));
-    await userEvent.click((await sheet()).getByRole('button', { name: texts.yes }));
+    await userEvent.click((await openSheet()).getByRole('button', { name: texts.yes }));
 
     await waitFor(() => expect(currentUser()).toBeNull());
     expect(app.routes()).toEqual(['/']);
@@ -82,7 +82,7 @@ describe('ChangePhoneNumberScreen', () => {
 
   it('changes the number with the code sent to it and returns to the root, where settings show the new number', async () => {
     const uid = await app.signInRegistered('+819012345678');
-    await app.open('/user_setting');
+    await app.open('/user_setting', 'en');
     await userEvent.click(await topPage().findByText('090-1234-5678'));
 
     await requestCode('08011112222');
@@ -97,7 +97,7 @@ describe('ChangePhoneNumberScreen', () => {
 
   it('asks again by SMS or by call to the number of the first request', async () => {
     await app.signInRegistered();
-    await app.open('/user_setting/change_phone_number');
+    await app.open('/user_setting/change_phone_number', 'en');
     await requestCode('08011112222');
 
     await userEvent.click(await topPage().findByText('Resend code'));
@@ -109,7 +109,7 @@ describe('ChangePhoneNumberScreen', () => {
 
   it('keeps the phone form without a message when the request is refused, and logs the number masked', async () => {
     await app.signInRegistered();
-    await app.open('/user_setting/change_phone_number');
+    await app.open('/user_setting/change_phone_number', 'en');
 
     await requestCode('12345');
 
@@ -121,14 +121,14 @@ describe('ChangePhoneNumberScreen', () => {
 
   it('shows the error sheet for a wrong code, empties the cells and takes the next code', async () => {
     const uid = await app.signInRegistered('+819012345678');
-    await app.open('/user_setting/change_phone_number');
+    await app.open('/user_setting/change_phone_number', 'en');
     await requestCode('08011112222');
     const right = lastSms().code;
     const wrong = right === '000000' ? '111111' : '000000';
 
     await typeCode(wrong);
 
-    const error = await sheet();
+    const error = await openSheet();
     expect(error.getByText('The verification code is invalid or has expired.')).toBeInTheDocument();
     expect(cells()).toBe('');
     await userEvent.click(error.getAllByRole('button')[0]);
@@ -139,12 +139,12 @@ describe('ChangePhoneNumberScreen', () => {
   });
 
   it('refuses a code while nobody is signed in, without asking the server', async () => {
-    await app.open('/user_setting/change_phone_number');
+    await app.open('/user_setting/change_phone_number', 'en');
     await requestCode('08011112222');
 
     await typeCode(lastSms().code);
 
-    const error = await sheet();
+    const error = await openSheet();
     expect(error.getByText(AppAssetsEn.modal.authSmsTitle)).toBeInTheDocument();
     expect(app.local.backend.functions.calls().map((call) => call.name)).not.toContain('updatePhoneNumber');
     expect(app.logged.mock.calls[0][2]).toEqual({ extra: { phoneNumber: '*********2222' } });

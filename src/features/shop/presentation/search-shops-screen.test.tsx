@@ -15,10 +15,9 @@ import { appRoutes } from '../../../app/app-routes';
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
 import type { ChangeProvideSettingsResult } from '../../cart/domain/cart';
 import { SearchShopsScreen } from './search-shops-screen';
+import { shopDoc as baseShopDoc, openingWeek } from '../../../test-utils/fixtures';
 
 const texts = AppAssetsEn;
-const allDay = { start: '08:00', end: '22:00' };
-const week = Object.fromEntries(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((d) => [d, allDay]));
 const pickUp = {
   startProvisionGraceMinute: 0,
   endProvisionGraceMinute: 0,
@@ -28,17 +27,15 @@ const pickUp = {
   availableTilClosingHour: false,
 };
 
-const shopDoc = (display: string, displayEn: string, kana: string, fields: DocumentData = {}): DocumentData => ({
-  name: { display, displayEn, kana, manage: null },
-  address: {},
-  cordinate: null,
-  availableProvideTypes: ['eat_in', 'take_out'],
-  provisionSettings: { pick_up: pickUp },
-  openingHours: week,
-  isDisabled: false,
-  isPrivate: false,
-  ...fields,
-});
+const shopDoc = (display: string, displayEn: string, kana: string, fields: DocumentData = {}): DocumentData =>
+  baseShopDoc({
+    name: { display, displayEn, kana, manage: null },
+    cordinate: null,
+    availableProvideTypes: ['eat_in', 'take_out'],
+    provisionSettings: { pick_up: pickUp },
+    openingHours: openingWeek('08:00', '22:00'),
+    ...fields,
+  });
 
 const fixture: Record<string, DocumentData> = {
   shibuya: shopDoc('渋谷店', 'Shibuya', 'しぶや'),

@@ -19,6 +19,7 @@ import { AppNavigator } from '../../../routing/app-navigator';
 import { AppRouter } from '../../../routing/app-router';
 import { navigatorStack } from '../../../routing/navigator-stack';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
+import { shopDoc as baseShopDoc, openingWeek } from '../../../test-utils/fixtures';
 
 // The root tab screen under the shop list is not what these tests are about.
 vi.mock('../../home/presentation/root/root', () => ({ Root: () => <h2>Root</h2> }));
@@ -29,8 +30,6 @@ const tokyo = { latitude: 35.6809591, longitude: 139.7673068 };
 const northOfTokyo = (meters: number) => ({ latitude: tokyo.latitude + (meters / 6_378_137) * (180 / Math.PI), longitude: tokyo.longitude });
 const geoPoint = (p: { latitude: number; longitude: number }) => new GeoPoint(p.latitude, p.longitude);
 
-const week = (start: string, end: string) =>
-  Object.fromEntries(['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((d) => [d, { start, end }]));
 const pickUp = {
   startProvisionGraceMinute: 30,
   endProvisionGraceMinute: 30,
@@ -39,16 +38,14 @@ const pickUp = {
   reservationIntervalMinute: 15,
 };
 
-const shopDoc = (name: string, fields: DocumentData): DocumentData => ({
-  name: { display: name, displayEn: name },
-  address: {},
-  openingHours: week('10:00', '20:00'),
-  provisionSettings: { pick_up: pickUp },
-  availableProvideTypes: ['eat_in', 'take_out'],
-  isPrivate: false,
-  isDisabled: false,
-  ...fields,
-});
+const shopDoc = (name: string, fields: DocumentData): DocumentData =>
+  baseShopDoc({
+    name: { display: name, displayEn: name },
+    openingHours: openingWeek('10:00', '20:00'),
+    provisionSettings: { pick_up: pickUp },
+    availableProvideTypes: ['eat_in', 'take_out'],
+    ...fields,
+  });
 
 const fixture: Record<string, DocumentData> = {
   near: shopDoc('Near', { cordinate: geoPoint(northOfTokyo(500)) }),
@@ -56,7 +53,7 @@ const fixture: Record<string, DocumentData> = {
   unplaced: shopDoc('Unplaced', { cordinate: null }),
   courier: shopDoc('Courier', { cordinate: geoPoint(northOfTokyo(100)), availableProvideTypes: ['delivery'] }),
   // Past its last order time at noon.
-  morning: shopDoc('Morning', { cordinate: geoPoint(northOfTokyo(2000)), openingHours: week('06:00', '11:00') }),
+  morning: shopDoc('Morning', { cordinate: geoPoint(northOfTokyo(2000)), openingHours: openingWeek('06:00', '11:00') }),
   closed: shopDoc('Closed', { cordinate: geoPoint(northOfTokyo(2500)), isDisabled: true }),
 };
 

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { DocumentData } from '../../../../platform/database/port';
 import { AppRouter } from '../../../../routing/app-router';
-import { cartDoc, shopDoc, startRootTestApp, tab, topPage } from '../../../../test-utils/root-test-app';
+import { startTestApp, tab, topPageElement } from '../../../../test-utils/test-app';
+import { cartDoc, noonInTokyo, shopDoc } from '../../../../test-utils/fixtures';
 
 const notice = (index: number | null, fields: Record<string, string> = {}) => ({
   ...(index === null ? {} : { index }),
@@ -14,7 +15,7 @@ const notice = (index: number | null, fields: Record<string, string> = {}) => ({
 
 /** Signed in with a nickname and an order count, and a take-out cart at the Shibuya shop. */
 async function signedInWithCart(options: { orderCount?: number; cart?: DocumentData; shop?: DocumentData } = {}) {
-  const app = await startRootTestApp();
+  const app = await startTestApp({ now: noonInTokyo });
   const { uid } = await app.local.auth.signInAnonymously();
   await app.admin.set(`user_profiles/${uid}`, { nickname: 'Aki' });
   await app.admin.set(`brands/velto/brand_user_profiles/${uid}`, { orderCount: options.orderCount ?? 3 });
@@ -25,7 +26,7 @@ async function signedInWithCart(options: { orderCount?: number; cart?: DocumentD
 
 describe('HomeScreen signed out', () => {
   it('lists the published notices by index, one without an index last, under no header', async () => {
-    const app = await startRootTestApp();
+    const app = await startTestApp({ now: noonInTokyo });
     await app.admin.set('brands/velto/infomations/b', notice(2, { titleEn: 'Second' }));
     await app.admin.set('brands/velto/infomations/none', notice(null, { titleEn: 'Unnumbered' }));
     await app.admin.set('brands/velto/infomations/a', notice(1, { titleEn: 'First' }));
@@ -39,7 +40,7 @@ describe('HomeScreen signed out', () => {
   });
 
   it('lists the good notices around one that does not read, and reports that one', async () => {
-    const app = await startRootTestApp();
+    const app = await startTestApp({ now: noonInTokyo });
     await app.admin.set('brands/velto/infomations/a', notice(1, { titleEn: 'First' }));
     await app.admin.set('brands/velto/infomations/bad', { ...notice(2, { titleEn: 'Broken' }), index: 'two' });
     await app.admin.set('brands/velto/infomations/c', notice(3, { titleEn: 'Third' }));
@@ -56,7 +57,7 @@ describe('HomeScreen signed out', () => {
 
   it('opens a notice through the URL launcher, or the brand site without an address, and logs the tap', async () => {
     const user = userEvent.setup();
-    const app = await startRootTestApp();
+    const app = await startTestApp({ now: noonInTokyo });
     await app.admin.set('brands/velto/infomations/linked', notice(1, { titleEn: 'Linked', url: 'https://velto.example/news' }));
     await app.admin.set('brands/velto/infomations/plain', notice(2, { titleEn: 'Plain' }));
     app.render();
@@ -76,26 +77,26 @@ describe('HomeScreen signed out', () => {
     ['a tap above the sheet', () => screen.getByTestId('sheet-barrier')],
   ])('asks for a login on START AN ORDER and opens /login after %s', async (_way, closer) => {
     const user = userEvent.setup();
-    const app = await startRootTestApp();
+    const app = await startTestApp({ now: noonInTokyo });
     app.render();
 
     await user.click(await screen.findByRole('button', { name: 'START AN ORDER' }));
     expect(await screen.findByRole('heading', { name: 'Please login' })).toBeInTheDocument();
     await user.click(closer());
 
-    await waitFor(() => expect(topPage().dataset.route).toBe('/login'));
+    await waitFor(() => expect(topPageElement().dataset.route).toBe('/login'));
   });
 });
 
 describe('HomeScreen signed in', () => {
   it('without a cart shows no header, and the button opens the shop choice', async () => {
     const user = userEvent.setup();
-    const app = await startRootTestApp();
+    const app = await startTestApp({ now: noonInTokyo });
     await app.local.auth.signInAnonymously();
     app.render();
 
     await user.click(await screen.findByRole('button', { name: 'START AN ORDER' }));
-    await waitFor(() => expect(topPage().dataset.route).toBe('/shops'));
+    await waitFor(() => expect(topPageElement().dataset.route).toBe('/shops'));
     expect(screen.queryByRole('button', { name: 'Change shop and pick-up' })).toBeNull();
   });
 
@@ -139,7 +140,7 @@ describe('HomeScreen signed in', () => {
     app.render();
 
     await user.click(await screen.findByRole('button', { name: /go to menu/ }));
-    await waitFor(() => expect(topPage().dataset.route).toBe('/menu_list'));
+    await waitFor(() => expect(topPageElement().dataset.route).toBe('/menu_list'));
     await waitFor(() => expect(app.local.backend.functions.calls().map((c) => c.name)).toEqual(['setCurrentCart']));
     expect(app.local.backend.functions.calls()[0].params).toMatchObject({ shopID: 'shibuya', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
     await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
@@ -154,7 +155,7 @@ describe('HomeScreen signed in', () => {
 
     await user.click(await screen.findByRole('button', { name: /go to menu/ }));
     const sheet = await screen.findByRole('dialog');
-    expect(topPage().dataset.route).toBe('/menu_list');
+    expect(topPageElement().dataset.route).toBe('/menu_list');
 
     await user.click(within(sheet).getAllByRole('button')[0]);
     await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
@@ -168,7 +169,7 @@ describe('HomeScreen signed in', () => {
     await user.click(await screen.findByRole('button', { name: /go to menu/ }));
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(app.local.backend.functions.calls()).toEqual([]);
-    expect(topPage().dataset.route).toBe('/');
+    expect(topPageElement().dataset.route).toBe('/');
   });
 
   it.each([
@@ -180,11 +181,11 @@ describe('HomeScreen signed in', () => {
     app.render();
 
     await user.click(await screen.findByRole('button', { name: /go to menu/ }));
-    await waitFor(() => expect(topPage().dataset.route).toBe('/cart_reserve/shibuya'));
+    await waitFor(() => expect(topPageElement().dataset.route).toBe('/cart_reserve/shibuya'));
     expect(screen.getByTestId('progress-overlay')).toBeInTheDocument();
 
     await act(async () => leave());
-    await waitFor(() => expect(topPage().dataset.route).toBe('/'));
+    await waitFor(() => expect(topPageElement().dataset.route).toBe('/'));
     await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
     expect(app.local.backend.functions.calls()).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -198,7 +199,7 @@ describe('HomeScreen signed in', () => {
     const cart = await screen.findByRole('button', { name: 'Cart' });
     expect(cart).toHaveAttribute('aria-disabled', 'true');
     await user.click(cart);
-    expect(topPage().dataset.route).toBe('/');
+    expect(topPageElement().dataset.route).toBe('/');
     expect(app.local.backend.functions.calls()).toEqual([]);
   });
 
@@ -208,7 +209,7 @@ describe('HomeScreen signed in', () => {
     app.render();
 
     await user.click(await screen.findByRole('button', { name: 'Change shop and pick-up' }));
-    await waitFor(() => expect(topPage().dataset.route).toBe('/shops'));
+    await waitFor(() => expect(topPageElement().dataset.route).toBe('/shops'));
     expect(app.events()).toContain('tap_home_checkout_header');
   });
 });

@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { startRootTestApp, tab, topPage } from '../../../../test-utils/root-test-app';
+import { startTestApp, tab, topPageElement } from '../../../../test-utils/test-app';
+import { noonInTokyo } from '../../../../test-utils/fixtures';
 
 describe('Root tabs', () => {
   it('shows the five tabs with HOME current and the notices on its page', async () => {
-    const app = await startRootTestApp();
+    const app = await startTestApp({ now: noonInTokyo });
     await app.admin.set('brands/velto/infomations/n1', { index: 1, isPublished: true, title: 'Spring', titleEn: 'Spring', thumbnailImageUrl: 'https://img.example/a.png' });
     app.render();
 
@@ -21,7 +22,7 @@ describe('Root tabs', () => {
     ['ME', 'tap_top_me_icon'],
   ])('switches to %s, logs %s, and builds HOME afresh on the way back', async (name, event) => {
     const user = userEvent.setup();
-    const app = await startRootTestApp();
+    const app = await startTestApp({ now: noonInTokyo });
     app.render();
     await screen.findByRole('button', { name: 'START AN ORDER' });
 
@@ -38,7 +39,7 @@ describe('Root tabs', () => {
 
   it('logs a tap on the current tab without changing the page, and HOME logs nothing', async () => {
     const user = userEvent.setup();
-    const app = await startRootTestApp();
+    const app = await startTestApp({ now: noonInTokyo });
     app.render();
     await screen.findByRole('button', { name: 'START AN ORDER' });
     await user.click(tab('HOME'));
@@ -61,7 +62,7 @@ describe('ME tab dot', () => {
     ['a user with an empty nickname', false, { nickname: '' }],
     ['a user with a nickname', false, { nickname: 'Aki' }],
   ])('for %s is shown: %s', async (_who, shown, profile) => {
-    const app = await startRootTestApp();
+    const app = await startTestApp({ now: noonInTokyo });
     if (profile !== null) {
       const { uid } = await app.local.auth.signInAnonymously();
       if (profile !== undefined) await app.admin.set(`user_profiles/${uid}`, profile);
@@ -76,7 +77,7 @@ describe('ME tab dot', () => {
   });
 
   it('goes once the nickname is stored', async () => {
-    const app = await startRootTestApp();
+    const app = await startTestApp({ now: noonInTokyo });
     const { uid } = await app.local.auth.signInAnonymously();
     app.render();
     await waitFor(() => expect(dot()).not.toBeNull());
@@ -88,14 +89,14 @@ describe('ME tab dot', () => {
 
 describe('Root start', () => {
   it('opens the welcome screen on the first launch of a signed-out visitor', async () => {
-    const app = await startRootTestApp({ firstOpen: true });
+    const app = await startTestApp({ firstOpen: true, now: noonInTokyo });
     app.render();
-    await waitFor(() => expect(topPage().dataset.route).toBe('/welcome'));
+    await waitFor(() => expect(topPageElement().dataset.route).toBe('/welcome'));
     expect(app.spies.setBadgeCount).toHaveBeenCalledWith(0);
   });
 
   it('resets the badge and stores the messaging token for a signed-in user, and never opens the welcome screen', async () => {
-    const app = await startRootTestApp({ firstOpen: true });
+    const app = await startTestApp({ firstOpen: true, now: noonInTokyo });
     const { uid } = await app.local.auth.signInAnonymously();
     const profile = `brands/velto/brand_user_profiles/${uid}`;
     await app.admin.set(profile, { appBadgeCount: 4 });
@@ -105,11 +106,11 @@ describe('Root start', () => {
     await waitFor(async () =>
       expect((await app.admin.getAll({ collection: `${profile}/messaging_tokens` })).map((t) => t.data.token)).toEqual(['device-token']),
     );
-    expect(topPage().dataset.route).toBe('/');
+    expect(topPageElement().dataset.route).toBe('/');
   });
 
   it('keeps the analytics user id equal to the signed-in user', async () => {
-    const app = await startRootTestApp();
+    const app = await startTestApp({ now: noonInTokyo });
     app.render();
     await waitFor(() => expect(app.spies.setUserId).toHaveBeenLastCalledWith(null));
 

@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+/** Marks the browser as one that has seen the welcome screen, so the root opens no first-launch flow. */
+export async function asReturningVisitor(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('velto.prefs.isFirstOpenApp', 'false'));
+}
+
+/** Waits until the app runs on the local backend, whose test handle it then exposes. */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__velto !== undefined);
+}
+
+/** Loads the app at `path` and waits for it to start. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await appStarted(page);
+}
+
+/** Starts the app again at the address it shows. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await appStarted(page);
+}
+
+/** The page that takes input: the top route once it is in place. */
+export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+/** The last SMS the local backend sent. */
+export const latestSms = (page: Page) => page.evaluate(() => window.__velto!.outbox.sms().at(-1)!);
