@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor } from './returning-visitor';
+import { asReturningVisitor } from './app';
 
 const rootPage = (page: Page) => page.locator('[data-route="/"]');
 

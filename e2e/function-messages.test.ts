@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor } from './returning-visitor';
-
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
-
-async function open(page: Page, path: string) {
-  await page.goto(path);
-  await page.waitForFunction(() => window.__velto !== undefined);
-}
+import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
 
 /** Types the number into the open phone form, asks for the SMS and enters `code(sent)`. */
 async function enterNumberAndCode(page: Page, labels: { field: string; send: string }, typed: string, code: (sent: string) => string) {
@@ -14,7 +7,7 @@ async function enterNumberAndCode(page: Page, labels: { field: string; send: str
   await top.getByLabel(labels.field).fill(typed);
   await top.getByRole('button', { name: labels.send }).click();
   await top.getByTestId('code-tap-area').click();
-  const sms = await page.evaluate(() => window.__velto!.outbox.sms().at(-1)!);
+  const sms = await latestSms(page);
   await page.keyboard.type(code(sms.code));
 }
 
@@ -40,13 +33,13 @@ for (const { locale, signIn, change, message } of cases) {
 
     test('a wrong code for a new number is explained in the screen language', async ({ page }) => {
       await asReturningVisitor(page);
-      await open(page, '/');
+      await openApp(page);
       await page.evaluate(() => window.__velto!.reset());
-      await open(page, '/login');
+      await openApp(page, '/login');
       await enterNumberAndCode(page, signIn, '09012345678', (sent) => sent);
       await expect(page).not.toHaveURL(/\/login$/);
 
-      await open(page, '/user_setting/change_phone_number');
+      await openApp(page, '/user_setting/change_phone_number');
       await enterNumberAndCode(page, change, '08011112222', (sent) => (sent === '000000' ? '000001' : '000000'));
 
       await expect(page.getByRole('dialog').getByText(message)).toBeVisible();

@@ -1,17 +1,12 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { openApp, reloadApp, topRoute } from './app';
 
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 const rootPage = (page: Page) => page.locator('[data-route="/"]');
 const sheet = (page: Page) => page.getByRole('dialog');
 
-async function open(page: Page, path: string) {
-  await page.goto(path);
-  await page.waitForFunction(() => window.__velto !== undefined);
-}
-
 async function newTab(context: BrowserContext, path: string): Promise<Page> {
   const page = await context.newPage();
-  await open(page, path);
+  await openApp(page, path);
   return page;
 }
 
@@ -56,7 +51,7 @@ test.describe('two tabs of one browser', () => {
       return signedIn;
     });
     // Both tabs are open on their forms before either saves.
-    await open(first, '/edit_receipt_name');
+    await openApp(first, '/edit_receipt_name');
     const second = await newTab(context, '/me/user_profile');
     await expect(topRoute(second).getByLabel('ニックネーム')).toHaveValue('アキ');
 
@@ -73,8 +68,7 @@ test.describe('two tabs of one browser', () => {
     await expect(header.getByText('Aoi')).toBeVisible();
 
     for (const tab of [first, second]) {
-      await tab.reload();
-      await tab.waitForFunction(() => window.__velto !== undefined);
+      await reloadApp(tab);
       expect(await storedProfile(tab, uid)).toMatchObject({ nickname: 'Aoi', receiptName: '株式会社ACME' });
     }
   });
@@ -85,7 +79,7 @@ test.describe('two tabs of one browser', () => {
       await window.__velto!.reset();
       localStorage.clear();
     });
-    await open(first, '/');
+    await openApp(first);
     // Both tabs show the welcome screen of a first visit before either signs in.
     const second = await newTab(context, '/');
 
@@ -101,8 +95,7 @@ test.describe('two tabs of one browser', () => {
 
     expect(guests[0]).not.toBe(guests[1]);
     expect(await storedAccountUids(second)).toEqual([...guests].sort());
-    await first.reload();
-    await first.waitForFunction(() => window.__velto !== undefined);
+    await reloadApp(first);
     expect(await storedAccountUids(first)).toEqual([...guests].sort());
   });
 });
@@ -124,7 +117,7 @@ test.describe('a browser that cannot store data', () => {
     test(`starts on the memory store when it ${name}, and says so`, async ({ page }) => {
       await page.addInitScript(() => localStorage.setItem('velto.prefs.isFirstOpenApp', 'false'));
       await page.addInitScript(breakStorage);
-      await open(page, '/');
+      await openApp(page);
 
       await expect(page.getByRole('status')).toHaveText(/このブラウザではデータを保存できません。アプリを閉じると、何も残りません。/);
       await expect(rootPage(page).getByRole('button', { name: 'START AN ORDER' })).toBeVisible();

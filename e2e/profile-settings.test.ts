@@ -153,7 +153,7 @@ test('the number changes from the settings, which show it as 3-4-4 and sign out 
 
 test('the sign-up profile form refuses the browser back, and the form keeps what was typed', async ({ page }) => {
   await page.evaluate(() => window.__velto!.auth.signInAnonymously());
-  await open(page, '/login/user_profile');
+  await openApp(page, '/login/user_profile');
   const nickname = topRoute(page).getByLabel('ニックネーム');
   await nickname.fill('Aoi');
 
@@ -171,7 +171,7 @@ test.describe('in English at the narrowest phone width', () => {
 
   test('the birthday label shows its whole lock warning, clear of the field', async ({ page }) => {
     await page.evaluate(() => window.__velto!.auth.signInAnonymously());
-    await open(page, '/me/user_profile');
+    await openApp(page, '/me/user_profile');
     const field = topRoute(page).getByLabel(/^Birthday/);
     await expect(field).toBeVisible();
     const label = topRoute(page).locator('label', { hasText: 'Once entered, it cannot be edited.' });

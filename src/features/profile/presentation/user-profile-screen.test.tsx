@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAssetsEn } from '../../../localization/app-assets';
 import { Timestamp, type WriteData } from '../../../platform/database/port';
 import { AppRouter } from '../../../routing/app-router';
@@ -236,7 +236,7 @@ describe('UserProfileScreen', () => {
   it('on /login/user_profile a picker sheet still closes on back, and the page pushed by a save takes the back press', async () => {
     await openForm({ nickname: 'Aoi' }, '/login/user_profile');
     await userEvent.click(field(texts.gender));
-    await sheet();
+    await openSheet();
     act(() => AppRouter.pop());
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     act(() => AppRouter.pop());
