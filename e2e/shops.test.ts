@@ -109,6 +109,18 @@ test('the sheet drags from its search bar and the space above the list, and a ta
   await dragBy({ x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 }, -120);
   await expect.poll(top).toBeLessThan(resting - 100);
   await expect(page).toHaveURL(/\/shops$/);
+  // The map's pins now lie under the raised sheet, which covers them.
+  const map = shopList(page).getByRole('application');
+  const sheetTop = await top();
+  let coveredPins = 0;
+  for (const pin of await map.getByRole('button').all()) {
+    const box = (await pin.boundingBox())!;
+    if (box.y + box.height / 2 < sheetTop + 5) continue;
+    const onMap = await map.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(onMap).toBe(false);
+    coveredPins += 1;
+  }
+  expect(coveredPins).toBeGreaterThan(0);
 
   const raised = await top();
   const box = (await header.boundingBox())!;

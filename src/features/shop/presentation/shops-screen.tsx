@@ -147,7 +147,8 @@ function ShopsScreenBody({ viewModel }: { viewModel: ShopsViewModel }) {
   const sheetHeight = SHEET_MAX * height;
   return (
     <Box ref={element} sx={{ position: 'relative', height: '100%', overflow: 'hidden', backgroundColor: AppColors.background }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: `${MAP_HEIGHT * 100}%` }}>
+      {/* The map's pins stack among themselves only: the sheet dragged over them stays on top. */}
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: `${MAP_HEIGHT * 100}%`, isolation: 'isolate' }}>
         <ShopsMap viewModel={viewModel} />
       </Box>
       <Box
