@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useMemo, type ReactNode } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
@@ -8,6 +8,7 @@ import { LuFadeInImage } from '../../../common-widgets/image/lu-fade-in-image';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
 import { LuDivider } from '../../../common-widgets/section/containers';
+import { ErrorScreen } from '../../../common-widgets/screens/error-screen';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../../../common-widgets/svg-icon/svg-icons';
 import { TappableText } from '../../../common-widgets/text/tappable-text';
@@ -164,8 +165,10 @@ export function OnBoardingSelectShop({ id }: { id: string }) {
   const texts = useAppAssets().onboarding;
   const provider = getShopWithShopUnavailableReasonsProvider(id);
   const value = useAtomValue(useMemo(() => loadable(provider), [provider]));
+  const refresh = useSetAtom(provider);
   if (value.state === 'loading') return <Centred><LuProgressIndicator /></Centred>;
-  if (value.state === 'hasError') return <Centred>{String(value.error)}</Centred>;
+  // A shop that does not read gets the error page with a retry, never the error's own text.
+  if (value.state === 'hasError') return <ErrorScreen onRetry={() => refresh()} />;
   if (value.data === null) return <Centred>{texts.shopNotFound}</Centred>;
   return <ShopPage shop={value.data.shop} reasons={value.data.shopUnavailableReasons} />;
 }

@@ -221,6 +221,19 @@ describe('OnBoardingSelectShop', () => {
     expect(screen.queryByRole('button', { name: AppAssetsEn.shops.eatIn })).toBeNull();
   });
 
+  it('shows the error page for a shop that does not read, and the shop once a retry reads it well', async () => {
+    const user = userEvent.setup();
+    await local.backend.database.admin.update('brands/velto/shops/near', { openingHours: 'always' });
+    await renderApp('/select_shop/near');
+
+    expect(await screen.findByRole('heading', { name: AppAssetsEn.kitScreens.errorScreenTitle })).toBeVisible();
+    expect(screen.queryByText(/ModelConvertException|openingHours/)).toBeNull();
+
+    await local.backend.database.admin.update('brands/velto/shops/near', { openingHours: week('00:00', '23:59') });
+    await user.click(screen.getByRole('button', { name: /Try again/i }));
+    expect(await screen.findByRole('group', { name: texts.todayHours })).toBeVisible();
+  });
+
   it.each([
     { permission: 'granted' as const, showsDistance: true },
     { permission: 'denied' as const, showsDistance: false },
