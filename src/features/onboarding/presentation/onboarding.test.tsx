@@ -32,7 +32,7 @@ import { GeolocationService } from '../../../utils/services/geolocation-service'
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
 import { Shop } from '../../shop/domain/shop';
 import { getShopWithDistances } from '../../shop/domain/shop-distance';
-import { shopDoc as baseShopDoc } from '../../../test-utils/fixtures';
+import { openingWeek, shopDoc as baseShopDoc } from '../../../test-utils/fixtures';
 
 const texts = AppAssetsEn.onboarding;
 const tokyo = { latitude: 35.6809591, longitude: 139.7673068 };
@@ -229,7 +229,7 @@ describe('OnBoardingSelectShop', () => {
     expect(await screen.findByRole('heading', { name: AppAssetsEn.kitScreens.errorScreenTitle })).toBeVisible();
     expect(screen.queryByText(/ModelConvertException|openingHours/)).toBeNull();
 
-    await local.backend.database.admin.update('brands/velto/shops/near', { openingHours: week('00:00', '23:59') });
+    await local.backend.database.admin.update('brands/velto/shops/near', { openingHours: openingWeek('00:00', '23:59') });
     await user.click(screen.getByRole('button', { name: /Try again/i }));
     expect(await screen.findByRole('group', { name: texts.todayHours })).toBeVisible();
   });
