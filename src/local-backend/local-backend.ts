@@ -1,10 +1,10 @@
 import { createMemoryAuthStore, openIndexedDbAuthStore, type AuthStore } from './auth/auth-store';
 import { createLocalAuthService, type LocalAuthService } from './auth/local-auth-service';
 import { createLocalDatabaseEngine, type LocalDatabaseEngine } from './database/engine';
-import { hasDemoData, writeDemoData } from './demo';
+import { hasDemoData } from './demo/has-demo-data';
 import { createLocalFunctionsHost, type LocalFunctionsHost } from './functions/host';
-import { functionHandlers } from './functions';
 import { clearOutbox, createOutbox, type Outbox } from './outbox';
+import type { DocumentDatabase } from '../platform/database/port';
 
 export interface LocalBackend {
   readonly database: LocalDatabaseEngine;
@@ -32,6 +32,10 @@ export interface LocalBackendOptions {
 }
 
 const defaultName = 'velto-local-backend';
+
+// A page that calls no function never loads the handlers; the demo brand is loaded only to be written.
+const loadHandlers = async () => (await import('./functions')).functionHandlers;
+const writeDemoData = async (db: DocumentDatabase, now: Date) => (await import('./demo')).writeDemoData(db, now);
 const pageLatencyMs = 200;
 
 interface Stores {
@@ -65,7 +69,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const { storage, database, authStore } = await openStores(persistence, name, now);
   const auth = await createLocalAuthService({ store: authStore, now });
   const outbox = createOutbox();
-  const functions = createLocalFunctionsHost({ handlers: functionHandlers, db: database.admin, auth, now, outbox, latencyMs });
+  const functions = createLocalFunctionsHost({ loadHandlers, db: database.admin, auth, now, outbox, latencyMs });
   const analytics: LocalBackend['analytics'] = [];
 
   if (seed && !(await hasDemoData(database.admin))) await writeDemoData(database.admin, now());

@@ -1,6 +1,6 @@
 import type { DocumentDatabase } from '../../platform/database/port';
 import { appSettingDocuments } from './app-setting';
-import { brandDocuments, demoBrandID } from './brand';
+import { brandDocuments } from './brand';
 import type { DemoDocuments } from './demo-documents';
 import { menuDocuments } from './menu';
 import { noticeDocuments } from './notices';
@@ -16,9 +16,4 @@ export async function writeDemoData(db: DocumentDatabase, now: Date): Promise<vo
   const batch = db.batch();
   for (const [path, data] of Object.entries(demoDocuments(now))) batch.set(path, data);
   await batch.commit();
-}
-
-/** The brand document stands for the whole demo data: without it the database is taken as empty. */
-export async function hasDemoData(db: DocumentDatabase): Promise<boolean> {
-  return (await db.get(`brands/${demoBrandID}`)) !== null;
 }

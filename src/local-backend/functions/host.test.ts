@@ -30,7 +30,7 @@ beforeEach(async () => {
   const database = await createLocalDatabaseEngine({ persistence: 'memory' });
   auth = await createLocalAuthService({ store: createMemoryAuthStore(), now: () => new Date() });
   host = createLocalFunctionsHost({
-    handlers: { ...handlers, spied: handlerSpy },
+    loadHandlers: async () => ({ ...handlers, spied: handlerSpy }),
     db: database.admin,
     auth,
     now: () => new Date(),
@@ -54,6 +54,21 @@ const failureOf = (promise: Promise<unknown>) =>
   );
 
 describe('local functions host', () => {
+  it('loads the handlers once, on the first call; a failed load is "unavailable" and the next call tries again', async () => {
+    const database = await createLocalDatabaseEngine({ persistence: 'memory' });
+    const loadHandlers = vi
+      .fn<() => Promise<Record<string, FunctionHandler>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(handlers);
+    const lazyHost = createLocalFunctionsHost({ loadHandlers, db: database.admin, auth, now: () => new Date(), outbox: createOutbox() });
+    expect(loadHandlers).not.toHaveBeenCalled();
+
+    expect(await failureOf(lazyHost.call('stored'))).toMatchObject({ code: 'unavailable' });
+    expect(await lazyHost.call('stored')).toEqual(stored);
+    expect(await lazyHost.call('stored')).toEqual(stored);
+    expect(loadHandlers).toHaveBeenCalledTimes(2);
+  });
+
   it('reports a custom business error in the callable wire form', async () => {
     expect(await failureOf(host.call('refuseOrder'))).toEqual({
       code: 'unknown',

@@ -40,15 +40,27 @@ const copyDetails = (details: unknown): unknown => (details === undefined ? unde
 
 const sleep = (ms: number) => (ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve());
 
+type Handlers = Readonly<Partial<Record<string, FunctionHandler>>>;
+
 export function createLocalFunctionsHost(options: {
-  handlers: Readonly<Partial<Record<string, FunctionHandler>>>;
+  /** Called on the first call of any function. */
+  loadHandlers: () => Promise<Handlers>;
   db: AdminDatabase;
   auth: LocalAuthService;
   now: () => Date;
   outbox: Outbox;
   latencyMs?: number;
 }): LocalFunctionsHost {
-  const { handlers, db, auth, now, outbox } = options;
+  const { db, auth, now, outbox } = options;
+  let handlers: Promise<Handlers> | undefined;
+  const handlerOf = async (name: string): Promise<FunctionHandler | undefined> => {
+    handlers ??= options.loadHandlers().catch((error: unknown) => {
+      handlers = undefined;
+      throw new FunctionsError('unavailable', `The local functions could not be loaded: ${String(error)}`);
+    });
+    const loaded = await handlers;
+    return Object.hasOwn(loaded, name) ? loaded[name] : undefined;
+  };
   let latencyMs = options.latencyMs ?? 0;
   const recorded: FunctionCall[] = [];
   const failures = new Map<string, FunctionFailure[]>();
@@ -72,7 +84,7 @@ export function createLocalFunctionsHost(options: {
     failure: FunctionFailure | undefined,
   ): Promise<unknown> => {
     if (failure) throw new FunctionsError(failure.code, failure.message ?? failure.code, copyDetails(failure.details));
-    const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
+    const handler = await handlerOf(name);
     if (!handler) throw new FunctionsError('unimplemented', `The function "${name}" is not available on the local backend.`);
     const ctx: FunctionContext = { uid, locale, db, auth, now, outbox };
     try {
