@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import startupModules from './scripts/startup-modules.json' with { type: 'json' };
 
 // Build number: a whole number that grows with each release; CI and local builds use the package version's digits.
 const [major, minor, patch] = pkg.version.split('.').map(Number);
@@ -15,13 +16,46 @@ const japanTimeTests = [
   'src/features/shop/data/demo-shops.test.ts',
 ];
 
+/**
+ * Start-up imports these before the first render (the local backend, and on a first visit the demo
+ * brand): the page names them up front, so that fetching them waits for no round trip of the entry.
+ */
+function preloadStartupChunks(modules: readonly string[]): Plugin {
+  return {
+    name: 'preload-startup-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const files = new Set<string>();
+        for (const chunk of Object.values(bundle ?? {})) {
+          if (chunk.type !== 'chunk' || !modules.some((module) => chunk.facadeModuleId?.endsWith(`/${module}`))) continue;
+          for (const file of [chunk.fileName, ...chunk.imports]) if (!html.includes(`/${file}"`)) files.add(file);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(buildNumber),
   },
+  build: {
+    // The first-visit budget check reads which chunks the entry pulls in.
+    manifest: true,
+    // Icons and images stay files, cached on their own, not data URIs inside the entry script.
+    assetsInlineLimit: 0,
+  },
   plugins: [
     react(),
+    preloadStartupChunks(startupModules),
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['icons/app-icon.svg'],
@@ -42,7 +76,15 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2}'],
+        // The app shell; fonts are cached as pages use them, a few slices each, not all of them up front.
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg}'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'font',
+            handler: 'CacheFirst',
+            options: { cacheName: 'fonts', expiration: { maxEntries: 500 } },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
       },

@@ -1,11 +1,8 @@
-// Only the weights the text styles use, and only the Latin and Japanese subsets.
-import '@fontsource/noto-sans-jp/japanese-400.css';
-import '@fontsource/noto-sans-jp/japanese-500.css';
-import '@fontsource/noto-sans-jp/japanese-700.css';
-// Declared after the Japanese faces so that Latin text is drawn from the small Latin files.
-import '@fontsource/noto-sans-jp/latin-400.css';
-import '@fontsource/noto-sans-jp/latin-500.css';
-import '@fontsource/noto-sans-jp/latin-700.css';
+// Only the weights the text styles use. Each stylesheet is cut into unicode-range slices, so a page
+// downloads only the slices of the characters it shows, not a whole Japanese face.
+import '@fontsource/noto-sans-jp/400.css';
+import '@fontsource/noto-sans-jp/500.css';
+import '@fontsource/noto-sans-jp/700.css';
 import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-800.css';
 
