@@ -1,3 +1,6 @@
+// The page loads the function handlers on the first call; tests load them up front, so that a
+// first call takes no longer than any other on a busy machine.
+import '../local-backend/functions';
 import { createLocalBackend, type LocalBackend } from '../local-backend/local-backend';
 import type { Auth } from '../platform/auth/port';
 import { createLocalCrashReports } from '../platform/crash-reports/local';

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { createStore, Provider } from 'jotai';
 import { appRoutes } from '../app/app-routes';
-import { LuModalBottomSheetHost } from '../common-widgets/modal/lu-modal-bottom-sheet';
+import { LuModalBottomSheetHost, showLuModalBottomSheet } from '../common-widgets/modal/lu-modal-bottom-sheet';
+import { openSheets } from '../common-widgets/modal/sheet-store';
 import type { AppAssetsLanguage } from '../localization/app-assets';
 import { AppAssetsProvider } from '../localization/app-assets-provider';
 import { AppNavigator } from '../routing/app-navigator';
@@ -44,3 +45,17 @@ export const topPage = () => within(topPageElement());
 
 /** Queries within the open sheet, once it is shown. */
 export const openSheet = async () => within(await screen.findByRole('dialog'));
+
+/** Opens and closes one sheet, so that the host has fetched its modal stack and later sheets show at once. */
+export async function loadSheetHost(): Promise<void> {
+  const { unmount } = render(
+    <AppAssetsProvider language="en">
+      <LuModalBottomSheetHost />
+    </AppAssetsProvider>,
+  );
+  const closed = showLuModalBottomSheet(() => null);
+  await screen.findByRole('dialog', {}, { timeout: 10_000 });
+  act(() => openSheets().forEach((sheet) => sheet.close()));
+  await closed;
+  unmount();
+}

@@ -1,6 +1,6 @@
 import { act, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OrderException } from '../../exceptions/order-exception';
 import { AppAssetsJa, type AppAssetsLanguage } from '../../localization/app-assets';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
@@ -11,6 +11,9 @@ import { navigatorStack } from '../../routing/navigator-stack';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { ErrorModal, StaticErrorModal } from './error-modal';
 import { LuModalBottomSheetHost, showLuModalBottomSheet } from './lu-modal-bottom-sheet';
+import { loadSheetHost } from '../../test-utils/render-app';
+
+beforeAll(loadSheetHost);
 
 const routes = testRoutes({ '/': 'page', '/contact': 'page' });
 

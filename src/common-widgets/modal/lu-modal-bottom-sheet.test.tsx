@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppNavigator } from '../../routing/app-navigator';
 import { testRoutes } from '../../test-utils/test-routes';
 import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
 import { AppLogger } from '../../utils/logging/app-logger';
-import { faultySheetCloseMs, showAppModal, showLuModalBottomSheet, useSheet, LuModalBottomSheetHost } from './lu-modal-bottom-sheet';
+import { showAppModal, showLuModalBottomSheet, useSheet, LuModalBottomSheetHost } from './lu-modal-bottom-sheet';
+import { faultySheetCloseMs } from './sheet-layer';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
 import type { LuModalBottomSheetOptions } from './sheet-store';
+import { loadSheetHost } from '../../test-utils/render-app';
+
+beforeAll(loadSheetHost);
 
 const routes = testRoutes({ '/': 'page' });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { setPlatform } from '../../platform/platform';
 import { AppRouter } from '../../routing/app-router';
@@ -10,6 +10,9 @@ import { DateTimePickerModal, japanTimeText } from './date-time-picker-modal';
 import { ImagePickerModal } from './image-picker-modal';
 import { LuModalBottomSheetHost, showLuModalBottomSheet } from './lu-modal-bottom-sheet';
 import { ShopUnavailableModal } from './notice-modals';
+import { loadSheetHost } from '../../test-utils/render-app';
+
+beforeAll(loadSheetHost);
 
 const mountHost = () =>
   render(

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform, type Platform } from '../../../platform/platform';
 import { AppAssetsProvider } from '../../../localization/app-assets-provider';
 import { AppNavigator } from '../../../routing/app-navigator';
@@ -9,8 +9,11 @@ import { testRoutes } from '../../../test-utils/test-routes';
 import { navigatorStack } from '../../../routing/navigator-stack';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { LuModalBottomSheetHost, showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { loadSheetHost } from '../../../test-utils/render-app';
 import { ReceiveConfirmModal } from './receive-confirm-modal';
 import { orderDoc } from '../../../test-utils/fixtures';
+
+beforeAll(loadSheetHost);
 
 const routes = testRoutes({ '/': 'page', '/order/:id': 'page' });
 

@@ -86,7 +86,7 @@ describe('ChangePhoneNumberScreen', () => {
     await userEvent.click(await topPage().findByText('090-1234-5678'));
 
     await requestCode('08011112222');
-    expect(lastSms()).toMatchObject({ phoneNumber: '+818011112222', channel: 'sms' });
+    await waitFor(() => expect(lastSms()).toMatchObject({ phoneNumber: '+818011112222', channel: 'sms' }));
     await typeCode(lastSms().code);
 
     await waitFor(() => expect(app.routes()).toEqual(['/']));

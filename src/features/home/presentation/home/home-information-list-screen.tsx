@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { AppColors } from '../../../../constants/app-colors';
@@ -21,9 +21,6 @@ import { homeCart, homeListBackgroundColorControllerProvider } from './home-prov
 /** Opened by a notice that has no page of its own. */
 
 const notices = loadable(informationStreamProvider);
-
-// Where the dark-green layer gives way to the cream page: the notices' height, set each time the list is built.
-let switchPosition = 0;
 
 function openNotice(notice: Information): void {
   hapticMediumImpact();
@@ -60,11 +57,16 @@ function NoticeList({ list, withHeader }: { list: readonly Information[]; withHe
   const scroller = useRef<HTMLDivElement>(null);
   const setBackground = useSetAtom(homeListBackgroundColorControllerProvider);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    switchPosition = InformationList.contentsSize(list, element.clientWidth);
-    const onScroll = () => setBackground(element.scrollTop < switchPosition);
+    // Where the dark-green layer gives way to the cream page: the notices' height. Measured on the
+    // first scroll, since reading the width at mount would force a layout before the first paint.
+    let switchPosition: number | null = null;
+    const onScroll = () => {
+      switchPosition ??= InformationList.contentsSize(list, element.clientWidth);
+      setBackground(element.scrollTop < switchPosition);
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
   }, [list, setBackground]);
