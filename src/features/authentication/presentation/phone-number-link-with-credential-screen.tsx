@@ -57,9 +57,7 @@ function PhoneNumberLinkWithCredentialBody() {
   // The code page opens only once a code is on its way; a refused number stays here with the error sheet.
   // The loading cover shows the request and takes the taps while it runs.
   const sendSms = async () => {
-    const sent = await runAction(() => LinkPhoneNumber.send(typed), {
-      busy: (on) => (on ? LuLoading.setIsOn(store.set) : LuLoading.setIsOff(store.set)),
-    });
+    const sent = await runAction(() => LinkPhoneNumber.send(typed), { busy: LuLoading.busy(store.set) });
     if (sent.ok) LinkPhoneNumber.setPhoneNumber(store.set, sent.value);
   };
 
