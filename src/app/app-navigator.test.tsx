@@ -89,6 +89,23 @@ describe('AppNavigator in App', () => {
     await waitFor(() => expect(AppRouter.getCurrentRouteName()).toBe('/'));
   });
 
+  it('draws an unnamed page over the screen below, keeps that screen’s address, and pops it on the back button', async () => {
+    render(<App />);
+    act(() => void AppRouter.push('/menu_list'));
+    expect(await heading('MenuListScreen')).toBeVisible();
+    let answer!: Promise<string | null>;
+    act(() => void (answer = AppRouter.pushPage<string>(<h1>Comment editor</h1>)));
+
+    expect(await heading('Comment editor')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'MenuListScreen' })).toBeNull();
+    expect(window.location.pathname).toBe('/menu_list');
+
+    act(() => window.history.back());
+    expect(await heading('MenuListScreen')).toBeVisible();
+    await expect(answer).resolves.toBeNull();
+    expect(window.history.state.veltoRoutes.paths).toEqual(['/', '/menu_list']);
+  });
+
   it('restores the stack that the history entry saved, with decoded ids', async () => {
     window.history.replaceState(
       { veltoRoutes: { paths: ['/', '/help', '/gone_route', '/order/a%2Fb'], onTop: true } },

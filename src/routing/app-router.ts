@@ -3,7 +3,8 @@ import { BrowserHistory } from './browser-history';
 import type { NavigatorObserver } from './navigator-observer';
 import { navigatorStack, type PageTarget, type RouteOverlay } from './navigator-stack';
 import { RouteMatcher } from './route-matcher';
-import type { RouteDefinition } from './route-definition';
+import type { ReactNode } from 'react';
+import type { RouteDefinition, RouteTransition } from './route-definition';
 import { RouteNotFoundException } from './route-not-found-exception';
 
 const rootPath = '/';
@@ -11,7 +12,8 @@ const rootPath = '/';
 let matcher: RouteMatcher | null = null;
 
 const history = new BrowserHistory({
-  paths: () => navigatorStack.pages.map((page) => page.route.name),
+  // An unnamed page cannot be rebuilt from a path: the browser entry records only the named ones.
+  paths: () => navigatorStack.pages.flatMap((page) => (page.route.name === null ? [] : [page.route.name])),
   canPop: () => navigatorStack.canPop(),
   pop: () => navigatorStack.pop(),
 });
@@ -36,6 +38,16 @@ export const AppRouter = {
   /** Resolves with what the pushed route is popped with, null when popped without a value. */
   push<T>(path: string): Promise<T | null> {
     return navigatorStack.push(target(path)) as Promise<T | null>;
+  },
+
+  /**
+   * Pushes a page that is in no route table, such as a small editor whose caller waits for its
+   * answer; it slides, pops and hands back its result as a named route does, and is named null.
+   */
+  pushPage<T>(element: ReactNode, { transition = 'page' }: { transition?: RouteTransition } = {}): Promise<T | null> {
+    if (!matcher) throw new RoutingException('AppRouter is not initialized.', '(unnamed page)');
+    const definition: RouteDefinition = { pattern: '', screen: 'UnnamedPage', transition, build: () => element };
+    return navigatorStack.push({ name: null, definition, params: {} }) as Promise<T | null>;
   },
 
   /** Replaces the top route; the replaced route's push resolves with `result`. */
@@ -65,7 +77,7 @@ export const AppRouter = {
     return navigatorStack.canPop();
   },
 
-  /** The name of the top route, null before `initialize`. */
+  /** The name of the top route, null before `initialize` and on an unnamed page. */
   getCurrentRouteName(): string | null {
     return navigatorStack.top?.route.name ?? null;
   },

@@ -1,6 +1,6 @@
-/** What an observer learns of a route: the path it was pushed with, and its transition. */
+/** What an observer learns of a route: the path it was pushed with (null for an unnamed page), and its transition. */
 export interface RouteInfo {
-  readonly name: string;
+  readonly name: string | null;
   readonly isFullScreenDialog: boolean;
 }
 

@@ -10,9 +10,9 @@ export interface Page {
   readonly complete: (result: unknown) => void;
 }
 
-/** What a push needs: the recorded name and the matched table entry. */
+/** What a push needs: the recorded name (null for an unnamed page) and the matched table entry. */
 export interface PageTarget {
-  readonly name: string;
+  readonly name: string | null;
   readonly definition: RouteDefinition;
   readonly params: RouteParams;
 }

@@ -87,7 +87,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
   const auth = backend.auth;
   const admin = backend.database.admin;
   const calls = () => backend.functions.calls();
-  const pushes: Array<readonly [route: string, over: string | null]> = [];
+  const pushes: Array<readonly [route: string | null, over: string | null]> = [];
   const observers = [{ didPush: (route: RouteInfo, previous: RouteInfo | null) => void pushes.push([route.name, previous?.name ?? null]) }];
   const analytics = () => backend.analytics.filter((event) => event.name !== 'screen_view');
 

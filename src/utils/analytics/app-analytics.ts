@@ -13,7 +13,9 @@ function send(action: () => void): void {
 }
 
 function logScreenView(route: RouteInfo | null): void {
-  if (route) send(() => getPlatform().analytics.logScreenView(route.name));
+  // An unnamed page is part of the screen below it and is no screen of its own.
+  const name = route?.name ?? null;
+  if (name !== null) send(() => getPlatform().analytics.logScreenView(name));
 }
 
 /** Records a screen view each time a route becomes the current one. */

@@ -203,6 +203,50 @@ describe('stack operations', () => {
   });
 });
 
+describe('unnamed pages', () => {
+  beforeEach(() => m.AppRouter.initialize(routes));
+
+  it('resolve with what they are popped with, null without a value, and are named null', async () => {
+    const { observer, log } = recordingObserver();
+    m.navigatorStack.setObservers([observer]);
+    void m.AppRouter.push('/menu_detail');
+    const confirmed = m.AppRouter.pushPage<string>(<p>comment</p>);
+    expect(m.AppRouter.getCurrentRouteName()).toBeNull();
+    expect(m.AppRouter.isFullScreenDialog()).toBe(false);
+    m.AppRouter.pop('typed');
+    const closed = m.AppRouter.pushPage<string>(<p>comment</p>, { transition: 'fullScreenDialog' });
+    expect(m.AppRouter.isFullScreenDialog()).toBe(true);
+    m.AppRouter.pop();
+
+    await expect(confirmed).resolves.toBe('typed');
+    await expect(closed).resolves.toBeNull();
+    expect(names()).toEqual(['/', '/menu_detail']);
+    expect(log).toEqual([
+      'push /menu_detail over /',
+      'push null over /menu_detail',
+      'pop null to /menu_detail',
+      'push null over /menu_detail',
+      'pop null to /menu_detail',
+    ]);
+  });
+
+  it('are popped by popUntil like any route, their pushes resolving null', async () => {
+    void m.AppRouter.push('/menu_list');
+    void m.AppRouter.push('/menu_detail');
+    const amounts = m.AppRouter.pushPage(<p>amounts</p>);
+    m.AppRouter.popUntil('/menu_list');
+    expect(names()).toEqual(['/', '/menu_list']);
+    await expect(amounts).resolves.toBeNull();
+  });
+
+  it('cannot be pushed before initialize', async () => {
+    vi.resetModules();
+    const fresh = await import('./app-router');
+    const { RoutingException } = await import('../exceptions/routing-exception');
+    expect(() => fresh.AppRouter.pushPage(<p />)).toThrow(RoutingException);
+  });
+});
+
 describe('overlays', () => {
   beforeEach(() => m.AppRouter.initialize(routes));
 
