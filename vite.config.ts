@@ -14,6 +14,7 @@ const japanTimeTests = [
   'src/shared/domain/calendar-date.test.ts',
   'src/features/shop/domain/shop-time-rules.test.ts',
   'src/features/shop/data/demo-shops.test.ts',
+  'src/features/order/domain/order-status-display.test.ts',
 ];
 
 /**

@@ -7,11 +7,13 @@ import { kitEn, kitJa } from './texts/kit';
 import { kitScreensEn, kitScreensJa } from './texts/kit-screens';
 import { modalEn, modalJa } from './texts/modal';
 import { onboardingEn, onboardingJa } from './texts/onboarding';
+import { orderEn, orderJa } from './texts/order';
 import { profileEn, profileJa } from './texts/profile';
 import { rootEn, rootJa } from './texts/root';
 import { shopDetailEn, shopDetailJa } from './texts/shop-detail';
 import { shopsEn, shopsJa } from './texts/shops';
 import { signInEn, signInJa } from './texts/sign-in';
+import { supportEn, supportJa } from './texts/support';
 
 // One area per feature: add its file under texts/ and one line to each set below.
 export const AppAssetsJa = {
@@ -29,6 +31,8 @@ export const AppAssetsJa = {
   account: accountJa,
   signIn: signInJa,
   profile: profileJa,
+  order: orderJa,
+  support: supportJa,
 };
 
 export type AppAssetsTexts = typeof AppAssetsJa;
@@ -48,6 +52,8 @@ export const AppAssetsEn: AppAssetsTexts = {
   account: accountEn,
   signIn: signInEn,
   profile: profileEn,
+  order: orderEn,
+  support: supportEn,
 };
 
 export type AppAssetsLanguage = 'ja' | 'en';
