@@ -46,6 +46,12 @@ const layerZones = [
     message: 'A domain record imports no data, application or presentation.',
   },
   {
+    // The stand-in backend is reached through the ports; only src/platform chooses and wraps it.
+    target: [...aboveShared.filter((folder) => folder !== './src/test-utils'), ...sharedFolders.filter((folder) => folder !== 'platform').map((folder) => `./src/${folder}`)],
+    from: './src/local-backend',
+    message: 'Only src/platform imports the local backend.',
+  },
+  {
     target: './src/shared/domain/**',
     from: ['./src/shared/data/**'],
     message: 'A domain record imports no data.',
