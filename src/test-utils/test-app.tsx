@@ -3,6 +3,8 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, vi } from 'vitest';
 import { App } from '../app';
 import { openSheets } from '../common-widgets/modal/sheet-store';
+// The root fetches its home tab as it is drawn; loaded up front here, a file's first test does not wait for it.
+import '../features/home/presentation/home/home-screen';
 import { AppConfig } from '../constants/app-config';
 import type { AppAssetsLanguage } from '../localization/app-assets';
 import { DatabaseError, type DocumentDatabase } from '../platform/database/port';

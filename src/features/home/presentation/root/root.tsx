@@ -1,19 +1,21 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycle-detector';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
 import { useAppAssets } from '../../../../localization/app-assets-provider';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
-import { HomeScreen } from '../home/home-screen';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
 import { RootScreenFadeWrapper } from './root-screen-fade-wrapper';
 import { resetBadgeCount, runRootStartActions } from './root-start-actions';
 import { isLoadingRoot, RootScreenType, useRootViewModel } from './root-view-model';
 import { TabPlaceholderScreen } from './tab-placeholder-screen';
+
+// Fetched as the root is first drawn, not in the first download: a first open shows the welcome screen over it.
+const HomeScreen = lazy(() => import('../home/home-screen').then((module) => ({ default: module.HomeScreen })));
 
 /** Keeps the analytics user id equal to the signed-in user, from its first report on. */
 function useAnalyticsUserId(): void {
@@ -46,7 +48,9 @@ function RootPageView() {
   useLayoutEffect(() => viewModel.attachPageView(), [viewModel]);
   return (
     <RootScreenFadeWrapper key={currentPageIndex}>
-      <TabPage index={currentPageIndex} />
+      <Suspense fallback={null}>
+        <TabPage index={currentPageIndex} />
+      </Suspense>
     </RootScreenFadeWrapper>
   );
 }
