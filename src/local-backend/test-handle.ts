@@ -1,5 +1,6 @@
 import { GeoPoint, Timestamp, type DocumentValue, type WriteData, type WriteValue } from '../platform/database/port';
 import type { FunctionCall, FunctionFailure } from './functions/host';
+import { paymentIntentsCollection, readPaymentIntent, type LocalPaymentIntent } from './functions/payment-intents';
 import type { LocalBackend } from './local-backend';
 import type { MailMessage, SmsMessage } from './outbox';
 
@@ -31,6 +32,10 @@ export interface VeltoTestHandle {
     mail(): MailMessage[];
   };
   analytics(): Array<{ name: string; parameters?: object }>;
+  /** What the payment stand-in holds: every intent with its owner, amount and state. */
+  payments: {
+    intents(): Array<Omit<LocalPaymentIntent, 'clientSecret'>>;
+  };
   /** Put on by the app frame: overlays that tests cannot reach through the screens. */
   ui?: {
     /** A bottom sheet whose content throws while it is drawn. */
@@ -77,6 +82,14 @@ const writeData = (data: object) => fromPlainJson(data) as WriteData;
 
 export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
   const db = backend.database.admin;
+  // Kept current from the database, so that a test reads the intents at once.
+  let intents: Array<Omit<LocalPaymentIntent, 'clientSecret'>> = [];
+  db.watchAll({ collection: paymentIntentsCollection }).subscribe((snapshots) => {
+    intents = snapshots.map((snapshot) => {
+      const { id, uid, amount, captureMethod, status } = readPaymentIntent(snapshot.data, snapshot.id);
+      return { id, uid, amount, captureMethod, status };
+    });
+  });
   const handle: VeltoTestHandle = {
     reset: () => backend.reset(),
     db: {
@@ -108,6 +121,7 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
       mail: () => backend.outbox.mail.map((message) => ({ ...message })),
     },
     analytics: () => structuredClone(backend.analytics),
+    payments: { intents: () => intents.map((intent) => ({ ...intent })) },
   };
   window.__velto = handle;
   return handle;

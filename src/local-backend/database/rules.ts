@@ -3,6 +3,7 @@ import type { PreparedQuery } from './query';
 import { cartRules } from './rules/carts';
 import { masterDataRules } from './rules/master-data';
 import { ordersRule } from './rules/orders';
+import { paymentIntentsRule } from './rules/payment-intents';
 import { profileRules } from './rules/profiles';
 import type { AccessRule, ReadAccess, RuleContext, WriteContext } from './rules/rule';
 import { fieldValue, missing, valuesEqual } from './values';
@@ -12,7 +13,7 @@ import { fieldValue, missing, valuesEqual } from './values';
  * no rule names is refused. Where two rules match a path, the one with a literal at the first segment
  * where they differ wins.
  */
-export const accessRules: readonly AccessRule[] = [...masterDataRules, ...profileRules, ...cartRules, ordersRule];
+export const accessRules: readonly AccessRule[] = [...masterDataRules, ...profileRules, ...cartRules, ordersRule, paymentIntentsRule];
 
 type Lookup = RuleContext['lookup'];
 

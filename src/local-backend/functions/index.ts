@@ -3,8 +3,12 @@ import { addCartItem } from './addCartItem';
 import { addCartItemFromLike } from './addCartItemFromLike';
 import { applyCartPromotion } from './applyCartPromotion';
 import { calculateItem } from './calculateItem';
+import { cancelStripePaymentIntent } from './cancelStripePaymentIntent';
+import { createMobileOrder } from './createMobileOrder';
+import { createStripePaymentFromCart } from './createStripePaymentFromCart';
 import type { LocalFunction } from './define-function';
 import { generateCartFromOrder } from './generateCartFromOrder';
+import { getUserAvailablePromotions } from './getUserAvailablePromotions';
 import { removeCartItem } from './removeCartItem';
 import { saveCartItemFromCustomize } from './saveCartItemFromCustomize';
 import { sendAcceptOrderMail } from './sendAcceptOrderMail';
@@ -14,6 +18,7 @@ import { setCurrentCart } from './setCurrentCart';
 import { signInWithPhoneNumber } from './signInWithPhoneNumber';
 import { updateCartBagQuantity } from './updateCartBagQuantity';
 import { updatePhoneNumber } from './updatePhoneNumber';
+import { validateCartBeforeOrder } from './validateCartBeforeOrder';
 import { validateCartOutOfStock } from './validateCartOutOfStock';
 
 /** The callable functions the local backend serves; each is registered under its contract's type. */
@@ -33,4 +38,9 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   validateCartOutOfStock,
   addCartItemFromLike,
   applyCartPromotion,
+  validateCartBeforeOrder,
+  createStripePaymentFromCart,
+  cancelStripePaymentIntent,
+  createMobileOrder,
+  getUserAvailablePromotions,
 };

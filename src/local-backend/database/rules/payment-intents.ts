@@ -1,0 +1,4 @@
+import { defineRule, type AccessRule } from './rule';
+
+/** The payment service's stand-in records: the functions alone read and write them. */
+export const paymentIntentsRule: AccessRule = defineRule('payment_intents/{paymentIntentID}', {});

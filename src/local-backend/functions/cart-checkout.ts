@@ -1,0 +1,73 @@
+import { ModelConvertException } from '../../exceptions/model-convert-exception';
+import type { DocumentSnapshot } from '../../platform/database/port';
+import { WithTaxPrice } from '../../shared/domain/with-tax-price';
+import type { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
+import type { Transaction } from '../database/engine';
+import { bagLine, readBag } from './cart-bags';
+import { prepareLine, storedLineRequest, type PreparedLine } from './cart-lines';
+import { cartProvision, isCartError, type CartState } from './cart-state';
+import type { FunctionContext } from './function-handler';
+
+/** One line of the cart priced again from the menu; `prepared` is null when the menu no longer sells it. */
+export type RepricedLine = {
+  readonly line: DocumentSnapshot;
+  readonly name: LocalizedTextAsset;
+  readonly prepared: PreparedLine | null;
+  /** The stored total differs from the menu's. */
+  readonly changed: boolean;
+};
+
+export type RepricedBag = { readonly bag: DocumentSnapshot; readonly totalPrice: WithTaxPrice; readonly quantity: number };
+
+/** The cart as the menu prices it now: what the customer pays, whatever the cart document says. */
+export type CartCheckout = {
+  readonly lines: readonly RepricedLine[];
+  readonly bags: readonly RepricedBag[];
+  /** Lines, bags and the courier fees that the delivery quote wrote, in yen. */
+  readonly amount: number;
+};
+
+const storedTotal = (snapshot: DocumentSnapshot): number | null => {
+  const total = snapshot.data.totalPrice as { withTaxPrice?: unknown } | undefined;
+  return typeof total?.withTaxPrice === 'number' ? total.withTaxPrice : null;
+};
+
+const lineName = (line: DocumentSnapshot): LocalizedTextAsset => {
+  const master = (line.data.master ?? {}) as { nameJa?: unknown; nameEn?: unknown };
+  return { ja: typeof master.nameJa === 'string' ? master.nameJa : '', en: typeof master.nameEn === 'string' ? master.nameEn : '' };
+};
+
+/**
+ * Prices every line and bag of the cart again from the menu and bag documents. Nothing stored in
+ * the cart enters the amount but the ids and choices of its lines, the bag quantities and the
+ * courier fees, which only the functions write.
+ */
+export async function repriceCart(ctx: FunctionContext, tx: Transaction, state: CartState): Promise<CartCheckout> {
+  const provision = cartProvision(state);
+  const lines: RepricedLine[] = [];
+  for (const line of state.lines) {
+    let prepared: PreparedLine | null = null;
+    try {
+      prepared = await prepareLine(ctx, tx, state.uid, provision, line.id, await storedLineRequest(ctx, state.uid, line));
+    } catch (error) {
+      if (!isCartError(error) && !(error instanceof ModelConvertException)) throw error;
+    }
+    const changed = prepared === null || prepared.totalPrice.withTaxPrice !== storedTotal(line);
+    lines.push({ line, name: lineName(line), prepared, changed });
+  }
+  const bags: RepricedBag[] = [];
+  for (const snapshot of state.bags) {
+    const quantity = Math.max(0, Math.trunc(Number(snapshot.data.quantity ?? 0)) || 0);
+    const bag = quantity === 0 ? null : await readBag(tx, snapshot.id);
+    if (bag === null) continue;
+    bags.push({ bag: snapshot, quantity, totalPrice: bagLine(bag, snapshot.id, quantity, snapshot).totalPrice });
+  }
+  const fees = state.cart.deliveryFee;
+  const feePrices = fees === null ? [] : [fees.dynamicDeliveryPrice, fees.dynamicServicePrice, fees.staticServiceForSmallOrderPrice];
+  const amount = [
+    ...lines.flatMap((line) => (line.prepared === null ? [] : [line.prepared.totalPrice])),
+    ...bags.map((bag) => bag.totalPrice),
+    ...feePrices.filter((price): price is WithTaxPrice => price != null),
+  ].reduce((sum, price) => sum + price.withTaxPrice, 0);
+  return { lines, bags, amount };
+}

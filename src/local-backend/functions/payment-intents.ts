@@ -1,0 +1,52 @@
+import { serverTimestamp, type DocumentData, type WriteData } from '../../platform/database/port';
+import { FunctionsError } from '../../platform/functions/port';
+import { randomId } from '../auth/random-id';
+import type { DocumentReader } from './menu-master';
+import { asDocumentID, callerText } from './guards';
+import type { FunctionContext } from './function-handler';
+
+// The stand-in of the payment service's own records. No client reads or writes them: the access
+// rules give this collection to the functions alone.
+
+export const paymentIntentsCollection = 'payment_intents';
+
+export type PaymentIntentStatus = 'created' | 'captured' | 'cancelled';
+
+export type LocalPaymentIntent = {
+  readonly id: string;
+  readonly uid: string;
+  readonly amount: number;
+  readonly captureMethod: 'manual';
+  readonly status: PaymentIntentStatus;
+  readonly clientSecret: string;
+};
+
+export const paymentIntentPath = (id: string) => `${paymentIntentsCollection}/${id}`;
+
+/** A new intent for the amount, held until the order captures or a cancel releases it. */
+export function newPaymentIntent(uid: string, amount: number): { readonly intent: LocalPaymentIntent; readonly data: WriteData } {
+  const id = `pi_local_${randomId(20)}`;
+  const intent: LocalPaymentIntent = { id, uid, amount, captureMethod: 'manual', status: 'created', clientSecret: `${id}_secret_${randomId(24)}` };
+  return { intent, data: { ...intent, createdAt: serverTimestamp(), updatedAt: serverTimestamp() } };
+}
+
+export function readPaymentIntent(data: DocumentData, id: string): LocalPaymentIntent {
+  return {
+    id,
+    uid: String(data.uid),
+    amount: Number(data.amount),
+    captureMethod: 'manual',
+    status: data.status as PaymentIntentStatus,
+    clientSecret: String(data.clientSecret),
+  };
+}
+
+/** The caller's intent; an unknown id and another user's are refused alike, so that ids reveal nothing. */
+export async function requireCallersIntent(ctx: FunctionContext, reader: DocumentReader, uid: string, paymentIntentID: string): Promise<LocalPaymentIntent> {
+  const id = asDocumentID(paymentIntentID);
+  const snapshot = id === null ? null : await reader.get(paymentIntentPath(id));
+  if (snapshot === null || snapshot.data.uid !== uid) {
+    throw new FunctionsError('not-found', callerText(ctx, { ja: '決済が見つかりません。', en: 'No such payment intent.' }));
+  }
+  return readPaymentIntent(snapshot.data, snapshot.id);
+}

@@ -1,0 +1,65 @@
+import { CartUpdatedExtra } from '../../exceptions/cart-updated-extra';
+import { validateCartBeforeOrderContract } from '../../shared/data/functions/validate-cart-before-order';
+import type { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
+import type { WithTaxPrice } from '../../shared/domain/with-tax-price';
+import { repriceCart } from './cart-checkout';
+import { lineSubtree } from './cart-lines';
+import { readCartOrNull, writeTotals } from './cart-state';
+import { defineFunction } from './define-function';
+import { customFunctionError, requireBrand } from './guards';
+import { checkProvideTime, checkStock, orderProvision } from './order-checks';
+
+/** What the check changed in the cart: the extra of a cartUpdated refusal. */
+export function cartUpdatedExtra(currentCartItemsLength: number, changes: { updatedItems?: LocalizedTextAsset[]; invalidItems?: LocalizedTextAsset[] } = {}) {
+  return {
+    currentCartItemsLength,
+    ...CartUpdatedExtra.toJson({
+      updatedCartPromotion: null,
+      removedCartPromotion: null,
+      updatedItems: changes.updatedItems ?? [],
+      outOfStockItems: [],
+      invalidItems: changes.invalidItems ?? [],
+      outOfStockOptions: [],
+      invalidOptions: [],
+      invalidCartOptions: [],
+    }),
+  };
+}
+
+/**
+ * Checks the caller's cart before payment: the shop takes the time, everything is in stock, and
+ * every line still sells at the price the cart shows. A line the menu no longer sells is removed
+ * and one whose price changed is written at the new price; either way the order is refused with
+ * cartUpdated, after the changes are stored, so that the customer sees them first.
+ */
+export const validateCartBeforeOrder = defineFunction(validateCartBeforeOrderContract, { caller: 'required' }, async (params, ctx) => {
+  requireBrand(params);
+  const refusal = await ctx.db.runTransaction(async (tx) => {
+    const state = await readCartOrNull(ctx, tx, ctx.uid);
+    if (state === null) throw customFunctionError('order', 'notFoundCart');
+    const provision = orderProvision(state);
+    if (state.lines.length === 0) throw customFunctionError('order', 'emptyCartItems');
+    await checkProvideTime(ctx, tx, state, provision);
+    await checkStock(ctx, tx, state, provision);
+    const checkout = await repriceCart(ctx, tx, state);
+    const changed = checkout.lines.filter((line) => line.changed);
+    if (changed.length === 0) return null;
+
+    const removed = changed.filter((line) => line.prepared === null);
+    const stale = (await Promise.all(removed.map((line) => lineSubtree(ctx, state.uid, line.line.id)))).flat();
+    for (const path of [...stale, ...removed.map((line) => line.line.path)]) tx.delete(path);
+    const totals = new Map<string, WithTaxPrice | null>(removed.map((line) => [line.line.path, null]));
+    for (const { prepared } of changed) {
+      if (prepared === null) continue;
+      prepared.write(tx);
+      totals.set(prepared.path, prepared.totalPrice);
+    }
+    writeTotals(tx, state, totals);
+    return cartUpdatedExtra(state.lines.length - removed.length, {
+      updatedItems: changed.filter((line) => line.prepared !== null).map((line) => line.name),
+      invalidItems: removed.map((line) => line.name),
+    });
+  });
+  if (refusal !== null) throw customFunctionError('order', 'cartUpdated', refusal);
+  return null;
+});

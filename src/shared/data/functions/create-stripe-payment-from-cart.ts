@@ -1,0 +1,23 @@
+import { z } from 'zod';
+import { CloudFunctionsType } from '../cloud-functions-type';
+import { defineContract } from './contract';
+import { idParam } from './schemas';
+
+const optionalText = z.string().nullable().optional();
+
+/**
+ * A payment intent for the caller's cart. The amount is the server's own total of the cart; the
+ * app sends no price. The reply is read as `PaymentIntent`.
+ */
+export const createStripePaymentFromCartContract = defineContract(
+  CloudFunctionsType.createStripePaymentFromCart,
+  z.object({ brandID: idParam }),
+  z.object({
+    paymentIntentID: optionalText,
+    clientSecret: optionalText,
+    customerEphemeralKeySecret: optionalText,
+    customerId: optionalText,
+    stripeApiKey: optionalText,
+    amount: z.number().nullable().optional(),
+  }),
+);
