@@ -23,6 +23,8 @@ const profile = (uid: string) => `user_profiles/${uid}`;
 const brandProfile = (uid: string) => `${brand}/brand_user_profiles/${uid}`;
 const cart = (uid: string) => `${brand}/carts/${uid}`;
 const order = (id: string) => `${brand}/orders/${id}`;
+const reviews = 'feedbacks/order_feedback';
+const review = (userID: string, orderID: string) => ({ id: 'sr1', feedbackID: 'f1', brandID: 'velto', userID, shopID: 'shibuya', orderID, reasonIDs: [], message: null, stars: 5, whenReviewedOrderCount: 1, whenReviewedUserRank: {}, reviewedAt: null });
 const ownOrders = (uid: string) => where('orderUser.userID', '==', uid);
 const publicShops = where('isPrivate', '==', false);
 const testUserShops = or(publicShops, and(where('isPrivate', '==', true), where('isDisabled', '==', false)));
@@ -46,6 +48,8 @@ const fixture: Record<string, DocumentData> = {
   [`${cart(guest)}/cart_items/line1`]: { quantity: 1 },
   [order('o1')]: { orderUser: { userID: member }, orderStatus: 'before_provide', total: 1200 },
   [order('o2')]: { orderUser: { userID: other }, orderStatus: 'accepted', total: 900 },
+  [`${order('o1')}/order_feedbacks/f1`]: { brandID: 'velto', userID: member, shopID: 'shibuya', orderID: 'o1', remindState: 'requested' },
+  ['feedbacks/order_feedback/shop_reviews/mine']: { brandID: 'velto', userID: member, orderID: 'o1', stars: 5 },
   [`${brand}/registered_phone_numbers/hash1`]: { uid: member },
   [`${brand}/invitation_codes/${member}`]: { code: 'AOI123' },
   [`${brand}/dynamic_links/link1`]: { token: 'secret-token' },
@@ -126,7 +130,10 @@ describe('access rules', () => {
     ["a guest reads another user's brand profile", guest, get(brandProfile(member)), 'refused'],
     ['a registered user lists its own order feedbacks', member, query(`${profile(member)}/order_feedbacks`, where('remindState', '==', 'requested')), 'allowed'],
     ["another user lists the registered user's order feedbacks", other, query(`${profile(member)}/order_feedbacks`), 'refused'],
-    ['a registered user marks its own order feedback itself', member, merge(`${profile(member)}/order_feedbacks/f1`, { remindState: 'skipped' }), 'refused'],
+    ['a registered user skips its own feedback request', member, update(`${profile(member)}/order_feedbacks/f1`, { remindState: 'skipped', reviewUpdatedAt: serverTimestamp() }), 'allowed'],
+    ['a registered user marks its feedback request done', member, update(`${profile(member)}/order_feedbacks/f1`, { remindState: 'done' }), 'refused'],
+    ['a registered user moves its feedback request to another brand', member, update(`${profile(member)}/order_feedbacks/f1`, { brandID: 'other' }), 'refused'],
+    ["another user skips the registered user's feedback request", other, update(`${profile(member)}/order_feedbacks/f1`, { remindState: 'skipped' }), 'refused'],
     ['signed out reads a profile', null, get(profile(guest)), 'refused'],
     ['a guest queries the profiles by e-mail', guest, query('user_profiles', where('email', '==', 'aoi@example.com')), 'refused'],
     ['a guest queries the profiles by an e-mail nobody has', guest, query('user_profiles', where('email', '==', 'none@example.com')), 'refused'],
@@ -158,7 +165,8 @@ describe('access rules', () => {
     ['a registered user queries its own or another one\'s orders', member, query(`${brand}/orders`, or(ownOrders(member), ownOrders(other))), 'refused'],
     ['a registered user queries by total', member, query(`${brand}/orders`, where('total', '>', 0)), 'refused'],
     ['signed out queries the orders of a uid', null, query(`${brand}/orders`, ownOrders(member)), 'refused'],
-    ['a registered user reads beneath its order', member, get(`${order('o1')}/order_feedbacks/f1`), 'refused'],
+    ['a registered user reads the feedback summaries of its order', member, query(`${order('o1')}/order_feedbacks`), 'allowed'],
+    ["another user reads the feedback summaries of the registered user's order", other, query(`${order('o1')}/order_feedbacks`), 'refused'],
 
     // The fields a client may write on its own profiles; everything else is the server's.
     ['a guest edits its profile form', guest, merge(profile(guest), { nickname: 'Mio', email: 'mio@example.com', gender: 'female', occupation: 'student', postalCode: '1500001', updatedAt: serverTimestamp() }), 'allowed'],
@@ -196,6 +204,26 @@ describe('access rules', () => {
     ['its owner marks an accepted order received', other, update(order('o2'), { orderStatus: 'provided' }), 'refused'],
     ['a registered user creates an order', member, (db) => db.set(order('o3'), { orderUser: { userID: member }, orderStatus: 'provided' }), 'refused'],
     ['its owner deletes it', member, (db) => db.delete(order('o1')), 'refused'],
+    ['its owner stores its review state', member, update(order('o1'), { feedbackStates: { isReviewedShop: true, isReviewedAllItems: false } }), 'allowed'],
+    ['its owner stores its review state and cancels it', member, update(order('o1'), { feedbackStates: { isReviewedShop: true, isReviewedAllItems: false }, orderStatus: 'canceled' }), 'refused'],
+    ["another user stores the order's review state", other, update(order('o1'), { feedbackStates: { isReviewedShop: true, isReviewedAllItems: true } }), 'refused'],
+
+    // Feedback: the summary is the server's but for what the reviews fill in; reviews are the user's own.
+    ['its user fills in the feedback summary', member, update(`${order('o1')}/order_feedbacks/f1`, { remindState: 'done', shopReviewID: 'sr1', itemReviewIDs: { c1: 'ir1' } }), 'allowed'],
+    ['its user hands the feedback summary to another shop', member, update(`${order('o1')}/order_feedbacks/f1`, { shopID: 'secret' }), 'refused'],
+    ["another user fills in the registered user's feedback summary", other, update(`${order('o1')}/order_feedbacks/f1`, { remindState: 'done' }), 'refused'],
+    ['a registered user creates a feedback summary', member, (db) => db.set(`${order('o1')}/order_feedbacks/f9`, { userID: member, orderID: 'o1' }), 'refused'],
+    ['a registered user reviews the shop of its order', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(member, 'o1')), 'allowed'],
+    ['a registered user reviews an item of its order', member, (db) => db.set(`${reviews}/item_reviews/ir1`, { ...review(member, 'o1'), stars: undefined, reviewItem: { id: 'salad' }, score: 100 }), 'allowed'],
+    ["a registered user reviews another user's order", member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(member, 'o2')), 'refused'],
+    ['a registered user writes a review in the name of another', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(other, 'o1')), 'refused'],
+    ['a registered user writes a review of another brand', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, { ...review(member, 'o1'), brandID: 'other' }), 'refused'],
+    ['a registered user writes a field no review has', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, { ...review(member, 'o1'), isApproved: true }), 'refused'],
+    ['a registered user reads its own review', member, get(`${reviews}/shop_reviews/mine`), 'allowed'],
+    ["another user reads the registered user's review", other, get(`${reviews}/shop_reviews/mine`), 'refused'],
+    ["another user rewrites the registered user's review", other, (db) => db.set(`${reviews}/shop_reviews/mine`, review(other, 'o2')), 'refused'],
+    ['signed out reads the feedback reasons', null, query(`${reviews}/item_feedback_reasons`), 'allowed'],
+    ['a registered user writes a feedback reason', member, (db) => db.set(`${reviews}/item_feedback_reasons/r1`, { index: 1 }), 'refused'],
   ])('%s', async (_case, who, request, expected) => {
     expect(await outcomeOf(request, who)).toBe(expected);
   });

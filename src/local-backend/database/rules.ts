@@ -2,7 +2,8 @@ import type { DocumentData } from '../../platform/database/port';
 import type { PreparedQuery } from './query';
 import { cartRules } from './rules/carts';
 import { masterDataRules } from './rules/master-data';
-import { ordersRule } from './rules/orders';
+import { feedbackRules } from './rules/feedbacks';
+import { orderRules } from './rules/orders';
 import { paymentIntentsRule } from './rules/payment-intents';
 import { profileRules } from './rules/profiles';
 import type { AccessRule, ReadAccess, RuleContext, WriteContext } from './rules/rule';
@@ -13,7 +14,14 @@ import { fieldValue, missing, valuesEqual } from './values';
  * no rule names is refused. Where two rules match a path, the one with a literal at the first segment
  * where they differ wins.
  */
-export const accessRules: readonly AccessRule[] = [...masterDataRules, ...profileRules, ...cartRules, ordersRule, paymentIntentsRule];
+export const accessRules: readonly AccessRule[] = [
+  ...masterDataRules,
+  ...profileRules,
+  ...cartRules,
+  ...orderRules,
+  ...feedbackRules,
+  paymentIntentsRule,
+];
 
 type Lookup = RuleContext['lookup'];
 

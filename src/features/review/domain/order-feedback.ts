@@ -63,4 +63,6 @@ export const OrderFeedback = {
     reviewCreatedAt: timestamp(f.reviewCreatedAt),
     reviewUpdatedAt: timestamp(f.reviewUpdatedAt),
   }),
+  /** The back end made rows for the side items of set menus: a key "<customize id>_<slot>". */
+  hasSetSideItemReviews: (f: OrderFeedback): boolean => Object.keys(f.itemReviewIDs).some((key) => key.includes('_')),
 };

@@ -1,4 +1,6 @@
-import { defineRule, type AccessRule, type ReadAccess, type WriteContext } from './rule';
+import { defineRule, type AccessRule, type ReadAccess, type RuleContext, type WriteContext } from './rule';
+
+const orders = 'brands/velto/orders';
 
 /** A customer reads only the orders whose owner it is; a query must ask for them by that owner. */
 const ownOrders = ({ uid }: { uid: string | null }): ReadAccess => uid !== null && { 'orderUser.userID': uid };
@@ -8,13 +10,35 @@ const ownerOf = (order: WriteContext['before']): unknown => {
   return user !== null && typeof user === 'object' && !Array.isArray(user) ? (user as Record<string, unknown>).userID : undefined;
 };
 
-/** The one client write: its owner marks a prepared order as received. */
-const marksReceived = ({ uid, before, after }: WriteContext): boolean =>
-  uid !== null && ownerOf(before) === uid && before?.orderStatus === 'before_provide' && after?.orderStatus === 'provided';
+/** The caller owns the stored order of that id. */
+export const ownsOrder = ({ uid, lookup }: RuleContext, orderID: unknown): boolean =>
+  uid !== null && typeof orderID === 'string' && orderID !== '' && ownerOf(lookup(`${orders}/${orderID}`)) === uid;
+
+/**
+ * The client writes of an order, by its owner: marking a prepared order as received (no other status
+ * change), and the review state that the feedback wizard stores.
+ */
+const ownersUpdate = ({ uid, before, after }: WriteContext): boolean => {
+  if (uid === null || ownerOf(before) !== uid) return false;
+  const status = { from: before?.orderStatus, to: after?.orderStatus };
+  return status.from === status.to || (status.from === 'before_provide' && status.to === 'provided');
+};
+
+/** The feedback summary: created by the back end, overwritten by its user with the reviews sent. */
+const updatesOwnFeedback = (ctx: WriteContext): boolean =>
+  ctx.uid !== null && ctx.before?.userID === ctx.uid && ctx.after?.userID === ctx.uid && ownsOrder(ctx, ctx.params.orderID);
 
 /** Orders are written by the cloud functions. */
-export const ordersRule: AccessRule = defineRule('brands/velto/orders/{orderID}', {
-  read: ownOrders,
-  update: marksReceived,
-  fields: { orderStatus: 'edit' },
-});
+export const orderRules: readonly AccessRule[] = [
+  defineRule(`${orders}/{orderID}`, {
+    read: ownOrders,
+    update: ownersUpdate,
+    fields: { orderStatus: 'edit', feedbackStates: 'edit' },
+  }),
+  defineRule(`${orders}/{orderID}/order_feedbacks/{feedbackID}`, {
+    // Only by the order it belongs to: the rule needs the order id, which a query of the collection gives.
+    read: (ctx) => ownsOrder(ctx, ctx.params.orderID),
+    update: updatesOwnFeedback,
+    fields: { id: 'once', shopReviewID: 'edit', itemReviewIDs: 'edit', remindState: 'edit', reviewCreatedAt: 'edit', reviewUpdatedAt: 'edit' },
+  }),
+];

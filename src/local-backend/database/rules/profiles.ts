@@ -22,8 +22,12 @@ export const profileRules: readonly AccessRule[] = [
       updatedAt: 'edit',
     },
   }),
-  // The server's copy of the user's order feedbacks, read by the feedback reminder.
-  defineRule('user_profiles/{uid}/order_feedbacks/{feedbackID}', { read: isOwner }),
+  // The server's copy of the user's order feedbacks, read by the feedback reminder; the user may only skip a request.
+  defineRule('user_profiles/{uid}/order_feedbacks/{feedbackID}', {
+    read: isOwner,
+    update: (ctx) => isOwner(ctx) && (ctx.after?.remindState === ctx.before?.remindState || ctx.after?.remindState === 'skipped'),
+    fields: { remindState: 'edit', reviewUpdatedAt: 'edit' },
+  }),
   defineRule('brands/velto/brand_user_profiles/{uid}', {
     read: isOwner,
     create: isOwner,
