@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_TERMS_OF_SERVICE_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_BRAND_MENU_URL?: string;
+  readonly VITE_ALLERGEN_INFO_URL?: string;
   readonly VITE_BRAND_WEBSITE_URL?: string;
   readonly VITE_DRESSING_SUB_OPTION_ID?: string;
   readonly VITE_SAUCE_SUB_OPTION_ID?: string;

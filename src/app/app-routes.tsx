@@ -43,6 +43,7 @@ const PhoneNumberLinkWithCredentialScreen = lazyScreen(() =>
 const ThanksRegisterPhoneNumber = lazyScreen(() =>
   import('../features/authentication/presentation/thanks-register-phone-number').then((m) => m.ThanksRegisterPhoneNumber),
 );
+const MenuListScreen = lazyScreen(() => import('../features/menu/presentation/menu-list/menu-list-screen').then((m) => m.MenuListScreen));
 const ShopsScreen = lazyScreen(() => import('../features/shop/presentation/shops-screen').then((m) => m.ShopsScreen));
 const SearchShopsScreen = lazyScreen(() => import('../features/shop/presentation/search-shops-screen').then((m) => m.SearchShopsScreen));
 const ShopScreen = lazyScreen(() => import('../features/shop/presentation/shop-screen').then((m) => m.ShopScreen));
@@ -100,7 +101,7 @@ export function appRoutes(): RouteDefinition[] {
     dialog('/login', 'LoginScreen', () => <LoginScreen />),
     dialog('/login_complete', 'LoginCompleteScreen', () => <LoginCompleteScreen />),
     page('/cart_reserve/:shopID', 'ReserveScreen'),
-    page('/menu_list', 'MenuListScreen'),
+    page('/menu_list', 'MenuListScreen', () => <MenuListScreen />),
     page('/menu_detail', 'MenuDetailScreen'),
     page('/menu_detail_from_order_confirm', 'MenuDetailScreen'),
     page('/menu_customize', 'MenuCustomizeScreen'),

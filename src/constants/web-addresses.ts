@@ -5,4 +5,5 @@ export const WebAddresses = {
   privacyPolicy: import.meta.env.VITE_PRIVACY_POLICY_URL ?? '',
   brandMenu: import.meta.env.VITE_BRAND_MENU_URL ?? '',
   brandWebSite: import.meta.env.VITE_BRAND_WEBSITE_URL ?? '',
+  allergenInfo: import.meta.env.VITE_ALLERGEN_INFO_URL ?? '',
 } as const;

@@ -1,10 +1,12 @@
 import { accountEn, accountJa } from './texts/account';
 import { appSettingEn, appSettingJa } from './texts/app-setting';
 import { buttonsEn, buttonsJa } from './texts/buttons';
+import { cartEn, cartJa } from './texts/cart';
 import { commonEn, commonJa } from './texts/common';
 import { homeEn, homeJa } from './texts/home';
 import { kitEn, kitJa } from './texts/kit';
 import { kitScreensEn, kitScreensJa } from './texts/kit-screens';
+import { menuEn, menuJa } from './texts/menu';
 import { modalEn, modalJa } from './texts/modal';
 import { onboardingEn, onboardingJa } from './texts/onboarding';
 import { orderEn, orderJa } from './texts/order';
@@ -33,6 +35,8 @@ export const AppAssetsJa = {
   profile: profileJa,
   order: orderJa,
   support: supportJa,
+  menu: menuJa,
+  cart: cartJa,
 };
 
 export type AppAssetsTexts = typeof AppAssetsJa;
@@ -54,6 +58,8 @@ export const AppAssetsEn: AppAssetsTexts = {
   profile: profileEn,
   order: orderEn,
   support: supportEn,
+  menu: menuEn,
+  cart: cartEn,
 };
 
 export type AppAssetsLanguage = 'ja' | 'en';

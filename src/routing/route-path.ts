@@ -42,6 +42,7 @@ export const RouteName = {
   phoneNumberAlreadyExists: '/phone_number_already_exists_screen',
   loginToYourAccount: '/login_to_your_account',
   menuList: '/menu_list',
+  menuDetail: '/menu_detail',
   orderConfirm: '/order_confirm',
   officeDeliveryLocations: '/office_delivery_locations',
 } as const;

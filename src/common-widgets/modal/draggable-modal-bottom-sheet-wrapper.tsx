@@ -118,10 +118,21 @@ export function DraggableModalBottomSheetWrapper({
 
   const onPointerDown = (event: PointerEvent) => {
     drag.current = { pointerId: event.pointerId, lastY: event.clientY, referenceY: event.clientY, movingDown: false, moved: false };
-    // A mouse, unlike a finger, would leave the sheet on a quick move.
-    event.currentTarget.setPointerCapture(event.pointerId);
+    // Followed on the window rather than by capturing the pointer: a mouse may leave the sheet on a
+    // quick move, and a captured press would send its click to the sheet, not to the link tapped in it.
+    const move = (e: globalThis.PointerEvent) => onPointerMove(e);
+    const end = (e: globalThis.PointerEvent) => {
+      if (e.pointerId !== event.pointerId) return;
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      onPointerEnd(e);
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
   };
-  const onPointerMove = (event: PointerEvent) => {
+  const onPointerMove = (event: { pointerId: number; clientY: number }) => {
     const current = drag.current;
     if (current?.pointerId !== event.pointerId) return;
     const delta = event.clientY - current.lastY;
@@ -136,7 +147,7 @@ export function DraggableModalBottomSheetWrapper({
     }
     current.lastY = event.clientY;
   };
-  const onPointerEnd = (event: PointerEvent) => {
+  const onPointerEnd = (event: { pointerId: number }) => {
     const current = drag.current;
     if (current?.pointerId !== event.pointerId) return;
     drag.current = null;
@@ -164,9 +175,6 @@ export function DraggableModalBottomSheetWrapper({
       <Box
         data-testid="draggable-sheet"
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
         sx={{
           position: 'absolute',
           left: 0,

@@ -34,10 +34,13 @@ export const CartItemRepository = {
     return reply?.cartItemID ?? null;
   },
 
-  /** Resolves with the number of lines left; no count in the reply counts as none. */
-  async removeCartItem(cartItemID: string): Promise<number> {
+  /**
+   * Resolves with the number of lines left, or null when the reply gives no count: then only the
+   * live lines tell whether the cart is empty.
+   */
+  async removeCartItem(cartItemID: string): Promise<number | null> {
     const reply = await callFunction(removeCartItemContract, { brandID, cartItemID });
-    return reply?.currentCartItemsLength ?? 0;
+    return reply?.currentCartItemsLength ?? null;
   },
 
   /** Adds a customization the user saved among the likes. */

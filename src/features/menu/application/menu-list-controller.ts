@@ -8,9 +8,9 @@ import type { ChangeProvideSettingsResult } from '../../cart/domain/cart';
 export const menuListControllerProvider = controllerStateAtom('menuListControllerProvider');
 
 export const MenuListController = {
-  /** The number of lines left, null when the removal failed. */
-  removeCartItem: async (set: Setter, cartItemID: string): Promise<number | null> =>
-    (await guardedAction(set, menuListControllerProvider, () => CartItemRepository.removeCartItem(cartItemID)))?.value ?? null,
+  /** The number of lines left (null: unknown, the live lines tell), or null itself when the removal failed. */
+  removeCartItem: (set: Setter, cartItemID: string): Promise<{ value: number | null } | null> =>
+    guardedAction(set, menuListControllerProvider, () => CartItemRepository.removeCartItem(cartItemID)),
 
   updateProvideSettings: async (set: Setter, result: ChangeProvideSettingsResult): Promise<boolean> =>
     (await guardedAction(set, menuListControllerProvider, () =>

@@ -6,6 +6,6 @@ import { idParam } from './schemas';
 export const removeCartItemContract = defineContract(
   CloudFunctionsType.removeCartItem,
   z.object({ brandID: idParam, cartItemID: idParam }),
-  /** The lines left; no reply counts as none. */
-  z.object({ currentCartItemsLength: z.int().nonnegative() }).nullable(),
+  /** The lines left; a reply that is not such a map leaves the count unknown (null). */
+  z.object({ currentCartItemsLength: z.int().nonnegative() }).nullable().catch(null),
 );

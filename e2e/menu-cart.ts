@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+export type CartSetup = {
+  shopID: string;
+  shopName: { ja: string; en: string };
+  provideType: 'eat_in' | 'take_out' | 'delivery';
+  deliveryType?: 'veltoDelivery' | 'officeDelivery';
+  /** Lines copied from the demo menu's items, newest last. */
+  lines?: Array<{ id: string; itemID: string; size: 'S' | 'M' | 'L'; quantity: number; total: number }>;
+};
+
+/** Signs in a new anonymous user whose cart is set to the shop, written as the cloud functions would. */
+export async function signInWithCart(page: Page, setup: CartSetup): Promise<string> {
+  return page.evaluate(async (s) => {
+    const handle = window.__velto!;
+    const uid = await handle.auth.signInAnonymously();
+    const lines = s.lines ?? [];
+    await handle.db.set(`brands/velto/carts/${uid}`, {
+      shopID: s.shopID,
+      shopName: s.shopName,
+      provideType: s.provideType,
+      ...(s.deliveryType ? { deliveryType: s.deliveryType } : {}),
+      orderTimeType: 'shortest_lead_time',
+      totalCartPaymentPrice: lines.reduce((sum, l) => sum + l.total, 0),
+      totalCartItemsPrices: [{ taxRate: 8, withTaxPrice: lines.reduce((sum, l) => sum + l.total, 0), withoutTaxPrice: 0, taxPrice: 0 }],
+      totalCartPrices: [],
+    });
+    for (const [i, line] of lines.entries()) {
+      const master = await handle.db.get(`brands/velto/items/${line.itemID}`);
+      await handle.db.set(`brands/velto/carts/${uid}/cart_items/${line.id}`, {
+        master: { ...master, id: line.itemID },
+        size: line.size,
+        quantity: line.quantity,
+        totalPrice: { taxRate: 8, withTaxPrice: line.total, withoutTaxPrice: 0, taxPrice: 0 },
+        createdAt: { seconds: 1_800_000_000 + i, nanoseconds: 0 },
+        updatedAt: { seconds: 1_800_000_000 + i, nanoseconds: 0 },
+      });
+    }
+    return uid;
+  }, setup);
+}

@@ -1,0 +1,61 @@
+import type { useStore } from 'jotai';
+import { showErrorSheet } from '../../common-widgets/actions/show-error-sheet';
+import { CustomizeException } from '../../exceptions/customize-exception';
+import { isExpectedFailure } from '../../exceptions/is-expected-failure';
+import { getPlatform } from '../../platform/platform';
+import { AppRouter } from '../../routing/app-router';
+import { RouteName } from '../../routing/route-path';
+import { AppAnalytics } from '../../utils/analytics/app-analytics';
+import { LogEvent } from '../../utils/analytics/log-event';
+import { authUserStreamProvider } from '../../features/authentication/data/auth-user-stream-provider';
+import { CartRepository } from '../../features/cart/data/cart-repository';
+import { Cart } from '../../features/cart/domain/cart';
+import { MenuDetailInitializer } from '../../features/menu/application/menu-detail-initializer';
+import { menuServiceProvider } from '../../features/menu/application/menu-service';
+
+type Store = ReturnType<typeof useStore>;
+
+/** Sets the cart again to its own shop, kind and time, so that the menu list opens on fresh prices. */
+async function refreshCurrentCart(store: Store, busy: (on: boolean) => void): Promise<void> {
+  busy(true);
+  try {
+    const user = await store.get(authUserStreamProvider);
+    if (user === null) throw new TypeError('No signed-in user to refresh the cart of');
+    const cart = await CartRepository.fetchById(user.uid);
+    if (cart === null) throw new CustomizeException('Cart not found');
+    await CartRepository.setCurrentCart(Cart.getOrderProcessType(cart) ?? 'takeOut', cart.orderTimeType ?? 'shortest_lead_time', {
+      shopID: cart.shopID,
+    });
+  } catch (error) {
+    if (!isExpectedFailure(error)) throw error;
+    await showErrorSheet(error);
+  } finally {
+    busy(false);
+  }
+}
+
+/**
+ * A card's tap: on the home tab the cart is set again first; then the combo of the item when it has
+ * one, else the item itself, is customized on the item detail screen, with the menu list under it.
+ */
+export async function openMenuItem(
+  store: Store,
+  itemID: string,
+  routeName: string | null,
+  homeBusy: (on: boolean) => void = () => undefined,
+): Promise<void> {
+  AppAnalytics.trackEvent(LogEvent.menuListTapItemCard, { itemID });
+  if (routeName === RouteName.root) await refreshCurrentCart(store, homeBusy);
+  let variants;
+  try {
+    variants = await store.get(menuServiceProvider).fetchMenuSetTypeItems(itemID);
+  } catch (error) {
+    // Nothing opens; the set variants of a broken item are a data fault to look at.
+    getPlatform().crashReports.captureException(error, { itemID });
+    return;
+  }
+  const chosen = variants.get('combo') ?? variants.get('single')!;
+  void MenuDetailInitializer.initCustomizeItem(store.get, store.set, chosen.id);
+  if (routeName !== RouteName.menuList) void AppRouter.push(RouteName.menuList);
+  void AppRouter.push(RouteName.menuDetail);
+}

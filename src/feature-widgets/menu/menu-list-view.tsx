@@ -1,0 +1,115 @@
+import Box from '@mui/material/Box';
+import { useStore } from 'jotai';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { DynamicGridView } from '../../common-widgets/layout/dynamic-grid-view';
+import { IndexedScrollTag, type IndexedScrollController } from '../../common-widgets/layout/indexed-scroll-controller';
+import { SvgIcon } from '../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons, type SvgIconAsset } from '../../common-widgets/svg-icon/svg-icons';
+import { TappableText } from '../../common-widgets/text/tappable-text';
+import { AppConfig } from '../../constants/app-config';
+import { AppTextStyles } from '../../constants/app-text-styles';
+import { WebAddresses } from '../../constants/web-addresses';
+import { useAppAssets } from '../../localization/app-assets-provider';
+import { useRouteName } from '../../routing/route-hooks';
+import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
+import { AppAnalytics } from '../../utils/analytics/app-analytics';
+import { LogEvent } from '../../utils/analytics/log-event';
+import { UrlLauncherService } from '../../utils/services/url-launcher-service';
+import type { MenuItem, MenuItemCategory } from '../../features/menu/domain/menu-item';
+import { openMenuItem } from './menu-item-card-tap';
+import { MenuListItemCard } from './menu-list-item-card';
+
+/** An icon and a small text in a row of minimal width. */
+export function IconWithText({ icon, text }: { icon: SvgIconAsset; text: ReactNode }) {
+  return (
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px', ...AppTextStyles.regular11 }}>
+      <SvgIcon icon={icon} />
+      {text}
+    </Box>
+  );
+}
+
+export function MenuListCaptionWidget() {
+  const texts = useAppAssets().menu;
+  const openAllergens = () => {
+    AppAnalytics.trackEvent(LogEvent.menuListTapAllergenInfoLink);
+    void UrlLauncherService.launch(WebAddresses.allergenInfo);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', py: '20px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '15px' }}>
+        <IconWithText icon={SvgIcons.tinyVeganFilled} text={texts.veganSalad} />
+        <IconWithText icon={SvgIcons.tinyAsterisk} text={texts.includeGluten} />
+      </Box>
+      {/* The link stays off until the brand's allergen page is set. */}
+      {WebAddresses.allergenInfo !== '' && <TappableText text={texts.allergenLink} onTap={openAllergens} />}
+    </Box>
+  );
+}
+
+export function MenuListItemCategoryView({
+  category,
+  itemBuilder,
+}: {
+  category: MenuItemCategory;
+  itemBuilder: (item: MenuItem) => ReactNode;
+}) {
+  return (
+    <Box component="section" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '15px', pb: '30px' }}>
+      <Box component="h2" sx={{ ...AppTextStyles.bold20, m: 0 }}>
+        {LocalizedTextAsset.localized(category.name, AppConfig.locale)}
+      </Box>
+      <DynamicGridView items={category.items} crossAxisCount={2} itemBuilder={itemBuilder} />
+    </Box>
+  );
+}
+
+/**
+ * The live menu as sections of two-column card grids, then the marks' caption. With a controller
+ * every section is tagged with its index, so that tabs can follow and drive the list; without one
+ * (the home tab) the view grows with its content.
+ */
+export function MenuListView({
+  categories,
+  controller,
+  padding,
+  shrinkWrap = false,
+  homeBusy,
+}: {
+  categories: readonly MenuItemCategory[];
+  controller?: IndexedScrollController;
+  padding?: CSSProperties['padding'];
+  shrinkWrap?: boolean;
+  /** The home tab's loading flag, on while a card tap there sets the cart again. */
+  homeBusy?: (on: boolean) => void;
+}) {
+  const store = useStore();
+  const routeName = useRouteName();
+  const opening = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => (controller && scroller.current ? controller.attach(scroller.current) : undefined), [controller]);
+  const onTap = (item: MenuItem) => {
+    // A second tap while the first is still opening would start a second customization.
+    if (opening.current) return;
+    opening.current = true;
+    void openMenuItem(store, item.id, routeName, homeBusy).finally(() => {
+      opening.current = false;
+    });
+  };
+  const itemBuilder = (item: MenuItem) => <MenuListItemCard item={item} onTap={() => onTap(item)} />;
+  return (
+    <Box ref={scroller} data-testid="menu-list-view" sx={shrinkWrap ? {} : { height: '100%', overflowY: 'auto' }} style={{ padding }}>
+      {categories.map((category, i) => {
+        const section = <MenuListItemCategoryView category={category} itemBuilder={itemBuilder} />;
+        return controller ? (
+          <IndexedScrollTag key={`${i}-${category.id}`} controller={controller} index={i}>
+            {section}
+          </IndexedScrollTag>
+        ) : (
+          <Box key={`${i}-${category.id}`}>{section}</Box>
+        );
+      })}
+      <MenuListCaptionWidget />
+    </Box>
+  );
+}

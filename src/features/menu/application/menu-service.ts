@@ -1,0 +1,120 @@
+import { atom } from 'jotai';
+import { catchError, combineLatest, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
+import { CustomizeException } from '../../../exceptions/customize-exception';
+import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
+import { combineStreams } from '../../../utils/streams/combine-streams';
+import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
+import { CartRepository } from '../../cart/data/cart-repository';
+import { Cart } from '../../cart/domain/cart';
+import { autoDisposeFamily, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
+import { ShopRepository } from '../../shop/data/shop-repository';
+import { Shop } from '../../shop/domain/shop';
+import { ItemCategoryRepository } from '../data/item-category-repository';
+import { ItemRepository } from '../data/item-repository';
+import { itemCategoryRepositoryProvider, itemRepositoryProvider } from '../data/menu-providers';
+import { ShopItemStatusRepository } from '../data/shop-menu-repositories';
+import { Item } from '../domain/item';
+import type { ItemCategory } from '../domain/item-category';
+import { MenuItem, MenuItemCategory } from '../domain/menu-item';
+import type { MenuSetType } from '../domain/menu-set-type';
+import type { ShopItemStatus } from '../domain/shop-item-status';
+
+const noMenu = (): Observable<readonly MenuItemCategory[]> => of([]);
+
+function categoryCards(
+  category: ItemCategory,
+  statuses: readonly ShopItemStatus[],
+  type: OrderProcessType,
+  items: typeof ItemRepository,
+): Observable<MenuItemCategory> {
+  return items.watchListByIds(category.itemIDs).pipe(
+    map((list) =>
+      MenuItemCategory.fromItemCategory(
+        category,
+        list
+          // Sets are reached through their single item, never as cards of their own.
+          .filter((item): item is Item => item !== null && !item.isDisabled && !item.isSet)
+          .map((item) => MenuItem.fromItem(item, type, statuses.find((s) => s.id === item.id)?.type ?? null)),
+      ),
+    ),
+  );
+}
+
+/** The live menu of the shop and provide kind a cart is set to, and the set variants of an item. */
+export function createMenuService(categories: typeof ItemCategoryRepository, items: typeof ItemRepository) {
+  return {
+    /**
+     * Each stage follows only the latest value of the one before it, so that after a change of
+     * shop or provide kind nothing of the earlier shop's menu is delivered again.
+     */
+    watchMenuItemCategories: (uid: string): Observable<readonly MenuItemCategory[]> =>
+      CartRepository.watchById(uid).pipe(
+        map((cart) => {
+          const type = cart === null ? null : Cart.getOrderProcessType(cart);
+          return cart?.shopID && type ? { shopID: cart.shopID, type } : null;
+        }),
+        distinctUntilChanged((a, b) => a?.shopID === b?.shopID && a?.type === b?.type),
+        switchMap((target) => {
+          if (target === null) return noMenu();
+          const { shopID, type } = target;
+          return ShopRepository.watchByID(shopID).pipe(
+            map((shop) => Shop.getItemCategoryIDs(shop, OrderProcessType.toProvideType(type))),
+            distinctUntilChanged((a, b) => a.length === b.length && a.every((id, i) => id === b[i])),
+            switchMap((ids) => combineLatest([ShopItemStatusRepository.getShopItemStatuesStream(shopID), categories.watchListByIds(ids)])),
+            switchMap(([statuses, list]) =>
+              combineStreams(
+                list
+                  .filter((c): c is ItemCategory => c !== null && !c.isDisabled)
+                  .map((category) => categoryCards(category, statuses, type, items)),
+              ),
+            ),
+            map((sections) => sections.filter((s) => s.items.length > 0)),
+          );
+        }),
+      ),
+
+    /** The single item and its combo and trio sets, in that order; keys without a variant are left out. */
+    async fetchMenuSetTypeItems(itemID: string): Promise<ReadonlyMap<MenuSetType, Item>> {
+      const item = await items.fetchById(itemID);
+      if (item === null) throw new CustomizeException(`Item is null: ${itemID}`);
+      const baseID = Item.menuSetType(item) === 'single' ? item.id : item.setMenuDetails.baseItemSlot.itemID;
+      const base = baseID === null ? null : await items.fetchById(baseID);
+      if (base === null) throw new CustomizeException('Single item is null');
+      const sets = await items.fetchSetsByBaseItemId(base.id);
+      const variants = new Map<MenuSetType, Item>([['single', base]]);
+      for (const type of ['combo', 'trio'] as const) {
+        const set = sets.find((s) => Item.menuSetType(s) === type);
+        if (set) variants.set(type, set);
+      }
+      return variants;
+    },
+  };
+}
+
+export type MenuService = ReturnType<typeof createMenuService>;
+
+export const menuServiceProvider = atom((get) => createMenuService(get(itemCategoryRepositoryProvider), get(itemRepositoryProvider)));
+menuServiceProvider.debugLabel = 'menuServiceProvider';
+
+/** The live menu of the signed-in user's cart; one empty list while signed out; a new user starts over. */
+export const menuItemCategoriesStreamProvider = outcomeAtom<readonly MenuItemCategory[]>(() => {
+  const service = createMenuService(ItemCategoryRepository, ItemRepository);
+  return AuthenticationRepository.getAuthUserStream().pipe(
+    map((user) => user?.uid ?? null),
+    distinctUntilChanged(),
+    switchMap((uid) =>
+      uid === null
+        ? of<Outcome<readonly MenuItemCategory[]>>({ value: [] })
+        : service.watchMenuItemCategories(uid).pipe(
+            map((value): Outcome<readonly MenuItemCategory[]> => ({ value })),
+            catchError((error: unknown) => of<Outcome<readonly MenuItemCategory[]>>({ error })),
+          ),
+    ),
+  );
+});
+menuItemCategoriesStreamProvider.debugLabel = 'menuItemCategoriesStreamProvider';
+
+/** The set variants of one item, read once while watched. */
+export const menuSetTypeItemsFutureProvider = autoDisposeFamily((itemID: string) =>
+  atom((get) => get(menuServiceProvider).fetchMenuSetTypeItems(itemID)),
+);

@@ -1,0 +1,239 @@
+import Box from '@mui/material/Box';
+import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useState, type ReactNode } from 'react';
+import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
+import { AppBarLeading } from '../../../../common-widgets/app-bar/app-bar-leading';
+import { LuBanner } from '../../../../common-widgets/banner/lu-banner';
+import { isHiddenInvitationBanner } from '../../../../common-widgets/flags/is-hidden-invitation-banner';
+import { useIndexedScrollController } from '../../../../common-widgets/layout/indexed-scroll-controller';
+import {
+  DraggableModalBottomSheetWrapper,
+  sheetRestingExtent,
+  useSheetController,
+  type SheetController,
+} from '../../../../common-widgets/modal/draggable-modal-bottom-sheet-wrapper';
+import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { PhoneNumberNotRegisteredModal } from '../../../../common-widgets/modal/notice-modals';
+import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
+import { BottomActionContainerSafeArea } from '../../../../common-widgets/scaffold/bottom-containers';
+import { LoadingScreen } from '../../../../common-widgets/screens/loading-screen';
+import { LuSplash } from '../../../../common-widgets/screens/lu-splash';
+import { VeltoTabBar } from '../../../../common-widgets/section/velto-tab-bar';
+import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
+import { AppColors } from '../../../../constants/app-colors';
+import { AppConfig } from '../../../../constants/app-config';
+import { AppTextStyles } from '../../../../constants/app-text-styles';
+import { MenuListView } from '../../../../feature-widgets/menu/menu-list-view';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { AppRouter } from '../../../../routing/app-router';
+import { RouteName } from '../../../../routing/route-path';
+import { AppAuth } from '../../../../shared/data/app-auth';
+import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
+import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../../utils/analytics/log-event';
+import type { AsyncValue } from '../../../../utils/ui/async-value-ui';
+import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
+import { WhichScreenNameFrom } from '../../../authentication/application/which-screen-name-from';
+import { allCartItemsStreamProvider, cartStreamProvider } from '../../../cart/data/cart-providers';
+import type { Cart, ChangeProvideSettingsResult } from '../../../cart/domain/cart';
+import type { CartItem } from '../../../cart/domain/cart-item';
+import { MenuDetailInitializer } from '../../application/menu-detail-initializer';
+import { MenuListController, menuListControllerProvider } from '../../application/menu-list-controller';
+import { menuItemCategoriesStreamProvider } from '../../application/menu-service';
+import type { MenuItemCategory } from '../../domain/menu-item';
+import { MenuListBottomContainer, MenuListBottomSheetContent, type CartLineHandler } from './menu-list-cart-sheet';
+import { menuListTitle } from './menu-list-title';
+
+const cartValue = loadable(cartStreamProvider);
+const cartItemsValue = loadable(allCartItemsStreamProvider);
+const menuValue = loadable(menuItemCategoriesStreamProvider);
+
+/** The stream's last delivered value: an error keeps it; nothing delivered yet gives `empty`. */
+function useLastData<T>(value: AsyncValue<T>, empty: T): T {
+  const [last, setLast] = useState(empty);
+  if (value.state === 'hasData' && value.data !== last) setLast(value.data);
+  return value.state === 'hasData' ? value.data : last;
+}
+
+function isProvideSettings(result: unknown): result is ChangeProvideSettingsResult {
+  return typeof result === 'object' && result !== null && 'shopID' in result && 'orderProcessType' in result && 'orderTimeType' in result;
+}
+
+function MenuListAppBarTitle({ cart, onTap }: { cart: Cart | null; onTap: () => void }) {
+  const texts = useAppAssets().menu;
+  return (
+    <LuSplash onTap={onTap} aria-label={texts.changeProvideSettings}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0, maxWidth: '100%' }}>
+        <Box component="h1" data-testid="menu-list-title" sx={{ ...AppTextStyles.bold13, m: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {menuListTitle(cart, AppConfig.locale)}
+        </Box>
+        <SvgIcon icon={SvgIcons.tinyArrowUnder} />
+      </Box>
+    </LuSplash>
+  );
+}
+
+function MenuListInvitationBanner() {
+  const texts = useAppAssets().menu;
+  const setHidden = useSetAtom(isHiddenInvitationBanner);
+  const store = useStore();
+  const onTap = () => {
+    if (AppAuth.notExistPhoneNumber) {
+      void WhichScreenNameFrom.setScreenName(store.set, '/invitation_code');
+      void showLuModalBottomSheet(() => <PhoneNumberNotRegisteredModal />);
+      return;
+    }
+    setHidden(true);
+    AppAnalytics.trackEvent(LogEvent.tapMenuInvitationBanner);
+    void AppRouter.push('/invitation_code');
+  };
+  const onClose = () => {
+    AppAnalytics.trackEvent(LogEvent.tapMenuInvitationBannerClose);
+    setHidden(true);
+  };
+  return <LuBanner text={<span style={{ whiteSpace: 'pre-line' }}>{texts.invitationBanner}</span>} icon={SvgIcons.smallRootMe} closable onTap={onTap} onClose={onClose} />;
+}
+
+function MenuListScreenContent({ cart, sections, onTitleTap }: { cart: Cart | null; sections: readonly MenuItemCategory[]; onTitleTap: () => void }) {
+  const bannerHidden = useAtomValue(isHiddenInvitationBanner);
+  const [tab, setTab] = useState({ count: sections.length, index: 0 });
+  // A new number of sections is a new tab bar, starting at its first tab.
+  const index = tab.count === sections.length ? Math.min(tab.index, Math.max(0, sections.length - 1)) : 0;
+  const controller = useIndexedScrollController((next) => setTab({ count: sections.length, index: next }));
+  const onTabTap = (next: number) => {
+    AppAnalytics.trackEvent(LogEvent.menuListTapTab, { index: next });
+    setTab({ count: sections.length, index: next });
+    void controller.scrollToIndex(next);
+  };
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
+      <Box component="header" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Box sx={{ height: 50, display: 'grid', gridTemplateColumns: '56px minmax(0, 1fr) 56px', alignItems: 'center' }}>
+          <Box sx={{ pl: '10px' }}>
+            <AppBarLeading
+              onPressed={() => {
+                AppAnalytics.trackEvent(LogEvent.menuListClose);
+                AppRouter.pop();
+              }}
+            />
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+            <MenuListAppBarTitle cart={cart} onTap={onTitleTap} />
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ flexShrink: 0 }}>
+            <VeltoTabBar
+              index={index}
+              onTap={onTabTap}
+              scrollable
+              tabs={sections.map((s) => LocalizedTextAsset.localized(s.name, AppConfig.locale))}
+            />
+          </Box>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <MenuListView categories={sections} controller={controller} padding="20px 20px 100px" />
+          </Box>
+        </Box>
+        {!bannerHidden && (
+          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <MenuListInvitationBanner />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** Logs the sheet's view each time it leaves its resting height. */
+function useSheetViewLog(sheet: SheetController) {
+  useEffect(() => {
+    let last = sheet.position;
+    return sheet.addListener(() => {
+      const next = sheet.position;
+      if (last === sheetRestingExtent && next >= 1) AppAnalytics.trackEvent(LogEvent.menuListCartSheetView);
+      last = next;
+    });
+  }, [sheet]);
+}
+
+function MenuListScreenWrapper({
+  cart,
+  cartItems,
+  onEdit,
+  onRemove,
+  onSubmit,
+  content,
+}: {
+  cart: Cart | null;
+  cartItems: readonly CartItem[];
+  onEdit: CartLineHandler;
+  onRemove: CartLineHandler;
+  onSubmit: () => void;
+  content: ReactNode;
+}) {
+  const sheet = useSheetController();
+  useSheetViewLog(sheet);
+  if (cartItems.length === 0) return <>{content}</>;
+  return (
+    <BottomActionContainerSafeArea>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <DraggableModalBottomSheetWrapper
+            sheetController={sheet}
+            background={content}
+            sheetContent={<MenuListBottomSheetContent cartItems={cartItems} onEdit={onEdit} onRemove={onRemove} />}
+          />
+        </Box>
+        <MenuListBottomContainer cart={cart} cartItems={cartItems} onSubmit={onSubmit} />
+      </Box>
+    </BottomActionContainerSafeArea>
+  );
+}
+
+/** The menu of the cart's shop, kind and time, with the cart's lines in a sheet and the way to the order. */
+export function MenuListScreen() {
+  const store = useStore();
+  const cart = useAtomValue(cartValue);
+  const cartItems = useAtomValue(cartItemsValue);
+  const menu = useAtomValue(menuValue);
+  const [controllerState] = useAtom(menuListControllerProvider);
+  const lastCart = useLastData(cart, null);
+  const lastItems = useLastData<readonly CartItem[]>(cartItems, []);
+  const lastMenu = useLastData<readonly MenuItemCategory[]>(menu, []);
+
+  useEffect(() => AppAnalytics.trackEvent(LogEvent.menuListView), []);
+  useListenAsyncError(menuListControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
+
+  if (cart.state === 'loading' || cartItems.state === 'loading' || menu.state === 'loading') return <LoadingScreen />;
+
+  const onSubmit = () => {
+    AppAnalytics.trackEvent(LogEvent.menuListTapSubmit);
+    void AppRouter.push(RouteName.orderConfirm);
+  };
+  const onEdit: CartLineHandler = (line) => {
+    void MenuDetailInitializer.initCustomizeItemFromCart(store.get, store.set, line.id);
+    void AppRouter.push(RouteName.menuDetail);
+  };
+  const onRemove: CartLineHandler = (line) => void MenuListController.removeCartItem(store.set, line.id);
+  const onTitleTap = async () => {
+    const result = await AppRouter.push<unknown>(RouteName.orderConfirmShops);
+    if (isProvideSettings(result)) await MenuListController.updateProvideSettings(store.set, result);
+  };
+
+  return (
+    <ProgressContainer loading={controllerState.state === 'loading'}>
+      <MenuListScreenWrapper
+        cart={lastCart}
+        cartItems={lastItems}
+        onEdit={onEdit}
+        onRemove={onRemove}
+        onSubmit={onSubmit}
+        content={<MenuListScreenContent cart={lastCart} sections={lastMenu} onTitleTap={() => void onTitleTap()} />}
+      />
+    </ProgressContainer>
+  );
+}
