@@ -1,18 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInWithCart } from './menu-cart';
-import { asReturningVisitor } from './returning-visitor';
+import { asReturningVisitor, openApp } from './app';
 
 const menuPage = (page: Page) => page.locator('[data-route="/menu_list"]');
 
-async function openMenuList(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__velto !== undefined);
-  await page.evaluate(() => window.__velto!.reset());
-}
-
 test.beforeEach(async ({ page }) => {
   await asReturningVisitor(page);
-  await openMenuList(page);
+  await openApp(page);
+  await page.evaluate(() => window.__velto!.reset());
 });
 
 test('the menu list shows the cart shop menu, the title, the line count and the cart sheet', async ({ page }) => {
