@@ -48,19 +48,19 @@ describe('AppNavigator in App', () => {
     const user = userEvent.setup();
     render(<App />);
     await heading('Root');
-    await pushFromPlaceholder('/menu_list');
+    await pushFromPlaceholder('/sctl_setting');
 
-    expect(await heading('MenuListScreen')).toBeVisible();
+    expect(await heading('SctlSettingScreen')).toBeVisible();
     // The root page is still mounted, with what was typed into it, but out of the accessibility tree.
     expect(screen.queryByRole('heading', { name: 'Root' })).toBeNull();
-    expect(screen.getByDisplayValue('/menu_list', { exact: true })).toBeInTheDocument();
-    expect(window.location.pathname).toBe('/menu_list');
+    expect(screen.getByDisplayValue('/sctl_setting', { exact: true })).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/sctl_setting');
 
     await user.click(screen.getByRole('button', { name: 'Pop with result' }));
 
     expect(await heading('Root')).toBeVisible();
-    expect(await screen.findByText('Last result: result-from-MenuListScreen')).toBeInTheDocument();
-    expect(screen.getByLabelText('Path')).toHaveValue('/menu_list');
+    expect(await screen.findByText('Last result: result-from-SctlSettingScreen')).toBeInTheDocument();
+    expect(screen.getByLabelText('Path')).toHaveValue('/sctl_setting');
     expect(window.location.pathname).toBe('/');
   });
 
@@ -78,12 +78,12 @@ describe('AppNavigator in App', () => {
 
   it('pops on the browser’s back button and never past the root', async () => {
     render(<App />);
-    act(() => void AppRouter.push('/menu_list'));
+    act(() => void AppRouter.push('/sctl_setting'));
     act(() => void AppRouter.push('/order_confirm'));
     expect(await heading('OrderConfirmScreen')).toBeVisible();
 
     act(() => window.history.back());
-    expect(await heading('MenuListScreen')).toBeVisible();
+    expect(await heading('SctlSettingScreen')).toBeVisible();
     act(() => window.history.back());
     expect(await heading('Root')).toBeVisible();
     await waitFor(() => expect(AppRouter.getCurrentRouteName()).toBe('/'));
@@ -91,19 +91,19 @@ describe('AppNavigator in App', () => {
 
   it('draws an unnamed page over the screen below, keeps that screen’s address, and pops it on the back button', async () => {
     render(<App />);
-    act(() => void AppRouter.push('/menu_list'));
-    expect(await heading('MenuListScreen')).toBeVisible();
+    act(() => void AppRouter.push('/sctl_setting'));
+    expect(await heading('SctlSettingScreen')).toBeVisible();
     let answer!: Promise<string | null>;
     act(() => void (answer = AppRouter.pushPage<string>(<h1>Comment editor</h1>)));
 
     expect(await heading('Comment editor')).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'MenuListScreen' })).toBeNull();
-    expect(window.location.pathname).toBe('/menu_list');
+    expect(screen.queryByRole('heading', { name: 'SctlSettingScreen' })).toBeNull();
+    expect(window.location.pathname).toBe('/sctl_setting');
 
     act(() => window.history.back());
-    expect(await heading('MenuListScreen')).toBeVisible();
+    expect(await heading('SctlSettingScreen')).toBeVisible();
     await expect(answer).resolves.toBeNull();
-    expect(window.history.state.veltoRoutes.paths).toEqual(['/', '/menu_list']);
+    expect(window.history.state.veltoRoutes.paths).toEqual(['/', '/sctl_setting']);
   });
 
   it('restores the stack that the history entry saved, with decoded ids', async () => {
@@ -120,7 +120,7 @@ describe('AppNavigator in App', () => {
   });
 
   it.each([
-    ['/menu_list', ['/', '/menu_list']],
+    ['/sctl_setting', ['/', '/sctl_setting']],
     ['/like/shops', ['/', '/like/shops']],
     ['/nowhere', ['/']],
   ])('opened at %s starts with %j', (path, names) => {
