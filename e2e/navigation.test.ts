@@ -25,26 +25,26 @@ test.beforeEach(async ({ page }) => {
 
 test('a pushed screen returns its result to the opener', async ({ page }) => {
   await expect(page).toHaveTitle('velto');
-  await pushFromTop(page, '/menu_list');
-  await expectTop(page, 'MenuListScreen');
-  await expect(page).toHaveURL(/\/menu_list$/);
+  await pushFromTop(page, '/sctl_setting');
+  await expectTop(page, 'SctlSettingScreen');
+  await expect(page).toHaveURL(/\/sctl_setting$/);
   await expect(topRoute(page).getByRole('button', { name: '戻る' })).toBeVisible();
 
   await topRoute(page).getByRole('button', { name: 'Pop with result' }).click();
 
   await expectTop(page, 'HelpScreen');
-  await expect(topRoute(page).getByText('Last result: result-from-MenuListScreen')).toBeVisible();
+  await expect(topRoute(page).getByText('Last result: result-from-SctlSettingScreen')).toBeVisible();
   await expect(page).toHaveURL(/\/help$/);
 });
 
 test('the browser back button pops, and never past the root', async ({ page }) => {
-  await pushFromTop(page, '/menu_list');
+  await pushFromTop(page, '/sctl_setting');
   await pushFromTop(page, '/order_confirm');
   await expectTop(page, 'OrderConfirmScreen');
 
   await page.goBack();
-  await expectTop(page, 'MenuListScreen');
-  await expect(page).toHaveURL(/\/menu_list$/);
+  await expectTop(page, 'SctlSettingScreen');
+  await expect(page).toHaveURL(/\/sctl_setting$/);
 
   await page.goBack();
   await expectTop(page, 'HelpScreen');
