@@ -6,6 +6,7 @@ import { installUiTestHandle } from './app/ui-test-handle';
 import { AppConfig } from './constants/app-config';
 import { activateAppAttestation, initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
+import { loadJapaneseFonts } from './styles/fonts';
 import { AppLogger } from './utils/logging/app-logger';
 import { ProviderLogger } from './utils/logging/provider-logger';
 import { OneSignalService } from './utils/services/one-signal-service';
@@ -55,6 +56,7 @@ async function main(): Promise<void> {
       <App />
     </Provider>,
   );
+  loadJapaneseFonts(AppConfig.locale);
 }
 
 main().catch((error: unknown) => {

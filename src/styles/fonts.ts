@@ -1,8 +1,7 @@
-// Only the weights the text styles use. Each stylesheet is cut into unicode-range slices, so a page
-// downloads only the slices of the characters it shows, not a whole Japanese face.
-import '@fontsource/noto-sans-jp/400.css';
-import '@fontsource/noto-sans-jp/500.css';
-import '@fontsource/noto-sans-jp/700.css';
+// The Latin faces of the weights the text styles use: small, and in the first stylesheet.
+import '@fontsource/noto-sans-jp/latin-400.css';
+import '@fontsource/noto-sans-jp/latin-500.css';
+import '@fontsource/noto-sans-jp/latin-700.css';
 import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-800.css';
 
@@ -11,3 +10,18 @@ export const AppFontFamily = {
   body: '"Noto Sans JP", sans-serif',
   headline: 'Montserrat, "Noto Sans JP", sans-serif',
 } as const;
+
+/**
+ * The Japanese faces, cut into unicode-range slices so that a page downloads only the slices of the
+ * characters it shows. Their stylesheet is large (the slice lists): a Japanese page fetches it once
+ * it has loaded, so that it competes with nothing the first frame shows; until then, and on an
+ * English page, Japanese text shows in the system's face.
+ */
+export function loadJapaneseFonts(locale: string): void {
+  if (locale !== 'ja') return;
+  const load = () => void import('./japanese-fonts').catch(() => {
+    // Offline before the stylesheet was ever cached: the text keeps the system's face.
+  });
+  if (document.readyState === 'complete') load();
+  else window.addEventListener('load', load, { once: true });
+}
