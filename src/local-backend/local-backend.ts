@@ -4,6 +4,7 @@ import { createLocalDatabaseEngine, type LocalDatabaseEngine } from './database/
 import { hasDemoData } from './demo/has-demo-data';
 import { createLocalFunctionsHost, type LocalFunctionsHost } from './functions/host';
 import { clearOutbox, createOutbox, type Outbox } from './outbox';
+import { createShopConsole, type ShopConsole } from './shop-console';
 import type { DocumentDatabase } from '../platform/database/port';
 
 export interface LocalBackend {
@@ -11,6 +12,8 @@ export interface LocalBackend {
   readonly auth: LocalAuthService;
   readonly functions: LocalFunctionsHost;
   readonly outbox: Outbox;
+  /** The shop's and the courier's side of the orders. */
+  readonly shop: ShopConsole;
   /** The local analytics adapter appends here. */
   readonly analytics: Array<{ name: string; parameters?: object }>;
   /** Where the data lives; 'memory-fallback' when IndexedDB was asked for but the browser has none or refuses it. */
@@ -73,12 +76,15 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const analytics: LocalBackend['analytics'] = [];
 
   if (seed && !(await hasDemoData(database.admin))) await writeDemoData(database.admin, now());
+  const shop = createShopConsole(database.admin);
+  shop.watchProvided();
 
   return {
     database,
     auth,
     functions,
     outbox,
+    shop,
     analytics,
     storage,
     now,

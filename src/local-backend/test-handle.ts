@@ -32,6 +32,11 @@ export interface VeltoTestHandle {
     mail(): MailMessage[];
   };
   analytics(): Array<{ name: string; parameters?: object }>;
+  /** The shop and courier side: a status set as they would, or the order's next step. */
+  shop: {
+    setOrderStatus(orderID: string, status: string): Promise<void>;
+    advance(orderID: string): Promise<void>;
+  };
   /** What the payment stand-in holds: every intent with its owner, amount and state. */
   payments: {
     intents(): Array<Omit<LocalPaymentIntent, 'clientSecret'>>;
@@ -122,6 +127,10 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
     },
     analytics: () => structuredClone(backend.analytics),
     payments: { intents: () => intents.map((intent) => ({ ...intent })) },
+    shop: {
+      setOrderStatus: (orderID, status) => backend.shop.setOrderStatus(orderID, status),
+      advance: (orderID) => backend.shop.advance(orderID),
+    },
   };
   window.__velto = handle;
   return handle;

@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useState } from 'react';
+import type { DocumentData } from '../platform/database/port';
+import type { AdminDatabase } from './database/engine';
+import { nextStep, type ShopConsole } from './shop-console';
+
+const shownCount = 3;
+
+type OpenOrder = { readonly id: string; readonly data: DocumentData };
+
+const statusText = (order: DocumentData) =>
+  [order.orderStatus, order.deliveryStatus].filter((status) => typeof status === 'string').join(' / ');
+
+/** Local builds only: the latest orders that the shop or the courier still has to move, one tap a step. */
+export function ShopConsoleControl({ db, shop }: { db: AdminDatabase; shop: ShopConsole }) {
+  const [open, setOpen] = useState<readonly OpenOrder[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  useEffect(() => {
+    const subscription = db
+      .watchAll({ collection: 'brands/velto/orders', orderBy: [{ field: 'createdAt', direction: 'desc' }] })
+      .subscribe((orders) =>
+        setOpen(orders.filter((order) => nextStep(order.data) !== null).slice(0, shownCount).map(({ id, data }) => ({ id, data }))),
+      );
+    return () => subscription.unsubscribe();
+  }, [db]);
+
+  if (open.length === 0) return null;
+  return (
+    <Box
+      component="ul"
+      aria-label="Local shop console"
+      sx={{
+        position: 'fixed',
+        left: 8,
+        bottom: 96,
+        // As the SMS panel: over the pages, under every sheet and dialog.
+        zIndex: 'drawer',
+        maxWidth: 200,
+        listStyle: 'none',
+        m: 0,
+        p: 1,
+        borderRadius: 1,
+        bgcolor: 'rgba(0, 0, 0, 0.75)',
+        color: '#fff',
+        fontFamily: 'monospace',
+        fontSize: 12,
+      }}
+    >
+      {open.map(({ id, data }) => (
+        <li key={id}>
+          <ButtonBase
+            onClick={() => shop.advance(id).then(() => setFailure(null), (error: unknown) => setFailure(String(error)))}
+            sx={{ font: 'inherit', color: 'inherit', textAlign: 'left' }}
+          >
+            {`#${String(data.orderNo ?? id)} ${statusText(data)} ▸`}
+          </ButtonBase>
+        </li>
+      ))}
+      {failure !== null && <li role="alert">{failure}</li>}
+    </Box>
+  );
+}

@@ -1,0 +1,96 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Timestamp } from '../platform/database/port';
+import { createLocalBackend, type LocalBackend } from './local-backend';
+import { ShopConsoleControl } from './shop-console-control';
+
+let backend: LocalBackend;
+const admin = () => backend.database.admin;
+const orderPath = (id: string) => `brands/velto/orders/${id}`;
+
+const line = (customizeID: string, sides = 0) => ({
+  customizeID,
+  itemID: 'caesar',
+  setMenuDetails: sides === 0 ? null : { baseItemSlot: { item: { id: 'caesar' } }, sideItemSlots: Array.from({ length: sides }, (_, i) => ({ id: `s${i}` })) },
+});
+const placed = (fields: Record<string, unknown> = {}) => ({
+  orderNo: '0012',
+  orderStatus: 'before_accept',
+  provideType: 'take_out',
+  orderUser: { userID: 'u1' },
+  shop: { shopID: 'shibuya' },
+  orderItems: [line('c1'), line('c2', 2)],
+  ...fields,
+});
+const statusOf = async (id: string) => {
+  const data = (await admin().get(orderPath(id)))?.data;
+  return [data?.orderStatus, data?.deliveryStatus ?? null];
+};
+
+beforeEach(async () => {
+  backend = await createLocalBackend({ persistence: 'memory', seed: false });
+});
+
+describe('the shop console', () => {
+  it.each([
+    ['a take-out order', {}, [['accepted', null], ['before_provide', null], ['provided', null]]],
+    [
+      'a courier order',
+      { provideType: 'delivery', deliveryType: 'veltoDelivery' },
+      [
+        ['accepted', 'pending'],
+        ['before_provide', 'pickup'],
+        ['provided', 'pickup_complete'],
+        ['provided', 'dropoff'],
+        ['provided', 'delivered'],
+      ],
+    ],
+    ['an office delivery', { provideType: 'delivery', deliveryType: 'officeDelivery' }, [['accepted', null], ['before_provide', null], ['provided', null]]],
+  ])('moves %s step by step and then refuses to go on', async (_, fields, steps) => {
+    await admin().set(orderPath('o1'), placed(fields));
+    for (const step of steps) {
+      await backend.shop.advance('o1');
+      expect(await statusOf('o1')).toEqual(step);
+    }
+    await expect(backend.shop.advance('o1')).rejects.toThrow(/no further step/);
+  });
+
+  it('writes the feedback request of a provided order once, for the order and the user', async () => {
+    await admin().set(orderPath('o1'), placed({ orderStatus: 'before_provide', createdAt: null }));
+    await backend.shop.setOrderStatus('o1', 'provided');
+    await backend.shop.setOrderStatus('o1', 'provided');
+
+    const summaries = await admin().getAll({ collection: `${orderPath('o1')}/order_feedbacks` });
+    const copies = await admin().getAll({ collection: 'user_profiles/u1/order_feedbacks' });
+    expect(summaries.map((s) => s.data)).toEqual([
+      expect.objectContaining({ brandID: 'velto', userID: 'u1', shopID: 'shibuya', orderID: 'o1', remindState: 'requested', itemReviewIDs: { c1: null, c2: null, c2_0: null, c2_1: null } }),
+    ]);
+    expect(copies.map((c) => c.data)).toEqual(summaries.map((s) => s.data));
+  });
+
+  it('writes it too when the customer confirms receipt through the app', async () => {
+    await admin().set(orderPath('o2'), placed({ orderStatus: 'before_provide' }));
+    await admin().update(orderPath('o2'), { orderStatus: 'provided' });
+    await waitFor(async () => expect(await admin().get('user_profiles/u1/order_feedbacks/o2')).not.toBeNull());
+  });
+
+  it('sets a courier status as such and refuses a status of neither kind', async () => {
+    await admin().set(orderPath('o1'), placed({ provideType: 'delivery', orderStatus: 'provided', deliveryStatus: 'pickup_complete' }));
+    await backend.shop.setOrderStatus('o1', 'dropoff');
+    expect(await statusOf('o1')).toEqual(['provided', 'dropoff']);
+    await expect(backend.shop.setOrderStatus('o1', 'eaten')).rejects.toThrow(/neither/);
+    await expect(backend.shop.advance('missing')).rejects.toThrow(/No order/);
+  });
+
+  it('lists the orders still to move in the local panel and moves one a tap', async () => {
+    // Ordered by placing time, as the panel lists them.
+    await admin().set(orderPath('o1'), placed({ createdAt: new Timestamp(1_700_000_000, 0) }));
+    await admin().set(orderPath('o9'), placed({ orderNo: '0099', orderStatus: 'provided', createdAt: new Timestamp(1_700_000_100, 0) }));
+    render(<ShopConsoleControl db={admin()} shop={backend.shop} />);
+
+    await userEvent.click(await screen.findByRole('button', { name: '#0012 before_accept ▸' }));
+    expect(await screen.findByRole('button', { name: '#0012 accepted ▸' })).toBeInTheDocument();
+    expect(screen.queryByText(/0099/)).toBeNull();
+  });
+});

@@ -1,0 +1,124 @@
+import type { Subscription } from 'rxjs';
+import { where, type DocumentData } from '../platform/database/port';
+import type { AdminDatabase } from './database/engine';
+
+const orders = 'brands/velto/orders';
+
+const orderStatuses = ['before_square_payment', 'before_accept', 'accepted', 'before_provide', 'provided', 'canceled', 'refunded', 'error'];
+const courierStatuses = ['pending', 'pickup', 'pickup_complete', 'dropoff', 'delivered', 'canceled', 'returned'];
+
+type Step = { readonly orderStatus?: string; readonly deliveryStatus?: string };
+
+// How the shop moves an order it provides itself; the customer confirms receipt from "before_provide",
+// and the shop may also hand it over itself.
+const shopSteps: Record<string, Step> = {
+  before_accept: { orderStatus: 'accepted' },
+  accepted: { orderStatus: 'before_provide' },
+  before_provide: { orderStatus: 'provided' },
+};
+
+// A courier order: the shop accepts and cooks, the courier picks it up (the shop's part ends: provided)
+// and brings it.
+function courierStep(order: DocumentData): Step | null {
+  const status = order.orderStatus;
+  const courier = order.deliveryStatus ?? null;
+  if (status === 'before_accept') return { orderStatus: 'accepted', deliveryStatus: 'pending' };
+  if (status === 'accepted') return { orderStatus: 'before_provide', deliveryStatus: 'pickup' };
+  if (status === 'before_provide') return { orderStatus: 'provided', deliveryStatus: 'pickup_complete' };
+  if (status === 'provided' && courier === 'pickup_complete') return { deliveryStatus: 'dropoff' };
+  if (status === 'provided' && courier === 'dropoff') return { deliveryStatus: 'delivered' };
+  return null;
+}
+
+const isCourierOrder = (order: DocumentData) => order.provideType === 'delivery' && order.deliveryType !== 'officeDelivery';
+
+/** The next step of the order, or null once the shop and the courier have nothing more to do. */
+export function nextStep(order: DocumentData): Step | null {
+  if (isCourierOrder(order)) return courierStep(order);
+  return shopSteps[String(order.orderStatus)] ?? null;
+}
+
+const record = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/** One key per reviewable row: each line's customize id, and for a set each side slot's as "<id>_<slot>". */
+function itemReviewKeys(order: DocumentData): Record<string, null> {
+  const keys: Record<string, null> = {};
+  const lines = Array.isArray(order.orderItems) ? order.orderItems : [];
+  for (const line of lines.map(record)) {
+    if (typeof line.customizeID !== 'string') continue;
+    keys[line.customizeID] = null;
+    const slots = record(line.setMenuDetails).sideItemSlots;
+    if (Array.isArray(slots)) slots.forEach((_, index) => (keys[`${line.customizeID}_${index}`] = null));
+  }
+  return keys;
+}
+
+/**
+ * The feedback request of a provided order, as the back end writes it: the order's summary and the user's
+ * copy, under the order id, so that asking twice (two tabs, a repeated status) writes it once.
+ */
+export async function requestFeedback(db: AdminDatabase, orderID: string): Promise<void> {
+  await db.runTransaction(async (tx) => {
+    const order = await tx.get(`${orders}/${orderID}`);
+    const userID = record(order?.data.orderUser).userID;
+    if (order === null || order.data.orderStatus !== 'provided' || typeof userID !== 'string') return;
+    const summaryPath = `${orders}/${orderID}/order_feedbacks/${orderID}`;
+    if ((await tx.get(summaryPath)) !== null) return;
+    const summary = {
+      id: orderID,
+      brandID: 'velto',
+      userID,
+      shopID: String(record(order.data.shop).shopID ?? ''),
+      orderID,
+      shopReviewID: null,
+      itemReviewIDs: itemReviewKeys(order.data),
+      orderedAt: order.data.createdAt ?? null,
+      remindState: 'requested',
+      reviewCreatedAt: null,
+      reviewUpdatedAt: null,
+    };
+    tx.set(summaryPath, summary);
+    tx.set(`user_profiles/${userID}/order_feedbacks/${orderID}`, summary);
+  });
+}
+
+/** The shop's and the courier's side of an order, for the local panel and the test handle. */
+export function createShopConsole(db: AdminDatabase) {
+  const apply = async (orderID: string, step: Step) => {
+    await db.update(`${orders}/${orderID}`, { ...step });
+    if (step.orderStatus === 'provided') await requestFeedback(db, orderID);
+  };
+  return {
+    /** An order status, or a courier status for the delivery. */
+    async setOrderStatus(orderID: string, status: string): Promise<void> {
+      if (orderStatuses.includes(status)) return apply(orderID, { orderStatus: status });
+      if (courierStatuses.includes(status)) return apply(orderID, { deliveryStatus: status });
+      throw new Error(`"${status}" is neither an order status nor a courier status`);
+    },
+    async advance(orderID: string): Promise<void> {
+      const order = await db.get(`${orders}/${orderID}`);
+      if (order === null) throw new Error(`No order ${orderID}`);
+      const step = nextStep(order.data);
+      if (step === null) throw new Error(`Order ${orderID} has no further step (${String(order.data.orderStatus)})`);
+      await apply(orderID, step);
+    },
+    /**
+     * Writes the feedback request of every order that becomes provided, whoever provided it: the customer
+     * confirming receipt writes the status through the app.
+     */
+    watchProvided(): Subscription {
+      const handled = new Set<string>();
+      return db.watchAll({ collection: orders, filter: where('orderStatus', '==', 'provided') }).subscribe((provided) => {
+        for (const { id } of provided) {
+          if (handled.has(id)) continue;
+          handled.add(id);
+          // A transaction that another tab's won writes nothing here; that tab wrote the request.
+          requestFeedback(db, id).catch((error: unknown) => console.warn(`No feedback request for order ${id}`, error));
+        }
+      });
+    },
+  };
+}
+
+export type ShopConsole = ReturnType<typeof createShopConsole>;
