@@ -113,7 +113,9 @@ describe('skipPastOrderFeedbacks', () => {
 
     const states = Object.fromEntries((await requests()).map((r) => [r.id, r.data.remindState]));
     expect(commits).toBe(2);
-    expect(Object.values(states).filter((s) => s === 'skipped')).toHaveLength(301);
+    const made = Object.entries(states).filter(([id]) => /^r\d+$/.test(id));
+    expect(made).toHaveLength(301);
+    expect(made.every(([, state]) => state === 'skipped')).toBe(true);
     expect(states['other-brand']).toBe('requested');
     expect(states.done).toBe('done');
     expect((await requests()).find((r) => r.id === 'r0')?.data.reviewUpdatedAt).toBeInstanceOf(Timestamp);
