@@ -16,7 +16,9 @@ import { UrlLauncherService } from '../../../../utils/services/url-launcher-serv
 import { informationStreamProvider } from '../../data/information-stream-provider';
 import { InformationList, type Information } from '../../domain/information';
 import { homeHeaderHeight } from './home-header';
-import { homeCart, homeListBackgroundColorControllerProvider } from './home-providers';
+import { homeCart, homeListBackgroundColorControllerProvider, isLoadingHomeScreenProvider } from './home-providers';
+import { MenuListView } from '../../../../feature-widgets/menu/menu-list-view';
+import { menuItemCategoriesStreamProvider } from '../../../menu/application/menu-service';
 
 /** Opened by a notice that has no page of its own. */
 
@@ -53,7 +55,23 @@ function NoticeCard({ notice }: { notice: Information }) {
   );
 }
 
-function NoticeList({ list, withHeader }: { list: readonly Information[]; withHeader: boolean }) {
+const menu = loadable(menuItemCategoriesStreamProvider);
+
+/** The menu of the cart's shop under the notices; none while it loads. */
+function HomeMenu() {
+  const sections = useAtomValue(menu);
+  const setLoading = useSetAtom(isLoadingHomeScreenProvider);
+  return (
+    <MenuListView
+      categories={sections.state === 'hasData' ? sections.data : []}
+      padding="10px 20px 100px 10px"
+      shrinkWrap
+      homeBusy={setLoading}
+    />
+  );
+}
+
+function NoticeList({ list, withHeader, withMenu }: { list: readonly Information[]; withHeader: boolean; withMenu: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   const setBackground = useSetAtom(homeListBackgroundColorControllerProvider);
 
@@ -77,8 +95,9 @@ function NoticeList({ list, withHeader }: { list: readonly Information[]; withHe
       {list.map((notice, i) => (
         <NoticeCard key={notice.id ?? i} notice={notice} />
       ))}
-      {/* Room for the order button over the end of the list. */}
-      <Box sx={{ height: 100 + 30 }} />
+      <Box sx={{ height: 30 }} />
+      {/* Else room for the order button over the end of the list. */}
+      {withMenu ? <HomeMenu /> : <Box sx={{ height: 100 }} />}
     </Box>
   );
 }
@@ -95,6 +114,7 @@ export function HomeInformationListScreen({ signedIn }: { signedIn: boolean }) {
   const list = useAtomValue(notices);
   if (cart.state === 'loading') return null;
   const withHeader = signedIn && cart.state === 'hasData' && cart.data !== null;
+  const withMenu = withHeader && cart.state === 'hasData' && (cart.data?.shopID ?? null) !== null;
 
   switch (list.state) {
     case 'loading':
@@ -106,6 +126,6 @@ export function HomeInformationListScreen({ signedIn }: { signedIn: boolean }) {
     case 'hasError':
       return <NoticesLoadFailed error={list.error} />;
     case 'hasData':
-      return <NoticeList list={list.data} withHeader={withHeader} />;
+      return <NoticeList list={list.data} withHeader={withHeader} withMenu={withMenu} />;
   }
 }
