@@ -1,20 +1,88 @@
+import { ModelConvertException } from '../../exceptions/model-convert-exception';
+import { Order } from '../../features/order/domain/order';
+import type { OrderItem } from '../../features/order/domain/order-item';
+import { OptionAmount } from '../../features/menu/domain/option-amount';
 import { FunctionsError } from '../../platform/functions/port';
 import { generateCartFromOrderContract } from '../../shared/data/functions/generate-cart-from-order';
+import { uuidV4 } from '../../utils/uuid-v4';
+import type { LineRequest } from './cart-lines';
 import { defineFunction } from './define-function';
 import { callerText, requireBrand, requireCallersOrder } from './guards';
+import { officeDeliveryUnavailable, pointCart } from './setCurrentCart';
+
+/** The order line as a cart line request by master ids, so that the menu prices it as it stands today. */
+function lineRequest(line: OrderItem): LineRequest | null {
+  if (line.itemID === null) return null;
+  const slots = line.setMenuDetails?.sideItemSlots ?? null;
+  const categories = (line.optionCategories ?? []).filter((category) => category.optionCategoryID !== null);
+  return {
+    itemID: line.itemID,
+    size: line.size ?? 'M',
+    quantity: Math.max(1, line.quantity ?? 1),
+    comment: line.comment,
+    sideItemIDs: slots && slots.map((slot) => slot.item?.id ?? null),
+    sideSlotIDs: (slots ?? []).map((slot) => slot.id),
+    categories: categories.map((category) => ({
+      optionCategoryID: category.optionCategoryID!,
+      optionIDs: (category.options ?? []).flatMap((option) => (option.optionID === null ? [] : [option.optionID])),
+    })),
+    // The amounts ordered, not the size's defaults.
+    amounts: categories.map((category) =>
+      (category.options ?? []).filter((option) => option.optionID !== null).map((option) => ({ amount: OptionAmount.toJson(option.amount), isDefaultAmount: false })),
+    ),
+    subOptions: (line.subOptions ?? []).flatMap((sub) =>
+      sub.id === null || sub.selectedChoiceKey === null ? [] : [{ subOptionID: sub.id, selectedChoiceKey: sub.selectedChoiceKey }],
+    ),
+    checkStock: true,
+  };
+}
 
 /**
- * Re-ordering rebuilds the cart's lines from an order's, which needs the pricing of the cart
- * functions; until those exist here, an order of the caller's is refused as not available.
+ * Re-ordering: the caller's cart becomes its own order's shop, provide kind and lines, priced by the
+ * menu as it stands today and checked against today's stock. Lines that can no longer be ordered are
+ * left out and named in the reply (which the app does not read: the cloud's reply is not given to it).
  */
 export const generateCartFromOrder = defineFunction(generateCartFromOrderContract, { caller: 'required' }, async (params, ctx) => {
   requireBrand(params);
-  await requireCallersOrder(ctx, ctx.uid, params.orderID);
-  throw new FunctionsError(
-    'unimplemented',
-    callerText(ctx, {
-      ja: '前回の注文からのカート作成は、ローカル環境ではまだご利用いただけません。',
-      en: 'Re-ordering is not available on the local backend yet.',
-    }),
+  const snapshot = await requireCallersOrder(ctx, ctx.uid, params.orderID);
+  let order: Order;
+  try {
+    order = Order.fromDocument(snapshot);
+  } catch (error) {
+    if (error instanceof ModelConvertException) {
+      throw new FunctionsError('failed-precondition', callerText(ctx, { ja: 'この注文は読み取れません。', en: 'This order cannot be read.' }));
+    }
+    throw error;
+  }
+  const processType = Order.getOrderProcessType(order);
+  if (processType === 'officeDelivery') throw officeDeliveryUnavailable(ctx);
+  if (processType === null || processType === 'veltoDelivery') {
+    const text =
+      processType === null
+        ? { ja: 'この注文は再注文できません。', en: 'This order cannot be ordered again.' }
+        : { ja: 'デリバリーの注文は再注文できません。', en: 'A delivery order cannot be ordered again.' };
+    throw new FunctionsError('failed-precondition', callerText(ctx, text));
+  }
+
+  const lines = (order.orderItems ?? []).map((line) => ({ line, id: uuidV4(), request: lineRequest(line) }));
+  const requests = lines.flatMap(({ id, request }) => (request === null ? [] : [{ id, request }]));
+  const { kept, leftOut } = await ctx.db.runTransaction((tx) =>
+    pointCart(
+      ctx,
+      tx,
+      ctx.uid,
+      {
+        shopID: order.shop?.shopID ?? null,
+        provideType: processType === 'eatIn' ? 'eat_in' : 'take_out',
+        orderTimeType: params.desiredAtMS == null ? 'shortest_lead_time' : 'desired_time',
+        willBeProvidedAtMS: params.desiredAtMS,
+      },
+      requests,
+    ),
   );
+  const unavailable = lines.filter(({ id, request }) => request === null || leftOut.includes(id));
+  return {
+    currentCartItemsLength: kept,
+    leftOutItems: unavailable.map(({ line }) => ({ orderItemID: line.id, nameJa: line.nameJa, nameEn: line.nameEn })),
+  };
 });

@@ -3,14 +3,14 @@ import { Cart } from '../../features/cart/domain/cart';
 import { deleteField, serverTimestamp, Timestamp, type DocumentData, type WriteData } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { FireStoreReference } from '../../shared/data/firestore-reference';
-import { setCurrentCartContract } from '../../shared/data/functions/set-current-cart';
+import { setCurrentCartContract, type SetCurrentCartParams } from '../../shared/data/functions/set-current-cart';
 import { OrderProcessType } from '../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../shared/domain/enums/order-time-type';
 import { ProvideType } from '../../shared/domain/enums/provide-type';
 import { Shop } from '../../features/shop/domain/shop';
 import type { Transaction } from '../database/engine';
 import { bagLine, isBagOutOfStock, readBag } from './cart-bags';
-import { lineSubtree, prepareLine, storedLineRequest, type PreparedLine } from './cart-lines';
+import { lineSubtree, prepareLine, storedLineRequest, type LineRequest, type PreparedLine } from './cart-lines';
 import { isCartError, readCartOrNull, writeTotals, type CartState } from './cart-state';
 import type { FunctionContext } from './function-handler';
 import { defineFunction } from './define-function';
@@ -57,89 +57,124 @@ function reservableTime(ctx: FunctionContext, shop: Shop, desiredAtMS: number | 
   return slot;
 }
 
+export type CartProvisionRequest = Pick<SetCurrentCartParams, 'shopID' | 'provideType' | 'orderTimeType' | 'willBeProvidedAtMS'>;
+
+/** Lines that replace the cart's own, each at its id; those the shop cannot take now are left out. */
+export type ReplacingLines = readonly { readonly id: string; readonly request: LineRequest }[];
+
+/**
+ * Points the caller's cart at a shop, provide kind and time inside the transaction, creating the cart
+ * when there is none. Its lines are priced again for them, or replaced by `replacing`; a line that cannot
+ * be ordered there is dropped. A take-out cart gets a line per bag of the shop.
+ */
+export async function pointCart(
+  ctx: FunctionContext,
+  tx: Transaction,
+  uid: string,
+  params: CartProvisionRequest,
+  replacing: ReplacingLines | null = null,
+): Promise<{ readonly kept: number; readonly leftOut: readonly string[] }> {
+  const { provideType, orderTimeType } = params;
+  const shop = await orderableShop(tx, uid, asDocumentID(params.shopID));
+  if (!Shop.isAvailableProvideType(shop, provideType)) throw customFunctionError('cart', 'invalidShop');
+  const now = ctx.now();
+  let willBeProvidedAt: Date;
+  if (orderTimeType === 'shortest_lead_time') {
+    if (!Shop.canCreateShortestLeadTimeOrderNow(shop, now)) throw customFunctionError('cart', 'invalidShop');
+    willBeProvidedAt = Shop.createWillBeProvideAt(shop, now);
+  } else {
+    willBeProvidedAt = reservableTime(ctx, shop, params.willBeProvidedAtMS, now);
+  }
+
+  const isDelivery = provideType === 'delivery';
+  const provision = { shopID: shop.id!, type: OrderProcessType.of(provideType, isDelivery ? 'veltoDelivery' : null)! };
+  const existing = await readCartOrNull(ctx, tx, uid);
+  const state: CartState = existing ?? { uid, path: FireStoreReference.getCartDRef(uid), data: {}, cart: Cart.fromJson({ id: uid }), lines: [], bags: [] };
+
+  // Each line is priced again for the new shop and provide kind; one that cannot be ordered there goes.
+  const kept: PreparedLine[] = [];
+  const dropped: string[] = [];
+  const leftOut: string[] = [];
+  const drop = async (id: string, path: string) => dropped.push(...(await lineSubtree(ctx, uid, id)), path);
+  for (const line of state.lines) {
+    if (replacing !== null && !replacing.some((next) => next.id === line.id)) {
+      await drop(line.id, line.path);
+      continue;
+    }
+    const request = replacing?.find((next) => next.id === line.id)?.request ?? (await storedLineRequest(ctx, uid, line));
+    try {
+      kept.push(await prepareLine(ctx, tx, uid, provision, line.id, request));
+    } catch (error) {
+      if (!isCartError(error) && !(error instanceof ModelConvertException)) throw error;
+      await drop(line.id, line.path);
+      leftOut.push(line.id);
+    }
+  }
+  for (const { id, request } of replacing ?? []) {
+    if (state.lines.some((line) => line.id === id)) continue;
+    try {
+      kept.push(await prepareLine(ctx, tx, uid, provision, id, request));
+    } catch (error) {
+      if (!isCartError(error)) throw error;
+      leftOut.push(id);
+    }
+  }
+
+  // A take-out cart has a line for each bag the shop offers, at no bags until the customer picks some.
+  const bags: { path: string; data: WriteData; totalPrice: ReturnType<typeof bagLine>['totalPrice'] }[] = [];
+  if (provideType === 'take_out') {
+    for (const { id } of shop.bags) {
+      const bag = await readBag(tx, id);
+      if (bag === null || bag.isDisabled) continue;
+      const previous = state.bags.find((snapshot) => snapshot.id === id) ?? null;
+      const quantity = isBagOutOfStock(shop, id) ? 0 : Number(previous?.data.quantity ?? 0);
+      bags.push({ path: FireStoreReference.getCartBagDRef(uid, id), ...bagLine(bag, id, quantity, previous) });
+    }
+  }
+  const staleBags = state.bags.filter((snapshot) => !bags.some((bag) => bag.path === snapshot.path)).map((snapshot) => snapshot.path);
+
+  for (const path of [...dropped, ...staleBags]) tx.delete(path);
+  for (const line of kept) line.write(tx);
+  for (const bag of bags) tx.set(bag.path, bag.data);
+  const changes = new Map([
+    ...dropped.map((path) => [path, null] as const),
+    ...staleBags.map((path) => [path, null] as const),
+    ...kept.map((line) => [line.path, line.totalPrice] as const),
+    ...bags.map((bag) => [bag.path, bag.totalPrice] as const),
+  ]);
+  // Courier fees and an office belong to the delivery they were set for; a pick-up cart pays neither.
+  const priced = isDelivery ? state : { ...state, cart: { ...state.cart, deliveryFee: null } };
+  writeTotals(tx, priced, changes, {
+    shopID: shop.id,
+    shopName: { ja: shop.name.display ?? '', en: shop.name.displayEn ?? '' },
+    provideType: ProvideType.storedName(provideType),
+    orderTimeType: OrderTimeType.storedName(orderTimeType),
+    willBeProvidedAt: Timestamp.fromDate(willBeProvidedAt),
+    deliveryType: isDelivery ? 'veltoDelivery' : deleteField(),
+    deliveryFee: isDelivery ? undefined : deleteField(),
+    officeDeliveryLocation: deleteField(),
+    createdAt: existing?.data.createdAt == null ? serverTimestamp() : undefined,
+  });
+  return { kept: kept.length, leftOut };
+}
+
 /**
  * Points the caller's cart at a shop, provide kind and time, creating the cart when there is none.
  * Its lines are priced again for them, and those that cannot be ordered there are dropped; a
  * take-out cart gets a line per bag of the shop. Replies with the number of lines left.
  */
 export const setCurrentCart = defineFunction(setCurrentCartContract, { caller: 'required' }, async (params, ctx) => {
-  const { uid } = ctx;
   requireBrand(params);
-  const { provideType, orderTimeType } = params;
-  if (params.officeDeliveryLocationId != null) {
-    throw new FunctionsError(
-      'unimplemented',
-      callerText(ctx, {
-        ja: 'オフィスデリバリーはローカル環境ではご利用いただけません。',
-        en: 'Office delivery is not available on the local backend.',
-      }),
-    );
-  }
-
-  return ctx.db.runTransaction(async (tx) => {
-    const shop = await orderableShop(tx, uid, asDocumentID(params.shopID));
-    if (!Shop.isAvailableProvideType(shop, provideType)) throw customFunctionError('cart', 'invalidShop');
-    const now = ctx.now();
-    let willBeProvidedAt: Date;
-    if (orderTimeType === 'shortest_lead_time') {
-      if (!Shop.canCreateShortestLeadTimeOrderNow(shop, now)) throw customFunctionError('cart', 'invalidShop');
-      willBeProvidedAt = Shop.createWillBeProvideAt(shop, now);
-    } else {
-      willBeProvidedAt = reservableTime(ctx, shop, params.willBeProvidedAtMS, now);
-    }
-
-    const isDelivery = provideType === 'delivery';
-    const provision = { shopID: shop.id!, type: OrderProcessType.of(provideType, isDelivery ? 'veltoDelivery' : null)! };
-    const existing = await readCartOrNull(ctx, tx, uid);
-    const state: CartState = existing ?? { uid, path: FireStoreReference.getCartDRef(uid), data: {}, cart: Cart.fromJson({ id: uid }), lines: [], bags: [] };
-
-    // Each line is priced again for the new shop and provide kind; one that cannot be ordered there goes.
-    const kept: PreparedLine[] = [];
-    const dropped: string[] = [];
-    for (const line of state.lines) {
-      try {
-        kept.push(await prepareLine(ctx, tx, uid, provision, line.id, await storedLineRequest(ctx, uid, line)));
-      } catch (error) {
-        if (!isCartError(error) && !(error instanceof ModelConvertException)) throw error;
-        dropped.push(...(await lineSubtree(ctx, uid, line.id)), line.path);
-      }
-    }
-
-    // A take-out cart has a line for each bag the shop offers, at no bags until the customer picks some.
-    const bags: { path: string; data: WriteData; totalPrice: ReturnType<typeof bagLine>['totalPrice'] }[] = [];
-    if (provideType === 'take_out') {
-      for (const { id } of shop.bags) {
-        const bag = await readBag(tx, id);
-        if (bag === null || bag.isDisabled) continue;
-        const previous = state.bags.find((snapshot) => snapshot.id === id) ?? null;
-        const quantity = isBagOutOfStock(shop, id) ? 0 : Number(previous?.data.quantity ?? 0);
-        bags.push({ path: FireStoreReference.getCartBagDRef(uid, id), ...bagLine(bag, id, quantity, previous) });
-      }
-    }
-    const staleBags = state.bags.filter((snapshot) => !bags.some((bag) => bag.path === snapshot.path)).map((snapshot) => snapshot.path);
-
-    for (const path of [...dropped, ...staleBags]) tx.delete(path);
-    for (const line of kept) line.write(tx);
-    for (const bag of bags) tx.set(bag.path, bag.data);
-    const changes = new Map([
-      ...dropped.map((path) => [path, null] as const),
-      ...staleBags.map((path) => [path, null] as const),
-      ...kept.map((line) => [line.path, line.totalPrice] as const),
-      ...bags.map((bag) => [bag.path, bag.totalPrice] as const),
-    ]);
-    // Courier fees and an office belong to the delivery they were set for; a pick-up cart pays neither.
-    const priced = isDelivery ? state : { ...state, cart: { ...state.cart, deliveryFee: null } };
-    writeTotals(tx, priced, changes, {
-      shopID: shop.id,
-      shopName: { ja: shop.name.display ?? '', en: shop.name.displayEn ?? '' },
-      provideType: ProvideType.storedName(provideType),
-      orderTimeType: OrderTimeType.storedName(orderTimeType),
-      willBeProvidedAt: Timestamp.fromDate(willBeProvidedAt),
-      deliveryType: isDelivery ? 'veltoDelivery' : deleteField(),
-      deliveryFee: isDelivery ? undefined : deleteField(),
-      officeDeliveryLocation: deleteField(),
-      createdAt: existing?.data.createdAt == null ? serverTimestamp() : undefined,
-    });
-    return { currentCartItemsLength: kept.length };
-  });
+  if (params.officeDeliveryLocationId != null) throw officeDeliveryUnavailable(ctx);
+  const { kept } = await ctx.db.runTransaction((tx) => pointCart(ctx, tx, ctx.uid, params));
+  return { currentCartItemsLength: kept };
 });
+
+export const officeDeliveryUnavailable = (ctx: FunctionContext) =>
+  new FunctionsError(
+    'unimplemented',
+    callerText(ctx, {
+      ja: 'オフィスデリバリーはローカル環境ではご利用いただけません。',
+      en: 'Office delivery is not available on the local backend.',
+    }),
+  );

@@ -234,12 +234,13 @@ describe('order functions of the re-order and receipt', () => {
     expect(error).toMatchObject({ code: 'invalidUserProfile' });
   });
 
-  it('sends the re-order with its desired time, and refuses the caller’s order as not available here', async () => {
+  it('sends the re-order with its desired time, and refuses an order without a provide kind', async () => {
     const uid = await signIn();
     await admin().set('brands/velto/orders/mine', orderDoc(uid));
     const desiredAt = jst('13:00');
 
-    await expect(CartRepository.generateCartFromOrder('mine', { desiredAt })).rejects.toMatchObject({ code: 'unimplemented' });
+    // The fixture order has no provide kind, so there is nothing to rebuild it for.
+    await expect(CartRepository.generateCartFromOrder('mine', { desiredAt })).rejects.toMatchObject({ code: 'failed-precondition' });
     await generateCartFromOrder('mine').catch(() => undefined);
 
     expect(local.backend.functions.calls().map((call) => call.params)).toEqual([

@@ -19,3 +19,5 @@ export const setCurrentCartContract = defineContract(
   }),
   z.object({ currentCartItemsLength: z.int().nonnegative() }),
 );
+
+export type SetCurrentCartParams = z.output<typeof setCurrentCartContract.params>;
