@@ -46,7 +46,8 @@ async function main(): Promise<void> {
   await OneSignalService.initialize();
   await platform.push.clearTriggers();
   void RemoteConfigService.fetch();
-  // The payment service is set up by the payment feature when it arrives.
+  // Nothing waits for the payment client; a sheet presented before it is ready fails on its own.
+  void platform.paymentSheet.initialize({ publishableKey: AppConfig.stripeAPIKey }).catch((error: unknown) => platform.crashReports.captureException(error));
 
   const store = createStore();
   ProviderLogger.observe(store);

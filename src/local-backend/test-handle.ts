@@ -39,7 +39,7 @@ export interface VeltoTestHandle {
   };
   /** What the payment stand-in holds: every intent with its owner, amount and state. */
   payments: {
-    intents(): Array<Omit<LocalPaymentIntent, 'clientSecret'>>;
+    intents(): Array<Pick<LocalPaymentIntent, 'id' | 'uid' | 'amount' | 'captureMethod' | 'status'>>;
   };
   /** Put on by the app frame: overlays that tests cannot reach through the screens. */
   ui?: {
@@ -88,7 +88,7 @@ const writeData = (data: object) => fromPlainJson(data) as WriteData;
 export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
   const db = backend.database.admin;
   // Kept current from the database, so that a test reads the intents at once.
-  let intents: Array<Omit<LocalPaymentIntent, 'clientSecret'>> = [];
+  let intents: ReturnType<VeltoTestHandle['payments']['intents']> = [];
   db.watchAll({ collection: paymentIntentsCollection }).subscribe((snapshots) => {
     intents = snapshots.map((snapshot) => {
       const { id, uid, amount, captureMethod, status } = readPaymentIntent(snapshot.data, snapshot.id);

@@ -10,6 +10,7 @@ import { menuEn, menuJa } from './texts/menu';
 import { modalEn, modalJa } from './texts/modal';
 import { onboardingEn, onboardingJa } from './texts/onboarding';
 import { orderEn, orderJa } from './texts/order';
+import { paymentSheetEn, paymentSheetJa } from './texts/payment-sheet';
 import { profileEn, profileJa } from './texts/profile';
 import { rootEn, rootJa } from './texts/root';
 import { shopDetailEn, shopDetailJa } from './texts/shop-detail';
@@ -34,6 +35,7 @@ export const AppAssetsJa = {
   signIn: signInJa,
   profile: profileJa,
   order: orderJa,
+  paymentSheet: paymentSheetJa,
   support: supportJa,
   menu: menuJa,
   cart: cartJa,
@@ -57,6 +59,7 @@ export const AppAssetsEn: AppAssetsTexts = {
   signIn: signInEn,
   profile: profileEn,
   order: orderEn,
+  paymentSheet: paymentSheetEn,
   support: supportEn,
   menu: menuEn,
   cart: cartEn,

@@ -7,6 +7,7 @@ import type { CrashReports } from './crash-reports/port';
 import { createLocalDatabase } from './database/local';
 import { createLocalFunctions } from './functions/local';
 import { createLocalMessagingToken } from './messaging-token/local';
+import { createLocalPaymentSheet } from './payment-sheet/local';
 import type { Platform } from './ports';
 import { createLocalRemoteConfig } from './remote-config/local';
 import { sharedAdapters } from './shared-adapters';
@@ -23,6 +24,7 @@ export function createLocalPlatformOver(backend: LocalBackend, crashReports: Cra
     remoteConfig: createLocalRemoteConfig(),
     messagingToken: createLocalMessagingToken(shared.preferences),
     crashReports,
+    paymentSheet: createLocalPaymentSheet(backend),
     devOverlay: () => createElement(LocalBackendOverlay, { backend }),
   };
 }

@@ -53,7 +53,7 @@ async function createLocalPlatform(): Promise<Platform> {
 }
 
 async function createCloudPlatform(): Promise<Platform> {
-  const [{ initializeFirebaseApp }, database, functions, auth, analytics, remoteConfig, messagingToken] = await Promise.all([
+  const [{ initializeFirebaseApp }, database, functions, auth, analytics, remoteConfig, messagingToken, paymentSheet] = await Promise.all([
     import('./firebase-app'),
     import('./database/firebase'),
     import('./functions/firebase'),
@@ -61,6 +61,7 @@ async function createCloudPlatform(): Promise<Platform> {
     import('./analytics/firebase'),
     import('./remote-config/firebase'),
     import('./messaging-token/firebase'),
+    import('./payment-sheet/stripe'),
   ]);
   const app = initializeFirebaseApp();
   firebaseApp = app;
@@ -73,6 +74,7 @@ async function createCloudPlatform(): Promise<Platform> {
     ...sharedAdapters(),
     messagingToken: messagingToken.createFirebaseMessagingToken(app),
     crashReports: await createCrashReports(),
+    paymentSheet: paymentSheet.createStripePaymentSheet(),
   };
 }
 

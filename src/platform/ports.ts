@@ -10,6 +10,7 @@ import type { Haptics } from './haptics/port';
 import type { ImagePicker } from './image-picker/port';
 import type { MessagingTokenSource } from './messaging-token/port';
 import type { PackageInfo } from './package-info/port';
+import type { PaymentSheet } from './payment-sheet/port';
 import type { Preferences } from './preferences/port';
 import type { PushMessaging } from './push/port';
 import type { RemoteConfig } from './remote-config/port';
@@ -32,6 +33,7 @@ export interface Platform {
   readonly badge: AppBadge;
   readonly haptics: Haptics;
   readonly urlLauncher: UrlLauncher;
+  readonly paymentSheet: PaymentSheet;
   /** Local builds only: a small panel of the stand-in backend (the SMS codes it sent). */
   readonly devOverlay?: ComponentType;
 }

@@ -8,6 +8,7 @@ import { PlatformException } from '../../exceptions/platform-exception';
 import { SendMailException } from '../../exceptions/send-mail-exception';
 import { InvitationCodeException, InvitationCodeExceptionCode } from '../../exceptions/invitation-code-exception';
 import { OrderException, type OrderExceptionCode } from '../../exceptions/order-exception';
+import { OrderResultUnknownException } from '../../exceptions/order-result-unknown-exception';
 import { PromotionException } from '../../exceptions/promotion-exception';
 import { PromotionQuestionnaireQuestionException } from '../../exceptions/promotion-questionnaire-question-exception';
 import type { AppAssetsTexts } from '../../localization/app-assets';
@@ -200,6 +201,7 @@ function categorizeError(error: unknown, texts: ModalTexts): ErrorModalContents 
     return getQuestionContents(texts, error as PromotionQuestionnaireQuestionException);
   }
   if (isExactly(error, PromotionException)) return getPromotionContents(texts, error as PromotionException);
+  if (isExactly(error, OrderResultUnknownException)) return uuum(texts, texts.orderResultUnknownMessage, texts.orderResultUnknownTitle);
   if (isExactly(error, OrderException)) return getOrderContents(texts, (error as OrderException).code);
   if (isExactly(error, InvitationCodeException)) return getInvitationCodeContents(texts, error as InvitationCodeException);
   if (isExactly(error, SendMailException)) return getSendMailContents(texts, error as SendMailException);

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Order } from '../../features/order/domain/order';
 import { FunctionsError } from '../../platform/functions/port';
-import { menuTestBackend, type MenuTestBackend } from './menu-functions.fixture';
+import { confirmLocalPayment, localTestCards, type LocalTestCard } from '../payment-service';
+import { checkoutFixtureTotal as backendTotal, checkoutTestBackend } from './checkout.fixture';
+import type { MenuTestBackend } from './menu-functions.fixture';
 
 let backend: MenuTestBackend;
 let cart: string;
@@ -12,29 +14,8 @@ beforeEach(async () => {
   // Noon of a Monday in Japan: the fixture shop is open.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-02T12:00:00+09:00'));
-  backend = await menuTestBackend();
+  backend = await checkoutTestBackend();
   cart = `brands/velto/carts/${backend.uid}`;
-  await backend.call('setCurrentCart', { ...brand, shopID: 's1', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
-  // Two salads M with egg, corn and nuts: 1000 + 150 each; two bags at 5.
-  await backend.call('saveCartItemFromCustomize', {
-    customizedItem: {
-      id: 'line-1',
-      itemID: 'salad',
-      size: 'M',
-      quantity: 2,
-      setMenuDetails: null,
-      optionCategories: [
-        {
-          optionCategoryID: 'toppings',
-          selectedOptions: ['egg', 'corn', 'bacon', 'nuts'].map((optionID, index) => ({ id: `p${index}`, optionID, amount: 1, isDefaultAmount: true })),
-        },
-      ],
-      subOptions: [],
-      comment: '',
-    },
-    isReCustomize: false,
-  });
-  await backend.call('updateCartBagQuantity', { ...brand, cartBagID: 'bag', quantity: 2 });
 });
 
 afterEach(() => {
@@ -45,8 +26,13 @@ const failure = (promise: Promise<unknown>) => promise.then(() => null, (error: 
 const customCode = (error: FunctionsError | null) => (error?.details as { code?: string } | undefined)?.code;
 const intents = async () => (await backend.list('payment_intents')).map(({ id, data }) => ({ ...data, id }) as { id: string; status?: unknown; orderID?: unknown });
 const createIntent = async (params: object = brand) => (await backend.call('createStripePaymentFromCart', params as Record<string, unknown>)) as { paymentIntentID: string; amount: number; clientSecret: string };
+/** The intent as the payment sheet leaves it after the customer chose that card. */
+const paid = async (card: LocalTestCard = 'pays') => {
+  const intent = await createIntent();
+  expect(await confirmLocalPayment(backend.local.backend.database.admin, intent.clientSecret, card)).toBe(localTestCards[card].outcome);
+  return intent;
+};
 const order = (paymentIntentID: string) => backend.call('createMobileOrder', { ...brand, locale: 'ja', paymentIntentID, ...noCourier });
-const backendTotal = 2 * 1150 + 2 * 5;
 
 describe('the amount charged', () => {
   it('is the menu total of the lines and bags, whatever the cart document or the call says', async () => {
@@ -64,7 +50,7 @@ describe('the amount charged', () => {
   });
 
   it('refuses an order whose cart changed after its intent was made', async () => {
-    const intent = await createIntent();
+    const intent = await paid();
     await backend.call('updateCartBagQuantity', { ...brand, cartBagID: 'bag', quantity: 3 });
     expect(customCode(await failure(order(intent.paymentIntentID)))).toBe('cartUpdated');
     expect(await backend.list('brands/velto/orders')).toEqual([]);
@@ -74,7 +60,7 @@ describe('the amount charged', () => {
 
 describe('createMobileOrder', () => {
   it('writes the order, captures the intent, empties the cart and counts the order, in one reply with its id', async () => {
-    const intent = await createIntent();
+    const intent = await paid();
     const { orderID } = (await order(intent.paymentIntentID)) as { orderID: string };
 
     const stored = await backend.local.backend.database.admin.get(`brands/velto/orders/${orderID}`);
@@ -99,8 +85,16 @@ describe('createMobileOrder', () => {
     expect((await failure(order(intent.paymentIntentID)))?.code).toBe('failed-precondition');
   });
 
+  it.each<LocalTestCard | 'no card'>(['no card', 'declined', 'expired'])('captures no intent the sheet did not pay (%s)', async (card) => {
+    const intent = card === 'no card' ? await createIntent() : await paid(card);
+    expect(customCode(await failure(order(intent.paymentIntentID)))).toBe('invalidStripePaymentMethod');
+    expect(await backend.list('brands/velto/orders')).toEqual([]);
+    expect((await intents())[0].status).toBe('created');
+    expect(await backend.list(`${cart}/cart_items`)).toHaveLength(1);
+  });
+
   it("takes only the caller's own intent, and cancels only the caller's", async () => {
-    const intent = await createIntent();
+    const intent = await paid();
     await backend.local.auth.signOut();
     await backend.local.auth.signInAnonymously();
     expect((await failure(order(intent.paymentIntentID)))?.code).toBe('not-found');
@@ -111,12 +105,12 @@ describe('createMobileOrder', () => {
 
 describe('cancelStripePaymentIntent', () => {
   it('releases a created intent once, and never a captured one', async () => {
-    const first = await createIntent();
+    const first = await paid();
     await backend.call('cancelStripePaymentIntent', { paymentIntentID: first.paymentIntentID });
     await backend.call('cancelStripePaymentIntent', { paymentIntentID: first.paymentIntentID });
     expect((await failure(order(first.paymentIntentID)))?.code).toBe('failed-precondition');
 
-    const second = await createIntent();
+    const second = await paid();
     await order(second.paymentIntentID);
     expect((await failure(backend.call('cancelStripePaymentIntent', { paymentIntentID: second.paymentIntentID })))?.code).toBe('failed-precondition');
     expect((await intents()).map((i) => [i.id, i.status]).sort()).toEqual(

@@ -45,6 +45,8 @@ export const createMobileOrder = defineFunction(createMobileOrderContract, { cal
     if (intent.status !== 'created') {
       throw new FunctionsError('failed-precondition', callerText(ctx, { ja: 'この決済はもう使えません。', en: `The payment intent is ${intent.status}.` }));
     }
+    // Nothing to charge needs no card; anything else needs the sheet to have taken one.
+    if (intent.amount > 0 && !intent.authorized) throw customFunctionError('order', 'invalidStripePaymentMethod');
     const state = await readCartOrNull(ctx, tx, uid);
     if (state === null) throw customFunctionError('order', 'notFoundCart');
     const { shopID } = orderProvision(state);

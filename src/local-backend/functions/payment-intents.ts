@@ -19,6 +19,8 @@ export type LocalPaymentIntent = {
   readonly captureMethod: 'manual';
   readonly status: PaymentIntentStatus;
   readonly clientSecret: string;
+  /** The payment sheet took a card that pays; only such an intent can be captured. */
+  readonly authorized: boolean;
 };
 
 export const paymentIntentPath = (id: string) => `${paymentIntentsCollection}/${id}`;
@@ -26,7 +28,7 @@ export const paymentIntentPath = (id: string) => `${paymentIntentsCollection}/${
 /** A new intent for the amount, held until the order captures or a cancel releases it. */
 export function newPaymentIntent(uid: string, amount: number): { readonly intent: LocalPaymentIntent; readonly data: WriteData } {
   const id = `pi_local_${randomId(20)}`;
-  const intent: LocalPaymentIntent = { id, uid, amount, captureMethod: 'manual', status: 'created', clientSecret: `${id}_secret_${randomId(24)}` };
+  const intent: LocalPaymentIntent = { id, uid, amount, captureMethod: 'manual', status: 'created', clientSecret: `${id}_secret_${randomId(24)}`, authorized: false };
   return { intent, data: { ...intent, createdAt: serverTimestamp(), updatedAt: serverTimestamp() } };
 }
 
@@ -38,6 +40,7 @@ export function readPaymentIntent(data: DocumentData, id: string): LocalPaymentI
     captureMethod: 'manual',
     status: data.status as PaymentIntentStatus,
     clientSecret: String(data.clientSecret),
+    authorized: data.authorized === true,
   };
 }
 

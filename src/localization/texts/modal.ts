@@ -55,6 +55,8 @@ export const modalJa = {
   paymentFailedTitle: '購入できませんでした',
   paymentFailedMessage:
     'この端末のApple Payに登録されている\n決済方法では商品の購入ができませんでした💦\nApple Payに別の決済方法を\n登録するとできる…はず？',
+  orderResultUnknownTitle: 'ご注文の結果を確認できませんでした',
+  orderResultUnknownMessage: 'お支払いが済んでいる場合があります。もう一度注文する前に、HISTORYで注文履歴を確認してください。',
   paymentCanceledTitle: '購入をキャンセルしました',
   paymentCanceledMessage: 'おっと、購入をキャンセルですね。OKです👌',
 
@@ -137,6 +139,8 @@ export const modalEn: typeof modalJa = {
   paymentFailedTitle: "I couldn't make a purchase",
   paymentFailedMessage:
     'The product cannot be purchased with the\n payment method registered with Apple Pay on this device💦\nIf you register a different payment method\n with Apple Pay...should that be possible?',
+  orderResultUnknownTitle: 'We could not confirm your order',
+  orderResultUnknownMessage: 'Your payment may have gone through. Before you order again, please check your orders in HISTORY.',
   paymentCanceledTitle: 'I canceled a purchase',
   paymentCanceledMessage: "Oops, you canceled the purchase. It's OK👌",
 

@@ -41,6 +41,7 @@ async function startBackend(adapt: (database: DocumentDatabase) => DocumentDatab
   local = await createLocalTestPlatform();
   const preferences = createLocalPreferences();
   setPlatform({
+    paymentSheet: local.platform.paymentSheet,
     database: adapt(local.database),
     functions: local.functions,
     auth: local.auth,

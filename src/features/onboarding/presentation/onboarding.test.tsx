@@ -76,6 +76,7 @@ async function startBackend() {
   local = await createLocalTestPlatform();
   const preferences = createLocalPreferences();
   setPlatform({
+    paymentSheet: local.platform.paymentSheet,
     database: local.database,
     functions: local.functions,
     auth: local.auth,

@@ -1,22 +1,53 @@
+import { map, type Observable } from 'rxjs';
 import { ModelConvertException } from '../../../exceptions/model-convert-exception';
-import { where } from '../../../platform/database/port';
+import { and, DatabaseError, or, where, type Query } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
-import { FireStoreReference } from '../../../shared/data/firestore-reference';
+import { callFunction } from '../../../shared/data/cloud-functions-service';
+import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
+import { createMobileOrderContract } from '../../../shared/data/functions/create-mobile-order';
+import { validateCartBeforeOrderContract } from '../../../shared/data/functions/validate-cart-before-order';
+import { DeliveryStatus } from '../../../shared/domain/enums/delivery-status';
 import { OrderStatus } from '../../../shared/domain/enums/order-status';
 import { Order } from '../domain/order';
 
 const db = () => getPlatform().database;
 
-/** The reads and writes the app makes on order documents. */
+/** An in-filter takes at most ten values. */
+const inFilterValues = <T>(values: readonly T[]): T[] => values.slice(0, 10);
+
+const userOrders = (uid: string): Query => ({
+  collection: FireStoreReference.getOrdersCRef(),
+  filter: where('orderUser.userID', '==', uid),
+  orderBy: [{ field: 'createdAt', direction: 'desc' }],
+});
+
+/** The courier booking an order carries; left out for every order that is not a courier delivery. */
+export type OrderCourierValues = {
+  readonly deliveryID?: string | null;
+  readonly deliveryOrderID?: string | null;
+  readonly deliveryPickupEta?: string | null;
+  readonly deliveryTrackingUrl?: string | null;
+};
+
+/** The reads and writes the app makes on order documents, and the order functions. */
 export const OrderRepository = {
   /** The user's orders in one read, newest first; an order that does not read fails the whole read. */
   async fetchUserOrders(uid: string): Promise<Order[]> {
-    const snapshots = await db().getAll({
-      collection: FireStoreReference.getOrdersCRef(),
-      filter: where('orderUser.userID', '==', uid),
-      orderBy: [{ field: 'createdAt', direction: 'desc' }],
-    });
-    return snapshots.map(Order.fromDocument);
+    return (await db().getAll(userOrders(uid))).map(Order.fromDocument);
+  },
+
+  /** The order, or null when there is no such document. */
+  async getOrder(orderID: string): Promise<Order | null> {
+    const snapshot = await db().get(FireStoreReference.getOrderDRef(orderID));
+    return snapshot === null ? null : Order.fromDocument(snapshot);
+  },
+
+  /** The order; a missing document fails the read. */
+  async getOrderByID(orderID: string): Promise<Order> {
+    const path = FireStoreReference.getOrderDRef(orderID);
+    const snapshot = await db().get(path);
+    if (snapshot === null) throw new ModelConvertException('Order', 'the order document does not exist', path);
+    return Order.fromDocument(snapshot);
   },
 
   /** The stored status of the order; a missing document or an unknown status fails the read. */
@@ -34,5 +65,62 @@ export const OrderRepository = {
   /** Only the status changes; the document must exist. */
   updateOrderStatusToProvided(orderID: string): Promise<void> {
     return db().update(FireStoreReference.getOrderDRef(orderID), { orderStatus: 'provided' });
+  },
+
+  /** The order, live; null while the document does not exist. */
+  watchOrder(orderID: string): Observable<Order | null> {
+    return db()
+      .watch(FireStoreReference.getOrderDRef(orderID))
+      .pipe(map((snapshot) => (snapshot === null ? null : Order.fromDocument(snapshot))));
+  },
+
+  /** One read of the order: null for a database error; a missing document fails. */
+  async fetchUserOrder(orderID: string): Promise<Order | null> {
+    try {
+      return await OrderRepository.getOrderByID(orderID);
+    } catch (error) {
+      if (error instanceof DatabaseError) return null;
+      throw error;
+    }
+  },
+
+  /** The user's orders, live, newest first. */
+  watchUserOrders(uid: string): Observable<Order[]> {
+    return db().watchAll(userOrders(uid)).pipe(map((snapshots) => snapshots.map(Order.fromQuery)));
+  },
+
+  /** The user's orders still under way, at the shop or with the courier, live, newest first. */
+  watchCurrentUserOrders(uid: string): Observable<Order[]> {
+    const statuses = inFilterValues(OrderStatus.unfinishedValues).map((status) => OrderStatus.storedName(status));
+    const deliveries = inFilterValues(DeliveryStatus.unFinishedDeliveryStatuses).map((status) => DeliveryStatus.storedName(status));
+    return db()
+      .watchAll({
+        ...userOrders(uid),
+        filter: and(where('orderUser.userID', '==', uid), or(where('orderStatus', 'in', statuses), where('deliveryStatus', 'in', deliveries))),
+      })
+      .pipe(map((snapshots) => snapshots.map(Order.fromQuery)));
+  },
+
+  /** Asks the server to check the signed-in user's cart before payment; an order error refuses it. */
+  async validateCartBeforeOrder(): Promise<void> {
+    await callFunction(validateCartBeforeOrderContract, { brandID, provisionSettingType: 'pick_up' });
+  },
+
+  /**
+   * The new order's id. A reply without one rejects with `MalformedFunctionReplyException`: the
+   * call went through, so the order may exist all the same.
+   */
+  async createMobileOrder(paymentIntentID: string, courier: OrderCourierValues = {}): Promise<string> {
+    const reply = await callFunction(createMobileOrderContract, {
+      brandID,
+      // The server writes its texts in Japanese whatever the app shows.
+      locale: 'ja',
+      paymentIntentID,
+      deliveryID: courier.deliveryID ?? null,
+      deliveryOrderID: courier.deliveryOrderID ?? null,
+      deliveryPickupEta: courier.deliveryPickupEta ?? null,
+      deliveryTrackingUrl: courier.deliveryTrackingUrl ?? null,
+    });
+    return String(reply.orderID);
   },
 };

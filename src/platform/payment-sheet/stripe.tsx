@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import { Elements, PaymentElement, useElements, useStripe } from '@stripe/react-stripe-js';
+import { loadStripe, type Appearance, type Stripe } from '@stripe/stripe-js';
+import { AppColors } from '../../constants/app-colors';
+import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
+import { useAppAssets } from '../../localization/app-assets-provider';
+import { openPaymentSheet, PaymentSheetButton, PaymentSheetLayout } from './payment-sheet-layout';
+import type { PaymentSheet, PaymentSheetRequest } from './port';
+
+const appearance: Appearance = {
+  variables: { colorPrimary: AppColors.primary, colorDanger: '#DD5757', borderRadius: '8px' },
+};
+
+type Outcome = 'paid' | { readonly failed: string };
+
+function StripePaymentForm({ request, close }: { request: PaymentSheetRequest; close: (outcome: Outcome) => void }) {
+  const texts = useAppAssets().paymentSheet;
+  const stripe = useStripe();
+  const elements = useElements();
+  const pay = async () => {
+    if (stripe === null || elements === null) return;
+    const { error, paymentIntent } = await stripe.confirmPayment({ elements, redirect: 'if_required' });
+    if (error) {
+      close({ failed: error.code ?? error.type } satisfies Outcome);
+      return;
+    }
+    // A manual-capture intent waits for its capture by the order.
+    const paid = paymentIntent?.status === 'requires_capture' || paymentIntent?.status === 'succeeded';
+    close((paid ? 'paid' : { failed: paymentIntent?.status ?? 'unknown' }) satisfies Outcome);
+  };
+  return (
+    <PaymentSheetLayout request={request}>
+      <PaymentElement />
+      <Box sx={{ pb: 1 }}>
+        <PaymentSheetButton onPressed={pay} disabled={stripe === null || elements === null}>
+          {texts.payNow}
+        </PaymentSheetButton>
+      </Box>
+    </PaymentSheetLayout>
+  );
+}
+
+/** The payment service's Payment Element in a bottom sheet of the kit. */
+export function createStripePaymentSheet(): PaymentSheet {
+  let stripe: Promise<Stripe | null> | null = null;
+  return {
+    initialize: async ({ publishableKey }) => {
+      stripe = loadStripe(publishableKey);
+      await stripe;
+    },
+    present: async (request) => {
+      if (stripe === null || (await stripe) === null) throw new PaymentSheetException('failed', 'The payment client is not initialized.');
+      const loaded = stripe;
+      const outcome = await openPaymentSheet<Outcome>((close) => (
+        <Elements stripe={loaded} options={{ clientSecret: request.clientSecret, appearance }}>
+          <StripePaymentForm request={request} close={close} />
+        </Elements>
+      ));
+      if (outcome === 'paid') return;
+      throw outcome === null ? new PaymentSheetException('canceled') : new PaymentSheetException('failed', outcome.failed);
+    },
+  };
+}
