@@ -15,6 +15,7 @@ const japanTimeTests = [
   'src/features/shop/domain/shop-time-rules.test.ts',
   'src/features/shop/data/demo-shops.test.ts',
   'src/features/order/domain/order-status-display.test.ts',
+  'src/feature-widgets/order/order-detail-items.test.tsx',
 ];
 
 /**
