@@ -28,4 +28,6 @@ interface ImportMetaEnv {
   readonly VITE_BRAND_WEBSITE_URL?: string;
   readonly VITE_DRESSING_SUB_OPTION_ID?: string;
   readonly VITE_SAUCE_SUB_OPTION_ID?: string;
+  /** Comma-separated item ids whose topping screen never shows the same-price attention bar. */
+  readonly VITE_NO_TOPPING_ATTENTION_ITEM_IDS?: string;
 }

@@ -55,6 +55,10 @@ const EditReceiptNameScreen = lazyScreen(() =>
 );
 const UserProfileScreen = lazyScreen(() => import('../features/profile/presentation/user-profile-screen').then((m) => m.UserProfileScreen));
 const UserSettingScreen = lazyScreen(() => import('../features/profile/presentation/user-setting-screen').then((m) => m.UserSettingScreen));
+const MenuDetailScreen = lazyScreen(() => import('../features/menu/presentation/menu-detail-screen').then((m) => m.MenuDetailScreen));
+const MenuCustomizeScreen = lazyScreen(() =>
+  import('../features/menu/presentation/menu-customize-screen').then((m) => m.MenuCustomizeScreen),
+);
 
 type Builder = RouteDefinition['build'];
 
@@ -102,10 +106,10 @@ export function appRoutes(): RouteDefinition[] {
     dialog('/login_complete', 'LoginCompleteScreen', () => <LoginCompleteScreen />),
     page('/cart_reserve/:shopID', 'ReserveScreen'),
     page('/menu_list', 'MenuListScreen', () => <MenuListScreen />),
-    page('/menu_detail', 'MenuDetailScreen'),
-    page('/menu_detail_from_order_confirm', 'MenuDetailScreen'),
-    page('/menu_customize', 'MenuCustomizeScreen'),
-    page('/menu_customize_from_order_confirm', 'MenuCustomizeScreen'),
+    page('/menu_detail', 'MenuDetailScreen', () => <MenuDetailScreen />),
+    page('/menu_detail_from_order_confirm', 'MenuDetailScreen', () => <MenuDetailScreen />),
+    page('/menu_customize', 'MenuCustomizeScreen', () => <MenuCustomizeScreen />),
+    page('/menu_customize_from_order_confirm', 'MenuCustomizeScreen', () => <MenuCustomizeScreen />),
     page('/order_confirm/add_cart_comment', 'AddCartCommentScreen'),
     page('/order_confirm', 'OrderConfirmScreen'),
     page('/order_confirm/select_promotion', 'SelectPromotionScreen'),

@@ -15,6 +15,7 @@ import { profileEn, profileJa } from './texts/profile';
 import { rootEn, rootJa } from './texts/root';
 import { shopDetailEn, shopDetailJa } from './texts/shop-detail';
 import { shopsEn, shopsJa } from './texts/shops';
+import { menuCustomizeEn, menuCustomizeJa } from './texts/menu-customize';
 import { signInEn, signInJa } from './texts/sign-in';
 import { supportEn, supportJa } from './texts/support';
 
@@ -30,6 +31,7 @@ export const AppAssetsJa = {
   shops: shopsJa,
   appSetting: appSettingJa,
   shopDetail: shopDetailJa,
+  menuCustomize: menuCustomizeJa,
   onboarding: onboardingJa,
   account: accountJa,
   signIn: signInJa,
@@ -54,6 +56,7 @@ export const AppAssetsEn: AppAssetsTexts = {
   shops: shopsEn,
   appSetting: appSettingEn,
   shopDetail: shopDetailEn,
+  menuCustomize: menuCustomizeEn,
   onboarding: onboardingEn,
   account: accountEn,
   signIn: signInEn,

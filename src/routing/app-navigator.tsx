@@ -68,7 +68,7 @@ interface PageLayerProps {
 const PageLayer = memo(function PageLayer({ page, active, shown, animation }: PageLayerProps) {
   return (
     <Box
-      data-route={page.route.name}
+      data-route={page.route.name ?? ''}
       aria-hidden={active ? undefined : true}
       inert={!active}
       style={shown ? undefined : { visibility: 'hidden' }}

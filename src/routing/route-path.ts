@@ -45,4 +45,7 @@ export const RouteName = {
   menuDetail: '/menu_detail',
   orderConfirm: '/order_confirm',
   officeDeliveryLocations: '/office_delivery_locations',
+  menuDetailFromOrderConfirm: '/menu_detail_from_order_confirm',
+  menuCustomize: '/menu_customize',
+  menuCustomizeFromOrderConfirm: '/menu_customize_from_order_confirm',
 } as const;

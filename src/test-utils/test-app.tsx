@@ -34,6 +34,8 @@ export interface TestAppOptions {
   /** Fixes the clock (only `Date`; timers run). */
   readonly now?: Date;
   readonly functions?: FunctionsOverride;
+  /** Writes the demo brand (shops, menu) first. */
+  readonly seed?: boolean;
 }
 
 /**
@@ -43,7 +45,7 @@ export interface TestAppOptions {
  */
 export async function startTestApp(options: TestAppOptions = {}) {
   if (options.now) vi.useFakeTimers({ toFake: ['Date'], now: options.now });
-  const local = await createLocalTestPlatform();
+  const local = await createLocalTestPlatform({ seed: options.seed });
   const { backend, platform } = local;
 
   // The next write fails, as when the service is out of reach.

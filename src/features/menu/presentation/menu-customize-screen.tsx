@@ -1,0 +1,191 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useRef, useState } from 'react';
+import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
+import { AppBarLeading } from '../../../common-widgets/app-bar/app-bar-leading';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { IndexedScrollTag, useIndexedScrollController, type IndexedScrollController } from '../../../common-widgets/layout/indexed-scroll-controller';
+import { BottomActionContainer, BottomActionContainerSafeArea } from '../../../common-widgets/scaffold/bottom-containers';
+import { ErrorScreen } from '../../../common-widgets/screens/error-screen';
+import { LoadingScreen } from '../../../common-widgets/screens/loading-screen';
+import { VeltoTabBar } from '../../../common-widgets/section/velto-tab-bar';
+import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { AppColors } from '../../../constants/app-colors';
+import { AppConfig } from '../../../constants/app-config';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { AppRouter } from '../../../routing/app-router';
+import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
+import { AppAnalytics } from '../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../utils/analytics/log-event';
+import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
+import { customizeItemStreamProvider } from '../application/customize-item-repository';
+import { MenuCustomizeController, menuCustomizeControllerProvider } from '../application/menu-customize-controller';
+import { CustomizeItem } from '../domain/customize-item';
+import { MenuCustomizeOptionCategoryWidget } from './menu-customize-option-category';
+import { noToppingAttentionItemIDs } from './menu-customize-settings';
+import { OptionEditableCustomizeItem } from './option-editable-customize-item';
+import { MenuOptionModal, type MenuOptionModalResult } from './menu-option-modal';
+import { MenuPrice } from './menu-price-texts';
+
+const attentionPhrase = 'と同価格なら、追加料金なしでもう';
+
+/** Whether to point the customer at the second category, where one more topping would cost nothing. */
+export function showsAttentionBar(item: CustomizeItem): boolean {
+  if (noToppingAttentionItemIDs.includes(item.itemID)) return false;
+  const message = item.optionCategories[1]?.message ?? null;
+  // The Japanese text decides in either display language.
+  return message !== null && message.category === 'information' && message.asset.ja.includes(attentionPhrase);
+}
+
+/** Picks the toppings on a working copy of the customization; the store takes it only on "OK". */
+export function MenuCustomizeScreen() {
+  const stored = useAtomValue(loadable(customizeItemStreamProvider));
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => AppAnalytics.trackEvent(LogEvent.menuCustomizeView), []);
+
+  if (stored.state === 'loading') return <LoadingScreen />;
+  if (stored.state === 'hasError' || stored.data === null) return <ErrorScreen onRetry={() => setAttempt((n) => n + 1)} />;
+  return <MenuCustomizeContent key={attempt} initial={stored.data} />;
+}
+
+function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {
+  const store = useStore();
+  const texts = useAppAssets().menuCustomize;
+  // Taken once: later changes of the store do not reach the working copy.
+  const [working, setWorking] = useState(initial);
+  // The copy every change starts from: the latest one set, also before the page has drawn it.
+  const latest = useRef(working);
+  useEffect(() => {
+    latest.current = working;
+  }, [working]);
+  const [tabIndex, setTabIndex] = useState(0);
+  const scroll = useIndexedScrollController((index) => setTabIndex(index));
+  const controller = useAtomValue(menuCustomizeControllerProvider);
+  const isCalculating = controller.state === 'loading';
+  useListenAsyncError(menuCustomizeControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
+
+  const setWorkingCopy = (copy: CustomizeItem) => {
+    latest.current = copy;
+    setWorking(copy);
+  };
+  const setAndCalculate = async (copy: CustomizeItem) => {
+    setWorkingCopy(copy);
+    const priced = await MenuCustomizeController.calculate(store.get, store.set, copy);
+    if (priced !== null) setWorkingCopy(priced);
+  };
+  const apply = (categoryID: string, optionID: string, action: MenuOptionModalResult) => {
+    const item = latest.current;
+    const copy =
+      action === 'add'
+        ? OptionEditableCustomizeItem.copyWithAddOption(item, categoryID, optionID)
+        : action === 'remove'
+          ? OptionEditableCustomizeItem.copyWithRemoveOption(item, categoryID, optionID)
+          : OptionEditableCustomizeItem.copyWithSelectOption(item, categoryID, optionID);
+    void setAndCalculate(copy);
+  };
+  const submit = async () => {
+    AppAnalytics.trackEvent(LogEvent.menuCustomizeTapSubmit);
+    if (await MenuCustomizeController.saveCustomize(store.get, store.set, latest.current)) AppRouter.pop();
+  };
+
+  const categories = working.optionCategories;
+  const canSubmit = !isCalculating && !CustomizeItem.hasOptionCategoryErrorMessage(working);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar
+        title={LocalizedTextAsset.localized(working.name, AppConfig.locale)}
+        leading={
+          <AppBarLeading
+            onPressed={() => {
+              AppAnalytics.trackEvent(LogEvent.menuCustomizeClose);
+              AppRouter.pop();
+            }}
+          />
+        }
+      />
+      <VeltoTabBar
+        scrollable
+        index={Math.min(tabIndex, Math.max(categories.length - 1, 0))}
+        tabs={categories.map((c) => LocalizedTextAsset.localized(c.name, AppConfig.locale))}
+        onTap={(index) => {
+          AppAnalytics.trackEvent(LogEvent.menuCustomizeTapTab, { index });
+          setTabIndex(index);
+          void scroll.scrollToIndex(index);
+        }}
+      />
+      <ScrollingList controller={scroll}>
+        {categories.map((category, index) => (
+          <IndexedScrollTag key={category.optionCategoryID} controller={scroll} index={index}>
+            <MenuCustomizeOptionCategoryWidget
+              orderProcessType={working.orderProcessType}
+              selectedSize={working.selectedSize}
+              category={category}
+              onTapImage={(option, count) => {
+                AppAnalytics.trackEvent(LogEvent.menuCustomizeTapOptionImage, { optionID: option.optionID });
+                void MenuOptionModal.show({ category, optionID: option.optionID, count, isOutOfStock: option.isOutOfStock }).then((result) => {
+                  if (result !== null) apply(category.optionCategoryID, option.optionID, result);
+                });
+              }}
+              onIncrement={
+                isCalculating
+                  ? undefined
+                  : (optionID) => {
+                      AppAnalytics.trackEvent(LogEvent.menuCustomizeTapIncrementOption, { optionID });
+                      apply(category.optionCategoryID, optionID, 'add');
+                    }
+              }
+              onDecrement={
+                isCalculating
+                  ? undefined
+                  : (optionID) => {
+                      AppAnalytics.trackEvent(LogEvent.menuCustomizeTapDecrementOption, { optionID });
+                      apply(category.optionCategoryID, optionID, 'remove');
+                    }
+              }
+            />
+          </IndexedScrollTag>
+        ))}
+      </ScrollingList>
+      {showsAttentionBar(working) && (
+        <ButtonBase
+          onClick={() => void scroll.scrollToIndex(1)}
+          sx={{ display: 'flex', width: '100%', backgroundColor: AppColors.alert, color: 'white', px: '25px', py: '10px', justifyContent: 'space-between' }}
+        >
+          <Box sx={{ ...AppTextStyles.bold13, textAlign: 'start' }}>{texts.attentionBar}</Box>
+          <SvgIcon icon={SvgIcons.tinyArrowUpWhite} />
+        </ButtonBase>
+      )}
+      <BottomActionContainerSafeArea>
+        <BottomActionContainer padding="15px 25px 20px">
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: AppColors.primary, mb: '10px' }}>
+            <Box
+              sx={{ ...AppTextStyles.bold13, flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            >
+              {LocalizedTextAsset.localized(working.name, AppConfig.locale)}
+            </Box>
+            {/* One piece, as the server priced it: the quantity is the detail screen's. */}
+            <Box data-testid="menu-customize-price">
+              <MenuPrice amount={working.customizedPrice} />
+            </Box>
+          </Box>
+          <LuPrimaryButton onPressed={canSubmit ? submit : null}>{texts.customizeSubmit}</LuPrimaryButton>
+        </BottomActionContainer>
+      </BottomActionContainerSafeArea>
+    </Box>
+  );
+}
+
+function ScrollingList({ controller, children }: { controller: IndexedScrollController; children: React.ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => controller.attach(ref.current!), [controller]);
+  return (
+    <Box ref={ref} component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,180 @@
+import { act, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { AppAssetsLanguage } from '../../../localization/app-assets';
+import { AppRouter } from '../../../routing/app-router';
+import { CartItemRepository } from '../../cart/data/cart-item-repository';
+import { screenLoaded } from '../../../test-utils/render-app';
+import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
+import { customizeItemRepositoryProvider } from '../application/customize-item-repository';
+import { MenuDetailController } from '../application/menu-detail-controller';
+import { MenuDetailInitializer } from '../application/menu-detail-initializer';
+import type { CustomizeItem } from '../domain/customize-item';
+import { CustomizeSideItemSlot } from '../domain/customize-set-menu';
+
+// The demo brand on the local backend: its functions price the item and save it to the cart.
+
+type Store = Awaited<ReturnType<TestApp['open']>>;
+
+async function openDetail(
+  itemID: string,
+  { below = '/menu_list', path = '/menu_detail', language = 'en' }: { below?: string; path?: string; language?: AppAssetsLanguage } = {},
+) {
+  const app = await startTestApp({ seed: true });
+  const uid = await app.signInGuest();
+  await app.admin.set(`brands/velto/carts/${uid}`, { shopID: 'marunouchi', provideType: 'take_out' });
+  const store = await app.open(below, language);
+  await act(async () => void (await MenuDetailInitializer.initCustomizeItem(store.get, store.set, itemID)));
+  await pushDetail(path);
+  return { app, store, uid, user: userEvent.setup() };
+}
+
+async function pushDetail(path: string) {
+  await act(async () => void AppRouter.push(path));
+  await screenLoaded();
+  await topPage().findByRole('heading', { level: 1 });
+}
+
+const current = (store: Store): CustomizeItem => store.get(customizeItemRepositoryProvider).getValue()!;
+const submit = (name: string | RegExp) => topPage().getByRole('button', { name });
+const lines = (uid: string) => CartItemRepository.fetchListAll(uid);
+
+describe('the item detail screen', () => {
+  it.each([
+    ['en', 'ADD TO CART', 'Order Quantity'],
+    ['ja', 'カートに追加する', '購入する数'],
+  ] as const)('in %s offers %s and keeps the quantity within 1 to 99', async (language, label, quantityTitle) => {
+    const { store, user } = await openDetail('caesar', { language });
+    expect(submit(label)).toBeEnabled();
+    expect(topPage().getByText(quantityTitle)).toBeVisible();
+
+    const minus = topPage().getByRole('button', { name: language === 'en' ? 'Decrease' : '減らす' });
+    const plus = topPage().getByRole('button', { name: language === 'en' ? 'Increase' : '増やす' });
+    expect(minus).toBeDisabled();
+    await user.click(plus);
+    expect(current(store).quantity).toBe(2);
+    expect(minus).toBeEnabled();
+
+    act(() => void MenuDetailController.updateItemQuantity(store.get, store.set, 98));
+    await user.click(plus);
+    expect(current(store).quantity).toBe(99);
+    expect(plus).toBeDisabled();
+    await user.click(minus);
+    expect(current(store).quantity).toBe(98);
+  });
+});
+
+describe('set types', () => {
+  it('rebuilds a confirmed change under the same id and leaves a cancelled one as it was', async () => {
+    const { store, user } = await openDetail('caesar');
+    const id = current(store).id;
+    const tabs = within(await topPage().findByRole('tablist'));
+    expect(tabs.getByRole('tab', { name: 'Single' })).toBeDisabled();
+
+    await user.click(tabs.getByRole('tab', { name: 'Combo Set' }));
+    await user.click((await openSheet()).getByRole('button', { name: 'Cancel' }));
+    expect(current(store).itemID).toBe('caesar');
+
+    await user.click(tabs.getByRole('tab', { name: 'Combo Set' }));
+    await user.click((await openSheet()).getByRole('button', { name: 'Change' }));
+    await waitFor(() => expect(current(store).itemID).toBe('caesar_combo'));
+    expect(current(store).id).toBe(id);
+    const rebuilt = within(await topPage().findByRole('tablist'));
+    await waitFor(() => expect(rebuilt.getByRole('tab', { name: 'Combo Set' })).toBeDisabled());
+  });
+
+  it('blocks the cart while a side slot has no choice, and takes it once one is chosen in the grid', async () => {
+    const { store, user } = await openDetail('caesar_combo');
+    const slot = current(store).setMenuDetails!.sideItemSlots[0];
+    await act(() => MenuDetailController.updateSideItem(store.get, store.set, null, slot.id));
+    expect(await topPage().findByText("Looks like the side menu wasn't selected 🤔.")).toBeVisible();
+    expect(submit('ADD TO CART')).toHaveAttribute('aria-disabled', 'true');
+
+    await user.click(topPage().getByRole('button', { name: new RegExp(slot.label.en) }));
+    const candidate = slot.selectableSideItems.find((s) => s.statusType === null)!;
+    await user.click(topPage().getByRole('button', { name: new RegExp(candidate.name.en), pressed: false }));
+    await waitFor(() => expect(submit('ADD TO CART')).not.toHaveAttribute('aria-disabled'));
+    expect(topPage().queryByText("Looks like the side menu wasn't selected 🤔.")).toBeNull();
+    expect(CustomizeSideItemSlot.selectedSideItem(current(store).setMenuDetails!.sideItemSlots[0])?.itemID).toBe(candidate.itemID);
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    ['/menu_list', '/menu_detail'],
+    ['/order_confirm', '/menu_detail_from_order_confirm'],
+  ])('returns to %s from %s', async (below, path) => {
+    const { app, uid, user } = await openDetail('caesar', { below, path });
+    await user.click(submit('ADD TO CART'));
+    await waitFor(() => expect(app.routes()).toEqual(['/', below]));
+    expect(await lines(uid)).toHaveLength(1);
+  });
+
+  it('saves an edited line as SAVE CHANGES, still one line under its id', async () => {
+    const { app, store, uid, user } = await openDetail('caesar', { below: '/order_confirm', path: '/menu_detail_from_order_confirm' });
+    await user.click(submit('ADD TO CART'));
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/order_confirm']));
+    const [line] = await lines(uid);
+
+    await act(async () => void (await MenuDetailInitializer.initCustomizeItemFromCart(store.get, store.set, line.id)));
+    await pushDetail('/menu_detail_from_order_confirm');
+    await user.click(topPage().getByRole('button', { name: 'Increase' }));
+    await user.click(submit('SAVE CHANGES'));
+
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/order_confirm']));
+    const after = await lines(uid);
+    expect(after.map((l) => [l.id, l.quantity])).toEqual([[line.id, 2]]);
+  });
+});
+
+describe('the comment and amount pages', () => {
+  it('take the confirmed comment, drop a closed one, and stop at 100 characters', async () => {
+    const { store, user } = await openDetail('caesar');
+    await user.click(topPage().getByRole('button', { name: 'Comment' }));
+    const field = await topPage().findByRole('textbox', { name: 'Comment' });
+    await user.type(field, 'no onions');
+    await user.click(topPage().getByRole('button', { name: 'OK' }));
+    expect(await topPage().findByRole('button', { name: 'no onions' })).toBeVisible();
+    expect(current(store).comment).toBe('no onions');
+
+    await user.click(topPage().getByRole('button', { name: 'no onions' }));
+    const again = await topPage().findByRole('textbox', { name: 'Comment' });
+    expect(again).toHaveValue('no onions');
+    await user.clear(again);
+    await user.type(again, 'x'.repeat(101));
+    expect(again).toHaveValue('x'.repeat(100));
+    await user.click(topPage().getByRole('button', { name: 'Back' }));
+    expect(await topPage().findByRole('button', { name: 'no onions' })).toBeVisible();
+    expect(current(store).comment).toBe('no onions');
+  });
+
+  it('counts portions of an unmixed dressing, and edits the amounts of a mixed one', async () => {
+    const { store, user } = await openDetail('caesar');
+    const dressing = () => current(store).optionCategories.flatMap((c) => (c.canEditAmount ? c.selectedOptions : []));
+    const name = dressing()[0].name.en;
+    // Carried out, the dressing comes on the side.
+    expect(current(store).subOptions[0]).toMatchObject({ subOptionID: 'dressing', selectedChoiceKey: 'onTheSide' });
+    expect(topPage().getByText(`${name}：1 portion`)).toBeVisible();
+    expect(topPage().queryByRole('button', { name: `${name}：1 portion` })).toBeNull();
+
+    await user.click(topPage().getByRole('radio', { name: 'Mixed in' }));
+    await user.click(await topPage().findByRole('button', { name: `${name}：Medium` }));
+    await topPage().findByText('Amount of dressing');
+    // OK without a tap keeps each amount and its default flag.
+    await user.click(topPage().getByRole('button', { name: 'OK' }));
+    await topPage().findByRole('button', { name: `${name}：Medium` });
+    expect(dressing()[0]).toMatchObject({ amount: 'medium', isDefaultAmount: true });
+
+    await user.click(topPage().getByRole('button', { name: `${name}：Medium` }));
+    await user.click(await topPage().findByRole('radio', { name: /Medium/ }));
+    await user.click(topPage().getByRole('button', { name: 'OK' }));
+    await topPage().findByRole('button', { name: `${name}：Medium` });
+    // A tap on the checked amount still makes it the customer's own choice.
+    expect(dressing()[0]).toMatchObject({ amount: 'medium', isDefaultAmount: false });
+
+    await user.click(topPage().getByRole('button', { name: `${name}：Medium` }));
+    await user.click(await topPage().findByRole('radio', { name: /Heavy/ }));
+    await user.click(topPage().getByRole('button', { name: 'Back' }));
+    expect(await topPage().findByRole('button', { name: `${name}：Medium` })).toBeVisible();
+  });
+});
