@@ -71,7 +71,7 @@ function MenuOptionSheet(props: MenuOptionModalProps) {
     <AppModal
       icon={
         <Box sx={{ width: 120, height: 120 }}>
-          <AppCachedNetworkImage imageUrl={option?.imageURL ?? ''} width={120} height={120} fit="contain" />
+          {option?.imageURL && <AppCachedNetworkImage imageUrl={option.imageURL} width={120} height={120} fit="contain" />}
         </Box>
       }
       title={option ? LocalizedTextAsset.localized(Option.name(option), locale) : ''}
