@@ -67,7 +67,7 @@ export function MenuDetailSizeTile({
       onTap={onTap}
       subLine={
         <OutlinedContainer padding="10px 15px">
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', ...AppTextStyles.bold13, color: AppColors.primary }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', width: '100%', ...AppTextStyles.bold13, color: AppColors.primary }}>
             <span>{`${selectedSize}${texts.sizeSuffix}`}</span>
             {showCalorie && calorie !== null && <CalorieText calories={calorie} />}
           </Box>
