@@ -137,7 +137,7 @@ describe('the topping screen', () => {
 
   it('takes the reply to the latest calculation, not the one that arrives last', async () => {
     let calls = 0;
-    const slowFirst: Pricing = (params) => ({ ...byPortions(params), delayMs: ++calls === 2 ? 150 : 0 });
+    const slowFirst: Pricing = (params) => ({ ...byPortions(params), delayMs: ++calls === 2 ? 1000 : 0 });
     const { user } = await openCustomize(salad, slowFirst);
     await user.click(option('corn').getByRole('button', { name: 'corn Add one' }));
     // While the first change is priced the plus is withheld; the picture still opens the sheet.
@@ -146,7 +146,7 @@ describe('the topping screen', () => {
     await user.click((await openSheet()).getByRole('button', { name: 'Add this' }));
 
     await waitFor(() => expect(price()).toBe('¥1,320'));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(price()).toBe('¥1,320');
     expect([countOf('corn'), countOf('egg')]).toEqual(['2', '1']);
   });

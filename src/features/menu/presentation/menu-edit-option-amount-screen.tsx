@@ -1,20 +1,15 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { AppBarLeading } from '../../../common-widgets/app-bar/app-bar-leading';
-import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
-import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
-import { BottomActionContainer, BottomActionContainerSafeArea } from '../../../common-widgets/scaffold/bottom-containers';
 import { LuDivider } from '../../../common-widgets/section/containers';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { VeltoRadioListTile } from '../../../common-widgets/section/radio-lists';
-import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
-import { AppRouter } from '../../../routing/app-router';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
+import { MenuEditPage } from './menu-edit-page';
 import type { CustomizeSelectableOption, CustomizeSelectedOption } from '../domain/customize-option-category';
 import type { OptionAmountData } from '../domain/option';
 import type { OptionAmount } from '../domain/option-amount';
@@ -40,44 +35,21 @@ export function MenuEditOptionAmountScreen({
   const choose = (id: string, amount: OptionAmount) => setValues((old) => new Map(old).set(id, { amount, isDefaultAmount: false }));
 
   return (
-    <BottomActionContainerSafeArea>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', backgroundColor: AppColors.background }}>
-        <LuAppBar
-          title=""
-          leading={
-            <AppBarLeading
-              onPressed={() => {
-                AppAnalytics.trackEvent(LogEvent.menuEditOptionAmountClose);
-                AppRouter.pop();
-              }}
+    <MenuEditPage closeEvent={LogEvent.menuEditOptionAmountClose} submitEvent={LogEvent.menuEditOptionAmountTapSubmit} result={() => values}>
+      <LuSection title={texts.amountOfDressing} expand leftPadding={0} rightPadding={0}>
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          {selectedOptions.map((selected) => (
+            <MenuEditOptionAmountFormField
+              key={selected.id}
+              selected={selected}
+              amounts={selectableOptions.find((o) => o.optionID === selected.optionID)?.amounts ?? []}
+              value={values.get(selected.id)!}
+              onChange={(amount) => choose(selected.id, amount)}
             />
-          }
-        />
-        <LuSection title={texts.amountOfDressing} expand leftPadding={0} rightPadding={0}>
-          <Box sx={{ height: '100%', overflowY: 'auto' }}>
-            {selectedOptions.map((selected) => (
-              <MenuEditOptionAmountFormField
-                key={selected.id}
-                selected={selected}
-                amounts={selectableOptions.find((o) => o.optionID === selected.optionID)?.amounts ?? []}
-                value={values.get(selected.id)!}
-                onChange={(amount) => choose(selected.id, amount)}
-              />
-            ))}
-          </Box>
-        </LuSection>
-        <BottomActionContainer padding="20px 25px">
-          <LuPrimaryButton
-            onPressed={() => {
-              AppAnalytics.trackEvent(LogEvent.menuEditOptionAmountTapSubmit);
-              AppRouter.pop(values);
-            }}
-          >
-            {texts.ok}
-          </LuPrimaryButton>
-        </BottomActionContainer>
-      </Box>
-    </BottomActionContainerSafeArea>
+          ))}
+        </Box>
+      </LuSection>
+    </MenuEditPage>
   );
 }
 
