@@ -1,6 +1,7 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { FunctionsError } from '../../../platform/functions/port';
 import { AppRouter } from '../../../routing/app-router';
 import { screenLoaded } from '../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage } from '../../../test-utils/test-app';
@@ -10,6 +11,12 @@ import type { CustomizeMessage } from '../domain/customize-message';
 import { category, customizeItem, portion, selectable } from '../domain/customize-item.fixture';
 import { menuOptionModalActions } from './menu-option-modal';
 import { showsAttentionBar } from './menu-customize-screen';
+
+/** Fails every calculation after the first. */
+const failingAfterFirst = () => {
+  let calls = 0;
+  return (name: string) => (name === 'calculateItem' && ++calls > 1 ? Promise.reject(new FunctionsError('unavailable', 'down')) : undefined);
+};
 
 type CalculateParams = {
   itemParam: { sizes: { size: string }[]; optionCategories: { optionCategoryID: string; selectedOptions: { optionID: string }[] }[] };
@@ -48,10 +55,17 @@ const byPortions: Pricing = (params) => {
   return { price: 1000 + 100 * count('corn') + 120 * count('egg') };
 };
 
-async function openCustomize(item: CustomizeItem = salad, pricing: Pricing = byPortions, language: 'en' | 'ja' = 'en') {
+async function openCustomize(
+  item: CustomizeItem = salad,
+  pricing: Pricing = byPortions,
+  language: 'en' | 'ja' = 'en',
+  failing: (name: string) => unknown = () => undefined,
+) {
   const app = await startTestApp({
     functions: (name, params) => {
       if (name !== 'calculateItem') return undefined;
+      const failure = failing(name);
+      if (failure) return failure;
       const priced = pricing(params as CalculateParams);
       return new Promise((resolve) => setTimeout(() => resolve(reply(params as CalculateParams, priced)), priced.delayMs ?? 0));
     },
@@ -95,6 +109,15 @@ describe('the topping screen', () => {
     await waitFor(() => expect(AppRouter.getCurrentRouteName()).toBe('/menu_list'));
     expect(stored().optionCategories[0].selectedOptions.map((o) => o.optionID)).toEqual(['egg']);
     expect(stored().customizedPrice).toBe(1120);
+  });
+
+  it('keeps the unpriced change of a failed calculation, with the last prices, and explains it', async () => {
+    const { stored, user } = await openCustomize(salad, byPortions, 'en', failingAfterFirst());
+    await user.click(option('egg').getByRole('button', { name: 'egg Add one' }));
+    expect(await openSheet()).toBeTruthy();
+    expect(countOf('egg')).toBe('1');
+    expect(price()).toBe('¥1,100');
+    expect(stored().optionCategories[0].selectedOptions.map((o) => o.optionID)).toEqual(['corn']);
   });
 
   it('drops the working copy on back', async () => {

@@ -11,6 +11,7 @@ import { MenuDetailController } from '../application/menu-detail-controller';
 import { MenuDetailInitializer } from '../application/menu-detail-initializer';
 import type { CustomizeItem } from '../domain/customize-item';
 import { CustomizeSideItemSlot } from '../domain/customize-set-menu';
+import { category, customizeItem, portion, selectable, yen } from '../domain/customize-item.fixture';
 
 // The demo brand on the local backend: its functions price the item and save it to the cart.
 
@@ -176,5 +177,50 @@ describe('the comment and amount pages', () => {
     await user.click(await topPage().findByRole('radio', { name: /Heavy/ }));
     await user.click(topPage().getByRole('button', { name: 'Back' }));
     expect(await topPage().findByRole('button', { name: `${name}：Medium` })).toBeVisible();
+  });
+});
+
+describe('sizes and portions of a stored customization', () => {
+  // Prices as the customization holds them; the fake server answers every calculation with them.
+  async function openStored(item: CustomizeItem) {
+    const app = await startTestApp({
+      functions: (name) =>
+        name === 'calculateItem'
+          ? {
+              refreshedItem: {
+                sizes: item.sizes.map((s) => ({ size: s.size, customizedPrice: s.customizedPrice })),
+                customizedPrice: item.customizedPrice,
+                optionCategories: item.optionCategories.map((c) => ({ optionCategoryID: c.optionCategoryID, message: null })),
+              },
+            }
+          : undefined,
+    });
+    await app.signInGuest();
+    const store = await app.open('/menu_list', 'en');
+    await act(() => store.get(customizeItemRepositoryProvider).setAndCalculateItem(item));
+    await pushDetail('/menu_detail');
+  }
+
+  const oneSize = customizeItem({ sizes: [{ size: 'M', prices: yen(1000), calorie: 400, customizedPrice: 1000 }] });
+  it.each([
+    ['one size: the calorie under the name, no size tile or line', oneSize, true],
+    ['two sizes: the calorie in the size tile', customizeItem(), false],
+  ])('%s', async (_name, item, single) => {
+    await openStored(item);
+    const heading = topPage().getByRole('heading', { level: 1 });
+    expect(heading.parentElement!.textContent).toBe(single ? 'Caesar400kcal' : 'Caesar');
+    expect(topPage().queryByRole('button', { name: /Salad Size/ }) === null).toBe(single);
+    expect(topPage().queryByText('M size', { selector: 'div' }) === null).toBe(single);
+  });
+
+  it('counts two portions of one option of an unmixed dressing as "2 portion", without a way in', async () => {
+    const dressing = category('dressings', {
+      canEditAmount: true,
+      selectableOptions: [selectable('sesame')],
+      selectedOptions: [portion('p-1', 'sesame'), portion('p-2', 'sesame')],
+    });
+    await openStored(customizeItem({ optionCategories: [dressing] }));
+    expect(topPage().getByText('sesame：2 portion')).toBeVisible();
+    expect(topPage().queryByRole('button', { name: 'sesame：2 portion' })).toBeNull();
   });
 });
