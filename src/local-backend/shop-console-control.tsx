@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { DocumentData } from '../platform/database/port';
 import type { AdminDatabase } from './database/engine';
 import { nextStep, type ShopConsole } from './shop-console';
+import { localPanelSx } from './sms-outbox-panel';
 
 const shownCount = 3;
 
@@ -31,22 +32,7 @@ export function ShopConsoleControl({ db, shop }: { db: AdminDatabase; shop: Shop
     <Box
       component="ul"
       aria-label="Local shop console"
-      sx={{
-        position: 'fixed',
-        left: 8,
-        bottom: 96,
-        // As the SMS panel: over the pages, under every sheet and dialog.
-        zIndex: 'drawer',
-        maxWidth: 200,
-        listStyle: 'none',
-        m: 0,
-        p: 1,
-        borderRadius: 1,
-        bgcolor: 'rgba(0, 0, 0, 0.75)',
-        color: '#fff',
-        fontFamily: 'monospace',
-        fontSize: 12,
-      }}
+      sx={{ ...localPanelSx, left: 8, maxWidth: 200, listStyle: 'none', m: 0 }}
     >
       {open.map(({ id, data }) => (
         <li key={id}>

@@ -4,6 +4,19 @@ import { useEffect, useState } from 'react';
 import type { Outbox, SmsMessage } from './outbox';
 
 const shownCount = 3;
+
+/** The look of the local panels: over the pages, under every sheet and dialog, so they never hide their buttons. */
+export const localPanelSx = {
+  position: 'fixed',
+  bottom: 96,
+  zIndex: 'drawer',
+  p: 1,
+  borderRadius: 1,
+  bgcolor: 'rgba(0, 0, 0, 0.75)',
+  color: '#fff',
+  fontFamily: 'monospace',
+  fontSize: 12,
+} as const;
 // The outbox is a plain list that tells nobody of new messages, so the panel looks again this often.
 const pollIntervalMs = 500;
 
@@ -33,20 +46,7 @@ export function SmsOutboxPanel({ outbox }: { outbox: Outbox }) {
     <Box
       component="aside"
       aria-label="Local SMS outbox"
-      sx={{
-        position: 'fixed',
-        right: 8,
-        bottom: 96,
-        // Over the pages, under every sheet and dialog, so it never hides their buttons.
-        zIndex: 'drawer',
-        maxWidth: 220,
-        p: 1,
-        borderRadius: 1,
-        bgcolor: 'rgba(0, 0, 0, 0.75)',
-        color: '#fff',
-        fontFamily: 'monospace',
-        fontSize: 12,
-      }}
+      sx={{ ...localPanelSx, right: 8, maxWidth: 220 }}
     >
       <ButtonBase onClick={() => setFolded((value) => !value)} sx={{ font: 'inherit', color: 'inherit' }}>
         {folded ? 'SMS ▸' : 'SMS ▾'}
