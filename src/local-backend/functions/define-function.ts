@@ -1,10 +1,10 @@
-import type { z } from 'zod';
+import { z } from 'zod/mini';
 import { FunctionsError } from '../../platform/functions/port';
 import { describeFirstIssue, type FunctionContract } from '../../shared/data/functions/contract';
 import type { FunctionContext, FunctionHandler } from './function-handler';
 import { callerText, requireCaller } from './guards';
 
-function invalidParams(ctx: FunctionContext, error: z.ZodError): FunctionsError {
+function invalidParams(ctx: FunctionContext, error: z.core.$ZodError): FunctionsError {
   const field = error.issues[0]?.path.map(String).join('.') ?? '';
   return new FunctionsError(
     'invalid-argument',
@@ -38,10 +38,10 @@ export function defineFunction<P, R, C extends 'required' | 'optional'>(
   const run: FunctionHandler = async (raw, ctx) => {
     // The caller first, so that a signed-out caller learns nothing about the params.
     if (options.caller === 'required') requireCaller(ctx);
-    const parsed = contract.params.safeParse(raw);
+    const parsed = z.safeParse(contract.params, raw);
     if (!parsed.success) throw invalidParams(ctx, parsed.error);
     const reply = await handler(parsed.data, ctx as HandlerContext<C>);
-    const checked = contract.reply.safeParse(reply);
+    const checked = z.safeParse(contract.reply, reply);
     if (!checked.success) throw new Error(`${contract.type} replied out of its contract: ${describeFirstIssue(checked.error)}`);
     return reply;
   };

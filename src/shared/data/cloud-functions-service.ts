@@ -1,3 +1,4 @@
+import { z } from 'zod/mini';
 import {
   CartFunctionsException,
   OrderFunctionsException,
@@ -74,7 +75,7 @@ export const CloudFunctionsService = {
  */
 export async function callFunction<P extends object, R>(contract: FunctionContract<P, R>, params: P): Promise<R> {
   const data = await CloudFunctionsService.call(contract.type, params as Record<string, unknown>);
-  const reply = contract.reply.safeParse(data);
+  const reply = z.safeParse(contract.reply, data);
   if (!reply.success) throw new MalformedFunctionReplyException(contract.type, describeFirstIssue(reply.error));
   return reply.data;
 }

@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { z } from 'zod/mini';
 import { FirestoreDocumentDataNotFoundError } from '../../exceptions/firestore-document-data-not-found-error';
 import { ModelConvertException } from '../../exceptions/model-convert-exception';
 import type { DocumentSnapshot, DocumentValue } from '../../platform/database/port';
@@ -19,7 +19,7 @@ export function toModelJson(snapshot: DocumentSnapshot | null): ModelJson | null
 
 // Faults of the stored data; anything else a reader throws is a programming error and passes.
 export const isDataFault = (err: unknown): boolean =>
-  err instanceof JsonReadError || err instanceof ZodError || err instanceof ArgumentError || err instanceof FormatError;
+  err instanceof JsonReadError || err instanceof z.core.$ZodError || err instanceof ArgumentError || err instanceof FormatError;
 
 /**
  * Reads a document as its record; a missing document gives null. A document that does not read

@@ -1,4 +1,4 @@
-import type { core } from 'zod';
+import type { core } from 'zod/mini';
 
 /** A value handed to a converter or lookup that it cannot take. */
 export class ArgumentError extends Error {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { orNull, truncatedNumber } from './json-record';
 import { WithTaxPrice } from './with-tax-price';
 

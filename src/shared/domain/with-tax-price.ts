@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { StateError } from './errors';
 import { integer, readJson } from './json-record';
 
@@ -25,15 +25,16 @@ export const IntEx = {
 };
 
 // A stored withoutTaxPrice is kept as it is, even when it breaks the rule; a missing one is computed.
-const schema = z
-  .object({ taxRate: integer, withTaxPrice: integer, withoutTaxPrice: integer.nullish() })
-  .transform(
+const schema = z.pipe(
+  z.object({ taxRate: integer, withTaxPrice: integer, withoutTaxPrice: z.nullish(integer) }),
+  z.transform(
     ({ taxRate, withTaxPrice, withoutTaxPrice }): WithTaxPrice => ({
       taxRate,
       withTaxPrice,
       withoutTaxPrice: withoutTaxPrice ?? IntEx.toWithoutTaxPrice(withTaxPrice, taxRate),
     }),
-  );
+  ),
+);
 
 const fromWithTaxPrice = (taxRate: number, withTaxPrice: number): WithTaxPrice => ({
   taxRate,

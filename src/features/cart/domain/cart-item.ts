@@ -34,7 +34,7 @@ const sideSlotSchema = z.object({
   id: z.string(),
   master: SideItemSlot.schema,
   item: orNull(Item.schema),
-  adjustmentPrice: truncatedNumber.nullish().transform((v) => v ?? 0),
+  adjustmentPrice: z.nullish(truncatedNumber).transform((v) => v ?? 0),
 });
 
 export const CartSideItemSlot = {
@@ -127,8 +127,8 @@ const schema = z.object({
   setMenuDetails: orNull(setMenuDetailsSchema),
   price,
   totalPrice: price,
-  size: ItemSize.schema.nullish().transform((v): ItemSize => v ?? ItemSize.M),
-  quantity: truncatedNumber.nullish().transform((v) => v ?? 1),
+  size: z.nullish(ItemSize.schema).transform((v): ItemSize => v ?? ItemSize.M),
+  quantity: z.nullish(truncatedNumber).transform((v) => v ?? 1),
   promotion: orNull(promotionSchema),
   customName: text,
   comment: text,

@@ -28,7 +28,7 @@ export type CartOptionCategoryInformationMessageType = EnumMember<typeof CartOpt
 // Both message kinds are {type, message}; a missing type fails the read like an unknown one.
 function messageRecord<M extends string>(
   name: string,
-  types: { readonly schema: z.ZodType<M>; storedName(member: M): string },
+  types: { readonly schema: z.core.$ZodType<M>; storedName(member: M): string },
 ) {
   const schema = z.object({ type: types.schema, message: LocalizedTextAsset.orEmpty });
   return {
@@ -73,7 +73,7 @@ const schema = z.object({
   additionalPrice: price,
   errorMessages: listOrEmpty(CartOptionCategoryErrorMessage.schema),
   informationMessages: listOrEmpty(CartOptionCategoryInformationMessage.schema),
-  index: truncatedNumber.nullish().transform((v) => v ?? 0),
+  index: z.nullish(truncatedNumber).transform((v) => v ?? 0),
   id: z.string(),
   createdAt: dateTime,
   updatedAt: dateTime,

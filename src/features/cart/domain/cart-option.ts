@@ -31,7 +31,7 @@ const schema = z.object({
   amount: OptionAmount.schema,
   isDefaultAmount: flagOr(true),
   additionalPrice: price,
-  index: truncatedNumber.nullish().transform((v) => v ?? 0),
+  index: z.nullish(truncatedNumber).transform((v) => v ?? 0),
   id: z.string(),
   createdAt: dateTime,
   updatedAt: dateTime,

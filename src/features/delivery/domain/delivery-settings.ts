@@ -50,7 +50,7 @@ const schema = z.object({
   building: textOrEmpty,
   floor: textOrEmpty,
   roomNumber: textOrEmpty,
-  buildingType: BuildingType.schema.nullish().transform((v): BuildingType => v ?? BuildingType.house),
+  buildingType: z.nullish(BuildingType.schema).transform((v): BuildingType => v ?? BuildingType.house),
   buildingAppearance: textOrEmpty,
   companyName: textOrEmpty,
   companyDivisionName: textOrEmpty,
@@ -63,7 +63,7 @@ const schema = z.object({
   addressType: orNull(AddressType.schema),
   customAddressTypeName: text,
   deliveryAssignableShopID: textOrEmpty,
-  deliveryPriceByUber: truncatedNumber.nullish().transform((v) => v ?? 0),
+  deliveryPriceByUber: z.nullish(truncatedNumber).transform((v) => v ?? 0),
   latitude: orNull(z.number()),
   longitude: orNull(z.number()),
 });

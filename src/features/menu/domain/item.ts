@@ -162,7 +162,7 @@ const schema = z
     descriptionJa: text,
     descriptionEn: text,
     imageURL: text,
-    defaultSize: ItemSize.schema.nullish().transform((v): ItemSize => v ?? ItemSize.M),
+    defaultSize: z.nullish(ItemSize.schema).transform((v): ItemSize => v ?? ItemSize.M),
     sizes: listOrEmpty(sizeInfoSchema),
     isSet: flagOr(false),
     setMenuDetails: setMenuDetailsSchema.nullish().transform((v): SetMenuDetails => v ?? emptySetMenuDetails),

@@ -25,7 +25,7 @@ export type OptionCategory = {
   readonly isDisabled: boolean;
 };
 
-const count = truncatedNumber.nullish().transform((v) => v ?? 0);
+const count = z.nullish(truncatedNumber).transform((v) => v ?? 0);
 
 const schema = z
   .object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { WriteValue } from '../../../platform/database/port';
 import { orNull } from '../../../shared/domain/json-record';
 import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
@@ -8,11 +8,11 @@ import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
 export type JsonMap = { [key: string]: WriteValue };
 
 export { flag, int, price, text } from '../../../shared/domain/json-fields';
-export const flagOrFalse = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? false);
-export const listOrNull = <S extends z.ZodType>(element: S) => orNull(z.array(element).readonly());
+export const flagOrFalse = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((v) => v ?? false),
+);
+export const listOrNull = <S extends z.core.$ZodType>(element: S) => orNull(z.readonly(z.array(element)));
 
 export const priceToJson = (p: WithTaxPrice | null): JsonMap | null => (p == null ? null : WithTaxPrice.toJson(p));
 

@@ -29,7 +29,7 @@ const sideSchema = z.object({
   id: z.string(),
   master: SideItemSlot.schema.nullish().transform((v) => v ?? null),
   item: Item.schema.nullish().transform((v) => v ?? null),
-  adjustmentPrice: int.transform((v) => v ?? 0),
+  adjustmentPrice: z.pipe(int, z.transform((v) => v ?? 0)),
 });
 
 export const OrderSideItemSlot = {

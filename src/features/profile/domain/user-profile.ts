@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { FSTimestampConverter } from '../../../shared/domain/converters';
 import { Gender } from '../../../shared/domain/enums/gender';
@@ -37,10 +37,10 @@ const schema = z.object({
   gender: orNull(Gender.schema),
   postalCode: text,
   occupation: orNull(Occupation.schema),
-  isTestUser: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+  isTestUser: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((v) => v ?? false),
+  ),
   lastAppReviewedAt: orNull(converted(FSTimestampConverter.convertTimestampToDateNullable)),
 });
 

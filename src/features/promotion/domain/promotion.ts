@@ -15,8 +15,8 @@ const dateTime = orNull(converted(FirestoreFieldConverter.nullableTimestampToDat
 const timestampOrNull = (date: Date | null) => (date == null ? null : Timestamp.fromDate(date));
 
 /** A present sub-record must be a map; missing or null reads as the empty one. */
-const orEmpty = <S extends z.ZodType>(schema: S, empty: z.output<S>) =>
-  schema.nullish().transform((v): z.output<S> => v ?? empty);
+const orEmpty = <S extends z.core.$ZodType>(schema: S, empty: z.output<S>) =>
+  z.nullish(schema).transform((v): z.output<S> => v ?? empty);
 
 // The position of a member matters to the card's discount text.
 export const PromotionDiscountType = storedEnum('PromotionDiscountType', ['fixed', 'percentage']);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
 import { FSTimestampConverter } from '../../../shared/domain/converters';
@@ -32,10 +32,10 @@ const schema = z.object({
   shopID: z.string(),
   orderID: z.string(),
   shopReviewID: text,
-  itemReviewIDs: z
-    .record(z.string(), z.string().nullable())
-    .nullish()
-    .transform((v): Readonly<Record<string, string | null>> => v ?? {}),
+  itemReviewIDs: z.pipe(
+    z.nullish(z.record(z.string(), z.nullable(z.string()))),
+    z.transform((v): Readonly<Record<string, string | null>> => v ?? {}),
+  ),
   orderedAt: dateTime,
   remindState: OrderFeedbackRemindState.schema,
   reviewCreatedAt: dateTime,

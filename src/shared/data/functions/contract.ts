@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import type { CloudFunctionsType } from '../cloud-functions-type';
 
 /**
@@ -7,20 +7,20 @@ import type { CloudFunctionsType } from '../cloud-functions-type';
  */
 export interface FunctionContract<P, R> {
   readonly type: CloudFunctionsType;
-  readonly params: z.ZodType<P>;
-  readonly reply: z.ZodType<R>;
+  readonly params: z.core.$ZodType<P>;
+  readonly reply: z.core.$ZodType<R>;
 }
 
 export function defineContract<P, R>(
   type: CloudFunctionsType,
-  params: z.ZodType<P>,
-  reply: z.ZodType<R>,
+  params: z.core.$ZodType<P>,
+  reply: z.core.$ZodType<R>,
 ): FunctionContract<P, R> {
   return Object.freeze({ type, params, reply });
 }
 
 /** "lines.0.quantity: Too big…" for the first problem, so an error names the field it is about. */
-export function describeFirstIssue(error: z.ZodError): string {
+export function describeFirstIssue(error: z.core.$ZodError): string {
   const [issue] = error.issues;
   if (issue === undefined) return error.message;
   const field = issue.path.map(String).join('.');

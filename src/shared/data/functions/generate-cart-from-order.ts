@@ -8,7 +8,7 @@ export const generateCartFromOrderContract = defineContract(
   z.object({
     brandID: idParam,
     orderID: idParam,
-    desiredAtMS: epochMillisParam.nullish(),
+    desiredAtMS: z.nullish(epochMillisParam),
     provisionSettingType: z.string().max(64).nullish(),
   }),
   unreadReply,

@@ -9,12 +9,12 @@ export const setCurrentCartContract = defineContract(
   CloudFunctionsType.setCurrentCart,
   z.object({
     brandID: idParam,
-    shopID: idParam.nullish(),
-    officeDeliveryLocationId: idParam.nullish(),
+    shopID: z.nullish(idParam),
+    officeDeliveryLocationId: z.nullish(idParam),
     provideType: z.enum(ProvideType.values),
     orderTimeType: z.enum(OrderTimeType.values),
     /** Epoch milliseconds of the desired time; needed for a desired-time order. */
-    willBeProvidedAtMS: epochMillisParam.nullish(),
+    willBeProvidedAtMS: z.nullish(epochMillisParam),
     provisionSettingType: z.string().max(64).nullish(),
   }),
   z.object({ currentCartItemsLength: z.int().nonnegative() }),

@@ -67,7 +67,7 @@ describe('SelectType', () => {
 });
 
 describe('an enum field of a record', () => {
-  const schema = z.object({ orderStatus: OrderStatus.schema, provideType: ProvideType.schema.nullish() });
+  const schema = z.object({ orderStatus: OrderStatus.schema, provideType: z.nullish(ProvideType.schema) });
 
   it('reads a stored name', () => {
     expect(readJson('Order', schema, { orderStatus: 'before_square_payment' })).toEqual({ orderStatus: 'before_square_payment' });
