@@ -32,7 +32,8 @@ export function ShopConsoleControl({ db, shop }: { db: AdminDatabase; shop: Shop
     <Box
       component="ul"
       aria-label="Local shop console"
-      sx={{ ...localPanelSx, left: 8, maxWidth: 200, listStyle: 'none', m: 0 }}
+      // Above the bottom buttons of the pages, which the SMS panel's height may already cover.
+      sx={{ ...localPanelSx, left: 8, bottom: 160, maxWidth: 200, listStyle: 'none', m: 0 }}
     >
       {open.map(({ id, data }) => (
         <li key={id}>
