@@ -1,6 +1,5 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import type { LocalBackend } from '../local-backend/local-backend';
-import { LocalBackendOverlay } from '../local-backend/dev-overlay';
 import { createLocalAnalytics } from './analytics/local';
 import { createLocalAuth } from './auth/local';
 import type { CrashReports } from './crash-reports/port';
@@ -11,6 +10,9 @@ import { createLocalPaymentSheet } from './payment-sheet/local';
 import type { Platform } from './ports';
 import { createLocalRemoteConfig } from './remote-config/local';
 import { sharedAdapters } from './shared-adapters';
+
+// The demo's own tools over the app are no part of the first frame: they load beside it.
+const LocalBackendOverlay = lazy(() => import('../local-backend/dev-overlay').then((m) => ({ default: m.LocalBackendOverlay })));
 
 /** Every port on the embedded stand-in backend: the page's own platform, and the one unit tests run on. */
 export function createLocalPlatformOver(backend: LocalBackend, crashReports: CrashReports): Platform {
@@ -25,6 +27,6 @@ export function createLocalPlatformOver(backend: LocalBackend, crashReports: Cra
     messagingToken: createLocalMessagingToken(shared.preferences),
     crashReports,
     paymentSheet: createLocalPaymentSheet(backend),
-    devOverlay: () => createElement(LocalBackendOverlay, { backend }),
+    devOverlay: () => createElement(Suspense, { fallback: null }, createElement(LocalBackendOverlay, { backend })),
   };
 }
