@@ -69,10 +69,15 @@ describe('the shop console', () => {
     expect(copies.map((c) => c.data)).toEqual(summaries.map((s) => s.data));
   });
 
-  it('writes it too when the customer confirms receipt through the app', async () => {
-    await admin().set(orderPath('o2'), placed({ orderStatus: 'before_provide' }));
-    await admin().update(orderPath('o2'), { orderStatus: 'provided' });
-    await waitFor(async () => expect(await admin().get('user_profiles/u1/order_feedbacks/o2')).not.toBeNull());
+  it('writes it too when the customer confirms receipt through the app, also for an order of an id seen before a reset', async () => {
+    const confirmReceipt = async () => {
+      await admin().set(orderPath('o2'), placed({ orderStatus: 'before_provide' }));
+      await admin().update(orderPath('o2'), { orderStatus: 'provided' });
+      await waitFor(async () => expect(await admin().get('user_profiles/u1/order_feedbacks/o2')).not.toBeNull());
+    };
+    await confirmReceipt();
+    await backend.reset();
+    await confirmReceipt();
   });
 
   it('sets a courier status as such and refuses a status of neither kind', async () => {

@@ -110,6 +110,9 @@ export function createShopConsole(db: AdminDatabase) {
     watchProvided(): Subscription {
       const handled = new Set<string>();
       return db.watchAll({ collection: orders, filter: where('orderStatus', '==', 'provided') }).subscribe((provided) => {
+        // An order gone from the list (deleted, reset) may come back under its id and is asked for again.
+        const current = new Set(provided.map(({ id }) => id));
+        for (const id of handled) if (!current.has(id)) handled.delete(id);
         for (const { id } of provided) {
           if (handled.has(id)) continue;
           handled.add(id);
