@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoPoint, Timestamp } from '../platform/database/port';
+import { newPaymentIntent, paymentIntentPath } from './functions/payment-intents';
 import { createLocalBackend, type LocalBackend } from './local-backend';
 import { installTestHandle, type VeltoTestHandle } from './test-handle';
 
@@ -62,5 +63,13 @@ describe('test handle', () => {
     backend.analytics.push({ name: 'purchase', parameters: { value: 1200 } });
     expect(handle.outbox.mail()).toEqual([{ to: 'aoi@example.com', kind: 'receipt', orderID: 'order-1' }]);
     expect(handle.analytics()).toEqual([{ name: 'purchase', parameters: { value: 1200 } }]);
+  });
+
+  it('lists the payment intents with their owner, amount, capture method and state, and no secret', async () => {
+    const { intent, data } = newPaymentIntent('u1', 1200);
+    await backend.database.admin.set(paymentIntentPath(intent.id), data);
+    await vi.waitFor(() => expect(handle.payments.intents()).toEqual([{ id: intent.id, uid: 'u1', amount: 1200, captureMethod: 'manual', status: 'created' }]));
+    await backend.database.admin.update(paymentIntentPath(intent.id), { status: 'cancelled' });
+    await vi.waitFor(() => expect(handle.payments.intents()[0].status).toBe('cancelled'));
   });
 });

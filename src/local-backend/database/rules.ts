@@ -5,6 +5,7 @@ import { masterDataRules } from './rules/master-data';
 import { feedbackRules } from './rules/feedbacks';
 import { orderRules } from './rules/orders';
 import { paymentIntentsRule } from './rules/payment-intents';
+import { promotionFeedbackRules } from './rules/promotion-feedbacks';
 import { profileRules } from './rules/profiles';
 import type { AccessRule, ReadAccess, RuleContext, WriteContext } from './rules/rule';
 import { fieldValue, missing, valuesEqual } from './values';
@@ -21,6 +22,7 @@ export const accessRules: readonly AccessRule[] = [
   ...orderRules,
   ...feedbackRules,
   paymentIntentsRule,
+  ...promotionFeedbackRules,
 ];
 
 type Lookup = RuleContext['lookup'];

@@ -1,9 +1,10 @@
+import { demoRemoteConfig } from '../../local-backend/demo/remote-config';
 import type { RemoteConfig } from './port';
 import { boolFromText, jsonFromText, numberFromText, remoteConfigDefaults } from './values';
 
-/** The demo brand's defaults; there is nothing to fetch. */
+/** The app's defaults with the demo brand's published values; there is nothing to fetch. */
 export function createLocalRemoteConfig(): RemoteConfig {
-  const values = remoteConfigDefaults();
+  const values = { ...remoteConfigDefaults(), ...Object.fromEntries(Object.entries(demoRemoteConfig).map(([key, value]) => [key, JSON.stringify(value)])) };
   const getString = (key: string) => (key in values ? String(values[key]) : '');
   return {
     fetch: () => Promise.resolve(),

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MalformedFunctionReplyException } from '../../../exceptions/malformed-function-reply-exception';
 import { ModelConvertException } from '../../../exceptions/model-convert-exception';
 import { Timestamp } from '../../../platform/database/types';
 import { setPlatform, type Platform } from '../../../platform/platform';
@@ -47,5 +49,67 @@ describe('OrderRepository', () => {
 
     expect(await OrderRepository.getOrderStatus('o1')).toBe('provided');
     expect((await local.backend.database.admin.get(orderPath('o1')))?.data).toEqual({ ...stored, orderStatus: 'provided' });
+  });
+});
+
+describe('OrderRepository reads of the order pages', () => {
+  const admin = () => local.backend.database.admin;
+  const first = <T>(values: Observable<T>) => firstValueFrom(values);
+
+  it('lists as current the orders under way at the shop or with the courier, newest first', async () => {
+    await admin().set(orderPath('cooking'), orderDoc(uid, { orderStatus: 'accepted', createdAt: new Timestamp(100, 0) }));
+    await admin().set(orderPath('riding'), orderDoc(uid, { orderStatus: 'provided', deliveryStatus: 'dropoff', createdAt: new Timestamp(200, 0) }));
+    await admin().set(orderPath('delivered'), orderDoc(uid, { orderStatus: 'canceled', deliveryStatus: 'delivered', createdAt: new Timestamp(300, 0) }));
+    await admin().set(orderPath('eaten'), orderDoc(uid, { orderStatus: 'provided', createdAt: new Timestamp(400, 0) }));
+    await admin().set(orderPath('theirs'), orderDoc('someone-else', { orderStatus: 'accepted', createdAt: new Timestamp(500, 0) }));
+
+    expect((await first(OrderRepository.watchCurrentUserOrders(uid))).map((order) => order.id)).toEqual(['riding', 'cooking']);
+    expect((await first(OrderRepository.watchUserOrders(uid))).map((order) => order.id)).toEqual(['eaten', 'delivered', 'riding', 'cooking']);
+  });
+
+  it('tells a missing order apart: none for getOrder and the live order, a failure for getOrderByID and the one-shot read', async () => {
+    expect(await OrderRepository.getOrder('missing')).toBeNull();
+    expect(await first(OrderRepository.watchOrder('missing'))).toBeNull();
+    await expect(OrderRepository.getOrderByID('missing')).rejects.toBeInstanceOf(ModelConvertException);
+    await expect(OrderRepository.fetchUserOrder('missing')).rejects.toBeInstanceOf(ModelConvertException);
+  });
+
+  it("gives no order for a database error of the one-shot read, such as another customer's order", async () => {
+    await admin().set(orderPath('theirs'), orderDoc('someone-else'));
+    expect(await OrderRepository.fetchUserOrder('theirs')).toBeNull();
+  });
+
+  it('follows the order as the server changes it', async () => {
+    await admin().set(orderPath('o1'), orderDoc(uid, { orderStatus: 'before_provide' }));
+    const seen: (string | null)[] = [];
+    const subscription = OrderRepository.watchOrder('o1').subscribe((order) => seen.push(order?.orderStatus ?? null));
+    await vi.waitFor(() => expect(seen).toEqual(['before_provide']));
+    await admin().update(orderPath('o1'), { orderStatus: 'provided' });
+    await vi.waitFor(() => expect(seen).toEqual(['before_provide', 'provided']));
+    subscription.unsubscribe();
+  });
+});
+
+describe('OrderRepository order functions', () => {
+  const calls: { name: string; params: unknown }[] = [];
+  const answering = (reply: unknown) =>
+    setPlatform({ database: local.database, functions: { call: async (name: string, params: unknown) => (calls.push({ name, params }), reply) } } as unknown as Platform);
+
+  beforeEach(() => {
+    calls.length = 0;
+  });
+
+  it('sends the courier values as null and the locale as Japanese for an order without a courier, and reads a numeric id as text', async () => {
+    answering({ orderID: 12345 });
+    expect(await OrderRepository.createMobileOrder('pi_1')).toBe('12345');
+    expect(calls[0]).toEqual({
+      name: 'lumora-api-v1-createMobileOrder',
+      params: { brandID: 'velto', locale: 'ja', paymentIntentID: 'pi_1', deliveryID: null, deliveryOrderID: null, deliveryPickupEta: null, deliveryTrackingUrl: null },
+    });
+  });
+
+  it.each([[{}], [null], [{ orderID: '' }]])('takes a reply without an order id for a failure: %o', async (reply) => {
+    answering(reply);
+    await expect(OrderRepository.createMobileOrder('pi_1')).rejects.toBeInstanceOf(MalformedFunctionReplyException);
   });
 });

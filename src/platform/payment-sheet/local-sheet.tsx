@@ -5,7 +5,7 @@ import type { LocalBackend } from '../../local-backend/local-backend';
 import { confirmLocalPayment, localTestCards, type LocalPaymentOutcome, type LocalTestCard } from '../../local-backend/payment-service';
 import { useAppAssets } from '../../localization/app-assets-provider';
 import { openPaymentSheet, PaymentSheetButton, PaymentSheetLayout } from './payment-sheet-layout';
-import type { PaymentSheet, PaymentSheetRequest } from './port';
+import type { PaymentSheetRequest } from './port';
 
 const cards = Object.keys(localTestCards) as LocalTestCard[];
 
@@ -34,15 +34,10 @@ function LocalPaymentSheetView({ request, confirm, close }: ViewProps) {
   );
 }
 
-/** Our own sheet over the local payment stand-in: it shows the amount and pays with test cards only. */
-export function createLocalPaymentSheet(backend: LocalBackend): PaymentSheet {
-  return {
-    initialize: () => Promise.resolve(),
-    present: async (request) => {
-      const confirm = (card: LocalTestCard) => confirmLocalPayment(backend.database.admin, request.clientSecret, card);
-      const outcome = await openPaymentSheet<LocalPaymentOutcome>((close) => <LocalPaymentSheetView request={request} confirm={confirm} close={close} />);
-      if (outcome === 'paid') return;
-      throw outcome === null ? new PaymentSheetException('canceled') : new PaymentSheetException('failed', outcome);
-    },
-  };
+/** Shows our own sheet over the local payment stand-in: the amount, and test cards only. */
+export async function presentLocalPaymentSheet(backend: LocalBackend, request: PaymentSheetRequest): Promise<void> {
+  const confirm = (card: LocalTestCard) => confirmLocalPayment(backend.database.admin, request.clientSecret, card);
+  const outcome = await openPaymentSheet<LocalPaymentOutcome>((close) => <LocalPaymentSheetView request={request} confirm={confirm} close={close} />);
+  if (outcome === 'paid') return;
+  throw outcome === null ? new PaymentSheetException('canceled') : new PaymentSheetException('failed', outcome);
 }
