@@ -14,6 +14,7 @@ import { createLocalDatabaseEngine, type LocalDatabaseEngine } from './engine';
 
 // A guest (anonymous), a registered user who is a test user, and another registered user.
 const guest = 'guestUid';
+const answers = 'feedbacks/promotion_feedback/promotion_questionnaire_answers';
 const member = 'memberUid';
 const other = 'otherUid';
 type Who = typeof guest | typeof member | typeof other | null;
@@ -54,6 +55,9 @@ const fixture: Record<string, DocumentData> = {
   [`${brand}/invitation_codes/${member}`]: { code: 'AOI123' },
   [`${brand}/dynamic_links/link1`]: { token: 'secret-token' },
   'local_phone_verification_codes/+819011112222': { code: '482913' },
+  'payment_intents/pi_1': { uid: guest, amount: 1200, status: 'created', clientSecret: 'pi_1_secret' },
+  [`${answers}/a1`]: { uid: guest, questionnaireId: 'q1' },
+  [`${answers}/a2`]: { uid: other, questionnaireId: 'q1' },
 };
 
 // What a refusal must never give away.
@@ -119,6 +123,11 @@ describe('access rules', () => {
     ['a guest updates a phone key that exists', guest, update(`${brand}/registered_phone_numbers/hash1`, { uid: guest }), 'refused'],
     ['a guest updates a phone key that does not exist (no "not-found")', guest, update(`${brand}/registered_phone_numbers/hash2`, { uid: guest }), 'refused'],
     ['a guest deletes a phone key that does not exist', guest, (db) => db.delete(`${brand}/registered_phone_numbers/hash2`), 'refused'],
+    ['its owner reads a payment intent', guest, get('payment_intents/pi_1'), 'refused'],
+    ['its owner queries its payment intents', guest, query('payment_intents', where('uid', '==', guest)), 'refused'],
+    ['its owner marks a payment intent paid', guest, update('payment_intents/pi_1', { authorized: true }), 'refused'],
+    ['a guest queries its own questionnaire answers', guest, query(answers, where('uid', '==', guest)), 'allowed'],
+    ["a guest queries everyone's questionnaire answers", guest, query(answers, where('questionnaireId', '==', 'q1')), 'refused'],
     ['a guest reads a pending code', guest, get('local_phone_verification_codes/+819011112222'), 'refused'],
     ['a guest narrows pending codes by a range that matches', guest, query('local_phone_verification_codes', where('code', '>=', '400000')), 'refused'],
     ['a guest narrows pending codes by a range that matches nothing', guest, query('local_phone_verification_codes', where('code', '>=', '900000')), 'refused'],

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LuModalBottomSheetHost } from '../../common-widgets/modal/lu-modal-bottom-sheet';
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
 import { newPaymentIntent, paymentIntentPath } from '../../local-backend/functions/payment-intents';
@@ -15,6 +15,9 @@ const texts = AppAssetsEn.paymentSheet;
 let backend: LocalBackend;
 let clientSecret: string;
 let intentPath: string;
+
+// The sheet's view loads on first use; loaded here, so that no test waits on the module.
+beforeAll(() => import('./local-sheet'));
 
 beforeEach(async () => {
   backend = await createLocalBackend({ seed: false });
