@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { orNull, readJson } from '../../../shared/domain/json-record';
 import { WorkingCondition } from './working-condition';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { orNull, readJson } from '../../../shared/domain/json-record';
 
 /** A window of time set in remote configuration; each bound a date-time text, local time without an offset. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { int, text } from '../../../shared/domain/json-fields';
 import { readJson } from '../../../shared/domain/json-record';
 import { textForm } from '../../../utils/text-form';

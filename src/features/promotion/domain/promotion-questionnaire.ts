@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { orNull, readJson, truncatedNumber } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { WorkingCondition } from '../../invite/domain/working-condition';
@@ -28,25 +28,24 @@ export type PromotionQuestionnaire = {
   readonly questions: readonly PromotionQuestionnaireQuestion[] | null;
 };
 
-const text = orNull(LocalizedTextAsset.schema).optional().transform((v) => v ?? null);
-const optional = <S extends z.ZodType>(schema: S) => orNull(schema).optional().transform((v): z.output<S> | null => v ?? null);
+const text = orNull(LocalizedTextAsset.schema);
 
-const choiceSchema = z.object({ index: optional(truncatedNumber).transform((v) => (v === null ? null : Math.trunc(v))), title: text });
+const choiceSchema = z.object({ index: orNull(truncatedNumber), title: text });
 const questionSchema = z.object({
-  id: optional(z.string()),
+  id: orNull(z.string()),
   title: text,
-  index: optional(truncatedNumber),
-  answers: optional(z.array(choiceSchema)),
-  answer: optional(choiceSchema),
+  index: orNull(truncatedNumber),
+  answers: orNull(z.array(choiceSchema)),
+  answer: orNull(choiceSchema),
 });
 const schema = z.object({
-  id: optional(z.string()),
+  id: orNull(z.string()),
   title: text,
   description: text,
   bannerMessage: text,
-  working_condition: optional(WorkingCondition.schema),
-  promotion: optional(Promotion.schema),
-  questions: optional(z.array(questionSchema)),
+  working_condition: orNull(WorkingCondition.schema),
+  promotion: orNull(Promotion.schema),
+  questions: orNull(z.array(questionSchema)),
 });
 
 const empty: PromotionQuestionnaire = Object.freeze({
