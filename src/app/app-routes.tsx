@@ -54,6 +54,11 @@ const EditReceiptNameScreen = lazyScreen(() =>
   import('../features/profile/presentation/edit-receipt-name-screen').then((m) => m.EditReceiptNameScreen),
 );
 const UserProfileScreen = lazyScreen(() => import('../features/profile/presentation/user-profile-screen').then((m) => m.UserProfileScreen));
+const ReserveScreen = lazyScreen(() => import('../features/cart/presentation/reservation-screen').then((m) => m.ReserveScreen));
+const AddCartCommentScreen = lazyScreen(() => import('../features/cart/presentation/comment-screen').then((m) => m.AddCartCommentScreen));
+const InputNickNameScreen = lazyScreen(() =>
+  import('../features/cart/presentation/nickname-gate-screen').then((m) => m.InputNickNameScreen),
+);
 const UserSettingScreen = lazyScreen(() => import('../features/profile/presentation/user-setting-screen').then((m) => m.UserSettingScreen));
 const MenuDetailScreen = lazyScreen(() => import('../features/menu/presentation/menu-detail-screen').then((m) => m.MenuDetailScreen));
 const MenuCustomizeScreen = lazyScreen(() =>
@@ -104,13 +109,13 @@ export function appRoutes(): RouteDefinition[] {
     page('/create_account', 'CreateAccountScreen', () => <CreateAccountScreen />),
     dialog('/login', 'LoginScreen', () => <LoginScreen />),
     dialog('/login_complete', 'LoginCompleteScreen', () => <LoginCompleteScreen />),
-    page('/cart_reserve/:shopID', 'ReserveScreen'),
+    page('/cart_reserve/:shopID', 'ReserveScreen', (params) => <ReserveScreen shopID={requireParam(params, 'shopID')} />),
     page('/menu_list', 'MenuListScreen', () => <MenuListScreen />),
     page('/menu_detail', 'MenuDetailScreen', () => <MenuDetailScreen />),
     page('/menu_detail_from_order_confirm', 'MenuDetailScreen', () => <MenuDetailScreen />),
     page('/menu_customize', 'MenuCustomizeScreen', () => <MenuCustomizeScreen />),
     page('/menu_customize_from_order_confirm', 'MenuCustomizeScreen', () => <MenuCustomizeScreen />),
-    page('/order_confirm/add_cart_comment', 'AddCartCommentScreen'),
+    page('/order_confirm/add_cart_comment', 'AddCartCommentScreen', () => <AddCartCommentScreen />),
     page('/order_confirm', 'OrderConfirmScreen'),
     page('/order_confirm/select_promotion', 'SelectPromotionScreen'),
     page('/order_confirm/shops', 'ShopsScreen', () => <ShopsScreen />),
@@ -131,7 +136,7 @@ export function appRoutes(): RouteDefinition[] {
     page('/on_boarding_select_shop', 'OnBoardingSelectShopsScreen', () => <OnBoardingSelectShopsScreen />),
     page('/invitation_code', 'InvitationCodeScreen'),
     page('/add_invitation_code', 'AddInvitationCodeScreen'),
-    page('/input_nick_name', 'InputNickNameScreen'),
+    page('/input_nick_name', 'InputNickNameScreen', () => <InputNickNameScreen />),
     page('/delivery_settings', 'DeliverySettingsScreen'),
     page('/phone_number_link_with_credential', 'PhoneNumberLinkWithCredentialScreen', () => <PhoneNumberLinkWithCredentialScreen />),
     page('/thanks_register_phone_number', 'ThanksRegisterPhoneNumber', () => <ThanksRegisterPhoneNumber />),

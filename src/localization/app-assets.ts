@@ -2,6 +2,7 @@ import { accountEn, accountJa } from './texts/account';
 import { appSettingEn, appSettingJa } from './texts/app-setting';
 import { buttonsEn, buttonsJa } from './texts/buttons';
 import { cartEn, cartJa } from './texts/cart';
+import { checkoutEn, checkoutJa } from './texts/checkout';
 import { commonEn, commonJa } from './texts/common';
 import { homeEn, homeJa } from './texts/home';
 import { kitEn, kitJa } from './texts/kit';
@@ -41,6 +42,7 @@ export const AppAssetsJa = {
   support: supportJa,
   menu: menuJa,
   cart: cartJa,
+  checkout: checkoutJa,
 };
 
 export type AppAssetsTexts = typeof AppAssetsJa;
@@ -66,6 +68,7 @@ export const AppAssetsEn: AppAssetsTexts = {
   support: supportEn,
   menu: menuEn,
   cart: cartEn,
+  checkout: checkoutEn,
 };
 
 export type AppAssetsLanguage = 'ja' | 'en';

@@ -1,0 +1,196 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useMemo, useState, type ReactNode } from 'react';
+import { runAction } from '../../../common-widgets/actions/run-action';
+import { QuantityStepper } from '../../../common-widgets/buttons/quantity-stepper';
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { showLuModalBottomSheet, useSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
+import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { PriceText } from '../../../common-widgets/text/price-text';
+import { AppColors } from '../../../constants/app-colors';
+import { AppConfig } from '../../../constants/app-config';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
+import { shopBagsStreamProvider } from '../../shop/data/shop-providers';
+import { CartBagRepository } from '../data/cart-bag-repository';
+import { allCartBagsStreamProvider, cartStreamProvider } from '../data/cart-providers';
+import type { CartBag } from '../domain/cart-bag';
+import { CartDetailRow } from './bag-sheet-rows';
+
+const cartValue = loadable(cartStreamProvider);
+const cartBagsValue = loadable(allCartBagsStreamProvider);
+
+function CloseButton() {
+  const sheet = useSheet();
+  const texts = useAppAssets().modal;
+  return (
+    <ButtonBase aria-label={texts.closeSheet} onClick={() => sheet.close()} sx={{ alignSelf: 'flex-end', borderRadius: '50%' }}>
+      <SvgIcon icon={SvgIcons.middleClose} />
+    </ButtonBase>
+  );
+}
+
+/** The question with its bag picture above, and the amounts and the way on below on grey. */
+function BagSheetLayout({ question, list, actions }: { question: string; list?: ReactNode; actions: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: '20px 25px', gap: '10px' }}>
+        <CloseButton />
+        <SvgIcon icon={SvgIcons.bigBag} />
+        <Box component="h2" sx={{ ...AppTextStyles.bold16, m: 0, textAlign: 'center' }}>
+          {question}
+        </Box>
+        {list}
+      </Box>
+      <Box sx={{ backgroundColor: AppColors.light, p: '20px 25px 40px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <CartDetailRow />
+        {actions}
+      </Box>
+    </Box>
+  );
+}
+
+/** Asks whether the customer wants a bag: true to buy one, false to go on without, nothing when closed. */
+export function ConfirmBagsModal() {
+  const texts = useAppAssets().checkout;
+  const sheet = useSheet();
+  return (
+    <BagSheetLayout
+      question={texts.bagsConfirmQuestion}
+      actions={
+        <>
+          <LuPrimaryButton onPressed={() => sheet.close(true)}>{texts.bagsBuy}</LuPrimaryButton>
+          <LuPrimaryButton variant="outlined" onPressed={() => sheet.close(false)}>
+            {texts.bagsSkip}
+          </LuPrimaryButton>
+        </>
+      }
+    />
+  );
+}
+
+function BagRow({
+  bag,
+  isOutOfStock,
+  processing,
+  setQuantity,
+}: {
+  bag: CartBag;
+  isOutOfStock: boolean;
+  processing: boolean;
+  setQuantity: (quantity: number) => void;
+}) {
+  const texts = useAppAssets().checkout;
+  const { master, quantity } = bag;
+  const steppable = !isOutOfStock && !processing && quantity !== null;
+  // A line never goes below one bag here, whatever the product's minimum.
+  const canIncrement = steppable && quantity < master.maxQuantity;
+  const canDecrement = steppable && quantity !== 1 && quantity > master.minQuantity;
+  const textColor = isOutOfStock ? AppColors.paleGreen : AppColors.primary;
+  const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const name = LocalizedTextAsset.localized(master.name, AppConfig.locale);
+  return (
+    <Box role="group" aria-label={name} sx={{ display: 'flex', alignItems: 'center', gap: '10px', width: '100%', py: '5px' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ ...oneLine, ...AppTextStyles.bold13, color: textColor }}>
+          {name}
+          {isOutOfStock && <span style={{ ...AppTextStyles.regular10, color: AppColors.alert, marginLeft: 5 }}>{texts.bagsOutOfStock}</span>}
+        </Box>
+        <Box sx={{ ...oneLine, ...AppTextStyles.regular10, color: textColor }}>
+          {LocalizedTextAsset.localized(master.description, AppConfig.locale)}
+        </Box>
+      </Box>
+      <PriceText amount={master.price.withTaxPrice} yenMarkStyle={AppTextStyles.gilroySemiBold11} amountStyle={AppTextStyles.gilroySemiBold13} />
+      <QuantityStepper
+        value={quantity}
+        loading={processing}
+        disabled={isOutOfStock}
+        onIncrement={canIncrement ? () => setQuantity(quantity + 1) : null}
+        onDecrement={canDecrement ? () => setQuantity(quantity - 1) : null}
+      />
+    </Box>
+  );
+}
+
+function ListLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px' }}>
+      <LuProgressIndicator size={20} />
+    </Box>
+  );
+}
+
+function ShopBagList({ shopID, processing, setQuantity }: { shopID: string } & BagListProps) {
+  const shopBags = useAtomValue(useMemo(() => loadable(shopBagsStreamProvider(shopID)), [shopID]));
+  const cartBags = useAtomValue(cartBagsValue);
+  if (shopBags.state === 'loading' || cartBags.state === 'loading') return <ListLoading />;
+  if (shopBags.state === 'hasError' || cartBags.state === 'hasError') return null;
+  const outOfStock = new Set(shopBags.data.filter((bag) => bag.isOutOfStock).map((bag) => bag.id));
+  return (
+    <Box sx={{ width: '100%' }}>
+      {cartBags.data.map((bag) => (
+        <BagRow
+          key={bag.id}
+          bag={bag}
+          isOutOfStock={bag.master.id !== null && outOfStock.has(bag.master.id)}
+          processing={processing}
+          setQuantity={(quantity) => setQuantity(bag.id, quantity)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+type BagListProps = { processing: boolean; setQuantity: (cartBagID: string, quantity: number) => void };
+
+function BagList(props: BagListProps) {
+  const cart = useAtomValue(cartValue);
+  if (cart.state === 'loading') return <ListLoading />;
+  const shopID = cart.state === 'hasData' ? (cart.data?.shopID ?? null) : null;
+  return shopID === null ? null : <ShopBagList shopID={shopID} {...props} />;
+}
+
+/** Sets how many of each bag the customer buys; true to go on to payment, nothing when closed. */
+export function SelectBagsModal() {
+  const texts = useAppAssets().checkout;
+  const sheet = useSheet();
+  // One update at a time: while one runs, every stepper shows its spinner and offers no step.
+  const [processing, setProcessing] = useState(false);
+  const setQuantity = async (cartBagID: string, quantity: number) => {
+    await runAction(() => CartBagRepository.updateQuantity(cartBagID, quantity), { busy: setProcessing });
+  };
+  return (
+    <BagSheetLayout
+      question={texts.bagsSelectQuestion}
+      list={<BagList processing={processing} setQuantity={(id, quantity) => void setQuantity(id, quantity)} />}
+      actions={<LuPrimaryButton onPressed={processing ? null : () => sheet.close(true)}>{texts.bagsProceed}</LuPrimaryButton>}
+    />
+  );
+}
+
+const bagSheetOptions = { maxHeight: 600, padding: 0 } as const;
+
+/**
+ * The take-out bags offer before payment: every bag back to none, then the question; buying sets
+ * the first bag to one and opens the quantities. True when the order is to go on to payment.
+ */
+export async function offerBags(cartBags: readonly CartBag[]): Promise<boolean> {
+  const cleared = await runAction(async () => {
+    for (const bag of cartBags) await CartBagRepository.updateQuantity(bag.id, 0);
+  });
+  if (!cleared.ok) return false;
+  const wantsBag = await showLuModalBottomSheet<boolean>(() => <ConfirmBagsModal />, bagSheetOptions);
+  if (wantsBag === null) return false;
+  if (!wantsBag) return true;
+  const [first] = cartBags;
+  if (first !== undefined) {
+    const started = await runAction(() => CartBagRepository.updateQuantity(first.id, 1));
+    if (!started.ok) return false;
+  }
+  return (await showLuModalBottomSheet<boolean>(() => <SelectBagsModal />, bagSheetOptions)) === true;
+}

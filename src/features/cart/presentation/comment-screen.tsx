@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useState } from 'react';
+import { runAction } from '../../../common-widgets/actions/run-action';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
+import { LuSection } from '../../../common-widgets/section/lu-section';
+import { AppColors } from '../../../constants/app-colors';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { AuthenticationException } from '../../../exceptions/authentication-exception';
+import { useAppAssets } from '../../../localization/app-assets-provider';
+import { AppRouter } from '../../../routing/app-router';
+import { AppAuth } from '../../../shared/data/app-auth';
+import { cartStreamProvider } from '../data/cart-providers';
+import { CartRepository } from '../data/cart-repository';
+
+const maxCommentLength = 100;
+const cartValue = loadable(cartStreamProvider);
+
+/** Writes the text as the cart's comment; an empty text is written as "", not removed. */
+async function updateComment(comment: string): Promise<void> {
+  const user = AppAuth.currentUser;
+  if (user === null) throw AuthenticationException.authError;
+  await CartRepository.updateComment(comment, user.uid);
+}
+
+/**
+ * The field starts from the comment stored when the screen opened and is the customer's from then
+ * on: a later change of the cart document does not overwrite what they typed.
+ */
+function CommentForm({ initialComment }: { initialComment: string }) {
+  const texts = useAppAssets().checkout;
+  const [comment, setComment] = useState(initialComment);
+  const submit = async () => {
+    const written = await runAction(() => updateComment(comment));
+    if (written.ok) AppRouter.pop();
+  };
+  return (
+    <>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <LuSection title={texts.commentTitle}>
+          <TextField
+            multiline
+            fullWidth
+            variant="standard"
+            value={comment}
+            placeholder={texts.commentHint}
+            onChange={(event) => setComment(event.target.value.slice(0, maxCommentLength))}
+            helperText={`${comment.length}/${maxCommentLength}`}
+            slotProps={{
+              htmlInput: { 'aria-label': texts.commentTitle, maxLength: maxCommentLength, inputMode: 'text' },
+              input: { disableUnderline: true, sx: { ...AppTextStyles.regular13, height: 180, alignItems: 'flex-start', overflowY: 'auto' } },
+              formHelperText: { sx: { ...AppTextStyles.regular10, textAlign: 'end', color: AppColors.subText } },
+            }}
+            sx={{ '& textarea::placeholder': { color: AppColors.paleGreen, opacity: 1 } }}
+          />
+        </LuSection>
+        <Box sx={{ flex: 1, backgroundColor: AppColors.light }} />
+      </Box>
+      <Box sx={{ flexShrink: 0, height: 100, boxSizing: 'border-box', p: '20px 25px', backgroundColor: AppColors.light }}>
+        <LuPrimaryButton onPressed={submit}>{texts.commentOk}</LuPrimaryButton>
+      </Box>
+    </>
+  );
+}
+
+/** Edits the cart's comment to the shop; closes once it is written. */
+export function AddCartCommentScreen() {
+  const cart = useAtomValue(cartValue);
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar title="" />
+      {cart.state === 'loading' ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: '20px' }}>
+          <LuProgressIndicator size={20} />
+        </Box>
+      ) : (
+        // A failed cart read starts from an empty field; the write then reports what is wrong.
+        <CommentForm initialComment={(cart.state === 'hasData' ? cart.data?.comment : null) ?? ''} />
+      )}
+    </Box>
+  );
+}
