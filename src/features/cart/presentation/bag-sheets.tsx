@@ -17,6 +17,7 @@ import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { shopBagsStreamProvider } from '../../shop/data/shop-providers';
+import type { ShopBag } from '../../shop/domain/shop';
 import { CartBagRepository } from '../data/cart-bag-repository';
 import { allCartBagsStreamProvider, cartStreamProvider } from '../data/cart-providers';
 import type { CartBag } from '../domain/cart-bag';
@@ -177,9 +178,10 @@ const bagSheetOptions = { maxHeight: 600, padding: 0 } as const;
 
 /**
  * The take-out bags offer before payment: every bag back to none, then the question; buying sets
- * the first bag to one and opens the quantities. True when the order is to go on to payment.
+ * the first bag the shop has in stock to one and opens the quantities. True when the order is to
+ * go on to payment.
  */
-export async function offerBags(cartBags: readonly CartBag[]): Promise<boolean> {
+export async function offerBags(cartBags: readonly CartBag[], shopBags: readonly ShopBag[]): Promise<boolean> {
   const cleared = await runAction(async () => {
     for (const bag of cartBags) await CartBagRepository.updateQuantity(bag.id, 0);
   });
@@ -187,7 +189,9 @@ export async function offerBags(cartBags: readonly CartBag[]): Promise<boolean> 
   const wantsBag = await showLuModalBottomSheet<boolean>(() => <ConfirmBagsModal />, bagSheetOptions);
   if (wantsBag === null) return false;
   if (!wantsBag) return true;
-  const [first] = cartBags;
+  // The server refuses a bag the shop is out of: one in stock is offered instead.
+  const outOfStock = new Set(shopBags.filter((bag) => bag.isOutOfStock).map((bag) => bag.id));
+  const first = cartBags.find((bag) => bag.master.id === null || !outOfStock.has(bag.master.id));
   if (first !== undefined) {
     const started = await runAction(() => CartBagRepository.updateQuantity(first.id, 1));
     if (!started.ok) return false;
