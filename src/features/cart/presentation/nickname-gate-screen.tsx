@@ -17,33 +17,18 @@ import { LogEvent } from '../../../utils/analytics/log-event';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { UserProfileProvider } from '../../profile/application/user-profile-provider';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
-import type { UserProfile } from '../../profile/domain/user-profile';
+import { UserProfile } from '../../profile/domain/user-profile';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
 import { cartStreamProvider } from '../data/cart-providers';
 import { Cart } from '../domain/cart';
 
 const cartValue = loadable(cartStreamProvider);
 
-const emptyProfile = (uid: string): UserProfile => ({
-  id: null,
-  userID: uid,
-  nickname: null,
-  email: null,
-  birthday: null,
-  receiptName: null,
-  stripeCustomerID: null,
-  gender: null,
-  postalCode: null,
-  occupation: null,
-  isTestUser: false,
-  lastAppReviewedAt: null,
-});
-
 /** Stores the nickname as typed over the profile as it stands now; a missing profile is created. */
 async function saveNickname(nickname: string): Promise<void> {
   const user = AppAuth.currentUser;
   if (user === null) throw AuthenticationException.authError;
-  const stored = (await UserProfileRepository.get()) ?? emptyProfile(user.uid);
+  const stored = (await UserProfileRepository.get()) ?? UserProfile.fromJson({});
   await UserProfileRepository.update({ ...stored, userID: user.uid, nickname });
 }
 
