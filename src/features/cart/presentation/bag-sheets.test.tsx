@@ -147,7 +147,7 @@ describe('the take-out bags offer', () => {
     await userEvent.click(sheet().getByRole('button', { name: texts.bagsBuy }));
     await screen.findByText(texts.bagsSelectQuestion);
     await waitFor(() => expect(offered(stepper('Small bag', plus))).toBe(true));
-    app.local.backend.functions.delayNext('updateCartBagQuantity', 300);
+    app.local.backend.functions.delayNext('updateCartBagQuantity', 2000);
 
     await userEvent.click(stepper('Small bag', plus));
 
@@ -155,7 +155,7 @@ describe('the take-out bags offer', () => {
     expect(['Small bag', 'Medium bag'].map((name) => offered(stepper(name, plus)))).toEqual([false, false]);
     expect(offered(sheet().getByRole('button', { name: texts.bagsProceed }))).toBe(false);
     await userEvent.click(stepper('Medium bag', plus));
-    await waitFor(() => expect(sheet().queryAllByRole('progressbar')).toHaveLength(0));
+    await waitFor(() => expect(sheet().queryAllByRole('progressbar')).toHaveLength(0), { timeout: 5000 });
     expect(bagCalls().filter((params) => (params as { quantity: number }).quantity > 1)).toEqual([]);
     expect(await storedQuantities()).toEqual({ small: 1, medium: 1, large: 0 });
   });
