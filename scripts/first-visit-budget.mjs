@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // Kilobytes of 1,000 bytes, gzipped at the default level as a server would send them.
-const budgetKB = 214;
+const budgetKB = 213;
 
 // What main.tsx awaits before the first render on a first visit (the store is empty, so the demo
 // brand is written); the build preloads the same list. A module missing from the build fails the
