@@ -2,26 +2,18 @@ import { atom } from 'jotai';
 import { and, where } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
-import { AppLogger } from '../../../utils/logging/app-logger';
-import { RemoteConfigService } from '../../../utils/services/remote-config-service';
+import { readRemoteConfigRecord } from '../../invite/data/remote-config-record';
 import { PromotionQuestionnaire } from '../domain/promotion-questionnaire';
-
-const key = 'use_promotion_questionnaire';
 
 /** Reads the questionnaire from remote configuration at every use. */
 export const PromotionQuestionnaireRepository = {
   /** The empty questionnaire when the value is missing or does not read; fails before the configuration is loaded. */
   get data(): PromotionQuestionnaire {
-    const remoteConfig = RemoteConfigService.remoteConfig;
-    if (remoteConfig === null) throw new Error('Failed to get Remote Config or under loading.');
-    try {
-      const json: unknown = JSON.parse(remoteConfig.getString(key));
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError(`"${key}" is not an object.`);
-      return PromotionQuestionnaire.normalized(PromotionQuestionnaire.fromJson(json));
-    } catch (error) {
-      AppLogger.captureException(error, error instanceof Error ? error.stack : null);
-      return PromotionQuestionnaire.empty;
-    }
+    return readRemoteConfigRecord(
+      'use_promotion_questionnaire',
+      (json) => PromotionQuestionnaire.normalized(PromotionQuestionnaire.fromJson(json)),
+      PromotionQuestionnaire.empty,
+    );
   },
 
   /** Whether the user has stored any answer to the questionnaire. */
