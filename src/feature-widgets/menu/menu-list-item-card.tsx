@@ -14,8 +14,8 @@ import type { ShopItemStatusType } from '../../features/menu/domain/shop-item-st
 
 // The picture area's shape, width to height.
 const imageAspect = '157 / 140';
-// The card's picture is at most this high on a phone; it is decoded at three times that.
-const imageHeight = 140;
+// The pictures are drawn at their own size and decoded by the browser off the main thread; decoding
+// them again at a memory-cache height rasterised each new picture on the main thread while scrolling.
 
 export function MenuItemStatusChip({ status }: { status: ShopItemStatusType }) {
   const texts = useAppAssets().menu;
@@ -84,7 +84,7 @@ export function MenuListItemCard({ item, onTap }: { item: MenuItem; onTap: () =>
   const content = (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', opacity: item.status ? 0.3 : 1 }}>
       <Box sx={{ width: '100%', aspectRatio: imageAspect, backgroundColor: AppColors.light, overflow: 'hidden' }}>
-        {item.imageURL && <AppCachedNetworkImage imageUrl={item.imageURL} memCacheHeight={imageHeight * 3} fit="cover" />}
+        {item.imageURL && <AppCachedNetworkImage imageUrl={item.imageURL} fit="cover" />}
       </Box>
       <Info item={item} />
     </Box>

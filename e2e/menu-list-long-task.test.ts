@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInWithCart } from './menu-cart';
+import { asReturningVisitor, openApp } from './app';
+
+// A benchmark, not a timed assertion: it scrolls the menu list end to end and reports the longest
+// main-thread task a PerformanceObserver saw while it did.
+
+async function longestTaskWhileScrolling(page: Page): Promise<{ longest: number; tasks: number }> {
+  const list = page.locator('[data-route="/menu_list"]').getByTestId('menu-list-view');
+  await expect(list.getByTestId('menu-item-card').first()).toBeVisible();
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { __longTasks: number[] }).__longTasks = seen;
+    new PerformanceObserver((entries) => entries.getEntries().forEach((e) => seen.push(e.duration))).observe({ type: 'longtask' });
+  });
+  await list.hover();
+  const height = await list.evaluate((e) => e.scrollHeight);
+  for (let y = 0; y < height; y += 600) await page.mouse.wheel(0, 600);
+  for (let y = height; y > 0; y -= 1200) await page.mouse.wheel(0, -1200);
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  return { longest: Math.max(0, ...tasks), tasks: tasks.length };
+}
+
+test.beforeEach(async ({ page }) => {
+  await asReturningVisitor(page);
+  await openApp(page);
+  await page.evaluate(() => window.__velto!.reset());
+});
+
+test('benchmark: the whole demo menu and a section of 200 items scroll without long tasks', async ({ page }, info) => {
+  await signInWithCart(page, { shopID: 'marunouchi', shopName: { ja: '丸の内仲通り店', en: 'Marunouchi' }, provideType: 'take_out' });
+  await page.goto('/menu_list');
+  const demo = await longestTaskWhileScrolling(page);
+
+  await page.evaluate(async () => {
+    const handle = window.__velto!;
+    const caesar = await handle.db.get('brands/velto/items/caesar');
+    const ids = Array.from({ length: 200 }, (_, i) => `bench_${i}`);
+    for (const [i, id] of ids.entries()) {
+      await handle.db.set(`brands/velto/items/${id}`, { ...caesar, nameJa: `ベンチ ${i}`, nameEn: `Bench ${i}` });
+    }
+    await handle.db.set('brands/velto/item_categories/bench', { name: 'ベンチ', nameEn: 'Bench', items: ids, isDisabled: false });
+    await handle.db.update('brands/velto/shops/marunouchi', { itemCategoriesForTakeOut: ['bench'] });
+  });
+  await page.reload();
+  await expect(page.locator('[data-route="/menu_list"]').getByRole('tab', { name: 'ベンチ' })).toBeVisible();
+  await expect(page.locator('[data-route="/menu_list"]').getByTestId('menu-item-card')).toHaveCount(200);
+  const long = await longestTaskWhileScrolling(page);
+
+  // The observer does see a long task: a deliberate 80 ms one.
+  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(() => {
+    const end = performance.now() + 80;
+    while (performance.now() < end) { /* busy */ }
+    resolve();
+  })));
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length)).toBeGreaterThan(long.tasks);
+
+  const figures = `demo menu: longest task ${demo.longest.toFixed(0)} ms (${demo.tasks} over 50 ms); 200 items: longest task ${long.longest.toFixed(0)} ms (${long.tasks} over 50 ms)`;
+  info.annotations.push({ type: 'benchmark', description: figures });
+  console.log(`BENCHMARK ${figures}`);
+});
