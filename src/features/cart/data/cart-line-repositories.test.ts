@@ -1,3 +1,4 @@
+import { removeCartItemContract } from '../../../shared/data/functions/remove-cart-item';
 import { createStore } from 'jotai';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -130,3 +131,14 @@ describe('cart functions', () => {
   });
 });
 
+
+describe('removeCartItem reply', () => {
+  it.each([
+    ['a count', { currentCartItemsLength: 2 }, 2],
+    ['no count at all', null, null],
+    ['a reply that is not a map', 'done', null],
+    ['a map without a count', { removed: true }, null],
+  ])('reads %s as %s lines left (null: the live lines tell)', (_, reply, left) => {
+    expect(removeCartItemContract.reply.parse(reply)?.currentCartItemsLength ?? null).toBe(left);
+  });
+});
