@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { removeCartItemContract } from '../../../shared/data/functions/remove-cart-item';
 import { createStore } from 'jotai';
 import { firstValueFrom } from 'rxjs';
@@ -139,6 +140,6 @@ describe('removeCartItem reply', () => {
     ['a reply that is not a map', 'done', null],
     ['a map without a count', { removed: true }, null],
   ])('reads %s as %s lines left (null: the live lines tell)', (_, reply, left) => {
-    expect(removeCartItemContract.reply.parse(reply)?.currentCartItemsLength ?? null).toBe(left);
+    expect(z.parse(removeCartItemContract.reply, reply)?.currentCartItemsLength ?? null).toBe(left);
   });
 });

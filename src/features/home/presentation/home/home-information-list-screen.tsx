@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { AppColors } from '../../../../constants/app-colors';
@@ -16,9 +16,7 @@ import { UrlLauncherService } from '../../../../utils/services/url-launcher-serv
 import { informationStreamProvider } from '../../data/information-stream-provider';
 import { InformationList, type Information } from '../../domain/information';
 import { homeHeaderHeight } from './home-header';
-import { homeCart, homeListBackgroundColorControllerProvider, isLoadingHomeScreenProvider } from './home-providers';
-import { MenuListView } from '../../../../feature-widgets/menu/menu-list-view';
-import { menuItemCategoriesStreamProvider } from '../../../menu/application/menu-service';
+import { homeCart, homeListBackgroundColorControllerProvider } from './home-providers';
 
 /** Opened by a notice that has no page of its own. */
 
@@ -55,21 +53,8 @@ function NoticeCard({ notice }: { notice: Information }) {
   );
 }
 
-const menu = loadable(menuItemCategoriesStreamProvider);
-
-/** The menu of the cart's shop under the notices; none while it loads. */
-function HomeMenu() {
-  const sections = useAtomValue(menu);
-  const setLoading = useSetAtom(isLoadingHomeScreenProvider);
-  return (
-    <MenuListView
-      categories={sections.state === 'hasData' ? sections.data : []}
-      padding="10px 20px 100px 10px"
-      shrinkWrap
-      homeBusy={setLoading}
-    />
-  );
-}
+// The menu comes with its own download, so that the first visit does not wait for it.
+const HomeMenu = lazy(() => import('./home-menu').then((m) => ({ default: m.HomeMenu })));
 
 function NoticeList({ list, withHeader, withMenu }: { list: readonly Information[]; withHeader: boolean; withMenu: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -97,7 +82,13 @@ function NoticeList({ list, withHeader, withMenu }: { list: readonly Information
       ))}
       <Box sx={{ height: 30 }} />
       {/* Else room for the order button over the end of the list. */}
-      {withMenu ? <HomeMenu /> : <Box sx={{ height: 100 }} />}
+      {withMenu ? (
+        <Suspense fallback={null}>
+          <HomeMenu />
+        </Suspense>
+      ) : (
+        <Box sx={{ height: 100 }} />
+      )}
     </Box>
   );
 }

@@ -1,0 +1,21 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { MenuListView } from '../../../../feature-widgets/menu/menu-list-view';
+import { menuItemCategoriesStreamProvider } from '../../../menu/application/menu-service';
+import { isLoadingHomeScreenProvider } from './home-providers';
+
+const menu = loadable(menuItemCategoriesStreamProvider);
+
+/** The menu of the cart's shop under the notices; none while it loads. */
+export function HomeMenu() {
+  const sections = useAtomValue(menu);
+  const setLoading = useSetAtom(isLoadingHomeScreenProvider);
+  return (
+    <MenuListView
+      categories={sections.state === 'hasData' ? sections.data : []}
+      padding="10px 20px 100px 10px"
+      shrinkWrap
+      homeBusy={setLoading}
+    />
+  );
+}
