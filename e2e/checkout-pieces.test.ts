@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp, topRoute } from './app';
+import { expect, test } from '@playwright/test';
+import { openShopsAsGuest, topRoute } from './app';
 
 // Tokyo Station, on a Wednesday noon: the Ginza shop is closed today and takes reservations from tomorrow.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -11,18 +11,6 @@ const cases = [
   { locale: 'ja-JP', shop: '銀座並木通り店', reserve: '予約', title: '予約', another: '他の日時を選択', takeOut: '持ち帰る', header: '受け取る日時：' },
   { locale: 'en-US', shop: 'Ginza Namiki-dori', reserve: 'SCHEDULE PICKUP', title: 'RESERVE', another: 'Select another date', takeOut: 'TAKE OUT', header: 'Expect to receive at : ' },
 ];
-
-async function openShopsAsGuest(page: Page): Promise<string> {
-  await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-  const uid = await page.evaluate(async () => {
-    await window.__velto!.reset();
-    return window.__velto!.auth.signInAnonymously();
-  });
-  await openApp(page, '/shops');
-  return uid;
-}
 
 /** The reserved instant of a label "2025.6.5 11:55-12:05": the middle of its window, in Japan time. */
 function slotOf(label: string): Date {
@@ -36,7 +24,7 @@ for (const c of cases) {
     test.use({ locale: c.locale });
 
     test('a reservation from the shop list picks a time in the picker and sets the cart to it', async ({ page }) => {
-      const uid = await openShopsAsGuest(page);
+      const uid = await openShopsAsGuest(page, noon);
       const card = page.locator('[data-route="/shops"]').locator(`article[aria-label="${c.shop}"]`);
       await card.getByRole('button', { name: c.reserve }).click();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp } from './app';
+import { openShopsAsGuest as openGuestOnShops } from './app';
 
 // Tokyo Station, on a Wednesday noon: the demo shops are then in each of their states.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -11,14 +11,7 @@ const shopList = (page: Page) => page.locator('[data-route="/shops"]');
 const card = (page: Page, name: string) => shopList(page).locator(`article[aria-label="${name}"]`);
 
 async function openShopsAsGuest(page: Page): Promise<string> {
-  await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-  const uid = await page.evaluate(async () => {
-    await window.__velto!.reset();
-    return window.__velto!.auth.signInAnonymously();
-  });
-  await openApp(page, '/shops');
+  const uid = await openGuestOnShops(page, noon);
   await expect(card(page, '丸の内仲通り店')).toBeVisible();
   return uid;
 }
