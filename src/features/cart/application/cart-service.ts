@@ -1,13 +1,13 @@
 import { atom } from 'jotai';
 import { atomFamily, atomWithRefresh } from 'jotai/utils';
-import { catchError, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
+import { map, switchMap, type Observable } from 'rxjs';
 import type { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { combineStreams } from '../../../utils/streams/combine-streams';
-import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { Option } from '../../menu/domain/option';
-import { autoDisposeFamily, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
+import { autoDisposeFamily, outcomeAtom } from '../../shop/data/outcome-atom';
 import { CartOptionCategoryRepository, CartOptionRepository } from '../data/cart-line-part-repositories';
+import { perUserOutcomes } from '../data/cart-providers';
 import type { CartOption } from '../domain/cart-option';
 
 /** Flattens a cart line's option categories and their options into lists. */
@@ -49,18 +49,7 @@ cartServiceProvider.debugLabel = 'cartServiceProvider';
 export const amountEditableCartOptionsStreamProvider = autoDisposeFamily((cartItemID: string) =>
   outcomeAtom<CartOption[]>(() => {
     const service = createCartService(CartOptionCategoryRepository, CartOptionRepository);
-    return AuthenticationRepository.getAuthUserStream().pipe(
-      map((user) => user?.uid ?? null),
-      distinctUntilChanged(),
-      switchMap((uid) =>
-        uid === null
-          ? of<Outcome<CartOption[]>>({ value: [] })
-          : service.watchAmountEditableCartOptions(cartItemID, uid).pipe(
-              map((value): Outcome<CartOption[]> => ({ value })),
-              catchError((error: unknown) => of<Outcome<CartOption[]>>({ error })),
-            ),
-      ),
-    );
+    return perUserOutcomes<CartOption[]>([], (uid) => service.watchAmountEditableCartOptions(cartItemID, uid));
   }),
 );
 

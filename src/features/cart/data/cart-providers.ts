@@ -17,7 +17,7 @@ import { CartRepository } from './cart-repository';
  * The values of the signed-in user's stream, `whenSignedOut` (without a read) while nobody is; a
  * change of user starts over. A failed snapshot is one error event; the stream then ends.
  */
-function perUserOutcomes<T>(whenSignedOut: T, values: (uid: string) => Observable<T>): Observable<Outcome<T>> {
+export function perUserOutcomes<T>(whenSignedOut: T, values: (uid: string) => Observable<T>): Observable<Outcome<T>> {
   return AuthenticationRepository.getAuthUserStream().pipe(
     map((user) => user?.uid ?? null),
     distinctUntilChanged(),

@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
-import { catchError, combineLatest, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
 import { CustomizeException } from '../../../exceptions/customize-exception';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { combineStreams } from '../../../utils/streams/combine-streams';
-import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
+import { perUserOutcomes } from '../../cart/data/cart-providers';
 import { CartRepository } from '../../cart/data/cart-repository';
 import { Cart } from '../../cart/domain/cart';
-import { autoDisposeFamily, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
+import { autoDisposeFamily, outcomeAtom } from '../../shop/data/outcome-atom';
 import { ShopRepository } from '../../shop/data/shop-repository';
 import { Shop } from '../../shop/domain/shop';
 import { ItemCategoryRepository } from '../data/item-category-repository';
@@ -99,18 +99,7 @@ menuServiceProvider.debugLabel = 'menuServiceProvider';
 /** The live menu of the signed-in user's cart; one empty list while signed out; a new user starts over. */
 export const menuItemCategoriesStreamProvider = outcomeAtom<readonly MenuItemCategory[]>(() => {
   const service = createMenuService(ItemCategoryRepository, ItemRepository);
-  return AuthenticationRepository.getAuthUserStream().pipe(
-    map((user) => user?.uid ?? null),
-    distinctUntilChanged(),
-    switchMap((uid) =>
-      uid === null
-        ? of<Outcome<readonly MenuItemCategory[]>>({ value: [] })
-        : service.watchMenuItemCategories(uid).pipe(
-            map((value): Outcome<readonly MenuItemCategory[]> => ({ value })),
-            catchError((error: unknown) => of<Outcome<readonly MenuItemCategory[]>>({ error })),
-          ),
-    ),
-  );
+  return perUserOutcomes<readonly MenuItemCategory[]>([], service.watchMenuItemCategories);
 });
 menuItemCategoriesStreamProvider.debugLabel = 'menuItemCategoriesStreamProvider';
 
