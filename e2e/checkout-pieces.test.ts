@@ -45,9 +45,11 @@ for (const c of cases) {
       const picker = page.getByRole('dialog').getByRole('listbox');
       await expect(picker).toBeVisible();
       // Two rows down the drum: the sixth time of the list.
+      // Read the time only once the drum has settled on it, not while the first row is still selected.
+      const target = picker.getByRole('option').nth(2);
       await picker.evaluate((wheel) => wheel.scrollTo({ top: 80 }));
-      await expect(picker.getByRole('option', { selected: true })).toBeVisible();
-      const picked = (await picker.getByRole('option', { selected: true }).textContent())!;
+      await expect(target).toHaveAttribute('aria-selected', 'true');
+      const picked = (await target.textContent())!;
       await picker.click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
