@@ -44,15 +44,15 @@ const optionSpecs: Readonly<Record<string, OptionSpec>> = {
 
 const sizeNames = ['S', 'M', 'L'] as const;
 
-const optionDocument = (id: string, spec: OptionSpec) => ({
-  name: spec.name,
-  nameEn: spec.nameEn,
+const optionDocument = (id: string, seed: OptionSpec) => ({
+  name: seed.name,
+  nameEn: seed.nameEn,
   imageURL: picture(`option_${id}`),
-  ...(spec.hasGluten === undefined ? {} : { hasGluten: spec.hasGluten }),
-  ...(spec.isVegan === undefined ? {} : { isVegan: spec.isVegan }),
-  prices: prices(spec.base, 0),
-  sizes: spec.bySize === null ? [] : spec.bySize.map((takeOut, index) => ({ size: sizeNames[index], prices: prices(takeOut, 0) })),
-  amounts: spec.amounts ? amounts : [],
+  ...(seed.hasGluten === undefined ? {} : { hasGluten: seed.hasGluten }),
+  ...(seed.isVegan === undefined ? {} : { isVegan: seed.isVegan }),
+  prices: prices(seed.base, 0),
+  sizes: seed.bySize === null ? [] : seed.bySize.map((takeOut, index) => ({ size: sizeNames[index], prices: prices(takeOut, 0) })),
+  amounts: seed.amounts ? amounts : [],
   isDisabled: false,
 });
 
@@ -206,12 +206,12 @@ export const byPath = (collection: string, documents: Record<string, unknown>): 
   Object.fromEntries(Object.entries(documents).map(([id, data]) => [`brands/${demoBrandID}/${collection}/${id}`, data])) as DemoDocuments;
 
 export const menuOptionDocuments: DemoDocuments = {
-  ...byPath('options', Object.fromEntries(Object.entries(optionSpecs).map(([id, spec]) => [id, optionDocument(id, spec)]))),
+  ...byPath('options', Object.fromEntries(Object.entries(optionSpecs).map(([id, seed]) => [id, optionDocument(id, seed)]))),
   ...byPath(
     'option_categories',
     Object.fromEntries(
       Object.entries(itemOptionCategories).flatMap(([itemID, specs]) =>
-        specs.map((spec) => [optionCategoryID(itemID, spec.kind), optionCategoryDocument(spec)]),
+        specs.map((seed) => [optionCategoryID(itemID, seed.kind), optionCategoryDocument(seed)]),
       ),
     ),
   ),

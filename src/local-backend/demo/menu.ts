@@ -137,15 +137,15 @@ const items: Record<string, ItemSpec> = {
   },
 };
 
-function itemDocument(id: string, spec: ItemSpec) {
+function itemDocument(id: string, seed: ItemSpec) {
   return {
-    nameJa: spec.nameJa,
-    nameEn: spec.nameEn,
-    descriptionJa: spec.descriptionJa,
-    descriptionEn: spec.descriptionEn,
+    nameJa: seed.nameJa,
+    nameEn: seed.nameEn,
+    descriptionJa: seed.descriptionJa,
+    descriptionEn: seed.descriptionEn,
     imageURL: picture(id),
-    defaultSize: spec.defaultSize ?? 'M',
-    sizes: spec.sizes.map(({ size, takeOut, calorie, forSide }) => ({
+    defaultSize: seed.defaultSize ?? 'M',
+    sizes: seed.sizes.map(({ size, takeOut, calorie, forSide }) => ({
       size,
       prices: prices(takeOut),
       pricesForSide: forSide === undefined ? noPrices : prices(forSide, 0),
@@ -154,12 +154,12 @@ function itemDocument(id: string, spec: ItemSpec) {
     isSet: false,
     setMenuDetails: { baseItemSlot: {}, sideItemSlots: [] },
     optionCategories: (itemOptionCategories[id] ?? []).map((category) => optionCategoryID(id, category.kind)),
-    defaultSubOptions: (spec.subOptions ?? []).map((subOptionID) => {
+    defaultSubOptions: (seed.subOptions ?? []).map((subOptionID) => {
       const defaults = subOptionDefaults[subOptionID];
       return { id: subOptionID, eatInChoiceKey: defaults.eatIn, takeOutChoiceKey: defaults.takeOut, deliveryChoiceKey: defaults.delivery };
     }),
-    ...(spec.hasGluten === undefined ? {} : { hasGluten: spec.hasGluten }),
-    ...(spec.isVegan === undefined ? {} : { isVegan: spec.isVegan }),
+    ...(seed.hasGluten === undefined ? {} : { hasGluten: seed.hasGluten }),
+    ...(seed.isVegan === undefined ? {} : { isVegan: seed.isVegan }),
     showCalorie: true,
     isDisabled: false,
   };
@@ -206,7 +206,7 @@ const sideChoice = () => sideSlot('サイド', 'Side', sides, ['miso_soup', 'foc
 const drinkChoice = () => sideSlot('ドリンク', 'Drink', drinks, ['lemonade', 'iced_tea']);
 
 const itemDocuments = {
-  ...Object.fromEntries(Object.entries(items).map(([id, spec]) => [id, itemDocument(id, spec)])),
+  ...Object.fromEntries(Object.entries(items).map(([id, seed]) => [id, itemDocument(id, seed)])),
   caesar_combo: { ...caesarSet([sideChoice()], 'シーザーサラダ コンボ', 'Caesar Combo', 200), imageURL: picture('caesar_combo') },
   caesar_trio: { ...caesarSet([sideChoice(), drinkChoice()], 'シーザーサラダ トリオ', 'Caesar Trio', 350), imageURL: picture('caesar_trio') },
 };
