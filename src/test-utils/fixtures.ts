@@ -1,4 +1,4 @@
-import type { DocumentData } from '../platform/database/port';
+import { Timestamp, type DocumentData } from '../platform/database/port';
 
 /** The same opening hours on every day of the week, as stored ("HH:mm" in Japan time). */
 export const openingWeek = (start: string, end: string) =>
@@ -45,4 +45,20 @@ export const orderDoc = (userID: string, fields: DocumentData = {}): DocumentDat
   orderUser: { id: userID, userID },
   orderStatus: 'provided',
   ...fields,
+});
+
+const bagStamp = Timestamp.fromDate(new Date('2025-01-01T00:00:00Z'));
+
+/** A bag product of ¥`withTaxPrice` (10% tax), 0 to `maxQuantity` a cart. */
+export const bagDoc = (en: string, withTaxPrice: number, maxQuantity: number): DocumentData => ({
+  name: { ja: en, en },
+  nameManage: en,
+  description: { ja: `${en}の説明`, en: `${en} description` },
+  price: { taxRate: 10, withTaxPrice, withoutTaxPrice: Math.floor(withTaxPrice / 1.1) },
+  minQuantity: 0,
+  maxQuantity,
+  defaultQuantity: 1,
+  isDisabled: false,
+  createdAt: bagStamp,
+  updatedAt: bagStamp,
 });
