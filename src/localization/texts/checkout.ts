@@ -31,6 +31,19 @@ export const checkoutJa = {
   commentTitle: '店舗へのコメント',
   commentHint: '例：お腹ペコペコなんで、今日もサラダを食べるのがたのしみ！',
   commentOk: 'OK',
+
+  questionnaireBanner: {
+    error: 'おっと、なにか問題がおきたようです...',
+  },
+
+  recommend: {
+    title: 'こんな商品も一緒にどうです？',
+    addThisToo: 'これも追加する',
+    addThis: 'これを追加する',
+    outOfStock: '欠品中',
+    added: (itemName: string) => `${itemName}を追加しました`,
+    error: (error: string) => `Error: ${error}`,
+  },
 };
 
 export const checkoutEn: typeof checkoutJa = {
@@ -64,4 +77,17 @@ export const checkoutEn: typeof checkoutJa = {
   commentTitle: 'Comments on the store',
   commentHint: "Example: I'm hungry, so it's fun to eat salad today!",
   commentOk: 'OK',
+
+  questionnaireBanner: {
+    error: 'ERROR',
+  },
+
+  recommend: {
+    title: 'How about this product together?',
+    addThisToo: 'add this too',
+    addThis: 'Add this',
+    outOfStock: 'Out of stock',
+    added: (itemName: string) => `${itemName}added`,
+    error: (error: string) => `Error: ${error}`,
+  },
 };

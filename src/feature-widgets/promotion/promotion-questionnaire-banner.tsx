@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, type ReactNode } from 'react';
+import { LuFloatingBanner } from '../../common-widgets/banner/lu-banner';
+import { LuProgressIndicator } from '../../common-widgets/progress/lu-progress-indicator';
+import { AppConfig } from '../../constants/app-config';
+import { AppTextStyles } from '../../constants/app-text-styles';
+import {
+  existPromotionQuestionnaireAnswersProvider,
+  PromotionQuestionnaireAnswersBanner,
+  promotionQuestionnaireAnswersBannerProvider,
+} from '../../features/promotion/application/promotion-questionnaire-banner';
+import { promotionQuestionnaireProvider } from '../../features/promotion/data/promotion-questionnaire-repository';
+import { useAppAssets } from '../../localization/app-assets-provider';
+import { AppRouter } from '../../routing/app-router';
+import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
+
+const questionnaireRoute = '/promotion_questionnaire';
+const answersCheck = loadable(existPromotionQuestionnaireAnswersProvider);
+
+// Floats 30 above the bottom of the screen's positioned box, over its scroll view.
+function Floating({ children }: { children: ReactNode }) {
+  return <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 30, display: 'flex', justifyContent: 'center' }}>{children}</Box>;
+}
+
+/** Invites the user to the promotion questionnaire while `promotionQuestionnaireAnswersBannerProvider` allows it. */
+export function PromotionQuestionnaireBanner() {
+  const texts = useAppAssets().checkout.questionnaireBanner;
+  const store = useStore();
+  const check = useAtomValue(answersCheck);
+  const hidden = useAtomValue(promotionQuestionnaireAnswersBannerProvider);
+  const repository = useAtomValue(promotionQuestionnaireProvider);
+  const mustHide = check.state === 'hasData' && check.data;
+  useEffect(() => {
+    if (mustHide) PromotionQuestionnaireAnswersBanner.setIsOn(store.set);
+  }, [mustHide, store]);
+
+  if (check.state === 'loading') {
+    return (
+      <Floating>
+        <LuProgressIndicator size={20} />
+      </Floating>
+    );
+  }
+  if (check.state === 'hasError') {
+    return (
+      <Floating>
+        <Box sx={AppTextStyles.regular13}>{texts.error}</Box>
+      </Floating>
+    );
+  }
+  if (hidden || mustHide) return null;
+  const message = repository.data.bannerMessage;
+  return (
+    <Floating>
+      <Box sx={{ width: '100%' }}>
+        <LuFloatingBanner
+          text={message ? LocalizedTextAsset.localized(message, AppConfig.locale) : ''}
+          visible
+          onTap={() => {
+            PromotionQuestionnaireAnswersBanner.setIsOn(store.set);
+            void AppRouter.push(questionnaireRoute);
+          }}
+          onClose={() => PromotionQuestionnaireAnswersBanner.setIsOn(store.set)}
+        />
+      </Box>
+    </Floating>
+  );
+}
