@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_MAIL_DOMAIN?: string;
   readonly VITE_TERMS_OF_SERVICE_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
+  /** The courier delivery's privacy page, named by the consent above the order button. */
+  readonly VITE_DELIVERY_PRIVACY_POLICY_URL?: string;
   readonly VITE_BRAND_MENU_URL?: string;
   readonly VITE_ALLERGEN_INFO_URL?: string;
   readonly VITE_BRAND_WEBSITE_URL?: string;

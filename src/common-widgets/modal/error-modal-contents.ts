@@ -159,14 +159,14 @@ function getSendMailContents(texts: ModalTexts, error: SendMailException): Error
   return uuum(texts, error.code === 'empty' ? texts.sendMailEmptyMessage : texts.errorUnknownMessage);
 }
 
-/** Every change the server made to the cart, one text after another, in the data texts' language. */
-function cartUpdatedBodyText(extra: Readonly<Record<string, unknown>>): string {
+/** Every change the server made to the cart, one text each, in the data texts' language. */
+export function cartUpdatedChanges(extra: Readonly<Record<string, unknown>>): string[] {
   let read: CartUpdatedExtra;
   try {
     read = CartUpdatedExtra.fromJson(extra);
   } catch {
     // An extra without the lists (also an empty one) tells of no change; the title still says the cart changed.
-    return '';
+    return [];
   }
   const text = (asset: LocalizedTextAsset | null | undefined) =>
     asset ? LocalizedTextAsset.localized(asset, AppConfig.locale) : '';
@@ -175,8 +175,11 @@ function cartUpdatedBodyText(extra: Readonly<Record<string, unknown>>): string {
     text(read.removedCartPromotion),
     ...[...read.updatedItems, ...read.outOfStockItems, ...read.invalidItems, ...read.outOfStockOptions, ...read.invalidOptions].map(text),
     ...read.invalidCartOptions.map((o) => `itemName: ${text(o.itemName)} optionName: ${text(o.optionName)}`),
-  ].join('');
+  ].filter((change) => change !== '');
 }
+
+/** The changes one after another. */
+const cartUpdatedBodyText = (extra: Readonly<Record<string, unknown>>): string => cartUpdatedChanges(extra).join('');
 
 function getOrderFunctionsErrorContents(texts: ModalTexts, error: OrderFunctionsException): ErrorModalContents {
   return error.code === 'cartUpdated'

@@ -21,7 +21,7 @@ import type { ShopBag } from '../../shop/domain/shop';
 import { CartBagRepository } from '../data/cart-bag-repository';
 import { allCartBagsStreamProvider, cartStreamProvider } from '../data/cart-providers';
 import type { CartBag } from '../domain/cart-bag';
-import { CartDetailRow } from './bag-sheet-rows';
+import { CartDetailRow } from './cart-detail-rows';
 
 const cartValue = loadable(cartStreamProvider);
 const cartBagsValue = loadable(allCartBagsStreamProvider);

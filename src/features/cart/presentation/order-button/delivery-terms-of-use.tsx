@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import { useAtom } from 'jotai';
+import { useId } from 'react';
+import { tapSpanProps } from '../../../../common-widgets/text/tappable-text';
+import { AppColors } from '../../../../constants/app-colors';
+import { AppTextStyles } from '../../../../constants/app-text-styles';
+import { WebAddresses } from '../../../../constants/web-addresses';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
+import { hasCheckedDeliveryTermsOfUse } from './order-button';
+
+const white = { color: AppColors.background } as const;
+
+/** The courier delivery's privacy notice and the consent a courier order needs before it can be placed. */
+export function DeliveryTermsOfUse() {
+  const texts = useAppAssets().checkout.orderButton;
+  const [checked, setChecked] = useAtom(hasCheckedDeliveryTermsOfUse);
+  const labelID = useId();
+  const page = WebAddresses.deliveryPrivacyPolicy;
+  const notice = { ...AppTextStyles.regular11Underline, ...white };
+  return (
+    <Box sx={{ backgroundColor: AppColors.subText, borderRadius: '10px', p: '15px', mb: '10px', display: 'flex', flexDirection: 'column', gap: '10px', width: '100%' }}>
+      {page === '' ? (
+        <span style={notice}>{texts.deliveryPrivacyNotice}</span>
+      ) : (
+        <span {...tapSpanProps(() => void UrlLauncherService.launch(page))} style={{ ...notice, cursor: 'pointer' }}>
+          {texts.deliveryPrivacyNotice}
+        </span>
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Checkbox
+          checked={checked}
+          onChange={(event) => setChecked(event.target.checked)}
+          slotProps={{ input: { 'aria-labelledby': labelID } }}
+          sx={{ ...white, '&.Mui-checked': white }}
+        />
+        <span id={labelID} style={{ ...AppTextStyles.regular11, ...white }}>
+          {texts.deliveryPrivacyAgree}
+        </span>
+      </Box>
+    </Box>
+  );
+}
