@@ -9,9 +9,15 @@ export const checkoutFixtureTotal = 2 * 1150 + 2 * 5;
  */
 export async function checkoutTestBackend(): Promise<MenuTestBackend> {
   const backend = await menuTestBackend();
+  await fillCheckoutCart(backend.call);
+  return backend;
+}
+
+/** Fills the caller's cart as `checkoutTestBackend` has it, through the functions `call` runs as the caller. */
+export async function fillCheckoutCart(call: (name: string, params: Record<string, unknown>) => Promise<unknown>): Promise<void> {
   const brand = { brandID: 'velto' };
-  await backend.call('setCurrentCart', { ...brand, shopID: 's1', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
-  await backend.call('saveCartItemFromCustomize', {
+  await call('setCurrentCart', { ...brand, shopID: 's1', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
+  await call('saveCartItemFromCustomize', {
     customizedItem: {
       id: 'line-1',
       itemID: 'salad',
@@ -29,6 +35,5 @@ export async function checkoutTestBackend(): Promise<MenuTestBackend> {
     },
     isReCustomize: false,
   });
-  await backend.call('updateCartBagQuantity', { ...brand, cartBagID: 'bag', quantity: 2 });
-  return backend;
+  await call('updateCartBagQuantity', { ...brand, cartBagID: 'bag', quantity: 2 });
 }

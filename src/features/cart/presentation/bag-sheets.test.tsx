@@ -9,7 +9,10 @@ import { noonInTokyo, shopDoc } from '../../../test-utils/fixtures';
 import { openSheet, startTestApp, type TestApp } from '../../../test-utils/test-app';
 import { CartBagRepository } from '../data/cart-bag-repository';
 import { CartRepository } from '../data/cart-repository';
-import { offerBags } from './bag-sheets';
+import { createStore } from 'jotai';
+import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
+import { offerBags, type BagOfferUpdates } from './bag-sheets';
+import { OrderConfirmController, orderConfirmControllerProvider } from './order-confirm/order-confirm-state';
 
 const texts = AppAssetsEn.checkout;
 const shopBags = [
@@ -59,13 +62,27 @@ beforeEach(async () => {
   app.local.backend.functions.clear();
 });
 
+/** The order confirmation's own updates; as on that screen, a failed one opens the error sheet. */
+function pageUpdates(): BagOfferUpdates {
+  const store = createStore();
+  const shown = (ok: boolean) => {
+    const state = store.get(orderConfirmControllerProvider);
+    if (state.state === 'hasError') void showErrorSheet(state.error);
+    return ok;
+  };
+  return {
+    clearAll: async (bags) => shown(await OrderConfirmController.clearCartBagQuantities(store.set, bags)),
+    setToOne: async (cartBagID) => shown(await OrderConfirmController.initCartBagQuantity(store.set, cartBagID)),
+  };
+}
+
 /** Opens the offer over a screen; `goesOn` is its answer. */
 async function startOffer() {
   await app.open('/help', 'en');
   const bags = await firstValueFrom(CartBagRepository.watchListAll(uid));
   let goesOn!: Promise<boolean>;
   act(() => {
-    goesOn = offerBags(bags, shopBags);
+    goesOn = offerBags(bags, shopBags, pageUpdates());
   });
   return { goesOn };
 }

@@ -177,24 +177,27 @@ export function SelectBagsModal() {
 const bagSheetOptions = { maxHeight: 600, padding: 0 } as const;
 
 /**
+ * The offer's two quantity updates: every bag to none, one bag to one. Each resolves false when it
+ * failed; the screen that owns them shows the failure.
+ */
+export type BagOfferUpdates = {
+  readonly clearAll: (cartBags: readonly CartBag[]) => Promise<boolean>;
+  readonly setToOne: (cartBagID: string) => Promise<boolean>;
+};
+
+/**
  * The take-out bags offer before payment: every bag back to none, then the question; buying sets
  * the first bag the shop has in stock to one and opens the quantities. True when the order is to
  * go on to payment.
  */
-export async function offerBags(cartBags: readonly CartBag[], shopBags: readonly ShopBag[]): Promise<boolean> {
-  const cleared = await runAction(async () => {
-    for (const bag of cartBags) await CartBagRepository.updateQuantity(bag.id, 0);
-  });
-  if (!cleared.ok) return false;
+export async function offerBags(cartBags: readonly CartBag[], shopBags: readonly ShopBag[], updates: BagOfferUpdates): Promise<boolean> {
+  if (!(await updates.clearAll(cartBags))) return false;
   const wantsBag = await showLuModalBottomSheet<boolean>(() => <ConfirmBagsModal />, bagSheetOptions);
   if (wantsBag === null) return false;
   if (!wantsBag) return true;
   // The server refuses a bag the shop is out of: one in stock is offered instead.
   const outOfStock = new Set(shopBags.filter((bag) => bag.isOutOfStock).map((bag) => bag.id));
   const first = cartBags.find((bag) => bag.master.id === null || !outOfStock.has(bag.master.id));
-  if (first !== undefined) {
-    const started = await runAction(() => CartBagRepository.updateQuantity(first.id, 1));
-    if (!started.ok) return false;
-  }
+  if (first !== undefined && !(await updates.setToOne(first.id))) return false;
   return (await showLuModalBottomSheet<boolean>(() => <SelectBagsModal />, bagSheetOptions)) === true;
 }
