@@ -13,6 +13,7 @@ import { bagDoc, cartDoc, shopDoc } from '../../../../test-utils/fixtures';
 import { screenLoaded } from '../../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
 import { CartItemRepository } from '../../data/cart-item-repository';
+import { PromotionQuestionnaireAnswersBanner } from '../../../promotion/application/promotion-questionnaire-banner';
 import { isLoadingOrderConfirm } from '../order-confirm/order-confirm-state';
 import { OrderButton } from './order-button';
 import { OrderButtonSection } from './order-button-section';
@@ -253,4 +254,13 @@ describe('ordering', () => {
     expect(await sheet.findByRole('heading', { name: modal.errorDefaultTitle })).toBeInTheDocument();
     expect(sheet.getByRole('button', { name: modal.contactSupport })).toBeInTheDocument();
   });
+});
+
+it('keeps clear of the questionnaire banner while it shows', async () => {
+  await writeCart({ provideType: 'take_out' });
+  await openSection();
+  const block = section().getByTestId('cart-detail-row-without-bags').parentElement!;
+  expect(block).toHaveStyle({ marginBottom: '30px' });
+  act(() => void PromotionQuestionnaireAnswersBanner.setIsOff(store.set));
+  await waitFor(() => expect(block).toHaveStyle({ marginBottom: '130px' }));
 });

@@ -7,6 +7,7 @@ import { AppColors } from '../../../../constants/app-colors';
 import { useAppAssets } from '../../../../localization/app-assets-provider';
 import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { isUserNicknameRegisteredStreamProvider } from '../../../profile/data/profile-providers';
+import { promotionQuestionnaireAnswersBannerProvider } from '../../../promotion/application/promotion-questionnaire-banner';
 import { shopBagsStreamProvider } from '../../../shop/data/shop-providers';
 import type { ShopBag } from '../../../shop/domain/shop';
 import { allCartBagsStreamProvider, cartStreamProvider } from '../../data/cart-providers';
@@ -75,7 +76,7 @@ function OrderButtonWithBags({ type }: { type: OrderProcessType }) {
 
 /** The last block of the order confirmation: where and how, the amounts, the courier consent and the order button. */
 export function OrderButtonSection() {
-  const bannerHidden = true;
+  const bannerHidden = useAtomValue(promotionQuestionnaireAnswersBannerProvider);
   return (
     <Box
       component="section"
