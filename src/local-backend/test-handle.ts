@@ -18,6 +18,8 @@ export interface VeltoTestHandle {
   };
   functions: {
     failNext(name: string, error: FunctionFailure): void;
+    /** The next call of `name` runs, and its caller gets `reply` in place of the real one. */
+    replyNext(name: string, reply: unknown): void;
     delayNext(name: string, ms: number): void;
     setLatency(ms: number): void;
     calls(): FunctionCall[];
@@ -113,6 +115,7 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
     },
     functions: {
       failNext: (name, error) => backend.functions.failNext(name, error),
+      replyNext: (name, reply) => backend.functions.replyNext(name, reply),
       delayNext: (name, ms) => backend.functions.delayNext(name, ms),
       setLatency: (ms) => backend.functions.setLatency(ms),
       calls: () => backend.functions.calls(),

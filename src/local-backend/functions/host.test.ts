@@ -104,6 +104,14 @@ describe('local functions host', () => {
     expect(handlerSpy).toHaveBeenCalledTimes(1);
   });
 
+  it('replaces only the reply of the next call, which still runs', async () => {
+    host.replyNext('spied', { orderID: null });
+
+    expect(await host.call('spied', { a: 1 })).toEqual({ orderID: null });
+    expect(handlerSpy).toHaveBeenCalledTimes(1);
+    expect(await host.call('spied', { a: 2 })).toEqual({ params: { a: 2 }, uid: null });
+  });
+
   it('delays only the next call of the named function, in place of the usual latency', async () => {
     vi.useFakeTimers();
     host.setLatency(100);

@@ -24,6 +24,8 @@ export interface LocalFunctionsHost {
   delayNext(name: string, ms: number): void;
   /** The next call of `name` rejects with this error without running. */
   failNext(name: string, failure: FunctionFailure): void;
+  /** The next call of `name` runs as usual, and `reply` reaches the caller in place of its own: a reply lost or garbled on the way back. */
+  replyNext(name: string, reply: unknown): void;
   calls(): FunctionCall[];
   /** Forgets the recorded calls and every pending failure and delay. */
   clear(): void;
@@ -65,6 +67,8 @@ export function createLocalFunctionsHost(options: {
   const recorded: FunctionCall[] = [];
   const failures = new Map<string, FunctionFailure[]>();
   const delays = new Map<string, number[]>();
+  // Boxed, so that a queued reply of undefined is told apart from none.
+  const replies = new Map<string, { readonly reply: unknown }[]>();
   const takeNext = <T>(queues: Map<string, T[]>, name: string): T | undefined => {
     const queue = queues.get(name);
     const next = queue?.shift();
@@ -107,19 +111,23 @@ export function createLocalFunctionsHost(options: {
       recorded.push({ name, params: jsonCopy(copied), uid });
       // Taken at the start, so "the next call" is the one made next, whichever finishes first.
       const failure = takeNext(failures, name);
+      const replaced = takeNext(replies, name);
       await sleep(takeNext(delays, name) ?? latencyMs);
-      return run(name, copied, uid, locale, failure);
+      const reply = await run(name, copied, uid, locale, failure);
+      return replaced === undefined ? reply : jsonCopy(replaced.reply);
     },
     setLatency: (ms) => {
       latencyMs = ms;
     },
     delayNext: (name, ms) => enqueue(delays, name, ms),
     failNext: (name, failure) => enqueue(failures, name, failure),
+    replyNext: (name, reply) => enqueue(replies, name, { reply }),
     calls: () => recorded.map((call) => ({ ...call, params: jsonCopy(call.params) })),
     clear: () => {
       recorded.length = 0;
       failures.clear();
       delays.clear();
+      replies.clear();
     },
   };
 }
