@@ -76,12 +76,12 @@ test('a full-screen dialog slides up from the bottom and closes with its close i
 });
 
 test('a reload keeps the stack', async ({ page }) => {
-  await pushFromTop(page, '/order/a%2Fb');
-  await expectTop(page, 'OrderDetailScreen');
+  await pushFromTop(page, '/select_inquiry/a%2Fb');
+  await expectTop(page, 'SelectInquiryScreen');
 
   await reloadApp(page);
 
-  await expectTop(page, 'OrderDetailScreen');
+  await expectTop(page, 'SelectInquiryScreen');
   await expect(topRoute(page).getByText('id: a/b')).toBeVisible();
   await page.goBack();
   await expectTop(page, 'HelpScreen');

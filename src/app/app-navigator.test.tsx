@@ -108,12 +108,12 @@ describe('AppNavigator in App', () => {
 
   it('restores the stack that the history entry saved, with decoded ids', async () => {
     window.history.replaceState(
-      { veltoRoutes: { paths: ['/', '/help', '/gone_route', '/order/a%2Fb'], onTop: true } },
+      { veltoRoutes: { paths: ['/', '/help', '/gone_route', '/select_inquiry/a%2Fb'], onTop: true } },
       '',
-      '/order/a%2Fb',
+      '/select_inquiry/a%2Fb',
     );
     render(<App />);
-    expect(await heading('OrderDetailScreen')).toBeVisible();
+    expect(await heading('SelectInquiryScreen')).toBeVisible();
     expect(screen.getByText('id: a/b')).toBeVisible();
     act(() => AppRouter.pop());
     expect(await heading('HelpScreen')).toBeVisible();

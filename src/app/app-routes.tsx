@@ -65,6 +65,10 @@ const MenuCustomizeScreen = lazyScreen(() =>
   import('../features/menu/presentation/menu-customize-screen').then((m) => m.MenuCustomizeScreen),
 );
 
+const OrderDetailScreen = lazyScreen(() =>
+  import('../features/order/presentation/order-detail/order-detail-screen').then((m) => m.OrderDetailScreen),
+);
+
 type Builder = RouteDefinition['build'];
 
 /** Every route of the app, in matching order. A route without its own builder yet shows the placeholder screen. */
@@ -102,8 +106,8 @@ export function appRoutes(): RouteDefinition[] {
     page('/selected_item_support', 'SelectedItemSupportScreen'),
     page('/shop/:id', 'ShopScreen', (params) => <ShopScreen id={requireParam(params, 'id')} />),
     page('/select_shop/:id', 'OnBoardingSelectShop', (params) => <OnBoardingSelectShop id={requireParam(params, 'id')} />),
-    page('/order/:id', 'OrderDetailScreen'),
-    page('/order_from_complete/:id', 'OrderDetailScreen'),
+    page('/order/:id', 'OrderDetailScreen', (params) => <OrderDetailScreen id={requireParam(params, 'id')} />),
+    page('/order_from_complete/:id', 'OrderDetailScreen', (params) => <OrderDetailScreen id={requireParam(params, 'id')} />),
     page('/contact_order/:id', 'ContactOrderScreen'),
     page('/new_member_registration', 'LoginScreen', () => <LoginScreen />),
     page('/create_account', 'CreateAccountScreen', () => <CreateAccountScreen />),

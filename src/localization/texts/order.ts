@@ -1,5 +1,21 @@
 // Texts of the order page, its status blocks and the order's lines and totals.
 export const orderJa = {
+  detail: {
+    title: '現在注文中の商品',
+    received: '商品を受け取りました',
+    itemsSection: '注文した商品の詳細',
+    orderNo: '注文番号',
+    estimatedArrival: '到着予定時刻',
+    courierNote: '※ 注文、配送状況により時間が更新される場合があります',
+    orderNote: '※ 注文状況により時間が前後する場合があります',
+    checkDelivery: '配達状況を確認する',
+    rate: '注文を評価する',
+    contactUs: 'お問い合わせ',
+    callShop: '注文について電話で問い合わせる',
+    back: '戻る',
+    notFound: 'この注文は見つかりませんでした',
+    courierLogo: 'デリバリーパートナーがお届けします',
+  },
   status: {
     before_accept: {
       label: '確認中',
@@ -70,6 +86,22 @@ export const orderJa = {
 };
 
 export const orderEn: typeof orderJa = {
+  detail: {
+    title: 'ORDER',
+    received: 'I have received the item',
+    itemsSection: 'Details of the product ordered',
+    orderNo: 'Order No.',
+    estimatedArrival: 'Estimated time of arrival',
+    courierNote: '※ Estimated time of arrival may update depending on the order/delivery status.',
+    orderNote: '※ The time may change depending on the order status.',
+    checkDelivery: 'Check delivery status',
+    rate: 'RATE YOUR ORDER',
+    contactUs: 'CONTACT US',
+    callShop: 'CONTACT US',
+    back: 'Return to promotion screen',
+    notFound: 'This order was not found',
+    courierLogo: 'Delivered by our courier partner',
+  },
   status: {
     before_accept: {
       label: 'Checking',

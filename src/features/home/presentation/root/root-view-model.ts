@@ -60,9 +60,7 @@ export function useRootViewModel(): { viewModel: RootViewModel } & Snapshot {
 /** While true the root screen shows its progress overlay. */
 export const isLoadingRoot = autoDisposeAtom(false, 'isLoadingRoot');
 
-/** While TRUE the HISTORY tab shows its "1" badge, whatever the name says. */
-export const isHiddenBottomNavigationHistoryIconBadge = atom(false);
-isHiddenBottomNavigationHistoryIconBadge.debugLabel = 'isHiddenBottomNavigationHistoryIconBadge';
+export { isHiddenBottomNavigationHistoryIconBadge } from '../../../../common-widgets/flags/is-hidden-bottom-navigation-history-icon-badge';
 
 /**
  * Whether the ME tab shows its dot: while the nickname is missing, as it is for a signed-out

@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useMemo, useState, type ReactNode } from 'react';
+import { LuAppBar, LuAppBarNavButton } from '../../../../common-widgets/app-bar/lu-app-bar';
+import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-button';
+import { LuRetryButton } from '../../../../common-widgets/buttons/retry-buttons';
+import { isHiddenBottomNavigationHistoryIconBadge } from '../../../../common-widgets/flags/is-hidden-bottom-navigation-history-icon-badge';
+import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
+import { LuSection } from '../../../../common-widgets/section/lu-section';
+import { AppColors } from '../../../../constants/app-colors';
+import { AppTextStyles } from '../../../../constants/app-text-styles';
+import { OrderDetailItem } from '../../../../feature-widgets/order/order-detail-items';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { getOrderStreamProvider } from '../../data/order-providers';
+import { Order } from '../../domain/order';
+import { OrderDetailRules } from '../../domain/order-detail-rules';
+import { ReceiveConfirmModal } from '../receive-confirm-modal';
+import { OrderDetailStatus } from './order-detail-status';
+import { OrderDetailTotalPrice } from './order-detail-total-price';
+import { useBackToHome } from './use-back-to-home';
+
+function OrderLines({ order }: { order: Order }) {
+  const isRefunded = Order.isOrderRefunded(order);
+  return (
+    <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '40px' }}>
+      {(order.orderItems ?? []).map((line, index) => (
+        <OrderDetailItem key={line.id ?? index} orderItem={line} isOrderRefunded={isRefunded} />
+      ))}
+    </Box>
+  );
+}
+
+function ReceiveButton({ orderID }: { orderID: string }) {
+  const texts = useAppAssets().order.detail;
+  const setHistoryBadge = useSetAtom(isHiddenBottomNavigationHistoryIconBadge);
+  const confirm = async () => {
+    setHistoryBadge(true);
+    // The sheet writes the status and leaves for the root itself; what it closes with changes nothing here.
+    await showLuModalBottomSheet<boolean>(() => <ReceiveConfirmModal orderID={orderID} />);
+  };
+  return (
+    <Box sx={{ p: '20px' }}>
+      <LuPrimaryButton backgroundColor={AppColors.accent} onPressed={confirm}>
+        {texts.received}
+      </LuPrimaryButton>
+    </Box>
+  );
+}
+
+function OrderDetailContent({ order, orderID, onBack }: { order: Order; orderID: string; onBack: () => void }) {
+  const texts = useAppAssets().order.detail;
+  return (
+    <>
+      <Box sx={{ px: '10px' }}>
+        <OrderDetailStatus order={order} orderID={orderID} />
+      </Box>
+      {OrderDetailRules.showsReceiveButton(order) && <ReceiveButton orderID={orderID} />}
+      <Box sx={{ mt: '20px' }}>
+        <LuSection title={texts.itemsSection}>
+          <OrderLines order={order} />
+        </LuSection>
+      </Box>
+      <Box sx={{ backgroundColor: AppColors.light, px: '25px', pt: '20px', pb: '60px' }}>
+        <OrderDetailTotalPrice order={order} onBack={onBack} />
+      </Box>
+    </>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', justifyContent: 'center', p: '30px 25px' }}>{children}</Box>;
+}
+
+function OrderDetailScreenBody({ id, onBack, onRetry }: { id: string; onBack: () => void; onRetry: () => void }) {
+  const texts = useAppAssets();
+  const order = useAtomValue(useMemo(() => loadable(getOrderStreamProvider(id)), [id]));
+  if (order.state === 'loading') {
+    return (
+      <Centred>
+        <LuProgressIndicator size={30} />
+      </Centred>
+    );
+  }
+  if (order.state === 'hasError') {
+    return (
+      <Centred>
+        <LuRetryButton message={texts.kitScreens.errorScreenTitle} error={order.error} onRetry={onRetry} />
+      </Centred>
+    );
+  }
+  if (order.data === null) {
+    return (
+      <Centred>
+        <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0 }}>
+          {texts.order.detail.notFound}
+        </Box>
+      </Centred>
+    );
+  }
+  return <OrderDetailContent order={order.data} orderID={id} onBack={onBack} />;
+}
+
+/** One order, live, from checkout or the history: its status, lines and totals, and what can be done with it. */
+export function OrderDetailScreen({ id }: { id: string }) {
+  const texts = useAppAssets().order.detail;
+  const backToHome = useBackToHome();
+  // A failed stream has ended: a retry drops it and mounts the body again on a fresh one.
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    getOrderStreamProvider.remove(id);
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar title={texts.title} leading={<LuAppBarNavButton onPressed={backToHome} />} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <OrderDetailScreenBody key={attempt} id={id} onBack={backToHome} onRetry={retry} />
+      </Box>
+    </Box>
+  );
+}
