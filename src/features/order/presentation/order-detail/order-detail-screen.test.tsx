@@ -55,9 +55,10 @@ async function seed(fields: DocumentData) {
 async function openOrder(fields: DocumentData = {}, { path = '/order/o1', language = 'ja' as 'ja' | 'en' } = {}) {
   await seed(fields);
   store = await app.open(path, language);
-  await topPage().findByRole('progressbar');
+  await topPage().findByTestId('order-status-block');
 }
 
+const statusBar = () => within(topPage().getByTestId('order-status-block')).getByRole('progressbar');
 const update = (fields: DocumentData) => act(() => app.admin.update(orderPath, fields));
 /** The innermost element that reads exactly `text`, however its parts are split up. */
 const byContent = (text: string) => (_: string, element: Element | null) =>
@@ -72,14 +73,14 @@ beforeEach(async () => {
 describe('OrderDetailScreen', () => {
   it('follows the live order: the call link, then the receive button, then rating and contact once provided', async () => {
     await openOrder({ feedbackStates: { isReviewedShop: false, isReviewedAllItems: false } });
-    expect(topPage().getByRole('progressbar')).toHaveAttribute('aria-valuenow', '33');
+    expect(statusBar()).toHaveAttribute('aria-valuenow', '33');
     expect(link(ja.detail.received)).toBeNull();
     await userEvent.click(link(ja.detail.callShop)!);
     expect(app.spies.launch).toHaveBeenCalledWith('tel:03-1111-2222');
 
     await update({ orderStatus: 'before_provide' });
     expect(await topPage().findByRole('button', { name: ja.detail.received })).toBeVisible();
-    expect(topPage().getByRole('progressbar')).toHaveAttribute('aria-valuenow', '66');
+    expect(statusBar()).toHaveAttribute('aria-valuenow', '66');
     expect(link(ja.detail.rate)).toBeNull();
 
     await update({ orderStatus: 'provided' });

@@ -12,6 +12,7 @@ import { LuSection } from '../../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { OrderDetailItem } from '../../../../feature-widgets/order/order-detail-items';
+import { PromotionQuestionnaireBanner } from '../../../../feature-widgets/promotion/promotion-questionnaire-banner';
 import { useAppAssets } from '../../../../localization/app-assets-provider';
 import { getOrderStreamProvider } from '../../data/order-providers';
 import { Order } from '../../domain/order';
@@ -115,8 +116,11 @@ export function OrderDetailScreen({ id }: { id: string }) {
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
       <LuAppBar title={texts.title} leading={<LuAppBarNavButton onPressed={backToHome} />} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <OrderDetailScreenBody key={attempt} id={id} onBack={backToHome} onRetry={retry} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          <OrderDetailScreenBody key={attempt} id={id} onBack={backToHome} onRetry={retry} />
+        </Box>
+        <PromotionQuestionnaireBanner />
       </Box>
     </Box>
   );
