@@ -20,8 +20,8 @@ const japanTimeTests = [
 ];
 
 /**
- * Start-up imports these before the first render (the local backend, and on a first visit the demo
- * brand): the page names them up front, so that fetching them waits for no round trip of the entry.
+ * Start-up imports these before the first render (the local backend): the page names them up front,
+ * so that fetching them waits for no round trip of the entry.
  */
 function preloadStartupChunks(modules: readonly string[]): Plugin {
   return {

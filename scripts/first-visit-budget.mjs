@@ -7,8 +7,8 @@ import { gzipSync } from 'node:zlib';
 // Kilobytes of 1,000 bytes, gzipped at the default level as a server would send them.
 const budgetKB = 213;
 
-// What main.tsx awaits before the first render on a first visit (the store is empty, so the demo
-// brand is written); the build preloads the same list. A module missing from the build fails the
+// What main.tsx awaits before the first render (the demo brand is written beside the first frame,
+// not before it); the build preloads the same list. A module missing from the build fails the
 // check, so the list cannot go stale.
 const startupModules = JSON.parse(readFileSync(new URL('./startup-modules.json', import.meta.url), 'utf8'));
 

@@ -75,7 +75,12 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const functions = createLocalFunctionsHost({ loadHandlers, db: database.admin, auth, now, outbox, latencyMs });
   const analytics: LocalBackend['analytics'] = [];
 
-  if (seed && !(await hasDemoData(database.admin))) await writeDemoData(database.admin, now());
+  // The first frame does not wait for the demo brand; every read does.
+  if (seed && !(await hasDemoData(database.admin))) {
+    database
+      .exclusive((admin) => writeDemoData(admin, now()))
+      .catch((error: unknown) => console.error('Writing the demo brand failed', error));
+  }
   const shop = createShopConsole(database.admin);
   shop.watchProvided();
 
@@ -94,7 +99,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       functions.clear();
       clearOutbox(outbox);
       analytics.length = 0;
-      if (seed) await writeDemoData(database.admin, now());
+      if (seed) await database.exclusive((admin) => writeDemoData(admin, now()));
     },
   };
 }

@@ -460,6 +460,50 @@ describe('runTransaction', () => {
   });
 });
 
+describe('an exclusive write', () => {
+  it('holds back every read and write, of the admin and of clients, until it has ended', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const written = engine.exclusive(async (admin) => {
+      await admin.set('brands/velto', { name: 'velto' });
+      await released;
+      await admin.set('brands/velto/items/i1', { name: 'salad' });
+    });
+    const client = engine.client(() => null);
+    const seen: unknown[] = [];
+    const reads = [
+      db.get('brands/velto/items/i1').then((snapshot) => seen.push(snapshot?.data)),
+      client.getAll({ collection: 'brands/velto/items' }).then((snapshots) => seen.push(snapshots.map((s) => s.data))),
+    ];
+    // Run before the end it would find no item; after it, it may also meet the later write.
+    const transactionRead = engine.admin.runTransaction(async (tx) => (await tx.get('brands/velto/items/i1'))?.data.name);
+    const watched = record(client.watch('brands/velto/items/i1'));
+    const laterWrite = db.set('brands/velto/items/i1', { name: 'bowl' });
+    await settle();
+    expect(seen).toEqual([]);
+    expect(watched.values).toEqual([]);
+
+    release();
+    await Promise.all([written, ...reads, laterWrite]);
+    await settle();
+    expect(seen).toEqual([{ name: 'salad' }, [{ name: 'salad' }]]);
+    expect(['salad', 'bowl']).toContain(await transactionRead);
+    expect(watched.values.map(dataOf)).toEqual([{ name: 'salad' }, { name: 'bowl' }]);
+  });
+
+  it('fails to its caller only, and the database goes on', async () => {
+    const failed = engine.exclusive(async (admin) => {
+      await admin.set('things/a', { v: 1 });
+      throw new Error('disk full');
+    });
+    const read = db.get('things/a');
+    await expect(failed).rejects.toThrow('disk full');
+    expect((await read)?.data).toEqual({ v: 1 });
+    await db.set('things/b', { v: 2 });
+    expect((await db.get('things/b'))?.data).toEqual({ v: 2 });
+  });
+});
+
 describe('several tabs of one origin', () => {
   const open = (name: string) => createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
   let name: string;

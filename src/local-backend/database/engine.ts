@@ -41,6 +41,11 @@ export interface LocalDatabaseEngine {
   client(currentUid: () => string | null): DocumentDatabase;
   /** Drops every document, in memory and in persistence. */
   clear(): Promise<void>;
+  /**
+   * Runs `write` on the admin database while every other read and write, of the admin and of the
+   * clients, waits for it to end: nobody sees its documents missing or half-written.
+   */
+  exclusive(write: (admin: AdminDatabase) => Promise<void>): Promise<void>;
 }
 
 export interface LocalDatabaseEngineOptions {
@@ -118,6 +123,8 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
   // replaced, never changed. With persistence, the stored version is the truth and this copy follows it.
   const collections = new Map<string, Map<string, DocumentData>>();
   const listeners = new Set<(changed: ReadonlySet<string>) => void>();
+  // Settles when the running exclusive write ends, either way.
+  let exclusiveWrite: Promise<unknown> = Promise.resolve();
 
   const stored = (path: string): DocumentData | null => {
     const { collection, id } = splitDocumentPath(path);
@@ -255,6 +262,7 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
   function live<T>(
     prepare: () => { concerns: (path: string) => boolean; read: () => T },
     same: (a: T, b: T) => boolean,
+    ready: () => Promise<unknown>,
   ): Observable<T> {
     return new Observable<T>((subscriber) => {
       let prepared: ReturnType<typeof prepare>;
@@ -286,38 +294,66 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
           }
         }
       };
-      listeners.add(listener);
-      queueMicrotask(deliver);
+      // Listening starts with the first read, once the database may be read.
+      void ready().then(() => {
+        if (subscriber.closed) return;
+        listeners.add(listener);
+        deliver();
+      });
       return () => listeners.delete(listener);
     });
   }
 
-  function database(caller: Caller): DocumentDatabase {
-    const write = async (pending: PendingWrite) => commit([pending], caller);
+  /** `ready` settles when the database may be read and written: at once for the exclusive write itself. */
+  function database(caller: Caller, ready: () => Promise<unknown>): DocumentDatabase {
+    const write = async (pending: PendingWrite) => {
+      await ready();
+      return commit([pending], caller);
+    };
     return {
-      get: async (path) => readDocument(documentPath(path), caller),
-      getAll: async (query) => runQuery(collectionPath(query.collection), prepareQuery(query), caller),
+      get: async (path) => {
+        await ready();
+        return readDocument(documentPath(path), caller);
+      },
+      getAll: async (query) => {
+        await ready();
+        return runQuery(collectionPath(query.collection), prepareQuery(query), caller);
+      },
       watch: (path) =>
-        live(() => {
-          const target = documentPath(path);
-          return { concerns: (changed) => changed === target, read: () => readDocument(target, caller) };
-        }, sameSnapshot),
+        live(
+          () => {
+            const target = documentPath(path);
+            return { concerns: (changed) => changed === target, read: () => readDocument(target, caller) };
+          },
+          sameSnapshot,
+          ready,
+        ),
       watchAll: (query: Query) =>
-        live(() => {
-          const collection = collectionPath(query.collection);
-          const prepared = prepareQuery(query);
-          return {
-            concerns: (changed) => splitDocumentPath(changed).collection === collection,
-            read: () => runQuery(collection, prepared, caller),
-          };
-        }, sameSnapshots),
+        live(
+          () => {
+            const collection = collectionPath(query.collection);
+            const prepared = prepareQuery(query);
+            return {
+              concerns: (changed) => splitDocumentPath(changed).collection === collection,
+              read: () => runQuery(collection, prepared, caller),
+            };
+          },
+          sameSnapshots,
+          ready,
+        ),
       set: (path, data, options) => write({ kind: 'set', path, data, merge: options?.merge === true }),
       update: (path, data) => write({ kind: 'update', path, data }),
       delete: (path) => write({ kind: 'delete', path }),
       newId: () => randomId(20),
       batch: () => {
         const writes: PendingWrite[] = [];
-        const batch: WriteBatch = { ...queueing(writes, () => batch), commit: async () => commit(writes, caller) };
+        const batch: WriteBatch = {
+          ...queueing(writes, () => batch),
+          commit: async () => {
+            await ready();
+            return commit(writes, caller);
+          },
+        };
         return batch;
       },
     };
@@ -351,13 +387,26 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
     throw new DatabaseError('aborted', 'The transaction met conflicting writes too often.');
   }
 
+  const adminDatabase = (ready: () => Promise<unknown>): AdminDatabase => ({
+    ...database(null, ready),
+    runTransaction: async (body) => {
+      await ready();
+      return runTransaction(body);
+    },
+  });
+  const afterExclusiveWrite = () => exclusiveWrite;
   return {
-    admin: { ...database(null), runTransaction },
-    client: (currentUid) => database(currentUid),
+    admin: adminDatabase(afterExclusiveWrite),
+    client: (currentUid) => database(currentUid, afterExclusiveWrite),
     clear: async () => {
       // The stored copy first: when that fails, both stay as they were.
       await persistence?.clear();
       replaceAll(new Map());
+    },
+    exclusive: (write) => {
+      const written = exclusiveWrite.then(() => write(adminDatabase(() => Promise.resolve())));
+      exclusiveWrite = written.catch(() => {});
+      return written;
     },
   };
 }

@@ -28,6 +28,8 @@ const loadModules = () =>
     import('./app-setting-notification-detector'),
     import('../../../common-widgets/modal/lu-modal-bottom-sheet'),
     import('../../../localization/app-assets-provider'),
+    // Loaded by the detector as it is first drawn.
+    import('./app-setting-notice-watcher'),
   ]);
 
 /**

@@ -1,4 +1,4 @@
-import { defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { AuthUser } from '../../../platform/auth/port';
 import { getPlatform } from '../../../platform/platform';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
@@ -7,6 +7,7 @@ import { signInWithPhoneNumberContract } from '../../../shared/data/functions/si
 import { updatePhoneNumberContract } from '../../../shared/data/functions/update-phone-number';
 import { ArgumentError } from '../../../shared/domain/errors';
 import { VerifyChannel } from '../domain/verify-channel';
+import { authUserStream } from './auth-user-stream-provider';
 
 function nonEmptyToken({ customToken }: { customToken: string }): string {
   if (customToken === '') {
@@ -20,7 +21,7 @@ function nonEmptyToken({ customToken }: { customToken: string }): string {
 export class AuthenticationRepository {
   /** The signed-in user, or null, on subscribe and on every sign-in change. */
   static getAuthUserStream(): Observable<AuthUser | null> {
-    return defer(() => getPlatform().auth.user$);
+    return authUserStream();
   }
 
   /** The reply is not read. */

@@ -5,8 +5,12 @@ import { getPlatform } from '../../../platform/platform';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
 import { attempt, autoDisposeFamily, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
 import type { UserProfile } from '../domain/user-profile';
-import { BrandUserProfileRepository } from './brand-user-profile-repository';
-import { readUserProfile, UserProfileRepository } from './user-profile-repository';
+import { loadBrandUserProfileRepository, loadUserProfileRepository } from './profile-repository-loaders';
+import type { UserProfileRepository } from './user-profile-repository';
+
+/** The repository's stream, once the repository has loaded. */
+const fromUserProfileRepository = <T>(stream: (repository: typeof UserProfileRepository) => Observable<T>): Observable<T> =>
+  from(loadUserProfileRepository()).pipe(switchMap((module) => stream(module.UserProfileRepository)));
 
 /** Values of the signed-in user's stream, `whenSignedOut` while nobody is; a change of user starts over. */
 function perUserOutcomes<T>(whenSignedOut: T, values: (user: AuthUser) => Observable<T>): Observable<Outcome<T>> {
@@ -20,25 +24,29 @@ function perUserOutcomes<T>(whenSignedOut: T, values: (user: AuthUser) => Observ
 /** The live profile, null while the document does not exist; a document that does not read is an error event. */
 export const getUserProfileStreamProvider = autoDisposeFamily((uid: string) =>
   outcomeAtom<UserProfile | null>(() =>
-    defer(() => getPlatform().database.watch(FireStoreReference.getUserProfileDRef(uid))).pipe(
-      map((snapshot) => attempt(() => (snapshot === null ? null : readUserProfile(snapshot)))),
+    from(loadUserProfileRepository()).pipe(
+      switchMap(({ readUserProfile }) =>
+        defer(() => getPlatform().database.watch(FireStoreReference.getUserProfileDRef(uid))).pipe(
+          map((snapshot) => attempt(() => (snapshot === null ? null : readUserProfile(snapshot)))),
+        ),
+      ),
       catchError((error: unknown) => of<Outcome<UserProfile | null>>({ error })),
     ),
   ),
 );
 
 export const userProfileFutureProvider = outcomeAtom(() =>
-  perUserOutcomes<UserProfile | null>(null, (user) => from(UserProfileRepository.getById(user.uid))),
+  perUserOutcomes<UserProfile | null>(null, (user) => fromUserProfileRepository((repository) => from(repository.getById(user.uid)))),
 );
 userProfileFutureProvider.debugLabel = 'userProfileFutureProvider';
 
 export const isEnableOfficeDeliveryStreamProvider = outcomeAtom(() =>
-  perUserOutcomes(false, (user) => UserProfileRepository.watchIsEnableOfficeDelivery(user.uid)),
+  perUserOutcomes(false, (user) => fromUserProfileRepository((repository) => repository.watchIsEnableOfficeDelivery(user.uid))),
 );
 isEnableOfficeDeliveryStreamProvider.debugLabel = 'isEnableOfficeDeliveryStreamProvider';
 
 export const isUserNicknameRegisteredStreamProvider = outcomeAtom(() =>
-  perUserOutcomes(false, (user) => UserProfileRepository.watchIsNicknameRegistered(user.uid)),
+  perUserOutcomes(false, (user) => fromUserProfileRepository((repository) => repository.watchIsNicknameRegistered(user.uid))),
 );
 isUserNicknameRegisteredStreamProvider.debugLabel = 'isUserNicknameRegisteredStreamProvider';
 
@@ -46,4 +54,4 @@ isUserNicknameRegisteredStreamProvider.debugLabel = 'isUserNicknameRegisteredStr
  * One read of the signed-in user's brand profile per entry; the key only keeps entries apart, the
  * read always takes the current user.
  */
-export const getBrandUserProfileProvider = autoDisposeFamily((_uid: string) => atom(() => BrandUserProfileRepository.get()));
+export const getBrandUserProfileProvider = autoDisposeFamily((_uid: string) => atom(async () => (await loadBrandUserProfileRepository()).get()));

@@ -3,15 +3,14 @@ import { AppRouter } from '../../../../routing/app-router';
 import { navigatorStack } from '../../../../routing/navigator-stack';
 import { RouteName } from '../../../../routing/route-path';
 import { AppAuth } from '../../../../shared/data/app-auth';
-import { BrandUserProfileRepository } from '../../../profile/data/brand-user-profile-repository';
-import { UserProfileRepository } from '../../../profile/data/user-profile-repository';
+import { loadBrandUserProfileRepository, loadUserProfileRepository } from '../../../profile/data/profile-repository-loaders';
 
 /** Clears the unread count: the launcher's badge and the signed-in user's stored count. */
 export async function resetBadgeCount(): Promise<void> {
   await getPlatform().badge.setCount(0);
-  if (AppAuth.currentUser !== null && (await BrandUserProfileRepository.exists())) {
-    await BrandUserProfileRepository.resetBadgeCount();
-  }
+  if (AppAuth.currentUser === null) return;
+  const repository = await loadBrandUserProfileRepository();
+  if (await repository.exists()) await repository.resetBadgeCount();
 }
 
 /**
@@ -21,7 +20,7 @@ export async function resetBadgeCount(): Promise<void> {
 export async function runRootStartActions(): Promise<void> {
   await resetBadgeCount();
   const user = AppAuth.currentUser;
-  if (user !== null) await UserProfileRepository.setCurrentMessagingToken(user.uid);
+  if (user !== null) await (await loadUserProfileRepository()).UserProfileRepository.setCurrentMessagingToken(user.uid);
   // A reload on the welcome screen has already put it back on the stack.
   const welcomeShown = navigatorStack.pages.some((page) => page.route.name === RouteName.welcome);
   if (AppAuth.isFirstOpen && !welcomeShown) void AppRouter.push(RouteName.welcome);
