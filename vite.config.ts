@@ -16,6 +16,7 @@ const japanTimeTests = [
   'src/features/shop/data/demo-shops.test.ts',
   'src/features/order/domain/order-status-display.test.ts',
   'src/feature-widgets/order/order-detail-items.test.tsx',
+  'src/features/order/presentation/order-detail/order-status-views.test.tsx',
   'src/features/cart/presentation/reservation-time-picker.test.ts',
 ];
 
