@@ -18,6 +18,7 @@ const japanTimeTests = [
   'src/feature-widgets/order/order-detail-items.test.tsx',
   'src/features/order/presentation/order-detail/order-status-views.test.tsx',
   'src/features/cart/presentation/reservation-time-picker.test.ts',
+  'src/features/cart/presentation/order-confirm/provide-info-texts.test.ts',
 ];
 
 /**

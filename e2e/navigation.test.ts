@@ -39,8 +39,8 @@ test('a pushed screen returns its result to the opener', async ({ page }) => {
 
 test('the browser back button pops, and never past the root', async ({ page }) => {
   await pushFromTop(page, '/sctl_setting');
-  await pushFromTop(page, '/order_confirm');
-  await expectTop(page, 'OrderConfirmScreen');
+  await pushFromTop(page, '/about_service');
+  await expectTop(page, 'AboutServiceScreen');
 
   await page.goBack();
   await expectTop(page, 'SctlSettingScreen');

@@ -79,8 +79,8 @@ describe('AppNavigator in App', () => {
   it('pops on the browser’s back button and never past the root', async () => {
     render(<App />);
     act(() => void AppRouter.push('/sctl_setting'));
-    act(() => void AppRouter.push('/order_confirm'));
-    expect(await heading('OrderConfirmScreen')).toBeVisible();
+    act(() => void AppRouter.push('/about_service'));
+    expect(await heading('AboutServiceScreen')).toBeVisible();
 
     act(() => window.history.back());
     expect(await heading('SctlSettingScreen')).toBeVisible();

@@ -55,6 +55,9 @@ const EditReceiptNameScreen = lazyScreen(() =>
 );
 const UserProfileScreen = lazyScreen(() => import('../features/profile/presentation/user-profile-screen').then((m) => m.UserProfileScreen));
 const ReserveScreen = lazyScreen(() => import('../features/cart/presentation/reservation-screen').then((m) => m.ReserveScreen));
+const OrderConfirmScreen = lazyScreen(() =>
+  import('../features/cart/presentation/order-confirm/order-confirm-screen').then((m) => m.OrderConfirmScreen),
+);
 const AddCartCommentScreen = lazyScreen(() => import('../features/cart/presentation/comment-screen').then((m) => m.AddCartCommentScreen));
 const InputNickNameScreen = lazyScreen(() =>
   import('../features/cart/presentation/nickname-gate-screen').then((m) => m.InputNickNameScreen),
@@ -120,7 +123,7 @@ export function appRoutes(): RouteDefinition[] {
     page('/menu_customize', 'MenuCustomizeScreen', () => <MenuCustomizeScreen />),
     page('/menu_customize_from_order_confirm', 'MenuCustomizeScreen', () => <MenuCustomizeScreen />),
     page('/order_confirm/add_cart_comment', 'AddCartCommentScreen', () => <AddCartCommentScreen />),
-    page('/order_confirm', 'OrderConfirmScreen'),
+    page('/order_confirm', 'OrderConfirmScreen', () => <OrderConfirmScreen />),
     page('/order_confirm/select_promotion', 'SelectPromotionScreen'),
     page('/order_confirm/shops', 'ShopsScreen', () => <ShopsScreen />),
     page('/dynamic_link_login', 'LoginScreen', () => <LoginScreen />),

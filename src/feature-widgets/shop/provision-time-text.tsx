@@ -1,16 +1,10 @@
 import type { CSSProperties } from 'react';
 import { DateTimeEx } from '../../shared/domain/date-time-ex';
+import { hourMinuteText } from '../../shared/domain/japan-time-text';
 import { useAppAssets } from '../../localization/app-assets-provider';
 import { ProvisionSettingType } from '../../features/shop/domain/provision-setting';
 import { Shop } from '../../features/shop/domain/shop';
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm" of the instant in Japan time, where the shops are. */
-export const hourMinuteText = (instant: Date): string => {
-  const { hour, minute } = DateTimeEx.jst(instant);
-  return `${twoDigits(hour)}:${twoDigits(minute)}`;
-};
 
 /** When an order placed now could be handed over; worked out on each render. */
 export function ProvisionTimeText({

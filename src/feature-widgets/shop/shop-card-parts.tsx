@@ -12,7 +12,7 @@ import { GeolocationService } from '../../utils/services/geolocation-service';
 import { Shop } from '../../features/shop/domain/shop';
 import { haversineDistance } from '../../features/shop/domain/shop-distance';
 import type { ShopUnavailableReason } from '../../features/shop/domain/shop-unavailable-reason';
-import { hourMinuteText } from './provision-time-text';
+import { hourMinuteText } from '../../shared/domain/japan-time-text';
 import { ShopDistanceText } from './shop-distance-text';
 
 function IconText({ icon, children }: { icon: SvgIconAsset; children: ReactNode }) {

@@ -1,4 +1,5 @@
-// Texts of the checkout's own screens and sheets: the reservation, the nickname, the take-out bags, the comment and the order button.
+// Texts of the checkout's own screens and sheets: the reservation, the nickname, the take-out bags, the comment,
+// the order button and the order confirmation's sections.
 export const checkoutJa = {
   reserveTitle: '予約',
   reserveWhen: 'いつ受け取りますか？',
@@ -73,6 +74,34 @@ export const checkoutJa = {
     discontinuedItemExistsTitle: 'すでに販売終了したアイテムがあるみたい',
     discontinuedItemExistsBody: 'わー、すでに販売終了してしまった商品が入ってるみたい…ごめんなさい！注文するには注文内容を更新してください',
   },
+
+  orderConfirm: {
+    title: '注文内容の確認',
+    addComment: 'コメントを入れる',
+  },
+
+  provideInfo: {
+    title: '受け取り場所/日時など',
+    change: '変更',
+    shortestLeadTime: '最短注文',
+    desiredTime: '予約注文',
+    aboutMinutes: (minutes: string) => `${minutes}分くらい`,
+    around: (time: string) => `${time} ごろ`,
+    veltoDelivery: 'VELTO DELIVERY',
+    cartNotFound: 'Cart is not found.',
+    shopNotFound: 'Shop is not found.',
+    deliveryQuoteNotFound: 'Delivery quote is not found.',
+    officeLocationNotFound: 'Office delivery location is not found.',
+    willBeProvidedAtNotFound: 'Will be provided at is not found.',
+  },
+
+  paymentInfo: {
+    title: 'お支払い情報',
+    addPromotion: 'プロモーションを使う',
+    promotionTip: '使えるプロモーションがあるみたい！',
+    receiptName: '領収書の宛名',
+    invitationCode: '友だち紹介コード',
+  },
 };
 
 export const checkoutEn: typeof checkoutJa = {
@@ -146,5 +175,33 @@ export const checkoutEn: typeof checkoutJa = {
     soldOutTodayItemExistsBody: 'It seems some items are sold out today... Sorry! Please update your order to proceed.',
     discontinuedItemExistsTitle: 'Some items are no longer available',
     discontinuedItemExistsBody: 'Oops, it seems some items are no longer available... Sorry! Please update your order to proceed.',
+  },
+
+  orderConfirm: {
+    title: 'Confirmation of order details',
+    addComment: 'Add comment',
+  },
+
+  provideInfo: {
+    title: 'Receiving location/date and time, etc.',
+    change: 'Change',
+    shortestLeadTime: 'Order in the shortest time',
+    desiredTime: 'Order at the reserved time',
+    aboutMinutes: (minutes: string) => `About ${minutes} minutes`,
+    around: (time: string) => `Around ${time}`,
+    veltoDelivery: 'VELTO DELIVERY',
+    cartNotFound: 'Cart is not found.',
+    shopNotFound: 'Shop is not found.',
+    deliveryQuoteNotFound: 'Delivery quote is not found.',
+    officeLocationNotFound: 'Office delivery location is not found.',
+    willBeProvidedAtNotFound: 'Will be provided at is not found.',
+  },
+
+  paymentInfo: {
+    title: 'Payment Method',
+    addPromotion: 'Add promotion',
+    promotionTip: 'There are promotions available!',
+    receiptName: 'Receipt',
+    invitationCode: 'Friend referral code',
   },
 };

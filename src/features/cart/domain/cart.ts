@@ -112,6 +112,13 @@ export type ChangeProvideSettingsResult = {
   readonly willBeProvidedAt: Date | null;
 };
 
+export const ChangeProvideSettingsResult = {
+  /** Whether a popped result is such a choice; the shop list pops nothing, or its choice. */
+  is(result: unknown): result is ChangeProvideSettingsResult {
+    return typeof result === 'object' && result !== null && 'shopID' in result && 'orderProcessType' in result && 'orderTimeType' in result;
+  },
+};
+
 /** What the reservation screen closes with once a time is chosen. */
 export type CartReserveResult = { readonly willBeProvidedAt: Date; readonly orderProcessType: OrderProcessType };
 

@@ -37,7 +37,7 @@ import type { AsyncValue } from '../../../../utils/ui/async-value-ui';
 import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
 import { WhichScreenNameFrom } from '../../../authentication/application/which-screen-name-from';
 import { allCartItemsStreamProvider, cartStreamProvider } from '../../../cart/data/cart-providers';
-import type { Cart, ChangeProvideSettingsResult } from '../../../cart/domain/cart';
+import { ChangeProvideSettingsResult, type Cart } from '../../../cart/domain/cart';
 import type { CartItem } from '../../../cart/domain/cart-item';
 import { MenuDetailInitializer } from '../../application/menu-detail-initializer';
 import { MenuListController, menuListControllerProvider } from '../../application/menu-list-controller';
@@ -55,10 +55,6 @@ function useLastData<T>(value: AsyncValue<T>, empty: T): T {
   const [last, setLast] = useState(empty);
   if (value.state === 'hasData' && value.data !== last) setLast(value.data);
   return value.state === 'hasData' ? value.data : last;
-}
-
-function isProvideSettings(result: unknown): result is ChangeProvideSettingsResult {
-  return typeof result === 'object' && result !== null && 'shopID' in result && 'orderProcessType' in result && 'orderTimeType' in result;
 }
 
 function MenuListAppBarTitle({ cart, onTap }: { cart: Cart | null; onTap: () => void }) {
@@ -221,7 +217,7 @@ export function MenuListScreen() {
   const onRemove: CartLineHandler = (line) => void MenuListController.removeCartItem(store.set, line.id);
   const onTitleTap = async () => {
     const result = await AppRouter.push<unknown>(RouteName.orderConfirmShops);
-    if (isProvideSettings(result)) await MenuListController.updateProvideSettings(store.set, result);
+    if (ChangeProvideSettingsResult.is(result)) await MenuListController.updateProvideSettings(store.set, result);
   };
 
   return (

@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
+import { LuAppBar } from '../../../../common-widgets/app-bar/lu-app-bar';
+import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
+import { AppColors } from '../../../../constants/app-colors';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../../utils/analytics/log-event';
+import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
+import { CartRepository } from '../../data/cart-repository';
+import { CartItemsSection } from '../cart-items-section';
+import { CommentSection } from './comment-section';
+import { isLoadingOrderConfirm, OrderConfirmController, orderConfirmControllerProvider } from './order-confirm-state';
+import { ProvideInfoSection } from './provide-info-section';
+
+/**
+ * The checkout page: the sections each watch the cart or the user themselves. Opening it asks the
+ * server once to check the cart's stock; whatever that changes arrives through the live cart.
+ */
+export function OrderConfirmScreen() {
+  const texts = useAppAssets().checkout.orderConfirm;
+  const store = useStore();
+  const loading = useAtomValue(isLoadingOrderConfirm);
+  const controller = useAtomValue(orderConfirmControllerProvider);
+
+  useEffect(() => {
+    // A failed check changes nothing in the cart, so there is nothing to tell the customer.
+    CartRepository.validateOutOfStock().catch(() => undefined);
+    AppAnalytics.trackEvent(LogEvent.viewOrderConfirm);
+  }, []);
+  useListenAsyncError(orderConfirmControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
+
+  return (
+    <ProgressContainer loading={loading || controller.state === 'loading'}>
+      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+        <LuAppBar title={texts.title} />
+        {/* Positioned, so that the questionnaire banner can float over the column, 30 px above the bottom edge. */}
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <Box data-testid="order-confirm-column" sx={{ height: '100%', overflowY: 'auto' }}>
+            <ProvideInfoSection />
+            {/* The payment info section comes here. */}
+            <CartItemsSection removeCartItem={(cartItemID) => OrderConfirmController.removeCartItem(store.set, cartItemID)} />
+            <CommentSection />
+            {/* The recommendations come here, then the order button section. */}
+          </Box>
+          {/* The promotion questionnaire banner comes here. */}
+        </Box>
+      </Box>
+    </ProgressContainer>
+  );
+}

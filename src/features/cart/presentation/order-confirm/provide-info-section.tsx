@@ -1,0 +1,169 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore, type Setter } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { runAction } from '../../../../common-widgets/actions/run-action';
+import { useTapHandler } from '../../../../common-widgets/buttons/use-tap-handler';
+import { LuThumbnailImage } from '../../../../common-widgets/image/lu-thumbnail-image';
+import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
+import { LuSplash } from '../../../../common-widgets/screens/lu-splash';
+import { LuSection } from '../../../../common-widgets/section/lu-section';
+import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
+import { AppColors } from '../../../../constants/app-colors';
+import { AppConfig } from '../../../../constants/app-config';
+import { AppTextStyles } from '../../../../constants/app-text-styles';
+import { FirestoreDocumentDataNotFoundError } from '../../../../exceptions/firestore-document-data-not-found-error';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { AppRouter } from '../../../../routing/app-router';
+import { RouteName } from '../../../../routing/route-path';
+import { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
+import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
+import { getShopProvider } from '../../../shop/data/shop-providers';
+import { Shop } from '../../../shop/domain/shop';
+import { cartStreamProvider } from '../../data/cart-providers';
+import { CartRepository } from '../../data/cart-repository';
+import { Cart, ChangeProvideSettingsResult } from '../../domain/cart';
+import { isLoadingOrderConfirm } from './order-confirm-state';
+import { officeDeliveryTimeText, orderTimeText } from './provide-info-texts';
+
+const cartValue = loadable(cartStreamProvider);
+
+const threeLines = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/** What could not be shown, in red in place of the form. */
+export function ErrorText({ value }: { value: unknown }) {
+  return <Box sx={{ ...AppTextStyles.bold13, ...threeLines, color: AppColors.alert, width: '100%' }}>{String(value)}</Box>;
+}
+
+const Progress = () => (
+  <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+    <LuProgressIndicator size={20} />
+  </Box>
+);
+
+function ChangeLabel() {
+  const texts = useAppAssets().checkout.provideInfo;
+  return <Box sx={{ ...AppTextStyles.regular11Underline, flexShrink: 0, ml: '16px' }}>{texts.change}</Box>;
+}
+
+function OrderTimeText({ cart, shop }: { cart: Cart; shop: Shop }) {
+  const texts = useAppAssets().checkout.provideInfo;
+  if (cart.willBeProvidedAt === null) return null;
+  // A stored time without its kind cannot be told; the line says what is missing.
+  if (cart.orderTimeType === null) return <ErrorText value="orderTimeType is null" />;
+  return <Box sx={AppTextStyles.regular13}>{orderTimeText(cart.willBeProvidedAt, cart.orderTimeType, shop, texts)}</Box>;
+}
+
+function PickupInfo({ cart, shopID }: { cart: Cart; shopID: string }) {
+  const texts = useAppAssets().checkout.provideInfo;
+  const shopValue = useAtomValue(useMemo(() => loadable(getShopProvider(shopID)), [shopID]));
+  if (shopValue.state === 'loading') return <Progress />;
+  // The one-time read fails for a missing document rather than giving none; both say the same here.
+  if (shopValue.state === 'hasError' && !(shopValue.error instanceof FirestoreDocumentDataNotFoundError)) {
+    return <ErrorText value={shopValue.error} />;
+  }
+  const shop = shopValue.state === 'hasData' ? shopValue.data : null;
+  if (shop === null) return <ErrorText value={texts.shopNotFound} />;
+  const processType = Cart.getOrderProcessType(cart);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <LuThumbnailImage imageUrl={shop.imageURL ?? ''} size={60} />
+      <Box sx={{ flex: 1, minWidth: 0, ml: '25px', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={AppTextStyles.bold16}>{Shop.localed(shop, AppConfig.locale).name}</Box>
+        <OrderTimeText cart={cart} shop={shop} />
+        <Box sx={AppTextStyles.regular13}>
+          {processType === null ? '' : LocalizedTextAsset.localized(OrderProcessType.label(processType), AppConfig.locale)}
+        </Box>
+      </Box>
+      <ChangeLabel />
+    </Box>
+  );
+}
+
+// No delivery address or courier quote is read anywhere yet: the form says what it says to a
+// customer without an address.
+function VeltoDeliveryInfo() {
+  const texts = useAppAssets().checkout.provideInfo;
+  return <ErrorText value={texts.deliveryQuoteNotFound} />;
+}
+
+function OfficeDeliveryInfo({ cart }: { cart: Cart }) {
+  const texts = useAppAssets().checkout.provideInfo;
+  const location = cart.officeDeliveryLocation;
+  if (location === null) return <ErrorText value={texts.officeLocationNotFound} />;
+  if (cart.willBeProvidedAt === null) return <ErrorText value={texts.willBeProvidedAtNotFound} />;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <Box sx={{ width: 60, height: 60, flexShrink: 0, borderRadius: '8px', backgroundColor: AppColors.light, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <SvgIcon icon={SvgIcons.smallRootDelivery} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, ml: '20px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <Box sx={AppTextStyles.bold16}>{LocalizedTextAsset.localized(location.nameDisplay, AppConfig.locale)}</Box>
+        <Box sx={AppTextStyles.regular13}>{officeDeliveryTimeText(cart.willBeProvidedAt, location.deliveryMarginMinutes, texts)}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+function ProvideInfoForm({ cart }: { cart: Cart }) {
+  const texts = useAppAssets().checkout.provideInfo;
+  switch (Cart.getOrderProcessType(cart)) {
+    case 'veltoDelivery':
+      return <VeltoDeliveryInfo />;
+    case 'officeDelivery':
+      return <OfficeDeliveryInfo cart={cart} />;
+    default:
+      return cart.shopID === null ? <ErrorText value={texts.shopNotFound} /> : <PickupInfo cart={cart} shopID={cart.shopID} />;
+  }
+}
+
+/**
+ * Lets the customer pick another shop, provide kind and time on the shop list and applies the choice
+ * to the cart, under the page's overlay. With no line left at the new settings, back to the menu.
+ */
+async function changeProvideSettings(set: Setter, isShown: () => boolean): Promise<void> {
+  const result = await AppRouter.push<unknown>(RouteName.orderConfirmShops);
+  if (!ChangeProvideSettingsResult.is(result)) return;
+  await runAction(
+    async () => {
+      const left = await CartRepository.setCurrentCart(result.orderProcessType, result.orderTimeType, {
+        shopID: result.shopID,
+        willBeProvidedAt: result.willBeProvidedAt,
+      });
+      if (left === 0 && isShown()) AppRouter.popUntil(RouteName.menuList);
+    },
+    { busy: (on) => set(isLoadingOrderConfirm, on) },
+  );
+}
+
+/** Where and when the order will be provided; a tap changes it, or runs `onTap` where one is given. */
+export function ProvideInfoSection({ onTap }: { onTap?: () => unknown }) {
+  const texts = useAppAssets().checkout.provideInfo;
+  const store = useStore();
+  const cart = useAtomValue(cartValue);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const tap = useTapHandler(onTap ?? (() => changeProvideSettings(store.set, () => shown.current)), false);
+
+  let body: ReactNode;
+  if (cart.state === 'loading') body = <Progress />;
+  else if (cart.state === 'hasError') body = <ErrorText value={cart.error} />;
+  else if (cart.data === null) body = <ErrorText value={texts.cartNotFound} />;
+  else body = <ProvideInfoForm cart={cart.data} />;
+
+  return (
+    <LuSection title={texts.title} verticalPadding={0} horizontalPadding={0}>
+      <LuSplash onTap={tap.onTap} width="100%" padding="20px 25px">
+        <Box data-testid="provide-info" sx={{ width: '100%' }}>
+          {body}
+        </Box>
+      </LuSplash>
+    </LuSection>
+  );
+}
