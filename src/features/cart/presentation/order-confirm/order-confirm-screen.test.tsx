@@ -100,7 +100,7 @@ describe('changing the provide settings', () => {
   it('applies a new shop under the overlay and stays with the lines left', async () => {
     await CartItemRepository.addCartItem('salad');
     await openPage();
-    app.local.backend.functions.delayNext('setCurrentCart', 200);
+    app.local.backend.functions.delayNext('setCurrentCart', 500);
 
     await chooseOnShopList(takeOutAt('s2'));
 
