@@ -1,0 +1,29 @@
+import { useSetAtom } from 'jotai';
+import { useCallback } from 'react';
+import { runAction } from '../../../../common-widgets/actions/run-action';
+import { VeltoSnackBar } from '../../../../common-widgets/snack-bar/velto-snack-bar';
+import { AppConfig } from '../../../../constants/app-config';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
+import { Item } from '../../../menu/domain/item';
+import { CartItemRepository } from '../../data/cart-item-repository';
+import { isLoadingOrderConfirm } from './order-confirm-state';
+
+/**
+ * Adds a recommended item to the cart with its defaults, under the page's progress overlay; the
+ * server prices the new line. On success it tells the customer and logs with `log`; an expected
+ * failure opens the error sheet.
+ */
+export function useAddRecommendedItem(): (item: Item, log: (itemID: string) => void) => Promise<void> {
+  const setLoading = useSetAtom(isLoadingOrderConfirm);
+  const texts = useAppAssets().checkout.recommend;
+  return useCallback(
+    async (item, log) => {
+      const result = await runAction(() => CartItemRepository.addCartItem(item.id), { busy: setLoading });
+      if (!result.ok) return;
+      VeltoSnackBar.showFloating(texts.added(LocalizedTextAsset.localized(Item.name(item), AppConfig.locale)));
+      log(item.id);
+    },
+    [setLoading, texts],
+  );
+}
