@@ -38,9 +38,10 @@ export const PromotionQuestionnaireAnswersBanner = {
 export const existPromotionQuestionnaireAnswersProvider = atom((get): boolean | Promise<boolean> => {
   const repository = get(promotionQuestionnaireProvider);
   const questionnaire = repository.data;
-  const isHidden = get(hidden);
+  // Hidden anyway: nothing to check, and nothing to wait for either.
+  if (get(hidden)) return false;
   const check = (user: AuthUser | null): boolean | Promise<boolean> => {
-    if (user === null || isHidden) return false;
+    if (user === null) return false;
     if (PromotionQuestionnaire.visibleBanner(questionnaire)) return true;
     const id = questionnaire.id;
     if (id === null) return false;
