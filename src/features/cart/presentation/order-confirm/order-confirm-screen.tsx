@@ -5,6 +5,7 @@ import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sh
 import { LuAppBar } from '../../../../common-widgets/app-bar/lu-app-bar';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
+import { PromotionQuestionnaireBanner } from '../../../../feature-widgets/promotion/promotion-questionnaire-banner';
 import { useAppAssets } from '../../../../localization/app-assets-provider';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
@@ -14,6 +15,7 @@ import { CartItemsSection } from '../cart-items-section';
 import { CommentSection } from './comment-section';
 import { isLoadingOrderConfirm, OrderConfirmController, orderConfirmControllerProvider } from './order-confirm-state';
 import { ProvideInfoSection } from './provide-info-section';
+import { RecommendSection } from './recommend-section';
 
 /**
  * The checkout page: the sections each watch the cart or the user themselves. Opening it asks the
@@ -43,9 +45,10 @@ export function OrderConfirmScreen() {
             {/* The payment info section comes here. */}
             <CartItemsSection removeCartItem={(cartItemID) => OrderConfirmController.removeCartItem(store.set, cartItemID)} />
             <CommentSection />
-            {/* The recommendations come here, then the order button section. */}
+            <RecommendSection />
+            {/* The order button section comes here. */}
           </Box>
-          {/* The promotion questionnaire banner comes here. */}
+          <PromotionQuestionnaireBanner />
         </Box>
       </Box>
     </ProgressContainer>
