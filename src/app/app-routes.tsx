@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
-import { Root } from '../features/home/presentation/root/root';
+import { Root, type RootTabPages } from '../features/home/presentation/root/root';
+import { RootScreenType } from '../features/home/presentation/root/root-view-model';
 import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
 import type { RouteDefinition, RouteParams, RouteTransition } from '../routing/route-definition';
 import { requireParam } from '../routing/route-definition';
@@ -11,6 +12,12 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 const PlaceholderScreen = lazyScreen(() => import('../routing/placeholder-screen').then((m) => m.PlaceholderScreen));
+
+const HistoryScreen = lazyScreen(() => import('../features/order/presentation/history/history-screen').then((m) => m.HistoryScreen));
+
+/** The tab pages the root shows from other features. */
+const rootTabPages: RootTabPages = { [RootScreenType.history]: HistoryScreen };
+
 const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
 const DeleteAccountScreen = lazyScreen(() => import('../features/authentication/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));
 const LoginYourAccountScreen = lazyScreen(() =>
@@ -77,7 +84,7 @@ type Builder = RouteDefinition['build'];
 /** Every route of the app, in matching order. A route without its own builder yet shows the placeholder screen. */
 export function appRoutes(): RouteDefinition[] {
   return [
-    page('/', 'Root', () => <Root />),
+    page('/', 'Root', () => <Root pages={rootTabPages} />),
     dialog('/welcome', 'WelcomeScreen', () => <WelcomeScreen />),
     page('/help', 'HelpScreen'),
     page('/deleteAccount', 'DeleteAccountScreen', () => <DeleteAccountScreen />),

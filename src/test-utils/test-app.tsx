@@ -137,6 +137,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
 
 export type TestApp = Awaited<ReturnType<typeof startTestApp>>;
 
-export const tab = (name: string) => within(screen.getByRole('tablist')).getByRole('tab', { name });
+// A tab page may draw a tab bar of its own above the root's, which comes last.
+export const tab = (name: string) => within(screen.getAllByRole('tablist').at(-1)!).getByRole('tab', { name });
 
 export { openSheet, topPage, topPageElement } from './render-app';

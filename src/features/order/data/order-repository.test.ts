@@ -2,6 +2,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedFunctionReplyException } from '../../../exceptions/malformed-function-reply-exception';
 import { ModelConvertException } from '../../../exceptions/model-convert-exception';
+import { SendMailException } from '../../../exceptions/send-mail-exception';
 import { Timestamp } from '../../../platform/database/types';
 import { setPlatform, type Platform } from '../../../platform/platform';
 import { orderDoc } from '../../../test-utils/fixtures';
@@ -67,6 +68,17 @@ describe('OrderRepository reads of the order pages', () => {
     expect((await first(OrderRepository.watchUserOrders(uid))).map((order) => order.id)).toEqual(['eaten', 'delivered', 'riding', 'cooking']);
   });
 
+  it('leaves an order that does not read out of both lists and reports it, keeping the others', async () => {
+    const reported: unknown[] = [];
+    setPlatform({ database: local.database, crashReports: { captureException: (error: unknown) => void reported.push(error) } } as unknown as Platform);
+    await admin().set(orderPath('good'), orderDoc(uid, { orderStatus: 'accepted', createdAt: new Timestamp(100, 0) }));
+    await admin().set(orderPath('bad'), orderDoc(uid, { orderStatus: 'accepted', orderItems: 'not a list', createdAt: new Timestamp(200, 0) }));
+
+    expect((await first(OrderRepository.watchUserOrders(uid))).map((order) => order.id)).toEqual(['good']);
+    expect((await first(OrderRepository.watchCurrentUserOrders(uid))).map((order) => order.id)).toEqual(['good']);
+    expect(reported).toEqual([expect.any(ModelConvertException), expect.any(ModelConvertException)]);
+  });
+
   it('tells a missing order apart: none for getOrder and the live order, a failure for getOrderByID and the one-shot read', async () => {
     expect(await OrderRepository.getOrder('missing')).toBeNull();
     expect(await first(OrderRepository.watchOrder('missing'))).toBeNull();
@@ -111,5 +123,35 @@ describe('OrderRepository order functions', () => {
   it.each([[{}], [null], [{ orderID: '' }]])('takes a reply without an order id for a failure: %o', async (reply) => {
     answering(reply);
     await expect(OrderRepository.createMobileOrder('pi_1')).rejects.toBeInstanceOf(MalformedFunctionReplyException);
+  });
+});
+
+describe('OrderRepository receipt mail', () => {
+  beforeEach(async () => {
+    setPlatform(local.platform);
+    await local.backend.database.admin.set(orderPath('o1'), orderDoc(uid));
+  });
+
+  it.each([
+    ['no profile', null],
+    ['a profile without an address', {}],
+    ['an empty address', { email: '' }],
+  ])('refuses with %s before asking the server', async (_, profile) => {
+    if (profile) await local.backend.database.admin.set(`user_profiles/${uid}`, profile);
+
+    const error = await OrderRepository.sendAcceptOrderMail('o1').catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(SendMailException);
+    expect(error).toMatchObject({ code: 'empty' });
+    expect(local.backend.functions.calls()).toEqual([]);
+    expect(local.backend.outbox.mail).toEqual([]);
+  });
+
+  it("mails the order's receipt to the profile's address", async () => {
+    await local.backend.database.admin.set(`user_profiles/${uid}`, { email: 'aoi@example.com' });
+
+    await OrderRepository.sendAcceptOrderMail('o1');
+
+    expect(local.backend.outbox.mail).toEqual([{ to: 'aoi@example.com', kind: 'acceptOrder', orderID: 'o1' }]);
   });
 });

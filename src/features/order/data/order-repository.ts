@@ -1,13 +1,17 @@
 import { map, type Observable } from 'rxjs';
 import { ModelConvertException } from '../../../exceptions/model-convert-exception';
+import { SendMailException } from '../../../exceptions/send-mail-exception';
 import { and, DatabaseError, or, where, type Query } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
+import { readDocuments } from '../../../shared/data/read-documents';
 import { createMobileOrderContract } from '../../../shared/data/functions/create-mobile-order';
+import { sendAcceptOrderMailContract } from '../../../shared/data/functions/send-accept-order-mail';
 import { validateCartBeforeOrderContract } from '../../../shared/data/functions/validate-cart-before-order';
 import { DeliveryStatus } from '../../../shared/domain/enums/delivery-status';
 import { OrderStatus } from '../../../shared/domain/enums/order-status';
+import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 import { Order } from '../domain/order';
 
 const db = () => getPlatform().database;
@@ -84,12 +88,12 @@ export const OrderRepository = {
     }
   },
 
-  /** The user's orders, live, newest first. */
+  /** The user's orders, live, newest first; an order that does not read is left out and reported. */
   watchUserOrders(uid: string): Observable<Order[]> {
-    return db().watchAll(userOrders(uid)).pipe(map((snapshots) => snapshots.map(Order.fromQuery)));
+    return db().watchAll(userOrders(uid)).pipe(map((snapshots) => readDocuments(snapshots, Order.fromQuery)));
   },
 
-  /** The user's orders still under way, at the shop or with the courier, live, newest first. */
+  /** The user's orders still under way, at the shop or with the courier, live, newest first; read as `watchUserOrders`. */
   watchCurrentUserOrders(uid: string): Observable<Order[]> {
     const statuses = inFilterValues(OrderStatus.unfinishedValues).map((status) => OrderStatus.storedName(status));
     const deliveries = inFilterValues(DeliveryStatus.unFinishedDeliveryStatuses).map((status) => DeliveryStatus.storedName(status));
@@ -98,12 +102,18 @@ export const OrderRepository = {
         ...userOrders(uid),
         filter: and(where('orderUser.userID', '==', uid), or(where('orderStatus', 'in', statuses), where('deliveryStatus', 'in', deliveries))),
       })
-      .pipe(map((snapshots) => snapshots.map(Order.fromQuery)));
+      .pipe(map((snapshots) => readDocuments(snapshots, Order.fromQuery)));
   },
 
   /** Asks the server to check the signed-in user's cart before payment; an order error refuses it. */
   async validateCartBeforeOrder(): Promise<void> {
     await callFunction(validateCartBeforeOrderContract, { brandID, provisionSettingType: 'pick_up' });
+  },
+
+  /** Mails the order's receipt to the profile's address; without an address nothing is sent. */
+  async sendAcceptOrderMail(orderID: string): Promise<void> {
+    if (!(await UserProfileRepository.isEmailRegistered())) throw new SendMailException('empty');
+    await callFunction(sendAcceptOrderMailContract, { brandID, orderID });
   },
 
   /**

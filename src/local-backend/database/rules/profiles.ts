@@ -28,6 +28,8 @@ export const profileRules: readonly AccessRule[] = [
     update: (ctx) => isOwner(ctx) && (ctx.after?.remindState === ctx.before?.remindState || ctx.after?.remindState === 'skipped'),
     fields: { remindState: 'edit', reviewUpdatedAt: 'edit' },
   }),
+  // The offices the user may order to, written by the server.
+  defineRule('user_profiles/{uid}/user_office_delivery_locations/{locationID}', { read: isOwner }),
   defineRule('brands/velto/brand_user_profiles/{uid}', {
     read: isOwner,
     create: isOwner,

@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { lazy, Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
 import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycle-detector';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
 import { useAppAssets } from '../../../../localization/app-assets-provider';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
+import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
 import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
+import { rootControllerProvider } from '../../application/root-controller';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
 import { RootScreenFadeWrapper } from './root-screen-fade-wrapper';
 import { resetBadgeCount, runRootStartActions } from './root-start-actions';
@@ -26,8 +29,16 @@ function useAnalyticsUserId(): void {
   }, [uid]);
 }
 
-function TabPage({ index }: { index: number }): ReactNode {
+/**
+ * The tab pages of other features, handed in by the app (a feature never imports another's
+ * screens); a tab without one shows its name.
+ */
+export type RootTabPages = Partial<Record<RootScreenType, ComponentType>>;
+
+function TabPage({ index, pages }: { index: number; pages: RootTabPages }): ReactNode {
   const texts = useAppAssets().root;
+  const Page = pages[index as RootScreenType];
+  if (Page) return <Page />;
   switch (index) {
     case RootScreenType.home:
       return <HomeScreen />;
@@ -43,26 +54,28 @@ function TabPage({ index }: { index: number }): ReactNode {
 }
 
 /** Only the current page is built: a tab shown again starts over. */
-function RootPageView() {
+function RootPageView({ pages }: { pages: RootTabPages }) {
   const { viewModel, currentPageIndex } = useRootViewModel();
   useLayoutEffect(() => viewModel.attachPageView(), [viewModel]);
   return (
     <RootScreenFadeWrapper key={currentPageIndex}>
       <Suspense fallback={null}>
-        <TabPage index={currentPageIndex} />
+        <TabPage index={currentPageIndex} pages={pages} />
       </Suspense>
     </RootScreenFadeWrapper>
   );
 }
 
 /** The screen of "/": the five tab pages above the tab bar. */
-export function Root() {
+export function Root({ pages = {} }: { pages?: RootTabPages }) {
   const loading = useAtomValue(isLoadingRoot);
+  const controller = useAtomValue(rootControllerProvider);
   useAnalyticsUserId();
+  useListenAsyncError(rootControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
 
   return (
     <LifecycleDetector onInit={() => void runRootStartActions()} onResumed={() => void resetBadgeCount()}>
-      <ProgressContainer loading={loading}>
+      <ProgressContainer loading={loading || controller.state === 'loading'}>
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.light }}>
           <Box
             sx={{
@@ -75,7 +88,7 @@ export function Root() {
               backgroundColor: AppColors.background,
             }}
           >
-            <RootPageView />
+            <RootPageView pages={pages} />
           </Box>
           <RootBottomNavigationBar />
         </Box>

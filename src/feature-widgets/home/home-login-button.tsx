@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { LuSplash } from '../../../../common-widgets/screens/lu-splash';
-import { AppColors } from '../../../../constants/app-colors';
-import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { LuSplash } from '../../common-widgets/screens/lu-splash';
+import { AppColors } from '../../constants/app-colors';
+import { AppTextStyles } from '../../constants/app-text-styles';
+import { useAppAssets } from '../../localization/app-assets-provider';
 
 /** The gold "LOG IN" pill that other tabs show to signed-out visitors. */
 export function HomeLoginButton({ onTap }: { onTap: () => void }) {

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-button';
+import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { LuDivider } from '../../../../common-widgets/section/containers';
+import { AppColors } from '../../../../constants/app-colors';
+import { AuthBuilder } from '../../../../feature-widgets/auth/auth-builder';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { AppRouter } from '../../../../routing/app-router';
+import { RoutePath } from '../../../../routing/route-path';
+import { getCurrentUserOrdersProvider } from '../../data/order-providers';
+import type { Order } from '../../domain/order';
+import { ReceiveConfirmModal } from '../receive-confirm-modal';
+import { AnonymousUserScreen, EmptyOrderScreen } from './history-empty-screens';
+import { HistoryError, HistoryLoading } from './history-page-states';
+
+const currentOrders = loadable(getCurrentUserOrdersProvider);
+
+function CurrentOrderCard({ order }: { order: Order }) {
+  const texts = useAppAssets().order.history;
+  const orderID = order.id ?? '';
+  return (
+    <Box component="article" aria-label={`No. ${order.orderNo ?? ''}`} sx={{ display: 'flex', flexDirection: 'column' }}>
+      <LuDivider />
+      {order.orderStatus === 'before_provide' && (
+        <LuPrimaryButton
+          backgroundColor={AppColors.accent}
+          onPressed={() => void showLuModalBottomSheet<boolean>(() => <ReceiveConfirmModal orderID={orderID} />)}
+        >
+          {texts.received}
+        </LuPrimaryButton>
+      )}
+      <LuPrimaryButton onPressed={() => void AppRouter.push(RoutePath.orderDetail(orderID))}>{texts.showOrder}</LuPrimaryButton>
+    </Box>
+  );
+}
+
+function CurrentOrders() {
+  const value = useAtomValue(currentOrders);
+  if (value.state === 'loading') return <HistoryLoading />;
+  if (value.state === 'hasError') return <HistoryError error={value.error} />;
+  if (value.data.length === 0) return <EmptyOrderScreen />;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '10px 10px 0', backgroundColor: AppColors.background }}>
+      {value.data.map((order) => (
+        <CurrentOrderCard key={order.id} order={order} />
+      ))}
+    </Box>
+  );
+}
+
+/** The orders under way, each with its live status and the way into its page. */
+export function CurrentOrdersScreen() {
+  return <AuthBuilder builder={(user) => (user === null || user.brandUserProfile === null ? <AnonymousUserScreen /> : <CurrentOrders />)} />;
+}

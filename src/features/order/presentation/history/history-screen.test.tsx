@@ -1,0 +1,224 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { throwError } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { DatabaseError, Timestamp, type DocumentData } from '../../../../platform/database/port';
+import { getPlatform, setPlatform } from '../../../../platform/platform';
+import { noonInTokyo, orderDoc } from '../../../../test-utils/fixtures';
+import { startTestApp, tab, type FunctionsOverride, type TestApp } from '../../../../test-utils/test-app';
+// The root fetches the tab as it is drawn; loaded up front here, a first test does not wait for it.
+import './history-screen';
+
+const orderPath = (id: string) => `brands/velto/orders/${id}`;
+const at = (minutesAgo: number) => Timestamp.fromDate(new Date(noonInTokyo.getTime() - minutesAgo * 60_000));
+
+/** A past take-out order at Shibuya; the snapshot's own id is not the shop's id. */
+const takeOut = (uid: string, orderNo: string, fields: DocumentData = {}) =>
+  orderDoc(uid, {
+    orderNo,
+    provideType: 'take_out',
+    shop: { id: 'snapshot-1', shopID: 'shibuya', name: { display: '渋谷店', displayEn: 'Shibuya' } },
+    createdAt: at(60),
+    providedAt: at(30),
+    ...fields,
+  });
+
+async function openHistory(options: { functions?: FunctionsOverride; signIn?: 'registered' | 'guest' | 'none' } = {}) {
+  const app = await startTestApp({ now: noonInTokyo, functions: options.functions });
+  const signIn = options.signIn ?? 'registered';
+  const uid = signIn === 'registered' ? await app.signInRegistered() : signIn === 'guest' ? await app.signInGuest() : '';
+  if (uid !== '') await app.admin.set(`brands/velto/brand_user_profiles/${uid}`, { createdAt: at(100) });
+  return { app, uid };
+}
+
+async function showTab(app: TestApp, page: 'Past orders' | 'Current orders' = 'Past orders') {
+  const user = userEvent.setup();
+  app.render();
+  await user.click(tab('HISTORY'));
+  await user.click(await screen.findByRole('tab', { name: page }, { timeout: 5000 }));
+  return user;
+}
+
+const card = async (orderNo: string) => within(await screen.findByRole('article', { name: `No. ${orderNo}` }));
+
+/** What a past order's card offers, read from its tappable texts. */
+const offers = async (orderNo: string) =>
+  (await card(orderNo))
+    .queryAllByRole('button')
+    .map((button) => button.textContent);
+
+describe('HISTORY past orders', () => {
+  it('offers on each card the actions its order allows', async () => {
+    const { app, uid } = await openHistory();
+    await app.admin.set(`user_profiles/${uid}`, { email: 'aoi@example.com' });
+    await app.admin.set(orderPath('eaten'), takeOut(uid, '0001', { feedbackStates: { isReviewedShop: true, isReviewedAllItems: false } }));
+    await app.admin.set(orderPath('reviewed'), takeOut(uid, '0002', { feedbackStates: { isReviewedShop: true, isReviewedAllItems: true } }));
+    await app.admin.set(orderPath('courier'), takeOut(uid, '0003', { provideType: 'delivery', deliveryType: 'veltoDelivery' }));
+    await app.admin.set(orderPath('canceled'), takeOut(uid, '0004', { orderStatus: 'canceled', providedAt: null, feedbackStates: { isReviewedShop: false, isReviewedAllItems: false } }));
+    await app.admin.set(orderPath('refunded'), takeOut(uid, '0005', { orderStatus: 'refunded' }));
+    await app.admin.set(orderPath('cooking'), takeOut(uid, '0006', { orderStatus: 'accepted' }));
+    await showTab(app);
+
+    expect(await offers('0001')).toEqual(['REORDER', 'SEND RECEIPT', 'CONTACT US', 'RATE YOUR ORDER']);
+    expect(await offers('0002')).toEqual(['REORDER', 'SEND RECEIPT', 'CONTACT US']);
+    expect(await offers('0003')).toEqual(['SEND RECEIPT', 'CONTACT US']);
+    expect(await offers('0004')).toEqual(['REORDER', 'CONTACT US']);
+    expect((await card('0004')).getByText('This order has been cancelled')).toBeInTheDocument();
+    expect(await offers('0005')).toEqual(['REORDER', 'SEND RECEIPT', 'CONTACT US']);
+    expect((await card('0005')).getByText('This order has been refunded')).toBeInTheDocument();
+    expect(screen.queryByRole('article', { name: 'No. 0006' })).toBeNull();
+  });
+
+  it.each([
+    ['a guest without a phone number', 'guest' as const, {}, false],
+    ['an office order while the office is the user’s', 'registered' as const, { office: true, enabled: true }, true],
+    ['an office order once the office is gone', 'registered' as const, { office: false, enabled: true }, false],
+    ['an office order once office delivery is off', 'registered' as const, { office: true, enabled: false }, false],
+  ])('offers REORDER for %s: %s', async (_, signIn, office: { office?: boolean; enabled?: boolean }, shown) => {
+    const { app, uid } = await openHistory({ signIn });
+    const fields: DocumentData =
+      office.enabled === undefined ? {} : { provideType: 'delivery', deliveryType: 'officeDelivery', officeDeliveryLocation: { id: 'tower', nameDisplay: { ja: 'タワー', en: 'Tower' } } };
+    if (office.enabled !== undefined) await app.admin.set(`user_profiles/${uid}`, { isEnableOfficeDelivery: office.enabled });
+    if (office.office) await app.admin.set(`user_profiles/${uid}/user_office_delivery_locations/tower`, { name: 'Tower' });
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001', fields));
+    await showTab(app);
+
+    await (await card('0001')).findByRole('button', { name: 'CONTACT US' });
+    if (shown) expect(await (await card('0001')).findByRole('button', { name: 'REORDER' })).toBeInTheDocument();
+    else expect((await card('0001')).queryByRole('button', { name: 'REORDER' })).toBeNull();
+  });
+
+  it('shows the closed-shop sheet for a shop that is disabled today, read by its shop id, and orders nothing', async () => {
+    const { app, uid } = await openHistory();
+    await app.admin.set('brands/velto/shops/shibuya', { isDisabled: true, isPrivate: false });
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
+    const user = await showTab(app);
+
+    await user.click(await (await card('0001')).findByRole('button', { name: 'REORDER' }));
+
+    expect(await within(await screen.findByRole('dialog')).findByRole('button', { name: 'Close' })).toBeInTheDocument();
+    expect(app.callsOf('generateCartFromOrder')).toEqual([]);
+  });
+
+  it('re-orders into the cart and stacks the shop list, the menu list and the order confirmation', async () => {
+    const reply = { currentCartItemsLength: 1, leftOutItems: [] };
+    const { app, uid } = await openHistory({ functions: (name) => (name === 'generateCartFromOrder' ? reply : undefined) });
+    await app.admin.set('brands/velto/shops/snapshot-1', { isDisabled: true, isPrivate: false });
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
+    const user = await showTab(app);
+
+    await user.click(await (await card('0001')).findByRole('button', { name: 'REORDER' }));
+
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/shops', '/menu_list', '/order_confirm']));
+  });
+
+  it('shows the re-order failure in the error sheet and stays on the history', async () => {
+    const { app, uid } = await openHistory();
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
+    const user = await showTab(app);
+
+    // The order's shop and lines are not in this empty database: the server refuses.
+    await user.click(await (await card('0001')).findByRole('button', { name: 'REORDER' }));
+
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(app.callsOf('generateCartFromOrder')).toHaveLength(1);
+    expect(app.routes()).toEqual(['/']);
+  });
+
+  it('mails the receipt and says so', async () => {
+    const { app, uid } = await openHistory();
+    await app.admin.set(`user_profiles/${uid}`, { email: 'aoi@example.com' });
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
+    const user = await showTab(app);
+
+    await user.click(await (await card('0001')).findByRole('button', { name: 'SEND RECEIPT' }));
+
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText('Sent a receipt')).toBeInTheDocument();
+    expect(app.local.backend.outbox.mail).toEqual([{ to: 'aoi@example.com', kind: 'acceptOrder', orderID: 'o1' }]);
+    await user.click(sheet.getByRole('button', { name: 'Got it!' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('explains in the error sheet that an empty address cannot take the receipt, and sends nothing', async () => {
+    const { app, uid } = await openHistory();
+    await app.admin.set(`user_profiles/${uid}`, { email: '' });
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
+    const user = await showTab(app);
+
+    await user.click(await (await card('0001')).findByRole('button', { name: 'SEND RECEIPT' }));
+
+    expect(await within(await screen.findByRole('dialog')).findByText('No email address is set. Please let me set up your email address.')).toBeInTheDocument();
+    expect(app.callsOf('sendAcceptOrderMail')).toEqual([]);
+  });
+
+  it('hides SEND RECEIPT for a profile without an address field', async () => {
+    const { app, uid } = await openHistory();
+    await app.admin.set(`user_profiles/${uid}`, { nickname: 'Aoi' });
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
+    await showTab(app);
+
+    expect(await offers('0001')).toEqual(['REORDER', 'CONTACT US']);
+  });
+
+  it('says there are no orders for a visitor who is not signed in', async () => {
+    const { app } = await openHistory({ signIn: 'none' });
+    await showTab(app);
+    expect(await screen.findByText('Not found')).toBeInTheDocument();
+  });
+});
+
+describe('HISTORY current orders', () => {
+  it('lists the orders under way with the receive button only while one waits for pickup, and a courier at dropoff on both pages', async () => {
+    const { app, uid } = await openHistory();
+    await app.admin.set(orderPath('ready'), takeOut(uid, '0001', { orderStatus: 'before_provide', createdAt: at(10) }));
+    await app.admin.set(orderPath('cooking'), takeOut(uid, '0002', { orderStatus: 'accepted', createdAt: at(20) }));
+    await app.admin.set(orderPath('riding'), takeOut(uid, '0003', { provideType: 'delivery', deliveryType: 'veltoDelivery', deliveryStatus: 'dropoff', createdAt: at(30) }));
+    await app.admin.set(orderPath('eaten'), takeOut(uid, '0004', { createdAt: at(40) }));
+    const user = await showTab(app, 'Current orders');
+
+    await screen.findByRole('article', { name: 'No. 0001' });
+    expect(screen.getAllByRole('article').map((article) => article.getAttribute('aria-label'))).toEqual(['No. 0001', 'No. 0002', 'No. 0003']);
+    expect((await card('0001')).getByRole('button', { name: 'I have received the item' })).toBeInTheDocument();
+    expect((await card('0002')).queryByRole('button', { name: 'I have received the item' })).toBeNull();
+
+    await user.click((await card('0002')).getByRole('button', { name: 'SHOW ORDER' }));
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/order/cooking']));
+  });
+
+  it('moves a received order off the current orders', async () => {
+    const { app, uid } = await openHistory();
+    await app.admin.set(orderPath('ready'), takeOut(uid, '0001', { orderStatus: 'before_provide' }));
+    const user = await showTab(app, 'Current orders');
+
+    await user.click(await (await card('0001')).findByRole('button', { name: 'I have received the item' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+
+    expect(await screen.findByText('Not found')).toBeInTheDocument();
+    expect(await app.stored(orderPath('ready'))).toMatchObject({ orderStatus: 'provided' });
+  });
+
+  it('invites a visitor who is not signed in to log in', async () => {
+    const { app } = await openHistory({ signIn: 'none' });
+    const user = await showTab(app, 'Current orders');
+
+    await user.click(await screen.findByText('LOG IN'));
+
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/login']));
+  });
+});
+
+describe('HISTORY failed lists', () => {
+  it.each(['Past orders', 'Current orders'] as const)('shows why the list of %s failed, never that there are none', async (page) => {
+    const { app } = await openHistory();
+    const platform = getPlatform();
+    setPlatform({
+      ...platform,
+      database: { ...platform.database, watchAll: () => throwError(() => new DatabaseError('unavailable', 'The orders could not be read.')) },
+    });
+    await showTab(app, page);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('The orders could not be read.');
+    expect(screen.queryByText('Not found')).toBeNull();
+  });
+});

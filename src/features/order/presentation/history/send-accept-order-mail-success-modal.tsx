@@ -1,0 +1,21 @@
+import Box from '@mui/material/Box';
+import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-button';
+import { useSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { LuModalBottomSheetContent } from '../../../../common-widgets/modal/lu-modal-bottom-sheet-content';
+import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+
+/** The receipt mail went out. */
+export function SendAcceptOrderMailSuccessModal() {
+  const texts = useAppAssets().order.history;
+  const sheet = useSheet();
+  return (
+    <LuModalBottomSheetContent
+      icon={<SvgIcon icon={SvgIcons.bigProcessDone} />}
+      title={texts.receiptSentTitle}
+      body={<Box sx={{ whiteSpace: 'pre-line', textAlign: 'center' }}>{texts.receiptSentBody}</Box>}
+      buttons={[<LuPrimaryButton onPressed={() => sheet.close()}>{texts.receiptSentButton}</LuPrimaryButton>]}
+    />
+  );
+}
