@@ -3,8 +3,9 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, vi } from 'vitest';
 import { App } from '../app';
 import { openSheets } from '../common-widgets/modal/sheet-store';
-// The root fetches its home tab as it is drawn; loaded up front here, a file's first test does not wait for it.
+// The root fetches its tabs as they are drawn; loaded up front here, a file's first test does not wait for them.
 import '../features/home/presentation/home/home-screen';
+import '../features/order/presentation/history/history-screen';
 import { AppConfig } from '../constants/app-config';
 import type { AppAssetsLanguage } from '../localization/app-assets';
 import { DatabaseError, type DocumentDatabase } from '../platform/database/port';

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppColors } from '../../constants/app-colors';
 import { AppConfig } from '../../constants/app-config';
@@ -6,6 +6,7 @@ import { Order } from '../../features/order/domain/order';
 import { createLocalPreferences } from '../../platform/preferences/local';
 import { setPlatform, type Platform } from '../../platform/platform';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
+import { createLocalTestPlatform } from '../../test-utils/local-platform';
 import { DateInfo, DeliveryInfo, OrderDetailItems, PickUpInfo } from './order-detail-items';
 
 beforeAll(async () => {
@@ -114,5 +115,58 @@ describe('order card lines', () => {
     expect(screen.getAllByText('Delivery')).toHaveLength(2);
     expect(screen.getByText('Head office')).toBeInTheDocument();
     expect(screen.getByText('2026.3.4 09:05')).toBeInTheDocument();
+  });
+});
+
+describe('OrderDetailItems on the order page', () => {
+  beforeAll(async () => {
+    const local = await createLocalTestPlatform();
+    await local.backend.database.admin.set('brands/velto/items/caesar', { name: { ja: 'シーザー', en: 'Caesar' }, imageURL: 'https://img.example/caesar.png' });
+    setPlatform({ ...local.platform, packageInfo: { version: '1.0.0', buildNumber: '1' }, preferences: createLocalPreferences() });
+  });
+
+  const showDetailed = (o: Order) =>
+    render(
+      <AppAssetsProvider language="ja">
+        <OrderDetailItems order={o} detailed />
+      </AppAssetsProvider>,
+    );
+  const detailsOf = (line: HTMLElement) => Array.from(line.querySelectorAll('[data-testid="details-text"]')).map((text) => text.textContent);
+
+  it("shows the menu item's picture, and an empty square for an item that is gone or a line without one", async () => {
+    showDetailed(order({ orderItems: [salad('caesar', { itemID: 'caesar' }), salad('gone', { itemID: 'gone' }), salad('none', {})] }));
+    const [caesar, gone, none] = screen.getAllByRole('listitem');
+    await waitFor(() => expect(caesar.querySelector('img')).toHaveAttribute('src', 'https://img.example/caesar.png'));
+    expect(within(gone).getByTestId('empty-thumbnail')).toBeInTheDocument();
+    expect(within(none).getByTestId('empty-thumbnail')).toBeInTheDocument();
+  });
+
+  it("shows the menu name, quantity and total of a line with its promotion's discount and subtotal", () => {
+    const promotion = { master: null, discountPrice: 120, discountedOrderItemPrice: price(8, 780), discountedOrderItemTotalPrice: price(8, 1560) };
+    showDetailed(order({ orderItems: [salad('promoted', { nameEn: 'Cobb', customName: 'My cobb', quantity: 2, promotion }), salad('plain', { optionCategories: [] })] }));
+    const [promoted, plain] = screen.getAllByRole('listitem');
+
+    expect(within(promoted).getByText('Cobb')).toBeInTheDocument();
+    expect(within(promoted).queryByText('My cobb')).toBeNull();
+    expect(within(promoted).getByText('x2')).toBeInTheDocument();
+    expect(promoted.textContent).toContain('¥1,800');
+    expect(within(promoted).getByText('プロモーション適用額(税抜)').parentElement!.textContent).toBe('プロモーション適用額(税抜)-¥120');
+    expect(within(promoted).getByText('小計(税込)').parentElement!.textContent).toBe('小計(税込)¥1,560');
+    expect(within(plain).queryByText('プロモーション適用額(税抜)')).toBeNull();
+  });
+
+  it.each([
+    ['size, set and choices apart, then the comment', { isSizable: true, size: 'L', subOptions: [dressing('mixed')], comment: 'No onions' }, ['サイズ：Lサイズ', 'Dressing：Mixed\nAvocado：少なめ\nEgg：多め\nEgg：ふつう', 'No onions']],
+    ['only the comment', { optionCategories: [], comment: 'No onions' }, ['No onions']],
+    ['nothing to detail', { optionCategories: [], comment: '' }, []],
+  ])('lists in the details box %s', (_, fields, texts) => {
+    showDetailed(order({ orderItems: [salad('line', fields)] }));
+    expect(detailsOf(screen.getByRole('listitem'))).toEqual(texts);
+  });
+
+  it('joins the option names with commas and notes a refunded line even in a refunded order', () => {
+    showDetailed(order({ orderStatus: 'refunded', orderItems: [salad('refunded', { isRefunded: true })] }));
+    expect(screen.getByText('Avocado,Egg,Egg')).toBeInTheDocument();
+    expect(screen.getByText('この商品は払い戻し済みです')).toHaveStyle({ color: AppColors.alert });
   });
 });

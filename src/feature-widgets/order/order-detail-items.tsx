@@ -1,15 +1,26 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { atom, useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { Fragment, type ReactNode } from 'react';
+import { ThumbnailImage } from '../../common-widgets/image/thumbnail-image';
 import { LuDivider } from '../../common-widgets/section/containers';
 import { SvgIcon } from '../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../../common-widgets/svg-icon/svg-icons';
 import { DecoratedText } from '../../common-widgets/text/decorated-text';
 import { CurrencyFormat, PriceText } from '../../common-widgets/text/price-text';
-import { AppColors } from '../../constants/app-colors';
+import { AppColors, withAlpha } from '../../constants/app-colors';
 import { AppConfig } from '../../constants/app-config';
 import { AppTextStyles, type AppTextStyle } from '../../constants/app-text-styles';
 import { Order } from '../../features/order/domain/order';
-import { orderItemDetailLines, orderItemName, orderTotalsRows, type TotalsRows } from '../../features/order/domain/order-detail-lines';
+import { itemFutureProvider } from '../../features/menu/data/menu-providers';
+import {
+  orderItemChoiceLines,
+  orderItemDetailLines,
+  orderItemName,
+  orderItemSizeAndSetLines,
+  orderTotalsRows,
+  type TotalsRows,
+} from '../../features/order/domain/order-detail-lines';
 import { OrderItem } from '../../features/order/domain/order-item';
 import { OrderShop } from '../../features/order/domain/order-shop';
 import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
@@ -131,8 +142,121 @@ export function TotalWithTaxPriceContainer(props: TotalsRows) {
   );
 }
 
-/** An order's lines, bags, comment and totals, as the order page and the history show them. */
-export function OrderDetailItems({ order }: { order: Order }) {
+const thumbnailSize = 60;
+const noItem = loadable(atom(null));
+
+/** The menu item's picture as it is today; an empty square while it loads, when it is gone or unreadable. */
+function ItemThumbnail({ itemID }: { itemID: string | null }) {
+  const item = useAtomValue(itemID === null ? noItem : loadable(itemFutureProvider(itemID)));
+  const imageURL = item.state === 'hasData' ? (item.data?.imageURL ?? null) : null;
+  if (imageURL === null) return <Box data-testid="empty-thumbnail" sx={{ width: thumbnailSize, height: thumbnailSize, flexShrink: 0 }} />;
+  return <ThumbnailImage imageUrl={imageURL} size={thumbnailSize} backgroundColor={AppColors.light} />;
+}
+
+/** Name, quantity and total of a line, and what its promotion took off. */
+export function OrderItemInfoRow({ orderItem }: { orderItem: OrderItem }) {
+  const texts = useAppAssets().order.detailItems;
+  const promotion = orderItem.promotion;
+  const alertBold = colored(AppTextStyles.bold10, AppColors.alert);
+  const subtotal = promotion?.discountedOrderItemTotalPrice ?? null;
+  return (
+    <Box sx={{ ...column, flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...row, gap: '20px' }}>
+        <Box
+          component="span"
+          sx={{ flex: 1, minWidth: 0, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+          style={AppTextStyles.bold13}
+        >
+          {OrderItem.localed(orderItem, AppConfig.locale).name ?? ''}
+        </Box>
+        <span style={AppTextStyles.gilroySemiBold16}>{`x${orderItem.quantity ?? 0}`}</span>
+        <PriceText amount={OrderItem.totalPrice(orderItem)} yenMarkStyle={AppTextStyles.bold10} amountStyle={AppTextStyles.gilroySemiBold16} />
+      </Box>
+      {promotion !== null && (
+        <Box sx={{ ...row, justifyContent: 'space-between', mt: '10px' }}>
+          <span style={alertBold}>{texts.discountPrice}</span>
+          <PriceText
+            amount={-(promotion.discountPrice ?? 0)}
+            showSign
+            signStyle={colored(AppTextStyles.gilroySemiBold13, AppColors.alert)}
+            yenMarkStyle={alertBold}
+            amountStyle={colored(AppTextStyles.gilroySemiBold13, AppColors.alert)}
+          />
+        </Box>
+      )}
+      {subtotal !== null && (
+        <Box sx={{ ...row, justifyContent: 'space-between', mt: '10px' }}>
+          <span style={AppTextStyles.regular10}>{texts.subtotalPrice}</span>
+          <PriceText amount={subtotal.withTaxPrice} yenMarkStyle={AppTextStyles.bold10} amountStyle={AppTextStyles.gilroySemiBold13} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** A light grey box of texts, one under another with a divider between. */
+function DetailsTextContainer({ texts }: { texts: readonly string[] }) {
+  return (
+    <Box sx={{ width: '100%', boxSizing: 'border-box', backgroundColor: AppColors.light, borderRadius: '5px', p: '20px', whiteSpace: 'pre-line' }} style={AppTextStyles.regular11}>
+      {texts.map((text, index) => (
+        <Fragment key={index}>
+          {index > 0 && <LuDivider height={20} color={withAlpha(AppColors.primary, 0.3)} />}
+          <Box data-testid="details-text">{text}</Box>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+/** An ordered line as the order page shows it: picture, name, quantity, total, promotion, options and details. */
+export function OrderDetailItemWidget({ orderItem }: { orderItem: OrderItem }) {
+  const texts = useAppAssets().order;
+  const locale = AppConfig.locale;
+  const optionNames = OrderItem.getAllOptionNames(orderItem, locale);
+  const details = [
+    orderItemSizeAndSetLines(orderItem, locale, texts).join('\n'),
+    orderItemChoiceLines(orderItem, locale, texts).join('\n'),
+    orderItem.comment ?? '',
+  ].filter((text) => text !== '');
+  return (
+    <Box sx={{ ...column, width: '100%' }} role="listitem">
+      <Box sx={{ ...row, alignItems: 'flex-start', gap: '20px' }}>
+        <ItemThumbnail itemID={orderItem.itemID} />
+        <OrderItemInfoRow orderItem={orderItem} />
+      </Box>
+      {optionNames.length > 0 && (
+        <Box sx={{ mt: '20px' }} style={AppTextStyles.regular11}>
+          {optionNames.join(',')}
+        </Box>
+      )}
+      {details.length > 0 && (
+        <Box sx={{ mt: '20px', width: '100%' }}>
+          <DetailsTextContainer texts={details} />
+        </Box>
+      )}
+      {orderItem.isRefunded === true && (
+        <Box sx={{ mt: '20px' }} style={colored(AppTextStyles.regular10, AppColors.alert)}>
+          {texts.itemRefunded}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * An order's lines, bags, comment and totals, as the history shows them; `detailed`, only its lines
+ * with pictures and details, as the order page shows them above its own totals.
+ */
+export function OrderDetailItems({ order, detailed = false }: { order: Order; detailed?: boolean }) {
+  if (detailed) {
+    return (
+      <Box role="list" sx={{ ...column, gap: '40px', width: '100%' }}>
+        {(order.orderItems ?? []).map((item, index) => (
+          <OrderDetailItemWidget key={item.id ?? index} orderItem={item} />
+        ))}
+      </Box>
+    );
+  }
   const locale = AppConfig.locale;
   const isRefunded = Order.isOrderRefunded(order);
   return (

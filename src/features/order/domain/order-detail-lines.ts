@@ -33,17 +33,28 @@ function amountLines(line: OrderItem, locale: AppLocale, words: DetailWords): st
   return [...groups.values()].map(({ first, count }) => `${OrderOption.localed(first, locale).name}：${words.portions(count)}`);
 }
 
-/** The lines under an ordered item: size, set sides, sub-option choices and option amounts. */
-export function orderItemDetailLines(line: OrderItem, locale: AppLocale, words: DetailWords): string[] {
+/** The size of an ordered item and the sides of its set, one line each. */
+export function orderItemSizeAndSetLines(line: OrderItem, locale: AppLocale, words: DetailWords): string[] {
   const size = line.isSizable ? [words.sizeLine(line.size ?? '?')] : [];
   const sides = (line.setMenuDetails?.sideItemSlots ?? []).flatMap((slot) =>
     slot.item === null ? [] : [`${localed(slot.master?.title, locale)}：${localed(Item.name(slot.item), locale)}`],
   );
+  return [...size, ...sides];
+}
+
+/** The sub-option choices of an ordered item and its option amounts, one line each. */
+export function orderItemChoiceLines(line: OrderItem, locale: AppLocale, words: DetailWords): string[] {
   const subOptions = (line.subOptions ?? []).map(
     (sub) => `${localed(sub.data?.name, locale)}：${localed(OrderSubOption.selectedChoice(sub)?.name, locale)}`,
   );
-  return [...size, ...sides, ...subOptions, ...amountLines(line, locale, words)];
+  return [...subOptions, ...amountLines(line, locale, words)];
 }
+
+/** The lines under an ordered item: size, set sides, sub-option choices and option amounts. */
+export const orderItemDetailLines = (line: OrderItem, locale: AppLocale, words: DetailWords): string[] => [
+  ...orderItemSizeAndSetLines(line, locale, words),
+  ...orderItemChoiceLines(line, locale, words),
+];
 
 /** The name an ordered item shows: the customer's own name for it, else its menu name. */
 export const orderItemName = (line: OrderItem, locale: AppLocale): string =>

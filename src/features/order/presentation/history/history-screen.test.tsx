@@ -6,8 +6,6 @@ import { DatabaseError, Timestamp, type DocumentData } from '../../../../platfor
 import { getPlatform, setPlatform } from '../../../../platform/platform';
 import { noonInTokyo, orderDoc } from '../../../../test-utils/fixtures';
 import { startTestApp, tab, type FunctionsOverride, type TestApp } from '../../../../test-utils/test-app';
-// The root fetches the tab as it is drawn; loaded up front here, a first test does not wait for it.
-import './history-screen';
 
 const orderPath = (id: string) => `brands/velto/orders/${id}`;
 const at = (minutesAgo: number) => Timestamp.fromDate(new Date(noonInTokyo.getTime() - minutesAgo * 60_000));
