@@ -11,6 +11,7 @@ import { AppRouter } from '../../../../routing/app-router';
 import { RoutePath } from '../../../../routing/route-path';
 import { getCurrentUserOrdersProvider } from '../../data/order-providers';
 import type { Order } from '../../domain/order';
+import { OrderHistoryDetailStatus } from '../order-detail/order-history-detail-status';
 import { ReceiveConfirmModal } from '../receive-confirm-modal';
 import { AnonymousUserScreen, EmptyOrderScreen } from './history-empty-screens';
 import { HistoryError, HistoryLoading } from './history-page-states';
@@ -22,6 +23,9 @@ function CurrentOrderCard({ order }: { order: Order }) {
   const orderID = order.id ?? '';
   return (
     <Box component="article" aria-label={`No. ${order.orderNo ?? ''}`} sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ backgroundColor: AppColors.light, borderRadius: '5px', py: '20px' }}>
+        <OrderHistoryDetailStatus order={order} />
+      </Box>
       <LuDivider />
       {order.orderStatus === 'before_provide' && (
         <LuPrimaryButton

@@ -11,7 +11,7 @@ import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-prog
 import { LuSection } from '../../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { OrderDetailItem } from '../../../../feature-widgets/order/order-detail-items';
+import { OrderDetailItems } from '../../../../feature-widgets/order/order-detail-items';
 import { PromotionQuestionnaireBanner } from '../../../../feature-widgets/promotion/promotion-questionnaire-banner';
 import { useAppAssets } from '../../../../localization/app-assets-provider';
 import { getOrderStreamProvider } from '../../data/order-providers';
@@ -21,17 +21,6 @@ import { ReceiveConfirmModal } from '../receive-confirm-modal';
 import { OrderDetailStatus } from './order-detail-status';
 import { OrderDetailTotalPrice } from './order-detail-total-price';
 import { useBackToHome } from './use-back-to-home';
-
-function OrderLines({ order }: { order: Order }) {
-  const isRefunded = Order.isOrderRefunded(order);
-  return (
-    <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '40px' }}>
-      {(order.orderItems ?? []).map((line, index) => (
-        <OrderDetailItem key={line.id ?? index} orderItem={line} isOrderRefunded={isRefunded} />
-      ))}
-    </Box>
-  );
-}
 
 function ReceiveButton({ orderID }: { orderID: string }) {
   const texts = useAppAssets().order.detail;
@@ -60,7 +49,7 @@ function OrderDetailContent({ order, orderID, onBack }: { order: Order; orderID:
       {OrderDetailRules.showsReceiveButton(order) && <ReceiveButton orderID={orderID} />}
       <Box sx={{ mt: '20px' }}>
         <LuSection title={texts.itemsSection}>
-          <OrderLines order={order} />
+          <OrderDetailItems order={order} detailed />
         </LuSection>
       </Box>
       <Box sx={{ backgroundColor: AppColors.light, px: '25px', pt: '20px', pb: '60px' }}>
