@@ -3,6 +3,7 @@ import type { FunctionCall, FunctionFailure } from './functions/host';
 import { paymentIntentsCollection, readPaymentIntent, type LocalPaymentIntent } from './functions/payment-intents';
 import type { LocalBackend } from './local-backend';
 import type { MailMessage, SmsMessage } from './outbox';
+import { confirmLocalPayment, type LocalPaymentOutcome, type LocalTestCard } from './payment-service';
 
 /** How browser tests and demos drive the local backend. Extend it; never rename a member. */
 export interface VeltoTestHandle {
@@ -23,6 +24,8 @@ export interface VeltoTestHandle {
     delayNext(name: string, ms: number): void;
     setLatency(ms: number): void;
     calls(): FunctionCall[];
+    /** Runs the function as the signed-in user, as the app calls it; resolves with its reply. */
+    call(name: string, params?: object): Promise<unknown>;
   };
   auth: {
     currentUid(): string | null;
@@ -42,6 +45,8 @@ export interface VeltoTestHandle {
   /** What the payment stand-in holds: every intent with its owner, amount and state. */
   payments: {
     intents(): Array<Pick<LocalPaymentIntent, 'id' | 'uid' | 'amount' | 'captureMethod' | 'status'>>;
+    /** The payment sheet's answer for the intent of the client secret, paid with the test card. */
+    confirm(clientSecret: string, card?: LocalTestCard): Promise<LocalPaymentOutcome>;
   };
   /** Put on by the app frame: overlays that tests cannot reach through the screens. */
   ui?: {
@@ -119,6 +124,7 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
       delayNext: (name, ms) => backend.functions.delayNext(name, ms),
       setLatency: (ms) => backend.functions.setLatency(ms),
       calls: () => backend.functions.calls(),
+      call: (name, params = {}) => backend.functions.call(name, params as Record<string, unknown>),
     },
     auth: {
       currentUid: () => backend.auth.currentUid(),
@@ -129,7 +135,10 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
       mail: () => backend.outbox.mail.map((message) => ({ ...message })),
     },
     analytics: () => structuredClone(backend.analytics),
-    payments: { intents: () => intents.map((intent) => ({ ...intent })) },
+    payments: {
+      intents: () => intents.map((intent) => ({ ...intent })),
+      confirm: (clientSecret, card = 'pays') => confirmLocalPayment(db, clientSecret, card),
+    },
     shop: {
       setOrderStatus: (orderID, status) => backend.shop.setOrderStatus(orderID, status),
       advance: (orderID) => backend.shop.advance(orderID),

@@ -23,7 +23,7 @@ function CurrentOrderCard({ order }: { order: Order }) {
   const orderID = order.id ?? '';
   return (
     <Box component="article" aria-label={`No. ${order.orderNo ?? ''}`} sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ backgroundColor: AppColors.light, borderRadius: '5px', py: '20px' }}>
+      <Box sx={{ backgroundColor: AppColors.light, borderRadius: '5px', p: '20px' }}>
         <OrderHistoryDetailStatus order={order} />
       </Box>
       <LuDivider />

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+
+// A Wednesday noon, when the Marunouchi shop takes take-out orders.
+const noon = new Date('2025-06-04T12:00:00+09:00');
+
+const cases = [
+  {
+    locale: 'ja-JP',
+    phoneHint: 'ここに電話番号を入力',
+    sendSms: '入力した電話番号にSMSを送る',
+    authorize: 'AUTHORIZE',
+    pastOrders: '以前の注文',
+    currentOrders: '注文中のもの',
+    reorder: '再注文する',
+    sendReceipt: '領収書を発行',
+    receiptSent: '領収書を発行いたしました！',
+    gotIt: 'サンキュー',
+  },
+  {
+    locale: 'en-US',
+    phoneHint: 'PHONE NUMBER',
+    sendSms: 'SEND SMS',
+    authorize: 'Verify your phone number',
+    pastOrders: 'Past orders',
+    currentOrders: 'Current orders',
+    reorder: 'REORDER',
+    sendReceipt: 'SEND RECEIPT',
+    receiptSent: 'Sent a receipt',
+    gotIt: 'Got it!',
+  },
+] as const;
+type Texts = (typeof cases)[number];
+
+/** Signs up with a phone number through the log-in screen; resolves with the new uid. */
+async function signUpWithPhone(page: Page, t: Texts, typed: string): Promise<string> {
+  await openApp(page, '/login');
+  const top = topRoute(page);
+  await top.getByLabel(t.phoneHint).fill(typed);
+  await top.getByRole('button', { name: t.sendSms }).click();
+  await expect(top.getByRole('heading', { name: t.authorize })).toBeVisible();
+  const sms = await latestSms(page);
+  await top.getByTestId('code-tap-area').click();
+  await page.keyboard.type(sms.code);
+  await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
+  return (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
+}
+
+/**
+ * The signed-in user's take-out order of one caesar salad at Marunouchi, placed as the checkout
+ * does: the cart set and filled by the functions, paid with the test card, turned into the order.
+ */
+async function placeOrder(page: Page): Promise<{ orderID: string; orderNo: string }> {
+  return page.evaluate(async () => {
+    const velto = window.__velto!;
+    const brand = { brandID: 'velto' };
+    await velto.functions.call('setCurrentCart', { ...brand, shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
+    await velto.functions.call('addCartItem', { ...brand, itemID: 'caesar', fromWebLink: false });
+    const intent = (await velto.functions.call('createStripePaymentFromCart', brand)) as { paymentIntentID: string; clientSecret: string };
+    if ((await velto.payments.confirm(intent.clientSecret)) !== 'paid') throw new Error('The test card did not pay.');
+    const { orderID } = (await velto.functions.call('createMobileOrder', {
+      ...brand,
+      locale: 'ja',
+      paymentIntentID: intent.paymentIntentID,
+      deliveryID: null,
+      deliveryOrderID: null,
+      deliveryPickupEta: null,
+      deliveryTrackingUrl: null,
+    })) as { orderID: string };
+    const order = (await velto.db.get(`brands/velto/orders/${orderID}`)) as { orderNo: string };
+    return { orderID, orderNo: order.orderNo };
+  });
+}
+
+const stackedRoutes = (page: Page) => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+
+for (const t of cases) {
+  test.describe(t.locale, () => {
+    test.use({ locale: t.locale });
+
+    test('a provided order is found under HISTORY, re-ordered into a new cart, and its receipt mailed', async ({ page }) => {
+      await page.clock.setSystemTime(noon);
+      await asReturningVisitor(page);
+      await openApp(page);
+      await page.evaluate(() => window.__velto!.reset());
+      const uid = await signUpWithPhone(page, t, '09012345678');
+      await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi', email: 'aoi@example.com' }, { merge: true }), uid);
+      const { orderID, orderNo } = await placeOrder(page);
+
+      // Under way, it is a current order.
+      await openApp(page);
+      await page.getByRole('tab', { name: 'HISTORY' }).click();
+      await page.getByRole('tab', { name: t.currentOrders }).click();
+      await expect(page.getByRole('article', { name: `No. ${orderNo}` })).toBeVisible();
+      await page.screenshot({ path: `/tmp/history-current-${t.locale}.png`, animations: 'disabled' });
+
+      // Once the shop hands it over, it is a past order.
+      await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'provided'), orderID);
+      await page.getByRole('tab', { name: t.pastOrders }).click();
+      const card = page.getByRole('article', { name: `No. ${orderNo}` });
+      await expect(card.getByRole('button', { name: t.reorder })).toBeVisible();
+      await page.screenshot({ path: `/tmp/history-past-${t.locale}.png`, animations: 'disabled' });
+
+      await card.getByRole('button', { name: t.sendReceipt }).click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByText(t.receiptSent)).toBeVisible();
+      await page.screenshot({ path: `/tmp/history-receipt-${t.locale}.png`, animations: 'disabled' });
+      expect(await page.evaluate(() => window.__velto!.outbox.mail())).toEqual([{ to: 'aoi@example.com', kind: 'acceptOrder', orderID }]);
+      await sheet.getByRole('button', { name: t.gotIt }).click();
+      await expect(sheet).toHaveCount(0);
+
+      // The ordered cart was emptied by the order; the re-order fills a new one from the menu of today.
+      expect(await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid)).toEqual([]);
+      await card.getByRole('button', { name: t.reorder }).click();
+      await expect(page).toHaveURL(/\/order_confirm$/);
+      expect(await stackedRoutes(page)).toEqual(['/', '/shops', '/menu_list', '/order_confirm']);
+      const cart = await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
+      expect(cart).toMatchObject({ shopID: 'marunouchi', provideType: 'take_out' });
+      const lines = (await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid)) as unknown as Array<{ master: { id: string }; quantity: number }>;
+      expect(lines.map((line) => [line.master.id, line.quantity])).toEqual([['caesar', 1]]);
+      await page.screenshot({ path: `/tmp/history-reordered-${t.locale}.png`, animations: 'disabled' });
+    });
+  });
+}
