@@ -10,7 +10,7 @@ import { useAppAssets } from '../../../../localization/app-assets-provider';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
 import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
-import { rootControllerProvider } from '../../application/root-controller';
+import { rootControllerProvider } from '../../application/root-controller-state';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
 import { RootScreenFadeWrapper } from './root-screen-fade-wrapper';
 import { resetBadgeCount, runRootStartActions } from './root-start-actions';
