@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { lazy, Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
-import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
 import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycle-detector';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
@@ -71,7 +70,10 @@ export function Root({ pages = {} }: { pages?: RootTabPages }) {
   const loading = useAtomValue(isLoadingRoot);
   const controller = useAtomValue(rootControllerProvider);
   useAnalyticsUserId();
-  useListenAsyncError(rootControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
+  // The error sheet is fetched with the first failure, not with the root.
+  useListenAsyncError(rootControllerProvider, (error, stack) => {
+    void import('../../../../common-widgets/actions/show-error-sheet').then((sheet) => sheet.showErrorSheet(error, stack ?? null));
+  });
 
   return (
     <LifecycleDetector onInit={() => void runRootStartActions()} onResumed={() => void resetBadgeCount()}>
