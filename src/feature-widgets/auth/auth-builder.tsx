@@ -1,24 +1,16 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColors } from '../../constants/app-colors';
 import type { AuthUser } from '../../platform/auth/port';
-import { getPlatform } from '../../platform/platform';
 import type { UserProfile } from '../../features/profile/domain/user-profile';
 import { getBrandUserProfileProvider, getUserProfileStreamProvider } from '../../features/profile/data/profile-providers';
 import { authUserStreamProvider } from '../../features/authentication/data/auth-user-stream-provider';
 import type { CurrentUser } from '../../features/authentication/domain/current-user';
+import { useReportError } from '../../utils/ui/use-report-error';
 
 type Builder = (currentUser: CurrentUser | null) => ReactNode;
-
-/** Sends each new read error to the crash-report service once. */
-function useReportError(value: { readonly state: string; readonly error?: unknown }): void {
-  const error = value.state === 'hasError' ? value.error : undefined;
-  useEffect(() => {
-    if (error !== undefined) getPlatform().crashReports.captureException(error);
-  }, [error]);
-}
 
 const Placeholder = () => <Box aria-busy="true" sx={{ width: '100%', height: '100%', bgcolor: AppColors.primary }} />;
 

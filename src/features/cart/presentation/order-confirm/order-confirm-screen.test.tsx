@@ -7,6 +7,7 @@ import { AppRouter } from '../../../../routing/app-router';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
 import { noonInTokyo } from '../../../../test-utils/fixtures';
 import { screenLoaded } from '../../../../test-utils/render-app';
+import { RemoteConfigService } from '../../../../utils/services/remote-config-service';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
 import { CartItemRepository } from '../../data/cart-item-repository';
 import { CartRepository } from '../../data/cart-repository';
@@ -21,6 +22,7 @@ let uid: string;
 /** Data texts follow the app locale, English in tests. The small menu's shop s1 with a second shop s2 selling the same, and s3 selling nothing to take out. */
 beforeEach(async () => {
   app = await startTestApp({ now: noonInTokyo });
+  await RemoteConfigService.fetch();
   for (const [path, data] of Object.entries(menuFixture)) await app.admin.set(path, data);
   await app.admin.set(FireStoreReference.getShopDRef('s2'), { ...shop, name: { display: '二号店', displayEn: 'Second' } });
   await app.admin.set(FireStoreReference.getShopDRef('s3'), { ...shop, name: { display: '三号店', displayEn: 'Third' }, itemCategoriesForTakeOut: [] });
@@ -56,7 +58,7 @@ describe('OrderConfirmScreen', () => {
   it('shows every section for an empty cart, under its title', async () => {
     await openPage();
     expect(topPage().getByRole('heading', { name: texts.orderConfirm.title })).toBeVisible();
-    for (const title of [texts.provideInfo.title, AppAssetsJa.cart.yourOrder, texts.commentTitle]) {
+    for (const title of [texts.provideInfo.title, texts.paymentInfo.title, AppAssetsJa.cart.yourOrder, texts.commentTitle]) {
       expect(topPage().getByRole('heading', { name: title })).toBeInTheDocument();
     }
     expect(topPage().queryByTestId('order-cart-item')).toBeNull();

@@ -14,6 +14,7 @@ import { CartRepository } from '../../data/cart-repository';
 import { CartItemsSection } from '../cart-items-section';
 import { CommentSection } from './comment-section';
 import { isLoadingOrderConfirm, OrderConfirmController, orderConfirmControllerProvider } from './order-confirm-state';
+import { PaymentInfoSection } from './payment-info-section';
 import { ProvideInfoSection } from './provide-info-section';
 import { RecommendSection } from './recommend-section';
 
@@ -42,7 +43,7 @@ export function OrderConfirmScreen() {
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <Box data-testid="order-confirm-column" sx={{ height: '100%', overflowY: 'auto' }}>
             <ProvideInfoSection />
-            {/* The payment info section comes here. */}
+            <PaymentInfoSection />
             <CartItemsSection removeCartItem={(cartItemID) => OrderConfirmController.removeCartItem(store.set, cartItemID)} />
             <CommentSection />
             <RecommendSection />

@@ -4,6 +4,7 @@ import { menuFixture } from '../../../../local-backend/functions/menu-functions.
 import { Timestamp, type DocumentData } from '../../../../platform/database/port';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
 import { cartDoc, noonInTokyo } from '../../../../test-utils/fixtures';
+import { RemoteConfigService } from '../../../../utils/services/remote-config-service';
 import { startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
 
 let app: TestApp;
@@ -12,6 +13,7 @@ let uid: string;
 // The small menu's shop "Shop" (in the app locale, English in tests) provides from 10:30, 15 minutes to prepare.
 beforeEach(async () => {
   app = await startTestApp({ now: noonInTokyo });
+  await RemoteConfigService.fetch();
   await app.admin.set(FireStoreReference.getShopDRef('s1'), menuFixture['brands/velto/shops/s1']);
   uid = await app.signInGuest();
 });

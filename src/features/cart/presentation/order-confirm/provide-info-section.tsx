@@ -24,17 +24,11 @@ import { Shop } from '../../../shop/domain/shop';
 import { cartStreamProvider } from '../../data/cart-providers';
 import { CartRepository } from '../../data/cart-repository';
 import { Cart, ChangeProvideSettingsResult } from '../../domain/cart';
+import { ErrorText } from './error-text';
 import { isLoadingOrderConfirm } from './order-confirm-state';
 import { officeDeliveryTimeText, orderTimeText } from './provide-info-texts';
 
 const cartValue = loadable(cartStreamProvider);
-
-const threeLines = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-
-/** What could not be shown, in red in place of the form. */
-export function ErrorText({ value }: { value: unknown }) {
-  return <Box sx={{ ...AppTextStyles.bold13, ...threeLines, color: AppColors.alert, width: '100%' }}>{String(value)}</Box>;
-}
 
 const Progress = () => (
   <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>

@@ -1,0 +1,178 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore, type Setter } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Balloon } from '../../../../common-widgets/banner/balloon';
+import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
+import { PhoneNumberNotRegisteredModal } from '../../../../common-widgets/modal/notice-modals';
+import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
+import { AppListTile } from '../../../../common-widgets/section/app-list-tile';
+import { LuSection } from '../../../../common-widgets/section/lu-section';
+import { AppColors } from '../../../../constants/app-colors';
+import { AppConfig } from '../../../../constants/app-config';
+import { AppTextStyles } from '../../../../constants/app-text-styles';
+import { AuthBuilder } from '../../../../feature-widgets/auth/auth-builder';
+import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { AppRouter } from '../../../../routing/app-router';
+import { RouteName } from '../../../../routing/route-path';
+import { AppAuth } from '../../../../shared/data/app-auth';
+import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
+import { useReportError } from '../../../../utils/ui/use-report-error';
+import { WhichScreenNameFrom } from '../../../authentication/application/which-screen-name-from';
+import type { CurrentUser } from '../../../authentication/domain/current-user';
+import { invitationCodeSettingProvider } from '../../../invite/data/invitation-code-setting-repository';
+import { InvitationCodeSetting } from '../../../invite/domain/invitation-code-setting';
+import { getUserProfileStreamProvider } from '../../../profile/data/profile-providers';
+import { PromotionQuestionnaireAnswersBanner } from '../../../promotion/application/promotion-questionnaire-banner';
+import { promotionQuestionnaireProvider } from '../../../promotion/data/promotion-questionnaire-repository';
+import { Promotion } from '../../../promotion/domain/promotion';
+import { PromotionQuestionnaire } from '../../../promotion/domain/promotion-questionnaire';
+import { allCartItemsStreamProvider, cartStreamProvider } from '../../data/cart-providers';
+import type { CartItem, CartItemPromotion } from '../../domain/cart-item';
+import { ErrorText } from './error-text';
+import { isShownUsablePromotionTipFutureProvider } from './payment-info-tip';
+
+const linesValue = loadable(allCartItemsStreamProvider);
+const cartValue = loadable(cartStreamProvider);
+const tipValue = loadable(isShownUsablePromotionTipFutureProvider);
+
+/** A guest is asked to register a phone number first, and is sent to `route` once registered. */
+function pushAfterPhoneNumber(set: Setter, route: string): void {
+  if (AppAuth.notExistPhoneNumber) {
+    void WhichScreenNameFrom.setScreenName(set, route);
+    void showLuModalBottomSheet(() => <PhoneNumberNotRegisteredModal />);
+    return;
+  }
+  void AppRouter.push(route);
+}
+
+/** A row's title with what its value adds below: a spinner, an error, a box. */
+function TitleOver({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '15px' }}>
+      <span>{title}</span>
+      {children}
+    </Box>
+  );
+}
+
+/** A row whose value is still loading or failed to read; it takes no taps either way. */
+function UnreadyRow({ title, value }: { title: string; value: { readonly state: 'loading' } | { readonly state: 'hasError'; readonly error: unknown } }) {
+  useReportError(value);
+  return (
+    <AppListTile
+      title={<TitleOver title={title}>{value.state === 'loading' ? <LuProgressIndicator size={20} /> : <ErrorText value={value.error} />}</TitleOver>}
+    />
+  );
+}
+
+/** The applied promotion's name in an outlined box. */
+export function OutlinedPromotionUI({ promotion }: { promotion: Promotion }) {
+  return (
+    <Box
+      sx={{ ...AppTextStyles.regular13, boxSizing: 'border-box', width: '100%', p: '16px', borderRadius: '8px', backgroundColor: AppColors.light, border: `1px solid ${AppColors.primary}` }}
+    >
+      {LocalizedTextAsset.localized(Promotion.displayName(promotion), AppConfig.locale)}
+    </Box>
+  );
+}
+
+/**
+ * Switches the questionnaire banner by the lines as the row first shows them: hidden without a
+ * promotion, allowed with one, and hidden again outside the questionnaire's window.
+ */
+function useBannerUpdate(hasPromotion: boolean): void {
+  const store = useStore();
+  // Once per showing of the lines: later changes on the page leave the flag to the promotion screen.
+  const hadPromotion = useRef(hasPromotion);
+  useEffect(() => {
+    let questionnaire: PromotionQuestionnaire;
+    try {
+      questionnaire = store.get(promotionQuestionnaireProvider).data;
+    } catch {
+      // The remote configuration is not loaded yet: the flag stays as it is.
+      return;
+    }
+    if (hadPromotion.current) PromotionQuestionnaireAnswersBanner.setIsOff(store.set);
+    else PromotionQuestionnaireAnswersBanner.setIsOn(store.set);
+    if (PromotionQuestionnaire.visibleBanner(questionnaire)) PromotionQuestionnaireAnswersBanner.setIsOn(store.set);
+  }, [store]);
+}
+
+function PromotionTip() {
+  const texts = useAppAssets().checkout.paymentInfo;
+  const tip = useAtomValue(tipValue);
+  if (tip.state !== 'hasData' || !tip.data) return null;
+  return <Balloon color={AppColors.primary}>{texts.promotionTip}</Balloon>;
+}
+
+function PromotionRowWithLines({ lines }: { lines: readonly CartItem[] }) {
+  const texts = useAppAssets().checkout.paymentInfo;
+  const store = useStore();
+  const applied: CartItemPromotion | null = lines.find((line) => line.promotion !== null)?.promotion ?? null;
+  useBannerUpdate(applied !== null);
+  const master = applied?.master ?? null;
+  return (
+    <AppListTile
+      title={
+        <TitleOver title={texts.addPromotion}>
+          {applied === null ? <PromotionTip /> : master && <OutlinedPromotionUI promotion={master} />}
+        </TitleOver>
+      }
+      onTap={() => pushAfterPhoneNumber(store.set, RouteName.orderConfirmSelectPromotion)}
+    />
+  );
+}
+
+/** The promotion applied to the cart, or the way to pick one. */
+export function PromotionSectionItem() {
+  const texts = useAppAssets().checkout.paymentInfo;
+  const lines = useAtomValue(linesValue);
+  if (lines.state !== 'hasData') return <UnreadyRow title={texts.addPromotion} value={lines} />;
+  return <PromotionRowWithLines lines={lines.data} />;
+}
+
+/** The friend referral code row: opens the code entry, after a phone number for a guest. */
+export function InvitationCodeSection() {
+  const texts = useAppAssets().checkout.paymentInfo;
+  const store = useStore();
+  const cart = useAtomValue(cartValue);
+  if (cart.state !== 'hasData') return <UnreadyRow title={texts.invitationCode} value={cart} />;
+  return <AppListTile title={texts.invitationCode} onTap={() => pushAfterPhoneNumber(store.set, RouteName.addInvitationCode)} />;
+}
+
+/** Only before the first order, while the referral programme runs. */
+function InvitationCodeSlot({ currentUser }: { currentUser: CurrentUser | null }) {
+  const setting = useAtomValue(invitationCodeSettingProvider).setting;
+  const profile = currentUser?.brandUserProfile ?? null;
+  if (profile === null || (profile.orderCount ?? 0) !== 0 || InvitationCodeSetting.isHidden(setting)) return null;
+  return <InvitationCodeSection />;
+}
+
+function ReceiptNameRow({ uid }: { uid: string }) {
+  const texts = useAppAssets().checkout.paymentInfo;
+  const profile = useAtomValue(useMemo(() => loadable(getUserProfileStreamProvider(uid)), [uid]));
+  if (profile.state !== 'hasData') return <UnreadyRow title={texts.receiptName} value={profile} />;
+  const receiptName = profile.data?.receiptName ?? '';
+  return <AppListTile title={receiptName === '' ? texts.receiptName : receiptName} onTap={() => void AppRouter.push(RouteName.editReceiptName)} />;
+}
+
+/** The name on the receipt, or its default title. */
+export function ReceiptNameSectionItem() {
+  const uid = AppAuth.currentUser?.uid ?? null;
+  const texts = useAppAssets().checkout.paymentInfo;
+  if (uid === null) return <AppListTile title={texts.receiptName} onTap={() => void AppRouter.push(RouteName.editReceiptName)} />;
+  return <ReceiptNameRow uid={uid} />;
+}
+
+/** The promotion, the referral code before a first order, and the receipt name. */
+export function PaymentInfoSection() {
+  const texts = useAppAssets().checkout.paymentInfo;
+  return (
+    <LuSection title={texts.title} verticalPadding={0} horizontalPadding={0}>
+      <PromotionSectionItem />
+      <AuthBuilder builder={(currentUser) => <InvitationCodeSlot currentUser={currentUser} />} />
+      <ReceiptNameSectionItem />
+    </LuSection>
+  );
+}
