@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp, reloadApp, topRoute } from './app';
+import { openHomeAsGuest, topRoute } from './app';
 
 // Tokyo Station on a Wednesday noon: the Marunouchi shop is open for take-out.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -11,17 +11,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const yen = (text: string | null) => Number((text ?? '').replace(/[^0-9]/g, ''));
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/menu-order-${name}.png`, animations: 'disabled' });
 
-async function startAsGuest(page: Page) {
-  await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-  const uid = await page.evaluate(async () => {
-    await window.__velto!.reset();
-    return window.__velto!.auth.signInAnonymously();
-  });
-  await reloadApp(page);
-  return uid;
-}
+const startAsGuest = (page: Page) => openHomeAsGuest(page, noon);
 
 async function openCartSheet(page: Page) {
   const menu = route(page, '/menu_list');
