@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { menuFixture } from '../../../../local-backend/functions/menu-functions.fixture';
@@ -36,12 +36,13 @@ const viewEvents = () => app.events().filter((name) => name === 'view_order_conf
 async function openPage(below: string[] = []) {
   for (const path of below) await act(async () => void AppRouter.push(path));
   await app.open('/order_confirm');
-  await topPage().findByText('Shop');
+  // The order button section names the shop too.
+  await within(await topPage().findByTestId('provide-info')).findByText('Shop');
 }
 
 /** Taps the provide info and answers on the shop list as a customer choosing there would. */
 async function chooseOnShopList(choice: ChangeProvideSettingsResult | null) {
-  await userEvent.click(topPage().getByText('Shop'));
+  await userEvent.click(within(topPage().getByTestId('provide-info')).getByText('Shop'));
   await waitFor(() => expect(AppRouter.getCurrentRouteName()).toBe('/order_confirm/shops'));
   await screenLoaded();
   act(() => AppRouter.pop(choice));

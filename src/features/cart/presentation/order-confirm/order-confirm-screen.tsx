@@ -12,6 +12,7 @@ import { LogEvent } from '../../../../utils/analytics/log-event';
 import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
 import { CartRepository } from '../../data/cart-repository';
 import { CartItemsSection } from '../cart-items-section';
+import { OrderButtonSection } from '../order-button/order-button-section';
 import { CommentSection } from './comment-section';
 import { isLoadingOrderConfirm, OrderConfirmController, orderConfirmControllerProvider } from './order-confirm-state';
 import { PaymentInfoSection } from './payment-info-section';
@@ -47,7 +48,7 @@ export function OrderConfirmScreen() {
             <CartItemsSection removeCartItem={(cartItemID) => OrderConfirmController.removeCartItem(store.set, cartItemID)} />
             <CommentSection />
             <RecommendSection />
-            {/* The order button section comes here. */}
+            <OrderButtonSection />
           </Box>
           <PromotionQuestionnaireBanner />
         </Box>

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backendState, cartToConfirmation, giveNickname, orderConfirm, payWithCard, route, startAsGuest, tokyoStation, topSheet, yen } from './checkout';
+
+// Eat-in with a nickname: the order button goes straight to the order, with no bags on offer.
+test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
+
+const proceed = '決済へ進む';
+
+async function eatInAtConfirmation(page: Page): Promise<string> {
+  const uid = await startAsGuest(page);
+  await giveNickname(page, uid);
+  await cartToConfirmation(page, 'ja-JP', 'eatIn');
+  return uid;
+}
+
+const orderButton = (page: Page) => orderConfirm(page).getByRole('button', { name: proceed, exact: true });
+const lineIDs = (page: Page, uid: string) =>
+  page.evaluate(async (id) => (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)).map((line) => line.id), uid);
+
+/** The master item of the cart's one line, for the menu to change under it, with its Japanese name. */
+async function lineItem(page: Page, uid: string): Promise<{ path: string; name: string }> {
+  const master = await page.evaluate(async (id) => {
+    const [line] = (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)) as unknown as Array<{ master: { id: string; nameJa: string } }>;
+    return line.master;
+  }, uid);
+  return { path: `brands/velto/items/${master.id}`, name: master.nameJa };
+}
+
+test.describe('the cart check before payment refuses with the changes', () => {
+  test('a changed price: the sheet names the line, the confirmation stays with the new total and nothing is charged', async ({ page }) => {
+    const uid = await eatInAtConfirmation(page);
+    const item = await lineItem(page, uid);
+    // The menu raises every price of the salad by 100 yen after it went into the cart.
+    await page.evaluate(async (path) => {
+      const handle = window.__velto!;
+      const item = (await handle.db.get(path)) as { sizes: Array<{ prices: Record<string, Array<{ withTaxPrice: number; withoutTaxPrice: number }>> }> };
+      const raise = (price: { withTaxPrice: number; withoutTaxPrice: number }) => ({ ...price, withTaxPrice: price.withTaxPrice + 100, withoutTaxPrice: price.withoutTaxPrice + 93 });
+      const sizes = item.sizes.map((size) => ({ ...size, prices: Object.fromEntries(Object.entries(size.prices).map(([kind, prices]) => [kind, prices.map(raise)])) }));
+      await handle.db.update(path, { sizes });
+    }, item.path);
+    const before = (await backendState(page, uid)).linesAndBagsTotal;
+
+    await orderButton(page).click();
+    const sheet = topSheet(page);
+    await expect(sheet.getByRole('heading', { name: '注文内容に変更がありました' })).toBeVisible();
+    await expect(sheet.getByText('変更後の注文内容を確認して、もう一度注文してみてくださいね')).toBeVisible();
+    await expect(sheet.getByRole('listitem')).toHaveText([item.name]);
+    await page.screenshot({ path: '/tmp/checkout-cart-updated-ja-JP.png', animations: 'disabled' });
+    await sheet.getByRole('button', { name: 'OK' }).click();
+
+    await expect(orderConfirm(page)).toBeVisible();
+    const after = await backendState(page, uid);
+    expect(after.linesAndBagsTotal).toBe(before + 100);
+    await expect.poll(async () => yen(await orderConfirm(page).getByTestId('cart-detail-row-without-bags').textContent())).toBe(before + 100);
+    expect(after.intents).toEqual([]);
+    expect(after.orders).toEqual([]);
+  });
+
+  test('an item no longer sold: with no line left the customer is back on the menu', async ({ page }) => {
+    const uid = await eatInAtConfirmation(page);
+    const item = await lineItem(page, uid);
+    await page.evaluate((path) => window.__velto!.db.update(path, { isDisabled: true }), item.path);
+
+    await orderButton(page).click();
+    const sheet = topSheet(page);
+    await expect(sheet.getByRole('listitem')).toHaveText([item.name]);
+    await sheet.getByRole('button', { name: 'OK' }).click();
+
+    await expect(page).toHaveURL(/\/menu_list$/);
+    await expect(route(page, '/menu_list')).toBeVisible();
+    expect(await backendState(page, uid)).toMatchObject({ lines: 0, intents: [], orders: [] });
+  });
+});
+
+const failuresAfterTheIntent = [
+  { name: 'a declined card', card: 1, failOrder: false, sheet: '購入できませんでした' },
+  { name: 'the order failing after payment', card: 0, failOrder: true, sheet: 'The service is unavailable.' },
+] as const;
+
+for (const c of failuresAfterTheIntent) {
+  test(`${c.name}: no order, the intent is cancelled, the cart stays and the error sheet explains`, async ({ page }) => {
+    const uid = await eatInAtConfirmation(page);
+    const lines = await lineIDs(page, uid);
+    if (c.failOrder) {
+      await page.evaluate(() => window.__velto!.functions.failNext('createMobileOrder', { code: 'unavailable', message: 'The service is unavailable.' }));
+    }
+    await orderButton(page).click();
+    await payWithCard(page, 'ja-JP', c.card);
+
+    await expect(topSheet(page).getByText(c.sheet)).toBeVisible();
+    const after = await backendState(page, uid);
+    expect(after.intents).toEqual([expect.objectContaining({ status: 'cancelled' })]);
+    expect(after.orders).toEqual([]);
+    expect(await lineIDs(page, uid)).toEqual(lines);
+    await expect(page).toHaveURL(/\/order_confirm$/);
+  });
+}
+
+test('an order reply without its id: no success screen, nothing cancelled, and the customer is sent to the history', async ({ page }) => {
+  const uid = await eatInAtConfirmation(page);
+  await page.evaluate(() => window.__velto!.functions.replyNext('createMobileOrder', { orderID: null }));
+  await orderButton(page).click();
+  await payWithCard(page, 'ja-JP', 0);
+
+  const sheet = topSheet(page);
+  await expect(sheet.getByRole('heading', { name: 'ご注文の結果を確認できませんでした' })).toBeVisible();
+  await expect(sheet.getByText(/HISTORYで注文履歴を確認してください/)).toBeVisible();
+  await expect(page).toHaveURL(/\/order_confirm$/);
+  // The order went through on the server; its payment stays captured.
+  const after = await backendState(page, uid);
+  expect(after.orders).toHaveLength(1);
+  expect(after.intents).toEqual([expect.objectContaining({ status: 'captured' })]);
+  const calls = await page.evaluate(() => window.__velto!.functions.calls().map((call) => call.name));
+  expect(calls).not.toContain('cancelStripePaymentIntent');
+});
+
+test('a double tap on the order button makes one intent and one order', async ({ page }) => {
+  const uid = await eatInAtConfirmation(page);
+  await orderButton(page).dblclick();
+  await payWithCard(page, 'ja-JP', 0);
+
+  await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
+  const after = await backendState(page, uid);
+  expect(after.intents).toHaveLength(1);
+  expect(after.orders).toHaveLength(1);
+  const calls = await page.evaluate(() => window.__velto!.functions.calls().map((call) => call.name));
+  expect(calls.filter((name) => name === 'createStripePaymentFromCart')).toHaveLength(1);
+  expect(calls.filter((name) => name === 'createMobileOrder')).toHaveLength(1);
+});
+
+test('a lower total written into the cart is not what is charged: the backend total of the lines is', async ({ page }) => {
+  const uid = await eatInAtConfirmation(page);
+  const { linesAndBagsTotal } = await backendState(page, uid);
+  // As a client past the access rules would: the cart's shown total becomes 1 yen.
+  await page.evaluate((id) => window.__velto!.db.update(`brands/velto/carts/${id}`, { totalCartPaymentPrice: 1 }), uid);
+  await expect.poll(async () => yen(await orderConfirm(page).getByTestId('cart-detail-row-without-bags').textContent())).toBe(1);
+
+  await orderButton(page).click();
+  await expect(topSheet(page).getByTestId('payment-sheet-amount')).toHaveText(`¥${linesAndBagsTotal.toLocaleString('en-US')}`);
+  await payWithCard(page, 'ja-JP', 0);
+
+  await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
+  expect((await backendState(page, uid)).intents).toEqual([expect.objectContaining({ amount: linesAndBagsTotal, status: 'captured' })]);
+});

@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { backendState, cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, route, startAsGuest, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
+
+test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
+
+for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
+  const texts = checkoutTexts[locale];
+
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a guest goes from an empty cart to a paid take-out order with a bag', async ({ page }) => {
+      const uid = await startAsGuest(page);
+      await cartToConfirmation(page, locale);
+      const confirm = orderConfirm(page);
+      const section = confirm.getByTestId('cart-detail-row-without-bags');
+      await expect(section).toContainText(texts.shop);
+      const next = confirm.getByRole('button', { name: texts.next, exact: true });
+      await next.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/checkout-confirm-${locale}.png`, animations: 'disabled' });
+
+      // Take-out with the shop's bags on offer: "next", then the nickname, then the bags.
+      await next.click();
+      const nickname = route(page, '/input_nick_name');
+      await nickname.getByLabel(texts.nickname).fill('Aoi');
+      await nickname.getByRole('button', { name: texts.nicknameNext, exact: true }).click();
+      await topSheet(page).getByRole('button', { name: texts.buyBag }).click();
+      const select = topSheet(page);
+      await expect(select.getByTestId('cart-detail-row')).toContainText(/¥\d/);
+      // The server prices the bag: the sheet's total waits for it.
+      await expect.poll(async () => (await backendState(page, uid)).linesAndBagsTotal).toBeGreaterThan(0);
+      const expected = (await backendState(page, uid)).linesAndBagsTotal;
+      await select.getByRole('button', { name: texts.proceed }).click();
+
+      const amount = topSheet(page).getByTestId('payment-sheet-amount');
+      await expect(amount).toBeVisible();
+      expect(yen(await amount.textContent())).toBe(expected);
+      await page.screenshot({ path: `/tmp/checkout-payment-sheet-${locale}.png`, animations: 'disabled' });
+      await payWithCard(page, locale, 0);
+
+      await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
+      const orderID = decodeURIComponent(page.url().split('/').at(-1)!);
+      const after = await backendState(page, uid);
+      expect(after.orders.map((order) => order.id)).toEqual([orderID]);
+      expect(after.intents).toEqual([expect.objectContaining({ amount: expected, captureMethod: 'manual', status: 'captured' })]);
+      expect(after.lines).toBe(0);
+      // Only the root stays below the new order: going back lands on it.
+      await page.goBack();
+      await expect(route(page, '/')).toBeVisible();
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+    });
+  });
+}
