@@ -28,28 +28,27 @@ export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hid
 /** The last SMS the local backend sent. */
 export const latestSms = (page: Page) => page.evaluate(() => window.__velto!.outbox.sms().at(-1)!);
 
-/** A fresh guest on the home tab, with the browser's clock set to `now`; resolves with the guest's uid. */
-export async function openHomeAsGuest(page: Page, now: Date): Promise<string> {
+/** Wipes the backend and signs a new guest in, with the browser's clock set to `now`; resolves with the uid. */
+async function freshGuest(page: Page, now: Date): Promise<string> {
   await page.clock.setSystemTime(now);
   await asReturningVisitor(page);
   await openApp(page);
-  const uid = await page.evaluate(async () => {
+  return page.evaluate(async () => {
     await window.__velto!.reset();
     return window.__velto!.auth.signInAnonymously();
   });
+}
+
+/** A fresh guest on the home tab, with the browser's clock set to `now`; resolves with the guest's uid. */
+export async function openHomeAsGuest(page: Page, now: Date): Promise<string> {
+  const uid = await freshGuest(page, now);
   await reloadApp(page);
   return uid;
 }
 
 /** A fresh guest on the shop list, with the browser's clock set to `now`; resolves with the guest's uid. */
 export async function openShopsAsGuest(page: Page, now: Date): Promise<string> {
-  await page.clock.setSystemTime(now);
-  await asReturningVisitor(page);
-  await openApp(page);
-  const uid = await page.evaluate(async () => {
-    await window.__velto!.reset();
-    return window.__velto!.auth.signInAnonymously();
-  });
+  const uid = await freshGuest(page, now);
   await openApp(page, '/shops');
   return uid;
 }
