@@ -12,6 +12,8 @@ const cases = [
     authorize: 'AUTHORIZE',
     pastOrders: '以前の注文',
     currentOrders: '注文中のもの',
+    showOrder: '詳しく見る',
+    itemName: 'シーザーサラダ',
     reorder: '再注文する',
     sendReceipt: '領収書を発行',
     receiptSent: '領収書を発行いたしました！',
@@ -24,6 +26,8 @@ const cases = [
     authorize: 'Verify your phone number',
     pastOrders: 'Past orders',
     currentOrders: 'Current orders',
+    showOrder: 'SHOW ORDER',
+    itemName: 'Caesar Salad',
     reorder: 'REORDER',
     sendReceipt: 'SEND RECEIPT',
     receiptSent: 'Sent a receipt',
@@ -93,6 +97,13 @@ for (const t of cases) {
       await page.getByRole('tab', { name: t.currentOrders }).click();
       await expect(page.getByRole('article', { name: `No. ${orderNo}` })).toBeVisible();
       await page.screenshot({ path: `/tmp/history-current-${t.locale}.png`, animations: 'disabled' });
+      await page.getByRole('article', { name: `No. ${orderNo}` }).getByRole('button', { name: t.showOrder }).click();
+      await expect(page).toHaveURL(new RegExp(`/order/${orderID}$`));
+      await expect(topRoute(page).getByRole('listitem').filter({ hasText: t.itemName })).toBeVisible();
+      await topRoute(page).getByRole('listitem').filter({ hasText: t.itemName }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/history-order-page-${t.locale}.png`, animations: 'disabled' });
+      await page.goBack();
+      await expect(page.getByRole('tab', { name: t.currentOrders })).toBeVisible();
 
       // Once the shop hands it over, it is a past order.
       await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'provided'), orderID);

@@ -85,6 +85,15 @@ describe('createMobileOrder', () => {
     expect((await failure(order(intent.paymentIntentID)))?.code).toBe('failed-precondition');
   });
 
+  it('keeps on the order which option categories take amounts, so that its lines can word them', async () => {
+    const toppings = `${cart}/cart_items/line-1/cart_option_categories/toppings`;
+    await backend.local.backend.database.admin.set(toppings, { master: { shouldSetOptionAmount: true } }, { merge: true });
+    const { orderID } = (await order((await paid()).paymentIntentID)) as { orderID: string };
+
+    const read = Order.fromDocument((await backend.local.backend.database.admin.get(`brands/velto/orders/${orderID}`))!);
+    expect(read.orderItems![0].optionCategories!.map((category) => [category.optionCategoryID, category.shouldSetOptionAmount])).toEqual([['toppings', true]]);
+  });
+
   it.each<LocalTestCard | 'no card'>(['no card', 'declined', 'expired'])('captures no intent the sheet did not pay (%s)', async (card) => {
     const intent = card === 'no card' ? await createIntent() : await paid(card);
     expect(customCode(await failure(order(intent.paymentIntentID)))).toBe('invalidStripePaymentMethod');

@@ -30,6 +30,8 @@ async function orderOptionCategories(ctx: FunctionContext, uid: string, line: Do
         optionCategoryID: category.id,
         name: master.name ?? null,
         nameEn: master.nameEn ?? null,
+        // The order's lines word the amounts of these categories.
+        shouldSetOptionAmount: master.shouldSetOptionAmount ?? null,
         options: options.map(({ data }) => {
           const option = (data.master ?? {}) as DocumentData;
           return {

@@ -163,6 +163,7 @@ describe('HISTORY past orders', () => {
     const { app } = await openHistory({ signIn: 'none' });
     await showTab(app);
     expect(await screen.findByText('Not found')).toBeInTheDocument();
+    expect(app.events()).toContain('view_history');
   });
 });
 
@@ -180,6 +181,11 @@ describe('HISTORY current orders', () => {
     expect((await card('0001')).getByRole('button', { name: 'I have received the item' })).toBeInTheDocument();
     expect((await card('0002')).queryByRole('button', { name: 'I have received the item' })).toBeNull();
 
+    await user.click(screen.getByRole('tab', { name: 'Past orders' }));
+    await screen.findByRole('article', { name: 'No. 0003' });
+    expect(screen.getAllByRole('article').map((article) => article.getAttribute('aria-label'))).toEqual(['No. 0003', 'No. 0004']);
+
+    await user.click(screen.getByRole('tab', { name: 'Current orders' }));
     await user.click((await card('0002')).getByRole('button', { name: 'SHOW ORDER' }));
     await waitFor(() => expect(app.routes()).toEqual(['/', '/order/cooking']));
   });
