@@ -2,10 +2,12 @@ import { expect, test } from '@playwright/test';
 import { asReturningVisitor, openApp, topRoute } from './app';
 import { signInWithCart } from './menu-cart';
 
-// A Tuesday noon, when the Marunouchi shop is open; it recommends miso soup and lemonade to eat in.
+// A Tuesday noon inside the demo questionnaire's window, when the Marunouchi shop is open; it
+// recommends miso soup and lemonade to eat in.
 const noon = new Date('2027-05-04T12:00:00+09:00');
+const banner = 'アンケートに答えてクーポンをもらおう';
 
-test('a recommended item goes into the cart from the order confirmation, priced by the server', async ({ page }) => {
+test('on the order confirmation of a promoted cart a recommended item goes into the cart, priced by the server, under the questionnaire banner', async ({ page }) => {
   await page.clock.setSystemTime(noon);
   await asReturningVisitor(page);
   await openApp(page);
@@ -16,9 +18,22 @@ test('a recommended item goes into the cart from the order confirmation, priced 
     provideType: 'eat_in',
     lines: [{ id: 'line-1', itemID: 'greek', size: 'M', quantity: 1, total: 1200 }],
   });
+  await page.evaluate(
+    (id) =>
+      window.__velto!.db.update(`brands/velto/carts/${id}/cart_items/line-1`, {
+        promotion: {
+          master: { id: 'velto100', code: 'VELTO100', displayName: '100円引き', displayNameEn: '100 yen off' },
+          discountPrice: 100,
+          discountedCartItemPrice: null,
+          discountedCartItemTotalPrice: null,
+        },
+      }),
+    uid,
+  );
   await openApp(page, '/order_confirm');
 
   const screen = topRoute(page);
+  await expect(screen.getByText(banner)).toBeVisible();
   await expect(screen.getByRole('heading', { name: 'こんな商品も一緒にどうです？' })).toBeVisible();
   const cards = screen.getByTestId('recommend-card');
   await expect(cards).toHaveCount(2);
@@ -26,18 +41,25 @@ test('a recommended item goes into the cart from the order confirmation, priced 
   await soup.scrollIntoViewIfNeeded();
   await soup.getByText('これも追加する').click();
 
-  await expect(page.getByText('具だくさん味噌汁を追加しました')).toBeVisible();
+  const told = page.getByText('具だくさん味噌汁を追加しました');
+  await expect(told).toBeVisible();
   await screen.getByTestId('order-confirm-column').evaluate((column) => column.scrollTo({ top: column.scrollHeight }));
+  // The snack bar floats where the banner does; the banner stays once it has gone.
+  await expect(told).toBeHidden();
+  await expect(screen.getByText(banner)).toBeVisible();
   await page.screenshot({ path: '/tmp/order-confirm-extras.png', animations: 'disabled' });
+
   const lines = await page.evaluate(async (id) => {
     type Line = { master: { id: string }; totalPrice: { withTaxPrice: number } };
     const stored = (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)) as unknown as Line[];
     return stored.map((line) => [line.master.id, line.totalPrice.withTaxPrice]);
   }, uid);
-  // The eat-in price of the menu, whatever the client shows or writes.
+  // The menu's eat-in price, computed by the cart function.
   expect(lines.sort()).toEqual([
     ['greek', 1200],
     ['miso_soup', 390],
   ]);
-  await expect(screen.getByText('具だくさん味噌汁').first()).toBeVisible();
+
+  await screen.getByRole('button', { name: banner }).click();
+  await expect(page).toHaveURL(/\/promotion_questionnaire$/);
 });

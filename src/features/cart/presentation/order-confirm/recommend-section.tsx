@@ -30,7 +30,7 @@ import { orderConfirmItemStreamProvider, orderConfirmRecommendItemIDsStreamProvi
 import { useAddRecommendedItem } from './recommend-add-to-cart';
 
 const cardWidth = 150;
-const listHeight = 260;
+const listHeight = 230;
 
 const recommendedIDs = loadable(orderConfirmRecommendItemIDsStreamProvider);
 const cart = loadable(cartStreamProvider);
