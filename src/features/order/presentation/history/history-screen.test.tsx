@@ -99,15 +99,22 @@ describe('HISTORY past orders', () => {
   });
 
   it('re-orders into the cart and stacks the shop list, the menu list and the order confirmation', async () => {
-    const reply = { currentCartItemsLength: 1, leftOutItems: [] };
-    const { app, uid } = await openHistory({ functions: (name) => (name === 'generateCartFromOrder' ? reply : undefined) });
+    // A slow answer, so that the second tap of a double tap comes while the first still runs.
+    const asked: unknown[] = [];
+    const reply = (params: unknown) => {
+      asked.push(params);
+      return new Promise((resolve) => setTimeout(() => resolve({ currentCartItemsLength: 1, leftOutItems: [] }), 200));
+    };
+    const { app, uid } = await openHistory({ functions: (name, params) => (name === 'generateCartFromOrder' ? reply(params) : undefined) });
     await app.admin.set('brands/velto/shops/snapshot-1', { isDisabled: true, isPrivate: false });
     await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
     const user = await showTab(app);
 
-    await user.click(await (await card('0001')).findByRole('button', { name: 'REORDER' }));
+    // A double tap re-orders once.
+    await user.dblClick(await (await card('0001')).findByRole('button', { name: 'REORDER' }));
 
     await waitFor(() => expect(app.routes()).toEqual(['/', '/shops', '/menu_list', '/order_confirm']));
+    expect(asked).toEqual([{ brandID: 'velto', orderID: 'o1', desiredAtMS: null, provisionSettingType: 'pick_up' }]);
   });
 
   it('shows the re-order failure in the error sheet and stays on the history', async () => {
@@ -128,8 +135,9 @@ describe('HISTORY past orders', () => {
     await app.admin.set(`user_profiles/${uid}`, { email: 'aoi@example.com' });
     await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
     const user = await showTab(app);
+    app.local.backend.functions.delayNext('sendAcceptOrderMail', 200);
 
-    await user.click(await (await card('0001')).findByRole('button', { name: 'SEND RECEIPT' }));
+    await user.dblClick(await (await card('0001')).findByRole('button', { name: 'SEND RECEIPT' }));
 
     const sheet = within(await screen.findByRole('dialog'));
     expect(sheet.getByText('Sent a receipt')).toBeInTheDocument();

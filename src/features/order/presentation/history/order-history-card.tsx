@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useTapHandler } from '../../../../common-widgets/buttons/use-tap-handler';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { ShopUnavailableReorderModal } from '../../../../common-widgets/modal/notice-modals';
 import { LuCardContainer, LuDivider, LuVerticalDivider } from '../../../../common-widgets/section/containers';
@@ -83,6 +84,10 @@ export function OrderHistoryCard({ order }: { order: Order }) {
     void showLuModalBottomSheet(() => <SendAcceptOrderMailSuccessModal />);
   };
 
+  // A second tap while one runs is ignored: one re-order, one mail.
+  const onReorder = useTapHandler(reorder, false).onTap;
+  const onSendReceipt = useTapHandler(sendReceipt, false).onTap;
+
   const contact = () => {
     store.get(claimNotifierProvider).setOrderID(orderID);
     void AppRouter.push(RoutePath.contactOrder(orderID));
@@ -90,7 +95,7 @@ export function OrderHistoryCard({ order }: { order: Order }) {
 
   const actions: ReactNode[] = [];
   if (order.orderStatus === 'refunded') actions.push(<span style={alert10}>{texts.refunded}</span>, <Box sx={{ flex: 1 }} />);
-  if (rules.canSendReceipt) actions.push(<TappableText text={texts.sendReceipt} style={link(AppTextStyles.regular10)} onTap={sendReceipt} />, <LuVerticalDivider />);
+  if (rules.canSendReceipt) actions.push(<TappableText text={texts.sendReceipt} style={link(AppTextStyles.regular10)} onTap={onSendReceipt} />, <LuVerticalDivider />);
   if (order.orderStatus === 'canceled') actions.push(<span style={alert10}>{texts.canceled}</span>, <Box sx={{ flex: 1 }} />);
   actions.push(<TappableText text={texts.contactUs} style={link(AppTextStyles.regular10)} onTap={contact} />);
   if (rules.canRate) {
@@ -115,7 +120,7 @@ export function OrderHistoryCard({ order }: { order: Order }) {
         <OrderDetailItems order={order} />
         {rules.canReorder && (
           <Box sx={{ mt: '10px' }}>
-            <TappableText text={texts.reorder} style={link(AppTextStyles.regular13)} onTap={reorder} />
+            <TappableText text={texts.reorder} style={link(AppTextStyles.regular13)} onTap={onReorder} />
           </Box>
         )}
         <LuDivider height={40} />
