@@ -18,6 +18,15 @@ const order = (fields: Record<string, unknown>) => Order.fromJson({ shop: { shop
 const show = (view: React.ReactNode) => render(<AppAssetsProvider language="ja">{view}</AppAssetsProvider>);
 const bar = () => screen.getByRole('progressbar');
 
+/** The block's three texts (a missing message reads empty), its bar at `value` percent, and no payment notice. */
+function expectBlock(shown: { label: string; title: string; body?: string }, value: string) {
+  expect(screen.getByText(shown.label)).toBeVisible();
+  expect(screen.getByRole('heading', { name: shown.title })).toBeVisible();
+  expect(screen.getByRole('paragraph').textContent).toBe(shown.body ?? '');
+  expect(bar()).toHaveAttribute('aria-valuenow', value);
+  expect(screen.queryByRole('alert')).toBeNull();
+}
+
 const launch = vi.fn(async (_url: string) => true);
 const captureException = vi.fn();
 
@@ -43,11 +52,7 @@ describe('OrderStatusContainer', () => {
     ['error', '0', texts.status.error],
   ])('shows %s with its label, title and message and the bar at %s%', (orderStatus, value, shown) => {
     show(<OrderStatusContainer order={order({ orderStatus })} />);
-    expect(screen.getByText(shown.label)).toBeVisible();
-    expect(screen.getByRole('heading', { name: shown.title })).toBeVisible();
-    expect(screen.getByText(shown.body)).toBeVisible();
-    expect(bar()).toHaveAttribute('aria-valuenow', value);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expectBlock(shown, value);
   });
 
   it('runs the bar without a value and shows no texts for an order without a status', () => {
@@ -91,11 +96,7 @@ describe('DeliveryStatusComponent', () => {
     ['returned', '100', texts.deliveryStatus.canceled],
   ])("shows the courier's %s at %s% whatever the shop and the payment say", (deliveryStatus, value, shown) => {
     show(<DeliveryStatusComponent order={order({ deliveryStatus, orderStatus: 'error', paymentStatus: 'error' })} />);
-    expect(screen.getByText(shown.label)).toBeVisible();
-    expect(screen.getByRole('heading', { name: shown.title })).toBeVisible();
-    expect(screen.getByRole('paragraph').textContent).toBe('body' in shown ? shown.body : '');
-    expect(bar()).toHaveAttribute('aria-valuenow', value);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expectBlock(shown, value);
   });
 
   it('runs the bar without a value for a courier order without a courier status', () => {
