@@ -110,6 +110,15 @@ describe('PromotionQuestionnaireBanner', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
   });
 
+  it('tells of the error in its place while the remote configuration is not loaded', async () => {
+    vi.spyOn(PromotionQuestionnaireRepository, 'data', 'get').mockImplementation(() => {
+      throw new Error('Failed to get Remote Config or under loading.');
+    });
+    await app.signInGuest();
+    renderPage({ promoted: true });
+    expect(await screen.findByText('ERROR')).toBeInTheDocument();
+  });
+
   it('shows by the flag alone while nobody is signed in, without reading answers', async () => {
     const read = vi.spyOn(PromotionQuestionnaireRepository, 'hasAnswers');
     renderPage({ promoted: true });
