@@ -37,13 +37,16 @@ describe('ProvideInfoSection', () => {
     ['a time without its kind', cartDoc('s1', { orderTimeType: null, willBeProvidedAt: at('2025-06-10T12:15:00+09:00') }), 'ShoporderTimeType is nullTake outChange'],
     ['a shop that is gone', cartDoc('gone'), 'Shop is not found.'],
     ['no cart', null, 'Cart is not found.'],
+    ['a cart that does not read', cartDoc('s1', { provideType: 'drive_through' }), /^ModelConvertException/],
     ['a courier delivery', cartDoc('s1', { provideType: 'delivery', deliveryType: 'veltoDelivery' }), 'Delivery quote is not found.'],
     ['an office delivery for tomorrow', cartDoc('s1', { provideType: 'delivery', deliveryType: 'officeDelivery', officeDeliveryLocation: office, willBeProvidedAt: at('2025-06-11T12:00:00+09:00') }), 'Head officeOrder at the reserved time：2025.06.11 11:50-12:10'],
     ['an office delivery for today', cartDoc('s1', { provideType: 'delivery', deliveryType: 'officeDelivery', officeDeliveryLocation: office, willBeProvidedAt: at('2025-06-10T12:30:00+09:00') }), 'Head officeOrder at the reserved time：12:20-12:40'],
     ['an office delivery without its office', cartDoc('s1', { provideType: 'delivery', deliveryType: 'officeDelivery', willBeProvidedAt: at('2025-06-10T12:30:00+09:00') }), 'Office delivery location is not found.'],
     ['an office delivery without a time', cartDoc('s1', { provideType: 'delivery', deliveryType: 'officeDelivery', officeDeliveryLocation: office }), 'Will be provided at is not found.'],
   ])('shows %s', async (_case, cart, expected) => {
-    expect(await shownFor(cart)).toBe(expected);
+    const shown = await shownFor(cart);
+    if (typeof expected === 'string') expect(shown).toBe(expected);
+    else expect(shown).toMatch(expected);
   });
 
   it('follows the live cart', async () => {
