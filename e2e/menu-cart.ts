@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { asReturningVisitor, openApp } from './app';
 
 export type CartSetup = {
   shopID: string;
@@ -38,4 +39,21 @@ export async function signInWithCart(page: Page, setup: CartSetup): Promise<stri
     }
     return uid;
   }, setup);
+}
+
+/** One Greek salad M at Marunouchi, the demo shop nearest Tokyo Station; the caller picks the provide kind. */
+export const greekAtMarunouchi = (provideType: CartSetup['provideType']): CartSetup => ({
+  shopID: 'marunouchi',
+  shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' },
+  provideType,
+  lines: [{ id: 'line-1', itemID: 'greek', size: 'M', quantity: 1, total: 1200 }],
+});
+
+/** A wiped backend and a new guest with the cart, the browser's clock set to `now`; resolves with the uid. */
+export async function startWithCart(page: Page, now: Date, setup: CartSetup): Promise<string> {
+  await page.clock.setSystemTime(now);
+  await asReturningVisitor(page);
+  await openApp(page);
+  await page.evaluate(() => window.__velto!.reset());
+  return signInWithCart(page, setup);
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { asReturningVisitor, openApp, topRoute } from './app';
-import { signInWithCart } from './menu-cart';
+import { openApp, topRoute } from './app';
+import { greekAtMarunouchi, startWithCart } from './menu-cart';
 
 // A Tuesday noon inside the demo questionnaire's window, when the Marunouchi shop is open; it
 // recommends miso soup and lemonade to eat in.
@@ -8,16 +8,7 @@ const noon = new Date('2027-05-04T12:00:00+09:00');
 const banner = 'アンケートに答えてクーポンをもらおう';
 
 test('on the order confirmation of a promoted cart a recommended item goes into the cart, priced by the server, under the questionnaire banner', async ({ page }) => {
-  await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(() => window.__velto!.reset());
-  const uid = await signInWithCart(page, {
-    shopID: 'marunouchi',
-    shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' },
-    provideType: 'eat_in',
-    lines: [{ id: 'line-1', itemID: 'greek', size: 'M', quantity: 1, total: 1200 }],
-  });
+  const uid = await startWithCart(page, noon, greekAtMarunouchi('eat_in'));
   await page.evaluate(
     (id) =>
       window.__velto!.db.update(`brands/velto/carts/${id}/cart_items/line-1`, {

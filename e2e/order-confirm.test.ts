@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp } from './app';
-import { signInWithCart } from './menu-cart';
+import { openApp } from './app';
+import { greekAtMarunouchi, startWithCart } from './menu-cart';
 
 // Tokyo Station on a Wednesday noon: Marunouchi is open, Ginza is closed today and takes reservations.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -46,16 +46,7 @@ for (const [language, t] of Object.entries(languages)) {
     test.use({ locale: t.locale });
 
     test('a customer opens the confirmation from the menu and changes the provide kind, the time and the shop', async ({ page }) => {
-      await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
-      const uid = await signInWithCart(page, {
-        shopID: 'marunouchi',
-        shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' },
-        provideType: 'take_out',
-        lines: [{ id: 'line-1', itemID: 'greek', size: 'M', quantity: 1, total: 1200 }],
-      });
+      const uid = await startWithCart(page, noon, greekAtMarunouchi('take_out'));
       const cart = () => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
       // The time the server works out for the shortest lead time.
       const ready = { seconds: noon.getTime() / 1000 + 15 * 60, nanoseconds: 0 };

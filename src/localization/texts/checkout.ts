@@ -1,5 +1,14 @@
 // Texts of the checkout's own screens and sheets: the reservation, the nickname, the take-out bags, the comment,
 // the order button and the order confirmation's sections.
+// What the provide info shows in place of a form it cannot draw, the same in both languages.
+const provideInfoNotFound = {
+  cartNotFound: 'Cart is not found.',
+  shopNotFound: 'Shop is not found.',
+  deliveryQuoteNotFound: 'Delivery quote is not found.',
+  officeLocationNotFound: 'Office delivery location is not found.',
+  willBeProvidedAtNotFound: 'Will be provided at is not found.',
+};
+
 export const checkoutJa = {
   reserveTitle: '予約',
   reserveWhen: 'いつ受け取りますか？',
@@ -87,11 +96,7 @@ export const checkoutJa = {
     desiredTime: '予約注文',
     aboutMinutes: (minutes: string) => `${minutes}分くらい`,
     around: (time: string) => `${time} ごろ`,
-    cartNotFound: 'Cart is not found.',
-    shopNotFound: 'Shop is not found.',
-    deliveryQuoteNotFound: 'Delivery quote is not found.',
-    officeLocationNotFound: 'Office delivery location is not found.',
-    willBeProvidedAtNotFound: 'Will be provided at is not found.',
+    ...provideInfoNotFound,
   },
 
   paymentInfo: {
@@ -188,11 +193,7 @@ export const checkoutEn: typeof checkoutJa = {
     desiredTime: 'Order at the reserved time',
     aboutMinutes: (minutes: string) => `About ${minutes} minutes`,
     around: (time: string) => `Around ${time}`,
-    cartNotFound: 'Cart is not found.',
-    shopNotFound: 'Shop is not found.',
-    deliveryQuoteNotFound: 'Delivery quote is not found.',
-    officeLocationNotFound: 'Office delivery location is not found.',
-    willBeProvidedAtNotFound: 'Will be provided at is not found.',
+    ...provideInfoNotFound,
   },
 
   paymentInfo: {

@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAssetsEn } from '../../../localization/app-assets';
-import { Timestamp } from '../../../platform/database/port';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
-import { noonInTokyo, shopDoc } from '../../../test-utils/fixtures';
+import { bagDoc, noonInTokyo, shopDoc } from '../../../test-utils/fixtures';
 import { openSheet, startTestApp, type TestApp } from '../../../test-utils/test-app';
 import { CartBagRepository } from '../data/cart-bag-repository';
 import { CartRepository } from '../data/cart-repository';
@@ -20,21 +19,6 @@ const shopBags = [
   { id: 'medium', isOutOfStock: false },
   { id: 'large', isOutOfStock: true },
 ];
-const stamp = Timestamp.fromDate(new Date('2025-01-01T00:00:00Z'));
-
-const bagDoc = (en: string, withTaxPrice: number, maxQuantity: number) => ({
-  name: { ja: en, en },
-  nameManage: en,
-  description: { ja: `${en}の説明`, en: `${en} description` },
-  price: { taxRate: 10, withTaxPrice, withoutTaxPrice: Math.floor(withTaxPrice / 1.1) },
-  minQuantity: 0,
-  maxQuantity,
-  defaultQuantity: 1,
-  isDisabled: false,
-  createdAt: stamp,
-  updatedAt: stamp,
-});
-
 let app: TestApp;
 let uid: string;
 
