@@ -41,27 +41,45 @@ beforeEach(() => {
   setPlatform({ urlLauncher: { launch }, crashReports: { captureException } } as unknown as Platform);
 });
 
-describe('OrderStatusContainer', () => {
+// The shop's block reads the order status; the courier's reads only the courier status, whatever the shop and the payment say.
+const shopBlock = (orderStatus: string | null) => <OrderStatusContainer order={order({ orderStatus })} />;
+const courierBlock = (deliveryStatus: string | null) => (
+  <DeliveryStatusComponent order={order({ deliveryStatus, orderStatus: 'error', paymentStatus: 'error' })} />
+);
+
+describe('status blocks', () => {
   it.each([
-    ['before_accept', '0', texts.status.before_accept],
-    ['accepted', '33', texts.status.accepted],
-    ['before_provide', '66', texts.status.before_provide],
-    ['provided', '100', texts.status.provided],
-    ['canceled', '0', texts.status.canceled],
-    ['refunded', '0', texts.status.refunded],
-    ['error', '0', texts.status.error],
-  ])('shows %s with its label, title and message and the bar at %s%', (orderStatus, value, shown) => {
-    show(<OrderStatusContainer order={order({ orderStatus })} />);
+    ['shop', 'before_accept', '0', texts.status.before_accept],
+    ['shop', 'accepted', '33', texts.status.accepted],
+    ['shop', 'before_provide', '66', texts.status.before_provide],
+    ['shop', 'provided', '100', texts.status.provided],
+    ['shop', 'canceled', '0', texts.status.canceled],
+    ['shop', 'refunded', '0', texts.status.refunded],
+    ['shop', 'error', '0', texts.status.error],
+    ['courier', 'pending', '25', texts.deliveryStatus.cooking],
+    ['courier', 'pickup', '25', texts.deliveryStatus.cooking],
+    ['courier', 'pickup_complete', '75', texts.deliveryStatus.delivering],
+    ['courier', 'dropoff', '75', texts.deliveryStatus.delivering],
+    ['courier', 'delivered', '100', texts.deliveryStatus.delivered],
+    ['courier', 'canceled', '100', texts.deliveryStatus.canceled],
+    ['courier', 'returned', '100', texts.deliveryStatus.canceled],
+  ])("the %s block shows %s with its label, title and message and the bar at %s%", (kind, status, value, shown) => {
+    show(kind === 'shop' ? shopBlock(status) : courierBlock(status));
     expectBlock(shown, value);
   });
 
-  it('runs the bar without a value and shows no texts for an order without a status', () => {
-    show(<OrderStatusContainer order={order({ orderStatus: null })} />);
+  it.each([
+    ['shop', shopBlock],
+    ['courier', courierBlock],
+  ])('the %s block runs its bar without a value and shows no texts without a status', (_, block) => {
+    show(block(null));
     expect(bar()).not.toHaveAttribute('aria-valuenow');
     expect(screen.getByTestId('order-status-block').textContent).toBe('');
   });
+});
 
-  it('puts the payment-error notice and the call button above the status of a received order', async () => {
+describe('payment-error notice', () => {
+  it('stands with the call button above the status of a received order', async () => {
     show(<OrderStatusContainer order={order({ orderStatus: 'provided', paymentStatus: 'error' })} />);
     const notice = screen.getByRole('alert');
     expect(notice.textContent).toBe(texts.paymentError);
@@ -82,27 +100,6 @@ describe('OrderStatusContainer', () => {
     show(<OrderStatusContainer order={order({ paymentStatus: 'error', shop: { shopID: 'shibuya' } })} />);
     await userEvent.click(screen.getByRole('button', { name: texts.contactStore }));
     expect(launch).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('DeliveryStatusComponent', () => {
-  it.each([
-    ['pending', '25', texts.deliveryStatus.cooking],
-    ['pickup', '25', texts.deliveryStatus.cooking],
-    ['pickup_complete', '75', texts.deliveryStatus.delivering],
-    ['dropoff', '75', texts.deliveryStatus.delivering],
-    ['delivered', '100', texts.deliveryStatus.delivered],
-    ['canceled', '100', texts.deliveryStatus.canceled],
-    ['returned', '100', texts.deliveryStatus.canceled],
-  ])("shows the courier's %s at %s% whatever the shop and the payment say", (deliveryStatus, value, shown) => {
-    show(<DeliveryStatusComponent order={order({ deliveryStatus, orderStatus: 'error', paymentStatus: 'error' })} />);
-    expectBlock(shown, value);
-  });
-
-  it('runs the bar without a value for a courier order without a courier status', () => {
-    show(<DeliveryStatusComponent order={order({ orderStatus: 'accepted' })} />);
-    expect(bar()).not.toHaveAttribute('aria-valuenow');
-    expect(screen.getByTestId('order-status-block').textContent).toBe('');
   });
 });
 
