@@ -100,6 +100,15 @@ describe('changing the provide settings', () => {
     expect(app.callsOf('setCurrentCart')).toHaveLength(1);
   });
 
+  it('opens the shop list once for a double tap', async () => {
+    await openPage();
+    await userEvent.dblClick(topPage().getByTestId('provide-info'));
+
+    await waitFor(() => expect(AppRouter.getCurrentRouteName()).toBe('/order_confirm/shops'));
+    await screenLoaded();
+    expect(app.routes()).toEqual(['/', '/order_confirm', '/order_confirm/shops']);
+  });
+
   it('applies a new shop under the overlay and stays with the lines left', async () => {
     await CartItemRepository.addCartItem('salad');
     await openPage();
@@ -108,7 +117,7 @@ describe('changing the provide settings', () => {
     await chooseOnShopList(takeOutAt('s2'));
 
     expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
-    expect(await topPage().findByText('Second')).toBeInTheDocument();
+    expect(await within(topPage().getByTestId('provide-info')).findByText('Second')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
     expect(app.routes()).toEqual(['/', '/order_confirm']);
     expect((await app.stored(cartPath()))?.shopID).toBe('s2');
