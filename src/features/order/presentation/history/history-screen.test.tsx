@@ -1,11 +1,16 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createStore, Provider } from 'jotai';
 import { throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { isHiddenBottomNavigationHistoryIconBadge } from '../../../../common-widgets/flags/is-hidden-bottom-navigation-history-icon-badge';
+import { AppAssetsProvider } from '../../../../localization/app-assets-provider';
 import { DatabaseError, Timestamp, type DocumentData } from '../../../../platform/database/port';
 import { getPlatform, setPlatform } from '../../../../platform/platform';
+import { AppRouter } from '../../../../routing/app-router';
 import { noonInTokyo, orderDoc } from '../../../../test-utils/fixtures';
 import { startTestApp, tab, type FunctionsOverride, type TestApp } from '../../../../test-utils/test-app';
+import { HistoryScreen } from './history-screen';
 
 const orderPath = (id: string) => `brands/velto/orders/${id}`;
 const at = (minutesAgo: number) => Timestamp.fromDate(new Date(noonInTokyo.getTime() - minutesAgo * 60_000));
@@ -84,6 +89,22 @@ describe('HISTORY past orders', () => {
     await (await card('0001')).findByRole('button', { name: 'CONTACT US' });
     if (shown) expect(await (await card('0001')).findByRole('button', { name: 'REORDER' })).toBeInTheDocument();
     else expect((await card('0001')).queryByRole('button', { name: 'REORDER' })).toBeNull();
+  });
+
+  it('asks an office order for its time and orders nothing when left without one', async () => {
+    const { app, uid } = await openHistory();
+    await app.admin.set(`user_profiles/${uid}`, { isEnableOfficeDelivery: true });
+    await app.admin.set(`user_profiles/${uid}/user_office_delivery_locations/tower`, { name: 'Tower' });
+    const office = { provideType: 'delivery', deliveryType: 'officeDelivery', officeDeliveryLocation: { id: 'tower', nameDisplay: { ja: 'タワー', en: 'Tower' } } };
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001', office));
+    const user = await showTab(app);
+
+    await user.click(await (await card('0001')).findByRole('button', { name: 'REORDER' }));
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/office_delivery_time_select/tower']));
+    act(() => AppRouter.pop());
+
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(app.callsOf('generateCartFromOrder')).toEqual([]);
   });
 
   it('shows the closed-shop sheet for a shop that is disabled today, read by its shop id, and orders nothing', async () => {
@@ -232,5 +253,24 @@ describe('HISTORY failed lists', () => {
 
     expect(await screen.findByRole('alert')).toHaveTextContent('The orders could not be read.');
     expect(screen.queryByText('Not found')).toBeNull();
+  });
+});
+
+describe('HISTORY opening page', () => {
+  it.each([
+    ['past orders', false, 'Past orders'],
+    ['current orders after the order page set the badge', true, 'Current orders'],
+  ])('starts on the %s', async (_, badge, page) => {
+    await startTestApp({ now: noonInTokyo });
+    const store = createStore();
+    store.set(isHiddenBottomNavigationHistoryIconBadge, badge);
+    render(
+      <Provider store={store}>
+        <AppAssetsProvider language="en">
+          <HistoryScreen />
+        </AppAssetsProvider>
+      </Provider>,
+    );
+    expect(screen.getByRole('tab', { name: page })).toHaveAttribute('aria-selected', 'true');
   });
 });
