@@ -56,10 +56,13 @@ describe('the shop console', () => {
     await expect(backend.shop.advance('o1')).rejects.toThrow(/no further step/);
   });
 
-  it('writes the feedback request of a provided order once, for the order and the user', async () => {
+  it('stamps the handover time and writes the feedback request of a provided order once, for the order and the user', async () => {
     await admin().set(orderPath('o1'), placed({ orderStatus: 'before_provide', createdAt: null }));
     await backend.shop.setOrderStatus('o1', 'provided');
+    const providedAt = (await admin().get(orderPath('o1')))?.data.providedAt;
+    expect(providedAt).toBeInstanceOf(Timestamp);
     await backend.shop.setOrderStatus('o1', 'provided');
+    expect((await admin().get(orderPath('o1')))?.data.providedAt).toEqual(providedAt);
 
     const summaries = await admin().getAll({ collection: `${orderPath('o1')}/order_feedbacks` });
     const copies = await admin().getAll({ collection: 'user_profiles/u1/order_feedbacks' });
@@ -74,6 +77,7 @@ describe('the shop console', () => {
       await admin().set(orderPath('o2'), placed({ orderStatus: 'before_provide' }));
       await admin().update(orderPath('o2'), { orderStatus: 'provided' });
       await waitFor(async () => expect(await admin().get('user_profiles/u1/order_feedbacks/o2')).not.toBeNull());
+      expect((await admin().get(orderPath('o2')))?.data.providedAt).toBeInstanceOf(Timestamp);
     };
     await confirmReceipt();
     await backend.reset();

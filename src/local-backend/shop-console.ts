@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { where, type DocumentData } from '../platform/database/port';
+import { serverTimestamp, where, type DocumentData } from '../platform/database/port';
 import type { AdminDatabase } from './database/engine';
 
 const orders = 'brands/velto/orders';
@@ -55,16 +55,19 @@ function itemReviewKeys(order: DocumentData): Record<string, null> {
 }
 
 /**
- * The feedback request of a provided order, as the back end writes it: the order's summary and the user's
- * copy, under the order id, so that asking twice (two tabs, a repeated status) writes it once.
+ * What the back end does once an order is provided: it stamps the handover time and writes the feedback
+ * request (the order's summary and the user's copy, under the order id), each once, so that two tabs or a
+ * repeated status write nothing twice.
  */
 export async function requestFeedback(db: AdminDatabase, orderID: string): Promise<void> {
   await db.runTransaction(async (tx) => {
     const order = await tx.get(`${orders}/${orderID}`);
-    const userID = record(order?.data.orderUser).userID;
-    if (order === null || order.data.orderStatus !== 'provided' || typeof userID !== 'string') return;
+    if (order === null || order.data.orderStatus !== 'provided') return;
     const summaryPath = `${orders}/${orderID}/order_feedbacks/${orderID}`;
-    if ((await tx.get(summaryPath)) !== null) return;
+    const requested = (await tx.get(summaryPath)) !== null;
+    if (order.data.providedAt == null) tx.update(`${orders}/${orderID}`, { providedAt: serverTimestamp() });
+    const userID = record(order.data.orderUser).userID;
+    if (requested || typeof userID !== 'string') return;
     const summary = {
       id: orderID,
       brandID: 'velto',
