@@ -26,6 +26,7 @@ const storedSummary = (userID: string) => ({
   reviewUpdatedAt: null,
 });
 const head = (id: string) => ({ id, feedbackID: 'f1', brandID: 'velto', userID: uid, shopID: 's1', orderID: 'o1', reasonIDs: ['r1'], message: 'good' });
+const providedAt = new Timestamp(1_700_000_300, 0);
 const tail = { whenReviewedOrderCount: 3, whenReviewedUserRank: rank, reviewedAt: new Timestamp(1_700_000_500, 0) };
 const shopReview = () => OrderShopReview.fromJson({ ...head('sr1'), stars: 5, ...tail });
 const itemReview = () =>
@@ -41,7 +42,7 @@ beforeEach(async () => {
   local = await createLocalTestPlatform();
   setPlatform(local.platform);
   uid = (await local.auth.signInAnonymously()).uid;
-  await admin().set(orderPath, { orderUser: { userID: uid }, orderStatus: 'provided', sumOfTotalWithTaxPrices: 1200 });
+  await admin().set(orderPath, { orderUser: { userID: uid }, orderStatus: 'provided', providedAt, sumOfTotalWithTaxPrices: 1200 });
   await admin().set(summaryPath, storedSummary(uid));
 });
 
@@ -55,6 +56,7 @@ describe('saveOrderFeedback', () => {
     expect((await admin().get(orderPath))?.data).toEqual({
       orderUser: { userID: uid },
       orderStatus: 'provided',
+      providedAt,
       sumOfTotalWithTaxPrices: 1200,
       feedbackStates: { isReviewedShop: true, isReviewedAllItems: true },
     });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedFunctionReplyException } from '../../../exceptions/malformed-function-reply-exception';
@@ -49,7 +50,10 @@ describe('OrderRepository', () => {
     await OrderRepository.updateOrderStatusToProvided('o1');
 
     expect(await OrderRepository.getOrderStatus('o1')).toBe('provided');
-    expect((await local.backend.database.admin.get(orderPath('o1')))?.data).toEqual({ ...stored, orderStatus: 'provided' });
+    // The back end then stamps the handover time.
+    await waitFor(async () =>
+      expect((await local.backend.database.admin.get(orderPath('o1')))?.data).toEqual({ ...stored, orderStatus: 'provided', providedAt: expect.any(Timestamp) }),
+    );
   });
 });
 

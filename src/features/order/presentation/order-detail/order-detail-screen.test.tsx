@@ -181,7 +181,8 @@ describe('OrderDetailScreen', () => {
     await userEvent.click((await openSheet()).getByRole('button', { name: AppAssetsJa.modal.yes }));
 
     await waitFor(() => expect(app.routes()).toEqual(['/']));
-    expect(await app.stored(orderPath)).toEqual({ ...before, orderStatus: 'provided' });
+    // The back end then stamps the handover time.
+    await waitFor(async () => expect(await app.stored(orderPath)).toEqual({ ...before, orderStatus: 'provided', providedAt: expect.any(Timestamp) }));
   });
 
   it('tells the customer the order is not ready when the shop took it back under the open sheet', async () => {
