@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppAssetsEn, AppAssetsJa, appAssetsLanguageOf } from './app-assets';
-import { AppAssetsProvider, useAppAssets } from './app-assets-provider';
+import { AppAssetsProvider, useAppAssets, useTexts } from './app-assets-provider';
+import type { TextArea } from './text-area';
+import { kitTexts } from './texts/kit';
 
 describe('appAssetsLanguageOf', () => {
   it.each([
@@ -35,16 +37,36 @@ function emptyTexts(value: unknown, path = ''): string[] {
   return [];
 }
 
+// Every area file: the catalog's areas and those the views import on their own.
+const areaFiles = import.meta.glob<Record<string, unknown>>('./texts/*.ts', { eager: true });
+const isTextArea = (value: unknown): value is TextArea<unknown> =>
+  value !== null && typeof value === 'object' && Object.keys(value).sort().join() === 'en,ja';
+
 describe('AppAssets', () => {
   it('has every key in both languages, of the same kind, and no empty text', () => {
     expect(shapeOf(AppAssetsEn)).toEqual(shapeOf(AppAssetsJa));
     expect([...emptyTexts(AppAssetsJa), ...emptyTexts(AppAssetsEn)]).toEqual([]);
   });
 
-  it('gives the views the set of the chosen language', () => {
+  it.each(Object.keys(areaFiles))('%s has every key in both languages, of the same kind, and no empty text', (file) => {
+    const exports = Object.values(areaFiles[file]);
+    const areas = exports.filter(isTextArea);
+    // An area outside the catalog is a TextArea; a catalog area is its two sets only.
+    const [ja, en] = areas.length > 0 ? [areas[0].ja, areas[0].en] : exports;
+    expect(areas.length).toBeLessThanOrEqual(1);
+    expect(shapeOf(en)).toEqual(shapeOf(ja));
+    expect([...emptyTexts(ja), ...emptyTexts(en)]).toEqual([]);
+  });
+
+  it('gives the views the catalog and the areas in the chosen language', () => {
     function Heading() {
       const assets = useAppAssets();
-      return <p>{assets === AppAssetsJa ? 'ja' : 'en'}:{assets.root.tabHome}</p>;
+      const kit = useTexts(kitTexts);
+      return (
+        <p>
+          {assets === AppAssetsJa ? 'ja' : 'en'}:{assets.root.tabHome}:{kit.back}
+        </p>
+      );
     }
     render(
       <>
@@ -52,7 +74,7 @@ describe('AppAssets', () => {
         <AppAssetsProvider language="en"><Heading /></AppAssetsProvider>
       </>,
     );
-    expect(screen.getByText('ja:HOME')).toBeInTheDocument();
-    expect(screen.getByText('en:HOME')).toBeInTheDocument();
+    expect(screen.getByText(`ja:HOME:${kitTexts.ja.back}`)).toBeInTheDocument();
+    expect(screen.getByText(`en:HOME:${kitTexts.en.back}`)).toBeInTheDocument();
   });
 });

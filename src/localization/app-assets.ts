@@ -1,74 +1,18 @@
-import { accountEn, accountJa } from './texts/account';
-import { appSettingEn, appSettingJa } from './texts/app-setting';
-import { buttonsEn, buttonsJa } from './texts/buttons';
-import { cartEn, cartJa } from './texts/cart';
-import { checkoutEn, checkoutJa } from './texts/checkout';
-import { commonEn, commonJa } from './texts/common';
-import { homeEn, homeJa } from './texts/home';
-import { kitEn, kitJa } from './texts/kit';
-import { kitScreensEn, kitScreensJa } from './texts/kit-screens';
-import { menuEn, menuJa } from './texts/menu';
-import { modalEn, modalJa } from './texts/modal';
 import { onboardingEn, onboardingJa } from './texts/onboarding';
-import { orderEn, orderJa } from './texts/order';
-import { paymentSheetEn, paymentSheetJa } from './texts/payment-sheet';
-import { profileEn, profileJa } from './texts/profile';
 import { rootEn, rootJa } from './texts/root';
-import { shopDetailEn, shopDetailJa } from './texts/shop-detail';
-import { shopsEn, shopsJa } from './texts/shops';
-import { menuCustomizeEn, menuCustomizeJa } from './texts/menu-customize';
-import { signInEn, signInJa } from './texts/sign-in';
-import { supportEn, supportJa } from './texts/support';
 
-// One area per feature: add its file under texts/ and one line to each set below.
+// The areas of the first frame. Every other area is a `TextArea` of its own, imported by the views
+// that show it (`useTexts(checkoutTexts)`), so that its texts load with them.
 export const AppAssetsJa = {
-  common: commonJa,
-  kit: kitJa,
-  kitScreens: kitScreensJa,
   root: rootJa,
-  home: homeJa,
-  buttons: buttonsJa,
-  modal: modalJa,
-  shops: shopsJa,
-  appSetting: appSettingJa,
-  shopDetail: shopDetailJa,
-  menuCustomize: menuCustomizeJa,
   onboarding: onboardingJa,
-  account: accountJa,
-  signIn: signInJa,
-  profile: profileJa,
-  order: orderJa,
-  paymentSheet: paymentSheetJa,
-  support: supportJa,
-  menu: menuJa,
-  cart: cartJa,
-  checkout: checkoutJa,
 };
 
 export type AppAssetsTexts = typeof AppAssetsJa;
 
 export const AppAssetsEn: AppAssetsTexts = {
-  common: commonEn,
-  kit: kitEn,
-  kitScreens: kitScreensEn,
   root: rootEn,
-  home: homeEn,
-  buttons: buttonsEn,
-  modal: modalEn,
-  shops: shopsEn,
-  appSetting: appSettingEn,
-  shopDetail: shopDetailEn,
-  menuCustomize: menuCustomizeEn,
   onboarding: onboardingEn,
-  account: accountEn,
-  signIn: signInEn,
-  profile: profileEn,
-  order: orderEn,
-  paymentSheet: paymentSheetEn,
-  support: supportEn,
-  menu: menuEn,
-  cart: cartEn,
-  checkout: checkoutEn,
 };
 
 export type AppAssetsLanguage = 'ja' | 'en';
@@ -90,18 +34,20 @@ function deviceLanguages(): readonly string[] {
   return navigator.languages?.length ? navigator.languages : [navigator.language];
 }
 
-let deviceSet: AppAssetsTexts | undefined;
+let deviceLanguage: AppAssetsLanguage | undefined;
 
 export const AppAssets = {
   /** The text set of a language. */
   forLanguage(language: AppAssetsLanguage): AppAssetsTexts {
     return language === 'ja' ? AppAssetsJa : AppAssetsEn;
   },
-  /** The device's screen language, as `current` picks it. */
+  /** The device's screen language, as `currentLanguage` picks it. */
   language: (): AppAssetsLanguage => appAssetsLanguageOf(deviceLanguages()),
-  /** The device's text set, chosen on first use and kept for the run; for code outside components. */
-  current(): AppAssetsTexts {
-    deviceSet ??= AppAssets.forLanguage(appAssetsLanguageOf(deviceLanguages()));
-    return deviceSet;
+  /** The device's screen language, chosen on first use and kept for the run. */
+  currentLanguage(): AppAssetsLanguage {
+    deviceLanguage ??= AppAssets.language();
+    return deviceLanguage;
   },
+  /** The device's text set; for code outside components. */
+  current: (): AppAssetsTexts => AppAssets.forLanguage(AppAssets.currentLanguage()),
 };

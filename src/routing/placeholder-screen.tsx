@@ -5,8 +5,9 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { LuAppBar } from '../common-widgets/app-bar/lu-app-bar';
 import { AppTextStyles } from '../constants/app-text-styles';
-import { useAppAssets } from '../localization/app-assets-provider';
+import { useTexts } from '../localization/app-assets-provider';
 import { AppRouter } from './app-router';
+import { kitScreensTexts } from '../localization/texts/kit-screens';
 
 // Read at render time so that a test can stand in for a cloud build.
 const isLocalBuild = () => import.meta.env.VITE_BACKEND !== 'firebase';
@@ -45,7 +46,7 @@ function DeveloperControls({ screen, params }: { screen: string; params: Readonl
 
 /** Stands in for a screen not built yet: tells the customer it is coming; local builds add the developer controls. */
 export function PlaceholderScreen({ screen, params }: { screen: string; params: Readonly<Record<string, string>> }) {
-  const texts = useAppAssets().kitScreens;
+  const texts = useTexts(kitScreensTexts);
   return (
     <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <LuAppBar title="velto" />

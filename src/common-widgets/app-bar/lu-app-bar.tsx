@@ -3,11 +3,12 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
 import { useCanPop, useIsFullScreenDialog } from '../../routing/route-hooks';
 import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../svg-icon/svg-icons';
+import { kitTexts } from '../../localization/texts/kit';
 
 /** The icon of an app bar's navigation button. */
 export const LuAppBarNavIconType = {
@@ -24,11 +25,11 @@ export function useDefaultNavIconType(): LuAppBarNavIconType {
 
 /** The back or close button, without padding; also placed on its own over maps and pictures. */
 export function LuAppBarNavButton({ iconType, onPressed }: { iconType?: LuAppBarNavIconType; onPressed: () => void }) {
-  const texts = useAppAssets();
+  const kit = useTexts(kitTexts);
   const type = useDefaultNavIconType();
   const shown = iconType ?? type;
   return (
-    <IconButton aria-label={texts.kit[shown.name]} onClick={onPressed} sx={{ p: 0 }}>
+    <IconButton aria-label={kit[shown.name]} onClick={onPressed} sx={{ p: 0 }}>
       <SvgIcon icon={shown.icon} />
     </IconButton>
   );

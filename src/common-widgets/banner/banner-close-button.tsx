@@ -1,12 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../constants/app-colors';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons } from '../svg-icon/svg-icons';
+import { kitTexts } from '../../localization/texts/kit';
 
 /** The white round close button that overlaps a banner's upper right corner, `right` px from the edge. */
 export function BannerCloseButton({ right, onClose }: { right: number; onClose: () => void }) {
-  const texts = useAppAssets().kit;
+  const texts = useTexts(kitTexts);
   return (
     <ButtonBase
       aria-label={texts.close}

@@ -3,9 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../svg-icon/svg-icons';
+import { buttonsTexts } from '../../localization/texts/buttons';
 
 const maxValueLength = 5;
 
@@ -45,7 +46,7 @@ export function QuantityStepper({
   readonly loading?: boolean;
   readonly disabled?: boolean;
 }) {
-  const texts = useAppAssets().buttons;
+  const texts = useTexts(buttonsTexts);
   const color = disabled ? AppColors.paleGreen : AppColors.primary;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>

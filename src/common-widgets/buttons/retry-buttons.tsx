@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import MuiSvgIcon from '@mui/material/SvgIcon';
 import { useEffect } from 'react';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { getPlatform } from '../../platform/platform';
 import { LuPrimaryButton } from './lu-primary-button';
 import type { TapHandler } from './use-tap-handler';
+import { buttonsTexts } from '../../localization/texts/buttons';
 
 function RefreshIcon({ hidden = false }: { hidden?: boolean }) {
   return (
@@ -26,7 +27,7 @@ export function LuRetryButton({
   readonly error: unknown;
   readonly stackTrace?: string | null;
 }) {
-  const texts = useAppAssets().buttons;
+  const texts = useTexts(buttonsTexts);
   useEffect(() => {
     getPlatform().crashReports.captureException(error, stackTrace ? { stackTrace } : undefined);
   });
@@ -42,7 +43,7 @@ export function LuRetryButton({
 
 /** The error screen's "try again" button; a transparent twin of the icon keeps the text centred. */
 export function RetryButton({ onPressed }: { readonly onPressed: TapHandler }) {
-  const texts = useAppAssets().buttons;
+  const texts = useTexts(buttonsTexts);
   return (
     <LuPrimaryButton variant="outlined" onPressed={onPressed}>
       <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px' }}>

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { AppColors, withAlpha } from '../../constants/app-colors';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
+import { modalTexts } from '../../localization/texts/modal';
 
 /** Height of the sheet at rest: only its handle shows. */
 export const sheetRestingExtent = 25;
@@ -109,7 +110,7 @@ export function DraggableModalBottomSheetWrapper({
   sheetContent: ReactNode;
   background: ReactNode;
 }) {
-  const texts = useAppAssets().modal;
+  const texts = useTexts(modalTexts);
   const position = useSyncExternalStore(sheetController.addListener, () => sheetController.position);
   const drag = useRef<Drag | null>(null);
   const isOpen = position > sheetRestingExtent;

@@ -9,13 +9,13 @@ import { InvitationCodeException } from '../../exceptions/invitation-code-except
 import { OrderException } from '../../exceptions/order-exception';
 import { PromotionException } from '../../exceptions/promotion-exception';
 import { PromotionQuestionnaireQuestionException } from '../../exceptions/promotion-questionnaire-question-exception';
-import { AppAssetsEn, AppAssetsJa } from '../../localization/app-assets';
 import { AuthError } from '../../platform/auth/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { ErrorModalExt } from './error-modal-contents';
+import { modalTexts } from '../../localization/texts/modal';
 
-const ja = AppAssetsJa.modal;
-const en = AppAssetsEn.modal;
+const ja = modalTexts.ja;
+const en = modalTexts.en;
 
 class SpecialOrderException extends OrderException {}
 class SpecialAuthError extends AuthError {}

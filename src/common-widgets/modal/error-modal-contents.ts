@@ -11,13 +11,13 @@ import { OrderException, type OrderExceptionCode } from '../../exceptions/order-
 import { OrderResultUnknownException } from '../../exceptions/order-result-unknown-exception';
 import { PromotionException } from '../../exceptions/promotion-exception';
 import { PromotionQuestionnaireQuestionException } from '../../exceptions/promotion-questionnaire-question-exception';
-import type { AppAssetsTexts } from '../../localization/app-assets';
 import { AuthError } from '../../platform/auth/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
 import { SvgIcons, type SvgIconAsset } from '../svg-icon/svg-icons';
+import { modalTexts } from '../../localization/texts/modal';
 
-type ModalTexts = AppAssetsTexts['modal'];
+type ModalTexts = typeof modalTexts.ja;
 
 /** What the error sheet shows. */
 export interface ErrorModalContents {

@@ -2,7 +2,7 @@ import { act, getDefaultNormalizer, render, screen, within } from '@testing-libr
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OrderException } from '../../exceptions/order-exception';
-import { AppAssetsJa, type AppAssetsLanguage } from '../../localization/app-assets';
+import type { AppAssetsLanguage } from '../../localization/app-assets';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppNavigator } from '../../routing/app-navigator';
 import { testRoutes } from '../../test-utils/test-routes';
@@ -12,6 +12,7 @@ import { AppLogger } from '../../utils/logging/app-logger';
 import { ErrorModal, StaticErrorModal } from './error-modal';
 import { LuModalBottomSheetHost, showLuModalBottomSheet } from './lu-modal-bottom-sheet';
 import { loadSheetHost } from '../../test-utils/render-app';
+import { modalTexts } from '../../localization/texts/modal';
 
 beforeAll(loadSheetHost);
 
@@ -64,7 +65,7 @@ describe('ErrorModal', () => {
     const { sheet } = showErrorSheet('ja', new Error('boom'));
     expect(sheet.getByRole('heading', { name: 'おっと、なにか問題がおきたようです...' })).toBeInTheDocument();
     const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
-    expect(sheet.getByText(AppAssetsJa.modal.errorGenericMessage, exact)).toHaveStyle({ whiteSpace: 'pre-wrap' });
+    expect(sheet.getByText(modalTexts.ja.errorGenericMessage, exact)).toHaveStyle({ whiteSpace: 'pre-wrap' });
   });
 
   it('"Contact Support" closes the sheet and opens the contact screen', async () => {

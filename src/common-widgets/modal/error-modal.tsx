@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
 import { RouteName } from '../../routing/route-path';
 import { AppLogger } from '../../utils/logging/app-logger';
@@ -9,10 +9,11 @@ import { SvgIcons } from '../svg-icon/svg-icons';
 import { ErrorModalExt } from './error-modal-contents';
 import { useSheet } from './lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
+import { modalTexts } from '../../localization/texts/modal';
 
 /** The standard error sheet: records the error and shows the texts of its class and code. */
 export function ErrorModal({ error, stackTrace }: { readonly error: unknown; readonly stackTrace?: string | null }) {
-  const texts = useAppAssets().modal;
+  const texts = useTexts(modalTexts);
   const sheet = useSheet();
   useEffect(() => AppLogger.captureException(error, stackTrace));
   const contents = ErrorModalExt.categorizeError(error, texts);
@@ -44,7 +45,7 @@ export function ErrorModal({ error, stackTrace }: { readonly error: unknown; rea
 
 /** An error sheet with a title and message of the caller's. */
 export function StaticErrorModal({ title, message }: { readonly title: string; readonly message: string }) {
-  const texts = useAppAssets().modal;
+  const texts = useTexts(modalTexts);
   const sheet = useSheet();
   return (
     <LuModalBottomSheetContent

@@ -1,8 +1,9 @@
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import type { ImageSource } from '../../platform/image-picker/port';
 import { getPlatform } from '../../platform/platform';
 import { LuPrimaryButton } from '../buttons/lu-primary-button';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
+import { modalTexts } from '../../localization/texts/modal';
 
 /**
  * The photo source chooser. It never closes itself: the callbacks decide. `onPicked` gets the
@@ -19,7 +20,7 @@ export function ImagePickerModal({
   readonly onDelete: () => void;
   readonly onCancel: () => void;
 }) {
-  const texts = useAppAssets().modal;
+  const texts = useTexts(modalTexts);
 
   const pick = async (source: ImageSource) => {
     const file = await getPlatform().imagePicker.pickImage(source);

@@ -2,10 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, type ReactNode } from 'react';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons } from '../svg-icon/svg-icons';
 import { useSheet } from './lu-modal-bottom-sheet';
+import { modalTexts } from '../../localization/texts/modal';
 
 export type CrossAxisAlignment = 'center' | 'flex-start' | 'flex-end' | 'stretch';
 
@@ -94,7 +95,7 @@ export function LuModalBottomSheetContent({
 
 function CloseButton() {
   const sheet = useSheet();
-  const texts = useAppAssets().modal;
+  const texts = useTexts(modalTexts);
   return (
     <ButtonBase
       aria-label={texts.closeSheet}

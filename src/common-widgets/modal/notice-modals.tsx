@@ -1,4 +1,4 @@
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
 import { RouteName } from '../../routing/route-path';
 import { LuPrimaryButton } from '../buttons/lu-primary-button';
@@ -6,12 +6,13 @@ import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons } from '../svg-icon/svg-icons';
 import { useSheet } from './lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
+import { modalTexts } from '../../localization/texts/modal';
 
 const sorryIcon = <SvgIcon icon={SvgIcons.bigFaceSorry} />;
 
 /** A feature needs a registered phone number: offers the registration screen. */
 export function PhoneNumberNotRegisteredModal() {
-  const texts = useAppAssets().modal;
+  const texts = useTexts(modalTexts);
   const sheet = useSheet();
   const register = async () => {
     sheet.close();
@@ -30,7 +31,7 @@ export function PhoneNumberNotRegisteredModal() {
 
 /** The chosen shop is closed: closes with false on "Close", without a value when the customer goes to choose a shop. */
 export function ShopUnavailableModal() {
-  const texts = useAppAssets().modal;
+  const texts = useTexts(modalTexts);
   const sheet = useSheet();
   const selectShop = async () => {
     sheet.close();
@@ -54,7 +55,7 @@ export function ShopUnavailableModal() {
 
 /** A re-order is refused while the shop is closed; closes with false. */
 export function ShopUnavailableReorderModal() {
-  const texts = useAppAssets().modal;
+  const texts = useTexts(modalTexts);
   const sheet = useSheet();
   return (
     <LuModalBottomSheetContent

@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppColors, withAlpha } from '../../constants/app-colors';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { RenderErrorBoundary } from '../../utils/ui/render-error-boundary';
 import { AppScrollBar } from '../layout/app-scroll-bar';
 import { SheetContext, sheetZIndex } from './sheet-context';
 import type { OpenSheet } from './sheet-store';
+import { modalTexts } from '../../localization/texts/modal';
 
 // A drag further down than this closes a sheet that may be dragged away.
 const dismissDragPx = 80;
@@ -19,7 +20,7 @@ const slideUp = keyframes`from { transform: translateY(100%); } to { transform: 
 
 /** One open sheet over a blurred barrier. */
 export function SheetLayer({ sheet }: { sheet: OpenSheet }) {
-  const texts = useAppAssets().modal;
+  const texts = useTexts(modalTexts);
   const { scrollRef, offset, handlers } = useDragToDismiss(sheet.isScrollDismissible, () => sheet.close());
   const { layout } = sheet;
 

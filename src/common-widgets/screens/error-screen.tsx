@@ -3,7 +3,7 @@ import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
 import { WebAddresses } from '../../constants/web-addresses';
 import { UrlLauncherService } from '../../utils/services/url-launcher-service';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { AppBarLeading } from '../app-bar/app-bar-leading';
 import { LuAppBar } from '../app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../buttons/lu-primary-button';
@@ -11,6 +11,7 @@ import { RetryButton } from '../buttons/retry-buttons';
 import type { TapHandler } from '../buttons/use-tap-handler';
 import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons } from '../svg-icon/svg-icons';
+import { kitScreensTexts } from '../../localization/texts/kit-screens';
 
 // A setting of the build; without it the contact button is shown disabled.
 
@@ -18,7 +19,7 @@ const openSupportRequest = () => void UrlLauncherService.launch(WebAddresses.sup
 
 /** A page whose data failed to load: what happened, a retry button and a way to contact support. */
 export function ErrorScreen({ onRetry }: { onRetry: TapHandler }) {
-  const texts = useAppAssets().kitScreens;
+  const texts = useTexts(kitScreensTexts);
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
       <LuAppBar title="" leading={<AppBarLeading />} />

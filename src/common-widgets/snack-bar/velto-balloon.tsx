@@ -2,15 +2,16 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors, withAlpha } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons } from '../svg-icon/svg-icons';
 import { enqueueSnackBar, type SnackBarController } from './snack-bar-queue';
+import { commonTexts } from '../../localization/texts/common';
 
 const balloonDurationMs = 800;
 
 function SuccessBalloon({ text }: { text: ReactNode }) {
-  const assets = useAppAssets();
+  const common = useTexts(commonTexts);
   return (
     <Box
       sx={{
@@ -25,7 +26,7 @@ function SuccessBalloon({ text }: { text: ReactNode }) {
     >
       <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <SvgIcon icon={SvgIcons.bigGood} color="white" />
-        <Box sx={{ ...AppTextStyles.gilroyExtraBold28, color: 'white' }}>{assets.common.balloonOk}</Box>
+        <Box sx={{ ...AppTextStyles.gilroyExtraBold28, color: 'white' }}>{common.balloonOk}</Box>
         <Box sx={{ ...AppTextStyles.bold13, color: 'white' }}>{text}</Box>
       </Box>
     </Box>

@@ -1,12 +1,13 @@
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { DecoratedText } from './decorated-text';
+import { kitTexts } from '../../localization/texts/kit';
 
 export type TermsAndPolicyLink = 'terms' | 'policy';
 
 /** The consent line of the sign-in screens; the caller opens the page of the tapped link. */
 export function TermsAndPolicyText({ onTap }: { onTap: (link: TermsAndPolicyLink) => void }) {
-  const texts = useAppAssets();
+  const kit = useTexts(kitTexts);
   const link = (name: TermsAndPolicyLink) => ({
     name,
     style: AppTextStyles.regular11Underline,
@@ -14,7 +15,7 @@ export function TermsAndPolicyText({ onTap }: { onTap: (link: TermsAndPolicyLink
   });
   return (
     <DecoratedText
-      text={texts.kit.termsAndPolicy}
+      text={kit.termsAndPolicy}
       tags={[link('terms'), link('policy')]}
       baseStyle={AppTextStyles.regular11}
     />

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import { PriceText } from '../../common-widgets/text/price-text';
 import { AppConfig } from '../../constants/app-config';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
 import type { CartItem } from '../../features/cart/domain/cart-item';
 import { Item } from '../../features/menu/domain/item';
 import { cartSheetDetailsText } from './cart-item-texts';
+import { cartTexts } from '../../localization/texts/cart';
 
 /** The line's name, quantity and stored total; the total is the server's, 0 while it has none. */
 export function CartItemInfoRow({ cartItem }: { cartItem: CartItem }) {
@@ -29,7 +30,7 @@ export function CartItemInfoRow({ cartItem }: { cartItem: CartItem }) {
 
 /** The cart sheet's size and side item lines of a line. */
 export function CartItemDetailsText({ cartItem }: { cartItem: CartItem }) {
-  const texts = useAppAssets().cart;
+  const texts = useTexts(cartTexts);
   return (
     <Box component="p" sx={{ ...AppTextStyles.regular11, m: 0, whiteSpace: 'pre-line' }}>
       {cartSheetDetailsText(cartItem, texts, AppConfig.locale)}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppAssetsEn, AppAssetsJa } from '../../localization/app-assets';
 import { CartItem } from '../../features/cart/domain/cart-item';
 import { CartOption } from '../../features/cart/domain/cart-option';
 import { CartSubOption } from '../../features/cart/domain/cart-sub-option';
 import { amountLines, cartSheetDetailsText, sizeAndSetLines, subOptionLines } from './cart-item-texts';
+import { cartTexts } from '../../localization/texts/cart';
 
 const size = (s: string) => ({ size: s, prices: {}, pricesForSide: {} });
 const salad = { id: 'caesar', nameJa: 'シーザー', nameEn: 'Caesar', isDisabled: false, sizes: [size('S'), size('M')] };
@@ -27,8 +27,8 @@ const withSides = line(combo, {
   },
 });
 
-const ja = AppAssetsJa.cart;
-const en = AppAssetsEn.cart;
+const ja = cartTexts.ja;
+const en = cartTexts.en;
 
 describe('size and set lines', () => {
   it.each([

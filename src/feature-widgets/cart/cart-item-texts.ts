@@ -1,4 +1,3 @@
-import type { AppAssetsTexts } from '../../localization/app-assets';
 import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
 import { Item } from '../../features/menu/domain/item';
 import { Option } from '../../features/menu/domain/option';
@@ -6,8 +5,9 @@ import { mixedSubOptionChoiceKeys } from '../../features/menu/domain/mixed-sub-o
 import type { CartItem } from '../../features/cart/domain/cart-item';
 import type { CartOption } from '../../features/cart/domain/cart-option';
 import { CartSubOption } from '../../features/cart/domain/cart-sub-option';
+import { cartTexts } from '../../localization/texts/cart';
 
-type Texts = AppAssetsTexts['cart'];
+type Texts = typeof cartTexts.ja;
 type Locale = 'ja' | 'en';
 
 const text = (asset: LocalizedTextAsset, locale: Locale) => LocalizedTextAsset.localized(asset, locale);

@@ -7,10 +7,11 @@ import { CalorieText, PriceText } from '../../common-widgets/text/price-text';
 import { AppColors } from '../../constants/app-colors';
 import { AppConfig } from '../../constants/app-config';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
 import type { MenuItem } from '../../features/menu/domain/menu-item';
 import type { ShopItemStatusType } from '../../features/menu/domain/shop-item-status-type';
+import { menuTexts } from '../../localization/texts/menu';
 
 // The picture area's shape, width to height.
 const imageAspect = '157 / 140';
@@ -18,7 +19,7 @@ const imageAspect = '157 / 140';
 // them again at a memory-cache height rasterised each new picture on the main thread while scrolling.
 
 export function MenuItemStatusChip({ status }: { status: ShopItemStatusType }) {
-  const texts = useAppAssets().menu;
+  const texts = useTexts(menuTexts);
   return (
     <Box
       sx={{

@@ -9,7 +9,7 @@ import { TappableText } from '../../common-widgets/text/tappable-text';
 import { AppConfig } from '../../constants/app-config';
 import { AppTextStyles } from '../../constants/app-text-styles';
 import { WebAddresses } from '../../constants/web-addresses';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { useRouteName } from '../../routing/route-hooks';
 import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../utils/analytics/app-analytics';
@@ -18,6 +18,7 @@ import { UrlLauncherService } from '../../utils/services/url-launcher-service';
 import type { MenuItem, MenuItemCategory } from '../../features/menu/domain/menu-item';
 import { openMenuItem } from './menu-item-card-tap';
 import { MenuListItemCard } from './menu-list-item-card';
+import { menuTexts } from '../../localization/texts/menu';
 
 /** An icon and a small text in a row of minimal width. */
 export function IconWithText({ icon, text }: { icon: SvgIconAsset; text: ReactNode }) {
@@ -30,7 +31,7 @@ export function IconWithText({ icon, text }: { icon: SvgIconAsset; text: ReactNo
 }
 
 export function MenuListCaptionWidget() {
-  const texts = useAppAssets().menu;
+  const texts = useTexts(menuTexts);
   const openAllergens = () => {
     AppAnalytics.trackEvent(LogEvent.menuListTapAllergenInfoLink);
     void UrlLauncherService.launch(WebAddresses.allergenInfo);

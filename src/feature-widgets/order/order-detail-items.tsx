@@ -27,8 +27,9 @@ import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
 import { WithTaxPrice } from '../../shared/domain/with-tax-price';
 import { DateTimeEx } from '../../shared/domain/date-time-ex';
 import { ProvideType } from '../../shared/domain/enums/provide-type';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { PriceFormat } from '../../utils/format/price-format';
+import { orderTexts } from '../../localization/texts/order';
 
 const column = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } as const;
 const row = { display: 'flex', alignItems: 'center', width: '100%' } as const;
@@ -36,7 +37,7 @@ const colored = (style: AppTextStyle, color: string) => ({ ...style, color });
 
 /** One ordered line: name, quantity and total, its options, its details, its comment and a refund note. */
 export function OrderDetailItem({ orderItem, isOrderRefunded }: { orderItem: OrderItem; isOrderRefunded: boolean }) {
-  const texts = useAppAssets().order;
+  const texts = useTexts(orderTexts);
   const locale = AppConfig.locale;
   const unit = orderItem.customizedWithTaxPrice ?? orderItem.withTaxPrice;
   const total = unit === null ? 0 : WithTaxPrice.multiply(unit, orderItem.quantity ?? 1).withTaxPrice;
@@ -97,7 +98,7 @@ function Yen({ text, style, color = AppColors.primary }: { text: string; style: 
 
 /** The fee, discount, per-rate and total rows; a total of nothing is drawn in red. */
 export function TotalWithTaxPriceContainer(props: TotalsRows) {
-  const texts = useAppAssets().order;
+  const texts = useTexts(orderTexts);
   const label = AppTextStyles.regular10;
   const totalColor = props.totalText === PriceFormat.format(0) ? AppColors.alert : AppColors.primary;
   const taxIncluded = <span style={label}>{` (${texts.taxIncluded})`}</span>;
@@ -155,7 +156,7 @@ function ItemThumbnail({ itemID }: { itemID: string | null }) {
 
 /** Name, quantity and total of a line, and what its promotion took off. */
 export function OrderItemInfoRow({ orderItem }: { orderItem: OrderItem }) {
-  const texts = useAppAssets().order.detailItems;
+  const texts = useTexts(orderTexts).detailItems;
   const promotion = orderItem.promotion;
   const alertBold = colored(AppTextStyles.bold10, AppColors.alert);
   const subtotal = promotion?.discountedOrderItemTotalPrice ?? null;
@@ -210,7 +211,7 @@ function DetailsTextContainer({ texts }: { texts: readonly string[] }) {
 
 /** An ordered line as the order page shows it: picture, name, quantity, total, promotion, options and details. */
 export function OrderDetailItemWidget({ orderItem }: { orderItem: OrderItem }) {
-  const texts = useAppAssets().order;
+  const texts = useTexts(orderTexts);
   const locale = AppConfig.locale;
   const optionNames = OrderItem.getAllOptionNames(orderItem, locale);
   const details = [
@@ -312,7 +313,7 @@ export function TextWithSVGIcon({ icon, text }: { icon: SvgIconAsset; text: Reac
 
 /** How a pickup order is handed over, and where. */
 export function PickUpInfo({ order }: { order: Order }) {
-  const texts = useAppAssets().order;
+  const texts = useTexts(orderTexts);
   const provideType = order.provideType ?? 'eat_in';
   const shopName = order.shop === null ? '' : (OrderShop.localed(order.shop, AppConfig.locale).name ?? '');
   return (

@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { codeLength } from './phone-code-view-model';
+import { signInTexts } from '../../localization/texts/sign-in';
 
 const stripHeight = 90;
 
@@ -23,7 +24,7 @@ export function HiddenCodeField({
   digits: readonly (string | null)[];
   onChange: (code: string) => void;
 }) {
-  const texts = useAppAssets().signIn;
+  const texts = useTexts(signInTexts);
   const input = useRef<HTMLInputElement>(null);
   return (
     <Box sx={{ position: 'relative', height: stripHeight, width: '100%' }}>

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { LuProgressIndicator } from '../../common-widgets/progress/lu-progress-indicator';
 import { DecoratedText } from '../../common-widgets/text/decorated-text';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
+import { signInTexts } from '../../localization/texts/sign-in';
 
 /**
  * The code page of sign-in and linking: headline, the code entry and, unless a request runs, the
@@ -20,7 +21,7 @@ export function VerificationCodePage({
   onCall: () => void;
   children: ReactNode;
 }) {
-  const texts = useAppAssets().signIn;
+  const texts = useTexts(signInTexts);
   const link = { style: { ...AppTextStyles.regular13, textDecoration: 'underline' } } as const;
   return (
     <Box

@@ -12,9 +12,10 @@ import {
   promotionQuestionnaireAnswersBannerProvider,
 } from '../../features/promotion/application/promotion-questionnaire-banner';
 import { promotionQuestionnaireProvider } from '../../features/promotion/data/promotion-questionnaire-repository';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
 import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
+import { checkoutTexts } from '../../localization/texts/checkout';
 
 const questionnaireRoute = '/promotion_questionnaire';
 const answersCheck = loadable(existPromotionQuestionnaireAnswersProvider);
@@ -26,7 +27,7 @@ function Floating({ children }: { children: ReactNode }) {
 
 /** Invites the user to the promotion questionnaire while `promotionQuestionnaireAnswersBannerProvider` allows it. */
 export function PromotionQuestionnaireBanner() {
-  const texts = useAppAssets().checkout.questionnaireBanner;
+  const texts = useTexts(checkoutTexts).questionnaireBanner;
   const store = useStore();
   const check = useAtomValue(answersCheck);
   const hidden = useAtomValue(promotionQuestionnaireAnswersBannerProvider);

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import { DateTimeEx } from '../../shared/domain/date-time-ex';
 import { hourMinuteText } from '../../shared/domain/japan-time-text';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { ProvisionSettingType } from '../../features/shop/domain/provision-setting';
 import { Shop } from '../../features/shop/domain/shop';
+import { shopsTexts } from '../../localization/texts/shops';
 
 
 /** When an order placed now could be handed over; worked out on each render. */
@@ -16,7 +17,7 @@ export function ProvisionTimeText({
   provisionSettingType: ProvisionSettingType;
   style?: CSSProperties;
 }) {
-  const texts = useAppAssets().shops;
+  const texts = useTexts(shopsTexts);
   const now = new Date();
   const today = DateTimeEx.toDate(now);
   let text: string;

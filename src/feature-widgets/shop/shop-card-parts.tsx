@@ -6,7 +6,7 @@ import { SvgIcons, type SvgIconAsset } from '../../common-widgets/svg-icon/svg-i
 import { AppColors } from '../../constants/app-colors';
 import { AppConfig } from '../../constants/app-config';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { DateTimeEx } from '../../shared/domain/date-time-ex';
 import { GeolocationService } from '../../utils/services/geolocation-service';
 import { Shop } from '../../features/shop/domain/shop';
@@ -14,6 +14,7 @@ import { haversineDistance } from '../../features/shop/domain/shop-distance';
 import type { ShopUnavailableReason } from '../../features/shop/domain/shop-unavailable-reason';
 import { hourMinuteText } from '../../shared/domain/japan-time-text';
 import { ShopDistanceText } from './shop-distance-text';
+import { shopsTexts } from '../../localization/texts/shops';
 
 function IconText({ icon, children }: { icon: SvgIconAsset; children: ReactNode }) {
   return (
@@ -26,7 +27,7 @@ function IconText({ icon, children }: { icon: SvgIconAsset; children: ReactNode 
 
 /** A closed shop's notice: the published reason, else the standard closed text. */
 export function ShopCardClosedNotice({ reason }: { reason: ShopUnavailableReason | null }) {
-  const texts = useAppAssets().shops;
+  const texts = useTexts(shopsTexts);
   const text = reason ? (AppConfig.locale === 'ja' ? reason.descriptionJa : reason.descriptionEn) : texts.temporarilyClosed;
   const color = reason && !reason.isWarning ? AppColors.primary : AppColors.alert;
   return <Box sx={{ ...AppTextStyles.regular11, color, mt: '10px' }}>{text}</Box>;

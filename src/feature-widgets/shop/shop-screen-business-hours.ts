@@ -1,12 +1,12 @@
-import type { AppAssetsTexts } from '../../localization/app-assets';
 import { DayOfWeek } from '../../shared/domain/calendar-date';
 import type { Shop } from '../../features/shop/domain/shop';
+import { shopDetailTexts } from '../../localization/texts/shop-detail';
 
 /**
  * One line per weekday, Monday first, from the weekly hours as stored: "月：10:00 - 20:00",
  * "Sun：CLOSED". Temporary opening days do not change these lines.
  */
-export function generateBusinessHourTexts(shop: Shop | null, texts: AppAssetsTexts['shopDetail']): string[] {
+export function generateBusinessHourTexts(shop: Shop | null, texts: typeof shopDetailTexts.ja): string[] {
   return DayOfWeek.values.map((day, index) => {
     const hour = shop?.openingHours[day];
     const hours = !hour

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { LuSplash } from '../../common-widgets/screens/lu-splash';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
 import { RoutePath } from '../../routing/route-path';
 import { DateTimeEx } from '../../shared/domain/date-time-ex';
@@ -14,6 +14,7 @@ import { LogEvent } from '../../utils/analytics/log-event';
 import { Shop } from '../../features/shop/domain/shop';
 import { useShopChoice, type ShopChoice } from './shop-choice';
 import { CartReserveResult } from '../../features/cart/domain/cart';
+import { shopsTexts } from '../../localization/texts/shops';
 
 function OrderButton({
   label,
@@ -57,7 +58,7 @@ function OrderButton({
 
 /** Eat in or take out now while the shop takes an immediate order, and always a reservation. */
 export function ShopsCardOrderButton({ shop }: { shop: Shop }) {
-  const texts = useAppAssets().shops;
+  const texts = useTexts(shopsTexts);
   const choose = useShopChoice(true);
   const shopID = shop.id;
   const open = Shop.isBusinessDay(shop, DateTimeEx.toDate(new Date())) && Shop.canCreateShortestLeadTimeOrderNow(shop);

@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of account creation, guest removal and account deletion.
 export const accountJa = {
   createAccountTitle: 'Create Account',
@@ -60,3 +62,5 @@ export const accountEn: typeof accountJa = {
   contact: 'Contact',
   returnToTop: 'Return to TOP',
 };
+
+export const accountTexts: TextArea<typeof accountJa> = { ja: accountJa, en: accountEn };

@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the maintenance and update notices.
 export const appSettingJa = {
   maintenanceTitle: '現在メンテナンス中です',
@@ -19,3 +21,5 @@ export const appSettingEn: typeof appSettingJa = {
   later: 'LATER',
   dontShowToday: "Don't show today",
 };
+
+export const appSettingTexts: TextArea<typeof appSettingJa> = { ja: appSettingJa, en: appSettingEn };

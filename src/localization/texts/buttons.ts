@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 export const buttonsJa = {
   /** The retry placeholder's label reads the same in every language. */
   retry: '再試行',
@@ -13,3 +15,5 @@ export const buttonsEn: typeof buttonsJa = {
   decrease: 'Decrease',
   increase: 'Increase',
 };
+
+export const buttonsTexts: TextArea<typeof buttonsJa> = { ja: buttonsJa, en: buttonsEn };

@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the cart lines: the order's item cards and the cart sheet's details.
 export const cartJa = {
   yourOrder: '注文内容',
@@ -26,3 +28,5 @@ export const cartEn: typeof cartJa = {
   medium: 'Medium',
   heavy: 'Heavy',
 };
+
+export const cartTexts: TextArea<typeof cartJa> = { ja: cartJa, en: cartEn };

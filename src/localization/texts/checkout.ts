@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the checkout's own screens and sheets: the reservation, the nickname, the take-out bags, the comment,
 // the order button and the order confirmation's sections.
 // What the provide info shows in place of a form it cannot draw, the same in both languages.
@@ -204,3 +206,5 @@ export const checkoutEn: typeof checkoutJa = {
     invitationCode: 'Friend referral code',
   },
 };
+
+export const checkoutTexts: TextArea<typeof checkoutJa> = { ja: checkoutJa, en: checkoutEn };

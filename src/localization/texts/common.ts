@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 export const commonJa = {
   /** Heading of the success balloon. */
   balloonOk: 'OK!',
@@ -6,3 +8,5 @@ export const commonJa = {
 export const commonEn: typeof commonJa = {
   balloonOk: 'OK!',
 };
+
+export const commonTexts: TextArea<typeof commonJa> = { ja: commonJa, en: commonEn };

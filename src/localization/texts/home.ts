@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the home tab: the order button, the header and the login sheet.
 export const homeJa = {
   /** The same in both languages. */
@@ -42,3 +44,5 @@ export const homeEn: typeof homeJa = {
   reorderAdded:
     'Great! ! The item you ordered last time has been added to your cart. Please confirm the pick-up location and time.',
 };
+
+export const homeTexts: TextArea<typeof homeJa> = { ja: homeJa, en: homeEn };

@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the kit's whole-screen views.
 export const kitScreensJa = {
   errorScreenTitle: 'おっと、なにか問題がおきたようです...',
@@ -23,3 +25,5 @@ export const kitScreensEn: typeof kitScreensJa = {
   errorIcon: 'Error',
   comingSoon: 'This screen is coming soon.\nThank you for waiting.',
 };
+
+export const kitScreensTexts: TextArea<typeof kitScreensJa> = { ja: kitScreensJa, en: kitScreensEn };

@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the shared view components.
 export const kitJa = {
   /** Accessible name of the app bar's back arrow. */
@@ -13,3 +15,5 @@ export const kitEn: typeof kitJa = {
   close: 'Close',
   termsAndPolicy: "By creating an account, I accept VELTO's <terms>Terms of Service</terms> and <policy>Privacy Policy</policy>.",
 };
+
+export const kitTexts: TextArea<typeof kitJa> = { ja: kitJa, en: kitEn };

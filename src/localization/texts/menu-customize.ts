@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the item detail, topping, comment and amount screens and their sheets.
 export const menuCustomizeJa = {
   customizeButton: '好みのトッピングにカスタマイズする',
@@ -76,3 +78,5 @@ export const menuCustomizeEn: typeof menuCustomizeJa = {
   removeOption: 'Remove one',
   addOption: 'Add one',
 };
+
+export const menuCustomizeTexts: TextArea<typeof menuCustomizeJa> = { ja: menuCustomizeJa, en: menuCustomizeEn };

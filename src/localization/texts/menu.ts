@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the menu list, its sections, item cards and cart sheet.
 export const menuJa = {
   total: '合計',
@@ -29,3 +31,5 @@ export const menuEn: typeof menuJa = {
   allergenLink: 'Click here for allergens',
   changeProvideSettings: 'Change how to receive',
 };
+
+export const menuTexts: TextArea<typeof menuJa> = { ja: menuJa, en: menuEn };

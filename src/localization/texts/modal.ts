@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the kit's sheets: the error sheet, the pickers and the fixed notices.
 export const modalJa = {
   close: 'とじる',
@@ -172,3 +174,5 @@ export const modalEn: typeof modalJa = {
   yes: 'Yes',
   no: 'No',
 };
+
+export const modalTexts: TextArea<typeof modalJa> = { ja: modalJa, en: modalEn };

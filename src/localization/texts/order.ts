@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the order page, its status blocks and the order's lines and totals.
 export const orderJa = {
   detail: {
@@ -202,3 +204,5 @@ export const orderEn: typeof orderJa = {
     empty: 'Not found',
   },
 };
+
+export const orderTexts: TextArea<typeof orderJa> = { ja: orderJa, en: orderEn };

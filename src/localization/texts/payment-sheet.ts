@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the payment sheet of local builds, which pays with test cards only.
 export const paymentSheetJa = {
   title: 'お支払い',
@@ -22,3 +24,5 @@ export const paymentSheetEn: typeof paymentSheetJa = {
   payNow: 'Pay',
   failed: 'The payment could not be processed',
 };
+
+export const paymentSheetTexts: TextArea<typeof paymentSheetJa> = { ja: paymentSheetJa, en: paymentSheetEn };

@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the settings screen, the phone-number change, the profile form and the receipt name.
 
 export const profileJa = {
@@ -91,3 +93,5 @@ export const profileEn: typeof profileJa = {
   deleteReceiptNameYes: 'YES',
   deleteReceiptNameNo: 'NO',
 };
+
+export const profileTexts: TextArea<typeof profileJa> = { ja: profileJa, en: profileEn };

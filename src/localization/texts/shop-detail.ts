@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the shop search and the shop detail.
 export const shopDetailJa = {
   noSearchResult: '該当する店舗が見つかりませんでした',
@@ -15,3 +17,5 @@ export const shopDetailEn: typeof shopDetailJa = {
   weekdays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
   closedDay: 'CLOSED',
 };
+
+export const shopDetailTexts: TextArea<typeof shopDetailJa> = { ja: shopDetailJa, en: shopDetailEn };

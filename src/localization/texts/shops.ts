@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of the shop list, its map and the shop cards.
 export const shopsJa = {
   searchBarHint: '探したい店舗のキーワード',
@@ -27,3 +29,5 @@ export const shopsEn: typeof shopsJa = {
   availableInMinutes: (minutes: string) => `Available for pickup in ${minutes} minutes`,
   availableAt: (time: string) => `Available for pickup at ${time}`,
 };
+
+export const shopsTexts: TextArea<typeof shopsJa> = { ja: shopsJa, en: shopsEn };

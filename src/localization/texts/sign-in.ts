@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of phone-number sign-in, the code page, phone-number linking and the screens after them.
 export const signInJa = {
   loginTitle: 'LOG IN',
@@ -59,3 +61,5 @@ export const signInEn: typeof signInJa = {
     '電話番号の登録ありがとうございます！\nこれでプロモーションやデリバリーの機能が\nバッチリ使えるようになりました！\nさぁ、いまからVELTO APPが本気出しますよ！',
   next: 'Next',
 };
+
+export const signInTexts: TextArea<typeof signInJa> = { ja: signInJa, en: signInEn };

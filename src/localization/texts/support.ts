@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // Texts of help, contact and claims.
 export const supportJa = {
   itemClaimTypes: {
@@ -28,3 +30,5 @@ export const supportEn: typeof supportJa = {
     notSelected: 'none',
   },
 };
+
+export const supportTexts: TextArea<typeof supportJa> = { ja: supportJa, en: supportEn };

@@ -3,9 +3,10 @@ import { AppTextStyles } from '../../constants/app-text-styles';
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
 import type { LocalBackend } from '../../local-backend/local-backend';
 import { confirmLocalPayment, localTestCards, type LocalPaymentOutcome, type LocalTestCard } from '../../local-backend/payment-service';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { openPaymentSheet, PaymentSheetButton, PaymentSheetLayout } from './payment-sheet-layout';
 import type { PaymentSheetRequest } from './port';
+import { paymentSheetTexts } from '../../localization/texts/payment-sheet';
 
 const cards = Object.keys(localTestCards) as LocalTestCard[];
 
@@ -16,7 +17,7 @@ type ViewProps = {
 };
 
 function LocalPaymentSheetView({ request, confirm, close }: ViewProps) {
-  const texts = useAppAssets().paymentSheet;
+  const texts = useTexts(paymentSheetTexts);
   return (
     <PaymentSheetLayout request={request}>
       <Box sx={AppTextStyles.regular11}>{texts.testOnly}</Box>

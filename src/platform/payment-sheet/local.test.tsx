@@ -5,13 +5,13 @@ import { LuModalBottomSheetHost } from '../../common-widgets/modal/lu-modal-bott
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
 import { newPaymentIntent, paymentIntentPath } from '../../local-backend/functions/payment-intents';
 import { createLocalBackend, type LocalBackend } from '../../local-backend/local-backend';
-import { AppAssetsEn } from '../../localization/app-assets';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
 import { createLocalPaymentSheet } from './local';
+import { paymentSheetTexts } from '../../localization/texts/payment-sheet';
 
-const texts = AppAssetsEn.paymentSheet;
+const texts = paymentSheetTexts.en;
 let backend: LocalBackend;
 let clientSecret: string;
 let intentPath: string;

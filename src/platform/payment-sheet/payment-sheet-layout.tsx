@@ -4,9 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { openSheet, openSheets } from '../../common-widgets/modal/sheet-store';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { PriceFormat } from '../../utils/format/price-format';
 import type { PaymentSheetRequest } from './port';
+import { paymentSheetTexts } from '../../localization/texts/payment-sheet';
 
 /**
  * Opens a payment sheet in the kit's sheet host; resolves with what the view closes it with, null
@@ -57,7 +58,7 @@ export function PaymentSheetButton({ onPressed, filled = true, disabled = false,
 
 /** The head of either payment sheet: who is paid and how much, then the sheet's own part. */
 export function PaymentSheetLayout({ request, children }: { request: PaymentSheetRequest; children: ReactNode }) {
-  const texts = useAppAssets().paymentSheet;
+  const texts = useTexts(paymentSheetTexts);
   return (
     <Box role="group" aria-label={texts.title} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, color: AppColors.primary }}>
       <Box component="h2" sx={{ ...AppTextStyles.bold16, m: 0 }}>

@@ -3,9 +3,10 @@ import { Elements, PaymentElement, useElements, useStripe } from '@stripe/react-
 import { loadStripe, type Appearance, type Stripe } from '@stripe/stripe-js';
 import { AppColors } from '../../constants/app-colors';
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
-import { useAppAssets } from '../../localization/app-assets-provider';
+import { useTexts } from '../../localization/app-assets-provider';
 import { openPaymentSheet, PaymentSheetButton, PaymentSheetLayout } from './payment-sheet-layout';
 import type { PaymentSheet, PaymentSheetRequest } from './port';
+import { paymentSheetTexts } from '../../localization/texts/payment-sheet';
 
 const appearance: Appearance = {
   variables: { colorPrimary: AppColors.primary, colorDanger: '#DD5757', borderRadius: '8px' },
@@ -14,7 +15,7 @@ const appearance: Appearance = {
 type Outcome = 'paid' | { readonly failed: string };
 
 function StripePaymentForm({ request, close }: { request: PaymentSheetRequest; close: (outcome: Outcome) => void }) {
-  const texts = useAppAssets().paymentSheet;
+  const texts = useTexts(paymentSheetTexts);
   const stripe = useStripe();
   const elements = useElements();
   const pay = async () => {

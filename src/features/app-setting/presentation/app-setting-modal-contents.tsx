@@ -5,11 +5,12 @@ import { LuSplash } from '../../../common-widgets/screens/lu-splash';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
+import { appSettingTexts } from '../../../localization/texts/app-setting';
 
 /** No button: the app stays blocked until the operators end the maintenance. */
 export function MaintenanceModalContent() {
-  const texts = useAppAssets().appSetting;
+  const texts = useTexts(appSettingTexts);
   return (
     <LuModalBottomSheetContent
       icon={<SvgIcon icon={SvgIcons.bigFaceUuum} />}
@@ -20,7 +21,7 @@ export function MaintenanceModalContent() {
 }
 
 export function ForcedUpdateModalContent({ onTapUpdate }: { readonly onTapUpdate: () => void }) {
-  const texts = useAppAssets().appSetting;
+  const texts = useTexts(appSettingTexts);
   return (
     <LuModalBottomSheetContent
       icon={<SvgIcon icon={SvgIcons.bigFaceSmile} />}
@@ -38,7 +39,7 @@ export interface UpdateNotificationModalContentProps {
 }
 
 export function UpdateNotificationModalContent({ onTapDontShowToday, onTapUpdate, onTapLater }: UpdateNotificationModalContentProps) {
-  const texts = useAppAssets().appSetting;
+  const texts = useTexts(appSettingTexts);
   return (
     <LuModalBottomSheetContent
       topAction={

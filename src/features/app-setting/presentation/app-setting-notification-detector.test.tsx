@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAssetsEn } from '../../../localization/app-assets';
 import type { DocumentData } from '../../../platform/database/port';
 import type { Platform } from '../../../platform/platform';
+import { appSettingTexts } from '../../../localization/texts/app-setting';
+import { modalTexts } from '../../../localization/texts/modal';
 
 const path = 'platform_settings/customer_app_setting';
-const texts = AppAssetsEn.appSetting;
+const texts = appSettingTexts.en;
 const build = 100;
 
 // The installed build is 100: this document asks for nothing.
@@ -113,18 +114,18 @@ describe('AppSettingNotificationDetector', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: texts.later })).toBeNull();
     // A forced update cannot be dismissed by a tap above it.
-    expect(screen.queryByRole('button', { name: AppAssetsEn.modal.dismiss })).toBeNull();
+    expect(screen.queryByRole('button', { name: modalTexts.en.dismiss })).toBeNull();
 
     await update({ requiredBuildNumber: { android: 100 } });
     await screen.findByRole('button', { name: texts.later });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: AppAssetsEn.modal.dismiss })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: modalTexts.en.dismiss })).toBeInTheDocument();
   });
 
   it('keeps the maintenance sheet through changes of other fields and closes it when maintenance ends', async () => {
     const { update } = await start(current({ isMaintenance: true }));
     const sheet = await screen.findByRole('dialog');
-    expect(screen.queryByRole('button', { name: AppAssetsEn.modal.dismiss })).toBeNull();
+    expect(screen.queryByRole('button', { name: modalTexts.en.dismiss })).toBeNull();
 
     await update({ isVeltoDeliveryMaintenance: true });
     await settle();

@@ -29,9 +29,12 @@ import { AppNavigator } from '../../../routing/app-navigator';
 import { AppRouter } from '../../../routing/app-router';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { confirmAccountDeletion, deleteAccountLoadingStatusProvider } from './delete-account-controller';
+import { accountTexts } from '../../../localization/texts/account';
+import { modalTexts as modalArea } from '../../../localization/texts/modal';
+import { signInTexts } from '../../../localization/texts/sign-in';
 
-const texts = AppAssetsEn.account;
-const modalTexts = AppAssetsEn.modal;
+const texts = accountTexts.en;
+const modalTexts = modalArea.en;
 
 let local: LocalTestPlatform;
 let store: ReturnType<typeof createStore>;
@@ -102,7 +105,7 @@ describe('becoming a guest', () => {
   async function openGuestSheet(phoneNumber?: string) {
     const user = userEvent.setup();
     await renderApp('/create_account');
-    if (phoneNumber) await user.type(await screen.findByRole('textbox', { name: AppAssetsEn.signIn.phoneNumberHint }), phoneNumber);
+    if (phoneNumber) await user.type(await screen.findByRole('textbox', { name: signInTexts.en.phoneNumberHint }), phoneNumber);
     await user.click(await screen.findByRole('button', { name: texts.orderWithoutRegistration }));
     expect(within(sheet()).getByRole('heading', { name: texts.pastAccountTitle })).toBeVisible();
     return user;
@@ -149,7 +152,7 @@ describe('becoming a guest', () => {
     await user.click(within(sheet()).getByRole('button', { name: texts.backAfterAll }));
 
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('textbox', { name: AppAssetsEn.signIn.phoneNumberHint })).toHaveValue('09012345678');
+    expect(screen.getByRole('textbox', { name: signInTexts.en.phoneNumberHint })).toHaveValue('09012345678');
     expect(getPlatform().auth.currentUser()).toBeNull();
   });
 });

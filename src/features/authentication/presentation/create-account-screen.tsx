@@ -12,7 +12,7 @@ import { LuSectionSubTitle, LuSectionTitle } from '../../../common-widgets/secti
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { ConsentLine } from './consent-line';
 import { GoBackButton } from './go-back-button';
@@ -20,10 +20,12 @@ import { LoginCodeForm } from './login-screen';
 import { PhoneCodeScreen } from '../../../feature-widgets/phone-code/phone-code-screen';
 import { useLoginViewModel } from './login-view-model';
 import { registerAsGuest } from './guest-account-controller';
+import { accountTexts } from '../../../localization/texts/account';
+import { signInTexts } from '../../../localization/texts/sign-in';
 
 /** "OK" of the guest sheet: makes the guest account; a spinner stands in for the label meanwhile. */
 export function AnonymousRegisterButton() {
-  const texts = useAppAssets().account;
+  const texts = useTexts(accountTexts);
   const loading = useAtomValue(luLoadingProvider);
   const store = useStore();
   const sheet = useSheet();
@@ -36,7 +38,7 @@ export function AnonymousRegisterButton() {
 
 /** The warning before ordering as a guest. */
 export function CreateAccountModal() {
-  const texts = useAppAssets().account;
+  const texts = useTexts(accountTexts);
   const sheet = useSheet();
   return (
     <LuModalBottomSheetContent
@@ -61,7 +63,8 @@ export function CreateAccountModal() {
 }
 
 function CreateAccountBody() {
-  const texts = useAppAssets();
+  const account = useTexts(accountTexts);
+  const signIn = useTexts(signInTexts);
   const { viewModel, phoneNumberText } = useLoginViewModel();
   const store = useStore();
 
@@ -76,13 +79,13 @@ function CreateAccountBody() {
 
   return (
     <Box onClick={tapOutside} sx={{ height: '100%', overflowY: 'auto', px: '25px', pt: '20px', pb: '40px' }}>
-      <LuSectionTitle text={texts.account.createAccountTitle} />
-      <LuSectionSubTitle text={texts.account.createAccountSubtitle} />
-      <LuTextField value={phoneNumberText} onChange={(text) => viewModel.setPhoneNumberText(text)} hintText={texts.signIn.phoneNumberHint} />
-      <LuPrimaryButton onPressed={() => viewModel.sendSMS()}>{texts.signIn.sendSms}</LuPrimaryButton>
+      <LuSectionTitle text={account.createAccountTitle} />
+      <LuSectionSubTitle text={account.createAccountSubtitle} />
+      <LuTextField value={phoneNumberText} onChange={(text) => viewModel.setPhoneNumberText(text)} hintText={signIn.phoneNumberHint} />
+      <LuPrimaryButton onPressed={() => viewModel.sendSMS()}>{signIn.sendSms}</LuPrimaryButton>
       <Box sx={{ mt: '10px', mb: '20px' }}>
         <LuPrimaryButton variant="outlined" onPressed={orderWithoutRegistration}>
-          {texts.account.orderWithoutRegistration}
+          {account.orderWithoutRegistration}
         </LuPrimaryButton>
       </Box>
       <ConsentLine />

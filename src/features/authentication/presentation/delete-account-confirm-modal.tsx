@@ -4,14 +4,15 @@ import { LuModalBottomSheetContent } from '../../../common-widgets/modal/lu-moda
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { WebAddresses } from '../../../constants/web-addresses';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
+import { accountTexts } from '../../../localization/texts/account';
 
 /**
  * After the deletion request: closes with true for "Contact", false for "Return to TOP". Without a
  * support address the build has nowhere to send the user, so "Contact" is left out.
  */
 export function DeleteAccountConfirmModal() {
-  const texts = useAppAssets().account;
+  const texts = useTexts(accountTexts);
   const sheet = useSheet();
   const contact = WebAddresses.supportRequest ? (
     <LuPrimaryButton onPressed={() => sheet.close(true)}>{texts.contact}</LuPrimaryButton>

@@ -8,14 +8,15 @@ import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { brandID } from '../../../shared/data/firestore-reference';
 import { confirmAccountDeletion, deleteAccountLoadingStatusProvider } from './delete-account-controller';
+import { accountTexts } from '../../../localization/texts/account';
 
 const centred = { m: 0, textAlign: 'center', whiteSpace: 'pre-line' } as const;
 
 function ConfirmButton() {
-  const texts = useAppAssets().account;
+  const texts = useTexts(accountTexts);
   const store = useStore();
   const running = useAtomValue(deleteAccountLoadingStatusProvider);
   return (
@@ -27,7 +28,7 @@ function ConfirmButton() {
 
 /** The last question before the account is deleted on every brand. */
 export function DeleteAccountScreen() {
-  const texts = useAppAssets().account;
+  const texts = useTexts(accountTexts);
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
       <LuAppBar title={texts.reallyUnsubscribe} />

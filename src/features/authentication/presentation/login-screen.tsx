@@ -5,13 +5,14 @@ import { LuTextField } from '../../../common-widgets/form/lu-text-field';
 import { LuSectionSubTitle, LuSectionTitle } from '../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { useRouteName } from '../../../routing/route-hooks';
 import { toAfterAuthView } from '../application/after-sign-in';
 import { ConsentLine } from './consent-line';
 import { GoBackButton } from './go-back-button';
 import { useLoginViewModel } from './login-view-model';
 import { PhoneCodeScreen, SMSCodeForm } from '../../../feature-widgets/phone-code/phone-code-screen';
+import { signInTexts } from '../../../localization/texts/sign-in';
 
 /** Sign-in (and sign-up) with a phone number: the phone form, then the code form once a code was sent. */
 export function LoginScreen() {
@@ -22,7 +23,7 @@ export function LoginScreen() {
 }
 
 function LoginBody() {
-  const texts = useAppAssets().signIn;
+  const texts = useTexts(signInTexts);
   const { viewModel, phoneNumberText } = useLoginViewModel();
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', px: '25px', pt: '20px', pb: '40px' }}>

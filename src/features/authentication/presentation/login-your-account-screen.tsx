@@ -6,12 +6,13 @@ import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { DeleteAccountButton } from './delete-account-button';
+import { accountTexts } from '../../../localization/texts/account';
 
 /** For a guest who already owns a registered account: the guest goes, so that the old account can sign in. */
 export function LoginYourAccountScreen() {
-  const texts = useAppAssets().account;
+  const texts = useTexts(accountTexts);
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
       <LuAppBar title={texts.loginTitle} />

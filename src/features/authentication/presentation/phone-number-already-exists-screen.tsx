@@ -4,12 +4,13 @@ import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { DeleteAccountButton } from './delete-account-button';
+import { signInTexts } from '../../../localization/texts/sign-in';
 
 /** The number a guest tried to link belongs to another account: offers to drop the guest and sign in there. */
 export function PhoneNumberAlreadyExistsScreen() {
-  const texts = useAppAssets().signIn;
+  const texts = useTexts(signInTexts);
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
       <LuAppBar title="" />

@@ -10,7 +10,7 @@ import { LuLoading, luLoadingProvider } from '../../../common-widgets/lu-loading
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuSectionSubTitle, LuSectionTitle } from '../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../constants/app-colors';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { FunctionsError } from '../../../platform/functions/port';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
@@ -24,6 +24,7 @@ import { HiddenCodeField } from '../../../feature-widgets/phone-code/hidden-code
 import { LinkPhoneNumber, linkPhoneNumberProvider, SmsCode, smsCodeProvider } from './link-phone-number';
 import { codeLength } from '../../../feature-widgets/phone-code/phone-code-view-model';
 import { VerificationCodePage } from '../../../feature-widgets/phone-code/verification-code-page';
+import { signInTexts } from '../../../localization/texts/sign-in';
 
 /** A guest registers a phone number: the phone form, then the code page once a code was sent. */
 export function PhoneNumberLinkWithCredentialScreen() {
@@ -50,7 +51,7 @@ export function PhoneNumberLinkWithCredentialScreen() {
 }
 
 function PhoneNumberLinkWithCredentialBody() {
-  const texts = useAppAssets().signIn;
+  const texts = useTexts(signInTexts);
   const store = useStore();
   const [typed, setTyped] = useState('');
 

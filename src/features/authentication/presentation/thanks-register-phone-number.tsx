@@ -1,16 +1,17 @@
 import { useStore } from 'jotai';
 import { CompleteScaffold } from '../../../common-widgets/scaffold/complete-scaffold';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { WhichScreenNameFrom, whichScreenNameFromProvider } from '../application/which-screen-name-from';
 import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
+import { signInTexts } from '../../../localization/texts/sign-in';
 
 /** Thanks for a linked phone number; goes on to the place the guest wanted, or back where the registration began. */
 export function ThanksRegisterPhoneNumber() {
-  const texts = useAppAssets().signIn;
+  const texts = useTexts(signInTexts);
   const store = useStore();
 
   const next = () => {

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppAssetsEn } from '../../../localization/app-assets';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
 import { bagDoc, noonInTokyo, shopDoc } from '../../../test-utils/fixtures';
 import { openSheet, startTestApp, type TestApp } from '../../../test-utils/test-app';
@@ -12,8 +11,11 @@ import { createStore } from 'jotai';
 import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { offerBags, type BagOfferUpdates } from './bag-sheets';
 import { OrderConfirmController, orderConfirmControllerProvider } from './order-confirm/order-confirm-state';
+import { buttonsTexts } from '../../../localization/texts/buttons';
+import { checkoutTexts } from '../../../localization/texts/checkout';
+import { modalTexts } from '../../../localization/texts/modal';
 
-const texts = AppAssetsEn.checkout;
+const texts = checkoutTexts.en;
 const shopBags = [
   { id: 'small', isOutOfStock: false },
   { id: 'medium', isOutOfStock: false },
@@ -79,8 +81,8 @@ const amounts = () => sheet().getByTestId('cart-detail-row').textContent;
 const row = (name: string) => within(sheet().getByRole('group', { name }));
 const stepper = (name: string, label: string) => row(name).getByRole('button', { name: label });
 const offered = (button: HTMLElement) => button.getAttribute('aria-disabled') !== 'true';
-const plus = AppAssetsEn.buttons.increase;
-const minus = AppAssetsEn.buttons.decrease;
+const plus = buttonsTexts.en.increase;
+const minus = buttonsTexts.en.decrease;
 
 async function confirmSheet() {
   const confirm = await openSheet();
@@ -100,7 +102,7 @@ describe('the take-out bags offer', () => {
   });
 
   it.each([
-    ['the close button', AppAssetsEn.modal.closeSheet, false],
+    ['the close button', modalTexts.en.closeSheet, false],
     ['"Proceed to payment without buying a bag"', texts.bagsSkip, true],
   ])('answers %s and buys no bag', async (_way, button, answer) => {
     const { goesOn } = await startOffer();
@@ -196,7 +198,7 @@ describe('the take-out bags offer', () => {
     await userEvent.click(sheet().getByRole('button', { name: texts.bagsBuy }));
     await screen.findByText(texts.bagsSelectQuestion);
 
-    await userEvent.click(sheet().getByRole('button', { name: AppAssetsEn.modal.closeSheet }));
+    await userEvent.click(sheet().getByRole('button', { name: modalTexts.en.closeSheet }));
 
     await expect(goesOn).resolves.toBe(false);
   });

@@ -14,7 +14,7 @@ import { PriceText } from '../../../common-widgets/text/price-text';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { shopBagsStreamProvider } from '../../shop/data/shop-providers';
 import type { ShopBag } from '../../shop/domain/shop';
@@ -22,13 +22,15 @@ import { CartBagRepository } from '../data/cart-bag-repository';
 import { allCartBagsStreamProvider, cartStreamProvider } from '../data/cart-providers';
 import type { CartBag } from '../domain/cart-bag';
 import { CartDetailRow } from './cart-detail-rows';
+import { checkoutTexts } from '../../../localization/texts/checkout';
+import { modalTexts } from '../../../localization/texts/modal';
 
 const cartValue = loadable(cartStreamProvider);
 const cartBagsValue = loadable(allCartBagsStreamProvider);
 
 function CloseButton() {
   const sheet = useSheet();
-  const texts = useAppAssets().modal;
+  const texts = useTexts(modalTexts);
   return (
     <ButtonBase aria-label={texts.closeSheet} onClick={() => sheet.close()} sx={{ alignSelf: 'flex-end', borderRadius: '50%' }}>
       <SvgIcon icon={SvgIcons.middleClose} />
@@ -58,7 +60,7 @@ function BagSheetLayout({ question, list, actions }: { question: string; list?: 
 
 /** Asks whether the customer wants a bag: true to buy one, false to go on without, nothing when closed. */
 export function ConfirmBagsModal() {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   const sheet = useSheet();
   return (
     <BagSheetLayout
@@ -86,7 +88,7 @@ function BagRow({
   processing: boolean;
   setQuantity: (quantity: number) => void;
 }) {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   const { master, quantity } = bag;
   const steppable = !isOutOfStock && !processing && quantity !== null;
   // A line never goes below one bag here, whatever the product's minimum.
@@ -158,7 +160,7 @@ function BagList(props: BagListProps) {
 
 /** Sets how many of each bag the customer buys; true to go on to payment, nothing when closed. */
 export function SelectBagsModal() {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   const sheet = useSheet();
   // One update at a time: while one runs, every stepper shows its spinner and offers no step.
   const [processing, setProcessing] = useState(false);

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { PriceText } from '../../../common-widgets/text/price-text';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { ProvideType } from '../../../shared/domain/enums/provide-type';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
@@ -13,6 +13,7 @@ import type { WithTaxPrice } from '../../../shared/domain/with-tax-price';
 import { allCartBagsStreamProvider, cartStreamProvider } from '../data/cart-providers';
 import { Cart } from '../domain/cart';
 import type { CartBag } from '../domain/cart-bag';
+import { checkoutTexts } from '../../../localization/texts/checkout';
 
 const cartValue = loadable(cartStreamProvider);
 const cartBagsValue = loadable(allCartBagsStreamProvider);
@@ -25,7 +26,7 @@ export const totalCartBagsPrice = (bags: readonly CartBag[]): number =>
 
 /** A label with its tax word at the left, the yen amount at the right. */
 function AmountRow({ label, amount }: { label: string; amount: number }) {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', width: '100%', mt: '5px' }}>
       <span>
@@ -38,11 +39,11 @@ function AmountRow({ label, amount }: { label: string; amount: number }) {
 }
 
 export function TotalPriceText({ amount }: { amount: number }) {
-  return <AmountRow label={useAppAssets().checkout.total} amount={amount} />;
+  return <AmountRow label={useTexts(checkoutTexts).total} amount={amount} />;
 }
 
 export function TotalBagPriceText({ amount }: { amount: number }) {
-  return <AmountRow label={useAppAssets().checkout.bagsTotal} amount={amount} />;
+  return <AmountRow label={useTexts(checkoutTexts).bagsTotal} amount={amount} />;
 }
 
 export function DeliveryFeePriceText({ label, price }: { label: string; price: WithTaxPrice }) {
@@ -88,7 +89,7 @@ export function CartDetailRow() {
  * total is left out rather than shown wrong.
  */
 export function CartDetailRowWithoutBags() {
-  const texts = useAppAssets().checkout.orderButton;
+  const texts = useTexts(checkoutTexts).orderButton;
   const cart = useAtomValue(cartValue);
   const bags = useAtomValue(cartBagsValue);
   if (cart.state !== 'hasData' || cart.data === null) return null;

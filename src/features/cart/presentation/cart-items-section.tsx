@@ -13,7 +13,7 @@ import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { CartItemInfoRow } from '../../../feature-widgets/cart/cart-item-rows';
 import { amountLines, sizeAndSetLines, subOptionLines } from '../../../feature-widgets/cart/cart-item-texts';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
@@ -27,6 +27,7 @@ import {
   cartOptionCategoryErrorMessagesStreamProvider,
 } from '../data/cart-providers';
 import type { CartItem } from '../domain/cart-item';
+import { cartTexts } from '../../../localization/texts/cart';
 
 /** The page controller's removal: the lines left (null: unknown), or null itself when it failed. */
 export type RemoveCartItem = (cartItemID: string) => Promise<{ readonly value: number | null } | null>;
@@ -41,7 +42,7 @@ function useListOrEmpty<T>(atom: Atom<T[] | Promise<T[]>>): T[] {
 }
 
 function ItemInformation({ cartItem }: { cartItem: CartItem }) {
-  const texts = useAppAssets().cart;
+  const texts = useTexts(cartTexts);
   const promotion = cartItem.promotion;
   const red = { ...AppTextStyles.regular11, color: AppColors.alert };
   return (
@@ -70,7 +71,7 @@ type DetailsBlock = { readonly key: string; readonly text: string };
 
 /** The non-empty text blocks and the action row, with dividers between; each keeps its element as others come and go. */
 function DetailsContainer({ blocks, onEdit, onRemove }: { blocks: readonly DetailsBlock[]; onEdit: () => void; onRemove: () => void }) {
-  const texts = useAppAssets().cart;
+  const texts = useTexts(cartTexts);
   const parts: { key: string; view: ReactNode }[] = blocks
     .filter((block) => block.text !== '')
     .map((block) => ({
@@ -108,7 +109,7 @@ function DetailsContainer({ blocks, onEdit, onRemove }: { blocks: readonly Detai
 
 /** One cart line of the order: item, price, promotion, option names, messages, details and its two actions. */
 export function OrderConfirmCartItemWidget({ cartItem, removeCartItem }: { cartItem: CartItem; removeCartItem: RemoveCartItem }) {
-  const texts = useAppAssets().cart;
+  const texts = useTexts(cartTexts);
   const store = useStore();
   const id = cartItem.id;
   const names = useListOrEmpty(cartOptionNamesInItemFutureProvider(id));
@@ -171,7 +172,7 @@ export function OrderConfirmCartItemWidget({ cartItem, removeCartItem }: { cartI
 
 /** "Your Order": one card per line of the signed-in user's cart, newest first. */
 export function CartItemsSection({ removeCartItem }: { removeCartItem: RemoveCartItem }) {
-  const texts = useAppAssets().cart;
+  const texts = useTexts(cartTexts);
   const value = useAtomValue(lines);
   const cartItems = value.state === 'hasData' ? value.data : [];
   return (

@@ -1,12 +1,12 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppAssetsEn } from '../../../localization/app-assets';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
 import { cartDoc } from '../../../test-utils/fixtures';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
+import { checkoutTexts } from '../../../localization/texts/checkout';
 
-const texts = AppAssetsEn.checkout;
+const texts = checkoutTexts.en;
 
 let app: TestApp;
 let cartPath: string;

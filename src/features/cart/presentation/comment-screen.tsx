@@ -11,11 +11,12 @@ import { LuSection } from '../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAuth } from '../../../shared/data/app-auth';
 import { cartStreamProvider } from '../data/cart-providers';
 import { CartRepository } from '../data/cart-repository';
+import { checkoutTexts } from '../../../localization/texts/checkout';
 
 const maxCommentLength = 100;
 const cartValue = loadable(cartStreamProvider);
@@ -32,7 +33,7 @@ async function updateComment(comment: string): Promise<void> {
  * on: a later change of the cart document does not overwrite what they typed.
  */
 function CommentForm({ initialComment }: { initialComment: string }) {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   const [comment, setComment] = useState(initialComment);
   const submit = async () => {
     const written = await runAction(() => updateComment(comment));

@@ -9,7 +9,7 @@ import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-butt
 import { LuTextFormContainer } from '../../../common-widgets/form/lu-text-form-container';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAuth } from '../../../shared/data/app-auth';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
@@ -21,6 +21,7 @@ import { UserProfile } from '../../profile/domain/user-profile';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
 import { cartStreamProvider } from '../data/cart-providers';
 import { Cart } from '../domain/cart';
+import { checkoutTexts } from '../../../localization/texts/checkout';
 
 const cartValue = loadable(cartStreamProvider);
 
@@ -34,7 +35,7 @@ async function saveNickname(nickname: string): Promise<void> {
 
 /** "Next" when the take-out bags come next, otherwise the way to payment; nothing while the cart is unknown. */
 function useButtonLabel(): string {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   const cart = useAtomValue(cartValue);
   if (cart.state !== 'hasData' || cart.data === null) return '';
   const type = Cart.getOrderProcessType(cart.data);
@@ -44,7 +45,7 @@ function useButtonLabel(): string {
 
 /** Asks for the nickname the shop calls the customer by; closes after a save, whether it worked or not. */
 export function InputNickNameScreen() {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   const label = useButtonLabel();
   const setProcessing = useSetAtom(UserProfileProvider.isProcessingUserProfileProvider);
   const [nickname, setNickname] = useState('');

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppAssetsEn } from '../../../localization/app-assets';
 import { Timestamp, type WriteData } from '../../../platform/database/port';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
 import { cartDoc } from '../../../test-utils/fixtures';
 import { screenLoaded } from '../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
 import { validateUserNickname } from './nickname-gate';
+import { checkoutTexts } from '../../../localization/texts/checkout';
 
-const texts = AppAssetsEn.checkout;
+const texts = checkoutTexts.en;
 
 let app: TestApp;
 let uid: string;

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppAssetsEn } from '../../../localization/app-assets';
 import type { DocumentData } from '../../../platform/database/port';
 import { AppRouter } from '../../../routing/app-router';
 import { RoutePath } from '../../../routing/route-path';
@@ -9,8 +8,11 @@ import { FireStoreReference } from '../../../shared/data/firestore-reference';
 import { noonInTokyo, openingWeek, pickUpSetting, shopDoc } from '../../../test-utils/fixtures';
 import { screenLoaded } from '../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
+import { checkoutTexts } from '../../../localization/texts/checkout';
+import { kitTexts } from '../../../localization/texts/kit';
+import { modalTexts } from '../../../localization/texts/modal';
 
-const texts = AppAssetsEn.checkout;
+const texts = checkoutTexts.en;
 
 let app: TestApp;
 
@@ -76,7 +78,7 @@ describe('ReserveScreen', () => {
     expect(radios().map((r) => r.textContent)).toEqual(['2025.6.11 11:55-12:05', '2025.6.11 12:10-12:20', '2025.6.11 12:25-12:35']);
     await userEvent.click(button(texts.reserveSelectAnother));
     expect((await openSheet()).queryAllByRole('option')).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: AppAssetsEn.modal.dismiss }));
+    await userEvent.click(screen.getByRole('button', { name: modalTexts.en.dismiss }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(header()).toHaveTextContent('2025.6.11 11:55-12:05');
 
@@ -131,7 +133,7 @@ describe('ReserveScreen', () => {
 
   it('goes back with no result', async () => {
     const { result } = await openReserve(manySlots);
-    await userEvent.click(topPage().getByRole('button', { name: AppAssetsEn.kit.back }));
+    await userEvent.click(topPage().getByRole('button', { name: kitTexts.en.back }));
     await expect(result).resolves.toBeNull();
   });
 });

@@ -16,7 +16,7 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { ShopDistanceText } from '../../../feature-widgets/shop/shop-distance-text';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { distanceBetween } from '../../../platform/geolocation/distance';
 import { AppRouter } from '../../../routing/app-router';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
@@ -28,6 +28,7 @@ import { shopStreamProvider } from '../../shop/data/shop-providers';
 import { Shop } from '../../shop/domain/shop';
 import type { CartReserveResult } from '../domain/cart';
 import { CartTimePicker } from './reservation-time-picker';
+import { checkoutTexts } from '../../../localization/texts/checkout';
 
 /** The shop's reservable times, worked out once per opening, and the one chosen now. */
 type Reservation = { readonly dateList: readonly Date[]; readonly selectedDate: Date | null };
@@ -63,7 +64,7 @@ function ShopBlock({ shop }: { shop: Shop }) {
 }
 
 function ReserveBody({ shop, reservation, onChangeDate }: { shop: Shop; reservation: Reservation; onChangeDate: (time: Date) => void }) {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   return (
     <LuSection title={texts.reserveWhen}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
@@ -81,7 +82,7 @@ function ReserveBody({ shop, reservation, onChangeDate }: { shop: Shop; reservat
 
 /** The buttons the shop's provide kinds allow; a choice closes the screen with the chosen time. */
 export function ReserveBottomNavigationBar({ shop, selectedDate }: { shop: Shop; selectedDate: Date | null }) {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   const choose = (orderProcessType: OrderProcessType) => {
     if (selectedDate === null) return;
     AppAnalytics.trackEvent(
@@ -116,7 +117,7 @@ function Loading() {
 
 /** Reserves a pickup time at the shop: closes with a `CartReserveResult`, or with nothing on the way back. */
 export function ReserveScreen({ shopID }: { shopID: string }) {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   const shopValue = useAtomValue(useMemo(() => loadable(shopStreamProvider(shopID)), [shopID]));
   const [reservation, setReservation] = useState<Reservation | null>(null);
   // The times are worked out from the first shop value only; later changes of the shop keep them.

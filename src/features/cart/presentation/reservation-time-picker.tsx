@@ -5,10 +5,11 @@ import { LuRadioListView } from '../../../common-widgets/section/radio-lists';
 import { DecoratedText } from '../../../common-widgets/text/decorated-text';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { DateTimeEx } from '../../../shared/domain/date-time-ex';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
+import { checkoutTexts } from '../../../localization/texts/checkout';
 
 const radioRowCount = 3;
 
@@ -33,7 +34,7 @@ export function CartTimePicker({
   dateList: readonly Date[];
   onChanged: (time: Date) => void;
 }) {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   const selectAnother = async () => {
     AppAnalytics.trackEvent(LogEvent.tapPickupReserveTimeDrum);
     const picked = await DateTimePickerModal.show(reservationSlotLabel, dateList.slice(radioRowCount));

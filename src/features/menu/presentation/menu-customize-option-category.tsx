@@ -9,7 +9,7 @@ import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors, withAlpha } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import type { CustomizeMessage } from '../domain/customize-message';
@@ -17,6 +17,7 @@ import { CustomizeSelectableOption, type CustomizeOptionCategory } from '../doma
 import type { ItemSize } from '../domain/item-size';
 import { isSingleChoice } from './menu-option-modal';
 import { MenuPrice } from './menu-price-texts';
+import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 
 const localized = (asset: LocalizedTextAsset) => LocalizedTextAsset.localized(asset, AppConfig.locale);
 const columns = 3;
@@ -112,7 +113,7 @@ export function MenuCustomizeOptionWidget({
   onIncrement?: () => void;
   onDecrement?: () => void;
 }) {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   const name = localized(option.name);
   const price = CustomizeSelectableOption.getPrice(option, orderProcessType, selectedSize);
   return (
@@ -181,7 +182,7 @@ function OptionThumbnail({
 }
 
 function CountButton({ name, onIncrement, onDecrement }: { name: string; onIncrement?: () => void; onDecrement?: () => void }) {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   const half = (label: string, glyph: string, action: (() => void) | undefined) => (
     <ButtonBase
       aria-label={`${name} ${label}`}

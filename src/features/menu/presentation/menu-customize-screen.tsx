@@ -17,7 +17,7 @@ import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
@@ -31,6 +31,7 @@ import { noToppingAttentionItemIDs } from './menu-customize-settings';
 import { OptionEditableCustomizeItem } from './option-editable-customize-item';
 import { MenuOptionModal, type MenuOptionModalResult } from './menu-option-modal';
 import { MenuPrice } from './menu-price-texts';
+import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 
 const attentionPhrase = 'と同価格なら、追加料金なしでもう';
 
@@ -55,7 +56,7 @@ export function MenuCustomizeScreen() {
 
 function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {
   const store = useStore();
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   // Taken once: later changes of the store do not reach the working copy.
   const [working, setWorking] = useState(initial);
   // The copy every change starts from: the latest one set, also before the page has drawn it.

@@ -15,7 +15,7 @@ import { TappableText } from '../../../common-widgets/text/tappable-text';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { useRouteName } from '../../../routing/route-hooks';
@@ -44,6 +44,7 @@ import {
 import { MenuEditCommentScreen } from './menu-edit-comment-screen';
 import { MenuEditOptionAmountScreen, type OptionAmountResult } from './menu-edit-option-amount-screen';
 import { MenuPrice } from './menu-price-texts';
+import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 
 const idle = { state: 'hasData', data: undefined } as const;
 
@@ -73,7 +74,7 @@ export function MenuDetailScreen() {
 
 function MenuDetailContent({ item }: { item: CustomizeItem }) {
   const store = useStore();
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   const routeName = useRouteName();
   const fromOrderConfirm = routeName === RouteName.menuDetailFromOrderConfirm;
   const controller = useAtomValue(menuDetailControllerProvider);

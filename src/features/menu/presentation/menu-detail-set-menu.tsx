@@ -10,7 +10,7 @@ import { AppColors, withAlpha } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { MenuItemStatusChip } from '../../../feature-widgets/menu/menu-list-item-card';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { PricesByProvideType } from '../../../shared/domain/prices-by-provide-type';
@@ -19,6 +19,7 @@ import { LogEvent } from '../../../utils/analytics/log-event';
 import { CustomizeSideItemSlot, type CustomizeSideItem } from '../domain/customize-set-menu';
 import type { MenuSetType } from '../domain/menu-set-type';
 import { MenuPriceDifference } from './menu-price-texts';
+import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -32,7 +33,7 @@ export function MenuDetailSetTypeTabBar({
   selectedSetType: MenuSetType | null;
   onTap: (setType: MenuSetType) => void;
 }) {
-  const labels = useAppAssets().menuCustomize.setTypes;
+  const labels = useTexts(menuCustomizeTexts).setTypes;
   return (
     <Box role="tablist" sx={{ display: 'flex', px: '25px' }}>
       {setTypes.map((setType) => {

@@ -13,7 +13,7 @@ import { TappableText } from '../../../common-widgets/text/tappable-text';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { WebAddresses } from '../../../constants/web-addresses';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
@@ -21,6 +21,7 @@ import { UrlLauncherService } from '../../../utils/services/url-launcher-service
 import type { CustomizeItem, CustomizeItemSizeInfo } from '../domain/customize-item';
 import type { ItemSize } from '../domain/item-size';
 import { MenuPriceDifference } from './menu-price-texts';
+import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 
 export const MenuDetailItemSizeSelectModal = {
   /** The size chosen with "OK", or null when the sheet was closed otherwise. */
@@ -40,7 +41,7 @@ function ItemSizeSelectSheet({
   sizes: readonly CustomizeItemSizeInfo[];
   showCalorie: boolean;
 }) {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   const sheet = useSheet();
   const [highlighted, setHighlighted] = useState(selectedSize);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuEditItemSizeView), []);
@@ -103,7 +104,7 @@ export const MenuChangeSetTypeConfirmModal = {
 };
 
 function ChangeSetTypeConfirmSheet() {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   const sheet = useSheet();
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuDetailChangeSetTypeConfirmModalView), []);
   return (
@@ -144,7 +145,7 @@ export const MenuDetailDescriptionModal = {
 };
 
 function DescriptionSheet({ customization }: { customization: CustomizeItem }) {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   const sheet = useSheet();
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuDetailDescriptionModalView), []);
   const locale = AppConfig.locale;

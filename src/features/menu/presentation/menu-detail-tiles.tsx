@@ -10,12 +10,13 @@ import { CalorieText } from '../../../common-widgets/text/price-text';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { CustomizeItem } from '../domain/customize-item';
 import type { CustomizeSelectedOption } from '../domain/customize-option-category';
 import { CustomizeSubOption } from '../domain/customize-sub-option';
 import type { ItemSize } from '../domain/item-size';
+import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 
 const localized = (asset: LocalizedTextAsset) => LocalizedTextAsset.localized(asset, AppConfig.locale);
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
@@ -60,7 +61,7 @@ export function MenuDetailSizeTile({
   showCalorie: boolean;
   onTap: () => void;
 }) {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   return (
     <AppListTile
       title={texts.saladSize}
@@ -87,7 +88,7 @@ export function MenuDetailItemQuantityTile({
   onIncrement: () => void;
   onDecrement: () => void;
 }) {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   const canDecrement = quantity >= 2;
   const canIncrement = quantity < maxItemQuantity;
   return (
@@ -147,7 +148,7 @@ export function MenuDetailOptionAmountTile({
   isMixedDressing: boolean;
   onTap: () => void;
 }) {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   const lines = isMixedDressing
     ? options.map((o) => `${localized(o.name)}：${texts.amounts[o.amount]}`)
     : groupByOption(options).map((group) => `${localized(group[0].name)}：${group.length}${texts.portionSuffix}`);
@@ -173,6 +174,6 @@ function groupByOption(options: readonly CustomizeSelectedOption[]): CustomizeSe
 }
 
 export function MenuDetailCommentTile({ comment, onTap }: { comment: string; onTap: () => void }) {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   return <AppListTile title={comment === '' ? texts.comment : comment} onTap={onTap} />;
 }

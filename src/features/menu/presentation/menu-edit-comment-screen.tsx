@@ -4,16 +4,17 @@ import { useEffect, useState } from 'react';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { MenuEditPage } from './menu-edit-page';
+import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 
 export const maxCommentLength = 100;
 
 /** Edits the item's free comment; pops with the typed text on "OK", with nothing on back. */
 export function MenuEditCommentScreen({ comment }: { comment: string }) {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   const [text, setText] = useState(comment);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuEditCommentView), []);
 

@@ -5,7 +5,7 @@ import { LuSection } from '../../../common-widgets/section/lu-section';
 import { VeltoRadioListTile } from '../../../common-widgets/section/radio-lists';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
@@ -13,6 +13,7 @@ import { MenuEditPage } from './menu-edit-page';
 import type { CustomizeSelectableOption, CustomizeSelectedOption } from '../domain/customize-option-category';
 import type { OptionAmountData } from '../domain/option';
 import type { OptionAmount } from '../domain/option-amount';
+import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 
 export type OptionAmountChoice = { readonly amount: OptionAmount; readonly isDefaultAmount: boolean };
 /** By the portion's own id, not its option id. */
@@ -26,7 +27,7 @@ export function MenuEditOptionAmountScreen({
   selectableOptions: readonly CustomizeSelectableOption[];
   selectedOptions: readonly CustomizeSelectedOption[];
 }) {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   const [values, setValues] = useState<OptionAmountResult>(
     () => new Map(selectedOptions.map((o) => [o.id, { amount: o.amount, isDefaultAmount: o.isDefaultAmount }])),
   );
@@ -65,7 +66,7 @@ function MenuEditOptionAmountFormField({
   value: OptionAmountChoice;
   onChange: (amount: OptionAmount) => void;
 }) {
-  const words = useAppAssets().menuCustomize.amounts;
+  const words = useTexts(menuCustomizeTexts).amounts;
   const name = LocalizedTextAsset.localized(selected.name, AppConfig.locale);
   return (
     <Box role="radiogroup" aria-label={name}>

@@ -5,10 +5,11 @@ import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { BottomActionContainer, BottomActionContainerSafeArea } from '../../../common-widgets/scaffold/bottom-containers';
 import { AppColors } from '../../../constants/app-colors';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import type { LogEvent } from '../../../utils/analytics/log-event';
+import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 
 /** An editor page of the item detail: back pops it without a result, "OK" with the editor's current one. */
 export function MenuEditPage({
@@ -22,7 +23,7 @@ export function MenuEditPage({
   result: () => unknown;
   children: ReactNode;
 }) {
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   return (
     <BottomActionContainerSafeArea>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', backgroundColor: AppColors.background }}>

@@ -10,13 +10,14 @@ import { showAppModal, useSheet } from '../../../common-widgets/modal/lu-modal-b
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppConfig } from '../../../constants/app-config';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { optionFutureProvider } from '../data/menu-providers';
 import type { CustomizeOptionCategory } from '../domain/customize-option-category';
 import { Option } from '../domain/option';
+import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 
 export const MenuOptionModalResult = { add: 'add', remove: 'remove', select: 'select' } as const;
 export type MenuOptionModalResult = (typeof MenuOptionModalResult)[keyof typeof MenuOptionModalResult];
@@ -52,7 +53,7 @@ export const MenuOptionModal = {
 
 function MenuOptionSheet(props: MenuOptionModalProps) {
   const { optionID } = props;
-  const texts = useAppAssets().menuCustomize;
+  const texts = useTexts(menuCustomizeTexts);
   const sheet = useSheet();
   const loaded = useAtomValue(loadable(optionFutureProvider(optionID)));
   const option = loaded.state === 'hasData' ? loaded.data : null;

@@ -15,7 +15,7 @@ import { TappableText } from '../../../common-widgets/text/tappable-text';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useAppAssets, useTexts } from '../../../localization/app-assets-provider';
 import { distanceBetween } from '../../../platform/geolocation/distance';
 import { AppRouter } from '../../../routing/app-router';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
@@ -29,11 +29,14 @@ import { ShopDistanceText } from '../../../feature-widgets/shop/shop-distance-te
 import { generateBusinessHourTexts } from '../../../feature-widgets/shop/shop-screen-business-hours';
 import { getShopWithShopUnavailableReasonsProvider } from '../../shop/application/shop-screen-provider';
 import { ShopsCardOrderButton } from '../../../feature-widgets/shop/shops-card-order-button';
+import { kitTexts } from '../../../localization/texts/kit';
+import { shopDetailTexts } from '../../../localization/texts/shop-detail';
+import { shopsTexts } from '../../../localization/texts/shops';
 
 const shade = 'linear-gradient(rgba(0,0,0,0.5), rgba(0,0,0,0))';
 
 export function OnBoardingSelectShopHeader({ shop }: { shop: Shop }) {
-  const texts = useAppAssets().kit;
+  const texts = useTexts(kitTexts);
   // Light on the darkened top of the picture.
   const back = (
     <IconButton aria-label={texts.back} onClick={() => AppRouter.pop()} sx={{ p: 0 }}>
@@ -94,7 +97,7 @@ export function OnBoardingSelectShopButton({ shop }: { shop: Shop }) {
 }
 
 function ClosedNotice({ shop, reasons }: { shop: Shop; reasons: readonly ShopUnavailableReason[] }) {
-  const texts = useAppAssets().shops;
+  const texts = useTexts(shopsTexts);
   const reason = reasons.find((r) => r.shopID === shop.id);
   const text = reason ? (AppConfig.locale === 'ja' ? reason.descriptionJa : reason.descriptionEn) : texts.temporarilyClosed;
   const color = reason && !reason.isWarning ? AppColors.primary : AppColors.alert;
@@ -106,7 +109,7 @@ function ClosedNotice({ shop, reasons }: { shop: Shop; reasons: readonly ShopUna
 }
 
 function OpenShopDetails({ shop }: { shop: Shop }) {
-  const texts = useAppAssets().shopDetail;
+  const texts = useTexts(shopDetailTexts);
   return (
     <>
       <OnBoardingSelectShopIndicator shop={shop} />

@@ -33,6 +33,8 @@ import { RemoteConfigService } from '../../../utils/services/remote-config-servi
 import { Shop } from '../../shop/domain/shop';
 import { getShopWithDistances } from '../../shop/domain/shop-distance';
 import { openingWeek, shopDoc as baseShopDoc } from '../../../test-utils/fixtures';
+import { kitScreensTexts } from '../../../localization/texts/kit-screens';
+import { shopsTexts } from '../../../localization/texts/shops';
 
 const texts = AppAssetsEn.onboarding;
 const tokyo = { latitude: 35.6809591, longitude: 139.7673068 };
@@ -219,7 +221,7 @@ describe('OnBoardingSelectShop', () => {
 
     const notice = await screen.findByText('Closed for works');
     expect(notice).toHaveStyle({ color: 'rgb(12, 59, 44)' });
-    expect(screen.queryByRole('button', { name: AppAssetsEn.shops.eatIn })).toBeNull();
+    expect(screen.queryByRole('button', { name: shopsTexts.en.eatIn })).toBeNull();
   });
 
   it('shows the error page for a shop that does not read, and the shop once a retry reads it well', async () => {
@@ -227,7 +229,7 @@ describe('OnBoardingSelectShop', () => {
     await local.backend.database.admin.update('brands/velto/shops/near', { openingHours: 'always' });
     await renderApp('/select_shop/near');
 
-    expect(await screen.findByRole('heading', { name: AppAssetsEn.kitScreens.errorScreenTitle })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: kitScreensTexts.en.errorScreenTitle })).toBeVisible();
     expect(screen.queryByText(/ModelConvertException|openingHours/)).toBeNull();
 
     await local.backend.database.admin.update('brands/velto/shops/near', { openingHours: openingWeek('00:00', '23:59') });
@@ -245,6 +247,6 @@ describe('OnBoardingSelectShop', () => {
 
     expect(await screen.findByRole('group', { name: texts.todayHours })).toBeVisible();
     expect(screen.queryByRole('group', { name: texts.distance }) !== null).toBe(showsDistance);
-    expect(screen.getByRole('button', { name: AppAssetsEn.shops.takeOut })).toBeVisible();
+    expect(screen.getByRole('button', { name: shopsTexts.en.takeOut })).toBeVisible();
   });
 });

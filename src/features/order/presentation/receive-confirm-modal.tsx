@@ -1,5 +1,5 @@
 import { OrderException } from '../../../exceptions/order-exception';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { runAction } from '../../../common-widgets/actions/run-action';
@@ -9,6 +9,7 @@ import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { useSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from '../../../common-widgets/modal/lu-modal-bottom-sheet-content';
 import { OrderRepository } from '../data/order-repository';
+import { modalTexts } from '../../../localization/texts/modal';
 
 /** Marks a prepared order as received; refuses an order in any other state. */
 async function markReceived(orderID: string | null): Promise<void> {
@@ -22,7 +23,7 @@ async function markReceived(orderID: string | null): Promise<void> {
 
 /** Asks whether the order was received; "Yes" marks it and returns to the root screen, closing with true. */
 export function ReceiveConfirmModal({ orderID }: { readonly orderID: string | null }) {
-  const texts = useAppAssets().modal;
+  const texts = useTexts(modalTexts);
   const sheet = useSheet();
 
   const receive = async () => {

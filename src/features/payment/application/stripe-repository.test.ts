@@ -7,7 +7,6 @@ import { PaymentSheetException } from '../../../exceptions/payment-sheet-excepti
 import { checkoutFixtureTotal, checkoutTestBackend } from '../../../local-backend/functions/checkout.fixture';
 import type { MenuTestBackend } from '../../../local-backend/functions/menu-functions.fixture';
 import { confirmLocalPayment, type LocalTestCard } from '../../../local-backend/payment-service';
-import { AppAssetsEn } from '../../../localization/app-assets';
 import type { CrashReports } from '../../../platform/crash-reports/port';
 import type { PaymentSheet, PaymentSheetRequest } from '../../../platform/payment-sheet/port';
 import { setPlatform } from '../../../platform/platform';
@@ -15,6 +14,7 @@ import type { OrderProcessType } from '../../../shared/domain/enums/order-proces
 import type { UberDirectDeliveryResponse } from '../../delivery/domain/uber-direct-delivery-response';
 import type { CourierBookingStep } from './courier-booking';
 import { StripeRepository } from './stripe-repository';
+import { modalTexts } from '../../../localization/texts/modal';
 
 let backend: MenuTestBackend;
 let steps: string[];
@@ -167,7 +167,7 @@ describe('StripeRepository.createOrder', () => {
     expect(error).toBeInstanceOf(OrderResultUnknownException);
     expect(steps).not.toContain('cancelStripePaymentIntent');
     expect(await intents()).toEqual([expect.objectContaining({ status: 'captured' })]);
-    expect(ErrorModalExt.categorizeError(error, AppAssetsEn.modal)).toMatchObject({ message: AppAssetsEn.modal.orderResultUnknownMessage });
+    expect(ErrorModalExt.categorizeError(error, modalTexts.en)).toMatchObject({ message: modalTexts.en.orderResultUnknownMessage });
   });
 
   it('runs one order for a double start', async () => {

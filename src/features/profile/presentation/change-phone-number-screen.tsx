@@ -4,16 +4,17 @@ import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { PhoneCodeScreen, SMSCodeForm } from '../../../feature-widgets/phone-code/phone-code-screen';
 import { useChangePhoneNumberViewModel } from './change-phone-number-view-model';
+import { profileTexts } from '../../../localization/texts/profile';
 
 /** Replaces the account's phone number: the new number, then the code sent to it. */
 export function ChangePhoneNumberScreen() {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   const state = useChangePhoneNumberViewModel();
   return (
     <PhoneCodeScreen appBar={<LuAppBar title={texts.editPhoneNumber} />} state={state} phoneForm={<NewPhoneNumberForm />} codeForm={<ChangeCodeForm />} />
@@ -21,7 +22,7 @@ export function ChangePhoneNumberScreen() {
 }
 
 function NewPhoneNumberForm() {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   const { viewModel, phoneNumberText } = useChangePhoneNumberViewModel();
   return (
     <Box

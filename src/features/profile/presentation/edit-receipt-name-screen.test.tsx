@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppAssetsEn } from '../../../localization/app-assets';
 import { Timestamp, type WriteData } from '../../../platform/database/port';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
+import { modalTexts } from '../../../localization/texts/modal';
+import { profileTexts } from '../../../localization/texts/profile';
 
-const texts = AppAssetsEn.profile;
+const texts = profileTexts.en;
 
 let app: TestApp;
 let uid: string;
@@ -66,7 +67,7 @@ describe('EditReceiptNameScreen', () => {
 
   it.each([
     ['"NO"', texts.deleteReceiptNameNo],
-    ['a tap above the sheet', AppAssetsEn.modal.dismiss],
+    ['a tap above the sheet', modalTexts.en.dismiss],
   ])('keeps the name and the screen after DELETE and %s', async (_way, button) => {
     await openScreen({ receiptName: 'Old name' });
 

@@ -13,17 +13,18 @@ import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 import type { CurrentUser } from '../../authentication/domain/current-user';
 import { UserProfileRepository } from '../data/user-profile-repository';
+import { profileTexts } from '../../../localization/texts/profile';
 
 /** Closes with true for "YES", false for "NO", nothing when dismissed. */
 export function DeleteReceiptNameConfirmModal() {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   const sheet = useSheet();
   return (
     <LuModalBottomSheetContent
@@ -49,7 +50,7 @@ async function storeReceiptName(name: string, afterWrite: () => void = () => {})
 
 /** The receipt name field, starting from the name stored when the form opened. */
 export function ReceiptNameForm({ currentUser }: { currentUser: CurrentUser }) {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   const [name, setName] = useState(() => currentUser.userProfile?.receiptName ?? '');
   const [validated, setValidated] = useState(false);
   const message = validated && name === '' ? texts.receiptNameRequired : undefined;
@@ -99,7 +100,7 @@ export function ReceiptNameForm({ currentUser }: { currentUser: CurrentUser }) {
 
 /** Edits or deletes the addressee printed on receipts. */
 export function EditReceiptNameScreen() {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
       <LuAppBar title={texts.receiptNameTitle} />

@@ -5,7 +5,8 @@ import { showLuModalBottomSheet, useSheet } from '../../../common-widgets/modal/
 import { LuModalBottomSheetContent } from '../../../common-widgets/modal/lu-modal-bottom-sheet-content';
 import { LuRadioListView } from '../../../common-widgets/section/radio-lists';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
+import { profileTexts } from '../../../localization/texts/profile';
 
 type CalendarDay = { readonly year: number; readonly month: number; readonly day: number };
 
@@ -47,7 +48,7 @@ function Column({ label, value, values, onChange }: { label: string; value: numb
 
 /** Year, month and day; every change hands the whole date to `onChanged`. */
 function BirthdayPicker({ start, onChanged }: { start: CalendarDay; onChanged: (text: string) => void }) {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   const [date, setDate] = useState(start);
   const lastYear = Math.max(new Date().getFullYear(), start.year);
   const change = (part: Partial<CalendarDay>) => {

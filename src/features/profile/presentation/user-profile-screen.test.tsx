@@ -1,12 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAssetsEn } from '../../../localization/app-assets';
 import { Timestamp, type WriteData } from '../../../platform/database/port';
 import { AppRouter } from '../../../routing/app-router';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
+import { buttonsTexts } from '../../../localization/texts/buttons';
+import { kitTexts } from '../../../localization/texts/kit';
+import { modalTexts } from '../../../localization/texts/modal';
+import { profileTexts } from '../../../localization/texts/profile';
 
-const texts = AppAssetsEn.profile;
+const texts = profileTexts.en;
 
 let app: TestApp;
 let uid: string;
@@ -46,7 +49,7 @@ describe('UserProfileScreen', () => {
     await userEvent.selectOptions(picker.getByLabelText(texts.year), '1990');
     await userEvent.selectOptions(picker.getByLabelText(texts.month), '2');
     await userEvent.selectOptions(picker.getByLabelText(texts.day), '9');
-    await userEvent.click(picker.getByRole('button', { name: AppAssetsEn.modal.closeSheet }));
+    await userEvent.click(picker.getByRole('button', { name: modalTexts.en.closeSheet }));
     expect(field(texts.birthday)).toHaveValue('1990/02/09');
     await pick(texts.gender, 'Others');
     await pick(texts.occupation, 'Student');
@@ -93,7 +96,7 @@ describe('UserProfileScreen', () => {
     await openForm({ nickname: 'Aoi', gender: 'men' });
 
     await userEvent.click(field(texts.gender));
-    await userEvent.click((await openSheet()).getByRole('button', { name: AppAssetsEn.modal.closeSheet }));
+    await userEvent.click((await openSheet()).getByRole('button', { name: modalTexts.en.closeSheet }));
     await save();
 
     await waitFor(() => expect(app.routes()).toEqual(['/']));
@@ -204,7 +207,7 @@ describe('UserProfileScreen', () => {
     expect(app.spies.captureException).toHaveBeenCalledWith(expect.objectContaining({ model: 'UserProfile' }), undefined);
 
     await app.admin.set(profilePath(), { nickname: 'Aoi' });
-    await userEvent.click(topPage().getByRole('button', { name: AppAssetsEn.buttons.retry }));
+    await userEvent.click(topPage().getByRole('button', { name: buttonsTexts.en.retry }));
     await waitFor(() => expect(field(texts.nickname)).toHaveValue('Aoi'));
   });
 
@@ -214,7 +217,7 @@ describe('UserProfileScreen', () => {
     ['/order_confirm/user_profile', ['/'], true, true],
   ])('on %s a save leads to %j', async (route, routes, hasBackButton, logsSave) => {
     await openForm({ nickname: 'Aoi' }, route);
-    expect(topPage().queryByRole('button', { name: AppAssetsEn.kit.back }) !== null).toBe(hasBackButton);
+    expect(topPage().queryByRole('button', { name: kitTexts.en.back }) !== null).toBe(hasBackButton);
 
     await save();
 

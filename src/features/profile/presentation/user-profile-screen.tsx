@@ -18,8 +18,7 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { MailSettings } from '../../../constants/mail-settings';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { AppAssets } from '../../../localization/app-assets';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts, useAppAssetsLanguage } from '../../../localization/app-assets-provider';
 import { useRouteName } from '../../../routing/route-hooks';
 import { Gender } from '../../../shared/domain/enums/gender';
 import { Occupation } from '../../../shared/domain/enums/occupation';
@@ -34,6 +33,7 @@ import { UserProfile } from '../domain/user-profile';
 import { showBirthdayPicker, showChoicePicker } from './profile-pickers';
 import { useRefuseBack } from './use-refuse-back';
 import { saveUserProfile, UserProfileRoutes } from './user-profile-controller';
+import { profileTexts } from '../../../localization/texts/profile';
 
 const p = UserProfileProvider;
 // Where the nickname field sits in the scrolled body.
@@ -46,7 +46,7 @@ const postalCodeDigits = (next: string) => next.replace(/\D/g, '').slice(0, post
 const labelOf = (asset: LocalizedTextAsset) => LocalizedTextAsset.localized(asset, AppConfig.locale);
 
 function useScreenLanguage(): 'ja' | 'en' {
-  return useAppAssets() === AppAssets.forLanguage('ja') ? 'ja' : 'en';
+  return useAppAssetsLanguage();
 }
 
 /** A read-only field that opens a picker, with a down arrow at its right end. */
@@ -70,7 +70,7 @@ const wrappedLabel = {
 
 /** Chosen only through the picker, and fixed once a birthday is stored. */
 function UserProfileBirthdayForm({ loaded }: { loaded: UserProfile | null }) {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   const [picked, setPicked] = useAtom(p.birthdayFormValueProvider);
   const shown = picked ?? loaded?.birthday ?? '';
   return (
@@ -97,7 +97,7 @@ function UserProfileBirthdayForm({ loaded }: { loaded: UserProfile | null }) {
 
 /** The nickname note, and the junk-mail note when the build names the domain mail comes from. */
 function Notes() {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   const mailDomain = MailSettings.senderDomain;
   return (
     <Box sx={{ ...AppTextStyles.regular10, whiteSpace: 'pre-line' }}>
@@ -119,7 +119,7 @@ function Notes() {
 }
 
 function UserProfileForm({ loaded }: { loaded: UserProfile | null }) {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   const language = useScreenLanguage();
   const store = useStore();
   const routeName = useRouteName();
@@ -228,7 +228,7 @@ function UserProfileForm({ loaded }: { loaded: UserProfile | null }) {
 
 /** The stored profile, once read, as the form; a failed read says so and offers another. */
 export function UserProfileBody() {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   const profile = useAtomValue(loadable(p.futureProvider));
   const reload = useSetAtom(p.futureProvider);
   switch (profile.state) {
@@ -247,7 +247,7 @@ export function UserProfileBody() {
 
 /** The profile form; on the sign-up route it cannot be left without saving. */
 export function UserProfileScreen() {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   const routeName = useRouteName();
   const signingUp = routeName === UserProfileRoutes.login;
   useRefuseBack(signingUp);

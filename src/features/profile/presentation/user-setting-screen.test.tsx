@@ -1,13 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppAssetsEn } from '../../../localization/app-assets';
 import { getPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
+import { modalTexts } from '../../../localization/texts/modal';
+import { profileTexts } from '../../../localization/texts/profile';
+import { signInTexts as signInArea } from '../../../localization/texts/sign-in';
 
-const texts = AppAssetsEn.profile;
-const signInTexts = AppAssetsEn.signIn;
+const texts = profileTexts.en;
+const signInTexts = signInArea.en;
 
 let app: TestApp;
 
@@ -40,7 +42,7 @@ describe('UserSettingScreen', () => {
 
   it.each([
     ['No', texts.no],
-    ['a tap above the sheet', AppAssetsEn.modal.dismiss],
+    ['a tap above the sheet', modalTexts.en.dismiss],
   ])('keeps the user signed in and on the screen after %s', async (_way, button) => {
     await app.signInRegistered();
     await app.open('/user_setting', 'en');
@@ -145,7 +147,7 @@ describe('ChangePhoneNumberScreen', () => {
     await typeCode(lastSms().code);
 
     const error = await openSheet();
-    expect(error.getByText(AppAssetsEn.modal.authSmsTitle)).toBeInTheDocument();
+    expect(error.getByText(modalTexts.en.authSmsTitle)).toBeInTheDocument();
     expect(app.local.backend.functions.calls().map((call) => call.name)).not.toContain('updatePhoneNumber');
     expect(app.logged.mock.calls[0][2]).toEqual({ extra: { phoneNumber: '*********2222' } });
   });

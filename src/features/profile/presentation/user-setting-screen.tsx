@@ -10,19 +10,20 @@ import { LuSection } from '../../../common-widgets/section/lu-section';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { PhoneNumberFormat } from '../../../utils/format/phone-number-format';
 import { AppAuth } from '../../../shared/data/app-auth';
 import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
+import { profileTexts } from '../../../localization/texts/profile';
 
 const changePhoneNumberRoute = '/user_setting/change_phone_number';
 
 /** Asks before signing out; closes with true for "Yes", false for "No", nothing when dismissed. */
 export function LogOutConfirmModal() {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   const sheet = useSheet();
   return (
     <LuModalBottomSheetContent
@@ -48,7 +49,7 @@ async function showLogOutConfirmModal(): Promise<void> {
 
 /** The account's phone number with the way to change it, and log-out. */
 export function UserSettingScreen() {
-  const texts = useAppAssets().profile;
+  const texts = useTexts(profileTexts);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewSetting), []);
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>

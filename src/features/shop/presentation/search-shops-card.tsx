@@ -3,7 +3,7 @@ import { LuSplash } from '../../../common-widgets/screens/lu-splash';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles, type AppTextStyle } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RoutePath } from '../../../routing/route-path';
 import { DateTimeEx } from '../../../shared/domain/date-time-ex';
@@ -16,6 +16,7 @@ import { Shop } from '../domain/shop';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
 import { ProvisionTimeText } from '../../../feature-widgets/shop/provision-time-text';
 import { ShopCardClosedNotice, ShopCardFrame, ShopCardHeading } from '../../../feature-widgets/shop/shop-card-parts';
+import { shopsTexts } from '../../../localization/texts/shops';
 
 function SearchShopButton({ label, filled, onTap }: { label: string; filled: boolean; onTap: () => void }) {
   const style: AppTextStyle = filled
@@ -35,7 +36,7 @@ function SearchShopButton({ label, filled, onTap }: { label: string; filled: boo
  * search closes with the choice; the shop list that opened it sets the cart.
  */
 export function SearchShopCardButtons({ shop }: { shop: Shop }) {
-  const texts = useAppAssets().shops;
+  const texts = useTexts(shopsTexts);
   const shopID = shop.id;
   const now = new Date();
   const nowPossible = Shop.isBusinessDay(shop, DateTimeEx.toDate(now)) && Shop.canCreateShortestLeadTimeOrderNow(shop, now);

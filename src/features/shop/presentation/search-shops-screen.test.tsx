@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../constants/app-config';
-import { AppAssetsEn } from '../../../localization/app-assets';
 import { AppAssetsProvider } from '../../../localization/app-assets-provider';
 import type { DocumentData } from '../../../platform/database/port';
 import { setPlatform, type Platform } from '../../../platform/platform';
@@ -16,8 +15,9 @@ import { RemoteConfigService } from '../../../utils/services/remote-config-servi
 import type { ChangeProvideSettingsResult } from '../../cart/domain/cart';
 import { SearchShopsScreen } from './search-shops-screen';
 import { shopDoc as baseShopDoc, openingWeek } from '../../../test-utils/fixtures';
+import { shopDetailTexts } from '../../../localization/texts/shop-detail';
+import { shopsTexts } from '../../../localization/texts/shops';
 
-const texts = AppAssetsEn;
 const pickUp = {
   startProvisionGraceMinute: 0,
   endProvisionGraceMinute: 0,
@@ -83,7 +83,7 @@ async function openSearch() {
     </Provider>,
   );
   await screen.findByRole('article', { name: 'Shibuya' });
-  return { field: screen.getByRole('searchbox', { name: texts.shops.searchBarHint }), result };
+  return { field: screen.getByRole('searchbox', { name: shopsTexts.en.searchBarHint }), result };
 }
 
 const shownShops = () => screen.queryAllByRole('article').map((card) => card.getAttribute('aria-label'));
@@ -101,7 +101,7 @@ describe('SearchShopsScreen', () => {
     expect(shownShops()).toEqual(['Shibuya']);
     await userEvent.type(field, 'x');
     expect(shownShops()).toEqual([]);
-    expect(screen.getByText(texts.shopDetail.noSearchResult)).toBeInTheDocument();
+    expect(screen.getByText(shopDetailTexts.en.noSearchResult)).toBeInTheDocument();
 
     await userEvent.type(field, '{Backspace}{Backspace}');
     expect(shownShops().sort()).toEqual(['Shibuya', 'Shinagawa']);
@@ -127,16 +127,16 @@ describe('SearchShopsScreen', () => {
   it('closes with the shop and provide kind chosen for now', async () => {
     const { result } = await openSearch();
     const shinagawa = card('Shinagawa');
-    expect(shinagawa.queryByRole('button', { name: texts.shops.eatIn })).not.toBeInTheDocument();
+    expect(shinagawa.queryByRole('button', { name: shopsTexts.en.eatIn })).not.toBeInTheDocument();
 
-    await userEvent.click(shinagawa.getByRole('button', { name: texts.shops.takeOut }));
+    await userEvent.click(shinagawa.getByRole('button', { name: shopsTexts.en.takeOut }));
     await expect(result).resolves.toEqual({ shopID: 'shinagawa', orderProcessType: 'takeOut', orderTimeType: 'shortest_lead_time', willBeProvidedAt: null });
   });
 
   it('stays open when the reservation is left without a time, and closes with a reserved time', async () => {
     const { field, result } = await openSearch();
     await userEvent.type(field, 'しぶ');
-    const reserve = () => userEvent.click(card('Shibuya').getByRole('button', { name: texts.shops.reserve }));
+    const reserve = () => userEvent.click(card('Shibuya').getByRole('button', { name: shopsTexts.en.reserve }));
 
     await reserve();
     expect(AppRouter.getCurrentRouteName()).toBe('/cart_reserve/shibuya');

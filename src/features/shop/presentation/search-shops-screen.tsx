@@ -5,15 +5,17 @@ import { LuAppBarNavButton } from '../../../common-widgets/app-bar/lu-app-bar';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
 import { isLoadingShopsScreenProvider } from '../../../feature-widgets/shop/is-loading-shops-screen-provider';
 import { SearchShopsCard } from './search-shops-card';
 import { useSearchShopsViewModel, type SearchedShops } from './search-shops-view-model';
+import { shopDetailTexts } from '../../../localization/texts/shop-detail';
+import { shopsTexts } from '../../../localization/texts/shops';
 
 function SearchBar({ word, onChange }: { word: string; onChange: (word: string) => void }) {
-  const hint = useAppAssets().shops.searchBarHint;
+  const hint = useTexts(shopsTexts).searchBarHint;
   return (
     <Box component="header" sx={{ flexShrink: 0, backgroundColor: 'white', pt: 'env(safe-area-inset-top, 0px)' }}>
       <Box sx={{ height: 44, display: 'grid', gridTemplateColumns: '56px minmax(0, 1fr) 56px', alignItems: 'center' }}>
@@ -39,7 +41,7 @@ function SearchBar({ word, onChange }: { word: string; onChange: (word: string) 
 }
 
 function Results({ searchedShops, word, reasons }: { searchedShops: SearchedShops; word: string; reasons: readonly ShopUnavailableReason[] }) {
-  const texts = useAppAssets().shopDetail;
+  const texts = useTexts(shopDetailTexts);
   if (searchedShops.state === 'loading') return <Box sx={AppTextStyles.regular13}>...</Box>;
   if (searchedShops.state === 'hasError') return <Box sx={AppTextStyles.regular13}>{String(searchedShops.error)}</Box>;
   if (word !== '' && searchedShops.shops.length === 0) {

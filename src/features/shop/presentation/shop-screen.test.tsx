@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../constants/app-config';
-import { AppAssetsEn, AppAssetsJa } from '../../../localization/app-assets';
 import { AppAssetsProvider } from '../../../localization/app-assets-provider';
 import type { CrashReports } from '../../../platform/crash-reports/port';
 import { GeoPoint, type DocumentData } from '../../../platform/database/port';
@@ -17,6 +16,9 @@ import { RemoteConfigService } from '../../../utils/services/remote-config-servi
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
 import { generateBusinessHourTexts } from '../../../feature-widgets/shop/shop-screen-business-hours';
 import { ShopScreen } from './shop-screen';
+import { buttonsTexts } from '../../../localization/texts/buttons';
+import { kitScreensTexts } from '../../../localization/texts/kit-screens';
+import { shopDetailTexts } from '../../../localization/texts/shop-detail';
 
 const hours = (start: string, end: string) => ({ start, end });
 const shopDoc = (fields: DocumentData = {}): DocumentData => ({
@@ -157,19 +159,19 @@ describe('ShopScreen', () => {
     ['an empty id', ''],
   ])('shows the error page for %s, with a retry that reads again', async (_, id) => {
     await showShop(id);
-    expect(await screen.findByRole('heading', { name: AppAssetsEn.kitScreens.errorScreenTitle })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: kitScreensTexts.en.errorScreenTitle })).toBeInTheDocument();
     if (id === '') return;
 
     await local.backend.database.admin.set(`brands/velto/shops/${id}`, shopDoc());
-    await userEvent.click(screen.getByRole('button', { name: AppAssetsEn.buttons.tryAgain }));
+    await userEvent.click(screen.getByRole('button', { name: buttonsTexts.en.tryAgain }));
     expect(await screen.findByRole('heading', { level: 1, name: 'Marunouchi' })).toBeInTheDocument();
   });
 });
 
 describe('generateBusinessHourTexts', () => {
   it.each([
-    ['ja', AppAssetsJa.shopDetail, ['月：10:00 - 20:00', '水：お休み', '日：お休み']],
-    ['en', AppAssetsEn.shopDetail, ['Mon：10:00 - 20:00', 'Wed：CLOSED', 'Sun：CLOSED']],
+    ['ja', shopDetailTexts.ja, ['月：10:00 - 20:00', '水：お休み', '日：お休み']],
+    ['en', shopDetailTexts.en, ['Mon：10:00 - 20:00', 'Wed：CLOSED', 'Sun：CLOSED']],
   ])('labels the days in %s', (_, texts, expected) => {
     const lines = generateBusinessHourTexts(null, texts);
     expect(lines).toHaveLength(7);

@@ -14,7 +14,7 @@ import { TappableText } from '../../../common-widgets/text/tappable-text';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { distanceBetween } from '../../../platform/geolocation/distance';
 import { AppRouter } from '../../../routing/app-router';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
@@ -26,14 +26,18 @@ import { ProvisionTimeText } from '../../../feature-widgets/shop/provision-time-
 import { ShopDistanceText } from '../../../feature-widgets/shop/shop-distance-text';
 import { generateBusinessHourTexts } from '../../../feature-widgets/shop/shop-screen-business-hours';
 import { getShopWithShopUnavailableReasonsProvider } from '../application/shop-screen-provider';
+import { kitTexts } from '../../../localization/texts/kit';
+import { shopDetailTexts } from '../../../localization/texts/shop-detail';
+import { shopsTexts } from '../../../localization/texts/shops';
 
 // From 50% black at the top of the photo to none, over its top 150 px.
 const shade = 'linear-gradient(rgba(0,0,0,0.5) 0%, rgba(0,0,0,0.37) 25%, rgba(0,0,0,0.25) 50%, rgba(0,0,0,0.15) 70%, rgba(0,0,0,0.05) 80%, rgba(0,0,0,0.03) 90%, rgba(0,0,0,0) 100%)';
 
 function Header({ shop }: { shop: Shop }) {
-  const texts = useAppAssets();
+  const kit = useTexts(kitTexts);
+  const shopDetail = useTexts(shopDetailTexts);
   const back = (
-    <IconButton aria-label={texts.kit.back} onClick={() => AppRouter.pop()} sx={{ p: 0 }}>
+    <IconButton aria-label={kit.back} onClick={() => AppRouter.pop()} sx={{ p: 0 }}>
       <SvgIcon icon={SvgIcons.middleBack} color={AppColors.background} />
     </IconButton>
   );
@@ -42,7 +46,7 @@ function Header({ shop }: { shop: Shop }) {
       <LuFadeInImage imageUrl={shop.imageURL} />
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 150, background: shade }} />
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <LuAppBar title={texts.shopDetail.title} leading={back} foregroundColor={AppColors.background} backgroundColor="transparent" />
+        <LuAppBar title={shopDetail.title} leading={back} foregroundColor={AppColors.background} backgroundColor="transparent" />
       </Box>
     </Box>
   );
@@ -58,7 +62,7 @@ function IconText({ icon, children }: { icon: SvgIconAsset; children: ReactNode 
 }
 
 function ClosedNotice({ reason }: { reason: ShopUnavailableReason | null }) {
-  const texts = useAppAssets().shops;
+  const texts = useTexts(shopsTexts);
   if (!reason) {
     return <Box component="p" sx={{ ...AppTextStyles.regular11, color: AppColors.alert, m: 0 }}>{texts.temporarilyClosed}</Box>;
   }
@@ -70,7 +74,7 @@ function ClosedNotice({ reason }: { reason: ShopUnavailableReason | null }) {
 }
 
 function OpenDetails({ shop }: { shop: Shop }) {
-  const texts = useAppAssets().shopDetail;
+  const texts = useTexts(shopDetailTexts);
   const tel = shop.tel ?? '';
   const position = GeolocationService.currentPosition;
   // Without coordinates there is no distance to show.

@@ -7,7 +7,7 @@ import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { isLoadingShopsScreenProvider } from '../../../feature-widgets/shop/is-loading-shops-screen-provider';
@@ -15,13 +15,14 @@ import { useShopChoice, type ShopChoice } from '../../../feature-widgets/shop/sh
 import { ShopsPickupCard } from '../../../feature-widgets/shop/shops-pickup-card';
 import { FADE_MS, type ShopsViewModel } from './shops-view-model';
 import { useStateStore } from '../../../utils/ui/state-store';
+import { shopsTexts } from '../../../localization/texts/shops';
 
 // Room below the last card, so that it can be scrolled above the screen's lower edge.
 const LIST_TAIL_PX = 300;
 
 /** Looks like a search field; opens the shop search and acts on the shop chosen there. */
 function ShopsSearchBarButton() {
-  const texts = useAppAssets().shops;
+  const texts = useTexts(shopsTexts);
   const choose = useShopChoice(false);
   return (
     <LuSplash

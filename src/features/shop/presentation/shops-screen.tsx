@@ -4,7 +4,7 @@ import { LuAppBarNavButton } from '../../../common-widgets/app-bar/lu-app-bar';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors, withAlpha } from '../../../constants/app-colors';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
 import { MapView } from '../../../platform/map-view/map-view';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
@@ -13,6 +13,7 @@ import { GeolocationService } from '../../../utils/services/geolocation-service'
 import { ShopsPickupScreen } from './shops-pickup-screen';
 import { ShopsViewModel } from './shops-view-model';
 import { useStateStore } from '../../../utils/ui/state-store';
+import { shopsTexts } from '../../../localization/texts/shops';
 
 const MAP_HEIGHT = 0.7;
 const SHEET_INITIAL = 0.6;
@@ -23,7 +24,7 @@ const SHEET_MARGIN_PX = 70;
 const INITIAL_ZOOM = 14;
 
 function ShopsMap({ viewModel }: { viewModel: ShopsViewModel }) {
-  const texts = useAppAssets().shops;
+  const texts = useTexts(shopsTexts);
   // Every change of the view model redraws the pins.
   useStateStore(viewModel);
   const [initialCamera] = useState(() => ({ target: viewModel.defaultMapTarget, zoom: INITIAL_ZOOM }));
@@ -42,7 +43,7 @@ function ShopsMap({ viewModel }: { viewModel: ShopsViewModel }) {
 }
 
 function ShopsCurrentPositionButton({ viewModel }: { viewModel: ShopsViewModel }) {
-  const texts = useAppAssets().shops;
+  const texts = useTexts(shopsTexts);
   return (
     <Box
       component="button"

@@ -6,15 +6,16 @@ import { tapSpanProps } from '../../../../common-widgets/text/tappable-text';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { WebAddresses } from '../../../../constants/web-addresses';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
 import { hasCheckedDeliveryTermsOfUse } from './order-button';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
 const white = { color: AppColors.background } as const;
 
 /** The courier delivery's privacy notice and the consent a courier order needs before it can be placed. */
 export function DeliveryTermsOfUse() {
-  const texts = useAppAssets().checkout.orderButton;
+  const texts = useTexts(checkoutTexts).orderButton;
   const [checked, setChecked] = useAtom(hasCheckedDeliveryTermsOfUse);
   const labelID = useId();
   const page = WebAddresses.deliveryPrivacyPolicy;

@@ -5,7 +5,7 @@ import { throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fillCheckoutCart } from '../../../../local-backend/functions/checkout.fixture';
 import { menuFixture } from '../../../../local-backend/functions/menu-functions.fixture';
-import { AppAssetsEn, AppAssetsJa, type AppAssetsLanguage } from '../../../../localization/app-assets';
+import type { AppAssetsLanguage } from '../../../../localization/app-assets';
 import { DatabaseError, type DocumentData } from '../../../../platform/database/port';
 import { AppRouter } from '../../../../routing/app-router';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
@@ -17,9 +17,12 @@ import { PromotionQuestionnaireAnswersBanner } from '../../../promotion/applicat
 import { isLoadingOrderConfirm } from '../order-confirm/order-confirm-state';
 import { OrderButton } from './order-button';
 import { OrderButtonSection } from './order-button-section';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
+import { modalTexts } from '../../../../localization/texts/modal';
+import { paymentSheetTexts } from '../../../../localization/texts/payment-sheet';
 
-const en = AppAssetsEn.checkout.orderButton;
-const ja = AppAssetsJa.checkout.orderButton;
+const en = checkoutTexts.en.orderButton;
+const ja = checkoutTexts.ja.orderButton;
 const price = (withTaxPrice: number) => ({ taxRate: 8, withTaxPrice, withoutTaxPrice: Math.floor(withTaxPrice / 1.08) });
 const shopName = { ja: '渋谷店', en: 'Shibuya' };
 
@@ -176,8 +179,8 @@ describe('the amount rows', () => {
 });
 
 describe('ordering', () => {
-  const modal = AppAssetsEn.modal;
-  const bagTexts = AppAssetsEn.checkout;
+  const modal = modalTexts.en;
+  const bagTexts = checkoutTexts.en;
 
   /** The fixture menu's take-out cart, priced by the functions: two salads of ¥1,150 and two bags. */
   beforeEach(async () => {
@@ -204,7 +207,7 @@ describe('ordering', () => {
     // Both bags were put back to none: the salads alone are paid for.
     expect(sheet).toHaveTextContent('¥2,300');
     expect(store.get(isLoadingOrderConfirm)).toBe(true);
-    await userEvent.click(within(screen.getByRole('dialog')).getAllByRole('button', { name: AppAssetsEn.paymentSheet.pay })[0]);
+    await userEvent.click(within(screen.getByRole('dialog')).getAllByRole('button', { name: paymentSheetTexts.en.pay })[0]);
 
     await waitFor(() => expect(app.routes()).toEqual(['/', expect.stringMatching(/^\/order_from_complete\/.+/)]));
     const orderID = decodeURIComponent(app.routes()[1]!.split('/').at(-1)!);

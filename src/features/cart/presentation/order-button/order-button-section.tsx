@@ -4,7 +4,7 @@ import { loadable } from 'jotai/utils';
 import { useMemo, type ReactNode } from 'react';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { AppColors } from '../../../../constants/app-colors';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { isUserNicknameRegisteredStreamProvider } from '../../../profile/data/profile-providers';
 import { promotionQuestionnaireAnswersBannerProvider } from '../../../promotion/application/promotion-questionnaire-banner';
@@ -20,6 +20,7 @@ import { DeliveryTermsOfUse } from './delivery-terms-of-use';
 import { createOrder } from './order-action';
 import { CurrentOrderProcessTypeBuilder, OrderButton, OrderButtonStateBuilder } from './order-button';
 import { DeliveryWarningsModal } from './order-sheets';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
 const cartValue = loadable(cartStreamProvider);
 const cartBagsValue = loadable(allCartBagsStreamProvider);
@@ -34,7 +35,7 @@ function ShopBagsBuilder({ shopID, builder }: { shopID: string; builder: (shopBa
 type ButtonProps = { type: OrderProcessType; cartBags: readonly CartBag[]; shopBags: readonly ShopBag[]; bagsOffered: boolean };
 
 function SectionOrderButton({ type, cartBags, shopBags, bagsOffered }: ButtonProps) {
-  const texts = useAppAssets().checkout.orderButton;
+  const texts = useTexts(checkoutTexts).orderButton;
   const nickname = useAtomValue(nicknameValue);
   const setLoading = useSetAtom(isLoadingOrderConfirm);
   const { set } = useStore();

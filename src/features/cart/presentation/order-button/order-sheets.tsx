@@ -10,13 +10,13 @@ import { SvgIcons, type SvgIconAsset } from '../../../../common-widgets/svg-icon
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import type { OrderFunctionsException } from '../../../../exceptions/custom-functions-exception';
 import type { OrderFunctionErrorCode } from '../../../../exceptions/functions-error-codes';
-import type { AppAssetsTexts } from '../../../../localization/app-assets';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppLogger } from '../../../../utils/logging/app-logger';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
 /** Shown instead of ordering when a courier delivery holds more items than one courier carries. */
 export function DeliveryWarningsModal() {
-  const texts = useAppAssets().checkout.orderButton;
+  const texts = useTexts(checkoutTexts).orderButton;
   const sheet = useSheet();
   return (
     <LuModalBottomSheetContent
@@ -28,7 +28,7 @@ export function DeliveryWarningsModal() {
   );
 }
 
-type Texts = AppAssetsTexts['checkout']['orderButton'];
+type Texts = typeof checkoutTexts.ja['orderButton'];
 type Contents = { readonly icon: SvgIconAsset; readonly title: string; readonly body: string };
 
 function responseContents(texts: Texts, code: OrderFunctionErrorCode): Contents | null {
@@ -54,7 +54,7 @@ function responseContents(texts: Texts, code: OrderFunctionErrorCode): Contents 
 }
 
 function ResponseSheet({ contents, exception, stackTrace }: { contents: Contents; exception: OrderFunctionsException; stackTrace: string | null }) {
-  const texts = useAppAssets().checkout.orderButton;
+  const texts = useTexts(checkoutTexts).orderButton;
   const sheet = useSheet();
   useEffect(() => AppLogger.captureException(exception, stackTrace), [exception, stackTrace]);
   // What the server changed in the cart, so that the customer knows what to check before ordering again.
@@ -82,6 +82,6 @@ function ResponseSheet({ contents, exception, stackTrace }: { contents: Contents
 
 /** The sheet of an order function's refusal: its own texts for the codes it knows, else the standard error sheet. */
 export function CreateOrderResponseModal({ code, exception, stackTrace }: { code: OrderFunctionErrorCode; exception: OrderFunctionsException; stackTrace: string | null }) {
-  const contents = responseContents(useAppAssets().checkout.orderButton, code);
+  const contents = responseContents(useTexts(checkoutTexts).orderButton, code);
   return contents === null ? <ErrorModal error={exception} stackTrace={stackTrace} /> : <ResponseSheet contents={contents} exception={exception} stackTrace={stackTrace} />;
 }

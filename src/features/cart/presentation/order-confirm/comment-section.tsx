@@ -2,17 +2,18 @@ import { useAtomValue } from 'jotai';
 import { loadable, selectAtom } from 'jotai/utils';
 import { AppListTile } from '../../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../../common-widgets/section/lu-section';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import { cartStreamProvider } from '../../data/cart-providers';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
 // Only a change of the comment redraws the row, not every change of the cart.
 const cartComment = selectAtom(loadable(cartStreamProvider), (cart) => (cart.state === 'hasData' ? (cart.data?.comment ?? '') : ''));
 
 /** The cart's comment to the shop, and the way to write one. */
 export function CommentSection() {
-  const texts = useAppAssets().checkout;
+  const texts = useTexts(checkoutTexts);
   const comment = useAtomValue(cartComment);
   return (
     <LuSection title={texts.commentTitle} verticalPadding={0} horizontalPadding={0}>

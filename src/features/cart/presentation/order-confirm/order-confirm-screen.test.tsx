@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { menuFixture } from '../../../../local-backend/functions/menu-functions.fixture';
-import { AppAssetsJa } from '../../../../localization/app-assets';
 import { AppRouter } from '../../../../routing/app-router';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
 import { noonInTokyo } from '../../../../test-utils/fixtures';
@@ -12,8 +11,10 @@ import { openSheet, startTestApp, topPage, type TestApp } from '../../../../test
 import { CartItemRepository } from '../../data/cart-item-repository';
 import { CartRepository } from '../../data/cart-repository';
 import type { ChangeProvideSettingsResult } from '../../domain/cart';
+import { cartTexts } from '../../../../localization/texts/cart';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
-const texts = AppAssetsJa.checkout;
+const texts = checkoutTexts.ja;
 const shop = menuFixture['brands/velto/shops/s1'];
 
 let app: TestApp;
@@ -59,7 +60,7 @@ describe('OrderConfirmScreen', () => {
   it('shows every section for an empty cart, under its title', async () => {
     await openPage();
     expect(topPage().getByRole('heading', { name: texts.orderConfirm.title })).toBeVisible();
-    for (const title of [texts.provideInfo.title, texts.paymentInfo.title, AppAssetsJa.cart.yourOrder, texts.commentTitle]) {
+    for (const title of [texts.provideInfo.title, texts.paymentInfo.title, cartTexts.ja.yourOrder, texts.commentTitle]) {
       expect(topPage().getByRole('heading', { name: title })).toBeInTheDocument();
     }
     expect(topPage().queryByTestId('order-cart-item')).toBeNull();
@@ -81,7 +82,7 @@ describe('OrderConfirmScreen', () => {
     await openPage();
     app.local.backend.functions.failNext('removeCartItem', { code: 'unavailable', message: 'offline' });
 
-    await userEvent.click(await topPage().findByText(AppAssetsJa.cart.delete));
+    await userEvent.click(await topPage().findByText(cartTexts.ja.delete));
 
     expect(await openSheet()).toBeTruthy();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);

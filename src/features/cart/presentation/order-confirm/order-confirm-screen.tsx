@@ -6,7 +6,7 @@ import { LuAppBar } from '../../../../common-widgets/app-bar/lu-app-bar';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
 import { PromotionQuestionnaireBanner } from '../../../../feature-widgets/promotion/promotion-questionnaire-banner';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
 import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
@@ -18,13 +18,14 @@ import { isLoadingOrderConfirm, OrderConfirmController, orderConfirmControllerPr
 import { PaymentInfoSection } from './payment-info-section';
 import { ProvideInfoSection } from './provide-info-section';
 import { RecommendSection } from './recommend-section';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
 /**
  * The checkout page: the sections each watch the cart or the user themselves. Opening it asks the
  * server once to check the cart's stock; whatever that changes arrives through the live cart.
  */
 export function OrderConfirmScreen() {
-  const texts = useAppAssets().checkout.orderConfirm;
+  const texts = useTexts(checkoutTexts).orderConfirm;
   const store = useStore();
   const loading = useAtomValue(isLoadingOrderConfirm);
   const controller = useAtomValue(orderConfirmControllerProvider);

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppAssetsEn } from '../../../../localization/app-assets';
 import { Timestamp, type DocumentData } from '../../../../platform/database/port';
 import { getPlatform, setPlatform } from '../../../../platform/platform';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
@@ -10,8 +9,9 @@ import { startTestApp, topPage, type TestApp } from '../../../../test-utils/test
 import { RemoteConfigService } from '../../../../utils/services/remote-config-service';
 import { whichScreenNameFromProvider } from '../../../authentication/application/which-screen-name-from';
 import { promotionQuestionnaireAnswersBannerProvider } from '../../../promotion/application/promotion-questionnaire-banner';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
-const texts = AppAssetsEn.checkout.paymentInfo;
+const texts = checkoutTexts.en.paymentInfo;
 // Inside the demo brand's referral and questionnaire windows.
 const now = new Date('2027-05-01T12:00:00+09:00');
 const usable = { id: 'p1', code: 'VELTO100', canApply: true, expired: false, isAvailableHours: true };

@@ -12,7 +12,7 @@ import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { AuthBuilder } from '../../../../feature-widgets/auth/auth-builder';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import { AppAuth } from '../../../../shared/data/app-auth';
@@ -31,6 +31,7 @@ import { allCartItemsStreamProvider, cartStreamProvider } from '../../data/cart-
 import type { CartItem, CartItemPromotion } from '../../domain/cart-item';
 import { ErrorText } from './error-text';
 import { isShownUsablePromotionTipFutureProvider } from './payment-info-tip';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
 const linesValue = loadable(allCartItemsStreamProvider);
 const cartValue = loadable(cartStreamProvider);
@@ -100,14 +101,14 @@ function useBannerUpdate(hasPromotion: boolean): void {
 }
 
 function PromotionTip() {
-  const texts = useAppAssets().checkout.paymentInfo;
+  const texts = useTexts(checkoutTexts).paymentInfo;
   const tip = useAtomValue(tipValue);
   if (tip.state !== 'hasData' || !tip.data) return null;
   return <Balloon color={AppColors.primary}>{texts.promotionTip}</Balloon>;
 }
 
 function PromotionRowWithLines({ lines }: { lines: readonly CartItem[] }) {
-  const texts = useAppAssets().checkout.paymentInfo;
+  const texts = useTexts(checkoutTexts).paymentInfo;
   const store = useStore();
   const applied: CartItemPromotion | null = lines.find((line) => line.promotion !== null)?.promotion ?? null;
   useBannerUpdate(applied !== null);
@@ -126,7 +127,7 @@ function PromotionRowWithLines({ lines }: { lines: readonly CartItem[] }) {
 
 /** The promotion applied to the cart, or the way to pick one. */
 export function PromotionSectionItem() {
-  const texts = useAppAssets().checkout.paymentInfo;
+  const texts = useTexts(checkoutTexts).paymentInfo;
   const lines = useAtomValue(linesValue);
   if (lines.state !== 'hasData') return <UnreadyRow title={texts.addPromotion} value={lines} />;
   return <PromotionRowWithLines lines={lines.data} />;
@@ -134,7 +135,7 @@ export function PromotionSectionItem() {
 
 /** The friend referral code row: opens the code entry, after a phone number for a guest. */
 export function InvitationCodeSection() {
-  const texts = useAppAssets().checkout.paymentInfo;
+  const texts = useTexts(checkoutTexts).paymentInfo;
   const store = useStore();
   const cart = useAtomValue(cartValue);
   if (cart.state !== 'hasData') return <UnreadyRow title={texts.invitationCode} value={cart} />;
@@ -150,7 +151,7 @@ function InvitationCodeSlot({ currentUser }: { currentUser: CurrentUser | null }
 }
 
 function ReceiptNameRow({ uid }: { uid: string }) {
-  const texts = useAppAssets().checkout.paymentInfo;
+  const texts = useTexts(checkoutTexts).paymentInfo;
   const profile = useAtomValue(useMemo(() => loadable(getUserProfileStreamProvider(uid)), [uid]));
   if (profile.state !== 'hasData') return <UnreadyRow title={texts.receiptName} value={profile} />;
   const receiptName = profile.data?.receiptName ?? '';
@@ -160,14 +161,14 @@ function ReceiptNameRow({ uid }: { uid: string }) {
 /** The name on the receipt, or its default title. */
 export function ReceiptNameSectionItem() {
   const uid = AppAuth.currentUser?.uid ?? null;
-  const texts = useAppAssets().checkout.paymentInfo;
+  const texts = useTexts(checkoutTexts).paymentInfo;
   if (uid === null) return <AppListTile title={texts.receiptName} onTap={() => void AppRouter.push(RouteName.editReceiptName)} />;
   return <ReceiptNameRow uid={uid} />;
 }
 
 /** The promotion, the referral code before a first order, and the receipt name. */
 export function PaymentInfoSection() {
-  const texts = useAppAssets().checkout.paymentInfo;
+  const texts = useTexts(checkoutTexts).paymentInfo;
   return (
     <LuSection title={texts.title} verticalPadding={0} horizontalPadding={0}>
       <PromotionSectionItem />

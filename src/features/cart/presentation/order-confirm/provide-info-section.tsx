@@ -14,7 +14,7 @@ import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { FirestoreDocumentDataNotFoundError } from '../../../../exceptions/firestore-document-data-not-found-error';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
@@ -27,6 +27,7 @@ import { Cart, ChangeProvideSettingsResult } from '../../domain/cart';
 import { ErrorText } from './error-text';
 import { isLoadingOrderConfirm } from './order-confirm-state';
 import { officeDeliveryTimeText, orderTimeText } from './provide-info-texts';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
 const cartValue = loadable(cartStreamProvider);
 
@@ -37,12 +38,12 @@ const Progress = () => (
 );
 
 function ChangeLabel() {
-  const texts = useAppAssets().checkout.provideInfo;
+  const texts = useTexts(checkoutTexts).provideInfo;
   return <Box sx={{ ...AppTextStyles.regular11Underline, flexShrink: 0, ml: '16px' }}>{texts.change}</Box>;
 }
 
 function OrderTimeText({ cart, shop }: { cart: Cart; shop: Shop }) {
-  const texts = useAppAssets().checkout.provideInfo;
+  const texts = useTexts(checkoutTexts).provideInfo;
   if (cart.willBeProvidedAt === null) return null;
   // A stored time without its kind cannot be told; the line says what is missing.
   if (cart.orderTimeType === null) return <ErrorText value="orderTimeType is null" />;
@@ -50,7 +51,7 @@ function OrderTimeText({ cart, shop }: { cart: Cart; shop: Shop }) {
 }
 
 function PickupInfo({ cart, shopID }: { cart: Cart; shopID: string }) {
-  const texts = useAppAssets().checkout.provideInfo;
+  const texts = useTexts(checkoutTexts).provideInfo;
   const shopValue = useAtomValue(useMemo(() => loadable(getShopProvider(shopID)), [shopID]));
   if (shopValue.state === 'loading') return <Progress />;
   // The one-time read fails for a missing document rather than giving none; both say the same here.
@@ -78,12 +79,12 @@ function PickupInfo({ cart, shopID }: { cart: Cart; shopID: string }) {
 // No delivery address or courier quote is read anywhere yet: the form says what it says to a
 // customer without an address.
 function VeltoDeliveryInfo() {
-  const texts = useAppAssets().checkout.provideInfo;
+  const texts = useTexts(checkoutTexts).provideInfo;
   return <ErrorText value={texts.deliveryQuoteNotFound} />;
 }
 
 function OfficeDeliveryInfo({ cart }: { cart: Cart }) {
-  const texts = useAppAssets().checkout.provideInfo;
+  const texts = useTexts(checkoutTexts).provideInfo;
   const location = cart.officeDeliveryLocation;
   if (location === null) return <ErrorText value={texts.officeLocationNotFound} />;
   if (cart.willBeProvidedAt === null) return <ErrorText value={texts.willBeProvidedAtNotFound} />;
@@ -101,7 +102,7 @@ function OfficeDeliveryInfo({ cart }: { cart: Cart }) {
 }
 
 function ProvideInfoForm({ cart }: { cart: Cart }) {
-  const texts = useAppAssets().checkout.provideInfo;
+  const texts = useTexts(checkoutTexts).provideInfo;
   switch (Cart.getOrderProcessType(cart)) {
     case 'veltoDelivery':
       return <VeltoDeliveryInfo />;
@@ -133,7 +134,7 @@ async function changeProvideSettings(set: Setter, isShown: () => boolean): Promi
 
 /** Where and when the order will be provided; a tap changes it, or runs `onTap` where one is given. */
 export function ProvideInfoSection({ onTap }: { onTap?: () => unknown }) {
-  const texts = useAppAssets().checkout.provideInfo;
+  const texts = useTexts(checkoutTexts).provideInfo;
   const store = useStore();
   const cart = useAtomValue(cartValue);
   const shown = useRef(true);

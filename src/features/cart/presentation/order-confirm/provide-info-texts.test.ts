@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppAssetsEn, AppAssetsJa } from '../../../../localization/app-assets';
 import { openingWeek, pickUpSetting, shopDoc } from '../../../../test-utils/fixtures';
 import { Shop } from '../../../shop/domain/shop';
 import { officeDeliveryTimeText, orderTimeText } from './provide-info-texts';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
 // Opens at 10:00 in Tokyo, provides from 10:30, 15 minutes to prepare.
 const shop = Shop.fromJson({
@@ -13,8 +13,8 @@ const shop = Shop.fromJson({
   }),
 });
 const tokyo = (time: string) => new Date(`2025-07-03T${time}:00+09:00`);
-const ja = AppAssetsJa.checkout.provideInfo;
-const en = AppAssetsEn.checkout.provideInfo;
+const ja = checkoutTexts.ja.provideInfo;
+const en = checkoutTexts.en.provideInfo;
 
 describe('orderTimeText', () => {
   it.each([

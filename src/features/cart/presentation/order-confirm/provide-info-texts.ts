@@ -1,4 +1,3 @@
-import type { AppAssetsTexts } from '../../../../localization/app-assets';
 import type { OrderTimeType } from '../../../../shared/domain/enums/order-time-type';
 import { DateTimeEx } from '../../../../shared/domain/date-time-ex';
 import { dottedDateText, hourMinuteText } from '../../../../shared/domain/japan-time-text';
@@ -6,8 +5,9 @@ import { OfficeDeliveryTime } from '../../../office-delivery/domain/office-deliv
 import { ProvisionSettingType } from '../../../shop/domain/provision-setting';
 import { Shop } from '../../../shop/domain/shop';
 import { reservationSlotLabel } from '../reservation-time-picker';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
-type Texts = AppAssetsTexts['checkout']['provideInfo'];
+type Texts = typeof checkoutTexts.ja['provideInfo'];
 
 /**
  * The time line of a shop cart: "予約注文 : 2025.7.3 11:55-12:05" for a reservation at 12:00, the

@@ -3,11 +3,12 @@ import { useCallback } from 'react';
 import { runAction } from '../../../../common-widgets/actions/run-action';
 import { VeltoSnackBar } from '../../../../common-widgets/snack-bar/velto-snack-bar';
 import { AppConfig } from '../../../../constants/app-config';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import { Item } from '../../../menu/domain/item';
 import { CartItemRepository } from '../../data/cart-item-repository';
 import { isLoadingOrderConfirm } from './order-confirm-state';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
 /**
  * Adds a recommended item to the cart with its defaults, under the page's progress overlay; the
@@ -16,7 +17,7 @@ import { isLoadingOrderConfirm } from './order-confirm-state';
  */
 export function useAddRecommendedItem(): (item: Item, log: (itemID: string) => void) => Promise<void> {
   const setLoading = useSetAtom(isLoadingOrderConfirm);
-  const texts = useAppAssets().checkout.recommend;
+  const texts = useTexts(checkoutTexts).recommend;
   return useCallback(
     async (item, log) => {
       const result = await runAction(() => CartItemRepository.addCartItem(item.id), { busy: setLoading });

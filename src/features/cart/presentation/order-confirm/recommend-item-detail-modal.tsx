@@ -4,13 +4,14 @@ import { useSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet
 import { LuModalBottomSheetContent } from '../../../../common-widgets/modal/lu-modal-bottom-sheet-content';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import { Item } from '../../../menu/domain/item';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
 /** A recommended item's picture and description; closes with true when the customer chose to add it. */
 export function RecommendItemDetailModal({ item, onAdd }: { item: Item; onAdd?: () => void }) {
-  const texts = useAppAssets().checkout.recommend;
+  const texts = useTexts(checkoutTexts).recommend;
   const sheet = useSheet();
   const local = (text: LocalizedTextAsset) => LocalizedTextAsset.localized(text, AppConfig.locale);
   return (

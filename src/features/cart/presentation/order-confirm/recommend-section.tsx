@@ -14,7 +14,7 @@ import { CurrencyFormat } from '../../../../common-widgets/text/price-text';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
@@ -28,6 +28,7 @@ import { RecommendItemDetailModal } from './recommend-item-detail-modal';
 import { RecommendMenuImage } from './recommend-menu-image';
 import { orderConfirmItemStreamProvider, orderConfirmRecommendItemIDsStreamProvider } from './recommend-providers';
 import { useAddRecommendedItem } from './recommend-add-to-cart';
+import { checkoutTexts } from '../../../../localization/texts/checkout';
 
 const cardWidth = 150;
 const listHeight = 230;
@@ -36,13 +37,13 @@ const recommendedIDs = loadable(orderConfirmRecommendItemIDsStreamProvider);
 const cart = loadable(cartStreamProvider);
 
 function ErrorText({ error }: { error: unknown }) {
-  const texts = useAppAssets().checkout.recommend;
+  const texts = useTexts(checkoutTexts).recommend;
   return <Box sx={{ ...AppTextStyles.regular11, color: AppColors.alert }}>{texts.error(String(error))}</Box>;
 }
 
 /** "add this too" for an item the shop can sell now, "Out of stock" otherwise. */
 function AddToCartButton({ item, available }: { item: Item; available: boolean }) {
-  const texts = useAppAssets().checkout.recommend;
+  const texts = useTexts(checkoutTexts).recommend;
   const add = useAddRecommendedItem();
   const { onTap } = useTapHandler(() => add(item, AppAnalytics.logRecommendAddItem), false);
   if (!available) return <Box sx={{ ...AppTextStyles.bold10, color: AppColors.alert, textAlign: 'center', py: '8px' }}>{texts.outOfStock}</Box>;
@@ -125,7 +126,7 @@ function RecommendSectionList({ ids }: { ids: readonly string[] }) {
 
 /** Items the cart's shop recommends for its kind, each addable to the cart as it comes; nothing at all without any. */
 export function RecommendSection() {
-  const texts = useAppAssets().checkout.recommend;
+  const texts = useTexts(checkoutTexts).recommend;
   return (
     <AsyncBuilder
       provider={recommendedIDs}

@@ -8,7 +8,7 @@ import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
 import { AppColors, withAlpha } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../../../shared/domain/enums/order-time-type';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
@@ -20,6 +20,7 @@ import type { Shop } from '../../../shop/domain/shop';
 import { rootViewModelProvider, RootScreenType } from '../root/root-view-model';
 import { homeToMenus } from './home-to-menus';
 import { useChooseShop, useOfficeDeliveryFlag, useOpenOfficeDelivery } from './home-order-actions';
+import { homeTexts } from '../../../../localization/texts/home';
 
 /** The band's height below the top safe-area inset. */
 export const homeHeaderHeight = 76;
@@ -63,7 +64,7 @@ function InnerTap({ onTap, maxWidth, children }: { onTap: () => void; maxWidth?:
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function CartButton({ cart, shop }: { cart: Cart; shop: Shop }) {
-  const texts = useAppAssets().home;
+  const texts = useTexts(homeTexts);
   const store = useStore();
   const officeDeliveryEnabled = useOfficeDeliveryFlag();
   const openOfficeDelivery = useOpenOfficeDelivery();
@@ -92,7 +93,7 @@ function CartButton({ cart, shop }: { cart: Cart; shop: Shop }) {
 
 /** The signed-in user's cart at a glance; a tap opens the shop choice. Nothing for a signed-out visitor. */
 export function HomeHeader({ cart, shop, currentUser }: { cart: Cart; shop: Shop; currentUser: CurrentUser | null }) {
-  const texts = useAppAssets().home;
+  const texts = useTexts(homeTexts);
   const viewModel = useAtomValue(rootViewModelProvider);
   const chooseShop = useChooseShop();
   if (currentUser === null) return null;

@@ -8,7 +8,7 @@ import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-prog
 import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { getPlatform } from '../../../../platform/platform';
 import { WebAddresses } from '../../../../constants/web-addresses';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
@@ -17,6 +17,7 @@ import { informationStreamProvider } from '../../data/information-stream-provide
 import { InformationList, type Information } from '../../domain/information';
 import { homeHeaderHeight } from './home-header';
 import { homeCart, homeListBackgroundColorControllerProvider } from './home-providers';
+import { homeTexts } from '../../../../localization/texts/home';
 
 /** Opened by a notice that has no page of its own. */
 
@@ -94,7 +95,7 @@ function NoticeList({ list, withHeader, withMenu }: { list: readonly Information
 }
 
 function NoticesLoadFailed({ error }: { error: unknown }) {
-  const texts = useAppAssets().home;
+  const texts = useTexts(homeTexts);
   useEffect(() => getPlatform().crashReports.captureException(error), [error]);
   return <Box sx={{ p: '15px', pt: '60px', ...AppTextStyles.regular13, color: AppColors.background }}>{texts.noticesLoadFailed}</Box>;
 }

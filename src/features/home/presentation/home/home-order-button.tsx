@@ -4,7 +4,7 @@ import { LuSplash } from '../../../../common-widgets/screens/lu-splash';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import { Cart } from '../../../cart/domain/cart';
 import type { Shop } from '../../../shop/domain/shop';
@@ -12,11 +12,12 @@ import { rootViewModelProvider, RootScreenType } from '../root/root-view-model';
 import { homeToMenus } from './home-to-menus';
 import { useOfficeDeliveryFlag, useOpenOfficeDelivery } from './home-order-actions';
 import { useReorderLastOrder } from './reorder-last-order';
+import { homeTexts } from '../../../../localization/texts/home';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function ButtonLabel({ cart }: { cart: Cart | null }) {
-  const texts = useAppAssets().home;
+  const texts = useTexts(homeTexts);
   if (cart === null) {
     return (
       <Box component="span" sx={{ ...AppTextStyles.gilroyExtraBold14, lineHeight: 1.2 }}>

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { runAction } from '../../../../common-widgets/actions/run-action';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { VeltoSnackBar } from '../../../../common-widgets/snack-bar/velto-snack-bar';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import { wait } from '../../../../utils/ui/wait';
@@ -10,6 +10,7 @@ import { AppAuth } from '../../../../shared/data/app-auth';
 import { CartRepository } from '../../../cart/data/cart-repository';
 import { OrderRepository } from '../../../order/data/order-repository';
 import { isLoadingRoot } from '../root/root-view-model';
+import { homeTexts } from '../../../../localization/texts/home';
 
 // The snack bar waits for the three screens to have slid in.
 const snackBarDelayMs = 1500;
@@ -17,7 +18,7 @@ const snackBarDelayMs = 1500;
 /** Long press of the order button: the last order's lines become the cart, and the order confirmation opens. */
 export function useReorderLastOrder(): () => Promise<void> {
   const store = useStore();
-  const texts = useAppAssets().home;
+  const texts = useTexts(homeTexts);
 
   return async () => {
     hapticMediumImpact();

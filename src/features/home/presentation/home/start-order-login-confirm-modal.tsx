@@ -2,11 +2,12 @@ import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-b
 import { LuModalBottomSheetContent } from '../../../../common-widgets/modal/lu-modal-bottom-sheet-content';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
+import { homeTexts } from '../../../../localization/texts/home';
 
 /** Asks a signed-out visitor to log in before ordering. */
 export function StartOrderLoginConfirmModal({ onOk }: { onOk: () => void }) {
-  const texts = useAppAssets().home;
+  const texts = useTexts(homeTexts);
   return (
     <LuModalBottomSheetContent
       icon={<SvgIcon icon={SvgIcons.bigFaceSmile} />}

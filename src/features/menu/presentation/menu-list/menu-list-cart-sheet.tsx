@@ -8,18 +8,19 @@ import { TappableText } from '../../../../common-widgets/text/tappable-text';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { CartItemDetailsText, CartItemInfoRow } from '../../../../feature-widgets/cart/cart-item-rows';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
 import type { Cart } from '../../../cart/domain/cart';
 import type { CartItem } from '../../../cart/domain/cart-item';
 import { Item } from '../../../menu/domain/item';
 import { cartItemsTotal } from './menu-list-title';
+import { menuTexts } from '../../../../localization/texts/menu';
 
 export type CartLineHandler = (cartItem: CartItem) => void;
 
 export function MenuListCartItemTile({ cartItem, onEdit, onRemove }: { cartItem: CartItem; onEdit: CartLineHandler; onRemove: CartLineHandler }) {
-  const texts = useAppAssets().menu;
+  const texts = useTexts(menuTexts);
   const itemID = cartItem.master.id;
   const master = cartItem.master;
   return (
@@ -100,7 +101,7 @@ function CartItemCountWidget({ count }: { count: number }) {
 const onButton = (style: (typeof AppTextStyles)[keyof typeof AppTextStyles]) => ({ ...style, color: AppColors.background });
 
 export function MenuListBottomContainer({ cart, cartItems, onSubmit }: { cart: Cart | null; cartItems: readonly CartItem[]; onSubmit: () => void }) {
-  const texts = useAppAssets().menu;
+  const texts = useTexts(menuTexts);
   return (
     <BottomActionContainer padding="10px 20px">
       <LuPrimaryButton onPressed={onSubmit}>

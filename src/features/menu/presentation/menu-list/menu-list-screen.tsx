@@ -26,7 +26,7 @@ import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { MenuListView } from '../../../../feature-widgets/menu/menu-list-view';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import { AppAuth } from '../../../../shared/data/app-auth';
@@ -45,6 +45,7 @@ import { menuItemCategoriesStreamProvider } from '../../application/menu-service
 import type { MenuItemCategory } from '../../domain/menu-item';
 import { MenuListBottomContainer, MenuListBottomSheetContent, type CartLineHandler } from './menu-list-cart-sheet';
 import { menuListTitle } from './menu-list-title';
+import { menuTexts } from '../../../../localization/texts/menu';
 
 const cartValue = loadable(cartStreamProvider);
 const cartItemsValue = loadable(allCartItemsStreamProvider);
@@ -58,7 +59,7 @@ function useLastData<T>(value: AsyncValue<T>, empty: T): T {
 }
 
 function MenuListAppBarTitle({ cart, onTap }: { cart: Cart | null; onTap: () => void }) {
-  const texts = useAppAssets().menu;
+  const texts = useTexts(menuTexts);
   return (
     <LuSplash onTap={onTap} aria-label={texts.changeProvideSettings}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0, maxWidth: '100%' }}>
@@ -72,7 +73,7 @@ function MenuListAppBarTitle({ cart, onTap }: { cart: Cart | null; onTap: () => 
 }
 
 function MenuListInvitationBanner() {
-  const texts = useAppAssets().menu;
+  const texts = useTexts(menuTexts);
   const setHidden = useSetAtom(isHiddenInvitationBanner);
   const store = useStore();
   const onTap = () => {

@@ -6,7 +6,7 @@ import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-moda
 import { LuDivider } from '../../../../common-widgets/section/containers';
 import { AppColors } from '../../../../constants/app-colors';
 import { AuthBuilder } from '../../../../feature-widgets/auth/auth-builder';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RoutePath } from '../../../../routing/route-path';
 import { getCurrentUserOrdersProvider } from '../../data/order-providers';
@@ -15,11 +15,12 @@ import { OrderHistoryDetailStatus } from '../order-detail/order-history-detail-s
 import { ReceiveConfirmModal } from '../receive-confirm-modal';
 import { AnonymousUserScreen, EmptyOrderScreen } from './history-empty-screens';
 import { HistoryError, HistoryLoading } from './history-page-states';
+import { orderTexts } from '../../../../localization/texts/order';
 
 const currentOrders = loadable(getCurrentUserOrdersProvider);
 
 function CurrentOrderCard({ order }: { order: Order }) {
-  const texts = useAppAssets().order.history;
+  const texts = useTexts(orderTexts).history;
   const orderID = order.id ?? '';
   return (
     <Box component="article" aria-label={`No. ${order.orderNo ?? ''}`} sx={{ display: 'flex', flexDirection: 'column' }}>

@@ -3,9 +3,10 @@ import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { HomeLoginButton } from '../../../../feature-widgets/home/home-login-button';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
+import { orderTexts } from '../../../../localization/texts/order';
 
 const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', whiteSpace: 'pre-line' } as const;
 
@@ -19,7 +20,7 @@ function FadedShadow() {
 
 /** A visitor who is not signed in: an invitation to log in. */
 export function AnonymousUserScreen() {
-  const texts = useAppAssets().order.history;
+  const texts = useTexts(orderTexts).history;
   return (
     <Box sx={{ ...column, pt: '100px' }}>
       <FadedShadow />
@@ -31,7 +32,7 @@ export function AnonymousUserScreen() {
 
 /** A page without any order to show. */
 export function EmptyOrderScreen() {
-  const texts = useAppAssets().order.history;
+  const texts = useTexts(orderTexts).history;
   return (
     <Box sx={{ ...column, pt: '120px' }}>
       <FadedShadow />

@@ -12,7 +12,7 @@ import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles, type AppTextStyle } from '../../../../constants/app-text-styles';
 import { DateInfo, DeliveryInfo, OrderDetailItems, PickUpInfo } from '../../../../feature-widgets/order/order-detail-items';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName, RoutePath } from '../../../../routing/route-path';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
@@ -22,6 +22,7 @@ import { claimNotifierProvider } from '../../../support/application/claim-state-
 import type { Order } from '../../domain/order';
 import { isShopDisabledNow, officeOf, useHistoryCardRules } from './history-card-rules';
 import { SendAcceptOrderMailSuccessModal } from './send-accept-order-mail-success-modal';
+import { orderTexts } from '../../../../localization/texts/order';
 
 const link = (style: AppTextStyle): AppTextStyle => ({ ...style, color: AppColors.accent, textDecoration: 'underline' });
 const alert10: AppTextStyle = { ...AppTextStyles.regular10, color: AppColors.alert };
@@ -38,7 +39,7 @@ function useIsMounted() {
 }
 
 function PromotionInfo({ promotion }: { promotion: Promotion }) {
-  const texts = useAppAssets().order.history;
+  const texts = useTexts(orderTexts).history;
   return (
     <Box sx={{ mt: '5px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }} style={AppTextStyles.regular13}>
@@ -54,7 +55,7 @@ function PromotionInfo({ promotion }: { promotion: Promotion }) {
 
 /** One past order: when and how it was handed over, its lines and totals, and what can be done with it. */
 export function OrderHistoryCard({ order }: { order: Order }) {
-  const texts = useAppAssets().order.history;
+  const texts = useTexts(orderTexts).history;
   const store = useStore();
   const mounted = useIsMounted();
   const rules = useHistoryCardRules(order);

@@ -4,11 +4,12 @@ import { useSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet
 import { LuModalBottomSheetContent } from '../../../../common-widgets/modal/lu-modal-bottom-sheet-content';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
+import { orderTexts } from '../../../../localization/texts/order';
 
 /** The receipt mail went out. */
 export function SendAcceptOrderMailSuccessModal() {
-  const texts = useAppAssets().order.history;
+  const texts = useTexts(orderTexts).history;
   const sheet = useSheet();
   return (
     <LuModalBottomSheetContent

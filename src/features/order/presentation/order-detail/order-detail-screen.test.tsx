@@ -3,15 +3,18 @@ import userEvent from '@testing-library/user-event';
 import type { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isHiddenBottomNavigationHistoryIconBadge } from '../../../../common-widgets/flags/is-hidden-bottom-navigation-history-icon-badge';
-import { AppAssetsEn, AppAssetsJa } from '../../../../localization/app-assets';
 import type { DocumentData } from '../../../../platform/database/port';
 import { Timestamp } from '../../../../platform/database/port';
 import { orderDoc } from '../../../../test-utils/fixtures';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
 import { claimNotifierProvider } from '../../../support/application/claim-state-notifier';
+import { buttonsTexts } from '../../../../localization/texts/buttons';
+import { kitTexts } from '../../../../localization/texts/kit';
+import { modalTexts } from '../../../../localization/texts/modal';
+import { orderTexts } from '../../../../localization/texts/order';
 
-const ja = AppAssetsJa.order;
-const en = AppAssetsEn.order;
+const ja = orderTexts.ja;
+const en = orderTexts.en;
 const orderPath = 'brands/velto/orders/o1';
 
 // 12:03:40 in Tokyo.
@@ -162,7 +165,7 @@ describe('OrderDetailScreen', () => {
   ])('takes %s home from %s with the HISTORY badge on (in-app trigger: %s)', async (who, button, triggered) => {
     if (who === 'a registered customer') uid = await app.signInRegistered();
     await openOrder({}, { path: '/order_from_complete/o1' });
-    const [barButton, totalsButton] = topPage().getAllByRole('button', { name: AppAssetsJa.kit.back });
+    const [barButton, totalsButton] = topPage().getAllByRole('button', { name: kitTexts.ja.back });
 
     expect(barButton.closest('header')).not.toBeNull();
     await userEvent.click(button === 'the app bar' ? barButton : totalsButton);
@@ -178,7 +181,7 @@ describe('OrderDetailScreen', () => {
 
     await userEvent.click(topPage().getByRole('button', { name: ja.detail.received }));
     expect(store.get(isHiddenBottomNavigationHistoryIconBadge)).toBe(true);
-    await userEvent.click((await openSheet()).getByRole('button', { name: AppAssetsJa.modal.yes }));
+    await userEvent.click((await openSheet()).getByRole('button', { name: modalTexts.ja.yes }));
 
     await waitFor(() => expect(app.routes()).toEqual(['/']));
     // The back end then stamps the handover time.
@@ -191,9 +194,9 @@ describe('OrderDetailScreen', () => {
     const sheet = await openSheet();
     await act(() => app.admin.update(orderPath, { orderStatus: 'accepted' }));
 
-    await userEvent.click(sheet.getByRole('button', { name: AppAssetsJa.modal.yes }));
+    await userEvent.click(sheet.getByRole('button', { name: modalTexts.ja.yes }));
 
-    expect(await screen.findByText(AppAssetsJa.modal.orderNotBeforeProvideMessage)).toBeVisible();
+    expect(await screen.findByText(modalTexts.ja.orderNotBeforeProvideMessage)).toBeVisible();
     expect((await app.stored(orderPath))?.orderStatus).toBe('accepted');
     expect(app.routes()).toEqual(['/', '/order/o1']);
   });
@@ -226,7 +229,7 @@ describe('OrderDetailScreen', () => {
 
     await app.admin.set(orderPath, { orderStatus: 'no such status', orderUser: { userID: uid } });
     await act(async () => void (await import('../../../../routing/app-router')).AppRouter.push('/order/o1'));
-    const retry = await topPage().findByRole('button', { name: AppAssetsJa.buttons.retry });
+    const retry = await topPage().findByRole('button', { name: buttonsTexts.ja.retry });
     await seed({});
     await userEvent.click(retry);
     expect(await topPage().findByText(ja.status.accepted.title)).toBeVisible();

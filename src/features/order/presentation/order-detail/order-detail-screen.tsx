@@ -13,7 +13,7 @@ import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { OrderDetailItems } from '../../../../feature-widgets/order/order-detail-items';
 import { PromotionQuestionnaireBanner } from '../../../../feature-widgets/promotion/promotion-questionnaire-banner';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { getOrderStreamProvider } from '../../data/order-providers';
 import { Order } from '../../domain/order';
 import { OrderDetailRules } from '../../domain/order-detail-rules';
@@ -21,9 +21,11 @@ import { ReceiveConfirmModal } from '../receive-confirm-modal';
 import { OrderDetailStatus } from './order-detail-status';
 import { OrderDetailTotalPrice } from './order-detail-total-price';
 import { useBackToHome } from './use-back-to-home';
+import { kitScreensTexts } from '../../../../localization/texts/kit-screens';
+import { orderTexts } from '../../../../localization/texts/order';
 
 function ReceiveButton({ orderID }: { orderID: string }) {
-  const texts = useAppAssets().order.detail;
+  const texts = useTexts(orderTexts).detail;
   const setHistoryBadge = useSetAtom(isHiddenBottomNavigationHistoryIconBadge);
   const confirm = async () => {
     setHistoryBadge(true);
@@ -40,7 +42,7 @@ function ReceiveButton({ orderID }: { orderID: string }) {
 }
 
 function OrderDetailContent({ order, orderID, onBack }: { order: Order; orderID: string; onBack: () => void }) {
-  const texts = useAppAssets().order.detail;
+  const texts = useTexts(orderTexts).detail;
   return (
     <>
       <Box sx={{ px: '10px' }}>
@@ -64,7 +66,8 @@ function Centred({ children }: { children: ReactNode }) {
 }
 
 function OrderDetailScreenBody({ id, onBack, onRetry }: { id: string; onBack: () => void; onRetry: () => void }) {
-  const texts = useAppAssets();
+  const kitScreens = useTexts(kitScreensTexts);
+  const textsOrder = useTexts(orderTexts);
   const order = useAtomValue(useMemo(() => loadable(getOrderStreamProvider(id)), [id]));
   if (order.state === 'loading') {
     return (
@@ -76,7 +79,7 @@ function OrderDetailScreenBody({ id, onBack, onRetry }: { id: string; onBack: ()
   if (order.state === 'hasError') {
     return (
       <Centred>
-        <LuRetryButton message={texts.kitScreens.errorScreenTitle} error={order.error} onRetry={onRetry} />
+        <LuRetryButton message={kitScreens.errorScreenTitle} error={order.error} onRetry={onRetry} />
       </Centred>
     );
   }
@@ -84,7 +87,7 @@ function OrderDetailScreenBody({ id, onBack, onRetry }: { id: string; onBack: ()
     return (
       <Centred>
         <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0 }}>
-          {texts.order.detail.notFound}
+          {textsOrder.detail.notFound}
         </Box>
       </Centred>
     );
@@ -94,7 +97,7 @@ function OrderDetailScreenBody({ id, onBack, onRetry }: { id: string; onBack: ()
 
 /** One order, live, from checkout or the history: its status, lines and totals, and what can be done with it. */
 export function OrderDetailScreen({ id }: { id: string }) {
-  const texts = useAppAssets().order.detail;
+  const texts = useTexts(orderTexts).detail;
   const backToHome = useBackToHome();
   // A failed stream has ended: a retry drops it and mounts the body again on a fresh one.
   const [attempt, setAttempt] = useState(0);

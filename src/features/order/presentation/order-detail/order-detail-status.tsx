@@ -6,7 +6,7 @@ import { LuCardContainer, LuDivider } from '../../../../common-widgets/section/c
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../../../../common-widgets/svg-icon/svg-icons';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RoutePath } from '../../../../routing/route-path';
 import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
@@ -17,11 +17,12 @@ import courierPartnerLogo from './assets/courier-partner-logo.svg';
 import { dialShop } from './dial-shop';
 import { DateTimeWithWeekday, PlaceLine, WillBeProvidedAtText } from './order-place-and-time';
 import { OrderStatusBlock } from './order-status-container';
+import { orderTexts } from '../../../../localization/texts/order';
 
 const centredColumn = { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' } as const;
 
 function Title({ order }: { order: Order }) {
-  const texts = useAppAssets().order.detail;
+  const texts = useTexts(orderTexts).detail;
   switch (Order.getOrderProcessType(order)) {
     case null:
       // The back end always writes it: an order without it is broken, not merely unusual.
@@ -64,12 +65,12 @@ function IconLink({ icon, text, onPressed }: { icon: SvgIconAsset; text: string;
 
 /** Contact for a finished order goes through the claim flow of that order; before that, a call to the shop. */
 export function OrderSupportButton({ order, onPressed }: { order: Order; onPressed: () => void }) {
-  const texts = useAppAssets().order.detail;
+  const texts = useTexts(orderTexts).detail;
   return <IconLink icon={SvgIcons.tinyPhone} text={OrderDetailRules.isFinished(order) ? texts.contactUs : texts.callShop} onPressed={onPressed} />;
 }
 
 function FeedbackButton({ onPressed }: { onPressed: () => void }) {
-  return <IconLink icon={SvgIcons.tinySalad} text={useAppAssets().order.detail.rate} onPressed={onPressed} />;
+  return <IconLink icon={SvgIcons.tinySalad} text={useTexts(orderTexts).detail.rate} onPressed={onPressed} />;
 }
 
 function openTracking(order: Order): void {
@@ -78,7 +79,7 @@ function openTracking(order: Order): void {
 
 /** The order's number, place, time, courier tracking, links and live status, on one card. */
 export function OrderDetailStatus({ order, orderID }: { order: Order; orderID: string }) {
-  const texts = useAppAssets().order.detail;
+  const texts = useTexts(orderTexts).detail;
   const claim = useAtomValue(claimNotifierProvider);
   const isCourier = Order.getOrderProcessType(order) === 'veltoDelivery';
 

@@ -3,12 +3,13 @@ import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-b
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { TotalWithTaxPriceContainer } from '../../../../feature-widgets/order/order-detail-items';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import { Order } from '../../domain/order';
 import { orderTotalsRows } from '../../domain/order-detail-lines';
 import { OrderShop } from '../../domain/order-shop';
 import { provideTypeLabel } from './order-place-and-time';
+import { orderTexts } from '../../../../localization/texts/order';
 
 /** The office for an office delivery, else the shop. */
 function placeName(order: Order): string {
@@ -20,7 +21,7 @@ function placeName(order: Order): string {
 
 /** Where the order was placed, its stored fees, discount and totals, and the way back home. */
 export function OrderDetailTotalPrice({ order, onBack }: { order: Order; onBack: () => void }) {
-  const texts = useAppAssets().order.detail;
+  const texts = useTexts(orderTexts).detail;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '5px', mb: '12px' }} data-testid="order-place">

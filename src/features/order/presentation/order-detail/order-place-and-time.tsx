@@ -4,12 +4,13 @@ import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
 import { DecoratedText } from '../../../../common-widgets/text/decorated-text';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles, type AppTextStyle } from '../../../../constants/app-text-styles';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { ProvideType } from '../../../../shared/domain/enums/provide-type';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import { Order } from '../../domain/order';
 import { OrderShop } from '../../domain/order-shop';
 import { OrderStatusDisplay } from '../../domain/order-status-display';
+import { orderTexts } from '../../../../localization/texts/order';
 
 const centredRow = { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '3px' } as const;
 const bigDigits = [{ name: 'b', style: AppTextStyles.gilroyExtraBold30 }] as const;
@@ -19,7 +20,7 @@ const bigDigits = [{ name: 'b', style: AppTextStyles.gilroyExtraBold30 }] as con
  * five minutes with its margin either side ("11:45 - 12:15 くらい").
  */
 export function WillBeProvidedAtText({ order, time, withRange }: { order: Order; time: Date; withRange: boolean }) {
-  const texts = useAppAssets().order;
+  const texts = useTexts(orderTexts);
   const range = withRange ? OrderStatusDisplay.provideTimeRange(order) : null;
   const text = range === null ? texts.provideAt(OrderStatusDisplay.clockText(time)) : texts.provideAround(range);
   return <DecoratedText text={text} tags={bigDigits} baseStyle={AppTextStyles.bold13} />;
@@ -27,7 +28,7 @@ export function WillBeProvidedAtText({ order, time, withRange }: { order: Order;
 
 /** "6.4(水)": the Japan-time date with its short weekday in `weekdayStyle`. */
 export function DateTimeWithWeekday({ dateTime, weekdayStyle }: { dateTime: Date; weekdayStyle: AppTextStyle }) {
-  const weekdays = useAppAssets().order.weekdays;
+  const weekdays = useTexts(orderTexts).weekdays;
   return (
     <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
       <span style={AppTextStyles.gilroyExtraBold20}>{OrderStatusDisplay.monthDayText(dateTime)}</span>

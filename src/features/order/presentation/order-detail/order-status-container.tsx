@@ -3,10 +3,11 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { LuAlertButton } from '../../../../common-widgets/buttons/lu-buttons';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
 import { Order } from '../../domain/order';
 import { OrderStatusDisplay, type StatusDisplay } from '../../domain/order-status-display';
 import { dialShop } from './dial-shop';
+import { orderTexts } from '../../../../localization/texts/order';
 
 type StatusTexts = { readonly label: string; readonly title: string; readonly body?: string };
 
@@ -46,7 +47,7 @@ function blockOf<K extends string>(display: StatusDisplay<K>, texts: Record<K, S
 
 /** The status of an order the shop hands over itself, under a call-the-shop notice when the payment failed. */
 export function OrderStatusContainer({ order }: { order: Order }) {
-  const texts = useAppAssets().order;
+  const texts = useTexts(orderTexts);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
       {OrderStatusDisplay.showsPaymentError(order) && (
@@ -64,7 +65,7 @@ export function OrderStatusContainer({ order }: { order: Order }) {
 
 /** The status of a courier delivery: the courier's progress alone. */
 export function DeliveryStatusComponent({ order }: { order: Order }) {
-  return blockOf(OrderStatusDisplay.ofDelivery(order), useAppAssets().order.deliveryStatus);
+  return blockOf(OrderStatusDisplay.ofDelivery(order), useTexts(orderTexts).deliveryStatus);
 }
 
 /** The status block that fits the order: the courier's for a courier delivery, the shop's otherwise. */

@@ -2,7 +2,6 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../../constants/app-config';
-import { AppAssetsJa } from '../../../../localization/app-assets';
 import { AppAssetsProvider } from '../../../../localization/app-assets-provider';
 import { Timestamp, type DocumentData } from '../../../../platform/database/port';
 import { setPlatform, type Platform } from '../../../../platform/platform';
@@ -12,8 +11,10 @@ import { openingWeek, pickUpSetting, shopDoc } from '../../../../test-utils/fixt
 import { Order } from '../../domain/order';
 import { OrderHistoryDetailStatus } from './order-history-detail-status';
 import { DeliveryStatusComponent, OrderStatusContainer } from './order-status-container';
+import { kitScreensTexts } from '../../../../localization/texts/kit-screens';
+import { orderTexts } from '../../../../localization/texts/order';
 
-const texts = AppAssetsJa.order;
+const texts = orderTexts.ja;
 const order = (fields: Record<string, unknown>) => Order.fromJson({ shop: { shopID: 'shibuya', tel: '03-1111-2222' }, ...fields });
 const show = (view: React.ReactNode) => render(<AppAssetsProvider language="ja">{view}</AppAssetsProvider>);
 const bar = () => screen.getByRole('progressbar');
@@ -135,7 +136,7 @@ describe('OrderHistoryDetailStatus', () => {
     await local.backend.database.admin.set('brands/velto/shops/broken', shopDoc({ availableProvideTypes: ['drive_thru'] }));
     setPlatform(local.platform);
     show(<OrderHistoryDetailStatus order={order({ shop: { shopID: 'broken' }, willBeProvidedAt: dueAt('2026-03-04T11:30:00+09:00') })} />);
-    expect(await screen.findByTitle(AppAssetsJa.kitScreens.errorIcon)).toBeInTheDocument();
+    expect(await screen.findByTitle(kitScreensTexts.ja.errorIcon)).toBeInTheDocument();
 
     const { container } = show(<OrderHistoryDetailStatus order={order({ shop: null })} />);
     expect(container.textContent).toBe('');
