@@ -1,6 +1,10 @@
 // The page loads the function handlers on the first call; tests load them up front, so that a
 // first call takes no longer than any other on a busy machine.
 import '../local-backend/functions';
+// Likewise for what start-up loads beside the first frame: the profile repositories and the demo brand.
+import '../features/profile/data/brand-user-profile-repository';
+import '../features/profile/data/user-profile-repository';
+import '../local-backend/demo';
 import { createLocalBackend, type LocalBackend } from '../local-backend/local-backend';
 import type { Auth } from '../platform/auth/port';
 import { createLocalCrashReports } from '../platform/crash-reports/local';
