@@ -1,7 +1,8 @@
 import type { AnalyticsParameters } from '../../platform/analytics/port';
 import { getPlatform } from '../../platform/platform';
 import type { NavigatorObserver, RouteInfo } from '../../routing/navigator-observer';
-import { analyticsEventName, LogEvent } from './log-event';
+import { analyticsEventName } from './analytics-event-name';
+import type { LogEvent } from './log-event';
 
 /** Analytics never breaks the action that reports it, so a failing client is ignored here. */
 function send(action: () => void): void {
@@ -27,6 +28,8 @@ const observer: NavigatorObserver = {
 
 const itemParameters = (itemID: string) => ({ itemID, itemName: '' });
 
+// The events below are named by their stored texts: start-up does not need the whole list.
+
 export const AppAnalytics = {
   observer,
 
@@ -40,14 +43,14 @@ export const AppAnalytics = {
     send(() => getPlatform().analytics.setUserId(id));
   },
 
-  logRemoveItem: (itemID: string) => AppAnalytics.trackEvent(LogEvent.tapRemoveItem, itemParameters(itemID)),
+  logRemoveItem: (itemID: string) => AppAnalytics.trackEvent('tapRemoveItem', itemParameters(itemID)),
   logAddItem: (itemID: string) =>
-    AppAnalytics.trackEvent(LogEvent.tapPickupItemDetailBottomAddCart, itemParameters(itemID)),
+    AppAnalytics.trackEvent('tapPickupItemDetailBottomAddCart', itemParameters(itemID)),
   logTapRecommendCardDetailAddCart: (itemID: string) =>
-    AppAnalytics.trackEvent(LogEvent.tapRecommendCardDetailAddCart, itemParameters(itemID)),
+    AppAnalytics.trackEvent('tapRecommendCardDetailAddCart', itemParameters(itemID)),
   logRecommendAddItem: (itemID: string) =>
-    AppAnalytics.trackEvent(LogEvent.tapRecommendCardAddCart, itemParameters(itemID)),
-  logSignUp: () => AppAnalytics.trackEvent(LogEvent.signUp, { signUpMethod: 'SMS' }),
+    AppAnalytics.trackEvent('tapRecommendCardAddCart', itemParameters(itemID)),
+  logSignUp: () => AppAnalytics.trackEvent('signUp', { signUpMethod: 'SMS' }),
   logTapInformation: (informationID: string) =>
-    AppAnalytics.trackEvent(LogEvent.tapInformation, { informationID }),
+    AppAnalytics.trackEvent('tapInformation', { informationID }),
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { analyticsEventName, LogEvent, snakeCase } from './log-event';
+import { analyticsEventName, snakeCase } from './analytics-event-name';
+import { LogEvent } from './log-event';
 
 describe('analyticsEventName', () => {
   it.each([

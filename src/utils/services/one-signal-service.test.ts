@@ -4,7 +4,8 @@ import type { AuthUser } from '../../platform/auth/port';
 import { createLocalPreferences } from '../../platform/preferences/local';
 import { setPlatform, type Platform } from '../../platform/platform';
 import { createLocalPush, type LocalPushMessaging } from '../../platform/push/local';
-import { analyticsEventName, LogEvent } from '../analytics/log-event';
+import { analyticsEventName } from '../analytics/analytics-event-name';
+import { LogEvent } from '../analytics/log-event';
 import { OneSignalService } from './one-signal-service';
 
 const preferences = createLocalPreferences();

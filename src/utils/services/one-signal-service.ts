@@ -1,7 +1,6 @@
 import { AppConfig } from '../../constants/app-config';
 import { getPlatform } from '../../platform/platform';
 import { AppAnalytics } from '../analytics/app-analytics';
-import { LogEvent } from '../analytics/log-event';
 
 export const notificationPermissionAcceptedKey = 'isNotificationPermissionAccepted';
 
@@ -13,7 +12,8 @@ async function askForPermission(): Promise<void> {
   try {
     const accepted = await getPlatform().push.requestPermission();
     AppConfig.prefs.setBool(notificationPermissionAcceptedKey, accepted);
-    AppAnalytics.trackEvent(accepted ? LogEvent.pushNotificationAccepted : LogEvent.pushNotificationReject);
+    // Named by their stored texts: start-up does not need the whole list of events.
+    AppAnalytics.trackEvent(accepted ? 'pushNotificationAccepted' : 'pushNotificationReject');
   } catch (error) {
     report(error);
   }

@@ -10,11 +10,13 @@ import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
-import { LogEvent } from '../../../utils/analytics/log-event';
+import type { LogEvent } from '../../../utils/analytics/log-event';
 import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
 import backgroundImage from './assets/background_image.jpg';
 
 // The brand's menu page, a setting of the build; without it the menu button is drawn faded.
+
+// Events are named by their stored texts here: the first frame does not need the whole list.
 
 /** Either way into an account ends the first open; the screen itself is left as the route stack has it. */
 function leaveWelcome(event: LogEvent, route: string): void {
@@ -29,7 +31,7 @@ export function WelcomeToCreateAccountButton() {
     <LuPrimaryButton
       backgroundColor={AppColors.background}
       foregroundColor={AppColors.primary}
-      onPressed={() => leaveWelcome(LogEvent.tapCreateAccountButton, RouteName.createAccount)}
+      onPressed={() => leaveWelcome('tapCreateAccountButton', RouteName.createAccount)}
     >
       {texts.toCreateAccount}
     </LuPrimaryButton>
@@ -42,7 +44,7 @@ export function WelcomeToLoginButton() {
     <LuPrimaryButton
       variant="outlined"
       backgroundColor="transparent"
-      onPressed={() => leaveWelcome(LogEvent.tapWelcomeLoginButton, RouteName.login)}
+      onPressed={() => leaveWelcome('tapWelcomeLoginButton', RouteName.login)}
     >
       {texts.toLogin}
     </LuPrimaryButton>
@@ -52,7 +54,7 @@ export function WelcomeToLoginButton() {
 function WelcomeToMenuButton() {
   const texts = useAppAssets().onboarding;
   const openMenu = () => {
-    AppAnalytics.trackEvent(LogEvent.tapWelcomeToMenuButton);
+    AppAnalytics.trackEvent('tapWelcomeToMenuButton');
     void UrlLauncherService.launch(WebAddresses.brandMenu);
   };
   return <LuSecondaryButton onPressed={WebAddresses.brandMenu ? openMenu : null}>{texts.toMenu}</LuSecondaryButton>;

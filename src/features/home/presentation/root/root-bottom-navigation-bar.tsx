@@ -10,7 +10,7 @@ import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { useAppAssets } from '../../../../localization/app-assets-provider';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
-import { LogEvent } from '../../../../utils/analytics/log-event';
+import type { LogEvent } from '../../../../utils/analytics/log-event';
 import { wait } from '../../../../utils/ui/wait';
 import {
   isHiddenBottomNavigationHistoryIconBadge,
@@ -20,11 +20,12 @@ import {
 } from './root-view-model';
 
 const cream = AppColors.background;
+// Named by their stored texts: the first frame does not need the whole list of events.
 const tapEvents: Partial<Record<number, LogEvent>> = {
-  [RootScreenType.rewards]: LogEvent.tapTopRewardIcon,
-  [RootScreenType.delivery]: LogEvent.tapTopLikeIcon,
-  [RootScreenType.history]: LogEvent.tapTopHistoryIcon,
-  [RootScreenType.me]: LogEvent.tapTopMeIcon,
+  [RootScreenType.rewards]: 'tapTopRewardIcon',
+  [RootScreenType.delivery]: 'tapTopLikeIcon',
+  [RootScreenType.history]: 'tapTopHistoryIcon',
+  [RootScreenType.me]: 'tapTopMeIcon',
 };
 const badgeClearDelayMs = 200;
 
