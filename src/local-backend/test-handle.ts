@@ -1,9 +1,9 @@
 import { GeoPoint, Timestamp, type DocumentValue, type WriteData, type WriteValue } from '../platform/database/port';
 import type { FunctionCall, FunctionFailure } from './functions/host';
-import { paymentIntentsCollection, readPaymentIntent, type LocalPaymentIntent } from './functions/payment-intents';
+import type { LocalPaymentIntent } from './functions/payment-intents';
 import type { LocalBackend } from './local-backend';
 import type { MailMessage, SmsMessage } from './outbox';
-import { confirmLocalPayment, type LocalPaymentOutcome, type LocalTestCard } from './payment-service';
+import type { LocalPaymentOutcome, LocalTestCard } from './payment-service';
 
 /** How browser tests and demos drive the local backend. Extend it; never rename a member. */
 export interface VeltoTestHandle {
@@ -94,14 +94,17 @@ const writeData = (data: object) => fromPlainJson(data) as WriteData;
 
 export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
   const db = backend.database.admin;
-  // Kept current from the database, so that a test reads the intents at once.
+  // Kept current from the database, so that a test reads the intents at once. The payment
+  // stand-in loads beside the first frame, not before it.
   let intents: ReturnType<VeltoTestHandle['payments']['intents']> = [];
-  db.watchAll({ collection: paymentIntentsCollection }).subscribe((snapshots) => {
-    intents = snapshots.map((snapshot) => {
-      const { id, uid, amount, captureMethod, status } = readPaymentIntent(snapshot.data, snapshot.id);
-      return { id, uid, amount, captureMethod, status };
-    });
-  });
+  void import('./functions/payment-intents').then(({ paymentIntentsCollection, readPaymentIntent }) =>
+    db.watchAll({ collection: paymentIntentsCollection }).subscribe((snapshots) => {
+      intents = snapshots.map((snapshot) => {
+        const { id, uid, amount, captureMethod, status } = readPaymentIntent(snapshot.data, snapshot.id);
+        return { id, uid, amount, captureMethod, status };
+      });
+    }),
+  );
   const handle: VeltoTestHandle = {
     reset: () => backend.reset(),
     db: {
@@ -137,7 +140,7 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
     analytics: () => structuredClone(backend.analytics),
     payments: {
       intents: () => intents.map((intent) => ({ ...intent })),
-      confirm: (clientSecret, card = 'pays') => confirmLocalPayment(db, clientSecret, card),
+      confirm: async (clientSecret, card = 'pays') => (await import('./payment-service')).confirmLocalPayment(db, clientSecret, card),
     },
     shop: {
       setOrderStatus: (orderID, status) => backend.shop.setOrderStatus(orderID, status),

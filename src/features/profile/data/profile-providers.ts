@@ -2,7 +2,6 @@ import { atom } from 'jotai';
 import { catchError, defer, from, map, of, switchMap, type Observable } from 'rxjs';
 import type { AuthUser } from '../../../platform/auth/port';
 import { getPlatform } from '../../../platform/platform';
-import { FireStoreReference } from '../../../shared/data/firestore-reference';
 import { attempt, autoDisposeFamily, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
 import type { UserProfile } from '../domain/user-profile';
 import { loadBrandUserProfileRepository, loadUserProfileRepository } from './profile-repository-loaders';
@@ -25,8 +24,8 @@ function perUserOutcomes<T>(whenSignedOut: T, values: (user: AuthUser) => Observ
 export const getUserProfileStreamProvider = autoDisposeFamily((uid: string) =>
   outcomeAtom<UserProfile | null>(() =>
     from(loadUserProfileRepository()).pipe(
-      switchMap(({ readUserProfile }) =>
-        defer(() => getPlatform().database.watch(FireStoreReference.getUserProfileDRef(uid))).pipe(
+      switchMap(({ UserProfileRepository, readUserProfile }) =>
+        UserProfileRepository.watchDocument(uid).pipe(
           map((snapshot) => attempt(() => (snapshot === null ? null : readUserProfile(snapshot)))),
         ),
       ),

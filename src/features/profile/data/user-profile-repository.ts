@@ -49,6 +49,9 @@ export const UserProfileRepository = {
     return snapshot === null ? null : readUserProfile(snapshot);
   },
 
+  /** The live profile document of `uid`, null while it does not exist; reading it is the caller's. */
+  watchDocument: (uid: string): Observable<DocumentSnapshot | null> => watchProfile(uid),
+
   async getById(uid: string): Promise<UserProfile | null> {
     const snapshot = await db().get(FireStoreReference.getUserProfileDRef(uid));
     return snapshot === null ? null : readUserProfile(snapshot);
