@@ -47,6 +47,29 @@ function preloadStartupChunks(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * The pictures the first frame shows (a first visit opens on the welcome screen): the page asks for
+ * them up front, not once the scripts have run and styled it; its largest paint is the welcome picture.
+ */
+function preloadFirstFrameImages(sources: readonly string[]): Plugin {
+  return {
+    name: 'preload-first-frame-images',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.values(bundle ?? {})
+          .filter((file) => file.type === 'asset' && file.originalFileNames.some((name) => sources.includes(name)))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `/${file.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -61,6 +84,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadStartupChunks(startupModules),
+    preloadFirstFrameImages(['src/features/onboarding/presentation/assets/background_image.jpg']),
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['icons/app-icon.svg'],
