@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // Kilobytes of 1,000 bytes, gzipped at the default level as a server would send them.
-const budgetKB = 185;
+const budgetKB = 165;
 
 // What main.tsx awaits before the first render (the demo brand is written beside the first frame,
 // not before it); the build preloads the same list. A module missing from the build fails the
