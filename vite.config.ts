@@ -22,49 +22,32 @@ const japanTimeTests = [
 ];
 
 /**
- * Start-up imports these before the first render (the local backend): the page names them up front,
- * so that fetching them waits for no round trip of the entry.
+ * What the first frame needs, named up front so that fetching it waits for no round trip of the
+ * entry: the chunks start-up imports before the first render (the local backend), and the pictures
+ * a first visit shows, which its styles would ask for only once the scripts have run (the largest
+ * paint is the welcome picture).
  */
-function preloadStartupChunks(modules: readonly string[]): Plugin {
+function preloadFirstFrame(modules: readonly string[], images: readonly string[]): Plugin {
+  const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
   return {
-    name: 'preload-startup-chunks',
+    name: 'preload-first-frame',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const files = new Set<string>();
-        for (const chunk of Object.values(bundle ?? {})) {
-          if (chunk.type !== 'chunk' || !modules.some((module) => chunk.facadeModuleId?.endsWith(`/${module}`))) continue;
-          for (const file of [chunk.fileName, ...chunk.imports]) if (!html.includes(`/${file}"`)) files.add(file);
+        const chunks = new Set<string>();
+        const pictures: string[] = [];
+        for (const file of Object.values(bundle ?? {})) {
+          if (file.type === 'asset') {
+            if (file.originalFileNames.some((name) => images.includes(name))) pictures.push(file.fileName);
+          } else if (modules.some((module) => file.facadeModuleId?.endsWith(`/${module}`))) {
+            for (const name of [file.fileName, ...file.imports]) if (!html.includes(`/${name}"`)) chunks.add(name);
+          }
         }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
-/**
- * The pictures the first frame shows (a first visit opens on the welcome screen): the page asks for
- * them up front, not once the scripts have run and styled it; its largest paint is the welcome picture.
- */
-function preloadFirstFrameImages(sources: readonly string[]): Plugin {
-  return {
-    name: 'preload-first-frame-images',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        return Object.values(bundle ?? {})
-          .filter((file) => file.type === 'asset' && file.originalFileNames.some((name) => sources.includes(name)))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `/${file.fileName}` },
-            injectTo: 'head' as const,
-          }));
+        return [
+          ...[...chunks].map((name) => link({ rel: 'modulepreload', crossorigin: true, href: `/${name}` })),
+          ...pictures.map((name) => link({ rel: 'preload', as: 'image', fetchpriority: 'high', href: `/${name}` })),
+        ];
       },
     },
   };
@@ -83,8 +66,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
-    preloadStartupChunks(startupModules),
-    preloadFirstFrameImages(['src/features/onboarding/presentation/assets/background_image.jpg']),
+    preloadFirstFrame(startupModules, ['src/features/onboarding/presentation/assets/background_image.jpg']),
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['icons/app-icon.svg'],
