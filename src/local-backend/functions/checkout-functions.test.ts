@@ -56,6 +56,16 @@ describe('the amount charged', () => {
     expect(await backend.list('brands/velto/orders')).toEqual([]);
     expect((await intents())[0].status).toBe('created');
   });
+
+  it('refuses the second of two intents for one cart once the first has ordered it, with no line left', async () => {
+    const first = await paid();
+    const second = await paid();
+    await order(first.paymentIntentID);
+    const error = await failure(order(second.paymentIntentID));
+    expect(error?.details).toMatchObject({ code: 'cartUpdated', extra: { currentCartItemsLength: 0 } });
+    expect(await backend.list('brands/velto/orders')).toHaveLength(1);
+    expect((await intents()).find((i) => i.id === second.paymentIntentID)?.status).toBe('created');
+  });
 });
 
 describe('createMobileOrder', () => {

@@ -50,7 +50,8 @@ export const createMobileOrder = defineFunction(createMobileOrderContract, { cal
     const state = await readCartOrNull(ctx, tx, uid);
     if (state === null) throw customFunctionError('order', 'notFoundCart');
     const { shopID } = orderProvision(state);
-    if (state.lines.length === 0) throw customFunctionError('order', 'emptyCartItems');
+    // The intent was made for a cart with lines: none left means another order emptied it since.
+    if (state.lines.length === 0) throw customFunctionError('order', 'cartUpdated', cartUpdatedExtra(0));
     const checkout = await repriceCart(ctx, tx, state);
     if (checkout.lines.some((line) => line.prepared === null) || checkout.amount !== intent.amount) {
       throw customFunctionError('order', 'cartUpdated', cartUpdatedExtra(state.lines.length));
