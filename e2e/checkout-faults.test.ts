@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendState, cartToConfirmation, giveNickname, orderConfirm, payWithCard, route, startAsGuest, tokyoStation, topSheet, yen } from './checkout';
+import { backendState, eatInAtConfirmation, orderButton, orderConfirm, payWithCard, route, tokyoStation, topSheet, yen } from './checkout';
 
 // Eat-in with a nickname: the order button goes straight to the order, with no bags on offer.
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
-const proceed = '決済へ進む';
-
-async function eatInAtConfirmation(page: Page): Promise<string> {
-  const uid = await startAsGuest(page);
-  await giveNickname(page, uid);
-  await cartToConfirmation(page, 'ja-JP', 'eatIn');
-  return uid;
-}
-
-const orderButton = (page: Page) => orderConfirm(page).getByRole('button', { name: proceed, exact: true });
 const lineIDs = (page: Page, uid: string) =>
   page.evaluate(async (id) => (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)).map((line) => line.id), uid);
 

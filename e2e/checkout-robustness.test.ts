@@ -1,22 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appStarted, reloadApp } from './app';
-import { backendState, cartToConfirmation, giveNickname, noon, orderConfirm, payWithCard, route, startAsGuest, tokyoStation, topSheet } from './checkout';
+import { backendState, eatInAtConfirmation, noon, orderButton, orderConfirm, payWithCard, route, tokyoStation, topSheet } from './checkout';
 
-// Eat-in with a nickname: the order button goes straight to the order.
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
-const orderButton = (page: Page) => orderConfirm(page).getByRole('button', { name: '決済へ進む', exact: true });
 const overlay = (page: Page) => page.getByTestId('progress-overlay');
 const paymentSheet = (page: Page) => topSheet(page).getByTestId('payment-sheet-amount');
 const calledTimes = async (page: Page, name: string) =>
   (await page.evaluate(() => window.__velto!.functions.calls().map((call) => call.name))).filter((called) => called === name).length;
-
-async function eatInAtConfirmation(page: Page): Promise<string> {
-  const uid = await startAsGuest(page);
-  await giveNickname(page, uid);
-  await cartToConfirmation(page, 'ja-JP', 'eatIn');
-  return uid;
-}
 
 /** Orders the cart with the card that pays and waits for the new order's page; resolves with its id. */
 async function orderAndPay(page: Page): Promise<string> {
@@ -112,6 +103,27 @@ test.describe('two tabs of the same customer confirm the same cart', () => {
     await expect(orderButton(other)).toBeDisabled();
     expect(await calledTimes(other, 'createStripePaymentFromCart')).toBe(0);
     expect((await backendState(page, uid)).orders).toHaveLength(1);
+  });
+
+  test("the second tab's slow check meeting the cart the first just ordered: an error sheet, no intent, no second order", async ({ page }) => {
+    const uid = await eatInAtConfirmation(page);
+    const other = await secondTab(page);
+    await other.evaluate(() => window.__velto!.functions.delayNext('validateCartBeforeOrder', 3_000));
+    await orderButton(other).click();
+    // The first tab's order goes through while the second tab's check is on its way.
+    await page.evaluate(async () => {
+      const { functions, payments } = window.__velto!;
+      const intent = (await functions.call('createStripePaymentFromCart', { brandID: 'velto' })) as { paymentIntentID: string; clientSecret: string };
+      await payments.confirm(intent.clientSecret);
+      const courier = { deliveryID: null, deliveryOrderID: null, deliveryPickupEta: null, deliveryTrackingUrl: null };
+      await functions.call('createMobileOrder', { brandID: 'velto', locale: 'ja', paymentIntentID: intent.paymentIntentID, ...courier });
+    });
+
+    await expect(topSheet(other).getByRole('heading', { name: 'おっと、なにか問題がおきたようです...' })).toBeVisible();
+    expect(await calledTimes(other, 'createStripePaymentFromCart')).toBe(0);
+    const after = await backendState(page, uid);
+    expect(after.orders).toHaveLength(1);
+    expect(after.intents.map((intent) => intent.status)).toEqual(['captured']);
   });
 
   test('the second tab paying in its open sheet after the first ordered: told the cart changed, sent back, its intent cancelled', async ({ page }) => {

@@ -68,6 +68,17 @@ export async function giveNickname(page: Page, uid: string): Promise<void> {
   await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
 }
 
+/** A fresh guest with a nickname at the order confirmation of an eat-in salad: the order button goes straight to the order. */
+export async function eatInAtConfirmation(page: Page): Promise<string> {
+  const uid = await startAsGuest(page);
+  await giveNickname(page, uid);
+  await cartToConfirmation(page, 'ja-JP', 'eatIn');
+  return uid;
+}
+
+/** The confirmation's order button as it reads once nothing comes before the payment. */
+export const orderButton = (page: Page) => orderConfirm(page).getByRole('button', { name: checkoutTexts['ja-JP'].proceed, exact: true });
+
 /** What the backend holds for the guest: intents, orders, cart lines and the priced totals of lines and bags. */
 export async function backendState(page: Page, uid: string) {
   return page.evaluate(async (id) => {
