@@ -121,9 +121,14 @@ test('a double tap on the order button makes one intent and one order', async ({
 test('a lower total written into the cart is not what is charged: the backend total of the lines is', async ({ page }) => {
   const uid = await eatInAtConfirmation(page);
   const { linesAndBagsTotal } = await backendState(page, uid);
-  // As a client past the access rules would: the cart's shown total becomes 1 yen.
-  await page.evaluate((id) => window.__velto!.db.update(`brands/velto/carts/${id}`, { totalCartPaymentPrice: 1 }), uid);
-  await expect.poll(async () => yen(await orderConfirm(page).getByTestId('cart-detail-row-without-bags').textContent())).toBe(1);
+  // As a client past the access rules would: the cart's shown total becomes 1 yen. Written until it
+  // shows, as the stock check of the screen's opening may still rewrite the totals after the first write.
+  await expect
+    .poll(async () => {
+      await page.evaluate((id) => window.__velto!.db.update(`brands/velto/carts/${id}`, { totalCartPaymentPrice: 1 }), uid);
+      return yen(await orderConfirm(page).getByTestId('cart-detail-row-without-bags').textContent());
+    })
+    .toBe(1);
 
   await orderButton(page).click();
   await expect(topSheet(page).getByTestId('payment-sheet-amount')).toHaveText(`¥${linesAndBagsTotal.toLocaleString('en-US')}`);
