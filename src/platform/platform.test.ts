@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getLocalBackend } from '../local-backend/local-backend';
 import type { LocalPushMessaging } from './push/local';
 import { getPlatform, initializePlatform } from './platform';
 
@@ -15,6 +16,10 @@ interface TestHandle {
 }
 
 beforeEach(() => localStorage.clear());
+// The page's backend writes the demo brand after start-up; a read waits for it, so the test ends with it done.
+afterEach(async () => {
+  await (await getLocalBackend()).database.admin.get('brands/velto');
+});
 
 describe('initializePlatform in a default build', () => {
   it('runs every port on the local adapters and installs the test handle', async () => {
