@@ -59,7 +59,7 @@ function itemReviewKeys(order: DocumentData): Record<string, null> {
  * request (the order's summary and the user's copy, under the order id), each once, so that two tabs or a
  * repeated status write nothing twice.
  */
-export async function requestFeedback(db: AdminDatabase, orderID: string): Promise<void> {
+async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promise<void> {
   await db.runTransaction(async (tx) => {
     const order = await tx.get(`${orders}/${orderID}`);
     if (order === null || order.data.orderStatus !== 'provided') return;
@@ -90,7 +90,7 @@ export async function requestFeedback(db: AdminDatabase, orderID: string): Promi
 export function createShopConsole(db: AdminDatabase) {
   const apply = async (orderID: string, step: Step) => {
     await db.update(`${orders}/${orderID}`, { ...step });
-    if (step.orderStatus === 'provided') await requestFeedback(db, orderID);
+    if (step.orderStatus === 'provided') await completeProvidedOrder(db, orderID);
   };
   return {
     /** An order status, or a courier status for the delivery. */
@@ -120,7 +120,9 @@ export function createShopConsole(db: AdminDatabase) {
           if (handled.has(id)) continue;
           handled.add(id);
           // A transaction that another tab's won writes nothing here; that tab wrote the request.
-          requestFeedback(db, id).catch((error: unknown) => console.warn(`No feedback request for order ${id}`, error));
+          completeProvidedOrder(db, id).catch((error: unknown) =>
+            console.warn(`Order ${id} is provided, but its handover time or feedback request was not written`, error),
+          );
         }
       });
     },
