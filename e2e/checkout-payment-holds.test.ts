@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { reloadApp } from './app';
-import { backendState, eatInAtConfirmation, orderButton, orderConfirm, payWithCard, tokyoStation, topSheet } from './checkout';
+import { openHomeAsGuest, reloadApp } from './app';
+import {
+  backendState,
+  cartToConfirmation,
+  checkoutTexts,
+  eatInAtConfirmation,
+  giveNickname,
+  orderButton,
+  orderConfirm,
+  payWithCard,
+  tokyoStation,
+  topSheet,
+} from './checkout';
 
 // Eat-in with a nickname: the order button goes straight to the payment sheet.
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
@@ -54,3 +65,45 @@ test('a reload while the paid order is being created: the hold left behind is re
   expect(after.orders).toEqual([]);
   expect(after.lines).toBe(1);
 });
+
+const lateTexts = {
+  'ja-JP': { toldAround: /最短注文 : 0?7:30 ごろ/, refused: 'いまは注文できない時間帯みたい・・・', toldWait: /最短注文 : 5 - 15分くらい/ },
+  'en-US': { toldAround: /Order in the shortest time : Around 0?7:30/, refused: 'It is out of order acceptance time...', toldWait: /Order in the shortest time : About 5 - 15 minutes/ },
+} as const;
+
+for (const locale of ['ja-JP', 'en-US'] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('paid too late for the time told: refused, the confirmation tells the new time, and paying again orders for it', async ({ page }) => {
+      const texts = lateTexts[locale];
+      // Before the shop provides (from 07:30), the confirmation tells when it starts.
+      const uid = await openHomeAsGuest(page, new Date('2025-06-04T07:10:00+09:00'));
+      await giveNickname(page, uid);
+      await cartToConfirmation(page, locale, 'eatIn');
+      const provideInfo = orderConfirm(page).getByText(texts.toldAround);
+      await expect(provideInfo).toBeVisible();
+      const proceed = orderConfirm(page).getByRole('button', { name: checkoutTexts[locale].proceed, exact: true });
+      await proceed.click();
+      await expect(paymentSheet(page)).toBeVisible();
+      // Ten minutes to prepare from 07:27 is past "around 07:30".
+      await page.clock.setSystemTime(new Date('2025-06-04T07:27:00+09:00'));
+      await payWithCard(page, locale, 0);
+
+      const sheet = topSheet(page);
+      await expect(sheet.getByRole('heading', { name: texts.refused })).toBeVisible();
+      await sheet.getByRole('button', { name: 'OK' }).click();
+      const newTime = orderConfirm(page).getByText(texts.toldWait);
+      await expect(newTime).toBeVisible();
+      await newTime.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/checkout-new-time-${locale}.png`, animations: 'disabled' });
+      expect((await backendState(page, uid)).intents.map((intent) => intent.status)).toEqual(['cancelled']);
+
+      await proceed.click();
+      await payWithCard(page, locale, 0);
+      await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
+      const [order] = (await backendState(page, uid)).orders as Array<{ willBeProvidedAt?: { seconds: number } }>;
+      expect(order.willBeProvidedAt!.seconds * 1000).toBeGreaterThanOrEqual(new Date('2025-06-04T07:37:00+09:00').getTime());
+    });
+  });
+}
