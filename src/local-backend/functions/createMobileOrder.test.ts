@@ -3,6 +3,7 @@ import { Timestamp } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { confirmLocalPayment } from '../payment-service';
 import { checkoutTestBackend, fillCheckoutCart } from './checkout.fixture';
+import { createMobileOrder } from './createMobileOrder';
 import type { MenuTestBackend } from './menu-functions.fixture';
 
 // The fixture shop s1 opens 10:00-20:00 every day and provides from 10:30 until 19:30, 15 minutes
@@ -139,6 +140,22 @@ describe('order numbers', () => {
   it('count up per shop, so that two orders placed in the same second differ', async () => {
     expect(await orderAgain()).toBe('0001');
     expect(await orderAgain()).toBe('0002');
+  });
+
+  it('differ for two customers ordering at one shop at the same moment', async () => {
+    const first = { uid: backend.uid, paymentIntentID: await paid() };
+    await backend.local.auth.signOut();
+    const second = { uid: (await backend.local.auth.signInAnonymously()).uid, paymentIntentID: '' };
+    await fillCheckoutCart(backend.call);
+    second.paymentIntentID = await paid();
+
+    const { auth, outbox } = backend.local.backend;
+    const placing = [first, second].map(({ uid, paymentIntentID }) =>
+      createMobileOrder({ ...brand, locale: 'ja', paymentIntentID, ...courier }, { uid, locale: 'ja', db: admin(), auth, outbox, now: () => new Date() }),
+    );
+    const placed = (await Promise.all(placing)) as { orderID: string }[];
+    const numbers = await Promise.all(placed.map(async ({ orderID }) => (await storedOrder(orderID)).orderNo));
+    expect(numbers.sort()).toEqual(['0001', '0002']);
   });
 
   it('wrap after 9999 to 0001, passing over numbers open orders of the shop still hold', async () => {
