@@ -32,4 +32,6 @@ interface ImportMetaEnv {
   readonly VITE_SAUCE_SUB_OPTION_ID?: string;
   /** Comma-separated item ids whose topping screen never shows the same-price attention bar. */
   readonly VITE_NO_TOPPING_ATTENTION_ITEM_IDS?: string;
+  /** Minutes the local backend lets a payment intent wait for its order before it releases the hold. */
+  readonly VITE_LOCAL_PAYMENT_HOLD_MINUTES?: string;
 }

@@ -32,6 +32,8 @@ export interface LocalBackendOptions {
   readonly latencyMs?: number;
   /** Names the IndexedDB databases, so that two backends of one page can share or keep apart. */
   readonly name?: string;
+  /** Minutes a payment intent may stay uncaptured before the backend releases it; the payment service's default unless given. */
+  readonly paymentHoldMinutes?: number;
 }
 
 const defaultName = 'velto-local-backend';
@@ -83,6 +85,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   }
   const shop = createShopConsole(database.admin);
   shop.watchProvided();
+  // Beside the first frame, as the payment stand-in loads: holds no order captured are released on start and on a timer.
+  void import('./payment-service').then(({ defaultPaymentHoldMinutes, startStaleIntentSweep }) =>
+    startStaleIntentSweep(database.admin, now, options.paymentHoldMinutes ?? defaultPaymentHoldMinutes),
+  );
 
   return {
     database,
@@ -108,7 +114,8 @@ let pageBackend: Promise<LocalBackend> | undefined;
 
 /** The page's one backend: IndexedDB, seeded with the demo brand when the database is empty. */
 export function getLocalBackend(): Promise<LocalBackend> {
-  pageBackend ??= createLocalBackend({ persistence: 'indexeddb', seed: true, latencyMs: pageLatencyMs }).catch(
+  const paymentHoldMinutes = Number(import.meta.env.VITE_LOCAL_PAYMENT_HOLD_MINUTES) || undefined;
+  pageBackend ??= createLocalBackend({ persistence: 'indexeddb', seed: true, latencyMs: pageLatencyMs, paymentHoldMinutes }).catch(
     (error: unknown) => {
       pageBackend = undefined;
       throw error;

@@ -1,7 +1,7 @@
-import { serverTimestamp } from '../platform/database/port';
+import { serverTimestamp, Timestamp } from '../platform/database/port';
 import { where } from '../platform/database/port';
 import type { AdminDatabase } from './database/engine';
-import { paymentIntentsCollection } from './functions/payment-intents';
+import { cancelPaymentIntent, paymentIntentsCollection } from './functions/payment-intents';
 
 /** The test cards of the local payment sheet: one pays, one is declined, one has expired. */
 export const localTestCards = {
@@ -23,4 +23,38 @@ export async function confirmLocalPayment(db: AdminDatabase, clientSecret: strin
   const { outcome } = localTestCards[card];
   await db.update(intent.path, outcome === 'paid' ? { authorized: true, updatedAt: serverTimestamp() } : { lastPaymentError: outcome, updatedAt: serverTimestamp() });
   return outcome;
+}
+
+/** How long an intent may wait for its order before its hold is released, unless set otherwise. */
+export const defaultPaymentHoldMinutes = 30;
+const sweepEveryMs = 60_000;
+
+/**
+ * Cancels every intent still uncaptured `holdMinutes` after it was made: an order that never came
+ * (a closed tab, a reload, a lost reply) must not keep the customer's money held. Resolves with the ids.
+ */
+export async function releaseStaleIntents(db: AdminDatabase, now: Date, holdMinutes: number): Promise<string[]> {
+  const before = now.getTime() - holdMinutes * 60_000;
+  const open = await db.getAll({ collection: paymentIntentsCollection, filter: where('status', '==', 'created') });
+  const released: string[] = [];
+  for (const { path, id, data } of open) {
+    if (!(data.createdAt instanceof Timestamp) || data.createdAt.toMillis() > before) continue;
+    // The order may capture it meanwhile: only an intent still created is released.
+    const cancelled = await db.runTransaction(async (tx) => {
+      if ((await tx.get(path))?.data.status !== 'created') return false;
+      cancelPaymentIntent(tx, id);
+      return true;
+    });
+    if (cancelled) released.push(id);
+  }
+  return released;
+}
+
+/** Releases stale holds now and then every minute, for as long as the page runs. */
+export function startStaleIntentSweep(db: AdminDatabase, now: () => Date, holdMinutes: number): void {
+  const sweep = () => {
+    releaseStaleIntents(db, now(), holdMinutes).catch((error: unknown) => console.error('Releasing stale payment holds failed', error));
+  };
+  sweep();
+  setInterval(sweep, sweepEveryMs);
 }

@@ -1,9 +1,8 @@
-import { serverTimestamp } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { cancelStripePaymentIntentContract } from '../../shared/data/functions/cancel-stripe-payment-intent';
 import { defineFunction } from './define-function';
 import { callerText } from './guards';
-import { paymentIntentPath, requireCallersIntent } from './payment-intents';
+import { cancelPaymentIntent, requireCallersIntent } from './payment-intents';
 
 /** Releases one of the caller's intents. A captured one pays for an order and stays; a second cancel changes nothing. */
 export const cancelStripePaymentIntent = defineFunction(cancelStripePaymentIntentContract, { caller: 'required' }, async (params, ctx) => {
@@ -15,7 +14,7 @@ export const cancelStripePaymentIntent = defineFunction(cancelStripePaymentInten
         callerText(ctx, { ja: 'この決済は注文に使われています。', en: 'The payment intent is captured by an order.' }),
       );
     }
-    if (intent.status === 'created') tx.update(paymentIntentPath(intent.id), { status: 'cancelled', updatedAt: serverTimestamp() });
+    if (intent.status === 'created') cancelPaymentIntent(tx, intent.id);
   });
   return null;
 });

@@ -49,22 +49,22 @@ describe('the amount charged', () => {
     expect((await intents()).find((i) => i.id === intent.paymentIntentID)).toMatchObject({ uid: backend.uid, amount: backendTotal, captureMethod: 'manual', status: 'created' });
   });
 
-  it('refuses an order whose cart changed after its intent was made', async () => {
+  it('refuses an order whose cart changed after its intent was made, and releases the intent', async () => {
     const intent = await paid();
     await backend.call('updateCartBagQuantity', { ...brand, cartBagID: 'bag', quantity: 3 });
     expect(customCode(await failure(order(intent.paymentIntentID)))).toBe('cartUpdated');
     expect(await backend.list('brands/velto/orders')).toEqual([]);
-    expect((await intents())[0].status).toBe('created');
+    expect((await intents())[0].status).toBe('cancelled');
   });
 
-  it('refuses the second of two intents for one cart once the first has ordered it, with no line left', async () => {
+  it('refuses the second of two intents for one cart once the first has ordered it, with no line left, and releases it', async () => {
     const first = await paid();
     const second = await paid();
     await order(first.paymentIntentID);
     const error = await failure(order(second.paymentIntentID));
     expect(error?.details).toMatchObject({ code: 'cartUpdated', extra: { currentCartItemsLength: 0 } });
     expect(await backend.list('brands/velto/orders')).toHaveLength(1);
-    expect((await intents()).find((i) => i.id === second.paymentIntentID)?.status).toBe('created');
+    expect((await intents()).find((i) => i.id === second.paymentIntentID)?.status).toBe('cancelled');
   });
 });
 
@@ -104,11 +104,11 @@ describe('createMobileOrder', () => {
     expect(read.orderItems![0].optionCategories!.map((category) => [category.optionCategoryID, category.shouldSetOptionAmount])).toEqual([['toppings', true]]);
   });
 
-  it.each<LocalTestCard | 'no card'>(['no card', 'declined', 'expired'])('captures no intent the sheet did not pay (%s)', async (card) => {
+  it.each<LocalTestCard | 'no card'>(['no card', 'declined', 'expired'])('captures no intent the sheet did not pay (%s), and releases it', async (card) => {
     const intent = card === 'no card' ? await createIntent() : await paid(card);
     expect(customCode(await failure(order(intent.paymentIntentID)))).toBe('invalidStripePaymentMethod');
     expect(await backend.list('brands/velto/orders')).toEqual([]);
-    expect((await intents())[0].status).toBe('created');
+    expect((await intents())[0].status).toBe('cancelled');
     expect(await backend.list(`${cart}/cart_items`)).toHaveLength(1);
   });
 

@@ -1,21 +1,25 @@
-import { deleteField, serverTimestamp, type DocumentData } from '../../platform/database/port';
+import { deleteField, serverTimestamp, Timestamp, type DocumentData } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { createMobileOrderContract } from '../../shared/data/functions/create-mobile-order';
 import type { WithTaxPrice } from '../../shared/domain/with-tax-price';
+import type { Transaction } from '../database/engine';
 import { bagLine, readBag } from './cart-bags';
 import { repriceCart } from './cart-checkout';
 import { lineSubtree } from './cart-lines';
 import { readCartOrNull, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
+import type { FunctionContext } from './function-handler';
 import { callerText, customFunctionError, requireBrand } from './guards';
-import { orderDocument } from './order-document';
-import { orderProvision } from './order-checks';
-import { paymentIntentPath, requireCallersIntent } from './payment-intents';
+import { orderDocument, takeOrderNo } from './order-document';
+import { checkProvideTime, checkStock, isLaterThanPromised, orderProvision } from './order-checks';
+import { cancelPaymentIntent, paymentIntentPath, requireCallersIntent, type LocalPaymentIntent } from './payment-intents';
 import { cartUpdatedExtra } from './validateCartBeforeOrder';
 
+type Rank = { readonly id: string; readonly data: DocumentData };
+
 /** The rank whose order counts hold the count, as the brand profile keeps it; null when no rank does. */
-function rankFor(ranks: readonly { id: string; data: DocumentData }[], orderCount: number): DocumentData | null {
+function rankFor(ranks: readonly Rank[], orderCount: number): DocumentData | null {
   const rank = ranks.find(({ data }) => Number(data.minOrderCount ?? 0) <= orderCount && orderCount <= Number(data.maxOrderCount ?? Infinity));
   if (rank === undefined) return null;
   const { data } = rank;
@@ -31,55 +35,81 @@ function rankFor(ranks: readonly { id: string; data: DocumentData }[], orderCoun
 }
 
 /**
+ * Checks the cart as validateCartBeforeOrder does and writes the order. Every check comes before the
+ * first write of the order, so a refusal leaves nothing of it; a refusing step may write what the
+ * customer is to see next (a stale cart's new time), which commits with the refusal.
+ */
+async function placeOrder(ctx: FunctionContext, tx: Transaction, intent: LocalPaymentIntent, orderID: string, ranks: readonly Rank[]): Promise<void> {
+  const { uid } = intent;
+  // Nothing to charge needs no card; anything else needs the sheet to have taken one.
+  if (intent.amount > 0 && !intent.authorized) throw customFunctionError('order', 'invalidStripePaymentMethod');
+  const state = await readCartOrNull(ctx, tx, uid);
+  if (state === null) throw customFunctionError('order', 'notFoundCart');
+  const provision = orderProvision(state);
+  // The intent was made for a cart with lines: none left means another order emptied it since.
+  if (state.lines.length === 0) throw customFunctionError('order', 'cartUpdated', cartUpdatedExtra(0));
+  const due = await checkProvideTime(ctx, tx, state, provision);
+  if (isLaterThanPromised(state, due, ctx.now())) {
+    // The confirmation shows the new time, so that the customer sees it before paying again.
+    tx.update(state.path, { willBeProvidedAt: Timestamp.fromDate(due.willBeProvidedAt), updatedAt: serverTimestamp() });
+    throw customFunctionError('order', 'unavailableProvideTime');
+  }
+  await checkStock(ctx, tx, state, provision);
+  const checkout = await repriceCart(ctx, tx, state);
+  if (checkout.lines.some((line) => line.prepared === null) || checkout.amount !== intent.amount) {
+    throw customFunctionError('order', 'cartUpdated', cartUpdatedExtra(state.lines.length));
+  }
+  const shop = await tx.get(R.getShopDRef(provision.shopID));
+  if (shop === null) throw customFunctionError('order', 'notFoundShop');
+  const profilePath = R.getBrandUserProfileDRef(uid);
+  const profile = await tx.get(profilePath);
+  const bags = [];
+  for (const snapshot of state.bags) {
+    const bag = await readBag(tx, snapshot.id);
+    if (bag !== null) bags.push({ path: snapshot.path, ...bagLine(bag, snapshot.id, 0, snapshot) });
+  }
+  const stale = (await Promise.all(state.lines.map((line) => lineSubtree(ctx, uid, line.id)))).flat();
+  const orderNo = await takeOrderNo(ctx, tx, provision.shopID);
+  const order = await orderDocument(ctx, state, checkout, shop.data, { orderNo, paymentIntentID: intent.id, willBeProvidedAt: due.willBeProvidedAt });
+
+  tx.set(R.getOrderDRef(orderID), order);
+  tx.update(paymentIntentPath(intent.id), { status: 'captured', orderID, updatedAt: serverTimestamp() });
+  for (const path of [...stale, ...state.lines.map((line) => line.path)]) tx.delete(path);
+  for (const bag of bags) tx.set(bag.path, bag.data);
+  const totals = new Map<string, WithTaxPrice | null>([
+    ...state.lines.map((line) => [line.path, null] as const),
+    ...bags.map((bag) => [bag.path, bag.totalPrice] as const),
+  ]);
+  writeTotals(tx, state, totals, { comment: deleteField() });
+  const orderCount = Math.trunc(Number(profile?.data.orderCount ?? 0) || 0) + 1;
+  const rank = rankFor(ranks, orderCount);
+  tx.set(profilePath, { orderCount, ...(rank === null ? {} : { rank }), updatedAt: serverTimestamp() }, { merge: true });
+}
+
+/**
  * Turns the caller's cart into an order in one commit: the order document, the capture of the
  * caller's intent, the emptied cart and the brand profile's order count and rank. The intent must
  * be for exactly what the cart costs now; a cart changed since it was made is refused as cartUpdated.
+ * A refused intent is released in the same commit, whatever the app does next.
  */
 export const createMobileOrder = defineFunction(createMobileOrderContract, { caller: 'required' }, async (params, ctx) => {
   requireBrand(params);
-  const { uid } = ctx;
   const ranks = await ctx.db.getAll({ collection: R.getRanksCRef() });
   const orderID = ctx.db.newId();
-  await ctx.db.runTransaction(async (tx) => {
-    const intent = await requireCallersIntent(ctx, tx, uid, params.paymentIntentID);
+  const refusal = await ctx.db.runTransaction(async (tx) => {
+    const intent = await requireCallersIntent(ctx, tx, ctx.uid, params.paymentIntentID);
     if (intent.status !== 'created') {
       throw new FunctionsError('failed-precondition', callerText(ctx, { ja: 'この決済はもう使えません。', en: `The payment intent is ${intent.status}.` }));
     }
-    // Nothing to charge needs no card; anything else needs the sheet to have taken one.
-    if (intent.amount > 0 && !intent.authorized) throw customFunctionError('order', 'invalidStripePaymentMethod');
-    const state = await readCartOrNull(ctx, tx, uid);
-    if (state === null) throw customFunctionError('order', 'notFoundCart');
-    const { shopID } = orderProvision(state);
-    // The intent was made for a cart with lines: none left means another order emptied it since.
-    if (state.lines.length === 0) throw customFunctionError('order', 'cartUpdated', cartUpdatedExtra(0));
-    const checkout = await repriceCart(ctx, tx, state);
-    if (checkout.lines.some((line) => line.prepared === null) || checkout.amount !== intent.amount) {
-      throw customFunctionError('order', 'cartUpdated', cartUpdatedExtra(state.lines.length));
+    try {
+      await placeOrder(ctx, tx, intent, orderID, ranks);
+      return null;
+    } catch (error) {
+      if (!(error instanceof FunctionsError)) throw error;
+      cancelPaymentIntent(tx, intent.id);
+      return error;
     }
-    const shop = await tx.get(R.getShopDRef(shopID));
-    if (shop === null) throw customFunctionError('order', 'notFoundShop');
-    const profilePath = R.getBrandUserProfileDRef(uid);
-    const profile = await tx.get(profilePath);
-    const bags = [];
-    for (const snapshot of state.bags) {
-      const bag = await readBag(tx, snapshot.id);
-      if (bag !== null) bags.push({ path: snapshot.path, ...bagLine(bag, snapshot.id, 0, snapshot) });
-    }
-    const order = await orderDocument(ctx, state, checkout, intent.id, shop.data, params);
-    const stale = (await Promise.all(state.lines.map((line) => lineSubtree(ctx, uid, line.id)))).flat();
-
-    tx.set(R.getOrderDRef(orderID), order);
-    tx.update(paymentIntentPath(intent.id), { status: 'captured', orderID, updatedAt: serverTimestamp() });
-    for (const path of [...stale, ...state.lines.map((line) => line.path)]) tx.delete(path);
-    for (const bag of bags) tx.set(bag.path, bag.data);
-    const totals = new Map<string, WithTaxPrice | null>([
-      ...state.lines.map((line) => [line.path, null] as const),
-      ...bags.map((bag) => [bag.path, bag.totalPrice] as const),
-    ]);
-    writeTotals(tx, state, totals, { comment: deleteField() });
-    const orderCount = Math.trunc(Number(profile?.data.orderCount ?? 0) || 0) + 1;
-    const rank = rankFor(ranks, orderCount);
-    tx.set(profilePath, { orderCount, ...(rank === null ? {} : { rank }), updatedAt: serverTimestamp() }, { merge: true });
   });
+  if (refusal !== null) throw refusal;
   return { orderID };
 });

@@ -1,18 +1,47 @@
-import { serverTimestamp, Timestamp, type DocumentData, type DocumentSnapshot, type WriteData } from '../../platform/database/port';
+import { and, serverTimestamp, Timestamp, where, type DocumentData, type DocumentSnapshot, type WriteData } from '../../platform/database/port';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { brandID } from '../../shared/data/firestore-reference';
+import { pathSegment } from '../../shared/data/path-segment';
+import { OrderStatus } from '../../shared/domain/enums/order-status';
 import { WithTaxPrice } from '../../shared/domain/with-tax-price';
+import type { Transaction } from '../database/engine';
 import type { CartCheckout } from './cart-checkout';
 import type { CartState } from './cart-state';
 import type { FunctionContext } from './function-handler';
 
-/** The courier booking the order carries; all null for an order that is not a courier delivery. */
-export type CourierBooking = {
-  readonly deliveryID: string | null;
-  readonly deliveryOrderID: string | null;
-  readonly deliveryPickupEta: string | null;
-  readonly deliveryTrackingUrl: string | null;
-};
+// Each shop's last order number, written by the order function alone; no access rule names the
+// collection, so no client reads or writes it.
+const orderNumbersCollection = 'order_numbers';
+const orderNumberPath = (shopID: string) => `${orderNumbersCollection}/${pathSegment(shopID)}`;
+const highestOrderNumber = 9999;
+
+const orderNoText = (number: number) => String(number).padStart(4, '0');
+/** The number after `number`; after the highest, or after anything unreadable, the count starts at 1. */
+const nextOrderNumber = (number: number) => (Number.isInteger(number) && number >= 0 && number < highestOrderNumber ? number + 1 : 1);
+
+async function isHeldByOpenOrder(ctx: FunctionContext, shopID: string, orderNo: string): Promise<boolean> {
+  const held = await ctx.db.getAll({
+    collection: R.getOrdersCRef(),
+    filter: and(where('shop.id', '==', shopID), where('orderNo', '==', orderNo), where('orderStatus', 'in', [...OrderStatus.unfinishedValues])),
+    limit: 1,
+  });
+  return held.length > 0;
+}
+
+/**
+ * The shop's next order number, 0001 to 9999 and round again, advanced in the order's transaction:
+ * the shop calls orders by it, so a number an open order of the shop still holds is passed over.
+ */
+export async function takeOrderNo(ctx: FunctionContext, tx: Transaction, shopID: string): Promise<string> {
+  const path = orderNumberPath(shopID);
+  let number = Number((await tx.get(path))?.data.lastOrderNo ?? 0);
+  for (let tries = 0; tries < highestOrderNumber; tries++) {
+    number = nextOrderNumber(number);
+    if (!(await isHeldByOpenOrder(ctx, shopID, orderNoText(number)))) break;
+  }
+  tx.set(path, { lastOrderNo: number, updatedAt: serverTimestamp() });
+  return orderNoText(number);
+}
 
 const byRate = (prices: readonly WithTaxPrice[]) => {
   const sums = new Map<number, number>();
@@ -55,14 +84,20 @@ async function orderSubOptions(ctx: FunctionContext, uid: string, line: Document
   return subOptions.map(({ id, data }) => ({ id, selectedChoiceKey: data.selectedChoiceKey ?? null, data: data.master ?? null }));
 }
 
+/** What the order function settled for the order beside the cart: its number, payment and due time. */
+export type OrderTerms = {
+  readonly orderNo: string;
+  readonly paymentIntentID: string;
+  readonly willBeProvidedAt: Date;
+};
+
 /** The order document of the cart as priced now, paid by the intent; the server writes every field. */
 export async function orderDocument(
   ctx: FunctionContext,
   state: CartState,
   checkout: CartCheckout,
-  paymentIntentID: string,
   shop: DocumentData,
-  courier: CourierBooking,
+  terms: OrderTerms,
 ): Promise<WriteData> {
   const { cart, uid } = state;
   const orderItems = [];
@@ -99,25 +134,27 @@ export async function orderDocument(
     version: 1,
     brandID,
     shop: { id: cart.shopID, shopID: cart.shopID, name: shopName, provideShopName: null, isBase: null, tel: shop.tel ?? null, mail: shop.mail ?? null },
-    orderNo: String(Math.floor(ctx.now().getTime() / 1000) % 10000).padStart(4, '0'),
+    orderNo: terms.orderNo,
     orderStatus: 'before_accept',
     orderUser: { userID: uid, nickname: profile?.data.nickname ?? null },
     bags: checkout.bags.map(({ bag, quantity }) => ({ id: bag.id, master: bag.data.master, quantity, isRefunded: false })),
     orderItems,
     provideType: state.data.provideType ?? null,
     deliveryType: state.data.deliveryType ?? null,
-    willBeProvidedAt: cart.willBeProvidedAt === null ? null : Timestamp.fromDate(cart.willBeProvidedAt),
+    willBeProvidedAt: Timestamp.fromDate(terms.willBeProvidedAt),
     orderTimeType: state.data.orderTimeType ?? null,
     comment: cart.comment ?? null,
     sumOfTotalWithTaxPrices: checkout.amount,
     totalWithTaxPrices: byRate(prices),
     paymentStatus: checkout.amount === 0 ? 'paymentSkipped' : 'paid',
     paymentType: checkout.amount === 0 ? 'noPayment' : 'stripe',
-    stripePaymentIntentId: paymentIntentID,
-    deliveryInfoID: courier.deliveryID,
-    deliveryOrderID: courier.deliveryOrderID,
-    deliveryPickupEta: courier.deliveryPickupEta,
-    deliveryTrackingUrl: courier.deliveryTrackingUrl,
+    stripePaymentIntentId: terms.paymentIntentID,
+    // The courier fields are the backend's own booking of the delivery, which nothing makes yet;
+    // what a caller sends for them is never stored.
+    deliveryInfoID: null,
+    deliveryOrderID: null,
+    deliveryPickupEta: null,
+    deliveryTrackingUrl: null,
     fromWebLink: false,
     hasPrinted: false,
     createdAt: serverTimestamp(),

@@ -1,6 +1,7 @@
 import { serverTimestamp, type DocumentData, type WriteData } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { randomId } from '../auth/random-id';
+import type { Transaction } from '../database/engine';
 import type { DocumentReader } from './menu-master';
 import { asDocumentID, callerText } from './guards';
 import type { FunctionContext } from './function-handler';
@@ -30,6 +31,11 @@ export function newPaymentIntent(uid: string, amount: number): { readonly intent
   const id = `pi_local_${randomId(20)}`;
   const intent: LocalPaymentIntent = { id, uid, amount, captureMethod: 'manual', status: 'created', clientSecret: `${id}_secret_${randomId(24)}`, authorized: false };
   return { intent, data: { ...intent, createdAt: serverTimestamp(), updatedAt: serverTimestamp() } };
+}
+
+/** Releases the hold of an intent not captured yet; the caller has read it as created in `tx`. */
+export function cancelPaymentIntent(tx: Transaction, id: string): void {
+  tx.update(paymentIntentPath(id), { status: 'cancelled', updatedAt: serverTimestamp() });
 }
 
 export function readPaymentIntent(data: DocumentData, id: string): LocalPaymentIntent {
