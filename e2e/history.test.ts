@@ -18,6 +18,7 @@ const cases = [
     sendReceipt: '領収書を発行',
     receiptSent: '領収書を発行いたしました！',
     gotIt: 'サンキュー',
+    rate: '注文を評価する',
   },
   {
     locale: 'en-US',
@@ -32,6 +33,7 @@ const cases = [
     sendReceipt: 'SEND RECEIPT',
     receiptSent: 'Sent a receipt',
     gotIt: 'Got it!',
+    rate: 'RATE YOUR ORDER',
   },
 ] as const;
 type Texts = (typeof cases)[number];
@@ -110,6 +112,8 @@ for (const t of cases) {
       await page.getByRole('tab', { name: t.pastOrders }).click();
       const card = page.getByRole('article', { name: `No. ${orderNo}` });
       await expect(card.getByRole('button', { name: t.reorder })).toBeVisible();
+      // The shop's handover asked for the rating.
+      await expect(card.getByRole('button', { name: t.rate })).toBeVisible();
       await page.screenshot({ path: `/tmp/history-past-${t.locale}.png`, animations: 'disabled' });
 
       await card.getByRole('button', { name: t.sendReceipt }).click();

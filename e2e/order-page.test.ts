@@ -65,7 +65,16 @@ test.describe('ja-JP', () => {
     await expect(again.getByTestId('order-status-block').getByRole('heading', { name: 'さぁ、食べよう' })).toBeVisible();
     await expect(again.getByTestId('order-status-block').getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     await expect(again.getByRole('button', { name: 'お問い合わせ' })).toBeVisible();
+    await expect(again.getByRole('button', { name: '注文を評価する' })).toBeVisible();
     await shot(page, 'provided-ja');
+
+    // HISTORY asks for it too, on the order's card among the past orders.
+    await openApp(page);
+    await page.getByRole('tab', { name: 'HISTORY' }).click();
+    await page.getByRole('tab', { name: '以前の注文' }).click();
+    const { orderNo } = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID)) as { orderNo: string };
+    await expect(page.getByRole('article', { name: `No. ${orderNo}` }).getByRole('button', { name: '注文を評価する' })).toBeVisible();
+    await shot(page, 'provided-history-ja');
   });
 });
 

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../platform/database/port';
 import { createLocalBackend, type LocalBackend } from './local-backend';
 import { ShopConsoleControl } from './shop-console-control';
@@ -23,6 +23,7 @@ const placed = (fields: Record<string, unknown> = {}) => ({
   orderItems: [line('c1'), line('c2', 2)],
   ...fields,
 });
+const unreviewed = { isReviewedShop: false, isReviewedAllItems: false };
 const statusOf = async (id: string) => {
   const data = (await admin().get(orderPath(id)))?.data;
   return [data?.orderStatus, data?.deliveryStatus ?? null];
@@ -70,6 +71,7 @@ describe('the shop console', () => {
       expect.objectContaining({ brandID: 'velto', userID: 'u1', shopID: 'shibuya', orderID: 'o1', remindState: 'requested', itemReviewIDs: { c1: null, c2: null, c2_0: null, c2_1: null } }),
     ]);
     expect(copies.map((c) => c.data)).toEqual(summaries.map((s) => s.data));
+    expect((await admin().get(orderPath('o1')))?.data.feedbackStates).toEqual(unreviewed);
   });
 
   it('writes it too when the customer confirms receipt through the app, also for an order of an id seen before a reset', async () => {
@@ -77,11 +79,37 @@ describe('the shop console', () => {
       await admin().set(orderPath('o2'), placed({ orderStatus: 'before_provide' }));
       await admin().update(orderPath('o2'), { orderStatus: 'provided' });
       await waitFor(async () => expect(await admin().get('user_profiles/u1/order_feedbacks/o2')).not.toBeNull());
-      expect((await admin().get(orderPath('o2')))?.data.providedAt).toBeInstanceOf(Timestamp);
+      expect((await admin().get(orderPath('o2')))?.data).toMatchObject({ providedAt: expect.any(Timestamp), feedbackStates: unreviewed });
     };
     await confirmReceipt();
     await backend.reset();
     await confirmReceipt();
+  });
+
+  it('offers the rating together with the feedback request, in one commit, and keeps a review state already stored', async () => {
+    // The paths each committed transaction wrote: a retried attempt's writes are replaced by the next one's.
+    const committed: string[][] = [];
+    const runTransaction = admin().runTransaction.bind(admin());
+    vi.spyOn(admin(), 'runTransaction').mockImplementation(async (work) => {
+      let writes: string[] = [];
+      const result = await runTransaction((tx) => {
+        writes = [];
+        const note = <A extends [string, ...unknown[]]>(write: (...args: A) => void) => (...args: A) => (writes.push(args[0]), write(...args));
+        return work({ ...tx, get: tx.get.bind(tx), set: note(tx.set.bind(tx)), update: note(tx.update.bind(tx)) } as typeof tx);
+      });
+      committed.push(writes);
+      return result;
+    });
+    await admin().set(orderPath('o1'), placed({ orderStatus: 'before_provide' }));
+    await backend.shop.advance('o1');
+    expect(committed.filter((writes) => writes.length > 0)).toEqual([
+      [orderPath('o1'), `${orderPath('o1')}/order_feedbacks/o1`, 'user_profiles/u1/order_feedbacks/o1'],
+    ]);
+
+    const reviewed = { isReviewedShop: true, isReviewedAllItems: false };
+    await admin().set(orderPath('o3'), placed({ orderStatus: 'before_provide', feedbackStates: reviewed }));
+    await backend.shop.advance('o3');
+    expect((await admin().get(orderPath('o3')))?.data.feedbackStates).toEqual(reviewed);
   });
 
   it('sets a courier status as such and refuses a status of neither kind', async () => {

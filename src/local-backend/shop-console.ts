@@ -56,18 +56,24 @@ function itemReviewKeys(order: DocumentData): Record<string, null> {
 
 /**
  * What the back end does once an order is provided: it stamps the handover time and writes the feedback
- * request (the order's summary and the user's copy, under the order id), each once, so that two tabs or a
- * repeated status write nothing twice.
+ * request (the order's summary and the user's copy, under the order id) with the order's review state,
+ * which offers the rating, each once, so that two tabs or a repeated status write nothing twice.
  */
 async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promise<void> {
   await db.runTransaction(async (tx) => {
-    const order = await tx.get(`${orders}/${orderID}`);
+    const orderPath = `${orders}/${orderID}`;
+    const order = await tx.get(orderPath);
     if (order === null || order.data.orderStatus !== 'provided') return;
     const summaryPath = `${orders}/${orderID}/order_feedbacks/${orderID}`;
     const requested = (await tx.get(summaryPath)) !== null;
-    if (order.data.providedAt == null) tx.update(`${orders}/${orderID}`, { providedAt: serverTimestamp() });
     const userID = record(order.data.orderUser).userID;
-    if (requested || typeof userID !== 'string') return;
+    const asking = !requested && typeof userID === 'string';
+    const stamps = {
+      ...(order.data.providedAt == null ? { providedAt: serverTimestamp() } : {}),
+      ...(asking && order.data.feedbackStates == null ? { feedbackStates: { isReviewedShop: false, isReviewedAllItems: false } } : {}),
+    };
+    if (Object.keys(stamps).length > 0) tx.update(orderPath, stamps);
+    if (!asking) return;
     const summary = {
       id: orderID,
       brandID: 'velto',

@@ -222,8 +222,7 @@ describe('access rules', () => {
     ['its user hands the feedback summary to another shop', member, update(`${order('o1')}/order_feedbacks/f1`, { shopID: 'secret' }), 'refused'],
     ["another user fills in the registered user's feedback summary", other, update(`${order('o1')}/order_feedbacks/f1`, { remindState: 'done' }), 'refused'],
     ['a registered user creates a feedback summary', member, (db) => db.set(`${order('o1')}/order_feedbacks/f9`, { userID: member, orderID: 'o1' }), 'refused'],
-    ['a registered user reviews the shop of its order', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(member, 'o1')), 'allowed'],
-    ['a registered user reviews an item of its order', member, (db) => db.set(`${reviews}/item_reviews/ir1`, { ...review(member, 'o1'), stars: undefined, reviewItem: { id: 'salad' }, score: 100 }), 'allowed'],
+    // Which reviews an order takes, and what they may hold, is told beside the review rules.
     ["a registered user reviews another user's order", member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(member, 'o2')), 'refused'],
     ['a registered user writes a review in the name of another', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(other, 'o1')), 'refused'],
     ['a registered user writes a review of another brand', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, { ...review(member, 'o1'), brandID: 'other' }), 'refused'],

@@ -1,3 +1,4 @@
+import { CartUpdatedExtra } from '../../exceptions/cart-updated-extra';
 import { ModelConvertException } from '../../exceptions/model-convert-exception';
 import type { DocumentSnapshot } from '../../platform/database/port';
 import { WithTaxPrice } from '../../shared/domain/with-tax-price';
@@ -7,6 +8,7 @@ import { bagLine, readBag } from './cart-bags';
 import { prepareLine, storedLineRequest, type PreparedLine } from './cart-lines';
 import { cartProvision, isCartError, type CartState } from './cart-state';
 import type { FunctionContext } from './function-handler';
+import { customFunctionError } from './guards';
 
 /** One line of the cart priced again from the menu; `prepared` is null when the menu no longer sells it. */
 export type RepricedLine = {
@@ -37,10 +39,32 @@ const lineName = (line: DocumentSnapshot): LocalizedTextAsset => {
   return { ja: typeof master.nameJa === 'string' ? master.nameJa : '', en: typeof master.nameEn === 'string' ? master.nameEn : '' };
 };
 
+/** The refusal of a cart with lines that break their categories' limits, naming each line and category. */
+function outOfLimitRefusal(lines: readonly RepricedLine[], currentCartItemsLength: number) {
+  const invalidCartOptions = lines.flatMap(({ name, prepared }) =>
+    (prepared?.outOfLimitCategories ?? []).map((category) => ({ itemName: name, optionName: { ja: category.nameJa ?? '', en: category.nameEn ?? '' } })),
+  );
+  const none: LocalizedTextAsset[] = [];
+  return customFunctionError('order', 'cartUpdated', {
+    currentCartItemsLength,
+    ...CartUpdatedExtra.toJson({
+      updatedCartPromotion: null,
+      removedCartPromotion: null,
+      updatedItems: none,
+      outOfStockItems: none,
+      invalidItems: none,
+      outOfStockOptions: none,
+      invalidOptions: none,
+      invalidCartOptions,
+    }),
+  });
+}
+
 /**
  * Prices every line and bag of the cart again from the menu and bag documents. Nothing stored in
  * the cart enters the amount but the ids and choices of its lines, the bag quantities and the
- * courier fees, which only the functions write.
+ * courier fees, which only the functions write. A line that breaks a category's limits (the menu
+ * may have changed them since it was saved) is refused: it cannot be ordered as it is.
  */
 export async function repriceCart(ctx: FunctionContext, tx: Transaction, state: CartState): Promise<CartCheckout> {
   const provision = cartProvision(state);
@@ -55,6 +79,7 @@ export async function repriceCart(ctx: FunctionContext, tx: Transaction, state: 
     const changed = prepared === null || prepared.totalPrice.withTaxPrice !== storedTotal(line);
     lines.push({ line, name: lineName(line), prepared, changed });
   }
+  if (lines.some(({ prepared }) => (prepared?.outOfLimitCategories.length ?? 0) > 0)) throw outOfLimitRefusal(lines, state.lines.length);
   const bags: RepricedBag[] = [];
   for (const snapshot of state.bags) {
     const quantity = Math.max(0, Math.trunc(Number(snapshot.data.quantity ?? 0)) || 0);

@@ -46,33 +46,32 @@ describe('saveCartItemFromCustomize', () => {
   beforeEach(() => backend.setCart('take_out'));
 
   it('writes the line with its categories, options and sub-options keyed by master ids, priced from the menu', async () => {
-    // Take-out M 1000; egg and corn kept, bacon free as the third, nuts 150 past the free three; two of it.
-    await save(customized('line-1', ['egg', 'corn', 'bacon', 'nuts', 'nuts']));
+    // Take-out M 1000; egg kept, bacon in place of corn, nuts free as the third, a second nuts 150 past the free three; two of it.
+    await save(customized('line-1', ['egg', 'bacon', 'nuts', 'nuts']));
 
     expect(await backend.get(line('line-1'))).toMatchObject({
       master: { id: 'salad' },
       size: 'M',
       quantity: 2,
-      price: { taxRate: 8, withTaxPrice: 1300, withoutTaxPrice: 1204 },
-      totalPrice: { taxRate: 8, withTaxPrice: 2600 },
-      hasCartOptionCategoryErrorMessages: true,
+      price: { taxRate: 8, withTaxPrice: 1150, withoutTaxPrice: 1065 },
+      totalPrice: { taxRate: 8, withTaxPrice: 2300 },
+      hasCartOptionCategoryErrorMessages: false,
     });
     expect((await backend.list(`${line('line-1')}/cart_option_categories`)).map((c) => c.id)).toEqual(['toppings']);
     expect((await options('line-1')).map(({ id, data }) => [id, data.selectType, data.isFree, (data.additionalPrice as { withTaxPrice?: number } | undefined)?.withTaxPrice ?? null])).toEqual([
-      ['bacon', 'addition', true, null],
-      ['corn', 'default', true, null],
+      ['bacon', 'swap', true, null],
       ['egg', 'default', true, null],
-      ['nuts', 'addition', false, 150],
+      ['nuts', 'addition', true, null],
       ['nuts_2', 'addition', false, 150],
     ]);
     expect(await backend.get(`${line('line-1')}/cart_option_categories/toppings`)).toMatchObject({
-      additionalPrice: { withTaxPrice: 300 },
-      errorMessages: [{ type: 'over_max_selectable_count' }],
+      additionalPrice: { withTaxPrice: 150 },
+      errorMessages: [],
     });
     expect(await backend.get(`${line('line-1')}/cart_sub_options/dressing`)).toMatchObject({ selectedChoiceKey: 'onTheSide', master: { id: 'dressing' } });
     expect(await backend.get(cart)).toMatchObject({
-      totalCartItemsPrices: [{ taxRate: 8, withTaxPrice: 2600 }],
-      totalCartPaymentPrice: 2600,
+      totalCartItemsPrices: [{ taxRate: 8, withTaxPrice: 2300 }],
+      totalCartPaymentPrice: 2300,
     });
   });
 

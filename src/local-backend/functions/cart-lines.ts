@@ -36,6 +36,8 @@ export type LineRequest = LineChoices & {
 export type PreparedLine = {
   readonly path: string;
   readonly totalPrice: WithTaxPrice;
+  /** The categories whose choices break their limits: too few, too many or too many swaps. */
+  readonly outOfLimitCategories: readonly OptionCategory[];
   /** Replaces whatever the line held before; run once every read is done. */
   write(tx: Transaction): void;
 };
@@ -131,6 +133,7 @@ export async function prepareLine(
   return {
     path: linePath,
     totalPrice,
+    outOfLimitCategories: priced.categories.filter((category) => category.errors.length > 0).map((judged) => judged.category),
     write(tx) {
       for (const path of stale) tx.delete(path);
       tx.set(linePath, {
@@ -197,6 +200,12 @@ export async function prepareLine(
       });
     },
   };
+}
+
+/** A line the customer asks for keeps within every category's limits, or is refused. */
+export function requireWithinLimits(line: PreparedLine): void {
+  if (line.outOfLimitCategories.length === 0) return;
+  throw customFunctionError('cart', 'invalidCartOption', { optionCategoryIDs: line.outOfLimitCategories.map((category) => category.id) });
 }
 
 const byIndex = <T extends { readonly index: number }>(records: T[]): T[] => [...records].sort((a, b) => a.index - b.index);

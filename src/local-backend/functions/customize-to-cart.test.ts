@@ -5,7 +5,9 @@ import { customizeItemRepositoryProvider } from '../../features/menu/application
 import { customizeServiceProvider } from '../../features/menu/application/customize-service';
 import type { CustomizeItem } from '../../features/menu/domain/customize-item';
 import { CustomizeSelectedOption } from '../../features/menu/domain/customize-option-category';
+import { CustomizeSideItemSlot } from '../../features/menu/domain/customize-set-menu';
 import { setPlatform } from '../../platform/platform';
+import { PricesByProvideType } from '../../shared/domain/prices-by-provide-type';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../test-utils/local-platform';
 
 // The app's customization, priced and saved by the local functions, on the demo menu: the two
@@ -79,6 +81,34 @@ describe('a customized salad from the demo menu', () => {
     });
     expect(options.map((o) => o.id).sort()).toEqual(['avocado', 'croutons', 'egg', 'parmesan', 'tomato']);
     expect((await local.backend.database.admin.get(path))?.data).toMatchObject({ totalCartPaymentPrice: 1400 });
+  });
+
+  it('as a trio, charges for every candidate of every slot the difference its side card shows', async () => {
+    await start('caesar_trio');
+    const linePrice = async () => {
+      const line = await local.backend.database.admin.get(`brands/velto/carts/${uid}/cart_items/${current().id}`);
+      return (line?.data.totalPrice as { withTaxPrice: number }).withTaxPrice;
+    };
+    const sidePrice = (prices: PricesByProvideType) => PricesByProvideType.getPrice(prices, current().orderProcessType)!.withTaxPrice;
+    const slots = () => current().setMenuDetails!.sideItemSlots;
+    await repository().saveToCart();
+    const shownDifferences: number[] = [];
+    for (const [index, { id, selectableSideItems }] of slots().entries()) {
+      // A candidate the shop has not got today cannot be tapped.
+      for (const { itemID } of selectableSideItems.filter((side) => side.statusType === null)) {
+        const slot = slots()[index];
+        const candidate = slot.selectableSideItems.find((side) => side.itemID === itemID)!;
+        // As the card works it out: the candidate's side price less that of the side chosen now.
+        const shown = sidePrice(candidate.prices) - sidePrice(CustomizeSideItemSlot.selectedSideItem(slot)?.prices ?? slot.primaryItemPrices);
+        const before = { screen: current().customizedPrice, charged: await linePrice() };
+        await repository().updateSideItem(itemID, id);
+        await repository().saveToCart();
+        expect([current().customizedPrice - before.screen, (await linePrice()) - before.charged], `${itemID} in slot ${index}`).toEqual([shown, shown]);
+        shownDifferences.push(shown);
+      }
+    }
+    // Cheaper sides take yen off, so the walk met cards with a minus.
+    expect(shownDifferences.filter((difference) => difference < 0)).toHaveLength(2);
   });
 
   it('as a combo, adds what the chosen side costs above the one in the set', async () => {

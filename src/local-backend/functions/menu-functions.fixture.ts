@@ -68,6 +68,8 @@ export const menuFixture: Record<string, DocumentData> = {
   [`${brand}/item_categories/salads`]: { items: ['salad', 'soup', 'bread'], isDisabled: false },
   [`${brand}/item_categories/hot`]: { items: ['hot_plate'], isDisabled: false },
   [`${brand}/option_categories/toppings`]: {
+    name: 'トッピング',
+    nameEn: 'Toppings',
     options: ['egg', 'corn', 'bacon', 'nuts'],
     defaultOptions: ['egg', 'corn'],
     minSelectableOptionsCount: 1,

@@ -125,14 +125,17 @@ export function judgeCategory({ category, options, optionIDs }: CategoryChoice, 
 
 const message = <T extends string>(type: T, ja: string, en: string): CategoryMessage<T> => ({ type, message: { ja, en } });
 
-/** What a chosen side costs above the one the set's price includes; never below 0. */
+/**
+ * What a chosen side costs more than the one the set's price includes, or less: a cheaper side lowers
+ * the price by the difference, as the side cards show it.
+ */
 export function sideAdjustment({ slot, item }: SideChoice, type: OrderProcessType): number {
   if (item === null) return 0;
   const side = item.sizes.find((entry) => entry.size === 'M');
   const chosen = side && PricesByProvideType.getPrice(side.pricesForSide, type);
   if (!chosen) throw customFunctionError('cart', 'notAvailableItem', { itemID: item.id });
   const included = PricesByProvideType.getPrice(slot.primaryItemPrices, type)?.withTaxPrice ?? 0;
-  return Math.max(0, chosen.withTaxPrice - included);
+  return chosen.withTaxPrice - included;
 }
 
 export type PricedItem = {

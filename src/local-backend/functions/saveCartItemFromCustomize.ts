@@ -1,6 +1,6 @@
 import { FunctionsError } from '../../platform/functions/port';
 import { saveCartItemFromCustomizeContract } from '../../shared/data/functions/save-cart-item-from-customize';
-import { prepareLine } from './cart-lines';
+import { prepareLine, requireWithinLimits } from './cart-lines';
 import { cartProvision, readCart, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
 import { asDocumentID, customFunctionError } from './guards';
@@ -33,6 +33,7 @@ export const saveCartItemFromCustomize = defineFunction(saveCartItemFromCustomiz
       subOptions: item.subOptions,
       checkStock: true,
     });
+    requireWithinLimits(line);
     line.write(tx);
     writeTotals(tx, state, new Map([[line.path, line.totalPrice]]));
   });

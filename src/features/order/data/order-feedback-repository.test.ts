@@ -31,6 +31,15 @@ const tail = { whenReviewedOrderCount: 3, whenReviewedUserRank: rank, reviewedAt
 const shopReview = () => OrderShopReview.fromJson({ ...head('sr1'), stars: 5, ...tail });
 const itemReview = () =>
   OrderItemReview.fromJson({ ...head('ir1'), reviewItem: { id: 'caesar', customizeID: 'c1', name: { ja: 'シーザー', en: 'Caesar' } }, score: 100, ...tail });
+const providedOrder = () => ({
+  orderUser: { userID: uid },
+  orderStatus: 'provided',
+  providedAt,
+  shop: { shopID: 's1' },
+  orderItems: [{ customizeID: 'c1', itemID: 'caesar' }],
+  sumOfTotalWithTaxPrices: 1200,
+  feedbackStates: { isReviewedShop: false, isReviewedAllItems: false },
+});
 const done = () => ({
   ...OrderFeedback.fromJson({ ...storedSummary(uid), id: 'f1' }),
   shopReviewID: 'sr1',
@@ -42,24 +51,19 @@ beforeEach(async () => {
   local = await createLocalTestPlatform();
   setPlatform(local.platform);
   uid = (await local.auth.signInAnonymously()).uid;
-  await admin().set(orderPath, { orderUser: { userID: uid }, orderStatus: 'provided', providedAt, sumOfTotalWithTaxPrices: 1200 });
+  await admin().set(orderPath, providedOrder());
   await admin().set(summaryPath, storedSummary(uid));
+  await admin().set(`brands/velto/brand_user_profiles/${uid}`, { orderCount: 3, rank });
 });
 
 describe('saveOrderFeedback', () => {
-  it('stores the reviews, the summary and only the review state of the order, as the user', async () => {
+  it('stores the reviews under the ids their order gives them, the summary naming them, and only the review state of the order, as the user', async () => {
     await OrderFeedbackRepository.saveOrderFeedback(done(), { isReviewedShop: true, isReviewedAllItems: true }, [itemReview()], shopReview());
 
-    expect((await admin().get('feedbacks/order_feedback/shop_reviews/sr1'))?.data).toMatchObject({ stars: 5, userID: uid });
-    expect((await admin().get('feedbacks/order_feedback/item_reviews/ir1'))?.data).toMatchObject({ score: 100, reviewItem: { id: 'caesar' } });
-    expect((await admin().get(summaryPath))?.data).toMatchObject({ remindState: 'done', itemReviewIDs: { c1: 'ir1' }, shopReviewID: 'sr1' });
-    expect((await admin().get(orderPath))?.data).toEqual({
-      orderUser: { userID: uid },
-      orderStatus: 'provided',
-      providedAt,
-      sumOfTotalWithTaxPrices: 1200,
-      feedbackStates: { isReviewedShop: true, isReviewedAllItems: true },
-    });
+    expect((await admin().get('feedbacks/order_feedback/shop_reviews/o1'))?.data).toMatchObject({ id: 'o1', stars: 5, userID: uid });
+    expect((await admin().get('feedbacks/order_feedback/item_reviews/o1_c1'))?.data).toMatchObject({ id: 'o1_c1', score: 100, reviewItem: { id: 'caesar' } });
+    expect((await admin().get(summaryPath))?.data).toMatchObject({ remindState: 'done', itemReviewIDs: { c1: 'o1_c1' }, shopReviewID: 'o1' });
+    expect((await admin().get(orderPath))?.data).toEqual({ ...providedOrder(), feedbackStates: { isReviewedShop: true, isReviewedAllItems: true } });
     expect((await OrderFeedbackRepository.getOrderFeedback('o1'))?.remindState).toBe('done');
   });
 
@@ -70,7 +74,7 @@ describe('saveOrderFeedback', () => {
 
     expect(await admin().getAll({ collection: 'feedbacks/order_feedback/shop_reviews' })).toEqual([]);
     const items = await admin().getAll({ collection: 'feedbacks/order_feedback/item_reviews' });
-    expect(items.map((i) => [i.id, i.data.message])).toEqual([['ir1', 'better']]);
+    expect(items.map((i) => [i.id, i.data.message])).toEqual([['o1_c1', 'better']]);
   });
 
   it("stores nothing when one write is refused: a review of another user's order", async () => {
@@ -78,7 +82,7 @@ describe('saveOrderFeedback', () => {
     await expect(
       OrderFeedbackRepository.saveOrderFeedback(done(), { isReviewedShop: true, isReviewedAllItems: true }, [itemReview()], shopReview()),
     ).rejects.toMatchObject({ code: 'permission-denied' });
-    expect(await admin().get('feedbacks/order_feedback/item_reviews/ir1')).toBeNull();
+    expect(await admin().get('feedbacks/order_feedback/item_reviews/o1_c1')).toBeNull();
     expect((await admin().get(summaryPath))?.data.remindState).toBe('requested');
   });
 

@@ -4,7 +4,7 @@ import { brandID, FireStoreReference } from '../../../shared/data/firestore-refe
 import { IterableEx } from '../../../utils/extensions/iterable-ex';
 import { currentUid } from '../../profile/data/current-uid';
 import { OrderFeedback } from '../../review/domain/order-feedback';
-import { OrderItemReview, OrderShopReview } from '../../review/domain/order-reviews';
+import { OrderItemReview, OrderReviewIDs, OrderShopReview } from '../../review/domain/order-reviews';
 import { OrderFeedbackStates } from '../domain/order-feedback-states';
 
 const db = () => getPlatform().database;
@@ -14,6 +14,15 @@ const required = (id: string | null, what: string): string => {
   return id;
 };
 
+/** The summary naming each review sent by the id it is stored under. */
+const withReviewIDs = (feedback: OrderFeedback): OrderFeedback => ({
+  ...feedback,
+  shopReviewID: feedback.shopReviewID === null ? null : OrderReviewIDs.shop(feedback.orderID),
+  itemReviewIDs: Object.fromEntries(
+    Object.entries(feedback.itemReviewIDs).map(([customizeID, id]) => [customizeID, id === null ? null : OrderReviewIDs.item(feedback.orderID, customizeID)]),
+  ),
+});
+
 /** The only writes of feedback data: what the feedback wizard produces, and the user's requests. */
 export const OrderFeedbackRepository = {
   /** The order's feedback summary: the first of its feedback documents, none when it has none. */
@@ -22,7 +31,10 @@ export const OrderFeedbackRepository = {
     return first === undefined ? null : OrderFeedback.fromDocument(first);
   },
 
-  /** The reviews, the summary and the order's review state take effect together or not at all. */
+  /**
+   * The reviews, the summary and the order's review state take effect together or not at all. Each
+   * review is stored under the id its order (and row) gives it, whatever id it came with.
+   */
   async saveOrderFeedback(
     feedback: OrderFeedback,
     states: OrderFeedbackStates,
@@ -32,12 +44,14 @@ export const OrderFeedbackRepository = {
     const feedbackID = required(feedback.id, 'feedback');
     const batch = db().batch();
     if (shopReview !== null) {
-      batch.set(FireStoreReference.getShopReviewDRef(required(shopReview.id, 'shop review')), OrderShopReview.toJson(shopReview));
+      const id = OrderReviewIDs.shop(shopReview.orderID);
+      batch.set(FireStoreReference.getShopReviewDRef(id), OrderShopReview.toJson({ ...shopReview, id }));
     }
     for (const review of itemReviews) {
-      batch.set(FireStoreReference.getItemReviewDRef(required(review.id, 'item review')), OrderItemReview.toJson(review));
+      const id = OrderReviewIDs.item(review.orderID, review.reviewItem.customizeID);
+      batch.set(FireStoreReference.getItemReviewDRef(id), OrderItemReview.toJson({ ...review, id }));
     }
-    batch.set(FireStoreReference.getOrderFeedbackDRef(feedback.orderID, feedbackID), OrderFeedback.toJson(feedback));
+    batch.set(FireStoreReference.getOrderFeedbackDRef(feedback.orderID, feedbackID), OrderFeedback.toJson(withReviewIDs(feedback)));
     batch.update(FireStoreReference.getOrderDRef(feedback.orderID), { feedbackStates: OrderFeedbackStates.toJson(states) });
     await batch.commit();
   },

@@ -50,9 +50,10 @@ describe('OrderRepository', () => {
     await OrderRepository.updateOrderStatusToProvided('o1');
 
     expect(await OrderRepository.getOrderStatus('o1')).toBe('provided');
-    // The back end then stamps the handover time.
+    // The back end then stamps the handover time and asks for the rating.
+    const unreviewed = { isReviewedShop: false, isReviewedAllItems: false };
     await waitFor(async () =>
-      expect((await local.backend.database.admin.get(orderPath('o1')))?.data).toEqual({ ...stored, orderStatus: 'provided', providedAt: expect.any(Timestamp) }),
+      expect((await local.backend.database.admin.get(orderPath('o1')))?.data).toEqual({ ...stored, orderStatus: 'provided', providedAt: expect.any(Timestamp), feedbackStates: unreviewed }),
     );
   });
 });

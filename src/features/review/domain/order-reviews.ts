@@ -13,7 +13,7 @@ const timestamp = FSTimestampConverter.convertDateToTimestampNullable;
 
 /** What every review of an order carries: whose, which order, and the user's standing when it was sent. */
 type ReviewBase = {
-  /** The document id, a random UUID made by the app. */
+  /** The document id, derived from the order (`OrderReviewIDs`): one review of each kind per order and row. */
   readonly id: string | null;
   readonly feedbackID: string;
   readonly brandID: string;
@@ -97,4 +97,10 @@ export const OrderItemReview = {
   rating: (r: OrderItemReview): RatingClass => (r.score === null ? 'unrated' : r.score >= 51 ? 'good' : 'notGood'),
   resetScore: (r: OrderItemReview): OrderItemReview => ({ ...r, score: null }),
   reset: (r: OrderItemReview): OrderItemReview => ({ ...r, reasonIDs: [], message: '', score: null, reviewedAt: null }),
+};
+
+/** The one id each review of an order is stored under: an order has one shop review and one review per row. */
+export const OrderReviewIDs = {
+  shop: (orderID: string): string => orderID,
+  item: (orderID: string, customizeID: string): string => `${orderID}_${customizeID}`,
 };

@@ -1,17 +1,79 @@
-import { ownsOrder } from './orders';
+import type { DocumentData, DocumentValue } from '../../../platform/database/port';
+import { valuesEqual } from '../values';
 import { anyone, defineRule, type AccessRule, type ReadAccess, type WriteContext } from './rule';
 
 const feedback = 'feedbacks/order_feedback';
+const orders = 'brands/velto/orders';
+const brandProfiles = 'brands/velto/brand_user_profiles';
 
 /** A user reads its own reviews only. */
 const ownReviews = ({ uid }: { uid: string | null }): ReadAccess => uid !== null && { userID: uid };
 
-/** A review is written by the user who ordered, for this brand, about an order of its own; never moved to another. */
-const writesOwnReview = (ctx: WriteContext): boolean => {
-  const { uid, before, after } = ctx;
-  if (uid === null || after === null || after.userID !== uid || after.brandID !== 'velto') return false;
-  if (before !== null && (before.userID !== uid || before.orderID !== after.orderID)) return false;
-  return ownsOrder(ctx, after.orderID);
+const record = (value: unknown): DocumentData =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as DocumentData) : {};
+
+/** A text that names one document, never a path. */
+const isSegment = (value: unknown): value is string => typeof value === 'string' && value !== '' && !value.includes('/');
+
+const isIntegerIn = (value: unknown, min: number, max: number): boolean => Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
+/** The item ids a reviewable row of the order may name: a line's own (or its set's base item), or a set's side in slot i. */
+function rowItemIDs(order: DocumentData, customizeID: string): unknown[] {
+  const lines = Array.isArray(order.orderItems) ? order.orderItems.map(record) : [];
+  for (const line of lines) {
+    if (typeof line.customizeID !== 'string') continue;
+    const set = record(line.setMenuDetails);
+    if (customizeID === line.customizeID) return [line.itemID, record(record(set.baseItemSlot).item).id];
+    const slots = Array.isArray(set.sideItemSlots) ? set.sideItemSlots.map(record) : [];
+    const slot = slots.findIndex((_, index) => customizeID === `${line.customizeID}_${index}`);
+    if (slot >= 0) return [record(slots[slot].item).id];
+  }
+  return [];
+}
+
+type Review = { readonly review: DocumentData; readonly order: DocumentData; readonly request: DocumentData };
+
+/**
+ * A review is written by the user who ordered, once the order is provided, about that order's shop
+ * and under the one id its order and row give it, so that an order has one review of each kind. The
+ * order count and rank it records are those the back end keeps in the user's brand profile.
+ */
+const writesOwnReview =
+  (idOf: (review: DocumentData) => string | null, isValid: (review: Review) => boolean) =>
+  ({ uid, params, before, after, lookup }: WriteContext): boolean => {
+    if (uid === null || after === null || after.userID !== uid || after.brandID !== 'velto') return false;
+    if (before !== null && before.userID !== uid) return false;
+    const { orderID, feedbackID } = after;
+    if (!isSegment(orderID) || !isSegment(feedbackID) || after.id !== params.reviewID || idOf(after) !== params.reviewID) return false;
+
+    const order = lookup(`${orders}/${orderID}`);
+    if (order === null || record(order.orderUser).userID !== uid || order.orderStatus !== 'provided') return false;
+    if (after.shopID !== record(order.shop).shopID) return false;
+    const request = lookup(`${orders}/${orderID}/order_feedbacks/${feedbackID}`);
+    if (request === null || request.orderID !== orderID || request.userID !== uid) return false;
+
+    const profile = lookup(`${brandProfiles}/${uid}`) ?? {};
+    if (after.whenReviewedOrderCount !== (profile.orderCount ?? null)) return false;
+    if (!valuesEqual(after.whenReviewedUserRank ?? null, (profile.rank as DocumentValue | undefined) ?? null)) return false;
+    return isValid({ review: after, order, request });
+  };
+
+/** The shop review of an order is stored under the order's id. */
+const shopReviewID = (review: DocumentData) => (isSegment(review.orderID) ? review.orderID : null);
+
+/** An item review is stored under the order's id and its row's customize id. */
+const itemReviewID = (review: DocumentData) => {
+  const customizeID = record(review.reviewItem).customizeID;
+  return isSegment(review.orderID) && typeof customizeID === 'string' ? `${review.orderID}_${customizeID}` : null;
+};
+
+const ratesTheShop = ({ review }: Review) => isIntegerIn(review.stars, 1, 5);
+
+/** The row is one the back end asked a review of, and the item the row's. */
+const ratesARowOfTheOrder = ({ review, order, request }: Review) => {
+  const { customizeID, id } = record(review.reviewItem);
+  if (typeof customizeID !== 'string' || !Object.hasOwn(record(request.itemReviewIDs), customizeID)) return false;
+  return id != null && rowItemIDs(order, customizeID).includes(id) && isIntegerIn(review.score, 0, 100);
 };
 
 const reviewFields = {
@@ -32,14 +94,14 @@ const reviewFields = {
 export const feedbackRules: readonly AccessRule[] = [
   defineRule(`${feedback}/shop_reviews/{reviewID}`, {
     read: ownReviews,
-    create: writesOwnReview,
-    update: writesOwnReview,
+    create: writesOwnReview(shopReviewID, ratesTheShop),
+    update: writesOwnReview(shopReviewID, ratesTheShop),
     fields: { ...reviewFields, stars: 'edit' },
   }),
   defineRule(`${feedback}/item_reviews/{reviewID}`, {
     read: ownReviews,
-    create: writesOwnReview,
-    update: writesOwnReview,
+    create: writesOwnReview(itemReviewID, ratesARowOfTheOrder),
+    update: writesOwnReview(itemReviewID, ratesARowOfTheOrder),
     fields: { ...reviewFields, reviewItem: 'edit', score: 'edit' },
   }),
   defineRule(`${feedback}/shop_feedback_reasons/{reasonID}`, { read: anyone }),

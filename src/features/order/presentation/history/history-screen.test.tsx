@@ -64,7 +64,8 @@ describe('HISTORY past orders', () => {
 
     expect(await offers('0001')).toEqual(['REORDER', 'SEND RECEIPT', 'CONTACT US', 'RATE YOUR ORDER']);
     expect(await offers('0002')).toEqual(['REORDER', 'SEND RECEIPT', 'CONTACT US']);
-    expect(await offers('0003')).toEqual(['SEND RECEIPT', 'CONTACT US']);
+    // Provided, so the back end has asked for its rating meanwhile.
+    await waitFor(async () => expect(await offers('0003')).toEqual(['SEND RECEIPT', 'CONTACT US', 'RATE YOUR ORDER']));
     expect(await offers('0004')).toEqual(['REORDER', 'CONTACT US']);
     expect((await card('0004')).getByText('This order has been cancelled')).toBeInTheDocument();
     expect(await offers('0005')).toEqual(['REORDER', 'SEND RECEIPT', 'CONTACT US']);
@@ -185,7 +186,7 @@ describe('HISTORY past orders', () => {
     await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
     await showTab(app);
 
-    expect(await offers('0001')).toEqual(['REORDER', 'CONTACT US']);
+    await waitFor(async () => expect(await offers('0001')).toEqual(['REORDER', 'CONTACT US', 'RATE YOUR ORDER']));
   });
 
   it('says there are no orders for a visitor who is not signed in', async () => {

@@ -75,7 +75,7 @@ beforeEach(async () => {
 
 describe('OrderDetailScreen', () => {
   it('follows the live order: the call link, then the receive button, then rating and contact once provided', async () => {
-    await openOrder({ feedbackStates: { isReviewedShop: false, isReviewedAllItems: false } });
+    await openOrder();
     expect(statusBar()).toHaveAttribute('aria-valuenow', '33');
     expect(link(ja.detail.received)).toBeNull();
     await userEvent.click(link(ja.detail.callShop)!);
@@ -86,11 +86,12 @@ describe('OrderDetailScreen', () => {
     expect(statusBar()).toHaveAttribute('aria-valuenow', '66');
     expect(link(ja.detail.rate)).toBeNull();
 
+    // The shop hands it over; the back end then asks for the rating.
     await update({ orderStatus: 'provided' });
     await topPage().findByRole('button', { name: ja.detail.contactUs });
     expect(link(ja.detail.received)).toBeNull();
     expect(link(ja.detail.callShop)).toBeNull();
-    expect(link(ja.detail.rate)).toBeVisible();
+    expect(await topPage().findByRole('button', { name: ja.detail.rate })).toBeVisible();
     expect(topPage().getByText(ja.status.provided.title)).toBeVisible();
   });
 
@@ -127,7 +128,6 @@ describe('OrderDetailScreen', () => {
   it.each([
     ['a received take-out order with the items still to review', { orderStatus: 'provided', feedbackStates: { isReviewedShop: true, isReviewedAllItems: false } }, true],
     ['a received order with everything reviewed', { orderStatus: 'provided', feedbackStates: { isReviewedShop: true, isReviewedAllItems: true } }, false],
-    ['a received order without feedback states', { orderStatus: 'provided' }, false],
     ['a received order whose payment failed', { orderStatus: 'provided', paymentStatus: 'error', feedbackStates: { isReviewedShop: false, isReviewedAllItems: false } }, false],
     ['an order still cooking', { orderStatus: 'accepted', feedbackStates: { isReviewedShop: false, isReviewedAllItems: false } }, false],
     ['a courier order handed to the courier', { ...kinds.courier, orderStatus: 'provided', deliveryStatus: 'dropoff', feedbackStates: { isReviewedShop: false, isReviewedAllItems: false } }, false],
@@ -135,6 +135,15 @@ describe('OrderDetailScreen', () => {
   ])('offers rating for %s: %s', async (_, fields, offered) => {
     await openOrder(fields);
     expect(link(ja.detail.rate) !== null).toBe(offered);
+  });
+
+  it('offers no rating for an order asked for feedback before the back end kept its review state', async () => {
+    await app.admin.set(`${orderPath}/order_feedbacks/o1`, { orderID: 'o1', remindState: 'requested' });
+    await openOrder({ orderStatus: 'provided', providedAt: null });
+    // The back end has been by: it stamps the handover time and leaves the request as it was.
+    await waitFor(async () => expect((await app.stored(orderPath))?.providedAt).toBeInstanceOf(Timestamp));
+    expect((await app.stored(orderPath))?.feedbackStates).toBeUndefined();
+    expect(link(ja.detail.rate)).toBeNull();
   });
 
   it('opens the feedback of the order from the rate link', async () => {
@@ -185,7 +194,9 @@ describe('OrderDetailScreen', () => {
 
     await waitFor(() => expect(app.routes()).toEqual(['/']));
     // The back end then stamps the handover time.
-    await waitFor(async () => expect(await app.stored(orderPath)).toEqual({ ...before, orderStatus: 'provided', providedAt: expect.any(Timestamp) }));
+    await waitFor(async () =>
+      expect(await app.stored(orderPath)).toEqual({ ...before, orderStatus: 'provided', providedAt: expect.any(Timestamp), feedbackStates: { isReviewedShop: false, isReviewedAllItems: false } }),
+    );
   });
 
   it('tells the customer the order is not ready when the shop took it back under the open sheet', async () => {
