@@ -164,10 +164,15 @@ describe('local functions host', () => {
     });
   });
 
-  it('runs colliding transactions again after a pause, until each of a burst of calls went through', async () => {
-    const counts = await Promise.all(Array.from({ length: 20 }, () => host.call('count')));
-    expect([...counts].sort((a, b) => Number(a) - Number(b))).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
-  });
+  it.each(['memory', 'indexeddb'] as const)(
+    'runs colliding transactions again after a pause, until each of a burst of calls went through (%s)',
+    async (persistence) => {
+      const stored = await createLocalDatabaseEngine({ persistence, name: `burst-${crypto.randomUUID()}` });
+      const burstHost = createLocalFunctionsHost({ loadHandlers: async () => handlers, db: stored.admin, auth, now: () => new Date(), outbox: createOutbox() });
+      const counts = await Promise.all(Array.from({ length: 20 }, () => burstHost.call('count')));
+      expect([...counts].sort((a, b) => Number(a) - Number(b))).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    },
+  );
 
   it.each([
     ['en', 'Too many changes at once. Please try again.'],
