@@ -109,7 +109,7 @@ export async function consumeVerificationCode(ctx: FunctionContext, phoneNumber:
   }
 }
 
-/** The sends of a log within the window ending now; the log keeps that window. */
+/** The sends a log holds within the window ending now; only those are written back with the next one. */
 const readSends = async (tx: Transaction, path: string, nowMs: number, windowMs: number): Promise<number[]> =>
   recentTimes((await tx.get(path))?.data.sentAtMS, nowMs, windowMs);
 
