@@ -2,6 +2,8 @@ import { useAtomValue, type Atom } from 'jotai';
 import { isExpectedFailure } from '../../exceptions/is-expected-failure';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { withBusy } from '../../common-widgets/actions/run-action';
+import { showErrorSheet } from '../../common-widgets/actions/show-error-sheet';
+import { isFunctionsErrorWith } from '../../shared/data/cloud-functions-service';
 import { StateStore, useStateStore } from '../../utils/ui/state-store';
 import { maskPhoneNumber, toInternationalPhoneNumber } from '../../features/authentication/application/phone-number-text';
 import { AuthenticationRepository } from '../../features/authentication/data/authentication-repository';
@@ -21,6 +23,9 @@ export type PhoneCodeState = {
   /** A code request or a code submission is running. */
   readonly isLoading: boolean;
 };
+
+/** The number may get or take no more codes for now; the function's message says until when. */
+export const isCodeLimitReached = (error: unknown) => isFunctionsErrorWith(error, 'resource-exhausted');
 
 // Crash reports carry the number only masked, and never the code.
 export const capturePhoneFailure = (error: unknown, phoneNumber: string | null) =>
@@ -71,7 +76,8 @@ export abstract class PhoneCodeViewModel extends StateStore<PhoneCodeState> {
     return phoneNumber === null ? Promise.resolve() : this.sendCode(phoneNumber, channel);
   }
 
-  // A refused request leaves the screen as it was, without a message.
+  // A refused request leaves the screen as it was, without a message, but for a number that has had
+  // its share of codes for now: the sheet says when to try again.
   private async sendCode(phoneNumber: string, channel: VerifyChannel): Promise<void> {
     try {
       await withBusy(
@@ -84,6 +90,7 @@ export abstract class PhoneCodeViewModel extends StateStore<PhoneCodeState> {
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
       capturePhoneFailure(error, phoneNumber);
+      if (isCodeLimitReached(error)) await showErrorSheet(error);
     }
   }
 }

@@ -408,6 +408,35 @@ describe('IndexedDB persistence', () => {
   });
 });
 
+describe('document size', () => {
+  // "big/d" costs 22 bytes of name, the field "text" 5, the document 32, a text its UTF-8 bytes and 1.
+  const fitting = 1024 * 1024 - 60;
+
+  it.each([
+    ['exactly the largest size', 'a'.repeat(fitting), 'resolved'],
+    ['one byte more', 'a'.repeat(fitting + 1), 'invalid-argument'],
+    ['fewer characters than bytes, counted in bytes', 'あ'.repeat(400_000), 'invalid-argument'],
+  ])('stores a document of %s only while it fits in 1 MiB', async (_case, text, outcome) => {
+    expect(await rejectionCode(db.set('big/d', { text }))).toBe(outcome);
+  });
+
+  it('refuses an update or a merge that grows a document past the limit, and the batch or transaction with it', async () => {
+    await db.set('big/d', { text: 'a'.repeat(fitting - 10), n: 1 });
+    const half = 'a'.repeat(fitting / 2);
+    expect(await rejectionCode(db.update('big/d', { more: 'a'.repeat(20) }))).toBe('invalid-argument');
+    expect(await rejectionCode(db.set('big/d', { more: 'a'.repeat(20) }, { merge: true }))).toBe('invalid-argument');
+    expect(await rejectionCode(db.batch().set('big/e', { n: 1 }).set('big/f', { list: [half, half, half] }).commit())).toBe('invalid-argument');
+    const growing = engine.admin.runTransaction(async (tx) => {
+      await tx.get('big/d');
+      tx.update('big/d', { map: { a: half, b: half } });
+    });
+    expect(await rejectionCode(growing)).toBe('invalid-argument');
+
+    expect((await db.get('big/d'))?.data).toEqual({ text: 'a'.repeat(fitting - 10), n: 1 });
+    expect(await db.get('big/e')).toBeNull();
+  });
+});
+
 describe('runTransaction', () => {
   const counter = 'counters/c1';
 

@@ -11,6 +11,7 @@ import {
   type WriteValue,
 } from '../../platform/database/port';
 import { randomId } from '../auth/random-id';
+import { refuseOversizedDocument } from './document-size';
 import { openIndexedDbPersistence, type StoredDocuments } from './persistence';
 import { collectionPath, documentPath, splitDocumentPath } from './paths';
 import { prepareQuery, type PreparedQuery } from './query';
@@ -212,6 +213,8 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
       if (caller !== null && before === null && write.kind === 'update' && !mayLearnMissing(path, caller(), stored)) throw denied();
       const after = afterWrite(write, path, before, serverTime);
       if (caller !== null && !canWrite(path, caller(), before, after, stored)) throw denied();
+      // After the rules, so that a refused write learns nothing of the stored document's size.
+      if (after !== null) refuseOversizedDocument(path, after);
       changes.set(path, after);
     }
     return changes;

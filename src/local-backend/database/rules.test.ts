@@ -98,7 +98,6 @@ describe('access rules', () => {
     ['signed out reads the app setting', null, get('platform_settings/customer_app_setting'), 'allowed'],
     ['signed out reads a public shop', null, get(`${brand}/shops/shibuya`), 'allowed'],
     ['signed out reads a menu item and a shop item status', null, (db) => Promise.all([get(`${brand}/items/salad`)(db), get(`${brand}/shops/shibuya/shop_item_statuses/salad`)(db)]), 'allowed'],
-    ['signed out reads a missing shop (as missing)', null, get(`${brand}/shops/closed`), 'allowed'],
     ['a guest writes a shop', guest, merge(`${brand}/shops/shibuya`, { isPrivate: true }), 'refused'],
     ['a guest writes the app setting', guest, merge('platform_settings/customer_app_setting', { isMaintenance: true }), 'refused'],
     ["signed out reads another brand's document", null, get('brands/other'), 'refused'],
@@ -107,6 +106,10 @@ describe('access rules', () => {
     ['signed out reads the private shop', null, get(`${brand}/shops/secret`), 'refused'],
     ['a guest reads the private shop', guest, get(`${brand}/shops/secret`), 'refused'],
     ['a test user reads the private shop', member, get(`${brand}/shops/secret`), 'allowed'],
+    // A shop id that names no shop is refused as a private one is, so neither tells that the shop exists.
+    ['signed out reads an unknown shop', null, get(`${brand}/shops/closed`), 'refused'],
+    ['a guest reads an unknown shop', guest, get(`${brand}/shops/closed`), 'refused'],
+    ['a test user reads an unknown shop', member, get(`${brand}/shops/closed`), 'refused'],
     ['signed out queries the public shops', null, query(`${brand}/shops`, publicShops), 'allowed'],
     ['signed out queries every shop', null, query(`${brand}/shops`), 'refused'],
     ['a guest queries the shops of test users', guest, query(`${brand}/shops`, testUserShops), 'refused'],
@@ -178,7 +181,7 @@ describe('access rules', () => {
     ["another user reads the feedback summaries of the registered user's order", other, query(`${order('o1')}/order_feedbacks`), 'refused'],
 
     // The fields a client may write on its own profiles; everything else is the server's.
-    ['a guest edits its profile form', guest, merge(profile(guest), { nickname: 'Mio', email: 'mio@example.com', gender: 'female', occupation: 'student', postalCode: '1500001', updatedAt: serverTimestamp() }), 'allowed'],
+    ['a guest edits its profile form', guest, merge(profile(guest), { nickname: 'Mio', email: 'mio@example.com', gender: 'women', occupation: 'student', postalCode: '1500001', updatedAt: serverTimestamp() }), 'allowed'],
     ['a guest sets its receipt name and review time', guest, merge(profile(guest), { receiptName: 'Mio Co.', lastAppReviewedAt: serverTimestamp() }), 'allowed'],
     ['a guest sets its birthday while it is empty', guest, merge(profile(guest), { birthday: '2001/04/05' }), 'allowed'],
     ['a registered user writes its birthday back unchanged', member, merge(profile(member), { birthday: '1990/01/02', nickname: 'Aoi2' }), 'allowed'],
@@ -195,6 +198,29 @@ describe('access rules', () => {
     ['a guest deletes its profile', guest, (db) => db.delete(profile(guest)), 'refused'],
     ["another user edits the guest's nickname", other, merge(profile(guest), { nickname: 'x' }), 'refused'],
     ['signed out edits a nickname', null, merge(profile(guest), { nickname: 'x' }), 'refused'],
+    // What a client writes is as long as the screens take, never a text of any size.
+    ...(
+      [
+        ['nickname', 50],
+        ['email', 254],
+        ['receiptName', 100],
+        ['postalCode', 7],
+      ] as const
+    ).flatMap(([field, limit]): [string, Who, Request, Outcome][] => [
+      [`a guest sets a "${field}" of ${limit} characters`, guest, merge(profile(guest), { [field]: 'a'.repeat(limit) }), 'allowed'],
+      [`a guest sets a "${field}" of ${limit + 1} characters`, guest, merge(profile(guest), { [field]: 'a'.repeat(limit + 1) }), 'refused'],
+    ]),
+    ['a guest sets a nickname of 2 MB', guest, merge(profile(guest), { nickname: 'a'.repeat(2_000_000) }), 'refused'],
+    ['a guest sets its birthday as a long text', guest, merge(profile(guest), { birthday: '2001/04/05 and more' }), 'refused'],
+    ['a guest stores a gender no screen offers', guest, merge(profile(guest), { gender: 'x'.repeat(1000) }), 'refused'],
+    ['a guest stores its nickname as a list', guest, merge(profile(guest), { nickname: ['a', 'b'] }), 'refused'],
+    ['a guest stores its review time as a text', guest, merge(profile(guest), { lastAppReviewedAt: 'yesterday' }), 'refused'],
+    ['a guest clears its nickname and e-mail', guest, merge(profile(guest), { nickname: null, email: '' }), 'allowed'],
+    ['a guest changes its cart comment to 100 characters', guest, update(cart(guest), { comment: 'あ'.repeat(100) }), 'allowed'],
+    ['a guest changes its cart comment to 101 characters', guest, update(cart(guest), { comment: 'あ'.repeat(101) }), 'refused'],
+    ['a guest changes its cart comment to 2 MB', guest, update(cart(guest), { comment: 'a'.repeat(2_000_000) }), 'refused'],
+    ['a guest records an invitation by a uid of 2 MB', guest, update(brandProfile(guest), { referredUid: 'a'.repeat(2_000_000) }), 'refused'],
+    ['a guest sets its badge count to a text', guest, update(brandProfile(guest), { appBadgeCount: 'many' }), 'refused'],
     ['a guest resets its badge count', guest, update(brandProfile(guest), { appBadgeCount: 0, updatedAt: serverTimestamp() }), 'allowed'],
     ['a guest records who invited it', guest, update(brandProfile(guest), { referredUid: member }), 'allowed'],
     ['a registered user changes who invited it', member, update(brandProfile(member), { referredUid: guest }), 'refused'],
@@ -203,6 +229,11 @@ describe('access rules', () => {
     ),
     ['a guest rewrites its messaging token', guest, (db) => db.set(`${brandProfile(guest)}/messaging_tokens/t1`, { brandID: 'velto', userID: guest, type: 'fcm', target: 'app', token: 'new', createdAt: serverTimestamp(), updatedAt: serverTimestamp() }), 'allowed'],
     ["another user writes the guest's messaging token", other, merge(`${brandProfile(guest)}/messaging_tokens/t1`, { token: 'stolen' }), 'refused'],
+    ['a guest stores a messaging token in the name of another user', guest, (db) => db.set(`${brandProfile(guest)}/messaging_tokens/t1`, { brandID: 'velto', userID: member, type: 'fcm', target: 'app', token: 'new', createdAt: serverTimestamp(), updatedAt: serverTimestamp() }), 'refused'],
+    ['a guest creates a messaging token in the name of another user', guest, (db) => db.set(`${brandProfile(guest)}/messaging_tokens/t2`, { userID: member, token: 'new' }), 'refused'],
+    ['a guest moves its messaging token to another user', guest, merge(`${brandProfile(guest)}/messaging_tokens/t1`, { userID: other }), 'refused'],
+    ['a guest creates a messaging token without a user', guest, (db) => db.set(`${brandProfile(guest)}/messaging_tokens/t2`, { token: 'new' }), 'refused'],
+    ['a guest stores a messaging token of 2 MB', guest, (db) => db.set(`${brandProfile(guest)}/messaging_tokens/t1`, { userID: guest, token: 'a'.repeat(2_000_000) }), 'refused'],
 
     // The one client write of an order.
     ['its owner marks a prepared order received', member, update(order('o1'), { orderStatus: 'provided' }), 'allowed'],
@@ -215,10 +246,15 @@ describe('access rules', () => {
     ['its owner deletes it', member, (db) => db.delete(order('o1')), 'refused'],
     ['its owner stores its review state', member, update(order('o1'), { feedbackStates: { isReviewedShop: true, isReviewedAllItems: false } }), 'allowed'],
     ['its owner stores its review state and cancels it', member, update(order('o1'), { feedbackStates: { isReviewedShop: true, isReviewedAllItems: false }, orderStatus: 'canceled' }), 'refused'],
+    ['its owner stores a review state of 2 MB', member, update(order('o1'), { feedbackStates: { isReviewedShop: true, isReviewedAllItems: false, note: 'a'.repeat(2_000_000) } }), 'refused'],
+    ['its owner stores a review state that is a text', member, update(order('o1'), { feedbackStates: 'a'.repeat(1000) }), 'refused'],
+    ['its owner stores a review state whose flag is a text', member, update(order('o1'), { feedbackStates: { isReviewedShop: 'yes' } }), 'refused'],
     ["another user stores the order's review state", other, update(order('o1'), { feedbackStates: { isReviewedShop: true, isReviewedAllItems: true } }), 'refused'],
 
     // Feedback: the summary is the server's but for what the reviews fill in; reviews are the user's own.
     ['its user fills in the feedback summary', member, update(`${order('o1')}/order_feedbacks/f1`, { remindState: 'done', shopReviewID: 'sr1', itemReviewIDs: { c1: 'ir1' } }), 'allowed'],
+    ['its user fills in the feedback summary with an id of 2 MB', member, update(`${order('o1')}/order_feedbacks/f1`, { shopReviewID: 'a'.repeat(2_000_000) }), 'refused'],
+    ['its user fills in the feedback summary with an unknown state', member, update(`${order('o1')}/order_feedbacks/f1`, { remindState: 'a'.repeat(1000) }), 'refused'],
     ['its user hands the feedback summary to another shop', member, update(`${order('o1')}/order_feedbacks/f1`, { shopID: 'secret' }), 'refused'],
     ["another user fills in the registered user's feedback summary", other, update(`${order('o1')}/order_feedbacks/f1`, { remindState: 'done' }), 'refused'],
     ['a registered user creates a feedback summary', member, (db) => db.set(`${order('o1')}/order_feedbacks/f9`, { userID: member, orderID: 'o1' }), 'refused'],
@@ -234,6 +270,13 @@ describe('access rules', () => {
     ['a registered user writes a feedback reason', member, (db) => db.set(`${reviews}/item_feedback_reasons/r1`, { index: 1 }), 'refused'],
   ])('%s', async (_case, who, request, expected) => {
     expect(await outcomeOf(request, who)).toBe(expected);
+  });
+
+  it('judges only the values a write changes, so a value stored before the limits blocks no other field', async () => {
+    const longNickname = 'Ren'.repeat(20);
+    await engine.admin.update(profile(other), { nickname: longNickname });
+    expect(await outcomeOf(merge(profile(other), { nickname: longNickname, email: 'ren2@example.com' }), other)).toBe('allowed');
+    expect(await outcomeOf(merge(profile(other), { nickname: `${longNickname}!` }), other)).toBe('refused');
   });
 
   it('refuses a whole batch when one write is refused, and writes nothing', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FunctionsError } from '../../platform/functions/port';
 import { createMemoryAuthStore } from '../auth/auth-store';
 import { createLocalAuthService, type LocalAuthService } from '../auth/local-auth-service';
-import { createLocalDatabaseEngine } from '../database/engine';
+import { createLocalDatabaseEngine, type LocalDatabaseEngine } from '../database/engine';
 import { createOutbox } from '../outbox';
 import { customFunctionError, requireCaller } from './guards';
 import type { FunctionHandler } from './function-handler';
@@ -20,14 +20,29 @@ const handlers: Record<string, FunctionHandler> = {
   crash: async () => {
     throw new TypeError('x is undefined');
   },
+  // One counter that every call reads and advances.
+  count: async (_params, ctx) =>
+    ctx.db.runTransaction(async (tx) => {
+      const count = Number((await tx.get('counters/c'))?.data.count ?? 0) + 1;
+      tx.set('counters/c', { count });
+      return count;
+    }),
+  // Changes what it read before every commit, so the commit always conflicts.
+  alwaysConflicting: async (_params, ctx) =>
+    ctx.db.runTransaction(async (tx) => {
+      const count = Number((await tx.get('counters/c'))?.data.count ?? 0);
+      await ctx.db.set('counters/c', { count: count + 1 });
+      tx.set('counters/result', { written: true });
+    }),
 };
 
 let auth: LocalAuthService;
 let host: LocalFunctionsHost;
+let database: LocalDatabaseEngine;
 const handlerSpy = vi.fn(handlers.echo);
 
 beforeEach(async () => {
-  const database = await createLocalDatabaseEngine({ persistence: 'memory' });
+  database = await createLocalDatabaseEngine({ persistence: 'memory' });
   auth = await createLocalAuthService({ store: createMemoryAuthStore(), now: () => new Date() });
   host = createLocalFunctionsHost({
     loadHandlers: async () => ({ ...handlers, spied: handlerSpy }),
@@ -147,6 +162,28 @@ describe('local functions host', () => {
       message: `The function "${name}" is not available on the local backend.`,
       details: undefined,
     });
+  });
+
+  it.each(['memory', 'indexeddb'] as const)(
+    'runs colliding transactions again after a pause, until each of a burst of calls went through (%s)',
+    async (persistence) => {
+      const stored = await createLocalDatabaseEngine({ persistence, name: `burst-${crypto.randomUUID()}` });
+      const burstHost = createLocalFunctionsHost({ loadHandlers: async () => handlers, db: stored.admin, auth, now: () => new Date(), outbox: createOutbox() });
+      const counts = await Promise.all(Array.from({ length: 20 }, () => burstHost.call('count')));
+      expect([...counts].sort((a, b) => Number(a) - Number(b))).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    },
+  );
+
+  it.each([
+    ['en', 'Too many changes at once. Please try again.'],
+    ['ja', '混み合っています。もう一度お試しください。'],
+  ] as const)('answers a transaction that keeps conflicting as "aborted", never "internal" (%s)', async (locale, message) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await failureOf(host.call('alwaysConflicting', {}, locale))).toEqual({ code: 'aborted', message, details: undefined });
+    expect(await database.admin.get('counters/result')).toBeNull();
+    // The first run and four more, each of a few attempts.
+    expect(Number((await database.admin.get('counters/c'))?.data.count)).toBeGreaterThanOrEqual(5 * 5);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('turns a fault inside a handler into an internal error that hides the fault', async () => {

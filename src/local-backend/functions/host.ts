@@ -1,8 +1,10 @@
+import { DatabaseError } from '../../platform/database/port';
 import { FunctionsError, type CallerLocale } from '../../platform/functions/port';
 import type { LocalAuthService } from '../auth/local-auth-service';
 import type { AdminDatabase } from '../database/engine';
 import type { Outbox } from '../outbox';
 import type { FunctionContext, FunctionHandler } from './function-handler';
+import { callerText } from './guards';
 
 export interface FunctionCall {
   readonly name: string;
@@ -44,6 +46,32 @@ const sleep = (ms: number) => (ms > 0 ? new Promise<void>((resolve) => setTimeou
 
 type Handlers = Readonly<Partial<Record<string, FunctionHandler>>>;
 
+const isAborted = (error: unknown) => error instanceof DatabaseError && error.code === 'aborted';
+
+/** Further runs of a transaction that kept meeting conflicting writes, after pauses of up to 20, 40, 80 and 160 ms. */
+const transactionRetries = 4;
+const retryPauseMs = (retry: number) => 20 * 2 ** retry * (0.5 + Math.random() / 2);
+
+/**
+ * The database the handlers see: a transaction that gave up on conflicts runs again after a short
+ * random pause, so that calls which collide (a burst of taps on one cart) take turns.
+ */
+function retryingTransactions(db: AdminDatabase): AdminDatabase {
+  return {
+    ...db,
+    runTransaction: async (body) => {
+      for (let retry = 0; ; retry++) {
+        try {
+          return await db.runTransaction(body);
+        } catch (error) {
+          if (!isAborted(error) || retry === transactionRetries) throw error;
+          await sleep(retryPauseMs(retry));
+        }
+      }
+    },
+  };
+}
+
 export function createLocalFunctionsHost(options: {
   /** Called on the first call of any function. */
   loadHandlers: () => Promise<Handlers>;
@@ -53,7 +81,8 @@ export function createLocalFunctionsHost(options: {
   outbox: Outbox;
   latencyMs?: number;
 }): LocalFunctionsHost {
-  const { db, auth, now, outbox } = options;
+  const { auth, now, outbox } = options;
+  const db = retryingTransactions(options.db);
   let handlers: Promise<Handlers> | undefined;
   const handlerOf = async (name: string): Promise<FunctionHandler | undefined> => {
     handlers ??= options.loadHandlers().catch((error: unknown) => {
@@ -96,6 +125,13 @@ export function createLocalFunctionsHost(options: {
     } catch (error) {
       if (error instanceof FunctionsError) {
         throw new FunctionsError(error.code, error.message, copyDetails(error.details));
+      }
+      // Nothing was written: the caller may try again.
+      if (isAborted(error)) {
+        throw new FunctionsError(
+          'aborted',
+          callerText({ locale }, { ja: '混み合っています。もう一度お試しください。', en: 'Too many changes at once. Please try again.' }),
+        );
       }
       // The real server hides its own faults from the caller; the developer still sees them here.
       console.error(`Local function "${name}" failed:`, error);

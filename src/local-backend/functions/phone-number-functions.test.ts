@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FunctionsError } from '../../platform/functions/port';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../test-utils/local-platform';
+import { maxFailedCodesPerDay, maxSendsPerDay } from './sendPhoneNumberVerificationCode';
 
 let local: LocalTestPlatform;
 
@@ -133,9 +134,8 @@ describe('guessing codes', () => {
   });
 
   it('counts wrong codes sent all at once, and voids the code', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const code = await sendCode();
-    const wrong = Array.from({ length: 20 }, (_, i) => otherCode(String((Number(code) + i) % 1_000_000)));
+    const wrong = Array.from({ length: 12 }, (_, i) => otherCode(String((Number(code) + i) % 1_000_000)));
     const answers = await Promise.all(wrong.map(attempt));
 
     expect(answers.some((answer) => 'resolved' in answer)).toBe(false);
@@ -203,6 +203,61 @@ describe('send limits', () => {
     expect(await send('+819000000006')).toEqual(exhausted);
     await local.auth.signOut();
     expect(await send('+819000000006')).toEqual({ resolved: null });
+  });
+});
+
+describe('daily limits of a number', () => {
+  const start = Date.parse('2025-04-01T09:00:00Z');
+  const minutes = (n: number) => n * 60_000;
+  const send = (number = phoneNumber) => failure(call('sendPhoneNumberVerificationCode', { phoneNumber: number, channel: 'sms' }));
+  const attempt = (code: string) => failure(call('signInWithPhoneNumber', { phoneNumber, code }));
+  const daily = {
+    code: 'resource-exhausted',
+    message: 'This phone number has reached its daily limit for verification. Please try again in about 24 hours.',
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(start);
+  });
+
+  it(`sends ${maxSendsPerDay} codes a day however they are spread, then none until a day after the first`, async () => {
+    for (let i = 0; i < maxSendsPerDay; i++) {
+      vi.setSystemTime(start + minutes(11 * i));
+      expect(await send()).toEqual({ resolved: null });
+    }
+    vi.setSystemTime(start + minutes(11 * maxSendsPerDay));
+    expect(await send()).toEqual(daily);
+    expect(await send('+819087654321')).toEqual({ resolved: null });
+    expect(local.backend.outbox.sms).toHaveLength(maxSendsPerDay + 1);
+
+    vi.setSystemTime(start + minutes(24 * 60) + 1);
+    expect(await send()).toEqual({ resolved: null });
+  });
+
+  it(`takes no code at all after ${maxFailedCodesPerDay} refused codes in a day, and sends none`, async () => {
+    let code = '';
+    // Four wrong codes for each fresh code: never voided, and the right one stays pending.
+    for (let round = 0; round < maxFailedCodesPerDay / 4; round++) {
+      vi.setSystemTime(start + minutes(11 * round));
+      code = await sendCode();
+      for (let i = 0; i < 4; i++) expect(await attempt(otherCode(code))).toMatchObject({ code: 'invalid-argument' });
+    }
+    expect(await attempt(code)).toEqual(daily);
+    expect(await send()).toEqual(daily);
+
+    vi.setSystemTime(start + minutes(24 * 60) + 1);
+    expect(await signIn(phoneNumber, await sendCode())).toMatchObject({ phoneNumber });
+  });
+
+  it.each([
+    ['ja', 'この電話番号は、本日の認証の回数の上限に達しました。24時間ほど待ってからもう一度お試しください。'],
+    ['en', daily.message],
+  ] as const)('says so in the caller’s language (%s)', async (locale, message) => {
+    const code = await sendCode();
+    for (let i = 0; i < maxFailedCodesPerDay; i++) await attempt(otherCode(code));
+    const refused = local.backend.functions.call('sendPhoneNumberVerificationCode', { phoneNumber, channel: 'sms' }, locale);
+    await expect(refused).rejects.toMatchObject({ code: 'resource-exhausted', message });
   });
 });
 

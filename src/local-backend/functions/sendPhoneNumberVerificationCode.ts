@@ -11,11 +11,17 @@ import { callerText } from './guards';
 const codesCollection = 'local_phone_verification_codes';
 const sendsByNumberCollection = 'local_phone_verification_sends_by_number';
 const sendsByCallerCollection = 'local_phone_verification_sends_by_caller';
+const failuresByNumberCollection = 'local_phone_verification_failures_by_number';
 const codeLifetimeMs = 5 * 60 * 1000;
 /** Wrong codes after which the pending code is void, so a six-digit code cannot be searched. */
 const maxWrongCodes = 5;
 const sendWindowMs = 10 * 60 * 1000;
 const maxSendsPerWindow = 5;
+// Per number and day, so that the codes of a number can be guessed only a few times a day, however
+// the sends are spread: once either cap is reached, the number gets no code and takes none.
+const dayMs = 24 * 60 * 60 * 1000;
+export const maxSendsPerDay = 10;
+export const maxFailedCodesPerDay = 20;
 // Signed-out callers of this device share one log.
 const signedOutCaller = 'signed-out';
 
@@ -28,19 +34,50 @@ function randomCode(): string {
 }
 
 const codePath = (phoneNumber: string) => `${codesCollection}/${phoneNumber}`;
+const failuresPath = (phoneNumber: string) => `${failuresByNumberCollection}/${phoneNumber}`;
 
-type CodeCheck = 'accepted' | 'refused' | 'voided';
+/** The times of a log that fall within the window ending now. */
+function recentTimes(stored: unknown, nowMs: number, windowMs: number): number[] {
+  return (Array.isArray(stored) ? stored : []).filter(
+    (at): at is number => typeof at === 'number' && at > nowMs - windowMs && at <= nowMs,
+  );
+}
 
-/** Uses up the code sent to the number; a wrong, expired or used code fails, the fifth wrong one voids it. */
+/** The refused codes of the number in the last day. */
+const readFailures = async (tx: Transaction, phoneNumber: string, nowMs: number): Promise<number[]> =>
+  recentTimes((await tx.get(failuresPath(phoneNumber)))?.data.failedAtMS, nowMs, dayMs);
+
+const dailyLimitReached = (ctx: FunctionContext) =>
+  new FunctionsError(
+    'resource-exhausted',
+    callerText(ctx, {
+      ja: 'この電話番号は、本日の認証の回数の上限に達しました。24時間ほど待ってからもう一度お試しください。',
+      en: 'This phone number has reached its daily limit for verification. Please try again in about 24 hours.',
+    }),
+  );
+
+type CodeCheck = 'accepted' | 'refused' | 'voided' | 'limited';
+
+/**
+ * Uses up the code sent to the number; a wrong, expired or used code fails, the fifth wrong one voids
+ * it. A number that has had too many refused codes today takes none, not even the right one.
+ */
 export async function consumeVerificationCode(ctx: FunctionContext, phoneNumber: string, code: string): Promise<void> {
   const path = codePath(phoneNumber);
+  const nowMs = ctx.now().getTime();
   const check = await ctx.db.runTransaction(async (tx): Promise<CodeCheck> => {
+    const failures = await readFailures(tx, phoneNumber, nowMs);
+    if (failures.length >= maxFailedCodesPerDay) return 'limited';
     const stored = (await tx.get(path))?.data;
-    if (!stored) return 'refused';
+    const refuse = (check: 'refused' | 'voided'): CodeCheck => {
+      tx.set(failuresPath(phoneNumber), { failedAtMS: [...failures, nowMs] });
+      return check;
+    };
+    if (!stored) return refuse('refused');
     const { expiresAt } = stored;
-    if (!(expiresAt instanceof Timestamp) || expiresAt.toMillis() <= ctx.now().getTime()) {
+    if (!(expiresAt instanceof Timestamp) || expiresAt.toMillis() <= nowMs) {
       tx.delete(path);
-      return 'refused';
+      return refuse('refused');
     }
     if (stored.code === code) {
       tx.delete(path);
@@ -49,11 +86,12 @@ export async function consumeVerificationCode(ctx: FunctionContext, phoneNumber:
     const wrongCodes = (typeof stored.wrongCodes === 'number' ? stored.wrongCodes : 0) + 1;
     if (wrongCodes >= maxWrongCodes) {
       tx.delete(path);
-      return 'voided';
+      return refuse('voided');
     }
     tx.update(path, { wrongCodes });
-    return 'refused';
+    return refuse('refused');
   });
+  if (check === 'limited') throw dailyLimitReached(ctx);
   if (check === 'voided') {
     throw new FunctionsError(
       'invalid-argument',
@@ -71,18 +109,16 @@ export async function consumeVerificationCode(ctx: FunctionContext, phoneNumber:
   }
 }
 
-/** Reads a send log and adds this send to it; false when the window already holds the most sends. */
-async function logSend(tx: Transaction, path: string, nowMs: number): Promise<{ allowed: boolean; sentAtMs: number[] }> {
-  const stored = (await tx.get(path))?.data.sentAtMS;
-  const recent = (Array.isArray(stored) ? stored : []).filter(
-    (at): at is number => typeof at === 'number' && at > nowMs - sendWindowMs && at <= nowMs,
-  );
-  return { allowed: recent.length < maxSendsPerWindow, sentAtMs: [...recent, nowMs] };
-}
+/** The sends a log holds within the window ending now; only those are written back with the next one. */
+const readSends = async (tx: Transaction, path: string, nowMs: number, windowMs: number): Promise<number[]> =>
+  recentTimes((await tx.get(path))?.data.sentAtMS, nowMs, windowMs);
+
+const sendsSince = (sends: readonly number[], sinceMs: number) => sends.filter((at) => at > sinceMs).length;
 
 /**
  * Sends a new code to the number; it replaces any earlier one, which is void from then on. At most
- * five sends in ten minutes per number and per caller.
+ * five sends in ten minutes per number and per caller, and ten a day per number; none to a number
+ * that has had too many refused codes today.
  */
 export const sendPhoneNumberVerificationCode = defineFunction(
   sendPhoneNumberVerificationCodeContract,
@@ -90,17 +126,22 @@ export const sendPhoneNumberVerificationCode = defineFunction(
   async ({ phoneNumber, channel }, ctx) => {
     const code = randomCode();
     const nowMs = ctx.now().getTime();
+    const windowStartMs = nowMs - sendWindowMs;
     const byNumber = `${sendsByNumberCollection}/${phoneNumber}`;
     const byCaller = `${sendsByCallerCollection}/${ctx.uid ?? signedOutCaller}`;
-    const allowed = await ctx.db.runTransaction(async (tx) => {
-      const logs = [await logSend(tx, byNumber, nowMs), await logSend(tx, byCaller, nowMs)];
-      if (!logs.every((log) => log.allowed)) return false;
-      tx.set(byNumber, { sentAtMS: logs[0].sentAtMs });
-      tx.set(byCaller, { sentAtMS: logs[1].sentAtMs });
+    const outcome = await ctx.db.runTransaction(async (tx) => {
+      const numberSends = await readSends(tx, byNumber, nowMs, dayMs);
+      const callerSends = await readSends(tx, byCaller, nowMs, sendWindowMs);
+      const failures = await readFailures(tx, phoneNumber, nowMs);
+      if (numberSends.length >= maxSendsPerDay || failures.length >= maxFailedCodesPerDay) return 'daily limit';
+      if (sendsSince(numberSends, windowStartMs) >= maxSendsPerWindow || callerSends.length >= maxSendsPerWindow) return 'window limit';
+      tx.set(byNumber, { sentAtMS: [...numberSends, nowMs] });
+      tx.set(byCaller, { sentAtMS: [...callerSends, nowMs] });
       tx.set(codePath(phoneNumber), { code, expiresAt: Timestamp.fromMillis(nowMs + codeLifetimeMs), wrongCodes: 0 });
-      return true;
+      return 'sent';
     });
-    if (!allowed) {
+    if (outcome === 'daily limit') throw dailyLimitReached(ctx);
+    if (outcome === 'window limit') {
       throw new FunctionsError(
         'resource-exhausted',
         callerText(ctx, {

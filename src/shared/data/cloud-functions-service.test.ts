@@ -74,6 +74,37 @@ describe('CloudFunctionsService.call', () => {
   });
 });
 
+describe('a call that failed "aborted"', () => {
+  const aborted = (prefix = '') => new FunctionsError(`${prefix}aborted`, 'Too many changes at once. Please try again.');
+
+  it.each([
+    ['the local code', ''],
+    ['the web client prefix', 'functions/'],
+  ])('is made once more and resolves with the second reply (%s)', async (_, prefix) => {
+    const replies = [() => Promise.reject(aborted(prefix)), () => Promise.resolve({ ok: true })];
+    functionsThat(() => replies.shift()!());
+    await expect(CloudFunctionsService.call(CloudFunctionsType.addCartItem, { brandID: 'velto' })).resolves.toEqual({ ok: true });
+    expect(calls).toEqual([
+      { name: 'lumora-api-v1-addCartItem', params: { brandID: 'velto' } },
+      { name: 'lumora-api-v1-addCartItem', params: { brandID: 'velto' } },
+    ]);
+  });
+
+  it('rejects with the second failure when that one fails too, after two calls in all', async () => {
+    const second = aborted();
+    const failures = [aborted(), second];
+    functionsThat(() => Promise.reject(failures.shift()!));
+    expect(await callFailure()).toBe(second);
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each(['internal', 'unavailable', 'resource-exhausted', 'unknown'])('is the only one retried: "%s" is called once', async (code) => {
+    failWith(new FunctionsError(code, 'failed'));
+    await callFailure();
+    expect(calls).toHaveLength(1);
+  });
+});
+
 const cartUpdated = { updatedItems: [{ ja: 'サラダ', en: 'Salad' }] };
 
 describe('custom errors of the cart and order functions', () => {

@@ -46,6 +46,25 @@ function toCustomFunctionsException(error: CloudFunctionsCustomError): CustomFun
   }
 }
 
+/** The function failed with this status code of the callable protocol. */
+export const isFunctionsErrorWith = (error: unknown, code: string): error is FunctionsError =>
+  error instanceof FunctionsError && statusCode(error) === code;
+
+// "aborted": the function wrote nothing because of conflicting writes, so one more try is safe and
+// likely to pass once the burst is over.
+const abortedRetryPauseMs = 300;
+
+async function callOnceMoreWhenAborted(name: string, params: Record<string, unknown> | undefined): Promise<unknown> {
+  const call = () => getPlatform().functions.call(name, params, { locale: AppAssets.language() });
+  try {
+    return await call();
+  } catch (err) {
+    if (!isFunctionsErrorWith(err, 'aborted')) throw err;
+    await new Promise((resolve) => setTimeout(resolve, abortedRetryPauseMs));
+    return call();
+  }
+}
+
 // Maps come back as plain JSON maps; other results (lists included) are handed back as they are.
 const toResponseData = (data: unknown): unknown => (isMap(data) ? JSON.parse(JSON.stringify(data)) : (data ?? null));
 
@@ -53,13 +72,13 @@ export const CloudFunctionsService = {
   /**
    * Calls the function with the parameters and resolves with its JSON result. Business errors of
    * the cart and order functions reject as `CartFunctionsException` / `OrderFunctionsException`;
-   * every other failure rejects unchanged. Nothing is retried. The function writes its messages in
-   * the screen language.
+   * every other failure rejects unchanged. A call that failed "aborted" is made once more, after a
+   * short pause. The function writes its messages in the screen language.
    */
   async call(type: CloudFunctionsType, params?: Record<string, unknown>): Promise<unknown> {
     let data: unknown;
     try {
-      data = await getPlatform().functions.call(callableName(type), params, { locale: AppAssets.language() });
+      data = await callOnceMoreWhenAborted(callableName(type), params);
     } catch (err) {
       if (!(err instanceof FunctionsError)) throw err;
       const custom = toCustomError(err);

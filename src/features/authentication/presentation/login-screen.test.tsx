@@ -56,6 +56,34 @@ describe('LoginScreen phone form', () => {
   });
 });
 
+describe('LoginScreen when the number has had its codes for the day', () => {
+  const limit = { code: 'resource-exhausted', message: 'この電話番号は、本日の認証の回数の上限に達しました。24時間ほど待ってからもう一度お試しください。' };
+
+  it('says so in a sheet when a code is asked for, and stays on the phone form', async () => {
+    const app = await openLogin();
+    app.local.backend.functions.failNext('sendPhoneNumberVerificationCode', limit);
+    await requestCode();
+
+    const sheet = await openSheet();
+    expect(sheet.getByText(limit.message)).toBeInTheDocument();
+    await userEvent.setup().click(sheet.getByRole('button', { name: 'とじる' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(topPage().getByRole('button', { name: '入力した電話番号にSMSを送る' })).toBeInTheDocument();
+  });
+
+  it('says so in place of the refused-code sheet when the code is refused for it, and empties the cells', async () => {
+    const app = await openLogin();
+    const user = await requestCode();
+    app.local.backend.functions.failNext('signInWithPhoneNumber', limit);
+    await user.type(await topPage().findByLabelText('認証コード'), app.lastCode());
+
+    const sheet = await openSheet();
+    expect(sheet.getByText(limit.message)).toBeInTheDocument();
+    expect(sheet.queryByText('SMS認証ができませんでした')).toBeNull();
+    expect(codeField()).toHaveValue('');
+  });
+});
+
 describe('LoginScreen code form', () => {
   it('asks again by SMS and by a call, both to the number of the first request', async () => {
     const app = await openLogin();

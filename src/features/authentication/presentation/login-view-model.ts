@@ -3,7 +3,7 @@ import { AuthenticationException } from '../../../exceptions/authentication-exce
 import type { AuthUser } from '../../../platform/auth/port';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { AuthenticationRepository } from '../data/authentication-repository';
-import { capturePhoneFailure, emptyCodeCells, PhoneCodeViewModel, usePhoneCodeViewModel, type PhoneCodeState } from '../../../feature-widgets/phone-code/phone-code-view-model';
+import { capturePhoneFailure, emptyCodeCells, isCodeLimitReached, PhoneCodeViewModel, usePhoneCodeViewModel, type PhoneCodeState } from '../../../feature-widgets/phone-code/phone-code-view-model';
 
 export type LoginState = PhoneCodeState;
 
@@ -28,11 +28,14 @@ export class LoginViewModel extends PhoneCodeViewModel {
     }
   }
 
-  /** Resets the code after a failed sign-in step and gives the exception the error sheet shows. */
-  failSignIn(error: unknown): AuthenticationException {
+  /**
+   * Resets the code after a failed sign-in step and gives the exception the error sheet shows: the
+   * refused-code one, or the server's own when the number may take no more codes for now.
+   */
+  failSignIn(error: unknown): Error {
     capturePhoneFailure(error, this.state.phoneNumber);
     this.update({ codeDigits: emptyCodeCells(), codeText: '', isLoading: false });
-    return AuthenticationException.codeError;
+    return isCodeLimitReached(error) ? error : AuthenticationException.codeError;
   }
 }
 

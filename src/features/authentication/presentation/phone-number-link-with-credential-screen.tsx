@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { runAction } from '../../../common-widgets/actions/run-action';
+import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { LuTextField } from '../../../common-widgets/form/lu-text-field';
@@ -22,7 +23,7 @@ import { ConsentLine } from './consent-line';
 import { GoBackButton } from './go-back-button';
 import { HiddenCodeField } from '../../../feature-widgets/phone-code/hidden-code-field';
 import { LinkPhoneNumber, linkPhoneNumberProvider, SmsCode, smsCodeProvider } from './link-phone-number';
-import { codeLength } from '../../../feature-widgets/phone-code/phone-code-view-model';
+import { codeLength, isCodeLimitReached } from '../../../feature-widgets/phone-code/phone-code-view-model';
 import { VerificationCodePage } from '../../../feature-widgets/phone-code/verification-code-page';
 import { signInTexts } from '../../../localization/texts/sign-in';
 
@@ -90,6 +91,7 @@ function SMSCodeFormScreen() {
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
       AppLogger.captureException(error, error.stack);
+      if (isCodeLimitReached(error)) await showErrorSheet(error);
     }
   };
 
@@ -116,13 +118,16 @@ function SMSCodeForm() {
     setCode('');
   };
 
-  // A refused code shows only the empty cells; a number of another account has its own page.
+  // A refused code shows only the empty cells; a number of another account has its own page, and a
+  // number that may take no more codes for now the sheet that says until when.
   const refused = async (error: FunctionsError) => {
     clear();
     AppLogger.captureException(error, error.stack);
     if (error.message.includes('phone number already exists')) {
       AppRouter.pop();
       await AppRouter.push(RouteName.phoneNumberAlreadyExists);
+    } else if (isCodeLimitReached(error)) {
+      await showErrorSheet(error);
     }
   };
 

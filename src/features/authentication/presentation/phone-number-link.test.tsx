@@ -85,6 +85,23 @@ describe('PhoneNumberLinkWithCredentialScreen', () => {
     await waitFor(() => expect(app.routes().at(-1)).toBe('/thanks_register_phone_number'));
   });
 
+  it('says in a sheet that the number has had its codes for the day, on a repeat request and on a code', async () => {
+    const limit = { code: 'resource-exhausted', message: 'この電話番号は、本日の認証の回数の上限に達しました。24時間ほど待ってからもう一度お試しください。' };
+    const app = await openAsGuest();
+    const user = await requestCode();
+    app.local.backend.functions.failNext('sendPhoneNumberVerificationCode', limit);
+    await user.click(await topPage().findByRole('button', { name: 'もう一度送りますか？' }));
+    const first = await openSheet();
+    expect(first.getByText(limit.message)).toBeInTheDocument();
+    await user.click(first.getByRole('button', { name: 'とじる' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    app.local.backend.functions.failNext('updatePhoneNumber', limit);
+    await user.type(codeField(), app.lastCode());
+    expect((await openSheet()).getByText(limit.message)).toBeInTheDocument();
+    expect(cells()).toBe('');
+  });
+
   it('empties the cells and shows the sheet when the reply carries no token', async () => {
     const app = await openAsGuest({ functions: (name) => (name === 'updatePhoneNumber' ? { customToken: '' } : undefined) });
     const user = await requestCode();

@@ -35,7 +35,7 @@ async function orNullOnDatabaseError<T>(read: () => Promise<T>): Promise<T | nul
 
 async function fetchShop(shopID: string): Promise<Shop> {
   const path = FireStoreReference.getShopDRef(shopID);
-  return ShopRepository.requiredShop(path, await db().get(path));
+  return ShopRepository.requiredShop(path, await ShopRepository.getShopDocument(path));
 }
 
 /**
@@ -84,9 +84,7 @@ export const shopStreamProvider = autoDisposeFamily((shopID: string | null) =>
     defer(() => {
       // No id names no document: the path builder refuses the empty one.
       const path = FireStoreReference.getShopDRef(shopID ?? '');
-      return db()
-        .watch(path)
-        .pipe(map((snapshot) => attempt(() => ShopRepository.requiredShop(path, snapshot))));
+      return ShopRepository.watchShopDocument(path).pipe(map((snapshot) => attempt(() => ShopRepository.requiredShop(path, snapshot))));
     }).pipe(catchError((error: unknown) => of({ error }))),
   ),
 );
@@ -99,7 +97,7 @@ const bagsChanged = (previous: Outcome<readonly ShopBag[]>, current: Outcome<rea
 /** The shop's bags, none while it is missing; an unchanged list is not sent again. */
 export const shopBagsStreamProvider = autoDisposeFamily((shopID: string) =>
   outcomeAtom(() =>
-    defer(() => db().watch(FireStoreReference.getShopDRef(shopID))).pipe(
+    defer(() => ShopRepository.watchShopDocument(FireStoreReference.getShopDRef(shopID))).pipe(
       map((snapshot) => attempt((): readonly ShopBag[] => ShopRepository.docToModel(snapshot)?.bags ?? [])),
       StreamEx.onlyNotify(bagsChanged),
     ),
@@ -115,7 +113,7 @@ const isDisabledOf = (data: Record<string, unknown> | undefined): boolean => {
 
 export const shopIsDisabledStreamProvider = autoDisposeFamily((shopID: string) =>
   outcomeAtom(() =>
-    defer(() => db().watch(FireStoreReference.getShopDRef(shopID))).pipe(
+    defer(() => ShopRepository.watchShopDocument(FireStoreReference.getShopDRef(shopID))).pipe(
       map((snapshot) => attempt(() => isDisabledOf(snapshot?.data))),
     ),
   ),

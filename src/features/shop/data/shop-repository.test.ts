@@ -18,7 +18,7 @@ import {
   shopStreamProvider,
   watchOrderableShops,
 } from './shop-providers';
-import { ShopRepository } from './shop-repository';
+import { refusedShopRewatchMs, ShopRepository } from './shop-repository';
 
 const tokyo: LatLng = { latitude: 35.6809591, longitude: 139.7673068 };
 const northOfTokyo = (meters: number) => new GeoPoint(tokyo.latitude + (meters / 6_378_137) * (180 / Math.PI), tokyo.longitude);
@@ -187,16 +187,37 @@ describe('one shop', () => {
     expect(await read(shopBagsStreamProvider('near'))).toEqual([]);
   });
 
-  it('keeps following a live shop after an error event', async () => {
-    const store = createStore();
-    const provider = shopStreamProvider('near');
-    store.sub(provider, () => undefined);
-    await store.get(provider);
+  it.each(['private', 'unknown'])('gives a customer who is no test user the answers of a deleted shop for a %s shop', async (id) => {
+    await signInAs({ isTestUser: false });
+    expect(await firstValueFrom(ShopRepository.getShopStream(id))).toBeNull();
+    await expect(firstValueFrom(ShopRepository.watchByID(id))).rejects.toThrow(FirestoreDocumentDataNotFoundError);
+    await expect(read(shopStreamProvider(id))).rejects.toThrow(FirestoreDocumentDataNotFoundError);
+    await expect(read(getShopProvider(id))).rejects.toThrow(FirestoreDocumentDataNotFoundError);
+    expect(await read(shopIsDisabledStreamProvider(id))).toBe(false);
+    expect(await read(shopBagsStreamProvider(id))).toEqual([]);
+  });
 
-    await admin.delete(shopPath('near'));
-    await vi.waitFor(() => expect(() => store.get(provider)).toThrow(FirestoreDocumentDataNotFoundError));
-    await admin.set(shopPath('near'), fixture.near);
-    await vi.waitFor(() => expect((store.get(provider) as Shop).id).toBe('near'));
+  it('gives a test user the private shop', async () => {
+    await signInAs({ isTestUser: true });
+    expect((await read(getShopProvider('private')))?.id).toBe('private');
+  });
+
+  it('keeps following a live shop after an error event: a shop gone and back is read again after a pause', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const store = createStore();
+      const provider = shopStreamProvider('near');
+      store.sub(provider, () => undefined);
+      await store.get(provider);
+
+      await admin.delete(shopPath('near'));
+      await vi.waitFor(() => expect(() => store.get(provider)).toThrow(FirestoreDocumentDataNotFoundError));
+      await admin.set(shopPath('near'), fixture.near);
+      await vi.advanceTimersByTimeAsync(refusedShopRewatchMs);
+      await vi.waitFor(() => expect((store.get(provider) as Shop).id).toBe('near'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends the bags again only when they change', async () => {

@@ -8,8 +8,11 @@ const isTestUser = ({ uid, lookup }: RuleContext): boolean => uid !== null && lo
 /** The brand's master data: anyone reads it, only the server writes it. */
 export const masterDataRules: readonly AccessRule[] = [
   defineRule(brand, { read: anyone }),
-  // Private shops are for test users only.
-  defineRule(`${brand}/shops/{shopID}`, { read: (ctx) => isTestUser(ctx) || { isPrivate: false } }),
+  // Private shops are for test users only. A shop read by its id must exist, so that a private
+  // shop's id and an unknown one get the same refusal.
+  defineRule(`${brand}/shops/{shopID}`, {
+    read: (ctx) => (ctx.params.shopID === undefined || ctx.lookup(`${brand}/shops/${ctx.params.shopID}`) !== null) && (isTestUser(ctx) || { isPrivate: false }),
+  }),
   defineRule(`${brand}/shops/{shopID}/shop_item_statuses/{itemID}`, { read: anyone }),
   defineRule(`${brand}/shops/{shopID}/out_of_stock_options/{optionID}`, { read: anyone }),
   defineRule(`${brand}/items/{itemID}`, { read: anyone }),

@@ -1,3 +1,4 @@
+import { flag, idText, mapByID, mapOf, oneOf, timestamp, writesValuesThatFit } from './field-values';
 import { defineRule, type AccessRule, type ReadAccess, type RuleContext, type WriteContext } from './rule';
 
 const orders = 'brands/velto/orders';
@@ -14,19 +15,36 @@ const ownerOf = (order: WriteContext['before']): unknown => {
 export const ownsOrder = ({ uid, lookup }: RuleContext, orderID: unknown): boolean =>
   uid !== null && typeof orderID === 'string' && orderID !== '' && ownerOf(lookup(`${orders}/${orderID}`)) === uid;
 
+// The review state is the two flags the order page and the history read.
+const orderValues = writesValuesThatFit({ feedbackStates: mapOf({ isReviewedShop: flag, isReviewedAllItems: flag }) });
+
 /**
  * The client writes of an order, by its owner: marking a prepared order as received (no other status
  * change), and the review state that the feedback wizard stores.
  */
-const ownersUpdate = ({ uid, before, after }: WriteContext): boolean => {
+const ownersUpdate = (ctx: WriteContext): boolean => {
+  const { uid, before, after } = ctx;
   if (uid === null || ownerOf(before) !== uid) return false;
   const status = { from: before?.orderStatus, to: after?.orderStatus };
-  return status.from === status.to || (status.from === 'before_provide' && status.to === 'provided');
+  return (status.from === status.to || (status.from === 'before_provide' && status.to === 'provided')) && orderValues(ctx);
 };
+
+const feedbackValues = writesValuesThatFit({
+  id: idText,
+  shopReviewID: idText,
+  itemReviewIDs: mapByID(idText),
+  remindState: oneOf(['none', 'requested', 'skipped', 'done']),
+  reviewCreatedAt: timestamp,
+  reviewUpdatedAt: timestamp,
+});
 
 /** The feedback summary: created by the back end, overwritten by its user with the reviews sent. */
 const updatesOwnFeedback = (ctx: WriteContext): boolean =>
-  ctx.uid !== null && ctx.before?.userID === ctx.uid && ctx.after?.userID === ctx.uid && ownsOrder(ctx, ctx.params.orderID);
+  ctx.uid !== null &&
+  ctx.before?.userID === ctx.uid &&
+  ctx.after?.userID === ctx.uid &&
+  ownsOrder(ctx, ctx.params.orderID) &&
+  feedbackValues(ctx);
 
 /** Orders are written by the cloud functions. */
 export const orderRules: readonly AccessRule[] = [

@@ -1,4 +1,47 @@
-import { defineRule, isOwner, type AccessRule } from './rule';
+import { Gender } from '../../../shared/domain/enums/gender';
+import { Occupation } from '../../../shared/domain/enums/occupation';
+import { count, idText, oneOf, textUpTo, timestamp, writesValuesThatFit } from './field-values';
+import { defineRule, isOwner, type AccessRule, type WriteContext } from './rule';
+
+// The longest values the profile screens store. The nickname, e-mail and receipt name fields set no
+// limit of their own: these leave room for any real one (an e-mail address as long as mail servers take).
+const profileValues = writesValuesThatFit({
+  nickname: textUpTo(50),
+  email: textUpTo(254),
+  birthday: textUpTo('yyyy/MM/dd'.length),
+  gender: oneOf(Gender.values.map(Gender.storedName)),
+  occupation: oneOf(Occupation.values.map(Occupation.storedName)),
+  postalCode: textUpTo(7),
+  receiptName: textUpTo(100),
+  lastAppReviewedAt: timestamp,
+  createdAt: timestamp,
+  updatedAt: timestamp,
+});
+
+const brandProfileValues = writesValuesThatFit({
+  appBadgeCount: count,
+  // An account id of the auth service, which has at most 128 characters.
+  referredUid: textUpTo(128),
+  createdAt: timestamp,
+  updatedAt: timestamp,
+});
+
+const skippedRequestValues = writesValuesThatFit({ reviewUpdatedAt: timestamp });
+
+const tokenValues = writesValuesThatFit({
+  brandID: idText,
+  type: idText,
+  target: idText,
+  token: textUpTo(4096),
+  createdAt: timestamp,
+  updatedAt: timestamp,
+});
+
+/** The owner writes its own profile, with values that fit. */
+const ownerWrites = (fits: (ctx: WriteContext) => boolean) => (ctx: WriteContext) => isOwner(ctx) && fits(ctx);
+
+/** The push service sends to the user the token names: only the owner's own uid. */
+const writesOwnToken = (ctx: WriteContext) => isOwner(ctx) && ctx.after?.userID === ctx.params.uid && tokenValues(ctx);
 
 /**
  * The caller's own profiles. Everything not listed (test-user flag, phone number, uid, payment
@@ -7,8 +50,8 @@ import { defineRule, isOwner, type AccessRule } from './rule';
 export const profileRules: readonly AccessRule[] = [
   defineRule('user_profiles/{uid}', {
     read: isOwner,
-    create: isOwner,
-    update: isOwner,
+    create: ownerWrites(profileValues),
+    update: ownerWrites(profileValues),
     fields: {
       nickname: 'edit',
       email: 'edit',
@@ -25,21 +68,24 @@ export const profileRules: readonly AccessRule[] = [
   // The server's copy of the user's order feedbacks, read by the feedback reminder; the user may only skip a request.
   defineRule('user_profiles/{uid}/order_feedbacks/{feedbackID}', {
     read: isOwner,
-    update: (ctx) => isOwner(ctx) && (ctx.after?.remindState === ctx.before?.remindState || ctx.after?.remindState === 'skipped'),
+    update: (ctx) =>
+      isOwner(ctx) &&
+      (ctx.after?.remindState === ctx.before?.remindState || ctx.after?.remindState === 'skipped') &&
+      skippedRequestValues(ctx),
     fields: { remindState: 'edit', reviewUpdatedAt: 'edit' },
   }),
   // The offices the user may order to, written by the server.
   defineRule('user_profiles/{uid}/user_office_delivery_locations/{locationID}', { read: isOwner }),
   defineRule('brands/velto/brand_user_profiles/{uid}', {
     read: isOwner,
-    create: isOwner,
-    update: isOwner,
+    create: ownerWrites(brandProfileValues),
+    update: ownerWrites(brandProfileValues),
     fields: { appBadgeCount: 'edit', referredUid: 'once', createdAt: 'once', updatedAt: 'edit' },
   }),
   defineRule('brands/velto/brand_user_profiles/{uid}/messaging_tokens/{tokenID}', {
     read: isOwner,
-    create: isOwner,
-    update: isOwner,
+    create: writesOwnToken,
+    update: writesOwnToken,
     fields: {
       brandID: 'edit',
       userID: 'edit',

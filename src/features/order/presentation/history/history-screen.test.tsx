@@ -168,6 +168,23 @@ describe('HISTORY past orders', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it('says in the error sheet that a receipt mailed a moment ago is not mailed again yet', async () => {
+    const { app, uid } = await openHistory();
+    await app.admin.set(`user_profiles/${uid}`, { email: 'aoi@example.com' });
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
+    const user = await showTab(app);
+    const sendReceipt = async () => user.click(await (await card('0001')).findByRole('button', { name: 'SEND RECEIPT' }));
+
+    await sendReceipt();
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Got it!' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await sendReceipt();
+
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText('The receipt has just been sent. To send it again, please wait a minute and try again.')).toBeInTheDocument();
+    expect(app.local.backend.outbox.mail).toHaveLength(1);
+  });
+
   it('explains in the error sheet that an empty address cannot take the receipt, and sends nothing', async () => {
     const { app, uid } = await openHistory();
     await app.admin.set(`user_profiles/${uid}`, { email: '' });

@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { FunctionsError } from '../../platform/functions/port';
+import { menuTestBackend, type MenuTestBackend } from './menu-functions.fixture';
+
+let backend: MenuTestBackend;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-02T12:00:00+09:00'));
+  backend = await menuTestBackend();
+  await backend.setCart('take_out');
+  await backend.local.backend.database.admin.set(`brands/velto/carts/${backend.uid}/cart_bags/bag`, { quantity: 1 });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+it('takes six changes of one cart made at once, one after another, and leaves the last total', async () => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const quantities = [1, 2, 3, 1, 2, 3];
+  const outcomes = await Promise.all(
+    quantities.map((quantity) =>
+      backend.call('updateCartBagQuantity', { brandID: 'velto', cartBagID: 'bag', quantity }).then(
+        () => 'ok',
+        (failure: unknown) => (failure instanceof FunctionsError ? failure.code : failure),
+      ),
+    ),
+  );
+
+  expect(outcomes.every((outcome) => outcome === 'ok' || outcome === 'aborted')).toBe(true);
+  expect(outcomes).not.toContain('internal');
+  expect(error).not.toHaveBeenCalled();
+  const bag = await backend.get(`brands/velto/carts/${backend.uid}/cart_bags/bag`);
+  expect((await backend.get(`brands/velto/carts/${backend.uid}`))?.totalCartPaymentPrice).toBe(
+    (bag?.totalPrice as { withTaxPrice: number }).withTaxPrice,
+  );
+});
