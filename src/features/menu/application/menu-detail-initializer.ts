@@ -14,10 +14,13 @@ async function signedInUid(get: Getter): Promise<string> {
 }
 
 let latestStart = 0;
+// What the latest start ran, so that its error page can run it again.
+let latestBody: (() => Promise<void>) | null = null;
 
 /** Only the latest start's end sets the state: an earlier one that ends later has been replaced. */
 async function start(set: Setter, body: () => Promise<void>): Promise<boolean> {
   const ticket = ++latestStart;
+  latestBody = body;
   return (await guardedAction(set, menuDetailInitializerProvider, body, () => ticket === latestStart)) !== null;
 }
 
@@ -35,4 +38,7 @@ export const MenuDetailInitializer = {
       const uid = await signedInUid(get);
       await get(customizeServiceProvider).initializeFromCartItem(cartItemID, uid);
     }),
+
+  /** Runs the latest start again; false when there was none to run. */
+  retry: (set: Setter): Promise<boolean> => (latestBody === null ? Promise.resolve(false) : start(set, latestBody)),
 };
