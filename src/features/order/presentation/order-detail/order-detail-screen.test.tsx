@@ -231,6 +231,8 @@ describe('OrderDetailScreen', () => {
     expect(await page.findByRole('img', { name: 'error' })).toBeVisible();
     expect(page.queryByTestId('order-status-block')).toBeNull();
     expect(page.getByRole('heading', { name: en.detail.itemsSection })).toBeVisible();
+    // No kind to put in brackets after the shop.
+    expect(page.getByTestId('order-place')).toHaveTextContent(/^Shibuya$/);
     expect(page.getByRole('button', { name: en.detail.back })).toBeVisible();
     await userEvent.click(page.getAllByRole('button', { name: kitTexts.en.back })[0]);
     await waitFor(() => expect(app.routes()).toEqual(['/']));
