@@ -2,6 +2,7 @@ import type { Getter, Setter } from 'jotai';
 import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { CustomizeException } from '../../../exceptions/customize-exception';
+import { customizeItemRepositoryProvider } from './customize-item-repository';
 import { customizeServiceProvider } from './customize-service';
 
 /** Starts a customization for the signed-in user; the item detail screen shows its loading and errors. */
@@ -26,11 +27,14 @@ async function start(set: Setter, body: () => Promise<void>): Promise<boolean> {
 
 export const MenuDetailInitializer = {
   /** A new customization of the menu item, or, on a change of set type, of another item under the same id. */
-  initCustomizeItem: (get: Getter, set: Setter, itemID: string, { isChangeSetType = false } = {}): Promise<boolean> =>
-    start(set, async () => {
+  initCustomizeItem: async (get: Getter, set: Setter, itemID: string, { isChangeSetType = false } = {}): Promise<boolean> => {
+    // Taken now: a failed start empties the store, and its retry still keeps the id.
+    const keptID = isChangeSetType ? get(customizeItemRepositoryProvider).getValue()?.id : undefined;
+    return start(set, async () => {
       const uid = await signedInUid(get);
-      await get(customizeServiceProvider).initializeFromItem({ isChangeSetType, itemID, uid });
-    }),
+      await get(customizeServiceProvider).initializeFromItem({ isChangeSetType, itemID, uid, keptID });
+    });
+  },
 
   /** Re-edits a line of the user's cart. */
   initCustomizeItemFromCart: (get: Getter, set: Setter, cartItemID: string): Promise<boolean> =>

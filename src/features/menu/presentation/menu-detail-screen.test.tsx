@@ -159,6 +159,21 @@ describe('set types', () => {
     await waitFor(() => expect(rebuilt.getByRole('tab', { name: 'Combo Set' })).toBeDisabled());
   });
 
+  it('keeps the id through the retry of a change that failed', async () => {
+    const { app, store, uid, user } = await openDetail('caesar');
+    const id = current(store).id;
+    const cart = `brands/velto/carts/${uid}`;
+    await app.admin.delete(cart);
+    await user.click(within(await topPage().findByRole('tablist')).getByRole('tab', { name: 'Combo Set' }));
+    await user.click((await openSheet()).getByRole('button', { name: 'Change' }));
+    const retry = await topPage().findByRole('button', { name: 'try again' });
+
+    await app.admin.set(cart, { shopID: 'marunouchi', provideType: 'take_out' });
+    await user.click(retry);
+    expect(await topPage().findByRole('button', { name: 'ADD TO CART' })).toBeInTheDocument();
+    expect(current(store)).toMatchObject({ id, itemID: 'caesar_combo' });
+  });
+
   it('blocks the cart while a side slot has no choice, and takes it once one is chosen in the grid', async () => {
     const { store, user } = await openDetail('caesar_combo');
     const slot = current(store).setMenuDetails!.sideItemSlots[0];
