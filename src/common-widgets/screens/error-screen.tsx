@@ -17,12 +17,15 @@ import { kitScreensTexts } from '../../localization/texts/kit-screens';
 
 const openSupportRequest = () => void UrlLauncherService.launch(WebAddresses.supportRequest);
 
-/** A page whose data failed to load: what happened, a retry button and a way to contact support. */
-export function ErrorScreen({ onRetry }: { onRetry: TapHandler }) {
+/**
+ * A page whose data failed to load: what happened, a retry button and a way to contact support.
+ * A page with nothing to retry names where its `back` leads instead.
+ */
+export function ErrorScreen({ onRetry, back }: { onRetry?: TapHandler; back?: { readonly label: string; readonly onPressed: () => void } }) {
   const texts = useTexts(kitScreensTexts);
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title="" leading={<AppBarLeading />} />
+      <LuAppBar title="" leading={<AppBarLeading onPressed={back?.onPressed} />} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center', p: '20px 25px 40px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <SvgIcon icon={SvgIcons.bigFaceSurprise} />
@@ -32,8 +35,9 @@ export function ErrorScreen({ onRetry }: { onRetry: TapHandler }) {
           <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0, mt: '10px', whiteSpace: 'pre-line' }}>
             {texts.errorScreenMessage}
           </Box>
-          <Box sx={{ mt: '30px', width: '100%' }}>
-            <RetryButton onPressed={onRetry} />
+          <Box sx={{ mt: '30px', width: '100%', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            {onRetry && <RetryButton onPressed={onRetry} />}
+            {back && !onRetry && <LuPrimaryButton onPressed={back.onPressed}>{back.label}</LuPrimaryButton>}
           </Box>
           <Box sx={{ mt: '10px' }}>
             <LuPrimaryButton variant="noStyle" width="auto" onPressed={WebAddresses.supportRequest ? openSupportRequest : null}>

@@ -9,6 +9,7 @@ import { validateCartOutOfStockContract } from '../../../shared/data/functions/v
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
 import { Cart } from '../domain/cart';
+import { ReorderResult } from '../domain/reorder-result';
 
 const db = () => getPlatform().database;
 
@@ -60,12 +61,14 @@ export const CartRepository = {
   },
 
   /** Replaces the cart with the lines of a past order. */
-  async generateCartFromOrder(orderID: string, options: { desiredAt?: Date | null } = {}): Promise<void> {
-    await callFunction(generateCartFromOrderContract, {
+  /** The cart becomes the order's lines that can be ordered today; the reply names those left out. */
+  async generateCartFromOrder(orderID: string, options: { desiredAt?: Date | null } = {}): Promise<ReorderResult> {
+    const reply = await callFunction(generateCartFromOrderContract, {
       brandID,
       orderID,
       desiredAtMS: epochMillis(options.desiredAt),
       provisionSettingType: 'pick_up',
     });
+    return ReorderResult.fromReply(reply);
   },
 };

@@ -17,7 +17,6 @@ import { LogEvent } from '../../../utils/analytics/log-event';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { UserProfileProvider } from '../../profile/application/user-profile-provider';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
-import { UserProfile } from '../../profile/domain/user-profile';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
 import { cartStreamProvider } from '../data/cart-providers';
 import { Cart } from '../domain/cart';
@@ -25,12 +24,10 @@ import { checkoutTexts } from '../../../localization/texts/checkout';
 
 const cartValue = loadable(cartStreamProvider);
 
-/** Stores the nickname as typed over the profile as it stands now; a missing profile is created. */
+/** Stores the nickname as typed, and nothing else of the profile, so that an edit made meanwhile stays. */
 async function saveNickname(nickname: string): Promise<void> {
-  const user = AppAuth.currentUser;
-  if (user === null) throw AuthenticationException.authError;
-  const stored = (await UserProfileRepository.get()) ?? UserProfile.fromJson({});
-  await UserProfileRepository.update({ ...stored, userID: user.uid, nickname });
+  if (AppAuth.currentUser === null) throw AuthenticationException.authError;
+  await UserProfileRepository.setNickname(nickname);
 }
 
 /** "Next" when the take-out bags come next, otherwise the way to payment; nothing while the cart is unknown. */

@@ -84,6 +84,24 @@ describe('the nickname gate', () => {
   });
 
   it.each([
+    ['creates a missing profile with the nickname alone', null, null],
+    [
+      'keeps the rest of the profile, also an edit made while the screen was open',
+      { nickname: '', email: 'old@example.com', gender: 'women', postalCode: '1500001' },
+      { email: 'new@example.com', receiptName: 'Kato' },
+    ],
+  ])('writes only the nickname and its time: %s', async (_case, profile, meanwhile) => {
+    const { passed } = await runGate(profile);
+    const field = await onNicknameScreen();
+    if (meanwhile) await app.admin.update(profilePath(), meanwhile);
+    await userEvent.type(field, 'Aoi');
+    await tapButton(texts.nickNameNext);
+
+    await expect(passed).resolves.toBe(true);
+    expect(await app.stored(profilePath())).toEqual({ ...profile, ...meanwhile, nickname: 'Aoi', updatedAt: expect.any(Timestamp) });
+  });
+
+  it.each([
     ['a take-out cart, whose bags come next', 'take_out', texts.nickNameNext],
     ['an eat-in cart', 'eat_in', texts.nickNameProceed],
   ])('labels the button for %s', async (_case, provideType, label) => {

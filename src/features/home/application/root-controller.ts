@@ -1,16 +1,17 @@
 import type { Setter } from 'jotai';
 import { guardedAction } from '../../../utils/ui/controller-state';
-import { CartRepository } from '../../cart/data/cart-repository';
+import type { CartReserveResult } from '../../cart/domain/cart';
+import type { ReorderResult } from '../../cart/domain/reorder-result';
 import { OrderRepository } from '../../order/data/order-repository';
+import { reorderIntoCart, type ReorderTarget } from './reorder-into-cart';
 import { rootControllerProvider } from './root-controller-state';
-
-const guarded = async (set: Setter, body: () => Promise<void>): Promise<boolean> => (await guardedAction(set, rootControllerProvider, body)) !== null;
 
 /** The root screen's actions on past orders; the root screen shows their progress and their errors. */
 export const RootController = {
-  sendOrderReceipt: (set: Setter, orderID: string): Promise<boolean> => guarded(set, () => OrderRepository.sendAcceptOrderMail(orderID)),
+  sendOrderReceipt: async (set: Setter, orderID: string): Promise<boolean> =>
+    (await guardedAction(set, rootControllerProvider, () => OrderRepository.sendAcceptOrderMail(orderID))) !== null,
 
-  /** The order's lines become the cart, at the desired time or as soon as possible. */
-  reorder: (set: Setter, desiredAt: Date | null, orderID: string): Promise<boolean> =>
-    guarded(set, () => CartRepository.generateCartFromOrder(orderID, { desiredAt })),
+  /** The order's lines become the cart, at the desired or reserved time or as soon as possible; null when it failed. */
+  reorder: async (set: Setter, desiredAt: Date | null, target: ReorderTarget, reserved: CartReserveResult | null = null): Promise<ReorderResult | null> =>
+    (await guardedAction(set, rootControllerProvider, () => reorderIntoCart(target, desiredAt, reserved)))?.value ?? null,
 };

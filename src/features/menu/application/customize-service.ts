@@ -70,9 +70,10 @@ const choiceKeyFor = (subOption: ItemSubOption, type: OrderProcessType): string 
 export class CustomizeService {
   constructor(private readonly store: CustomizeItemRepository) {}
 
-  async initializeFromItem({ isChangeSetType, itemID, uid }: { isChangeSetType: boolean; itemID: string; uid: string }): Promise<void> {
+  /** `keptID`: the id a set-type change keeps, when the caller read it before (a retry finds the store empty). */
+  async initializeFromItem({ isChangeSetType, itemID, uid, keptID }: { isChangeSetType: boolean; itemID: string; uid: string; keptID?: string }): Promise<void> {
     const { store } = this;
-    const id = isChangeSetType ? required(store.getValue(), 'the customization whose set type changes').id : uuidV4();
+    const id = isChangeSetType ? (keptID ?? required(store.getValue(), 'the customization whose set type changes').id) : uuidV4();
     const ticket = store.beginStart();
     const setting = await this.readSetting(uid);
     const item = exists(await ItemRepository.fetchById(itemID), 'Item is null');

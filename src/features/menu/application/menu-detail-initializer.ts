@@ -2,6 +2,7 @@ import type { Getter, Setter } from 'jotai';
 import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { CustomizeException } from '../../../exceptions/customize-exception';
+import { customizeItemRepositoryProvider } from './customize-item-repository';
 import { customizeServiceProvider } from './customize-service';
 
 /** Starts a customization for the signed-in user; the item detail screen shows its loading and errors. */
@@ -14,20 +15,26 @@ async function signedInUid(get: Getter): Promise<string> {
 }
 
 let latestStart = 0;
+// What the latest start ran, so that its error page can run it again.
+let latestBody: (() => Promise<void>) | null = null;
 
 /** Only the latest start's end sets the state: an earlier one that ends later has been replaced. */
 async function start(set: Setter, body: () => Promise<void>): Promise<boolean> {
   const ticket = ++latestStart;
+  latestBody = body;
   return (await guardedAction(set, menuDetailInitializerProvider, body, () => ticket === latestStart)) !== null;
 }
 
 export const MenuDetailInitializer = {
   /** A new customization of the menu item, or, on a change of set type, of another item under the same id. */
-  initCustomizeItem: (get: Getter, set: Setter, itemID: string, { isChangeSetType = false } = {}): Promise<boolean> =>
-    start(set, async () => {
+  initCustomizeItem: async (get: Getter, set: Setter, itemID: string, { isChangeSetType = false } = {}): Promise<boolean> => {
+    // Taken now: a failed start empties the store, and its retry still keeps the id.
+    const keptID = isChangeSetType ? get(customizeItemRepositoryProvider).getValue()?.id : undefined;
+    return start(set, async () => {
       const uid = await signedInUid(get);
-      await get(customizeServiceProvider).initializeFromItem({ isChangeSetType, itemID, uid });
-    }),
+      await get(customizeServiceProvider).initializeFromItem({ isChangeSetType, itemID, uid, keptID });
+    });
+  },
 
   /** Re-edits a line of the user's cart. */
   initCustomizeItemFromCart: (get: Getter, set: Setter, cartItemID: string): Promise<boolean> =>
@@ -35,4 +42,7 @@ export const MenuDetailInitializer = {
       const uid = await signedInUid(get);
       await get(customizeServiceProvider).initializeFromCartItem(cartItemID, uid);
     }),
+
+  /** Runs the latest start again; false when there was none to run. */
+  retry: (set: Setter): Promise<boolean> => (latestBody === null ? Promise.resolve(false) : start(set, latestBody)),
 };

@@ -10,7 +10,6 @@ import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-butt
 import { IndexedScrollTag, useIndexedScrollController, type IndexedScrollController } from '../../../common-widgets/layout/indexed-scroll-controller';
 import { BottomActionContainer, BottomActionContainerSafeArea } from '../../../common-widgets/scaffold/bottom-containers';
 import { ErrorScreen } from '../../../common-widgets/screens/error-screen';
-import { LoadingScreen } from '../../../common-widgets/screens/loading-screen';
 import { VeltoTabBar } from '../../../common-widgets/section/velto-tab-bar';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
@@ -19,6 +18,8 @@ import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
+import { useRouteName } from '../../../routing/route-hooks';
+import { RouteName } from '../../../routing/route-path';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
@@ -30,6 +31,7 @@ import { MenuCustomizeOptionCategoryWidget } from './menu-customize-option-categ
 import { noToppingAttentionItemIDs } from './menu-customize-settings';
 import { OptionEditableCustomizeItem } from './option-editable-customize-item';
 import { MenuOptionModal, type MenuOptionModalResult } from './menu-option-modal';
+import { leaveForMenu } from './leave-for-menu';
 import { MenuPrice } from './menu-price-texts';
 import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 
@@ -45,13 +47,17 @@ export function showsAttentionBar(item: CustomizeItem): boolean {
 
 /** Picks the toppings on a working copy of the customization; the store takes it only on "OK". */
 export function MenuCustomizeScreen() {
+  const texts = useTexts(menuCustomizeTexts);
+  const fromOrderConfirm = useRouteName() === RouteName.menuCustomizeFromOrderConfirm;
   const stored = useAtomValue(loadable(customizeItemStreamProvider));
   const [attempt, setAttempt] = useState(0);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuCustomizeView), []);
 
-  if (stored.state === 'loading') return <LoadingScreen />;
-  if (stored.state === 'hasError' || stored.data === null) return <ErrorScreen onRetry={() => setAttempt((n) => n + 1)} />;
-  return <MenuCustomizeContent key={attempt} initial={stored.data} />;
+  const back = { label: texts.backToMenu, onPressed: () => leaveForMenu(fromOrderConfirm) };
+  if (stored.state === 'hasError') return <ErrorScreen onRetry={() => setAttempt((n) => n + 1)} back={back} />;
+  if (stored.state === 'hasData' && stored.data !== null) return <MenuCustomizeContent key={attempt} initial={stored.data} />;
+  // Nothing is being customized: the page was reloaded or opened as a link.
+  return <ErrorScreen back={back} />;
 }
 
 function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {

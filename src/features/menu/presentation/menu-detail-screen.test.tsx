@@ -65,6 +65,81 @@ describe('the item detail screen', () => {
   });
 });
 
+describe('the price in the bottom bar', () => {
+  it('is the quantity times the price of one piece', async () => {
+    const { store, user } = await openDetail('caesar');
+    const one = current(store).customizedPrice;
+    const price = () => topPage().getByTestId('menu-detail-price').textContent;
+    expect(price()).toContain(one.toLocaleString('en-US'));
+
+    await user.click(topPage().getByRole('button', { name: 'Increase' }));
+    expect(price()).toContain((2 * one).toLocaleString('en-US'));
+    expect(price()).not.toContain('×');
+  });
+});
+
+describe('a start that fails', () => {
+  it.each<[string, (app: TestApp, uid: string, store: Store) => Promise<unknown>]>([
+    ['an item that is gone', (_app, _uid, store) => MenuDetailInitializer.initCustomizeItem(store.get, store.set, 'gone')],
+    ['a cart line that is gone', (_app, _uid, store) => MenuDetailInitializer.initCustomizeItemFromCart(store.get, store.set, 'gone')],
+    [
+      'a cart that is gone',
+      async (app, uid, store) => {
+        await app.admin.delete(`brands/velto/carts/${uid}`);
+        return MenuDetailInitializer.initCustomizeItem(store.get, store.set, 'caesar');
+      },
+    ],
+  ])('shows the error page for %s, with a retry and the way back to the menu', async (_case, start) => {
+    const { app, store, uid, user } = await openDetail('caesar');
+    await act(async () => void (await start(app, uid, store)));
+
+    expect(await topPage().findByRole('heading', { name: 'ERROR' })).toBeInTheDocument();
+    expect(topPage().getByRole('button', { name: 'try again' })).toBeEnabled();
+    await user.click(topPage().getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/menu_list']));
+  });
+
+  it('shows the item once a retry of a failed pricing goes through', async () => {
+    const { app, store, user } = await openDetail('caesar');
+    app.local.backend.functions.failNext('calculateItem', { code: 'unavailable', message: 'offline' });
+    await act(async () => void (await MenuDetailInitializer.initCustomizeItem(store.get, store.set, 'caesar')));
+    await user.click(await topPage().findByRole('button', { name: 'try again' }));
+
+    expect(await topPage().findByRole('button', { name: 'ADD TO CART' })).toBeEnabled();
+    expect(current(store).itemID).toBe('caesar');
+  });
+});
+
+describe('an item page that nothing opened', () => {
+  it.each([
+    ['/menu_detail', '/menu_list', ['/', '/menu_list']],
+    ['/menu_customize', '/menu_list', ['/', '/menu_list']],
+    ['/menu_detail_from_order_confirm', '/order_confirm', ['/', '/order_confirm']],
+  ])('%s, as after a reload, says so and leads back to the menu', async (path, below, after) => {
+    const app = await startTestApp({ seed: true });
+    const uid = await app.signInGuest();
+    await app.admin.set(`brands/velto/carts/${uid}`, { shopID: 'marunouchi', provideType: 'take_out' });
+    await app.open(below, 'en');
+    await act(async () => void AppRouter.push(path));
+    await screenLoaded();
+
+    expect(await topPage().findByRole('heading', { name: 'ERROR' })).toBeInTheDocument();
+    expect(topPage().queryByRole('button', { name: 'try again' })).toBeNull();
+    await userEvent.click(topPage().getByRole('button', { name: 'Back to the menu' }));
+    await waitFor(() => expect(app.routes()).toEqual(after));
+  });
+
+  it('opened as a link over the root, opens the menu list in its place', async () => {
+    const app = await startTestApp({ seed: true });
+    await app.signInGuest();
+    await app.open('/menu_detail', 'ja');
+
+    expect(await topPage().findByRole('heading', { name: 'おっと、なにか問題がおきたようです...' })).toBeInTheDocument();
+    await userEvent.click(topPage().getByRole('button', { name: 'メニューに戻る' }));
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/menu_list']));
+  });
+});
+
 describe('set types', () => {
   it('rebuilds a confirmed change under the same id and leaves a cancelled one as it was', async () => {
     const { store, user } = await openDetail('caesar');
@@ -82,6 +157,21 @@ describe('set types', () => {
     expect(current(store).id).toBe(id);
     const rebuilt = within(await topPage().findByRole('tablist'));
     await waitFor(() => expect(rebuilt.getByRole('tab', { name: 'Combo Set' })).toBeDisabled());
+  });
+
+  it('keeps the id through the retry of a change that failed', async () => {
+    const { app, store, uid, user } = await openDetail('caesar');
+    const id = current(store).id;
+    const cart = `brands/velto/carts/${uid}`;
+    await app.admin.delete(cart);
+    await user.click(within(await topPage().findByRole('tablist')).getByRole('tab', { name: 'Combo Set' }));
+    await user.click((await openSheet()).getByRole('button', { name: 'Change' }));
+    const retry = await topPage().findByRole('button', { name: 'try again' });
+
+    await app.admin.set(cart, { shopID: 'marunouchi', provideType: 'take_out' });
+    await user.click(retry);
+    expect(await topPage().findByRole('button', { name: 'ADD TO CART' })).toBeInTheDocument();
+    expect(current(store)).toMatchObject({ id, itemID: 'caesar_combo' });
   });
 
   it('blocks the cart while a side slot has no choice, and takes it once one is chosen in the grid', async () => {

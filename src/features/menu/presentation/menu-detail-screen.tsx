@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useRef } from 'react';
 import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
@@ -43,10 +43,9 @@ import {
 } from './menu-detail-tiles';
 import { MenuEditCommentScreen } from './menu-edit-comment-screen';
 import { MenuEditOptionAmountScreen, type OptionAmountResult } from './menu-edit-option-amount-screen';
+import { leaveForMenu } from './leave-for-menu';
 import { MenuPrice } from './menu-price-texts';
 import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
-
-const idle = { state: 'hasData', data: undefined } as const;
 
 export type CustomizeItemMessageType = 'shouldCustomize' | 'invalidSideItemSelection';
 
@@ -57,19 +56,23 @@ export function getMessageType(item: CustomizeItem): CustomizeItemMessageType | 
   return null;
 }
 
-/** The item being customized: size, set, side items, quantity, dressing, amounts, comment, and the way into the cart. */
+/** The item being customized: size, set type, side items, quantity, dressing, amounts, comment, and the way into the cart. */
 export function MenuDetailScreen() {
+  const store = useStore();
+  const texts = useTexts(menuCustomizeTexts);
+  const fromOrderConfirm = useRouteName() === RouteName.menuDetailFromOrderConfirm;
   const initializer = useAtomValue(menuDetailInitializerProvider);
   const item = useAtomValue(loadable(customizeItemStreamProvider));
-  const setInitializer = useSetAtom(menuDetailInitializerProvider);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuDetailView), []);
 
-  if (initializer.state === 'loading' || item.state === 'loading' || (item.state === 'hasData' && item.data === null)) {
-    return <LoadingScreen />;
-  }
-  // The store cannot be read again: a retry starts over from the initializer's idle state.
-  if (initializer.state === 'hasError' || item.state === 'hasError') return <ErrorScreen onRetry={() => setInitializer(idle)} />;
-  return <MenuDetailContent item={item.data!} />;
+  const back = { label: texts.backToMenu, onPressed: () => leaveForMenu(fromOrderConfirm) };
+  const retry = () => void MenuDetailInitializer.retry(store.set);
+  // A failed start leaves the store empty: its error comes before the wait for an item.
+  if (initializer.state === 'hasError' || item.state === 'hasError') return <ErrorScreen onRetry={retry} back={back} />;
+  if (initializer.state === 'loading') return <LoadingScreen />;
+  if (item.state === 'hasData' && item.data !== null) return <MenuDetailContent item={item.data} />;
+  // Nothing started a customization: the page was reloaded or opened as a link.
+  return <ErrorScreen back={back} />;
 }
 
 function MenuDetailContent({ item }: { item: CustomizeItem }) {
@@ -233,10 +236,9 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
               <Box sx={{ ...AppTextStyles.bold13, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {name}
               </Box>
-              {/* The server prices one piece; the quantity is shown beside it, not multiplied here. */}
+              {/* The server's price of one piece, for the quantity chosen; saving has the server price the line. */}
               <Box data-testid="menu-detail-price" sx={{ whiteSpace: 'nowrap' }}>
-                <MenuPrice amount={item.customizedPrice} />
-                {item.quantity > 1 && <Box component="span" sx={AppTextStyles.bold13}>{` × ${item.quantity}`}</Box>}
+                <MenuPrice amount={item.quantity * item.customizedPrice} />
               </Box>
             </Box>
             {CustomizeItem.isSizable(item) && (

@@ -120,10 +120,14 @@ describe('StripeRepository.createOrder', () => {
       () => backend.local.backend.functions.failNext('createMobileOrder', { code: 'unknown', details: { errorType: 'order', code: 'unknown', extra: {} } }),
       (error) => expect(error).toBeInstanceOf(OrderFunctionsException),
     ],
-  ])('%s: no order, the intent cancelled, the cart intact', async (_case, arrange, expectError) => {
+  ])('%s: reported, no order, the intent cancelled, the cart intact', async (_case, arrange, expectError) => {
     arrange();
-    expectError(await failure(StripeRepository.createOrder('takeOut', courier())));
+    const error = await failure(StripeRepository.createOrder('takeOut', courier()));
+    expectError(error);
 
+    // What the crash-report service was given: the failure itself, its stack and the intent it cancels.
+    const [intent] = await intents();
+    expect(reports).toEqual([{ error, extras: { stackTrace: (error as Error).stack, paymentIntentID: intent.id } }]);
     expect(steps.at(-1)).toBe('cancelStripePaymentIntent');
     expect(await orders()).toEqual([]);
     expect(await intents()).toEqual([expect.objectContaining({ status: 'cancelled' })]);
@@ -137,6 +141,8 @@ describe('StripeRepository.createOrder', () => {
     };
     expect(await failure(StripeRepository.createOrder('takeOut', broken))).toBeInstanceOf(TypeError);
     expect(await intents()).toEqual([expect.objectContaining({ status: 'cancelled' })]);
+    // It goes up to the crash reporter unreported here, not twice.
+    expect(reports).toEqual([]);
   });
 
   it('refuses a courier delivery it cannot book a courier for, after the payment, and releases it', async () => {

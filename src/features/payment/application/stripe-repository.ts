@@ -1,3 +1,4 @@
+import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { MalformedFunctionReplyException } from '../../../exceptions/malformed-function-reply-exception';
 import { OrderResultUnknownException } from '../../../exceptions/order-result-unknown-exception';
 import { getPlatform } from '../../../platform/platform';
@@ -77,10 +78,12 @@ async function placeOrder(orderProcessType: OrderProcessType, book: CourierBooki
     }
   } catch (error) {
     failure = error;
-    AppLogger.captureException(error, error instanceof Error ? error.stack : null);
-    if (booking !== null) {
-      // A booked courier has no cancel here: whoever handles the report calls it off.
-      getPlatform().crashReports.captureException(error, { deliveryID: booking.id, deliveryUuid: booking.uuid, paymentIntentID });
+    // A programming error reaches the crash reporter on its own way up, but not with the booking:
+    // a booked courier has no cancel here, and whoever handles the report calls it off.
+    if (isExpectedFailure(error) || booking !== null) {
+      const courier = booking === null ? {} : { deliveryID: booking.id, deliveryUuid: booking.uuid };
+      const stackTrace = error instanceof Error ? (error.stack ?? null) : null;
+      getPlatform().crashReports.captureException(error, { stackTrace, paymentIntentID, ...courier });
     }
     throw error;
   } finally {

@@ -76,6 +76,10 @@ export const UserProfileRepository = {
     return profile;
   },
 
+  /** The nickname alone, merged into the signed-in user's profile, which is created with it when missing. */
+  setNickname: (nickname: string): Promise<void> =>
+    db().set(FireStoreReference.getUserProfileDRef(currentUid()), { nickname, updatedAt: deviceNow() }, { merge: true }),
+
   setReceiptName: (name: string): Promise<void> =>
     db().set(FireStoreReference.getUserProfileDRef(currentUid()), { receiptName: name, updatedAt: deviceNow() }, { merge: true }),
 

@@ -1,10 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { DocumentData } from '../../../../platform/database/port';
+import { Timestamp, type DocumentData } from '../../../../platform/database/port';
 import { AppRouter } from '../../../../routing/app-router';
 import { startTestApp, tab, topPageElement } from '../../../../test-utils/test-app';
-import { cartDoc, noonInTokyo, shopDoc } from '../../../../test-utils/fixtures';
+import { cartDoc, noonInTokyo, orderDoc, shopDoc } from '../../../../test-utils/fixtures';
 
 const notice = (index: number | null, fields: Record<string, string> = {}) => ({
   ...(index === null ? {} : { index }),
@@ -211,5 +211,29 @@ describe('HomeScreen signed in', () => {
     await user.click(await screen.findByRole('button', { name: 'Change shop and pick-up' }));
     await waitFor(() => expect(topPageElement().dataset.route).toBe('/shops'));
     expect(app.events()).toContain('tap_home_checkout_header');
+  });
+
+  it('says on a long press that the last order had nothing orderable today, and stays on home', async () => {
+    const app = await signedInWithCart();
+    // Its one line names an item the menu no longer has.
+    await app.admin.set('brands/velto/orders/last', orderDoc(app.uid, {
+      provideType: 'take_out',
+      shop: { shopID: 'shibuya' },
+      createdAt: Timestamp.fromDate(noonInTokyo),
+      orderItems: [{ id: 'l1', itemID: 'gone', nameJa: 'シーザー', nameEn: 'Caesar', size: 'M', quantity: 1 }],
+    }));
+    app.render();
+
+    const button = await screen.findByRole('button', { name: /go to menu/ });
+    fireEvent.pointerDown(button);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    fireEvent.pointerUp(button);
+
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText('Nothing could be added to your cart')).toBeInTheDocument();
+    expect(sheet.getByRole('listitem')).toHaveTextContent('Caesar');
+    expect(app.callsOf('generateCartFromOrder')).toHaveLength(1);
+    expect(topPageElement().dataset.route).toBe('/');
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
   });
 });

@@ -2,13 +2,13 @@ import { useStore } from 'jotai';
 import { runAction } from '../../../../common-widgets/actions/run-action';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { VeltoSnackBar } from '../../../../common-widgets/snack-bar/velto-snack-bar';
+import { openReorderedCart, reservationIfClosed } from '../../../../feature-widgets/order/reorder-sheets';
 import { useTexts } from '../../../../localization/app-assets-provider';
-import { AppRouter } from '../../../../routing/app-router';
-import { RouteName } from '../../../../routing/route-path';
 import { wait } from '../../../../utils/ui/wait';
 import { AppAuth } from '../../../../shared/data/app-auth';
-import { CartRepository } from '../../../cart/data/cart-repository';
 import { OrderRepository } from '../../../order/data/order-repository';
+import { Order } from '../../../order/domain/order';
+import { reorderIntoCart, type ReorderTarget } from '../../application/reorder-into-cart';
 import { isLoadingRoot } from '../root/root-view-model';
 import { homeTexts } from '../../../../localization/texts/home';
 
@@ -24,20 +24,18 @@ export function useReorderLastOrder(): () => Promise<void> {
     hapticMediumImpact();
     const user = AppAuth.currentUser;
     if (user === null) return;
-    const reordered = await runAction(
-      async () => {
-        const [newest] = await OrderRepository.fetchUserOrders(user.uid);
-        const orderID = newest?.id ?? null;
-        if (orderID === null) return false;
-        await CartRepository.generateCartFromOrder(orderID);
-        return true;
-      },
-      { busy: (on) => store.set(isLoadingRoot, on) },
-    );
-    if (!reordered.ok || !reordered.value) return;
-    void AppRouter.push(RouteName.shops);
-    void AppRouter.push(RouteName.menuList);
-    void AppRouter.push(RouteName.orderConfirm);
+    const busy = (on: boolean) => store.set(isLoadingRoot, on);
+    const found = await runAction(async (): Promise<ReorderTarget | null> => {
+      const [newest] = await OrderRepository.fetchUserOrders(user.uid);
+      if (newest?.id == null) return null;
+      return { orderID: newest.id, shopID: newest.shop?.shopID ?? null, processType: Order.getOrderProcessType(newest) };
+    }, { busy });
+    if (!found.ok || found.value === null) return;
+    const target = found.value;
+    const when = await reservationIfClosed(store, target);
+    if (when === null) return;
+    const reordered = await runAction(() => reorderIntoCart(target, null, when === 'now' ? null : when), { busy });
+    if (!reordered.ok || !(await openReorderedCart(reordered.value))) return;
     await wait({ ms: snackBarDelayMs });
     VeltoSnackBar.showFloating(texts.reorderAdded);
   };

@@ -8,7 +8,7 @@ import { AppAssetsProvider } from '../../../../localization/app-assets-provider'
 import { DatabaseError, Timestamp, type DocumentData } from '../../../../platform/database/port';
 import { getPlatform, setPlatform } from '../../../../platform/platform';
 import { AppRouter } from '../../../../routing/app-router';
-import { noonInTokyo, orderDoc } from '../../../../test-utils/fixtures';
+import { noonInTokyo, openingWeek, orderDoc, shopDoc } from '../../../../test-utils/fixtures';
 import { startTestApp, tab, type FunctionsOverride, type TestApp } from '../../../../test-utils/test-app';
 import { HistoryScreen } from './history-screen';
 
@@ -149,6 +149,82 @@ describe('HISTORY past orders', () => {
 
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(app.callsOf('generateCartFromOrder')).toHaveLength(1);
+    expect(app.routes()).toEqual(['/']);
+  });
+
+  const leftOut = (...names: string[]) => names.map((name, i) => ({ orderItemID: `line-${i}`, nameJa: `${name}（和）`, nameEn: name }));
+  const answering = (reply: unknown) => (name: string) => (name === 'generateCartFromOrder' ? reply : undefined);
+
+  it('says in the error sheet that nothing could be added, names the lines, and stays on the history', async () => {
+    const { app, uid } = await openHistory({ functions: answering({ currentCartItemsLength: 0, leftOutItems: leftOut('Caesar', 'Cobb') }) });
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
+    const user = await showTab(app);
+
+    await user.click(await (await card('0001')).findByRole('button', { name: 'REORDER' }));
+
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText('Nothing could be added to your cart')).toBeInTheDocument();
+    expect(sheet.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Caesar', 'Cobb']);
+    await user.click(sheet.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.routes()).toEqual(['/']);
+  });
+
+  it('opens the cart of a re-order that left some lines out, and lists those', async () => {
+    const { app, uid } = await openHistory({ functions: answering({ currentCartItemsLength: 1, leftOutItems: leftOut('Cobb') }) });
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
+    const user = await showTab(app);
+
+    await user.click(await (await card('0001')).findByRole('button', { name: 'REORDER' }));
+
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText('Some items could not be added')).toBeInTheDocument();
+    expect(sheet.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Cobb']);
+    expect(app.routes()).toEqual(['/', '/shops', '/menu_list', '/order_confirm']);
+  });
+
+  // Past the shop's last order of the day, at noon. A take-out order reserved to eat in takes that kind.
+  it.each([
+    ['TAKE OUT', []],
+    ['EAT IN', [expect.objectContaining({ shopID: 'shibuya', provideType: 'eat_in', orderTimeType: 'desired_time' })]],
+  ])('tells that the shop takes no order now and re-orders for the time reserved instead (%s)', async (button, kindChanges) => {
+    const asked: Record<string, { desiredAtMS?: number | null }[]> = { generateCartFromOrder: [], setCurrentCart: [] };
+    const functions = (name: string, params: unknown) => {
+      if (!(name in asked)) return undefined;
+      asked[name].push(params as { desiredAtMS: number | null });
+      return { currentCartItemsLength: 1, leftOutItems: [] };
+    };
+    const { app, uid } = await openHistory({ functions });
+    await app.admin.set('brands/velto/shops/shibuya', shopDoc({ openingHours: openingWeek('07:00', '11:00') }));
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
+    const user = await showTab(app);
+
+    await user.click(await (await card('0001')).findByRole('button', { name: 'REORDER' }));
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText('It is out of order acceptance time...')).toBeInTheDocument();
+    expect(asked.generateCartFromOrder).toEqual([]);
+    await user.click(sheet.getByRole('button', { name: 'Reserve a time' }));
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/cart_reserve/shibuya']));
+    await user.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
+
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/shops', '/menu_list', '/order_confirm']));
+    // The first slot is tomorrow's.
+    expect(asked.generateCartFromOrder).toHaveLength(1);
+    expect(asked.generateCartFromOrder[0].desiredAtMS).toBeGreaterThan(new Date('2025-06-11T00:00:00+09:00').getTime());
+    expect(asked.setCurrentCart).toEqual(kindChanges);
+  });
+
+  it('orders nothing when the customer closes the closed-shop sheet', async () => {
+    const { app, uid } = await openHistory();
+    await app.admin.set('brands/velto/shops/shibuya', shopDoc({ openingHours: openingWeek('07:00', '11:00') }));
+    await app.admin.set(orderPath('o1'), takeOut(uid, '0001'));
+    const user = await showTab(app);
+
+    await user.click(await (await card('0001')).findByRole('button', { name: 'REORDER' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Close' }));
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.callsOf('generateCartFromOrder')).toEqual([]);
     expect(app.routes()).toEqual(['/']);
   });
 

@@ -11,15 +11,17 @@ import { TappableText } from '../../../../common-widgets/text/tappable-text';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles, type AppTextStyle } from '../../../../constants/app-text-styles';
+import { openReorderedCart, reservationIfClosed } from '../../../../feature-widgets/order/reorder-sheets';
 import { DateInfo, DeliveryInfo, OrderDetailItems, PickUpInfo } from '../../../../feature-widgets/order/order-detail-items';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
-import { RouteName, RoutePath } from '../../../../routing/route-path';
+import { RoutePath } from '../../../../routing/route-path';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import { RootController } from '../../../home/application/root-controller';
+import type { CartReserveResult } from '../../../cart/domain/cart';
 import { Promotion } from '../../../promotion/domain/promotion';
 import { claimNotifierProvider } from '../../../support/application/claim-state-notifier';
-import type { Order } from '../../domain/order';
+import { Order } from '../../domain/order';
 import { isShopDisabledNow, officeOf, useHistoryCardRules } from './history-card-rules';
 import { SendAcceptOrderMailSuccessModal } from './send-accept-order-mail-success-modal';
 import { orderTexts } from '../../../../localization/texts/order';
@@ -66,18 +68,23 @@ export function OrderHistoryCard({ order }: { order: Order }) {
       void showLuModalBottomSheet(() => <ShopUnavailableReorderModal />);
       return;
     }
+    const target = { orderID, shopID: order.shop?.shopID ?? null, processType: Order.getOrderProcessType(order) };
     const office = officeOf(order);
     let desiredAt: Date | null = null;
+    let reserved: CartReserveResult | null = null;
     if (office !== null) {
       const chosen = await AppRouter.push<unknown>(RoutePath.officeDeliveryTimeSelect(office));
       // Left without choosing a time: nothing is ordered.
       if (!(chosen instanceof Date)) return;
       desiredAt = chosen;
+    } else {
+      const when = await reservationIfClosed(store, target);
+      if (when === null) return;
+      if (when !== 'now') reserved = when;
     }
-    if (!(await RootController.reorder(store.set, desiredAt, orderID)) || !mounted.current) return;
-    void AppRouter.push(RouteName.shops);
-    void AppRouter.push(RouteName.menuList);
-    void AppRouter.push(RouteName.orderConfirm);
+    const result = await RootController.reorder(store.set, desiredAt, target, reserved);
+    if (result === null || !mounted.current) return;
+    await openReorderedCart(result);
   };
 
   const sendReceipt = async () => {

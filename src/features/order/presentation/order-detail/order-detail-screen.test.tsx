@@ -234,6 +234,21 @@ describe('OrderDetailScreen', () => {
     expect(page.getByRole('button', { name: en.detail.back })).toBeVisible();
   });
 
+  it('keeps the app bar, the lines and the totals of an order without a provide kind, failing its status card alone', async () => {
+    await seed({ provideType: null });
+    store = await app.open('/order/o1', 'en');
+
+    const page = topPage();
+    expect(await page.findByRole('img', { name: 'error' })).toBeVisible();
+    expect(page.queryByTestId('order-status-block')).toBeNull();
+    expect(page.getByRole('heading', { name: en.detail.itemsSection })).toBeVisible();
+    // No kind to put in brackets after the shop.
+    expect(page.getByTestId('order-place')).toHaveTextContent(/^Shibuya$/);
+    expect(page.getByRole('button', { name: en.detail.back })).toBeVisible();
+    await userEvent.click(page.getAllByRole('button', { name: kitTexts.en.back })[0]);
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+  });
+
   it('says so when there is no such order, and shows a failed read with a retry that follows the order again', async () => {
     store = await app.open('/order/missing');
     expect(await topPage().findByText(ja.detail.notFound)).toBeVisible();

@@ -14,6 +14,7 @@ import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { OrderDetailItems } from '../../../../feature-widgets/order/order-detail-items';
 import { PromotionQuestionnaireBanner } from '../../../../feature-widgets/promotion/promotion-questionnaire-banner';
 import { useTexts } from '../../../../localization/app-assets-provider';
+import { RenderErrorBoundary } from '../../../../utils/ui/render-error-boundary';
 import { getOrderStreamProvider } from '../../data/order-providers';
 import { Order } from '../../domain/order';
 import { OrderDetailRules } from '../../domain/order-detail-rules';
@@ -46,7 +47,10 @@ function OrderDetailContent({ order, orderID, onBack }: { order: Order; orderID:
   return (
     <>
       <Box sx={{ px: '10px' }}>
-        <OrderDetailStatus order={order} orderID={orderID} />
+        {/* A broken order (no provide kind) fails its status card alone; the page and its way back stay. */}
+        <RenderErrorBoundary>
+          <OrderDetailStatus order={order} orderID={orderID} />
+        </RenderErrorBoundary>
       </Box>
       {OrderDetailRules.showsReceiveButton(order) && <ReceiveButton orderID={orderID} />}
       <Box sx={{ mt: '20px' }}>

@@ -26,7 +26,7 @@ export function OrderDetailTotalPrice({ order, onBack }: { order: Order; onBack:
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '5px', mb: '12px' }} data-testid="order-place">
         <span style={AppTextStyles.medium13}>{placeName(order)}</span>
-        <span style={AppTextStyles.regular10}>{`(${provideTypeLabel(order.provideType)})`}</span>
+        {order.provideType !== null && <span style={AppTextStyles.regular10}>{`(${provideTypeLabel(order.provideType)})`}</span>}
       </Box>
       <TotalWithTaxPriceContainer {...orderTotalsRows(order)} />
       <LuPrimaryButton onPressed={onBack}>
