@@ -40,7 +40,7 @@ function lineRequest(line: OrderItem): LineRequest | null {
 /**
  * Re-ordering: the caller's cart becomes its own order's shop, provide kind and lines, priced by the
  * menu as it stands today and checked against today's stock. Lines that can no longer be ordered are
- * left out and named in the reply (which the app does not read: the cloud's reply is not given to it).
+ * left out and named in the reply, so the app can tell the customer what did not go in.
  */
 export const generateCartFromOrder = defineFunction(generateCartFromOrderContract, { caller: 'required' }, async (params, ctx) => {
   requireBrand(params);
