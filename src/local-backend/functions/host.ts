@@ -3,6 +3,7 @@ import type { LocalAuthService } from '../auth/local-auth-service';
 import type { AdminDatabase } from '../database/engine';
 import type { Outbox } from '../outbox';
 import type { FunctionContext, FunctionHandler } from './function-handler';
+import { deployedNamePrefix } from '../../shared/data/cloud-functions-type';
 
 export interface FunctionCall {
   readonly name: string;
@@ -32,8 +33,6 @@ export interface LocalFunctionsHost {
 }
 
 /** The app calls functions by their deployed name; handlers are registered by the bare name. */
-const deployedNamePrefix = 'lumora-api-v1-';
-
 const functionName = (name: string) => (name.startsWith(deployedNamePrefix) ? name.slice(deployedNamePrefix.length) : name);
 
 /** No object is shared between the caller and the backend, as over the wire. */

@@ -37,5 +37,8 @@ export const CloudFunctionsType = storedEnum('CloudFunctionsType', [
 ]);
 export type CloudFunctionsType = EnumMember<typeof CloudFunctionsType>;
 
+/** What the deployed name of every callable function starts with. */
+export const deployedNamePrefix = 'lumora-api-v1-';
+
 /** "lumora-api-v1-setCurrentCart" for setCurrentCart. */
-export const callableName = (type: CloudFunctionsType): string => `lumora-api-v1-${type}`;
+export const callableName = (type: CloudFunctionsType): string => `${deployedNamePrefix}${type}`;
