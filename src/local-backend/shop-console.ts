@@ -1,13 +1,14 @@
 import type { Subscription } from 'rxjs';
 import { serverTimestamp, where, type DocumentData } from '../platform/database/port';
+import { DeliveryStatus } from '../shared/domain/enums/delivery-status';
+import { OrderStatus } from '../shared/domain/enums/order-status';
+import { FireStoreReference as R } from '../shared/data/firestore-reference';
 import type { AdminDatabase } from './database/engine';
 
-const orders = 'brands/velto/orders';
+const orderStatuses: readonly string[] = OrderStatus.values.map(OrderStatus.storedName);
+const courierStatuses: readonly string[] = DeliveryStatus.values.map(DeliveryStatus.storedName);
 
-const orderStatuses = ['before_square_payment', 'before_accept', 'accepted', 'before_provide', 'provided', 'canceled', 'refunded', 'error'];
-const courierStatuses = ['pending', 'pickup', 'pickup_complete', 'dropoff', 'delivered', 'canceled', 'returned'];
-
-type Step = { readonly orderStatus?: string; readonly deliveryStatus?: string };
+type Step = { readonly orderStatus?: OrderStatus; readonly deliveryStatus?: DeliveryStatus };
 
 // How the shop moves an order it provides itself; the customer confirms receipt from "before_provide",
 // and the shop may also hand it over itself.
@@ -61,11 +62,11 @@ function itemReviewKeys(order: DocumentData): Record<string, null> {
  */
 async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promise<void> {
   await db.runTransaction(async (tx) => {
-    const order = await tx.get(`${orders}/${orderID}`);
+    const order = await tx.get(R.getOrderDRef(orderID));
     if (order === null || order.data.orderStatus !== 'provided') return;
-    const summaryPath = `${orders}/${orderID}/order_feedbacks/${orderID}`;
+    const summaryPath = R.getOrderFeedbackDRef(orderID, orderID);
     const requested = (await tx.get(summaryPath)) !== null;
-    if (order.data.providedAt == null) tx.update(`${orders}/${orderID}`, { providedAt: serverTimestamp() });
+    if (order.data.providedAt == null) tx.update(R.getOrderDRef(orderID), { providedAt: serverTimestamp() });
     const userID = record(order.data.orderUser).userID;
     if (requested || typeof userID !== 'string') return;
     const summary = {
@@ -82,25 +83,25 @@ async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promis
       reviewUpdatedAt: null,
     };
     tx.set(summaryPath, summary);
-    tx.set(`user_profiles/${userID}/order_feedbacks/${orderID}`, summary);
+    tx.set(R.getUserOrderFeedbackDRef(userID, orderID), summary);
   });
 }
 
 /** The shop's and the courier's side of an order, for the local panel and the test handle. */
 export function createShopConsole(db: AdminDatabase) {
   const apply = async (orderID: string, step: Step) => {
-    await db.update(`${orders}/${orderID}`, { ...step });
+    await db.update(R.getOrderDRef(orderID), { ...step });
     if (step.orderStatus === 'provided') await completeProvidedOrder(db, orderID);
   };
   return {
     /** An order status, or a courier status for the delivery. */
     async setOrderStatus(orderID: string, status: string): Promise<void> {
-      if (orderStatuses.includes(status)) return apply(orderID, { orderStatus: status });
-      if (courierStatuses.includes(status)) return apply(orderID, { deliveryStatus: status });
+      if (orderStatuses.includes(status)) return apply(orderID, { orderStatus: OrderStatus.fromStoredName(status) });
+      if (courierStatuses.includes(status)) return apply(orderID, { deliveryStatus: DeliveryStatus.fromStoredName(status) });
       throw new Error(`"${status}" is neither an order status nor a courier status`);
     },
     async advance(orderID: string): Promise<void> {
-      const order = await db.get(`${orders}/${orderID}`);
+      const order = await db.get(R.getOrderDRef(orderID));
       if (order === null) throw new Error(`No order ${orderID}`);
       const step = nextStep(order.data);
       if (step === null) throw new Error(`Order ${orderID} has no further step (${String(order.data.orderStatus)})`);
@@ -112,7 +113,7 @@ export function createShopConsole(db: AdminDatabase) {
      */
     watchProvided(): Subscription {
       const handled = new Set<string>();
-      return db.watchAll({ collection: orders, filter: where('orderStatus', '==', 'provided') }).subscribe((provided) => {
+      return db.watchAll({ collection: R.getOrdersCRef(), filter: where('orderStatus', '==', 'provided') }).subscribe((provided) => {
         // An order gone from the list (deleted, reset) may come back under its id and is asked for again.
         const current = new Set(provided.map(({ id }) => id));
         for (const id of handled) if (!current.has(id)) handled.delete(id);

@@ -225,6 +225,7 @@ describe('access rules', () => {
     ['a registered user reviews the shop of its order', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(member, 'o1')), 'allowed'],
     ['a registered user reviews an item of its order', member, (db) => db.set(`${reviews}/item_reviews/ir1`, { ...review(member, 'o1'), stars: undefined, reviewItem: { id: 'salad' }, score: 100 }), 'allowed'],
     ["a registered user reviews another user's order", member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(member, 'o2')), 'refused'],
+    ['a registered user reviews an order id that points below its order', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(member, 'o1/order_feedbacks/f1')), 'refused'],
     ['a registered user writes a review in the name of another', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(other, 'o1')), 'refused'],
     ['a registered user writes a review of another brand', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, { ...review(member, 'o1'), brandID: 'other' }), 'refused'],
     ['a registered user writes a field no review has', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, { ...review(member, 'o1'), isApproved: true }), 'refused'],

@@ -1,7 +1,6 @@
 import { ownsOrder } from './orders';
+import { DocumentPaths as P } from '../../../shared/data/collection-paths';
 import { anyone, defineRule, type AccessRule, type ReadAccess, type WriteContext } from './rule';
-
-const feedback = 'feedbacks/order_feedback';
 
 /** A user reads its own reviews only. */
 const ownReviews = ({ uid }: { uid: string | null }): ReadAccess => uid !== null && { userID: uid };
@@ -30,18 +29,18 @@ const reviewFields = {
 
 /** The platform's review store, shared by every brand; the reason catalogues are the server's. */
 export const feedbackRules: readonly AccessRule[] = [
-  defineRule(`${feedback}/shop_reviews/{reviewID}`, {
+  defineRule(P.shopReview, {
     read: ownReviews,
     create: writesOwnReview,
     update: writesOwnReview,
     fields: { ...reviewFields, stars: 'edit' },
   }),
-  defineRule(`${feedback}/item_reviews/{reviewID}`, {
+  defineRule(P.itemReview, {
     read: ownReviews,
     create: writesOwnReview,
     update: writesOwnReview,
     fields: { ...reviewFields, reviewItem: 'edit', score: 'edit' },
   }),
-  defineRule(`${feedback}/shop_feedback_reasons/{reasonID}`, { read: anyone }),
-  defineRule(`${feedback}/item_feedback_reasons/{reasonID}`, { read: anyone }),
+  defineRule(P.shopFeedbackReason, { read: anyone }),
+  defineRule(P.itemFeedbackReason, { read: anyone }),
 ];

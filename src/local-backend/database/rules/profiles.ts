@@ -1,3 +1,4 @@
+import { DocumentPaths as P } from '../../../shared/data/collection-paths';
 import { defineRule, isOwner, type AccessRule } from './rule';
 
 /**
@@ -5,7 +6,7 @@ import { defineRule, isOwner, type AccessRule } from './rule';
  * customer, rank, order count, points, current cart, migrated data, ...) is written by the server.
  */
 export const profileRules: readonly AccessRule[] = [
-  defineRule('user_profiles/{uid}', {
+  defineRule(P.userProfile, {
     read: isOwner,
     create: isOwner,
     update: isOwner,
@@ -23,20 +24,20 @@ export const profileRules: readonly AccessRule[] = [
     },
   }),
   // The server's copy of the user's order feedbacks, read by the feedback reminder; the user may only skip a request.
-  defineRule('user_profiles/{uid}/order_feedbacks/{feedbackID}', {
+  defineRule(P.userOrderFeedback, {
     read: isOwner,
     update: (ctx) => isOwner(ctx) && (ctx.after?.remindState === ctx.before?.remindState || ctx.after?.remindState === 'skipped'),
     fields: { remindState: 'edit', reviewUpdatedAt: 'edit' },
   }),
   // The offices the user may order to, written by the server.
-  defineRule('user_profiles/{uid}/user_office_delivery_locations/{locationID}', { read: isOwner }),
-  defineRule('brands/velto/brand_user_profiles/{uid}', {
+  defineRule(P.userOfficeDeliveryLocation, { read: isOwner }),
+  defineRule(P.brandUserProfile, {
     read: isOwner,
     create: isOwner,
     update: isOwner,
     fields: { appBadgeCount: 'edit', referredUid: 'once', createdAt: 'once', updatedAt: 'edit' },
   }),
-  defineRule('brands/velto/brand_user_profiles/{uid}/messaging_tokens/{tokenID}', {
+  defineRule(P.messagingToken, {
     read: isOwner,
     create: isOwner,
     update: isOwner,
