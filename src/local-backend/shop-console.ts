@@ -1,12 +1,21 @@
 import type { Subscription } from 'rxjs';
 import { serverTimestamp, where, type DocumentData } from '../platform/database/port';
-import { DeliveryStatus } from '../shared/domain/enums/delivery-status';
-import { OrderStatus } from '../shared/domain/enums/order-status';
-import { FireStoreReference as R } from '../shared/data/firestore-reference';
+import type { DeliveryStatus } from '../shared/domain/enums/delivery-status';
+import type { OrderStatus } from '../shared/domain/enums/order-status';
+import { collectionPath, DocumentPaths as P, documentPath } from '../shared/data/collection-paths';
 import type { AdminDatabase } from './database/engine';
 
-const orderStatuses: readonly string[] = OrderStatus.values.map(OrderStatus.storedName);
-const courierStatuses: readonly string[] = DeliveryStatus.values.map(DeliveryStatus.storedName);
+const ordersPath = collectionPath(P.order, {});
+const orderPath = (orderID: string) => documentPath(P.order, { orderID });
+
+// The status enums bring the record readers, which the first frame does not need.
+const loadStatuses = async () => {
+  const [{ OrderStatus }, { DeliveryStatus }] = await Promise.all([
+    import('../shared/domain/enums/order-status'),
+    import('../shared/domain/enums/delivery-status'),
+  ]);
+  return { OrderStatus, DeliveryStatus };
+};
 
 type Step = { readonly orderStatus?: OrderStatus; readonly deliveryStatus?: DeliveryStatus };
 
@@ -62,11 +71,11 @@ function itemReviewKeys(order: DocumentData): Record<string, null> {
  */
 async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promise<void> {
   await db.runTransaction(async (tx) => {
-    const order = await tx.get(R.getOrderDRef(orderID));
+    const order = await tx.get(orderPath(orderID));
     if (order === null || order.data.orderStatus !== 'provided') return;
-    const summaryPath = R.getOrderFeedbackDRef(orderID, orderID);
+    const summaryPath = documentPath(P.orderFeedback, { orderID, feedbackID: orderID });
     const requested = (await tx.get(summaryPath)) !== null;
-    if (order.data.providedAt == null) tx.update(R.getOrderDRef(orderID), { providedAt: serverTimestamp() });
+    if (order.data.providedAt == null) tx.update(orderPath(orderID), { providedAt: serverTimestamp() });
     const userID = record(order.data.orderUser).userID;
     if (requested || typeof userID !== 'string') return;
     const summary = {
@@ -83,25 +92,28 @@ async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promis
       reviewUpdatedAt: null,
     };
     tx.set(summaryPath, summary);
-    tx.set(R.getUserOrderFeedbackDRef(userID, orderID), summary);
+    tx.set(documentPath(P.userOrderFeedback, { uid: userID, feedbackID: orderID }), summary);
   });
 }
 
 /** The shop's and the courier's side of an order, for the local panel and the test handle. */
 export function createShopConsole(db: AdminDatabase) {
   const apply = async (orderID: string, step: Step) => {
-    await db.update(R.getOrderDRef(orderID), { ...step });
+    await db.update(orderPath(orderID), { ...step });
     if (step.orderStatus === 'provided') await completeProvidedOrder(db, orderID);
   };
   return {
     /** An order status, or a courier status for the delivery. */
     async setOrderStatus(orderID: string, status: string): Promise<void> {
-      if (orderStatuses.includes(status)) return apply(orderID, { orderStatus: OrderStatus.fromStoredName(status) });
-      if (courierStatuses.includes(status)) return apply(orderID, { deliveryStatus: DeliveryStatus.fromStoredName(status) });
+      const { OrderStatus, DeliveryStatus } = await loadStatuses();
+      if (OrderStatus.values.some((s) => OrderStatus.storedName(s) === status)) return apply(orderID, { orderStatus: OrderStatus.fromStoredName(status) });
+      if (DeliveryStatus.values.some((s) => DeliveryStatus.storedName(s) === status)) {
+        return apply(orderID, { deliveryStatus: DeliveryStatus.fromStoredName(status) });
+      }
       throw new Error(`"${status}" is neither an order status nor a courier status`);
     },
     async advance(orderID: string): Promise<void> {
-      const order = await db.get(R.getOrderDRef(orderID));
+      const order = await db.get(orderPath(orderID));
       if (order === null) throw new Error(`No order ${orderID}`);
       const step = nextStep(order.data);
       if (step === null) throw new Error(`Order ${orderID} has no further step (${String(order.data.orderStatus)})`);
@@ -113,7 +125,7 @@ export function createShopConsole(db: AdminDatabase) {
      */
     watchProvided(): Subscription {
       const handled = new Set<string>();
-      return db.watchAll({ collection: R.getOrdersCRef(), filter: where('orderStatus', '==', 'provided') }).subscribe((provided) => {
+      return db.watchAll({ collection: ordersPath, filter: where('orderStatus', '==', 'provided') }).subscribe((provided) => {
         // An order gone from the list (deleted, reset) may come back under its id and is asked for again.
         const current = new Set(provided.map(({ id }) => id));
         for (const id of handled) if (!current.has(id)) handled.delete(id);

@@ -3,7 +3,7 @@ import type { LocalAuthService } from '../auth/local-auth-service';
 import type { AdminDatabase } from '../database/engine';
 import type { Outbox } from '../outbox';
 import type { FunctionContext, FunctionHandler } from './function-handler';
-import { deployedNamePrefix } from '../../shared/data/cloud-functions-type';
+import { deployedNamePrefix } from '../../shared/data/deployed-name';
 
 export interface FunctionCall {
   readonly name: string;

@@ -1,4 +1,5 @@
 import { storedEnum, type EnumMember } from '../domain/enums/stored-enum';
+import { deployedNamePrefix } from './deployed-name';
 
 /** The callable functions; the member name is the last part of the callable name. */
 export const CloudFunctionsType = storedEnum('CloudFunctionsType', [
@@ -36,9 +37,6 @@ export const CloudFunctionsType = storedEnum('CloudFunctionsType', [
   'evaluateInAppTriggers',
 ]);
 export type CloudFunctionsType = EnumMember<typeof CloudFunctionsType>;
-
-/** What the deployed name of every callable function starts with. */
-export const deployedNamePrefix = 'lumora-api-v1-';
 
 /** "lumora-api-v1-setCurrentCart" for setCurrentCart. */
 export const callableName = (type: CloudFunctionsType): string => `${deployedNamePrefix}${type}`;

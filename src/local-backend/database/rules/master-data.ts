@@ -1,9 +1,8 @@
-import { DocumentPaths as P } from '../../../shared/data/collection-paths';
-import { FireStoreReference } from '../../../shared/data/firestore-reference';
+import { DocumentPaths as P, documentPath } from '../../../shared/data/collection-paths';
 import { anyone, defineRule, type AccessRule, type RuleContext } from './rule';
 
 /** The test-user flag is written by the server only, so the caller's own profile can be trusted with it. */
-const isTestUser = ({ uid, lookup }: RuleContext): boolean => uid !== null && lookup(FireStoreReference.getUserProfileDRef(uid))?.isTestUser === true;
+const isTestUser = ({ uid, lookup }: RuleContext): boolean => uid !== null && lookup(documentPath(P.userProfile, { uid }))?.isTestUser === true;
 
 /** The brand's master data: anyone reads it, only the server writes it. */
 export const masterDataRules: readonly AccessRule[] = [

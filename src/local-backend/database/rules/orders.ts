@@ -1,5 +1,4 @@
-import { DocumentPaths as P } from '../../../shared/data/collection-paths';
-import { FireStoreReference } from '../../../shared/data/firestore-reference';
+import { DocumentPaths as P, documentPath } from '../../../shared/data/collection-paths';
 import { isPathSegment } from '../../../shared/data/path-segment';
 import { defineRule, type AccessRule, type ReadAccess, type RuleContext, type WriteContext } from './rule';
 
@@ -13,7 +12,7 @@ const ownerOf = (order: WriteContext['before']): unknown => {
 
 /** The caller owns the stored order of that id. */
 export const ownsOrder = ({ uid, lookup }: RuleContext, orderID: unknown): boolean =>
-  uid !== null && isPathSegment(orderID) && ownerOf(lookup(FireStoreReference.getOrderDRef(orderID))) === uid;
+  uid !== null && isPathSegment(orderID) && ownerOf(lookup(documentPath(P.order, { orderID }))) === uid;
 
 /**
  * The client writes of an order, by its owner: marking a prepared order as received (no other status
