@@ -2,8 +2,9 @@ import { lazy, type ComponentType } from 'react';
 import { Root, type RootTabPages } from '../features/home/presentation/root/root';
 import { RootScreenType } from '../features/home/presentation/root/root-view-model';
 import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
-import type { RouteDefinition, RouteParams, RouteTransition } from '../routing/route-definition';
+import type { RouteDefinition, RouteParams } from '../routing/route-definition';
 import { requireParam } from '../routing/route-definition';
+import { AppRouteTable, type ScreenName } from '../routing/route-path';
 
 // The root and the welcome screen of a first open are in the first download; every other screen
 // is fetched when its route is first pushed.
@@ -81,102 +82,47 @@ const OrderDetailScreen = lazyScreen(() =>
 
 type Builder = RouteDefinition['build'];
 
-/** Every route of the app, in matching order. A route without its own builder yet shows the placeholder screen. */
+/** The builder of each screen that is built already; every route of a screen shares it. */
+const screens: Partial<Record<ScreenName, Builder>> = {
+  Root: () => <Root pages={rootTabPages} />,
+  WelcomeScreen: () => <WelcomeScreen />,
+  DeleteAccountScreen: () => <DeleteAccountScreen />,
+  ChangePhoneNumberScreen: () => <ChangePhoneNumberScreen />,
+  OnBoardingInvitationCodeScreen: () => <SkipInvitationCodeScreen />,
+  UserSettingScreen: () => <UserSettingScreen />,
+  EditReceiptNameScreen: () => <EditReceiptNameScreen />,
+  ShopsScreen: () => <ShopsScreen />,
+  SearchShopsScreen: () => <SearchShopsScreen />,
+  UserProfileScreen: () => <UserProfileScreen />,
+  ShopScreen: (params) => <ShopScreen id={requireParam(params, 'id')} />,
+  OnBoardingSelectShop: (params) => <OnBoardingSelectShop id={requireParam(params, 'id')} />,
+  OrderDetailScreen: (params) => <OrderDetailScreen id={requireParam(params, 'id')} />,
+  LoginScreen: () => <LoginScreen />,
+  CreateAccountScreen: () => <CreateAccountScreen />,
+  LoginCompleteScreen: () => <LoginCompleteScreen />,
+  ReserveScreen: (params) => <ReserveScreen shopID={requireParam(params, 'shopID')} />,
+  MenuListScreen: () => <MenuListScreen />,
+  MenuDetailScreen: () => <MenuDetailScreen />,
+  MenuCustomizeScreen: () => <MenuCustomizeScreen />,
+  AddCartCommentScreen: () => <AddCartCommentScreen />,
+  OrderConfirmScreen: () => <OrderConfirmScreen />,
+  LocationPermissionScreen: () => <LocationPermissionScreen />,
+  OnBoardingSelectShopsScreen: () => <OnBoardingSelectShopsScreen />,
+  InputNickNameScreen: () => <InputNickNameScreen />,
+  PhoneNumberLinkWithCredentialScreen: () => <PhoneNumberLinkWithCredentialScreen />,
+  ThanksRegisterPhoneNumber: () => <ThanksRegisterPhoneNumber />,
+  PhoneNumberAlreadyExistsScreen: () => <PhoneNumberAlreadyExistsScreen />,
+  LoginYourAccountScreen: () => <LoginYourAccountScreen />,
+};
+
+/** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */
 export function appRoutes(): RouteDefinition[] {
-  return [
-    page('/', 'Root', () => <Root pages={rootTabPages} />),
-    dialog('/welcome', 'WelcomeScreen', () => <WelcomeScreen />),
-    page('/help', 'HelpScreen'),
-    page('/deleteAccount', 'DeleteAccountScreen', () => <DeleteAccountScreen />),
-    page('/sctl_setting', 'SctlSettingScreen'),
-    page('/about_service', 'AboutServiceScreen'),
-    page('/claim_item_form', 'ClaimItemFormScreen'),
-    page('/contact', 'ContactScreen'),
-    page('/promotion', 'PromotionScreen'),
-    page('/refund_confirm', 'RefundConfirmScreen'),
-    page('/contact_orders', 'ContactOrdersScreen'),
-    page('/add_promotion', 'AddPromotionScreen'),
-    page('/user_setting/change_phone_number', 'ChangePhoneNumberScreen', () => <ChangePhoneNumberScreen />),
-    page('/on_boarding_invitation_code', 'OnBoardingInvitationCodeScreen', () => <SkipInvitationCodeScreen />),
-    page('/input_on_boarding_invitation_code', 'InputOnBoardingInvitationCodeScreen'),
-    page('/on_boarding_invitation_code_complete', 'OnBoardingInvitationCodeCompleteScreen'),
-    page('/user_setting', 'UserSettingScreen', () => <UserSettingScreen />),
-    page('/edit_receipt_name', 'EditReceiptNameScreen', () => <EditReceiptNameScreen />),
-    page('/attach_order_user', 'AttachOrderUserScreen'),
-    page('/current_rank_detail', 'NotOrderRankScreen'),
-    page('/select_option', 'SelectOptionScreen'),
-    dialog('/shops', 'ShopsScreen', () => <ShopsScreen />),
-    page('/search_shops', 'SearchShopsScreen', () => <SearchShopsScreen />),
-    page('/login/user_profile', 'UserProfileScreen', () => <UserProfileScreen />),
-    page('/order_confirm/user_profile', 'UserProfileScreen', () => <UserProfileScreen />),
-    page('/me/user_profile', 'UserProfileScreen', () => <UserProfileScreen />),
-    page('/select_inquiry/:id', 'SelectInquiryScreen'),
-    page('/food_safety_issue', 'FoodSafetyIssueScreen'),
-    page('/select_item/:id', 'SelectItemScreen'),
-    page('/selected_item_support', 'SelectedItemSupportScreen'),
-    page('/shop/:id', 'ShopScreen', (params) => <ShopScreen id={requireParam(params, 'id')} />),
-    page('/select_shop/:id', 'OnBoardingSelectShop', (params) => <OnBoardingSelectShop id={requireParam(params, 'id')} />),
-    page('/order/:id', 'OrderDetailScreen', (params) => <OrderDetailScreen id={requireParam(params, 'id')} />),
-    page('/order_from_complete/:id', 'OrderDetailScreen', (params) => <OrderDetailScreen id={requireParam(params, 'id')} />),
-    page('/contact_order/:id', 'ContactOrderScreen'),
-    page('/new_member_registration', 'LoginScreen', () => <LoginScreen />),
-    page('/create_account', 'CreateAccountScreen', () => <CreateAccountScreen />),
-    dialog('/login', 'LoginScreen', () => <LoginScreen />),
-    dialog('/login_complete', 'LoginCompleteScreen', () => <LoginCompleteScreen />),
-    page('/cart_reserve/:shopID', 'ReserveScreen', (params) => <ReserveScreen shopID={requireParam(params, 'shopID')} />),
-    page('/menu_list', 'MenuListScreen', () => <MenuListScreen />),
-    page('/menu_detail', 'MenuDetailScreen', () => <MenuDetailScreen />),
-    page('/menu_detail_from_order_confirm', 'MenuDetailScreen', () => <MenuDetailScreen />),
-    page('/menu_customize', 'MenuCustomizeScreen', () => <MenuCustomizeScreen />),
-    page('/menu_customize_from_order_confirm', 'MenuCustomizeScreen', () => <MenuCustomizeScreen />),
-    page('/order_confirm/add_cart_comment', 'AddCartCommentScreen', () => <AddCartCommentScreen />),
-    page('/order_confirm', 'OrderConfirmScreen', () => <OrderConfirmScreen />),
-    page('/order_confirm/select_promotion', 'SelectPromotionScreen'),
-    page('/order_confirm/shops', 'ShopsScreen', () => <ShopsScreen />),
-    page('/dynamic_link_login', 'LoginScreen', () => <LoginScreen />),
-    page('/dynamic_link_login_complete', 'LoginCompleteScreen', () => <LoginCompleteScreen />),
-    page('/dynamic_link_login/dynamic_link_edit_user_profile', 'UserProfileScreen', () => <UserProfileScreen />),
-    page('/dynamic_link_shops', 'ShopsScreen', () => <ShopsScreen />),
-    // The first feedback route initializes the feedback state itself; the reminder's route finds it initialized.
-    page('/order_feedback/:orderID', 'OrderFeedbackScreen'),
-    page('/order_feedback__from_remind/:orderID', 'OrderFeedbackScreen'),
-    page('/order_feedback_item_comment_edit/:itemReviewID', 'OrderFeedbackItemCommentEditScreen'),
-    page('/order_feedback_shop_comment_edit', 'OrderFeedbackShopCommentEditScreen'),
-    page('/like', 'LikeScreen'),
-    page('/like/select_like', 'SelectLikeScreen'),
-    // Written without the leading slash: the shop list compares its route name with exactly this text.
-    page('like/shops', 'ShopsScreen', () => <ShopsScreen />),
-    page('/location_permission', 'LocationPermissionScreen', () => <LocationPermissionScreen />),
-    page('/on_boarding_select_shop', 'OnBoardingSelectShopsScreen', () => <OnBoardingSelectShopsScreen />),
-    page('/invitation_code', 'InvitationCodeScreen'),
-    page('/add_invitation_code', 'AddInvitationCodeScreen'),
-    page('/input_nick_name', 'InputNickNameScreen', () => <InputNickNameScreen />),
-    page('/delivery_settings', 'DeliverySettingsScreen'),
-    page('/phone_number_link_with_credential', 'PhoneNumberLinkWithCredentialScreen', () => <PhoneNumberLinkWithCredentialScreen />),
-    page('/thanks_register_phone_number', 'ThanksRegisterPhoneNumber', () => <ThanksRegisterPhoneNumber />),
-    page('/phone_number_already_exists_screen', 'PhoneNumberAlreadyExistsScreen', () => <PhoneNumberAlreadyExistsScreen />),
-    page('/login_to_your_account', 'LoginYourAccountScreen', () => <LoginYourAccountScreen />),
-    page('/delivery_coordinates', 'DeliveryCoordinatesScreen'),
-    page('/promotion_questionnaire', 'PromotionQuestionnaireScreen'),
-    page('/complete_Questionnaire', 'CompleteQuestionnaireScreen'),
-    page('/secret_code', 'SecretCodeScreen'),
-    page('/office_delivery_locations', 'OfficeDeliveryLocationsScreen'),
-    page('/office_delivery_time_select/:officeDeliveryLocationId', 'OfficeDeliveryTimeSelectScreen'),
-    page('/notifications', 'NotificationListScreen'),
-    page('/notification/:userNotificationId', 'NotificationDetailScreen'),
-  ];
-}
-
-function page(pattern: string, screen: string, build?: Builder): RouteDefinition {
-  return entry(pattern, screen, 'page', build);
-}
-
-function dialog(pattern: string, screen: string, build?: Builder): RouteDefinition {
-  return entry(pattern, screen, 'fullScreenDialog', build);
-}
-
-function entry(pattern: string, screen: string, transition: RouteTransition, build?: Builder): RouteDefinition {
-  return { pattern, screen, transition, build: build ?? placeholderBuilder(screen, pattern) };
+  return Object.values(AppRouteTable).map(({ pattern, screen, transition }) => ({
+    pattern,
+    screen,
+    transition,
+    build: screens[screen] ?? placeholderBuilder(screen, pattern),
+  }));
 }
 
 function placeholderBuilder(screen: string, pattern: string): Builder {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
 import type { DocumentData } from '../platform/database/port';
+import { FireStoreReference } from '../shared/data/firestore-reference';
 import type { AdminDatabase } from './database/engine';
 import { nextStep, type ShopConsole } from './shop-console';
 import { localPanelSx } from './sms-outbox-panel';
@@ -20,7 +21,7 @@ export function ShopConsoleControl({ db, shop }: { db: AdminDatabase; shop: Shop
 
   useEffect(() => {
     const subscription = db
-      .watchAll({ collection: 'brands/velto/orders', orderBy: [{ field: 'createdAt', direction: 'desc' }] })
+      .watchAll({ collection: FireStoreReference.getOrdersCRef(), orderBy: [{ field: 'createdAt', direction: 'desc' }] })
       .subscribe((orders) =>
         setOpen(orders.filter((order) => nextStep(order.data) !== null).slice(0, shownCount).map(({ id, data }) => ({ id, data }))),
       );

@@ -1,13 +1,23 @@
 import type { Subscription } from 'rxjs';
 import { serverTimestamp, where, type DocumentData } from '../platform/database/port';
+import type { DeliveryStatus } from '../shared/domain/enums/delivery-status';
+import type { OrderStatus } from '../shared/domain/enums/order-status';
+import { collectionPath, DocumentPaths as P, documentPath } from '../shared/data/collection-paths';
 import type { AdminDatabase } from './database/engine';
 
-const orders = 'brands/velto/orders';
+const ordersPath = collectionPath(P.order, {});
+const orderPath = (orderID: string) => documentPath(P.order, { orderID });
 
-const orderStatuses = ['before_square_payment', 'before_accept', 'accepted', 'before_provide', 'provided', 'canceled', 'refunded', 'error'];
-const courierStatuses = ['pending', 'pickup', 'pickup_complete', 'dropoff', 'delivered', 'canceled', 'returned'];
+// The status enums bring the record readers, which the first frame does not need.
+const loadStatuses = async () => {
+  const [{ OrderStatus }, { DeliveryStatus }] = await Promise.all([
+    import('../shared/domain/enums/order-status'),
+    import('../shared/domain/enums/delivery-status'),
+  ]);
+  return { OrderStatus, DeliveryStatus };
+};
 
-type Step = { readonly orderStatus?: string; readonly deliveryStatus?: string };
+type Step = { readonly orderStatus?: OrderStatus; readonly deliveryStatus?: DeliveryStatus };
 
 // How the shop moves an order it provides itself; the customer confirms receipt from "before_provide",
 // and the shop may also hand it over itself.
@@ -61,10 +71,9 @@ function itemReviewKeys(order: DocumentData): Record<string, null> {
  */
 async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promise<void> {
   await db.runTransaction(async (tx) => {
-    const orderPath = `${orders}/${orderID}`;
-    const order = await tx.get(orderPath);
+    const order = await tx.get(orderPath(orderID));
     if (order === null || order.data.orderStatus !== 'provided') return;
-    const summaryPath = `${orders}/${orderID}/order_feedbacks/${orderID}`;
+    const summaryPath = documentPath(P.orderFeedback, { orderID, feedbackID: orderID });
     const requested = (await tx.get(summaryPath)) !== null;
     const userID = record(order.data.orderUser).userID;
     const asking = !requested && typeof userID === 'string';
@@ -72,7 +81,7 @@ async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promis
       ...(order.data.providedAt == null ? { providedAt: serverTimestamp() } : {}),
       ...(asking && order.data.feedbackStates == null ? { feedbackStates: { isReviewedShop: false, isReviewedAllItems: false } } : {}),
     };
-    if (Object.keys(stamps).length > 0) tx.update(orderPath, stamps);
+    if (Object.keys(stamps).length > 0) tx.update(orderPath(orderID), stamps);
     if (!asking) return;
     const summary = {
       id: orderID,
@@ -88,25 +97,28 @@ async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promis
       reviewUpdatedAt: null,
     };
     tx.set(summaryPath, summary);
-    tx.set(`user_profiles/${userID}/order_feedbacks/${orderID}`, summary);
+    tx.set(documentPath(P.userOrderFeedback, { uid: userID, feedbackID: orderID }), summary);
   });
 }
 
 /** The shop's and the courier's side of an order, for the local panel and the test handle. */
 export function createShopConsole(db: AdminDatabase) {
   const apply = async (orderID: string, step: Step) => {
-    await db.update(`${orders}/${orderID}`, { ...step });
+    await db.update(orderPath(orderID), { ...step });
     if (step.orderStatus === 'provided') await completeProvidedOrder(db, orderID);
   };
   return {
     /** An order status, or a courier status for the delivery. */
     async setOrderStatus(orderID: string, status: string): Promise<void> {
-      if (orderStatuses.includes(status)) return apply(orderID, { orderStatus: status });
-      if (courierStatuses.includes(status)) return apply(orderID, { deliveryStatus: status });
+      const { OrderStatus, DeliveryStatus } = await loadStatuses();
+      if (OrderStatus.values.some((s) => OrderStatus.storedName(s) === status)) return apply(orderID, { orderStatus: OrderStatus.fromStoredName(status) });
+      if (DeliveryStatus.values.some((s) => DeliveryStatus.storedName(s) === status)) {
+        return apply(orderID, { deliveryStatus: DeliveryStatus.fromStoredName(status) });
+      }
       throw new Error(`"${status}" is neither an order status nor a courier status`);
     },
     async advance(orderID: string): Promise<void> {
-      const order = await db.get(`${orders}/${orderID}`);
+      const order = await db.get(orderPath(orderID));
       if (order === null) throw new Error(`No order ${orderID}`);
       const step = nextStep(order.data);
       if (step === null) throw new Error(`Order ${orderID} has no further step (${String(order.data.orderStatus)})`);
@@ -118,7 +130,7 @@ export function createShopConsole(db: AdminDatabase) {
      */
     watchProvided(): Subscription {
       const handled = new Set<string>();
-      return db.watchAll({ collection: orders, filter: where('orderStatus', '==', 'provided') }).subscribe((provided) => {
+      return db.watchAll({ collection: ordersPath, filter: where('orderStatus', '==', 'provided') }).subscribe((provided) => {
         // An order gone from the list (deleted, reset) may come back under its id and is asked for again.
         const current = new Set(provided.map(({ id }) => id));
         for (const id of handled) if (!current.has(id)) handled.delete(id);

@@ -14,10 +14,10 @@ import {
 import { promotionQuestionnaireProvider } from '../../features/promotion/data/promotion-questionnaire-repository';
 import { useTexts } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
+import { RouteName } from '../../routing/route-path';
 import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
 import { checkoutTexts } from '../../localization/texts/checkout';
 
-const questionnaireRoute = '/promotion_questionnaire';
 const answersCheck = loadable(existPromotionQuestionnaireAnswersProvider);
 
 // Floats 30 above the bottom of the screen's positioned box, over its scroll view.
@@ -61,7 +61,7 @@ export function PromotionQuestionnaireBanner() {
           visible
           onTap={() => {
             PromotionQuestionnaireAnswersBanner.setIsOn(store.set);
-            void AppRouter.push(questionnaireRoute);
+            void AppRouter.push(RouteName.promotionQuestionnaire);
           }}
           onClose={() => PromotionQuestionnaireAnswersBanner.setIsOn(store.set)}
         />

@@ -260,6 +260,7 @@ describe('access rules', () => {
     ['a registered user creates a feedback summary', member, (db) => db.set(`${order('o1')}/order_feedbacks/f9`, { userID: member, orderID: 'o1' }), 'refused'],
     // Which reviews an order takes, and what they may hold, is told beside the review rules.
     ["a registered user reviews another user's order", member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(member, 'o2')), 'refused'],
+    ['a registered user reviews an order id that points below its order', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(member, 'o1/order_feedbacks/f1')), 'refused'],
     ['a registered user writes a review in the name of another', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, review(other, 'o1')), 'refused'],
     ['a registered user writes a review of another brand', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, { ...review(member, 'o1'), brandID: 'other' }), 'refused'],
     ['a registered user writes a field no review has', member, (db) => db.set(`${reviews}/shop_reviews/sr1`, { ...review(member, 'o1'), isApproved: true }), 'refused'],

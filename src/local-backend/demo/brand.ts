@@ -1,7 +1,6 @@
+import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import type { DemoDocuments } from './demo-documents';
 
-export const demoBrandID = 'velto';
-
 export const brandDocuments: DemoDocuments = {
-  [`brands/${demoBrandID}`]: { name: { ja: 'ヴェルト', en: 'velto' } },
+  [R.getBrandDRef()]: { name: { ja: 'ヴェルト', en: 'velto' } },
 };

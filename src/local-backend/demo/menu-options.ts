@@ -1,4 +1,4 @@
-import { demoBrandID } from './brand';
+import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import type { DemoDocuments } from './demo-documents';
 import { picture, prices } from './menu-prices';
 
@@ -202,18 +202,18 @@ const subOptions = {
   },
 };
 
-export const byPath = (collection: string, documents: Record<string, unknown>): DemoDocuments =>
-  Object.fromEntries(Object.entries(documents).map(([id, data]) => [`brands/${demoBrandID}/${collection}/${id}`, data])) as DemoDocuments;
+export const byPath = (pathOf: (id: string) => string, documents: Record<string, unknown>): DemoDocuments =>
+  Object.fromEntries(Object.entries(documents).map(([id, data]) => [pathOf(id), data])) as DemoDocuments;
 
 export const menuOptionDocuments: DemoDocuments = {
-  ...byPath('options', Object.fromEntries(Object.entries(optionSpecs).map(([id, seed]) => [id, optionDocument(id, seed)]))),
+  ...byPath(R.getOptionDRef, Object.fromEntries(Object.entries(optionSpecs).map(([id, seed]) => [id, optionDocument(id, seed)]))),
   ...byPath(
-    'option_categories',
+    R.getOptionCategoryDRef,
     Object.fromEntries(
       Object.entries(itemOptionCategories).flatMap(([itemID, specs]) =>
         specs.map((seed) => [optionCategoryID(itemID, seed.kind), optionCategoryDocument(seed)]),
       ),
     ),
   ),
-  ...byPath('sub_options', subOptions),
+  ...byPath(R.getSubOptionDRef, subOptions),
 };

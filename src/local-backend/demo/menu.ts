@@ -1,5 +1,5 @@
 import { Timestamp } from '../../platform/database/port';
-import { demoBrandID } from './brand';
+import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import type { DemoDocuments } from './demo-documents';
 import { byPath, itemOptionCategories, menuOptionDocuments, optionCategoryID } from './menu-options';
 import { noPrices, picture, price, prices } from './menu-prices';
@@ -250,25 +250,25 @@ const shopOutOfStockOptions: Record<string, string[]> = {
   shibuya: ['avocado', 'balsamic'],
 };
 
-const shopDocuments = (sub: string, byShop: Record<string, Record<string, object>>): DemoDocuments =>
+const shopDocuments = (pathOf: (shopID: string, id: string) => string, byShop: Record<string, Record<string, object>>): DemoDocuments =>
   Object.fromEntries(
     Object.entries(byShop).flatMap(([shopID, documents]) =>
-      Object.entries(documents).map(([id, data]) => [`brands/${demoBrandID}/shops/${shopID}/${sub}/${id}`, data]),
+      Object.entries(documents).map(([id, data]) => [pathOf(shopID, id), data]),
     ),
   ) as DemoDocuments;
 
 /** The demo brand's menu: sections, items and sets, options, bags and each shop's stock. */
 export const menuDocuments: DemoDocuments = {
-  ...byPath('items', itemDocuments),
-  ...byPath('item_categories', itemCategories),
+  ...byPath(R.getItemDRef, itemDocuments),
+  ...byPath(R.getItemCategoryDRef, itemCategories),
   ...menuOptionDocuments,
-  ...byPath('bags', bags),
+  ...byPath(R.getBagDRef, bags),
   ...shopDocuments(
-    'shop_item_statuses',
+    R.getShopItemStatusDRef,
     Object.fromEntries(Object.entries(shopStatuses).map(([shopID, statuses]) => [shopID, Object.fromEntries(Object.entries(statuses).map(([itemID, type]) => [itemID, { type }]))])),
   ),
   ...shopDocuments(
-    'out_of_stock_options',
+    R.getOutOfStockOptionDRef,
     Object.fromEntries(Object.entries(shopOutOfStockOptions).map(([shopID, ids]) => [shopID, Object.fromEntries(ids.map((id) => [id, {}]))])),
   ),
 };

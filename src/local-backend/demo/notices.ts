@@ -1,4 +1,4 @@
-import { demoBrandID } from './brand';
+import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import type { DemoDocuments } from './demo-documents';
 
 // The pictures are drawn here as SVG, so the demo needs no image host. A data URL may carry
@@ -55,7 +55,7 @@ const office = svgUrl(
   `<rect width="600" height="300" fill="${leaf}"/>${bowl(490, 150, 95)}${text(40, 130, 32, cream, 'OFFICE DELIVERY')}${text(40, 180, 24, green, 'Lunch at your desk', 600)}`,
 );
 
-const path = (id: string) => `brands/${demoBrandID}/infomations/${id}`;
+const path = R.getInformationDRef;
 
 /**
  * The home tab's notices; one is unpublished, and so never shown. The demo serves no pages of its

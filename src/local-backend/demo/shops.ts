@@ -1,7 +1,7 @@
 import { GeoPoint, Timestamp, type DocumentData } from '../../platform/database/port';
 import { CalendarDate } from '../../shared/domain/calendar-date';
 import { DateTimeEx } from '../../shared/domain/date-time-ex';
-import { demoBrandID } from './brand';
+import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import type { DemoDocuments } from './demo-documents';
 
 type Hours = { readonly start: string; readonly end: string };
@@ -208,5 +208,5 @@ export function demoShops(now: Date): DemoDocuments {
     }),
   };
 
-  return Object.fromEntries(Object.entries(shops).map(([id, data]) => [`brands/${demoBrandID}/shops/${id}`, data]));
+  return Object.fromEntries(Object.entries(shops).map(([id, data]) => [R.getShopDRef(id), data]));
 }

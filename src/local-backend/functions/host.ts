@@ -5,6 +5,7 @@ import type { AdminDatabase } from '../database/engine';
 import type { Outbox } from '../outbox';
 import type { FunctionContext, FunctionHandler } from './function-handler';
 import { callerText } from './guards';
+import { deployedNamePrefix } from '../../shared/data/deployed-name';
 
 export interface FunctionCall {
   readonly name: string;
@@ -34,8 +35,6 @@ export interface LocalFunctionsHost {
 }
 
 /** The app calls functions by their deployed name; handlers are registered by the bare name. */
-const deployedNamePrefix = 'lumora-api-v1-';
-
 const functionName = (name: string) => (name.startsWith(deployedNamePrefix) ? name.slice(deployedNamePrefix.length) : name);
 
 /** No object is shared between the caller and the backend, as over the wire. */

@@ -1,5 +1,6 @@
 import { serverTimestamp, type DocumentData, type WriteData } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
+import { collectionPath, DocumentPaths, documentPath } from '../../shared/data/collection-paths';
 import { randomId } from '../auth/random-id';
 import type { Transaction } from '../database/engine';
 import type { DocumentReader } from './menu-master';
@@ -9,7 +10,7 @@ import type { FunctionContext } from './function-handler';
 // The stand-in of the payment service's own records. No client reads or writes them: the access
 // rules give this collection to the functions alone.
 
-export const paymentIntentsCollection = 'payment_intents';
+export const paymentIntentsCollection = collectionPath(DocumentPaths.paymentIntent, {});
 
 export type PaymentIntentStatus = 'created' | 'captured' | 'cancelled';
 
@@ -24,7 +25,7 @@ export type LocalPaymentIntent = {
   readonly authorized: boolean;
 };
 
-export const paymentIntentPath = (id: string) => `${paymentIntentsCollection}/${id}`;
+export const paymentIntentPath = (id: string) => documentPath(DocumentPaths.paymentIntent, { paymentIntentID: id });
 
 /** A new intent for the amount, held until the order captures or a cancel releases it. */
 export function newPaymentIntent(uid: string, amount: number): { readonly intent: LocalPaymentIntent; readonly data: WriteData } {

@@ -1,4 +1,5 @@
 import { storedEnum, type EnumMember } from '../domain/enums/stored-enum';
+import { deployedNamePrefix } from './deployed-name';
 
 /** The callable functions; the member name is the last part of the callable name. */
 export const CloudFunctionsType = storedEnum('CloudFunctionsType', [
@@ -38,4 +39,4 @@ export const CloudFunctionsType = storedEnum('CloudFunctionsType', [
 export type CloudFunctionsType = EnumMember<typeof CloudFunctionsType>;
 
 /** "lumora-api-v1-setCurrentCart" for setCurrentCart. */
-export const callableName = (type: CloudFunctionsType): string => `lumora-api-v1-${type}`;
+export const callableName = (type: CloudFunctionsType): string => `${deployedNamePrefix}${type}`;

@@ -1,12 +1,14 @@
 import { InvalidPathSegmentException } from '../../exceptions/invalid-path-segment-exception';
 
 /**
- * The id as one path segment. Ids come from users, links and replies, so one holding "/" or
- * "." / ".." would point a read or write at another document.
+ * Whether the id is one path segment. Ids come from users, links and replies, so one holding "/"
+ * or "." / ".." would point a read or write at another document.
  */
+export const isPathSegment = (id: unknown): id is string =>
+  typeof id === 'string' && id !== '' && id !== '.' && id !== '..' && !id.includes('/');
+
+/** The id as one path segment, or `InvalidPathSegmentException`. */
 export function pathSegment(id: string): string {
-  if (typeof id !== 'string' || id === '' || id === '.' || id === '..' || id.includes('/')) {
-    throw new InvalidPathSegmentException(id);
-  }
+  if (!isPathSegment(id)) throw new InvalidPathSegmentException(id);
   return id;
 }

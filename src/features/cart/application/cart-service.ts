@@ -5,9 +5,9 @@ import type { LocalizedTextAsset } from '../../../shared/domain/localized-text-a
 import { combineStreams } from '../../../utils/streams/combine-streams';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { Option } from '../../menu/domain/option';
-import { autoDisposeFamily, outcomeAtom } from '../../shop/data/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/outcome-atom';
+import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import { CartOptionCategoryRepository, CartOptionRepository } from '../data/cart-line-part-repositories';
-import { perUserOutcomes } from '../data/cart-providers';
 import type { CartOption } from '../domain/cart-option';
 
 /** Flattens a cart line's option categories and their options into lists. */
@@ -47,10 +47,9 @@ cartServiceProvider.debugLabel = 'cartServiceProvider';
 
 /** The amount-editable options of one line of the signed-in user's cart; empty while signed out. */
 export const amountEditableCartOptionsStreamProvider = autoDisposeFamily((cartItemID: string) =>
-  outcomeAtom<CartOption[]>(() => {
-    const service = createCartService(CartOptionCategoryRepository, CartOptionRepository);
-    return perUserOutcomes<CartOption[]>([], (uid) => service.watchAmountEditableCartOptions(cartItemID, uid));
-  }),
+  perSignedInUser<CartOption[]>([], (uid) =>
+    createCartService(CartOptionCategoryRepository, CartOptionRepository).watchAmountEditableCartOptions(cartItemID, uid),
+  ),
 );
 
 /**

@@ -1,9 +1,8 @@
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 import { UserProfile } from '../../profile/domain/user-profile';
-
-export const inputNickNameRoute = '/input_nick_name';
 
 /** Whether the stored profile has a nickname; null when the read failed, after the error sheet. */
 async function readHasNickname(): Promise<boolean | null> {
@@ -20,6 +19,6 @@ async function readHasNickname(): Promise<boolean | null> {
 export async function validateUserNickname(): Promise<boolean> {
   const before = await readHasNickname();
   if (before !== false) return before === true;
-  await AppRouter.push(inputNickNameRoute);
+  await AppRouter.push(RouteName.inputNickName);
   return (await readHasNickname()) === true;
 }

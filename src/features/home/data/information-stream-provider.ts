@@ -3,7 +3,7 @@ import { where } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
 import { readDocuments } from '../../../shared/data/read-documents';
-import { attempt, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
+import { attempt, outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
 import { Information, InformationList } from '../domain/information';
 
 /** The published notices in their list order, live; a notice that does not read is left out. */

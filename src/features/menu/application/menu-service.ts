@@ -3,10 +3,10 @@ import { combineLatest, distinctUntilChanged, map, of, switchMap, type Observabl
 import { CustomizeException } from '../../../exceptions/customize-exception';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { combineStreams } from '../../../utils/streams/combine-streams';
-import { perUserOutcomes } from '../../cart/data/cart-providers';
 import { CartRepository } from '../../cart/data/cart-repository';
 import { Cart } from '../../cart/domain/cart';
-import { autoDisposeFamily, outcomeAtom } from '../../shop/data/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/outcome-atom';
+import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import { ShopRepository } from '../../shop/data/shop-repository';
 import { Shop } from '../../shop/domain/shop';
 import { ItemCategoryRepository } from '../data/item-category-repository';
@@ -97,10 +97,9 @@ export const menuServiceProvider = atom((get) => createMenuService(get(itemCateg
 menuServiceProvider.debugLabel = 'menuServiceProvider';
 
 /** The live menu of the signed-in user's cart; one empty list while signed out; a new user starts over. */
-export const menuItemCategoriesStreamProvider = outcomeAtom<readonly MenuItemCategory[]>(() => {
-  const service = createMenuService(ItemCategoryRepository, ItemRepository);
-  return perUserOutcomes<readonly MenuItemCategory[]>([], service.watchMenuItemCategories);
-});
+export const menuItemCategoriesStreamProvider = perSignedInUser<readonly MenuItemCategory[]>([], (uid) =>
+  createMenuService(ItemCategoryRepository, ItemRepository).watchMenuItemCategories(uid),
+);
 menuItemCategoriesStreamProvider.debugLabel = 'menuItemCategoriesStreamProvider';
 
 /** The set variants of one item, read once while watched. */

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { catchError, distinctUntilChanged, map, of, switchMap } from 'rxjs';
-import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
+import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { CartRepository } from '../../cart/data/cart-repository';
-import { autoDisposeFamily, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/outcome-atom';
+import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { Item } from '../domain/item';
 import type { Option } from '../domain/option';
 import type { ShopItemStatus } from '../domain/shop-item-status';
@@ -32,16 +32,11 @@ export const optionFutureProvider = autoDisposeFamily((optionID: string) =>
  * followed, so an earlier shop's status never comes back after a change.
  */
 export const getShopItemStatusStreamProvider = autoDisposeFamily((itemID: string) =>
-  outcomeAtom<ShopItemStatus | null>(() =>
-    AuthenticationRepository.getAuthUserStream().pipe(
-      map((user) => user?.uid ?? null),
-      distinctUntilChanged(),
-      switchMap((uid) => (uid === null ? of(null) : CartRepository.watchById(uid))),
+  perSignedInUser<ShopItemStatus | null>(null, (uid) =>
+    CartRepository.watchById(uid).pipe(
       map((cart) => cart?.shopID ?? null),
       distinctUntilChanged(),
       switchMap((shopID) => (shopID === null ? of(null) : ShopItemStatusRepository.getShopItemStatusStream(itemID, shopID))),
-      map((value): Outcome<ShopItemStatus | null> => ({ value })),
-      catchError((error: unknown) => of<Outcome<ShopItemStatus | null>>({ error })),
     ),
   ),
 );

@@ -21,7 +21,7 @@ async function findFromCurrentLocation(): Promise<void> {
   if (user !== null) await UserProfileRepository.setCurrentMessagingToken(user.uid);
   if (await GeolocationService.isEnabled()) {
     await GeolocationService.getCurrentPosition();
-    void AppRouter.push(RouteName.onBoardingSelectShop);
+    void AppRouter.push(RouteName.onBoardingSelectShops);
     return;
   }
   await AppRouter.push(RouteName.shops);

@@ -19,9 +19,9 @@ beforeEach(async () => {
 });
 
 describe('order providers', () => {
-  it("fail while nobody is signed in, and follow the signed-in user's orders", async () => {
+  it("give no orders while nobody is signed in, and follow the signed-in user's orders", async () => {
     store.sub(getUserOrdersProvider, () => undefined);
-    await expect(until(store, getUserOrdersProvider, () => true)).rejects.toThrow('No user is signed in.');
+    expect(await until(store, getUserOrdersProvider, () => true)).toEqual([]);
 
     const uid = (await local.auth.signInAnonymously()).uid;
     await local.backend.database.admin.set(orderPath('o1'), orderDoc(uid, { orderStatus: 'before_provide', createdAt: new Timestamp(100, 0) }));

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import { catchError, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
-import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
-import { autoDisposeFamily, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
+import { catchError, map, of, type Observable } from 'rxjs';
+import { autoDisposeFamily, outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
+import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { Order } from '../domain/order';
 import type { OrderItem } from '../domain/order-item';
 import { OrderRepository } from './order-repository';
@@ -12,27 +12,18 @@ const outcomes = <T>(values: Observable<T>): Observable<Outcome<T>> =>
     catchError((error: unknown) => of<Outcome<T>>({ error })),
   );
 
-/** The signed-in user's stream; an error while nobody is signed in, and a change of user starts over. */
-function perSignedInUser<T>(values: (uid: string) => Observable<T>): Observable<Outcome<T>> {
-  return AuthenticationRepository.getAuthUserStream().pipe(
-    map((user) => user?.uid ?? null),
-    distinctUntilChanged(),
-    switchMap((uid) => (uid === null ? of<Outcome<T>>({ error: new Error('No user is signed in.') }) : outcomes(values(uid)))),
-  );
-}
-
 /** One order, live: null while its document does not exist. One stream per id while it is watched. */
 export const getOrderStreamProvider = autoDisposeFamily((orderID: string) => outcomeAtom<Order | null>(() => outcomes(OrderRepository.watchOrder(orderID))));
 
 /** One order, read once: null for a database error; a missing document is an error. */
 export const getUserOrderProvider = autoDisposeFamily((orderID: string) => atom(() => OrderRepository.fetchUserOrder(orderID)));
 
-/** The signed-in user's orders, live, newest first. */
-export const getUserOrdersProvider = outcomeAtom<Order[]>(() => perSignedInUser(OrderRepository.watchUserOrders));
+/** The signed-in user's orders, live, newest first; empty while signed out. */
+export const getUserOrdersProvider = perSignedInUser<Order[]>([], (uid) => OrderRepository.watchUserOrders(uid));
 getUserOrdersProvider.debugLabel = 'getUserOrdersProvider';
 
-/** The signed-in user's orders under way at the shop or with the courier, live, newest first. */
-export const getCurrentUserOrdersProvider = outcomeAtom<Order[]>(() => perSignedInUser(OrderRepository.watchCurrentUserOrders));
+/** The signed-in user's orders under way at the shop or with the courier, live, newest first; empty while signed out. */
+export const getCurrentUserOrdersProvider = perSignedInUser<Order[]>([], (uid) => OrderRepository.watchCurrentUserOrders(uid));
 getCurrentUserOrdersProvider.debugLabel = 'getCurrentUserOrdersProvider';
 
 /** The order line picked in the claim flow: at most one, kept for the life of the app. */

@@ -1,8 +1,7 @@
 import { atom } from 'jotai';
-import { catchError, defer, from, map, of, switchMap, type Observable } from 'rxjs';
-import type { AuthUser } from '../../../platform/auth/port';
-import { getPlatform } from '../../../platform/platform';
-import { attempt, autoDisposeFamily, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
+import { catchError, from, map, of, switchMap, type Observable } from 'rxjs';
+import { attempt, autoDisposeFamily, outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
+import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { UserProfile } from '../domain/user-profile';
 import { loadBrandUserProfileRepository, loadUserProfileRepository } from './profile-repository-loaders';
 import type { UserProfileRepository } from './user-profile-repository';
@@ -10,15 +9,6 @@ import type { UserProfileRepository } from './user-profile-repository';
 /** The repository's stream, once the repository has loaded. */
 const fromUserProfileRepository = <T>(stream: (repository: typeof UserProfileRepository) => Observable<T>): Observable<T> =>
   from(loadUserProfileRepository()).pipe(switchMap((module) => stream(module.UserProfileRepository)));
-
-/** Values of the signed-in user's stream, `whenSignedOut` while nobody is; a change of user starts over. */
-function perUserOutcomes<T>(whenSignedOut: T, values: (user: AuthUser) => Observable<T>): Observable<Outcome<T>> {
-  return defer(() => getPlatform().auth.user$).pipe(
-    switchMap((user) => (user === null ? of(whenSignedOut) : values(user))),
-    map((value): Outcome<T> => ({ value })),
-    catchError((error: unknown) => of<Outcome<T>>({ error })),
-  );
-}
 
 /** The live profile, null while the document does not exist; a document that does not read is an error event. */
 export const getUserProfileStreamProvider = autoDisposeFamily((uid: string) =>
@@ -34,18 +24,18 @@ export const getUserProfileStreamProvider = autoDisposeFamily((uid: string) =>
   ),
 );
 
-export const userProfileFutureProvider = outcomeAtom(() =>
-  perUserOutcomes<UserProfile | null>(null, (user) => fromUserProfileRepository((repository) => from(repository.getById(user.uid)))),
+export const userProfileFutureProvider = perSignedInUser<UserProfile | null>(null, (uid) =>
+  fromUserProfileRepository((repository) => from(repository.getById(uid))),
 );
 userProfileFutureProvider.debugLabel = 'userProfileFutureProvider';
 
-export const isEnableOfficeDeliveryStreamProvider = outcomeAtom(() =>
-  perUserOutcomes(false, (user) => fromUserProfileRepository((repository) => repository.watchIsEnableOfficeDelivery(user.uid))),
+export const isEnableOfficeDeliveryStreamProvider = perSignedInUser(false, (uid) =>
+  fromUserProfileRepository((repository) => repository.watchIsEnableOfficeDelivery(uid)),
 );
 isEnableOfficeDeliveryStreamProvider.debugLabel = 'isEnableOfficeDeliveryStreamProvider';
 
-export const isUserNicknameRegisteredStreamProvider = outcomeAtom(() =>
-  perUserOutcomes(false, (user) => fromUserProfileRepository((repository) => repository.watchIsNicknameRegistered(user.uid))),
+export const isUserNicknameRegisteredStreamProvider = perSignedInUser(false, (uid) =>
+  fromUserProfileRepository((repository) => repository.watchIsNicknameRegistered(uid)),
 );
 isUserNicknameRegisteredStreamProvider.debugLabel = 'isUserNicknameRegisteredStreamProvider';
 

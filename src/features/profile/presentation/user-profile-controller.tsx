@@ -12,10 +12,10 @@ import { UserProfileProvider } from '../application/user-profile-provider';
 type Store = ReturnType<typeof useStore>;
 
 export const UserProfileRoutes = {
-  login: '/login/user_profile',
-  orderConfirm: '/order_confirm/user_profile',
-  me: '/me/user_profile',
-  dynamicLink: '/dynamic_link_login/dynamic_link_edit_user_profile',
+  login: RouteName.loginUserProfile,
+  orderConfirm: RouteName.orderConfirmUserProfile,
+  me: RouteName.meUserProfile,
+  dynamicLink: RouteName.dynamicLinkEditUserProfile,
 } as const;
 
 /** Where a saved form leads from each of its routes; elsewhere it stays. */

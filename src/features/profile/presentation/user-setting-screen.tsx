@@ -12,14 +12,13 @@ import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { PhoneNumberFormat } from '../../../utils/format/phone-number-format';
 import { AppAuth } from '../../../shared/data/app-auth';
 import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 import { profileTexts } from '../../../localization/texts/profile';
-
-const changePhoneNumberRoute = '/user_setting/change_phone_number';
 
 /** Asks before signing out; closes with true for "Yes", false for "No", nothing when dismissed. */
 export function LogOutConfirmModal() {
@@ -61,7 +60,7 @@ export function UserSettingScreen() {
               <AppListTile
                 leadingIcon={SvgIcons.tinyPhone}
                 title={PhoneNumberFormat.format(currentUser?.user.phoneNumber)}
-                onTap={() => void AppRouter.push(changePhoneNumberRoute)}
+                onTap={() => void AppRouter.push(RouteName.changePhoneNumber)}
               />
             </LuSection>
           )}

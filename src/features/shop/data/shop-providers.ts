@@ -12,7 +12,7 @@ import { StreamEx } from '../../../utils/streams/stream-ex';
 import { Shop, type ShopBag } from '../domain/shop';
 import { sortNearestFirst } from '../domain/shop-distance';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
-import { attempt, autoDisposeFamily, outcomeAtom, type Outcome } from './outcome-atom';
+import { attempt, autoDisposeFamily, outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
 import { ShopRepository, shopVisibilityQuery } from './shop-repository';
 import { ShopUnavailableReasonRepository } from './shop-unavailable-reason-repository';
 
@@ -39,32 +39,20 @@ async function fetchShop(shopID: string): Promise<Shop> {
 }
 
 /**
- * The shops a customer can order from now, nearest first from the position at each result.
- * Only the latest user and test-user flag are followed: the lists of an earlier one would
- * otherwise come back with its next change. A shop that does not read is left out; a failed result
- * is one error, and the next is read afresh.
+ * The shops the user can order from now, nearest first from the position at each result. Only
+ * the latest test-user flag is followed: the lists of an earlier one would otherwise come back
+ * with its next change. A shop that does not read is left out.
  */
 export function watchOrderableShops(
-  authUser$: Observable<{ readonly uid: string } | null>,
+  uid: string,
   watchIsTestUser: (uid: string) => Observable<boolean>,
   currentPosition: () => LatLng | null,
-): Observable<Outcome<Shop[]>> {
-  return authUser$.pipe(
-    switchMap((user) =>
-      user === null
-        ? of({ value: [] })
-        : watchIsTestUser(user.uid).pipe(
-            switchMap((isTestUser) =>
-              db()
-                .watchAll(shopVisibilityQuery(isTestUser))
-                .pipe(
-                  map((snapshots) =>
-                    attempt(() => sortNearestFirst(readDocuments(snapshots, Shop.fromDocument).filter(Shop.canProvide), currentPosition())),
-                  ),
-                  catchError((error: unknown) => of<Outcome<Shop[]>>({ error })),
-                ),
-            ),
-          ),
+): Observable<Shop[]> {
+  return watchIsTestUser(uid).pipe(
+    switchMap((isTestUser) =>
+      db()
+        .watchAll(shopVisibilityQuery(isTestUser))
+        .pipe(map((snapshots) => sortNearestFirst(readDocuments(snapshots, Shop.fromDocument).filter(Shop.canProvide), currentPosition()))),
     ),
   );
 }

@@ -9,7 +9,7 @@ import type { RemoteConfig } from '../../../platform/remote-config/port';
 import type { LatLng } from '../../../shared/domain/lat-lng';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import type { Shop } from '../domain/shop';
-import type { Outcome } from './outcome-atom';
+import { getShopsProvider } from '../presentation/get-shops-provider';
 import {
   getShopProvider,
   getShopWithShopUnavailableReasons,
@@ -122,12 +122,12 @@ describe('ShopRepository.getShops', () => {
 });
 
 describe('watchOrderableShops', () => {
-  const watch = (user: { uid: string } | null, flag$: Observable<boolean>, position: LatLng | null = tokyo) =>
-    watchOrderableShops(new BehaviorSubject(user), () => flag$, () => position);
-  const values = (events: Outcome<Shop[]>[]) => events.map((e) => ('value' in e ? ids(e.value) : e));
+  const watch = (uid: string, flag$: Observable<boolean>, position: LatLng | null = tokyo) =>
+    watchOrderableShops(uid, () => flag$, () => position);
+  const values = (events: Shop[][]) => events.map(ids);
 
   it('gives one empty list when signed out', async () => {
-    expect(await firstValueFrom(watch(null, new BehaviorSubject(true)))).toEqual({ value: [] });
+    expect(await read(getShopsProvider)).toEqual([]);
   });
 
   it.each([
@@ -135,14 +135,15 @@ describe('watchOrderableShops', () => {
     [true, ['disabled', 'near', 'far', 'private', 'nowhere']],
   ])('test user %s: orderable shops nearest first, without delivery-only shops', async (isTestUser, expected) => {
     const uid = await signInAs({ isTestUser });
-    const out = record(watch({ uid }, new BehaviorSubject(isTestUser)));
+    const out = record(watch(uid, new BehaviorSubject(isTestUser)));
     await vi.waitFor(() => expect(values(out.events)).toEqual([expected]));
     out.stop();
   });
 
   it('follows only the latest test-user flag', async () => {
+    const uid = await signInAs({ isTestUser: true });
     const flag$ = new BehaviorSubject(true);
-    const out = record(watch({ uid: 'u1' }, flag$));
+    const out = record(watch(uid, flag$));
     await vi.waitFor(() => expect(out.events).toHaveLength(1));
     flag$.next(false);
     await vi.waitFor(() => expect(out.events).toHaveLength(2));
@@ -155,7 +156,7 @@ describe('watchOrderableShops', () => {
   });
 
   it('leaves out a shop while it does not read, and the others stay', async () => {
-    const out = record(watch({ uid: 'u1' }, new BehaviorSubject(false)));
+    const out = record(watch('u1', new BehaviorSubject(false)));
     await vi.waitFor(() => expect(out.events).toHaveLength(1));
 
     await admin.update(shopPath('far'), { openingHours: null });

@@ -1,10 +1,8 @@
 import type { DocumentData, DocumentValue } from '../../../platform/database/port';
+import { DocumentPaths as P, documentPath } from '../../../shared/data/collection-paths';
+import { isPathSegment } from '../../../shared/data/path-segment';
 import { valuesEqual } from '../values';
 import { anyone, defineRule, type AccessRule, type ReadAccess, type WriteContext } from './rule';
-
-const feedback = 'feedbacks/order_feedback';
-const orders = 'brands/velto/orders';
-const brandProfiles = 'brands/velto/brand_user_profiles';
 
 /** A user reads its own reviews only. */
 const ownReviews = ({ uid }: { uid: string | null }): ReadAccess => uid !== null && { userID: uid };
@@ -13,7 +11,7 @@ const record = (value: unknown): DocumentData =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as DocumentData) : {};
 
 /** A text that names one document, never a path. */
-const isSegment = (value: unknown): value is string => typeof value === 'string' && value !== '' && !value.includes('/');
+const isSegment = isPathSegment;
 
 const isIntegerIn = (value: unknown, min: number, max: number): boolean => Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
 
@@ -46,13 +44,13 @@ const writesOwnReview =
     const { orderID, feedbackID } = after;
     if (!isSegment(orderID) || !isSegment(feedbackID) || after.id !== params.reviewID || idOf(after) !== params.reviewID) return false;
 
-    const order = lookup(`${orders}/${orderID}`);
+    const order = lookup(documentPath(P.order, { orderID }));
     if (order === null || record(order.orderUser).userID !== uid || order.orderStatus !== 'provided') return false;
     if (after.shopID !== record(order.shop).shopID) return false;
-    const request = lookup(`${orders}/${orderID}/order_feedbacks/${feedbackID}`);
+    const request = lookup(documentPath(P.orderFeedback, { orderID, feedbackID }));
     if (request === null || request.orderID !== orderID || request.userID !== uid) return false;
 
-    const profile = lookup(`${brandProfiles}/${uid}`) ?? {};
+    const profile = lookup(documentPath(P.brandUserProfile, { uid })) ?? {};
     if (after.whenReviewedOrderCount !== (profile.orderCount ?? null)) return false;
     if (!valuesEqual(after.whenReviewedUserRank ?? null, (profile.rank as DocumentValue | undefined) ?? null)) return false;
     return isValid({ review: after, order, request });
@@ -92,18 +90,18 @@ const reviewFields = {
 
 /** The platform's review store, shared by every brand; the reason catalogues are the server's. */
 export const feedbackRules: readonly AccessRule[] = [
-  defineRule(`${feedback}/shop_reviews/{reviewID}`, {
+  defineRule(P.shopReview, {
     read: ownReviews,
     create: writesOwnReview(shopReviewID, ratesTheShop),
     update: writesOwnReview(shopReviewID, ratesTheShop),
     fields: { ...reviewFields, stars: 'edit' },
   }),
-  defineRule(`${feedback}/item_reviews/{reviewID}`, {
+  defineRule(P.itemReview, {
     read: ownReviews,
     create: writesOwnReview(itemReviewID, ratesARowOfTheOrder),
     update: writesOwnReview(itemReviewID, ratesARowOfTheOrder),
     fields: { ...reviewFields, reviewItem: 'edit', score: 'edit' },
   }),
-  defineRule(`${feedback}/shop_feedback_reasons/{reasonID}`, { read: anyone }),
-  defineRule(`${feedback}/item_feedback_reasons/{reasonID}`, { read: anyone }),
+  defineRule(P.shopFeedbackReason, { read: anyone }),
+  defineRule(P.itemFeedbackReason, { read: anyone }),
 ];

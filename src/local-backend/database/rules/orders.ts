@@ -1,7 +1,7 @@
+import { DocumentPaths as P, documentPath } from '../../../shared/data/collection-paths';
+import { isPathSegment } from '../../../shared/data/path-segment';
 import { flag, idText, mapByID, mapOf, oneOf, timestamp, writesValuesThatFit } from './field-values';
 import { defineRule, type AccessRule, type ReadAccess, type RuleContext, type WriteContext } from './rule';
-
-const orders = 'brands/velto/orders';
 
 /** A customer reads only the orders whose owner it is; a query must ask for them by that owner. */
 const ownOrders = ({ uid }: { uid: string | null }): ReadAccess => uid !== null && { 'orderUser.userID': uid };
@@ -13,7 +13,7 @@ const ownerOf = (order: WriteContext['before']): unknown => {
 
 /** The caller owns the stored order of that id. */
 export const ownsOrder = ({ uid, lookup }: RuleContext, orderID: unknown): boolean =>
-  uid !== null && typeof orderID === 'string' && orderID !== '' && ownerOf(lookup(`${orders}/${orderID}`)) === uid;
+  uid !== null && isPathSegment(orderID) && ownerOf(lookup(documentPath(P.order, { orderID }))) === uid;
 
 // The review state is the two flags the order page and the history read.
 const orderValues = writesValuesThatFit({ feedbackStates: mapOf({ isReviewedShop: flag, isReviewedAllItems: flag }) });
@@ -48,12 +48,12 @@ const updatesOwnFeedback = (ctx: WriteContext): boolean =>
 
 /** Orders are written by the cloud functions. */
 export const orderRules: readonly AccessRule[] = [
-  defineRule(`${orders}/{orderID}`, {
+  defineRule(P.order, {
     read: ownOrders,
     update: ownersUpdate,
     fields: { orderStatus: 'edit', feedbackStates: 'edit' },
   }),
-  defineRule(`${orders}/{orderID}/order_feedbacks/{feedbackID}`, {
+  defineRule(P.orderFeedback, {
     // Only by the order it belongs to: the rule needs the order id, which a query of the collection gives.
     read: (ctx) => ownsOrder(ctx, ctx.params.orderID),
     update: updatesOwnFeedback,

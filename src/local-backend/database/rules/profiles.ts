@@ -1,3 +1,4 @@
+import { DocumentPaths as P } from '../../../shared/data/collection-paths';
 import { Gender } from '../../../shared/domain/enums/gender';
 import { Occupation } from '../../../shared/domain/enums/occupation';
 import { count, idText, oneOf, textUpTo, timestamp, writesValuesThatFit } from './field-values';
@@ -48,7 +49,7 @@ const writesOwnToken = (ctx: WriteContext) => isOwner(ctx) && ctx.after?.userID 
  * customer, rank, order count, points, current cart, migrated data, ...) is written by the server.
  */
 export const profileRules: readonly AccessRule[] = [
-  defineRule('user_profiles/{uid}', {
+  defineRule(P.userProfile, {
     read: isOwner,
     create: ownerWrites(profileValues),
     update: ownerWrites(profileValues),
@@ -66,7 +67,7 @@ export const profileRules: readonly AccessRule[] = [
     },
   }),
   // The server's copy of the user's order feedbacks, read by the feedback reminder; the user may only skip a request.
-  defineRule('user_profiles/{uid}/order_feedbacks/{feedbackID}', {
+  defineRule(P.userOrderFeedback, {
     read: isOwner,
     update: (ctx) =>
       isOwner(ctx) &&
@@ -75,14 +76,14 @@ export const profileRules: readonly AccessRule[] = [
     fields: { remindState: 'edit', reviewUpdatedAt: 'edit' },
   }),
   // The offices the user may order to, written by the server.
-  defineRule('user_profiles/{uid}/user_office_delivery_locations/{locationID}', { read: isOwner }),
-  defineRule('brands/velto/brand_user_profiles/{uid}', {
+  defineRule(P.userOfficeDeliveryLocation, { read: isOwner }),
+  defineRule(P.brandUserProfile, {
     read: isOwner,
     create: ownerWrites(brandProfileValues),
     update: ownerWrites(brandProfileValues),
     fields: { appBadgeCount: 'edit', referredUid: 'once', createdAt: 'once', updatedAt: 'edit' },
   }),
-  defineRule('brands/velto/brand_user_profiles/{uid}/messaging_tokens/{tokenID}', {
+  defineRule(P.messagingToken, {
     read: isOwner,
     create: writesOwnToken,
     update: writesOwnToken,

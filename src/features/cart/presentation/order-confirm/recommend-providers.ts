@@ -4,10 +4,10 @@ import { ItemRepository } from '../../../menu/data/item-repository';
 import { ShopItemStatusRepository } from '../../../menu/data/shop-menu-repositories';
 import type { Item } from '../../../menu/domain/item';
 import { ShopRepository } from '../../../shop/data/shop-repository';
-import { autoDisposeFamily, outcomeAtom, type Outcome } from '../../../shop/data/outcome-atom';
+import { autoDisposeFamily, outcomeAtom, type Outcome } from '../../../../utils/ui/outcome-atom';
+import { perSignedInUser } from '../../../../utils/ui/per-signed-in-user';
 import { Shop } from '../../../shop/domain/shop';
 import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
-import { perUserOutcomes } from '../../data/cart-providers';
 import { CartRepository } from '../../data/cart-repository';
 import { Cart } from '../../domain/cart';
 
@@ -46,7 +46,7 @@ function recommendedItemIDs(uid: string): Observable<string[]> {
 }
 
 /** The ids of the items the order confirmation recommends; empty while signed out. */
-export const orderConfirmRecommendItemIDsStreamProvider = outcomeAtom<string[]>(() => perUserOutcomes([], recommendedItemIDs));
+export const orderConfirmRecommendItemIDsStreamProvider = perSignedInUser<string[]>([], recommendedItemIDs);
 orderConfirmRecommendItemIDsStreamProvider.debugLabel = 'orderConfirmRecommendItemIDsStreamProvider';
 
 /** One recommended item, live; null while its document does not exist. */

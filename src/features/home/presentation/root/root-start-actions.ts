@@ -5,12 +5,27 @@ import { RouteName } from '../../../../routing/route-path';
 import { AppAuth } from '../../../../shared/data/app-auth';
 import { loadBrandUserProfileRepository, loadUserProfileRepository } from '../../../profile/data/profile-repository-loaders';
 
+/**
+ * Runs `step` for the signed-in user, if any. A failure once that user has gone is dropped: the
+ * step was cut short by the sign-out (another tab, the account's deletion), not by a fault.
+ */
+async function forSignedInUser(step: (uid: string) => Promise<void>): Promise<void> {
+  const uid = AppAuth.currentUser?.uid ?? null;
+  if (uid === null) return;
+  try {
+    await step(uid);
+  } catch (error) {
+    if (AppAuth.currentUser?.uid === uid) throw error;
+  }
+}
+
 /** Clears the unread count: the launcher's badge and the signed-in user's stored count. */
 export async function resetBadgeCount(): Promise<void> {
   await getPlatform().badge.setCount(0);
-  if (AppAuth.currentUser === null) return;
-  const repository = await loadBrandUserProfileRepository();
-  if (await repository.exists()) await repository.resetBadgeCount();
+  await forSignedInUser(async () => {
+    const repository = await loadBrandUserProfileRepository();
+    if (await repository.exists()) await repository.resetBadgeCount();
+  });
 }
 
 /**
@@ -19,8 +34,7 @@ export async function resetBadgeCount(): Promise<void> {
  */
 export async function runRootStartActions(): Promise<void> {
   await resetBadgeCount();
-  const user = AppAuth.currentUser;
-  if (user !== null) await (await loadUserProfileRepository()).UserProfileRepository.setCurrentMessagingToken(user.uid);
+  await forSignedInUser(async (uid) => (await loadUserProfileRepository()).UserProfileRepository.setCurrentMessagingToken(uid));
   // A reload on the welcome screen has already put it back on the stack.
   const welcomeShown = navigatorStack.pages.some((page) => page.route.name === RouteName.welcome);
   if (AppAuth.isFirstOpen && !welcomeShown) void AppRouter.push(RouteName.welcome);

@@ -78,13 +78,13 @@ function MenuListInvitationBanner() {
   const store = useStore();
   const onTap = () => {
     if (AppAuth.notExistPhoneNumber) {
-      void WhichScreenNameFrom.setScreenName(store.set, '/invitation_code');
+      void WhichScreenNameFrom.setScreenName(store.set, RouteName.invitationCode);
       void showLuModalBottomSheet(() => <PhoneNumberNotRegisteredModal />);
       return;
     }
     setHidden(true);
     AppAnalytics.trackEvent(LogEvent.tapMenuInvitationBanner);
-    void AppRouter.push('/invitation_code');
+    void AppRouter.push(RouteName.invitationCode);
   };
   const onClose = () => {
     AppAnalytics.trackEvent(LogEvent.tapMenuInvitationBannerClose);

@@ -1,0 +1,2 @@
+/** What the deployed name of every callable function starts with. */
+export const deployedNamePrefix = 'lumora-api-v1-';
