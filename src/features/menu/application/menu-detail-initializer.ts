@@ -1,4 +1,5 @@
 import type { Getter, Setter } from 'jotai';
+import { latestOnly } from '../../../utils/latest-only';
 import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { CustomizeException } from '../../../exceptions/customize-exception';
@@ -13,13 +14,11 @@ async function signedInUid(get: Getter): Promise<string> {
   return user.uid;
 }
 
-let latestStart = 0;
+// Only the latest start's end sets the state: an earlier one that ends later has been replaced.
+const starts = latestOnly();
 
-/** Only the latest start's end sets the state: an earlier one that ends later has been replaced. */
-async function start(set: Setter, body: () => Promise<void>): Promise<boolean> {
-  const ticket = ++latestStart;
-  return (await guardedAction(set, menuDetailInitializerProvider, body, () => ticket === latestStart)) !== null;
-}
+const start = async (set: Setter, body: () => Promise<void>): Promise<boolean> =>
+  (await guardedAction(set, menuDetailInitializerProvider, body, { latest: starts })) !== null;
 
 export const MenuDetailInitializer = {
   /** A new customization of the menu item, or, on a change of set type, of another item under the same id. */
