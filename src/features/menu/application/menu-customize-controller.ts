@@ -1,4 +1,4 @@
-import type { Getter, Setter } from 'jotai';
+import { atom, type Getter, type Setter } from 'jotai';
 import { latestOnly } from '../../../utils/latest-only';
 import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
 import type { CustomizeItem } from '../domain/customize-item';
@@ -6,6 +6,10 @@ import { customizeItemRepositoryProvider } from './customize-item-repository';
 
 /** The topping screen's actions: pricing its working copy and taking it over. */
 export const menuCustomizeControllerProvider = controllerStateAtom('menuCustomizeControllerProvider');
+
+/** Whether a change is being priced: what the buttons that wait for it watch, unmoved by other state changes. */
+export const menuCustomizeIsCalculatingProvider = atom((get) => get(menuCustomizeControllerProvider).state === 'loading');
+menuCustomizeIsCalculatingProvider.debugLabel = 'menuCustomizeIsCalculatingProvider';
 
 // Each change replaces the calculation still running: only the newest one's end sets the state.
 const calculations = latestOnly();
