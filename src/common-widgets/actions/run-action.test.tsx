@@ -62,6 +62,37 @@ describe('runAction', () => {
     await expect(done).resolves.toEqual({ ok: false, error: failure });
   });
 
+  it('keeps the busy flag on through the sheet when asked, and shows the failure in the caller’s sheet', async () => {
+    renderSheets();
+    const events: string[] = [];
+    const failure = new FunctionsError('aborted', 'Try again.');
+    let done!: Promise<unknown>;
+    let closeSheet!: () => void;
+    act(() => {
+      done = runAction(() => Promise.reject(failure), {
+        busy: (on) => events.push(`busy ${on}`),
+        busyThroughSheet: true,
+        showFailure: (error) => {
+          events.push(`sheet ${error.message}`);
+          return new Promise<void>((resolve) => (closeSheet = resolve));
+        },
+      });
+    });
+    await vi.waitFor(() => expect(events).toEqual(['busy true', 'sheet Try again.']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    closeSheet();
+    await expect(done).resolves.toEqual({ ok: false, error: failure });
+    expect(events).toEqual(['busy true', 'sheet Try again.', 'busy false']);
+  });
+
+  it('turns the busy flag off after a programming error also when it is kept through the sheet', async () => {
+    const flags: boolean[] = [];
+    const error = new TypeError('x is undefined');
+    await expect(runAction(() => Promise.reject(error), { busy: (on) => flags.push(on), busyThroughSheet: true })).rejects.toBe(error);
+    expect(flags).toEqual([true, false]);
+  });
+
   it.each([
     ['a programming error', () => Promise.reject(new TypeError('x is undefined'))],
     ['a throw before the first await', () => { throw new RangeError('bad index'); }],

@@ -1,7 +1,6 @@
 import type { useStore } from 'jotai';
-import { showErrorSheet } from '../../common-widgets/actions/show-error-sheet';
+import { runAction } from '../../common-widgets/actions/run-action';
 import { CustomizeException } from '../../exceptions/customize-exception';
-import { isExpectedFailure } from '../../exceptions/is-expected-failure';
 import { getPlatform } from '../../platform/platform';
 import { AppRouter } from '../../routing/app-router';
 import { RouteName } from '../../routing/route-path';
@@ -17,21 +16,18 @@ type Store = ReturnType<typeof useStore>;
 
 /** Sets the cart again to its own shop, kind and time, so that the menu list opens on fresh prices. */
 async function refreshCurrentCart(store: Store, busy: (on: boolean) => void): Promise<void> {
-  busy(true);
-  try {
-    const user = await store.get(authUserStreamProvider);
-    if (user === null) throw new TypeError('No signed-in user to refresh the cart of');
-    const cart = await CartRepository.fetchById(user.uid);
-    if (cart === null) throw new CustomizeException('Cart not found');
-    await CartRepository.setCurrentCart(Cart.getOrderProcessType(cart) ?? 'takeOut', cart.orderTimeType ?? 'shortest_lead_time', {
-      shopID: cart.shopID,
-    });
-  } catch (error) {
-    if (!isExpectedFailure(error)) throw error;
-    await showErrorSheet(error);
-  } finally {
-    busy(false);
-  }
+  await runAction(
+    async () => {
+      const user = await store.get(authUserStreamProvider);
+      if (user === null) throw new TypeError('No signed-in user to refresh the cart of');
+      const cart = await CartRepository.fetchById(user.uid);
+      if (cart === null) throw new CustomizeException('Cart not found');
+      await CartRepository.setCurrentCart(Cart.getOrderProcessType(cart) ?? 'takeOut', cart.orderTimeType ?? 'shortest_lead_time', {
+        shopID: cart.shopID,
+      });
+    },
+    { busy, busyThroughSheet: true },
+  );
 }
 
 /**

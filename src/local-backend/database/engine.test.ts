@@ -315,6 +315,42 @@ describe('live snapshots', () => {
     ]);
   });
 
+  it('keeps a filtered, ordered and limited window right through documents entering and leaving it', async () => {
+    const window: Query = {
+      collection: 'orders',
+      filter: where('shop.id', '==', 's1'),
+      orderBy: [{ field: 'total', direction: 'desc' }],
+      limit: 2,
+    };
+    await db.set('orders/a', { shop: { id: 's1' }, total: 300 });
+    await db.set('orders/b', { shop: { id: 's1' }, total: 200 });
+    await db.set('orders/c', { shop: { id: 's1' }, total: 100 });
+    const watched = record(db.watchAll(window));
+    await settle();
+
+    const steps: [string, () => Promise<void>, string[] | 'unchanged'][] = [
+      ['another shop’s order', () => db.set('orders/x', { shop: { id: 's2' }, total: 999 }), 'unchanged'],
+      ['another shop’s order changed and removed', () => db.update('orders/x', { total: 1 }).then(() => db.delete('orders/x')), 'unchanged'],
+      ['an order below the window rises into it', () => db.update('orders/c', { total: 400 }), ['c', 'a']],
+      ['an order enters the filter at the top', () => db.set('orders/d', { shop: { id: 's1' }, total: 500 }), ['d', 'c']],
+      ['an order of the window leaves the filter', () => db.update('orders/d', { 'shop.id': 's2' }), ['c', 'a']],
+      ['an order moved away comes back', () => db.update('orders/d', { 'shop.id': 's1' }), ['d', 'c']],
+      ['an order loses the ordered field', () => db.update('orders/d', { total: deleteField() }), ['c', 'a']],
+      ['an order of the window is deleted', () => db.delete('orders/c'), ['a', 'b']],
+      ['an order beyond the limit changes', () => db.set('orders/e', { shop: { id: 's1' }, total: 50 }), 'unchanged'],
+      ['a clear empties it', () => engine.clear(), []],
+    ];
+    for (const [step, write, expected] of steps) {
+      const delivered = watched.values.length;
+      await write();
+      await settle();
+      if (expected === 'unchanged') expect(watched.values.length, step).toBe(delivered);
+      else expect(idsOf(watched.values.at(-1)!), step).toEqual(expected);
+      expect(idsOf(watched.values.at(-1)!), step).toEqual(idsOf(await db.getAll(window)));
+    }
+    expect(watched.errors).toEqual([]);
+  });
+
   it('shows a client watcher the writes made through admin, until it unsubscribes', async () => {
     const client = engine.client(() => 'u1');
     const watched = record(client.watch('user_profiles/u1'));
@@ -570,6 +606,21 @@ describe('several tabs of one origin', () => {
     const reloaded = await open(name);
     expect((await reloaded.admin.get('counters/c'))?.data).toEqual({ n: 11 });
     expect((await reloaded.admin.get('counters/log'))?.data).toEqual({ last: 11 });
+  });
+
+  it('shows a query of one tab the documents another tab moves into and out of its filter', async () => {
+    const [first, second] = await Promise.all([open(name), open(name)]);
+    const watched = record(first.admin.watchAll({ collection: 'things', filter: where('kind', '==', 'x') }));
+    await settle();
+    await second.admin.set('things/a', { kind: 'x' });
+    await vi.waitFor(() => expect(watched.values.map(idsOf).at(-1)).toEqual(['a']));
+    await second.admin.update('things/a', { kind: 'y' });
+    await vi.waitFor(() => expect(watched.values.map(idsOf).at(-1)).toEqual([]));
+    // Written by a tab whose copy may still hold the old kind; the result follows what is stored.
+    await first.admin.set('things/b', { kind: 'x' });
+    await second.admin.update('things/b', { kind: 'z' });
+    await vi.waitFor(() => expect(watched.values.map(idsOf).at(-1)).toEqual([]));
+    expect(idsOf(await first.admin.getAll({ collection: 'things', filter: where('kind', '==', 'x') }))).toEqual([]);
   });
 
   it('shows a clear in one tab to the other', async () => {

@@ -62,6 +62,13 @@ type PendingWrite =
   | { readonly kind: 'update'; readonly path: string; readonly data: WriteData }
   | { readonly kind: 'delete'; readonly path: string };
 
+/** A written document as it was before the write and as the write left it (null: missing). */
+interface Change {
+  readonly before: DocumentData | null;
+  readonly after: DocumentData | null;
+}
+type Changes = ReadonlyMap<string, Change>;
+
 /** Whose rights a database checks: null for the admin, which bypasses the rules. */
 type Caller = (() => string | null) | null;
 
@@ -123,7 +130,7 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
   // This tab's copy of the documents, by collection path, then by id; stored data is deeply frozen and
   // replaced, never changed. With persistence, the stored version is the truth and this copy follows it.
   const collections = new Map<string, Map<string, DocumentData>>();
-  const listeners = new Set<(changed: ReadonlySet<string>) => void>();
+  const listeners = new Set<(changes: Changes) => void>();
   // Settles when the running exclusive write ends, either way.
   let exclusiveWrite: Promise<unknown> = Promise.resolve();
 
@@ -144,33 +151,34 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
     }
   };
 
-  const storedPaths = () => {
-    const paths = new Set<string>();
-    for (const [collection, documents] of collections) for (const id of documents.keys()) paths.add(`${collection}/${id}`);
-    return paths;
-  };
-
   // Listeners run after the write has returned, never inside it.
-  const announce = (changed: ReadonlySet<string>) => {
-    if (changed.size === 0) return;
+  const announce = (changes: Changes) => {
+    if (changes.size === 0) return;
     queueMicrotask(() => {
-      for (const listener of [...listeners]) listener(changed);
+      for (const listener of [...listeners]) listener(changes);
     });
   };
 
-  const apply = (changes: StoredDocuments) => {
-    for (const [path, data] of changes) store(path, data);
-    announce(new Set(changes.keys()));
+  const apply = (written: StoredDocuments) => {
+    const changes = new Map<string, Change>();
+    for (const [path, after] of written) {
+      changes.set(path, { before: stored(path), after });
+      store(path, after);
+    }
+    announce(changes);
   };
 
   const replaceAll = (documents: ReadonlyMap<string, DocumentData>) => {
-    const changed = storedPaths();
-    collections.clear();
-    for (const [path, data] of documents) {
-      store(path, data);
-      changed.add(path);
+    const changes = new Map<string, Change>();
+    for (const [collection, documentsOf] of collections) {
+      for (const [id, before] of documentsOf) changes.set(`${collection}/${id}`, { before, after: null });
     }
-    announce(changed);
+    collections.clear();
+    for (const [path, after] of documents) {
+      store(path, after);
+      changes.set(path, { before: changes.get(path)?.before ?? null, after });
+    }
+    announce(changes);
   };
 
   if (persistence !== null) {
@@ -254,16 +262,15 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
 
   function runQuery(collection: string, query: PreparedQuery, caller: Caller): DocumentSnapshot[] {
     if (caller !== null && !canQuery(collection, query, caller(), stored)) throw denied();
-    const documents = [...(collections.get(collection) ?? [])].map(([id, data]) => ({ id, data }));
-    return query.limited(query.matching(documents)).map(({ id, data }) => snapshotOf(`${collection}/${id}`, data));
+    return query.limited(query.matching(collections.get(collection) ?? [])).map(({ id, data }) => snapshotOf(`${collection}/${id}`, data));
   }
 
   /**
-   * A live read: `read` runs now (in a microtask) and again whenever a changed document path passes
+   * A live read: `read` runs now (in a microtask) and again whenever a written document passes
    * `concerns`; a value equal to the last one is not delivered again, a failure ends the stream.
    */
   function live<T>(
-    prepare: () => { concerns: (path: string) => boolean; read: () => T },
+    prepare: () => { concerns: (path: string, change: Change) => boolean; read: () => T },
     same: (a: T, b: T) => boolean,
     ready: () => Promise<unknown>,
   ): Observable<T> {
@@ -289,9 +296,9 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
         last = { value };
         subscriber.next(value);
       };
-      const listener = (changed: ReadonlySet<string>) => {
-        for (const path of changed) {
-          if (prepared.concerns(path)) {
+      const listener = (changes: Changes) => {
+        for (const [path, change] of changes) {
+          if (prepared.concerns(path, change)) {
             deliver();
             return;
           }
@@ -336,8 +343,11 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
           () => {
             const collection = collectionPath(query.collection);
             const prepared = prepareQuery(query);
+            // A write can change the result only when the document was or is now one the query selects.
+            const selects = (data: DocumentData | null) => data !== null && prepared.selects(data);
             return {
-              concerns: (changed) => splitDocumentPath(changed).collection === collection,
+              concerns: (changed, { before, after }) =>
+                splitDocumentPath(changed).collection === collection && (selects(before) || selects(after)),
               read: () => runQuery(collection, prepared, caller),
             };
           },

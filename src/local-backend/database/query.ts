@@ -9,7 +9,7 @@ import {
   type QueryFilter,
   type WriteValue,
 } from '../../platform/database/port';
-import { compareValues, fieldSegments, fieldValue, missing, replacedData, resolveMap, sameType, valuesEqual } from './values';
+import { compareValues, fieldReader, missing, replacedData, resolveMap, sameType, valuesEqual } from './values';
 
 /** A filter whose values are in stored form, ready to test documents. */
 type Matcher = (data: DocumentData) => boolean;
@@ -38,8 +38,7 @@ const ranges: Partial<Record<FilterOp, (order: number) => boolean>> = {
 };
 
 function whereMatcher(field: string, op: FilterOp, rawValue: unknown): Matcher {
-  fieldSegments(field);
-  const read = (data: DocumentData) => fieldValue(data, field);
+  const read = fieldReader(field);
   switch (op) {
     case '==': {
       const value = storedValue(rawValue, field);
@@ -129,8 +128,10 @@ export interface StoredDocument {
 }
 
 export interface PreparedQuery {
-  /** The documents the filter and the ordering select, before the limit, in result order. */
-  matching(documents: Iterable<StoredDocument>): StoredDocument[];
+  /** Whether the query's result can hold this document: it passes the filter and has every ordered field. */
+  selects(data: DocumentData): boolean;
+  /** The documents (id and data) the query selects, before the limit, in result order. */
+  matching(documents: Iterable<readonly [string, DocumentData]>): StoredDocument[];
   /** The result after the limit. */
   limited(matching: StoredDocument[]): StoredDocument[];
   /** Whether the filter selects only documents that hold `value` at `field`, whatever is stored. */
@@ -142,28 +143,35 @@ const byId = (a: StoredDocument, b: StoredDocument) => (a.id < b.id ? -1 : a.id 
 /** Checks a query once, so that a watch can run it on every change. */
 export function prepareQuery(query: Query): PreparedQuery {
   const matches = query.filter === undefined ? () => true : matcherOf(query.filter);
-  const orders = query.orderBy ?? [];
-  for (const order of orders) {
-    fieldSegments(order.field);
-    if (order.direction !== 'asc' && order.direction !== 'desc') refuse(`Unknown direction "${String(order.direction)}"`);
-  }
+  const orders = (query.orderBy ?? []).map(({ field, direction }) => {
+    const read = fieldReader(field);
+    if (direction !== 'asc' && direction !== 'desc') refuse(`Unknown direction "${String(direction)}"`);
+    return { read, sign: direction === 'desc' ? -1 : 1 };
+  });
   const { limit } = query;
   // The cloud database takes only a positive limit.
   if (limit !== undefined && !(Number.isInteger(limit) && limit > 0)) refuse(`Invalid limit ${limit}`);
   // Equal keys fall back to the document id, in the direction of the last ordering.
-  const idDirection = orders.length > 0 && orders[orders.length - 1].direction === 'desc' ? -1 : 1;
+  const idSign = orders.length > 0 ? orders[orders.length - 1].sign : 1;
+  const selects = (data: DocumentData) => matches(data) && orders.every(({ read }) => read(data) !== missing);
 
   return {
-    matching: (documents) =>
-      [...documents]
-        .filter(({ data }) => matches(data) && orders.every(({ field }) => fieldValue(data, field) !== missing))
+    selects,
+    matching: (documents) => {
+      const selected: { document: StoredDocument; keys: DocumentValue[] }[] = [];
+      for (const [id, data] of documents) {
+        if (selects(data)) selected.push({ document: { id, data }, keys: orders.map(({ read }) => read(data) as DocumentValue) });
+      }
+      return selected
         .sort((a, b) => {
-          for (const { field, direction } of orders) {
-            const order = compareValues(fieldValue(a.data, field) as DocumentValue, fieldValue(b.data, field) as DocumentValue);
-            if (order !== 0) return direction === 'desc' ? -order : order;
+          for (let index = 0; index < orders.length; index++) {
+            const order = compareValues(a.keys[index], b.keys[index]);
+            if (order !== 0) return orders[index].sign * order;
           }
-          return idDirection * byId(a, b);
-        }),
+          return idSign * byId(a.document, b.document);
+        })
+        .map(({ document }) => document);
+    },
     limited: (matching) => (limit === undefined ? matching : matching.slice(0, limit)),
     guarantees: (field, value) => guarantees(query.filter, field, value),
   };

@@ -139,14 +139,24 @@ export function updatedData(base: DocumentData, changes: ResolvedMap): DocumentD
   return deepFreeze(out);
 }
 
-/** The value at a dotted field path, or `missing`. */
-export function fieldValue(data: DocumentData, fieldPath: string): DocumentValue | typeof missing {
+function valueAt(data: DocumentData, segments: readonly string[]): DocumentValue | typeof missing {
   let current: DocumentValue = data;
-  for (const segment of fieldPath.split('.')) {
+  for (const segment of segments) {
     if (!isMap(current) || !Object.hasOwn(current, segment)) return missing;
     current = (current as DocumentData)[segment];
   }
   return current;
+}
+
+/** The value at a dotted field path, or `missing`. */
+export const fieldValue = (data: DocumentData, fieldPath: string): DocumentValue | typeof missing => valueAt(data, fieldPath.split('.'));
+
+/** Reads one field path from many documents: the path is checked and split once, not on every read. */
+export function fieldReader(fieldPath: string): (data: DocumentData) => DocumentValue | typeof missing {
+  const segments = fieldSegments(fieldPath);
+  if (segments.length > 1) return (data) => valueAt(data, segments);
+  const [key] = segments;
+  return (data) => (Object.hasOwn(data, key) ? data[key] : missing);
 }
 
 // The database's order of value types: null, booleans, numbers, instants, texts, points, arrays, maps.

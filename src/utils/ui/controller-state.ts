@@ -1,5 +1,6 @@
 import type { Getter, Setter, WritableAtom } from 'jotai';
 import { isExpectedFailure } from '../../exceptions/is-expected-failure';
+import type { LatestOnly } from '../latest-only';
 import type { AsyncValue } from './async-value-ui';
 import { autoDisposeAtom } from './auto-dispose-atom';
 
@@ -13,22 +14,29 @@ const idle: ControllerState = { state: 'hasData', data: undefined };
 export const controllerStateAtom = (debugLabel: string): ControllerStateAtom => autoDisposeAtom<ControllerState>(idle, debugLabel);
 
 /**
- * Loading while `body` runs; anything it throws becomes the error state. Resolves with the body's
- * value, or null when it failed. When `isLatest` says a newer action has begun meanwhile, the end
- * leaves the state to that one.
+ * Loading while `body` runs; an expected failure becomes the error state, a programming error ends
+ * the loading and is thrown on. Resolves with the body's value, or null when it failed. With
+ * `latest`, actions of one guard replace each other: one superseded meanwhile leaves the state to
+ * the newer one (so it opens no error either) and resolves with null.
  */
 export async function guardedAction<T>(
   set: Setter,
   state: ControllerStateAtom,
   body: () => Promise<T>,
-  isLatest: () => boolean = () => true,
+  { latest }: { latest?: LatestOnly } = {},
 ): Promise<{ value: T } | null> {
+  const isLatest = latest?.begin() ?? (() => true);
   set(state, { state: 'loading' });
   try {
     const value = await body();
-    if (isLatest()) set(state, idle);
+    if (!isLatest()) return null;
+    set(state, idle);
     return { value };
   } catch (error) {
+    if (!isExpectedFailure(error)) {
+      if (isLatest()) set(state, idle);
+      throw error;
+    }
     if (isLatest()) set(state, { state: 'hasError', error });
     return null;
   }

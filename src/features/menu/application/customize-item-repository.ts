@@ -6,6 +6,7 @@ import { calculateItemContract } from '../../../shared/data/functions/calculate-
 import { saveCartItemFromCustomizeContract } from '../../../shared/data/functions/save-cart-item-from-customize';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { InMemoryStore } from '../../../utils/in-memory-store';
+import { latestOnly } from '../../../utils/latest-only';
 import { AppLogger } from '../../../utils/logging/app-logger';
 import { CalculateItemParam } from '../domain/calculate-item-param';
 import { CalculatedItemResult, CustomizeItemRefreshEx } from '../domain/calculated-item-result';
@@ -30,8 +31,10 @@ const mapSelectedOptions = (
  */
 export class CustomizeItemRepository {
   private readonly store = new InMemoryStore<CustomizeItem | null>();
-  private latestCalculation = 0;
-  private latestStart = 0;
+  private readonly calculations = latestOnly();
+  private readonly starts = latestOnly();
+  // Copies as the server priced them, so that storing one again needs no second pricing.
+  private readonly priced = new WeakSet<CustomizeItem>();
 
   watchValue(): Observable<CustomizeItem | null> {
     return this.store.stream;
@@ -43,35 +46,47 @@ export class CustomizeItemRepository {
   }
 
   clear(): void {
-    this.latestCalculation++;
+    this.calculations.supersede();
     this.store.setValue(null);
   }
 
   /** Clears the store for a new start; only the latest start's ticket may fill it. */
-  beginStart(): number {
+  beginStart(): () => boolean {
     this.clear();
-    return ++this.latestStart;
+    return this.starts.begin();
   }
 
   /** The item priced by the server; the store is not touched. */
   async calculate(item: CustomizeItem): Promise<CustomizeItem> {
-    return CustomizeItemRefreshEx.copyWithCalculatedResult(item, await this.price(item));
+    return this.pricedCopy(item, await this.price(item));
+  }
+
+  /** Whether the item is a copy as the server priced it (by `calculate` or in the store), unchanged since. */
+  isPriced(item: CustomizeItem): boolean {
+    return this.priced.has(item);
   }
 
   /**
    * Stores the item at once, then its priced form. A failed pricing leaves the unpriced item. With
    * the ticket of a start that a newer start replaced, nothing is stored.
    */
-  async setAndCalculateItem(item: CustomizeItem, startTicket?: number): Promise<void> {
-    if (startTicket !== undefined && startTicket !== this.latestStart) return;
-    const calculation = ++this.latestCalculation;
+  async setAndCalculateItem(item: CustomizeItem, startTicket?: () => boolean): Promise<void> {
+    if (startTicket !== undefined && !startTicket()) return;
+    const isLatest = this.calculations.begin();
     this.store.setValue(item);
     const result = await this.price(item);
-    if (calculation !== this.latestCalculation) return;
+    if (!isLatest()) return;
     // Only edits that price nothing can have happened since: they are kept.
     const current = this.getValue() ?? item;
-    this.store.setValue(CustomizeItemRefreshEx.copyWithCalculatedResult(current, result));
+    this.store.setValue(this.pricedCopy(current, result));
     await this.logIfToppingBug(current);
+  }
+
+  /** Stores a copy the server has priced as it is; a pricing still running for an older one is dropped. */
+  async setPricedItem(item: CustomizeItem): Promise<void> {
+    this.calculations.supersede();
+    this.store.setValue(item);
+    await this.logIfToppingBug(item);
   }
 
   /** Reports a category whose every portion is one and the same option; never fails. */
@@ -160,6 +175,12 @@ export class CustomizeItemRepository {
 
   close(): void {
     this.store.close();
+  }
+
+  private pricedCopy(item: CustomizeItem, result: CalculatedItemResult): CustomizeItem {
+    const copy = CustomizeItemRefreshEx.copyWithCalculatedResult(item, result);
+    this.priced.add(copy);
+    return copy;
   }
 
   private requireValue(): CustomizeItem {

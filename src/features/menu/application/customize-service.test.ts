@@ -169,9 +169,9 @@ describe('starting from a menu item', () => {
     expect(store.get(customizeItemRepositoryProvider).getValue()).toBeNull();
   });
 
-  it('cannot start an item with a size that has no price for the provide kind', async () => {
+  it('refuses, as a fault of the stored menu, an item with a size that has no price for the provide kind', async () => {
     await admin().update('brands/velto/items/caesar', { sizes: [{ size: 'M', prices: { eatIn: [{ taxRate: 10, withTaxPrice: 1 }] }, calorie: 1 }] });
-    await expect(fromItem('caesar')).rejects.not.toBeInstanceOf(CustomizeException);
+    await expect(fromItem('caesar')).rejects.toBeInstanceOf(CustomizeException);
   });
 });
 

@@ -40,9 +40,10 @@ type FromLine = { readonly line: CartItem; readonly uid: string } | null;
 /** The fields a new and a re-edited customization fill differently. */
 type StartFields = 'id' | 'isReCustomize' | 'selectedSize' | 'customizedPrice' | 'quantity' | 'comment';
 
-// Master data must carry these; a start without them is a broken invariant, not a user error.
+// Master data must carry these. A document without them is a fault of the stored data, which the
+// item detail shows as its error page, with a way back, instead of spinning.
 function required<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) throw new Error(`A customization cannot start without ${what}`);
+  if (value === null || value === undefined) throw new CustomizeException(`A customization cannot start without ${what}`);
   return value;
 }
 

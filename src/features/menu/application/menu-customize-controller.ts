@@ -1,4 +1,5 @@
-import type { Getter, Setter } from 'jotai';
+import { atom, type Getter, type Setter } from 'jotai';
+import { latestOnly } from '../../../utils/latest-only';
 import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
 import type { CustomizeItem } from '../domain/customize-item';
 import { customizeItemRepositoryProvider } from './customize-item-repository';
@@ -6,7 +7,12 @@ import { customizeItemRepositoryProvider } from './customize-item-repository';
 /** The topping screen's actions: pricing its working copy and taking it over. */
 export const menuCustomizeControllerProvider = controllerStateAtom('menuCustomizeControllerProvider');
 
-let latestCalculation = 0;
+/** Whether a change is being priced: what the buttons that wait for it watch, unmoved by other state changes. */
+export const menuCustomizeIsCalculatingProvider = atom((get) => get(menuCustomizeControllerProvider).state === 'loading');
+menuCustomizeIsCalculatingProvider.debugLabel = 'menuCustomizeIsCalculatingProvider';
+
+// Each change replaces the calculation still running: only the newest one's end sets the state.
+const calculations = latestOnly();
 
 export const MenuCustomizeController = {
   /**
@@ -14,11 +20,20 @@ export const MenuCustomizeController = {
    * newer copy was sent meanwhile, so the screen never takes an older reply over a newer edit.
    */
   async calculate(get: Getter, set: Setter, item: CustomizeItem): Promise<CustomizeItem | null> {
-    const calculation = ++latestCalculation;
-    const priced = await guardedAction(set, menuCustomizeControllerProvider, () => get(customizeItemRepositoryProvider).calculate(item));
-    return priced !== null && calculation === latestCalculation ? priced.value : null;
+    const priced = await guardedAction(set, menuCustomizeControllerProvider, () => get(customizeItemRepositoryProvider).calculate(item), {
+      latest: calculations,
+    });
+    return priced?.value ?? null;
   },
 
-  saveCustomize: async (get: Getter, set: Setter, item: CustomizeItem): Promise<boolean> =>
-    (await guardedAction(set, menuCustomizeControllerProvider, () => get(customizeItemRepositoryProvider).setAndCalculateItem(item))) !== null,
+  /** The store takes the working copy: as it is when the server priced it, else priced on the way. */
+  async saveCustomize(get: Getter, set: Setter, item: CustomizeItem): Promise<boolean> {
+    const repository = get(customizeItemRepositoryProvider);
+    if (repository.isPriced(item)) {
+      await repository.setPricedItem(item);
+      return true;
+    }
+    const saved = await guardedAction(set, menuCustomizeControllerProvider, () => repository.setAndCalculateItem(item), { latest: calculations });
+    return saved !== null;
+  },
 };

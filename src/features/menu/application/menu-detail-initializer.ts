@@ -1,4 +1,5 @@
 import type { Getter, Setter } from 'jotai';
+import { latestOnly } from '../../../utils/latest-only';
 import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { CustomizeException } from '../../../exceptions/customize-exception';
@@ -14,15 +15,14 @@ async function signedInUid(get: Getter): Promise<string> {
   return user.uid;
 }
 
-let latestStart = 0;
+// Only the latest start's end sets the state: an earlier one that ends later has been replaced.
+const starts = latestOnly();
 // What the latest start ran, so that its error page can run it again.
 let latestBody: (() => Promise<void>) | null = null;
 
-/** Only the latest start's end sets the state: an earlier one that ends later has been replaced. */
 async function start(set: Setter, body: () => Promise<void>): Promise<boolean> {
-  const ticket = ++latestStart;
   latestBody = body;
-  return (await guardedAction(set, menuDetailInitializerProvider, body, () => ticket === latestStart)) !== null;
+  return (await guardedAction(set, menuDetailInitializerProvider, body, { latest: starts })) !== null;
 }
 
 export const MenuDetailInitializer = {

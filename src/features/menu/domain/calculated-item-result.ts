@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { StateError } from '../../../shared/domain/errors';
+import { isEqual } from '../../../utils/is-equal';
 import { orNull, readJson, truncatedNumber } from '../../../shared/domain/json-record';
 import type { CustomizeItem } from './customize-item';
 import { CustomizeMessage } from './customize-message';
@@ -51,9 +52,10 @@ export const CustomizeItemRefreshEx = {
       customizedPrice: firstOf(result.sizes, (r) => r.size === s.size, `the reply has no size ${s.size}`).customizedPrice,
     })),
     customizedPrice: result.customizedPrice,
-    optionCategories: result.optionCategories.map((r) => ({
-      ...firstOf(c.optionCategories, (o) => o.optionCategoryID === r.optionCategoryID, `no category ${r.optionCategoryID}`),
-      message: r.message,
-    })),
+    optionCategories: result.optionCategories.map((r) => {
+      const category = firstOf(c.optionCategories, (o) => o.optionCategoryID === r.optionCategoryID, `no category ${r.optionCategoryID}`);
+      // An unchanged category stays the same object, so that its view is not drawn again.
+      return isEqual(category.message, r.message) ? category : { ...category, message: r.message };
+    }),
   }),
 };

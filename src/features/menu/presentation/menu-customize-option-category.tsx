@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import { useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { memo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { Balloon } from '../../../common-widgets/banner/balloon';
 import { ThumbnailImage } from '../../../common-widgets/image/thumbnail-image';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
@@ -12,6 +13,7 @@ import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
+import { menuCustomizeIsCalculatingProvider } from '../application/menu-customize-controller';
 import type { CustomizeMessage } from '../domain/customize-message';
 import { CustomizeSelectableOption, type CustomizeOptionCategory } from '../domain/customize-option-category';
 import type { ItemSize } from '../domain/item-size';
@@ -25,54 +27,73 @@ const legacyEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** Above this count the plus is no longer offered, so a count can reach 100. */
 const maxOptionCount = 99;
 
-type OptionActions = {
-  readonly onTapImage: (option: CustomizeSelectableOption, count: number) => void;
-  /** Withheld while the screen prices a change. */
-  readonly onIncrement?: (optionID: string) => void;
-  readonly onDecrement?: (optionID: string) => void;
+/** The screen's handlers of an option, the same for every drawing, so that only options that changed are drawn again. */
+export type OptionActions = {
+  readonly onTapImage: (optionCategoryID: string, option: CustomizeSelectableOption, count: number) => void;
+  readonly onIncrement: (optionCategoryID: string, optionID: string) => void;
+  readonly onDecrement: (optionCategoryID: string, optionID: string) => void;
 };
 
 /** One category: its pinned name and message over its options. The category's limits are the server's to judge. */
-export function MenuCustomizeOptionCategoryWidget({
+export const MenuCustomizeOptionCategoryWidget = memo(function MenuCustomizeOptionCategoryWidget({
   orderProcessType,
   selectedSize,
   category,
-  ...actions
-}: { orderProcessType: OrderProcessType; selectedSize: ItemSize; category: CustomizeOptionCategory } & OptionActions) {
+  actions,
+}: {
+  orderProcessType: OrderProcessType;
+  selectedSize: ItemSize;
+  category: CustomizeOptionCategory;
+  actions: OptionActions;
+}) {
   const single = isSingleChoice(category);
   return (
     <Box component="section" aria-label={localized(category.name)}>
-      <Box sx={{ position: 'sticky', top: 0, zIndex: 1, backgroundColor: AppColors.background, px: '25px', pt: '20px', pb: '10px' }}>
-        <Box component="h2" sx={{ ...AppTextStyles.bold13, m: 0 }}>
-          {localized(category.name)}
-        </Box>
-        <Box sx={{ ...AppTextStyles.regular10 }}>{localized(category.description)}</Box>
-        <AnimatedMessageBalloonSwitcher message={category.message} />
-      </Box>
+      <CategoryHeader name={category.name} description={category.description} message={category.message} />
       <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: '20px 10px', px: '25px', pb: '20px' }}>
         {category.selectableOptions.map((option) => {
           const count = category.selectedOptions.filter((s) => s.optionID === option.optionID).length;
           return (
             <MenuCustomizeOptionWidget
               key={option.optionID}
+              optionCategoryID={category.optionCategoryID}
               orderProcessType={orderProcessType}
               selectedSize={selectedSize}
               option={option}
               isSingleChoice={single}
               count={count}
               isDefault={category.defaultOptionIDs.includes(option.optionID)}
-              onTapImage={() => actions.onTapImage(option, count)}
-              onIncrement={
-                actions.onIncrement && !option.isOutOfStock && count <= maxOptionCount ? () => actions.onIncrement!(option.optionID) : undefined
-              }
-              onDecrement={actions.onDecrement && count >= 1 ? () => actions.onDecrement!(option.optionID) : undefined}
+              canIncrement={!option.isOutOfStock && count <= maxOptionCount}
+              canDecrement={count >= 1}
+              actions={actions}
             />
           );
         })}
       </Box>
     </Box>
   );
-}
+});
+
+/** The pinned name, description and message: drawn again only when the server's message changes. */
+const CategoryHeader = memo(function CategoryHeader({
+  name,
+  description,
+  message,
+}: {
+  name: LocalizedTextAsset;
+  description: LocalizedTextAsset;
+  message: CustomizeMessage | null;
+}) {
+  return (
+    <Box sx={{ position: 'sticky', top: 0, zIndex: 1, backgroundColor: AppColors.background, px: '25px', pt: '20px', pb: '10px' }}>
+      <Box component="h2" sx={{ ...AppTextStyles.bold13, m: 0 }}>
+        {localized(name)}
+      </Box>
+      <Box sx={{ ...AppTextStyles.regular10 }}>{localized(description)}</Box>
+      <AnimatedMessageBalloonSwitcher message={message} />
+    </Box>
+  );
+});
 
 /** The server's word on the category; it fades and folds in and out as it comes and goes. */
 function AnimatedMessageBalloonSwitcher({ message }: { message: CustomizeMessage | null }) {
@@ -92,43 +113,58 @@ function AnimatedMessageBalloonSwitcher({ message }: { message: CustomizeMessage
   );
 }
 
-export function MenuCustomizeOptionWidget({
+const MenuCustomizeOptionWidget = memo(function MenuCustomizeOptionWidget({
+  optionCategoryID,
   orderProcessType,
   selectedSize,
   option,
   isSingleChoice,
   count,
   isDefault,
-  onTapImage,
-  onIncrement,
-  onDecrement,
+  canIncrement,
+  canDecrement,
+  actions,
 }: {
+  optionCategoryID: string;
   orderProcessType: OrderProcessType;
   selectedSize: ItemSize;
   option: CustomizeSelectableOption;
   isSingleChoice: boolean;
   count: number;
   isDefault: boolean;
-  onTapImage: () => void;
-  onIncrement?: () => void;
-  onDecrement?: () => void;
+  canIncrement: boolean;
+  canDecrement: boolean;
+  actions: OptionActions;
 }) {
   const texts = useTexts(menuCustomizeTexts);
   const name = localized(option.name);
   const price = CustomizeSelectableOption.getPrice(option, orderProcessType, selectedSize);
   return (
     <Box data-testid={`option-${option.optionID}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', minWidth: 0 }}>
-      <OptionThumbnail name={name} imageURL={option.imageURL} isSingleChoice={isSingleChoice} count={count} isDefault={isDefault} onTap={onTapImage} />
+      <OptionThumbnail
+        name={name}
+        imageURL={option.imageURL}
+        isSingleChoice={isSingleChoice}
+        count={count}
+        isDefault={isDefault}
+        onTap={() => actions.onTapImage(optionCategoryID, option, count)}
+      />
       <Box sx={{ ...AppTextStyles.regular10, mt: '6px', overflowWrap: 'anywhere' }}>{name}</Box>
       {option.isOutOfStock ? (
         <Box sx={{ ...AppTextStyles.bold10, color: AppColors.alert }}>{`(${texts.outOfStock})`}</Box>
       ) : (
         !isSingleChoice && price && <MenuPrice amount={price.withTaxPrice} />
       )}
-      {!isSingleChoice && <CountButton name={name} onIncrement={onIncrement} onDecrement={onDecrement} />}
+      {!isSingleChoice && (
+        <CountButton
+          name={name}
+          onIncrement={canIncrement ? () => actions.onIncrement(optionCategoryID, option.optionID) : undefined}
+          onDecrement={canDecrement ? () => actions.onDecrement(optionCategoryID, option.optionID) : undefined}
+        />
+      )}
     </Box>
   );
-}
+});
 
 function OptionThumbnail({
   name,
@@ -181,35 +217,53 @@ function OptionThumbnail({
   );
 }
 
+/** The − and + of an option. */
 function CountButton({ name, onIncrement, onDecrement }: { name: string; onIncrement?: () => void; onDecrement?: () => void }) {
   const texts = useTexts(menuCustomizeTexts);
   const half = (label: string, glyph: string, action: (() => void) | undefined) => (
-    <ButtonBase
-      aria-label={`${name} ${label}`}
-      disabled={!action}
-      onClick={action}
-      sx={{ flex: 1, height: '100%', ...AppTextStyles.bold16, color: AppColors.primary, opacity: action ? 1 : 0.3 }}
-    >
+    <ButtonBase aria-label={`${name} ${label}`} disabled={!action} onClick={action} onMouseDown={keepFocus} sx={countHalfStyle}>
       {glyph}
     </ButtonBase>
   );
   return (
-    <Box
-      sx={{
-        mt: '6px',
-        width: '100%',
-        maxWidth: 90,
-        height: 30,
-        display: 'flex',
-        alignItems: 'stretch',
-        borderRadius: '100px',
-        border: `1px solid ${AppColors.primary}`,
-        overflow: 'hidden',
-      }}
-    >
+    <WithheldWhileCalculating>
       {half(texts.removeOption, '−', onDecrement)}
       <Box sx={{ width: '0.5px', backgroundColor: withAlpha(AppColors.primary, 0.5) }} />
       {half(texts.addOption, '+', onIncrement)}
-    </Box>
+    </WithheldWhileCalculating>
   );
 }
+
+/**
+ * The pill around the two buttons, a field set that withholds them while the screen prices a change:
+ * only it watches that state, so a change of it sets one attribute and draws none of the buttons again.
+ */
+function WithheldWhileCalculating({ children }: { children: ReactNode }) {
+  const isCalculating = useAtomValue(menuCustomizeIsCalculatingProvider);
+  // A plain element with a fixed style: drawing it again costs no style work.
+  return (
+    <fieldset disabled={isCalculating} style={countButtonStyle}>
+      {children}
+    </fieldset>
+  );
+}
+
+// A tap leaves the focus where it was: the buttons are disabled while the change is priced, and
+// disabling the focused one would make the browser restyle the page at once to move the focus away.
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+// Disabled by itself or by the field set: the same look either way.
+const countHalfStyle = { flex: 1, height: '100%', ...AppTextStyles.bold16, color: AppColors.primary, '&:disabled, &.Mui-disabled': { opacity: 0.3 } } as const;
+const countButtonStyle: CSSProperties = {
+  margin: '6px 0 0',
+  padding: 0,
+  minWidth: 0,
+  width: '100%',
+  maxWidth: 90,
+  height: 30,
+  display: 'flex',
+  alignItems: 'stretch',
+  borderRadius: 100,
+  border: `1px solid ${AppColors.primary}`,
+  overflow: 'hidden',
+};

@@ -22,7 +22,14 @@ type CalculateParams = {
   itemParam: { sizes: { size: string }[]; optionCategories: { optionCategoryID: string; selectedOptions: { optionID: string }[] }[] };
 };
 /** The price and messages the fake server gives one calculation, from the categories' portions it was sent. */
-type Pricing = (params: CalculateParams) => { price: number; delayMs?: number; messages?: Record<string, CustomizeMessage> };
+type Pricing = (params: CalculateParams) => {
+  price: number;
+  /** The reply waits for this first, then for the delay. */
+  until?: Promise<void>;
+  delayMs?: number;
+  messages?: Record<string, CustomizeMessage>;
+  fails?: boolean;
+};
 
 const reply = (params: CalculateParams, { price, messages = {} }: ReturnType<Pricing>) => ({
   refreshedItem: {
@@ -67,7 +74,15 @@ async function openCustomize(
       const failure = failing(name);
       if (failure) return failure;
       const priced = pricing(params as CalculateParams);
-      return new Promise((resolve) => setTimeout(() => resolve(reply(params as CalculateParams, priced)), priced.delayMs ?? 0));
+      return (priced.until ?? Promise.resolve()).then(
+        () =>
+          new Promise((resolve, reject) =>
+            setTimeout(
+              () => (priced.fails ? reject(new FunctionsError('unavailable', 'down')) : resolve(reply(params as CalculateParams, priced))),
+              priced.delayMs ?? 0,
+            ),
+          ),
+      );
     },
   });
   await app.signInGuest();
@@ -172,6 +187,88 @@ describe('the topping screen', () => {
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(price()).toBe('¥1,320');
     expect([countOf('corn'), countOf('egg')]).toEqual(['2', '1']);
+  });
+});
+
+describe('calculations that replace each other', () => {
+  /**
+   * The two calculations after the opening one: the older ends once the newer has been sent, the
+   * newer when the test releases it.
+   */
+  function olderThenNewer(older: Partial<ReturnType<Pricing>> = {}) {
+    let calls = 0;
+    let newerSent!: () => void;
+    const sent = new Promise<void>((resolve) => (newerSent = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const pricing: Pricing = (params) => {
+      calls++;
+      if (calls === 3) newerSent();
+      return { ...byPortions(params), ...(calls === 2 ? { ...older, until: sent } : calls === 3 ? { until: released } : {}) };
+    };
+    return { pricing, sent, release };
+  }
+  /** A plus, then, while it is priced, one more egg through the picture's sheet. */
+  async function tapThenAddEggBySheet(user: ReturnType<typeof userEvent.setup>, sent: Promise<void>) {
+    await user.click(option('corn').getByRole('button', { name: 'corn Add one' }));
+    await user.click(option('egg').getByRole('button', { name: 'egg' }));
+    await user.click((await openSheet()).getByRole('button', { name: 'Add this' }));
+    await sent;
+    // The older reply lands meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  const plus = () => option('egg').getByRole('button', { name: 'egg Add one' });
+  // The primary button is withheld by aria-disabled.
+  const ok = () => topPage().getByRole('button', { name: 'OK' });
+
+  it('keeps + and OK withheld when an older calculation ends while the newest runs', async () => {
+    const { pricing, sent, release } = olderThenNewer();
+    const { user } = await openCustomize(salad, pricing);
+    await tapThenAddEggBySheet(user, sent);
+    expect(plus()).toBeDisabled();
+    expect(ok()).toHaveAttribute('aria-disabled', 'true');
+    expect(price()).toBe('¥1,100');
+
+    release();
+    await waitFor(() => expect(price()).toBe('¥1,320'));
+    expect(plus()).toBeEnabled();
+    expect(ok()).not.toHaveAttribute('aria-disabled');
+  });
+
+  it('opens no error sheet for an outdated failure, and takes the newest price', async () => {
+    const { pricing, sent, release } = olderThenNewer({ fails: true });
+    const { user } = await openCustomize(salad, pricing);
+    await tapThenAddEggBySheet(user, sent);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    release();
+    await waitFor(() => expect(price()).toBe('¥1,320'));
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('lets OK store a copy the server priced without pricing it again', async () => {
+    let calls = 0;
+    const counting: Pricing = (params) => (calls++, byPortions(params));
+    const { stored, user } = await openCustomize(salad, counting);
+    await user.click(plus());
+    await waitFor(() => expect(price()).toBe('¥1,220'));
+    const before = calls;
+    await user.click(ok());
+    await waitFor(() => expect(AppRouter.getCurrentRouteName()).toBe('/menu_list'));
+    expect(calls).toBe(before);
+    expect(stored().customizedPrice).toBe(1220);
+    expect(stored().optionCategories[0].selectedOptions.map((o) => o.optionID)).toEqual(['corn', 'egg']);
+  });
+
+  it('prices on OK a change whose calculation failed', async () => {
+    let calls = 0;
+    const failingOnce: Pricing = (params) => ({ ...byPortions(params), fails: ++calls === 2 });
+    const { stored, user } = await openCustomize(salad, failingOnce);
+    await user.click(plus());
+    await user.click((await openSheet()).getByRole('button', { name: 'Close' }));
+    await user.click(ok());
+    await waitFor(() => expect(AppRouter.getCurrentRouteName()).toBe('/menu_list'));
+    expect(calls).toBe(3);
+    expect(stored().customizedPrice).toBe(1220);
   });
 });
 

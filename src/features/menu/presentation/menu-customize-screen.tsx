@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { AppBarLeading } from '../../../common-widgets/app-bar/app-bar-leading';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
@@ -25,9 +25,9 @@ import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
 import { customizeItemStreamProvider } from '../application/customize-item-repository';
-import { MenuCustomizeController, menuCustomizeControllerProvider } from '../application/menu-customize-controller';
+import { MenuCustomizeController, menuCustomizeControllerProvider, menuCustomizeIsCalculatingProvider } from '../application/menu-customize-controller';
 import { CustomizeItem } from '../domain/customize-item';
-import { MenuCustomizeOptionCategoryWidget } from './menu-customize-option-category';
+import { MenuCustomizeOptionCategoryWidget, type OptionActions } from './menu-customize-option-category';
 import { noToppingAttentionItemIDs } from './menu-customize-settings';
 import { OptionEditableCustomizeItem } from './option-editable-customize-item';
 import { MenuOptionModal, type MenuOptionModalResult } from './menu-option-modal';
@@ -62,7 +62,6 @@ export function MenuCustomizeScreen() {
 
 function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {
   const store = useStore();
-  const texts = useTexts(menuCustomizeTexts);
   // Taken once: later changes of the store do not reach the working copy.
   const [working, setWorking] = useState(initial);
   // The copy every change starts from: the latest one set, also before the page has drawn it.
@@ -72,58 +71,68 @@ function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {
   }, [working]);
   const [tabIndex, setTabIndex] = useState(0);
   const scroll = useIndexedScrollController((index) => setTabIndex(index));
-  const controller = useAtomValue(menuCustomizeControllerProvider);
-  const isCalculating = controller.state === 'loading';
   useListenAsyncError(menuCustomizeControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
 
-  const setWorkingCopy = (copy: CustomizeItem) => {
-    latest.current = copy;
-    setWorking(copy);
-  };
-  const setAndCalculate = async (copy: CustomizeItem) => {
-    setWorkingCopy(copy);
-    const priced = await MenuCustomizeController.calculate(store.get, store.set, copy);
-    if (priced !== null) setWorkingCopy(priced);
-  };
-  const apply = (categoryID: string, optionID: string, action: MenuOptionModalResult) => {
-    const item = latest.current;
-    const copy =
-      action === 'add'
-        ? OptionEditableCustomizeItem.copyWithAddOption(item, categoryID, optionID)
-        : action === 'remove'
-          ? OptionEditableCustomizeItem.copyWithRemoveOption(item, categoryID, optionID)
-          : OptionEditableCustomizeItem.copyWithSelectOption(item, categoryID, optionID);
-    void setAndCalculate(copy);
-  };
-  const submit = async () => {
+  // Made once and reading the latest copy when called, so that a change draws again only what it changed.
+  const actions = useMemo((): OptionActions => {
+    const setWorkingCopy = (copy: CustomizeItem) => {
+      latest.current = copy;
+      setWorking(copy);
+    };
+    const apply = (categoryID: string, optionID: string, action: MenuOptionModalResult) => {
+      const item = latest.current;
+      const copy =
+        action === 'add'
+          ? OptionEditableCustomizeItem.copyWithAddOption(item, categoryID, optionID)
+          : action === 'remove'
+            ? OptionEditableCustomizeItem.copyWithRemoveOption(item, categoryID, optionID)
+            : OptionEditableCustomizeItem.copyWithSelectOption(item, categoryID, optionID);
+      setWorkingCopy(copy);
+      void MenuCustomizeController.calculate(store.get, store.set, copy).then((priced) => {
+        if (priced !== null) setWorkingCopy(priced);
+      });
+    };
+    return {
+      onTapImage: (categoryID, option, count) => {
+        AppAnalytics.trackEvent(LogEvent.menuCustomizeTapOptionImage, { optionID: option.optionID });
+        const category = latest.current.optionCategories.find((c) => c.optionCategoryID === categoryID)!;
+        void MenuOptionModal.show({ category, optionID: option.optionID, count, isOutOfStock: option.isOutOfStock }).then((result) => {
+          if (result !== null) apply(categoryID, option.optionID, result);
+        });
+      },
+      onIncrement: (categoryID, optionID) => {
+        AppAnalytics.trackEvent(LogEvent.menuCustomizeTapIncrementOption, { optionID });
+        apply(categoryID, optionID, 'add');
+      },
+      onDecrement: (categoryID, optionID) => {
+        AppAnalytics.trackEvent(LogEvent.menuCustomizeTapDecrementOption, { optionID });
+        apply(categoryID, optionID, 'remove');
+      },
+    };
+  }, [store]);
+  const submit = useCallback(async () => {
     AppAnalytics.trackEvent(LogEvent.menuCustomizeTapSubmit);
     if (await MenuCustomizeController.saveCustomize(store.get, store.set, latest.current)) AppRouter.pop();
-  };
+  }, [store]);
+  const showTab = useCallback(
+    (index: number) => {
+      AppAnalytics.trackEvent(LogEvent.menuCustomizeTapTab, { index });
+      setTabIndex(index);
+      void scroll.scrollToIndex(index);
+    },
+    [scroll],
+  );
+  const showSecondCategory = useCallback(() => void scroll.scrollToIndex(1), [scroll]);
 
   const categories = working.optionCategories;
-  const canSubmit = !isCalculating && !CustomizeItem.hasOptionCategoryErrorMessage(working);
+  const name = LocalizedTextAsset.localized(working.name, AppConfig.locale);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar
-        title={LocalizedTextAsset.localized(working.name, AppConfig.locale)}
-        leading={
-          <AppBarLeading
-            onPressed={() => {
-              AppAnalytics.trackEvent(LogEvent.menuCustomizeClose);
-              AppRouter.pop();
-            }}
-          />
-        }
-      />
-      <VeltoTabBar
-        scrollable
+      <CustomizeAppBar title={name} />
+      <CategoryTabs
         index={Math.min(tabIndex, Math.max(categories.length - 1, 0))}
-        tabs={categories.map((c) => LocalizedTextAsset.localized(c.name, AppConfig.locale))}
-        onTap={(index) => {
-          AppAnalytics.trackEvent(LogEvent.menuCustomizeTapTab, { index });
-          setTabIndex(index);
-          void scroll.scrollToIndex(index);
-        }}
+        names={categories.map((c) => LocalizedTextAsset.localized(c.name, AppConfig.locale))}
+        onTap={showTab}
       />
       <ScrollingList controller={scroll}>
         {categories.map((category, index) => (
@@ -132,60 +141,86 @@ function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {
               orderProcessType={working.orderProcessType}
               selectedSize={working.selectedSize}
               category={category}
-              onTapImage={(option, count) => {
-                AppAnalytics.trackEvent(LogEvent.menuCustomizeTapOptionImage, { optionID: option.optionID });
-                void MenuOptionModal.show({ category, optionID: option.optionID, count, isOutOfStock: option.isOutOfStock }).then((result) => {
-                  if (result !== null) apply(category.optionCategoryID, option.optionID, result);
-                });
-              }}
-              onIncrement={
-                isCalculating
-                  ? undefined
-                  : (optionID) => {
-                      AppAnalytics.trackEvent(LogEvent.menuCustomizeTapIncrementOption, { optionID });
-                      apply(category.optionCategoryID, optionID, 'add');
-                    }
-              }
-              onDecrement={
-                isCalculating
-                  ? undefined
-                  : (optionID) => {
-                      AppAnalytics.trackEvent(LogEvent.menuCustomizeTapDecrementOption, { optionID });
-                      apply(category.optionCategoryID, optionID, 'remove');
-                    }
-              }
+              actions={actions}
             />
           </IndexedScrollTag>
         ))}
       </ScrollingList>
-      {showsAttentionBar(working) && (
-        <ButtonBase
-          onClick={() => void scroll.scrollToIndex(1)}
-          sx={{ display: 'flex', width: '100%', backgroundColor: AppColors.alert, color: 'white', px: '25px', py: '10px', justifyContent: 'space-between' }}
-        >
-          <Box sx={{ ...AppTextStyles.bold13, textAlign: 'start' }}>{texts.attentionBar}</Box>
-          <SvgIcon icon={SvgIcons.tinyArrowUpWhite} />
-        </ButtonBase>
-      )}
-      <BottomActionContainerSafeArea>
-        <BottomActionContainer padding="15px 25px 20px">
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: AppColors.primary, mb: '10px' }}>
-            <Box
-              sx={{ ...AppTextStyles.bold13, flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-            >
-              {LocalizedTextAsset.localized(working.name, AppConfig.locale)}
-            </Box>
-            {/* One piece, as the server priced it: the quantity is the detail screen's. */}
-            <Box data-testid="menu-customize-price">
-              <MenuPrice amount={working.customizedPrice} />
-            </Box>
-          </Box>
-          <LuPrimaryButton onPressed={canSubmit ? submit : null}>{texts.customizeSubmit}</LuPrimaryButton>
-        </BottomActionContainer>
-      </BottomActionContainerSafeArea>
+      <AttentionBar shown={showsAttentionBar(working)} onTap={showSecondCategory} />
+      <SubmitBar name={name} price={working.customizedPrice} hasCategoryError={CustomizeItem.hasOptionCategoryErrorMessage(working)} onSubmit={submit} />
     </Box>
   );
 }
+
+const CustomizeAppBar = memo(function CustomizeAppBar({ title }: { title: string }) {
+  return (
+    <LuAppBar
+      title={title}
+      leading={
+        <AppBarLeading
+          onPressed={() => {
+            AppAnalytics.trackEvent(LogEvent.menuCustomizeClose);
+            AppRouter.pop();
+          }}
+        />
+      }
+    />
+  );
+});
+
+// Drawn again only when a name or the index changes: the tab bar measures its tabs on every drawing.
+const CategoryTabs = memo(
+  function CategoryTabs({ index, names, onTap }: { index: number; names: readonly string[]; onTap: (index: number) => void }) {
+    return <VeltoTabBar scrollable index={index} tabs={names} onTap={onTap} />;
+  },
+  (a, b) => a.index === b.index && a.onTap === b.onTap && a.names.length === b.names.length && a.names.every((n, i) => n === b.names[i]),
+);
+
+const AttentionBar = memo(function AttentionBar({ shown, onTap }: { shown: boolean; onTap: () => void }) {
+  const texts = useTexts(menuCustomizeTexts);
+  if (!shown) return null;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ display: 'flex', width: '100%', backgroundColor: AppColors.alert, color: 'white', px: '25px', py: '10px', justifyContent: 'space-between' }}
+    >
+      <Box sx={{ ...AppTextStyles.bold13, textAlign: 'start' }}>{texts.attentionBar}</Box>
+      <SvgIcon icon={SvgIcons.tinyArrowUpWhite} />
+    </ButtonBase>
+  );
+});
+
+/** The name, the price and "OK", which waits while a change is being priced. */
+const SubmitBar = memo(function SubmitBar({
+  name,
+  price,
+  hasCategoryError,
+  onSubmit,
+}: {
+  name: string;
+  price: number;
+  hasCategoryError: boolean;
+  onSubmit: () => Promise<void>;
+}) {
+  const texts = useTexts(menuCustomizeTexts);
+  const isCalculating = useAtomValue(menuCustomizeIsCalculatingProvider);
+  return (
+    <BottomActionContainerSafeArea>
+      <BottomActionContainer padding="15px 25px 20px">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: AppColors.primary, mb: '10px' }}>
+          <Box sx={{ ...AppTextStyles.bold13, flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {name}
+          </Box>
+          {/* One piece, as the server priced it: the quantity is the detail screen's. */}
+          <Box data-testid="menu-customize-price">
+            <MenuPrice amount={price} />
+          </Box>
+        </Box>
+        <LuPrimaryButton onPressed={!isCalculating && !hasCategoryError ? onSubmit : null}>{texts.customizeSubmit}</LuPrimaryButton>
+      </BottomActionContainer>
+    </BottomActionContainerSafeArea>
+  );
+});
 
 function ScrollingList({ controller, children }: { controller: IndexedScrollController; children: React.ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);

@@ -89,6 +89,13 @@ describe('a start that fails', () => {
         return MenuDetailInitializer.initCustomizeItem(store.get, store.set, 'caesar');
       },
     ],
+    [
+      'an item stored without its picture',
+      async (app, _uid, store) => {
+        await app.admin.update('brands/velto/items/caesar', { imageURL: null });
+        return MenuDetailInitializer.initCustomizeItem(store.get, store.set, 'caesar');
+      },
+    ],
   ])('shows the error page for %s, with a retry and the way back to the menu', async (_case, start) => {
     const { app, store, uid, user } = await openDetail('caesar');
     await act(async () => void (await start(app, uid, store)));

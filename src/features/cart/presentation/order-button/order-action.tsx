@@ -1,7 +1,7 @@
+import { runAction } from '../../../../common-widgets/actions/run-action';
 import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { OrderFunctionsException } from '../../../../exceptions/custom-functions-exception';
-import { isExpectedFailure } from '../../../../exceptions/is-expected-failure';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName, RoutePath } from '../../../../routing/route-path';
 import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
@@ -13,35 +13,31 @@ import { CreateOrderResponseModal } from './order-sheets';
 
 const stackOf = (error: Error): string | null => error.stack ?? null;
 
-/** Tells the customer why the order was not placed; a programming error is passed on unshown. */
-async function showOrderFailure(error: unknown): Promise<void> {
-  if (error instanceof Error && error.constructor === OrderFunctionsException) {
+/** Tells the customer why the order was not placed: the order function's own refusals get their own sheet. */
+async function showOrderFailure(error: Error): Promise<void> {
+  if (error.constructor === OrderFunctionsException) {
     const refusal = error as OrderFunctionsException;
     await showLuModalBottomSheet(() => <CreateOrderResponseModal code={refusal.code} exception={refusal} stackTrace={stackOf(refusal)} />);
     // The server emptied the cart: nothing is left to confirm.
     if (refusal.extra.currentCartItemsLength === 0) AppRouter.popUntil(RouteName.menuList);
     return;
   }
-  // An unconverted function error and every other expected failure get the standard sheet.
-  if (!isExpectedFailure(error)) throw error;
   await showErrorSheet(error);
 }
 
 /**
- * Places the order of the cart and opens its page with only the root below; a failure's sheet is
- * closed before `setLoading` goes back to false, so the screen stays busy until the customer has read it.
+ * Places the order of the cart and opens its page with only the root below; the screen stays busy
+ * until the customer has read a failure's sheet.
  */
 export async function createOrder(orderProcessType: OrderProcessType, setLoading: (on: boolean) => void): Promise<void> {
   void sendOrderPushTags();
-  setLoading(true);
-  try {
-    const orderID = await StripeRepository.createOrder(orderProcessType);
-    AppAnalytics.trackEvent(LogEvent.tapPickupConfirmButton);
-    AppAnalytics.trackEvent(LogEvent.ecommercePurchase);
-    void AppRouter.pushAndRemoveUntil(RoutePath.orderDetailFromComplete(orderID));
-  } catch (error) {
-    await showOrderFailure(error);
-  } finally {
-    setLoading(false);
-  }
+  await runAction(
+    async () => {
+      const orderID = await StripeRepository.createOrder(orderProcessType);
+      AppAnalytics.trackEvent(LogEvent.tapPickupConfirmButton);
+      AppAnalytics.trackEvent(LogEvent.ecommercePurchase);
+      void AppRouter.pushAndRemoveUntil(RoutePath.orderDetailFromComplete(orderID));
+    },
+    { busy: setLoading, busyThroughSheet: true, showFailure: showOrderFailure },
+  );
 }
