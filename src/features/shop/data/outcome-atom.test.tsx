@@ -21,16 +21,16 @@ describe('autoDisposeFamily', () => {
     const value = useAtomValue(loadable(family('k')));
     return <p>{value.state === 'hasData' ? `${label}: ${value.data}` : `${label}: …`}</p>;
   }
-  const makeFamily = (created: () => void) =>
+  const makeFamily = (created: { count: number }) =>
     autoDisposeFamily((key: string) => {
-      created();
+      created.count += 1;
       // A loop of new entries would spin for ever: stop it with a failure.
-      if (created.mock.calls.length > 10) throw new Error('A new entry on every render');
+      if (created.count > 10) throw new Error('A new entry on every render');
       return atom(key);
     });
 
   it('keeps the entry a reader moved to when the reader it left unmounts, so a re-render reads the same atom', async () => {
-    const created = vi.fn();
+    const created = { count: 0 };
     const family = makeFamily(created);
     const store = createStore();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -52,7 +52,7 @@ describe('autoDisposeFamily', () => {
 
     expect(screen.getByText('card 3: k')).toBeInTheDocument();
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/Maximum update depth/);
-    expect(created.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(created.count).toBeLessThanOrEqual(2);
     errors.mockRestore();
   });
 });
