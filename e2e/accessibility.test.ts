@@ -81,6 +81,10 @@ async function placeOrder(page: Page): Promise<string> {
 }
 
 const customizeButton = { 'ja-JP': '好みのトッピングにカスタマイズする', 'en-US': 'Customize with your favorite toppings' } as const;
+const customizeTexts = {
+  'ja-JP': { add: /1つ増やす$/, submit: 'この内容でOK', chosen: '選んだトッピング' },
+  'en-US': { add: /Add one$/, submit: 'OK', chosen: 'Chosen toppings' },
+} as const;
 
 for (const locale of ['ja-JP', 'en-US'] as const satisfies readonly CheckoutLocale[]) {
   test.describe(locale, () => {
@@ -114,9 +118,18 @@ for (const locale of ['ja-JP', 'en-US'] as const satisfies readonly CheckoutLoca
       await expectNoFindings(page, 'item detail');
 
       await detail.getByRole('button', { name: customizeButton[locale] }).click();
-      await expect(route(page, '/menu_customize').getByTestId('option-tomato')).toBeVisible();
+      const toppings = route(page, '/menu_customize');
+      await expect(toppings.getByTestId('option-tomato')).toBeVisible();
       await expectNoFindings(page, 'topping screen');
-      await page.goBack();
+      // Two more toppings: the detail's row of them grows wider than the screen and scrolls.
+      for (const topping of ['tomato', 'corn']) {
+        await toppings.getByTestId(`option-${topping}`).getByRole('button', { name: customizeTexts[locale].add }).click();
+      }
+      await toppings.getByRole('button', { name: customizeTexts[locale].submit, exact: true }).click();
+      const chosen = detail.getByRole('list', { name: customizeTexts[locale].chosen });
+      await expect(chosen.getByRole('listitem')).toHaveCount(7);
+      expect(await chosen.evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true);
+      await expectNoFindings(page, 'item detail with a scrolling row of toppings');
 
       await detail.getByRole('button', { name: texts.addToCart }).click();
       await route(page, '/menu_list').getByRole('button', { name: texts.toOrder }).click();

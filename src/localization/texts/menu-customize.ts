@@ -3,6 +3,8 @@ import type { TextArea } from '../text-area';
 // Texts of the item detail, topping, comment and amount screens and their sheets.
 export const menuCustomizeJa = {
   customizeButton: '好みのトッピングにカスタマイズする',
+  /** Accessible name of the item detail's row of chosen toppings. */
+  chosenToppings: '選んだトッピング',
   taxNote: '*商品はすべて税込み価格です',
   showDetailLink: 'この商品の詳細を見る',
   saladSize: 'サラダのサイズ',
@@ -43,6 +45,7 @@ export const menuCustomizeJa = {
 
 export const menuCustomizeEn: typeof menuCustomizeJa = {
   customizeButton: 'Customize with your favorite toppings',
+  chosenToppings: 'Chosen toppings',
   taxNote: '*All prices include tax',
   showDetailLink: 'Show details of this product',
   saladSize: 'Salad Size',
