@@ -55,7 +55,13 @@ const MenuListScreen = lazyScreen(() => import('../features/menu/presentation/me
 // The shop list opens on a reload too: its back button and spinner show while the screen downloads.
 const ShopsScreenDownload = lazyScreen(() => import('../features/shop/presentation/shops-screen').then((m) => m.ShopsScreen));
 const ShopsScreen = () => (
-  <Suspense fallback={<LoadingScreen />}>
+  <Suspense
+    fallback={
+      <div data-screen-download style={{ height: '100%' }}>
+        <LoadingScreen />
+      </div>
+    }
+  >
     <ShopsScreenDownload />
   </Suspense>
 );
