@@ -1,5 +1,7 @@
 import { demoBrandID } from './brand';
 import type { DemoDocuments } from './demo-documents';
+import { marunouchiLook } from './shops';
+import { shopDrawing } from './shop-pictures';
 
 // The pictures are drawn here as SVG, so the demo needs no image host. A data URL may carry
 // parameters: "name" gives the small cards the "_s" that marks them.
@@ -30,17 +32,6 @@ const bowl = (cx: number, cy: number, r: number) =>
     `<ellipse cx="${cx - r * 0.25}" cy="${cy + r * 0.35}" rx="${r * 0.25}" ry="${r * 0.12}" fill="#A4C37A"/>`,
   ].join('');
 
-/** A small shop with a striped awning, its door at the bottom centre (cx, base). */
-const shop = (cx: number, base: number, awning: string) =>
-  [
-    `<rect x="${cx - 110}" y="${base - 150}" width="220" height="150" rx="4" fill="${cream}"/>`,
-    ...[0, 1, 2, 3, 4].map((i) => `<rect x="${cx - 120 + i * 48}" y="${base - 175}" width="48" height="40" fill="${i % 2 === 0 ? awning : cream}"/>`),
-    `<rect x="${cx - 95}" y="${base - 115}" width="110" height="80" rx="3" fill="#BCCEC4"/>`,
-    `<rect x="${cx + 35}" y="${base - 115}" width="55" height="115" rx="3" fill="${green}"/>`,
-    `<circle cx="${cx - 62}" cy="${base - 60}" r="16" fill="${leaf}"/>`,
-    `<circle cx="${cx - 28}" cy="${base - 60}" r="16" fill="#A4C37A"/>`,
-  ].join('');
-
 type Words = { readonly headline: string; readonly line: string };
 
 const buildYourSalad = (words: Words) =>
@@ -56,7 +47,9 @@ const marunouchi = (words: Words) =>
     'marunouchi',
     600,
     600,
-    `<rect width="600" height="600" fill="${cream}"/><circle cx="470" cy="470" r="240" fill="${leaf}" opacity="0.35"/>${shop(330, 520, green)}${text(40, 90, 40, green, words.headline)}${text(40, 140, 26, green, words.line, 600)}`,
+    `<rect width="600" height="600" fill="${cream}"/><circle cx="470" cy="470" r="240" fill="${leaf}" opacity="0.35"/>` +
+      `<g transform="translate(150 190) scale(0.64)">${shopDrawing('shopfront', marunouchiLook)}</g>` +
+      `${text(40, 90, 40, green, words.headline)}${text(40, 140, 26, green, words.line, 600)}`,
   );
 
 const morningStand = (words: Words) =>

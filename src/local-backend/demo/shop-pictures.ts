@@ -112,8 +112,11 @@ function counter({ wall, accent, ground }: ShopPictureLook): string {
 
 const drawings = { shopfront, counter } as const;
 
+/** The drawing of a demo shop on a 600 by 600 square, to be placed in a picture. */
+export const shopDrawing = (kind: keyof typeof drawings, look: ShopPictureLook): string => drawings[kind](look);
+
 /** The picture of a demo shop, as a data URL. */
 export function shopPicture(kind: keyof typeof drawings, look: ShopPictureLook): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 600" width="600" height="600">${drawings[kind](look)}</svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 600" width="600" height="600">${shopDrawing(kind, look)}</svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }

@@ -3,7 +3,10 @@ import { CalendarDate } from '../../shared/domain/calendar-date';
 import { DateTimeEx } from '../../shared/domain/date-time-ex';
 import { demoBrandID } from './brand';
 import type { DemoDocuments } from './demo-documents';
-import { shopPicture } from './shop-pictures';
+import { shopPicture, type ShopPictureLook } from './shop-pictures';
+
+/** The Marunouchi shop's colours, which its home notice shows too. */
+export const marunouchiLook: ShopPictureLook = { wall: '#E9D8A6', accent: '#0C3B2C', ground: '#EEF3E8' };
 
 type Hours = { readonly start: string; readonly end: string };
 
@@ -95,7 +98,7 @@ export function demoShops(now: Date): DemoDocuments {
     marunouchi: shop({
       name: { display: '丸の内仲通り店', displayEn: 'Marunouchi Naka-dori', kana: 'まるのうちなかどおり', manage: 'MRN' },
       code: 'MRN',
-      imageURL: shopPicture('shopfront', { wall: '#E9D8A6', accent: '#0C3B2C', ground: '#EEF3E8' }),
+      imageURL: shopPicture('shopfront', marunouchiLook),
       address: { postalCode: '100-0005', prefectures: '東京都', city: '千代田区', block: '丸の内2-4-1', other: 'ロータスビル1F' },
       addressEn: { postalCode: '100-0005', prefectures: 'Tokyo', city: 'Chiyoda-ku', block: '2-4-1 Marunouchi', other: 'Lotus Bldg. 1F' },
       cordinate: new GeoPoint(35.6795, 139.7638),
