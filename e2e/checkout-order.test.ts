@@ -29,6 +29,12 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       await expect(select.getByTestId('cart-detail-row')).toContainText(/¥\d/);
       // The server prices the bag: the sheet's total waits for it.
       await expect.poll(async () => (await backendState(page, uid)).linesAndBagsTotal).toBeGreaterThan(0);
+      // One salad: the offer presets the small bag, not the one for three or more.
+      const boughtBags = await page.evaluate(async (id) => {
+        const bags = (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_bags`)) as unknown as Array<{ id: string; quantity: number }>;
+        return bags.filter((bag) => bag.quantity > 0).map((bag) => bag.id);
+      }, uid);
+      expect(boughtBags).toEqual(['paper_bag_1_small']);
       const expected = (await backendState(page, uid)).linesAndBagsTotal;
       await select.getByRole('button', { name: texts.proceed }).click();
 

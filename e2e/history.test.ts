@@ -56,11 +56,12 @@ async function signUpWithPhone(page: Page, t: Texts, typed: string): Promise<str
  * The signed-in user's take-out order of one caesar salad at Marunouchi, placed as the checkout
  * does: the cart set and filled by the functions, paid with the test card, turned into the order.
  */
-async function placeOrder(page: Page): Promise<{ orderID: string; orderNo: string }> {
-  return page.evaluate(async () => {
+async function placeOrder(page: Page, reservedAt: Date | null = null): Promise<{ orderID: string; orderNo: string }> {
+  return page.evaluate(async (reservedAtMS) => {
     const velto = window.__velto!;
     const brand = { brandID: 'velto' };
-    await velto.functions.call('setCurrentCart', { ...brand, shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
+    const time = reservedAtMS === null ? { orderTimeType: 'shortest_lead_time' } : { orderTimeType: 'desired_time', willBeProvidedAtMS: reservedAtMS };
+    await velto.functions.call('setCurrentCart', { ...brand, shopID: 'marunouchi', provideType: 'take_out', ...time });
     await velto.functions.call('addCartItem', { ...brand, itemID: 'caesar', fromWebLink: false });
     const intent = (await velto.functions.call('createStripePaymentFromCart', brand)) as { paymentIntentID: string; clientSecret: string };
     if ((await velto.payments.confirm(intent.clientSecret)) !== 'paid') throw new Error('The test card did not pay.');
@@ -75,7 +76,7 @@ async function placeOrder(page: Page): Promise<{ orderID: string; orderNo: strin
     })) as { orderID: string };
     const order = (await velto.db.get(`brands/velto/orders/${orderID}`)) as { orderNo: string };
     return { orderID, orderNo: order.orderNo };
-  });
+  }, reservedAt?.getTime() ?? null);
 }
 
 const stackedRoutes = (page: Page) => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
@@ -137,3 +138,46 @@ for (const t of cases) {
     });
   });
 }
+
+test.describe('ja-JP', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('receiving a reserved order, then scrolling the past orders, renders without a loop', async ({ page }) => {
+    const t = cases[0];
+    const loops: string[] = [];
+    page.on('console', (message) => {
+      if (/Maximum update depth/.test(message.text())) loops.push(message.text());
+    });
+    page.on('pageerror', (error) => {
+      if (/Maximum update depth/.test(error.message)) loops.push(error.message);
+    });
+    await page.clock.setSystemTime(noon);
+    await asReturningVisitor(page);
+    await openApp(page);
+    await page.evaluate(() => window.__velto!.reset());
+    const uid = await signUpWithPhone(page, t, '09012345678');
+    await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
+    // Enough past orders of the same salad to scroll through.
+    for (let i = 0; i < 4; i += 1) {
+      const { orderID } = await placeOrder(page);
+      await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'provided'), orderID);
+    }
+    const reserved = await placeOrder(page, new Date('2025-06-04T14:00:00+09:00'));
+    await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'before_provide'), reserved.orderID);
+
+    await openApp(page);
+    await page.getByRole('tab', { name: 'HISTORY' }).click();
+    await page.getByRole('tab', { name: t.currentOrders }).click();
+    await page.getByRole('article', { name: `No. ${reserved.orderNo}` }).getByRole('button', { name: '商品を受け取りました' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'はい' }).click();
+    await expect(page.getByRole('article', { name: `No. ${reserved.orderNo}` })).toHaveCount(0);
+
+    await page.getByRole('tab', { name: t.pastOrders }).click();
+    const card = page.getByRole('article', { name: `No. ${reserved.orderNo}` });
+    await expect(card).toBeVisible();
+    await page.getByRole('tabpanel').hover();
+    for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, i < 6 ? 400 : -400);
+    await expect(page.getByRole('article')).toHaveCount(5);
+    expect(loops).toEqual([]);
+  });
+});

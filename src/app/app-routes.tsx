@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { LoadingScreen } from '../common-widgets/screens/loading-screen';
 import { Root, type RootTabPages } from '../features/home/presentation/root/root';
 import { RootScreenType } from '../features/home/presentation/root/root-view-model';
 import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
@@ -52,7 +53,19 @@ const ThanksRegisterPhoneNumber = lazyScreen(() =>
   import('../features/authentication/presentation/thanks-register-phone-number').then((m) => m.ThanksRegisterPhoneNumber),
 );
 const MenuListScreen = lazyScreen(() => import('../features/menu/presentation/menu-list/menu-list-screen').then((m) => m.MenuListScreen));
-const ShopsScreen = lazyScreen(() => import('../features/shop/presentation/shops-screen').then((m) => m.ShopsScreen));
+// The shop list opens on a reload too: its back button and spinner show while the screen downloads.
+const ShopsScreenDownload = lazyScreen(() => import('../features/shop/presentation/shops-screen').then((m) => m.ShopsScreen));
+const ShopsScreen = () => (
+  <Suspense
+    fallback={
+      <div data-screen-download style={{ height: '100%' }}>
+        <LoadingScreen />
+      </div>
+    }
+  >
+    <ShopsScreenDownload />
+  </Suspense>
+);
 const SearchShopsScreen = lazyScreen(() => import('../features/shop/presentation/search-shops-screen').then((m) => m.SearchShopsScreen));
 const ShopScreen = lazyScreen(() => import('../features/shop/presentation/shop-screen').then((m) => m.ShopScreen));
 const ChangePhoneNumberScreen = lazyScreen(() =>

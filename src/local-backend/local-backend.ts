@@ -40,7 +40,9 @@ const defaultName = 'velto-local-backend';
 
 // A page that calls no function never loads the handlers; the demo brand is loaded only to be written.
 const loadHandlers = async () => (await import('./functions')).functionHandlers;
-const writeDemoData = async (db: DocumentDatabase, now: Date) => (await import('./demo')).writeDemoData(db, now);
+// The language the app picks from the browser, so the notices' pictures speak it.
+const browserLanguage = () => (typeof navigator !== 'undefined' && navigator.language.startsWith('ja') ? 'ja' : 'en');
+const writeDemoData = async (db: DocumentDatabase, now: Date) => (await import('./demo')).writeDemoData(db, now, browserLanguage());
 const pageLatencyMs = 200;
 
 interface Stores {

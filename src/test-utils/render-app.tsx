@@ -31,7 +31,15 @@ export async function renderAppAt(
 
 /** Waits until the screen on top has fetched its code and drawn itself; a first import can be slow on a busy machine. */
 export async function screenLoaded(): Promise<void> {
-  await waitFor(() => expect(topPageElement().childElementCount).toBeGreaterThan(0), { timeout: 10_000 });
+  await waitFor(
+    () => {
+      const page = topPageElement();
+      expect(page.childElementCount).toBeGreaterThan(0);
+      // A screen may show a loading page while its code downloads.
+      expect(page.querySelector('[data-screen-download]')).toBeNull();
+    },
+    { timeout: 10_000 },
+  );
 }
 
 /** The page element of the route on top of the navigator. */

@@ -1,5 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors } from '../../constants/app-colors';
+import { useTexts } from '../../localization/app-assets-provider';
+import { kitTexts } from '../../localization/texts/kit';
 
 const defaultSize = 36;
 // MUI measures the stroke in units of a 44-wide view box, not in px.
@@ -17,8 +19,10 @@ export function CircularIndicator({
   color?: string;
   backgroundColor?: string;
 }) {
+  const texts = useTexts(kitTexts);
   return (
     <CircularProgress
+      aria-label={texts.loading}
       size={size}
       thickness={thicknessFor(strokeWidth, size)}
       enableTrackSlot={backgroundColor !== undefined}

@@ -27,11 +27,17 @@ export function VeltoTabBar({
       sx={{
         px: '20px',
         minHeight: 46,
-        // The indicator spans the tab; the pill is drawn inside it, 5 px in from every side.
+        // The indicator is the pill, 5 px in from every side of the tab: clear side borders keep it
+        // off the neighbours, and it is an element of its own, so the label's ground can be measured.
         '& .MuiTabs-indicator': {
-          height: '100%',
-          backgroundColor: 'transparent',
-          '&::after': { content: '""', position: 'absolute', inset: '5px', borderRadius: '100px', backgroundColor: AppColors.primary },
+          top: '5px',
+          height: 'calc(100% - 10px)',
+          boxSizing: 'border-box',
+          borderLeft: '5px solid transparent',
+          borderRight: '5px solid transparent',
+          backgroundClip: 'padding-box',
+          borderRadius: '100px',
+          backgroundColor: AppColors.primary,
         },
       }}
     >

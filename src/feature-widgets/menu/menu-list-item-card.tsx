@@ -100,7 +100,8 @@ export function MenuListItemCard({ item, onTap }: { item: MenuItem; onTap: () =>
           </Box>
         </Box>
       ) : (
-        <LuSplash onTap={onTap} color="white" borderRadius={5} width="100%" aria-label={name}>
+        // Named by what it shows: the name, the calories and the price.
+        <LuSplash onTap={onTap} color="white" borderRadius={5} width="100%">
           {content}
         </LuSplash>
       )}

@@ -44,7 +44,7 @@ export function OrderDetailItem({ orderItem, isOrderRefunded }: { orderItem: Ord
   const optionNames = OrderItem.getAllOptionNames(orderItem, locale);
   const details = orderItemDetailLines(orderItem, locale, texts);
   return (
-    <Box sx={column} role="listitem">
+    <Box sx={column}>
       <Box sx={row}>
         <Box component="span" sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} style={AppTextStyles.bold13}>
           {orderItemName(orderItem, locale)}
@@ -81,8 +81,10 @@ export function OrderDetailItem({ orderItem, isOrderRefunded }: { orderItem: Ord
 function AmountRow({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ ...row, justifyContent: 'space-between', mb: '8px' }} role="row">
-      <span>{label}</span>
-      <span style={{ whiteSpace: 'nowrap' }}>{children}</span>
+      <span role="rowheader">{label}</span>
+      <span role="cell" style={{ whiteSpace: 'nowrap' }}>
+        {children}
+      </span>
     </Box>
   );
 }
@@ -264,7 +266,7 @@ export function OrderDetailItems({ order, detailed = false }: { order: Order; de
     <Box sx={{ ...column, width: '100%' }}>
       <Box role="list" sx={{ width: '100%' }}>
         {(order.orderItems ?? []).map((item, index) => (
-          <Box key={item.id ?? index}>
+          <Box key={item.id ?? index} role="listitem">
             <OrderDetailItem orderItem={item} isOrderRefunded={isRefunded} />
             <LuDivider height={30} />
           </Box>

@@ -234,9 +234,10 @@ const bag = (ja: string, en: string, descriptionJa: string, descriptionEn: strin
   updatedAt: bagTime,
 });
 
+// Listed by id, so the small bag comes first and is the one the bag offer presets.
 const bags = {
-  paper_bag_small: bag('紙袋（小）', 'Paper bag (small)', 'サラダ1〜2個用', 'For one or two salads', 5),
-  paper_bag_large: bag('紙袋（大）', 'Paper bag (large)', 'サラダ3個以上用', 'For three salads or more', 10),
+  paper_bag_1_small: bag('紙袋（小）', 'Paper bag (small)', 'サラダ1〜2個用', 'For one or two salads', 5),
+  paper_bag_2_large: bag('紙袋（大）', 'Paper bag (large)', 'サラダ3個以上用', 'For three salads or more', 10),
 };
 
 // What some shops cannot sell today: an unavailable item, and options they ran out of.

@@ -1,21 +1,26 @@
 import { describe, expect, it } from 'vitest';
+import { appRoutes } from '../../app/app-routes';
+import { RouteMatcher } from '../../routing/route-matcher';
 import { Information } from '../../features/home/domain/information';
-import { noticeDocuments } from './notices';
+import { noticeDocuments, type DemoLanguage } from './notices';
 
-const notices = Object.entries(noticeDocuments).map(([path, data]) =>
-  Information.fromQuery({ id: path.split('/').pop()!, path, data }),
-);
+const notices = (language: DemoLanguage) =>
+  Object.entries(noticeDocuments(language)).map(([path, data]) => Information.fromQuery({ id: path.split('/').pop()!, path, data }));
 
 describe('demo notices', () => {
-  it('read as notices, with distinct indexes and the small cards marked as such', () => {
-    expect(new Set(notices.map((n) => n.index)).size).toBe(notices.length);
-    expect(notices.filter(Information.isSmall).map((n) => n.id)).toEqual(['rewards', 'office']);
+  it.each(['ja', 'en'] as const)('read as notices in %s, with distinct indexes and the small cards marked as such', (language) => {
+    const list = notices(language);
+    expect(new Set(list.map((n) => n.index)).size).toBe(list.length);
+    expect(list.filter(Information.isSmall).map((n) => n.id)).toEqual(['morning-stand', 'office']);
   });
 
-  it('draw their pictures themselves, and link to no address outside the demo', () => {
-    for (const notice of notices) {
+  it('draw a picture per language, and the published ones lead to routes of the app', () => {
+    const [ja, en] = [notices('ja'), notices('en')];
+    const routes = new RouteMatcher(appRoutes());
+    for (const [index, notice] of ja.entries()) {
       expect(notice.thumbnailImageUrl).toMatch(/^data:image\/svg\+xml;/);
-      expect(notice.url).toBeNull();
+      if (notice.isPublished) expect(notice.thumbnailImageUrl).not.toBe(en[index].thumbnailImageUrl);
+      if (notice.isPublished) expect(routes.match(notice.url!)).not.toBeNull();
     }
   });
 });

@@ -1,5 +1,7 @@
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import type { DemoDocuments } from './demo-documents';
+import { marunouchiLook } from './shops';
+import { shopDrawing } from './shop-pictures';
 
 // The pictures are drawn here as SVG, so the demo needs no image host. A data URL may carry
 // parameters: "name" gives the small cards the "_s" that marks them.
@@ -13,8 +15,11 @@ function svgUrl(name: string, width: number, height: number, body: string): stri
   return `data:image/svg+xml;name=${name};charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
+export type DemoLanguage = 'ja' | 'en';
+
+const fonts = 'Helvetica, Arial, &quot;Noto Sans CJK JP&quot;, &quot;Hiragino Sans&quot;, &quot;Yu Gothic&quot;, sans-serif';
 const text = (x: number, y: number, size: number, fill: string, content: string, weight = 800) =>
-  `<text x="${x}" y="${y}" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" letter-spacing="1">${content}</text>`;
+  `<text x="${x}" y="${y}" font-family="${fonts}" font-size="${size}" font-weight="${weight}" fill="${fill}" letter-spacing="1">${content}</text>`;
 
 /** A bowl of greens seen from above, centred at (cx, cy). */
 const bowl = (cx: number, cy: number, r: number) =>
@@ -27,26 +32,33 @@ const bowl = (cx: number, cy: number, r: number) =>
     `<ellipse cx="${cx - r * 0.25}" cy="${cy + r * 0.35}" rx="${r * 0.25}" ry="${r * 0.12}" fill="#A4C37A"/>`,
   ].join('');
 
-const seasonMenu = svgUrl(
-  'season_menu',
-  600,
-  600,
-  `<rect width="600" height="600" fill="${gold}"/>${bowl(300, 330, 180)}${text(40, 90, 44, cream, 'NEW SEASON')}${text(40, 140, 28, green, 'Autumn bowls are here', 600)}`,
-);
+type Words = { readonly headline: string; readonly line: string };
 
-const delivery = svgUrl(
-  'delivery',
-  600,
-  600,
-  `<rect width="600" height="600" fill="${cream}"/><circle cx="470" cy="470" r="240" fill="${leaf}" opacity="0.35"/>${bowl(420, 400, 130)}${text(40, 90, 44, green, 'VELTO DELIVERY')}${text(40, 140, 26, green, 'Salads to your door', 600)}`,
-);
+const buildYourSalad = (words: Words) =>
+  svgUrl(
+    'your_greens',
+    600,
+    600,
+    `<rect width="600" height="600" fill="${gold}"/>${bowl(300, 350, 180)}${text(40, 90, 44, cream, words.headline)}${text(40, 140, 28, green, words.line, 600)}`,
+  );
 
-const rewards = svgUrl(
-  'rewards_s',
-  600,
-  300,
-  `<rect width="600" height="300" fill="${cream}"/><circle cx="500" cy="150" r="90" fill="${gold}"/>${text(462, 172, 64, cream, '★')}${text(40, 130, 40, green, 'REWARDS')}${text(40, 180, 24, green, 'Every order counts', 600)}`,
-);
+const marunouchi = (words: Words) =>
+  svgUrl(
+    'marunouchi',
+    600,
+    600,
+    `<rect width="600" height="600" fill="${cream}"/><circle cx="470" cy="470" r="240" fill="${leaf}" opacity="0.35"/>` +
+      `<g transform="translate(150 190) scale(0.64)">${shopDrawing('shopfront', marunouchiLook)}</g>` +
+      `${text(40, 90, 40, green, words.headline)}${text(40, 140, 26, green, words.line, 600)}`,
+  );
+
+const morningStand = (words: Words) =>
+  svgUrl(
+    'morning_stand_s',
+    600,
+    300,
+    `<rect width="600" height="300" fill="${cream}"/><circle cx="500" cy="150" r="90" fill="${gold}"/>${bowl(500, 150, 60)}${text(40, 130, 36, green, words.headline)}${text(40, 180, 24, green, words.line, 600)}`,
+  );
 
 const office = svgUrl(
   'office_s',
@@ -55,55 +67,71 @@ const office = svgUrl(
   `<rect width="600" height="300" fill="${leaf}"/>${bowl(490, 150, 95)}${text(40, 130, 32, cream, 'OFFICE DELIVERY')}${text(40, 180, 24, green, 'Lunch at your desk', 600)}`,
 );
 
+const words: Record<DemoLanguage, Record<'buildYourSalad' | 'marunouchi' | 'morningStand', Words>> = {
+  ja: {
+    buildYourSalad: { headline: 'あなたのサラダを', line: '好きな具材で、好きなだけ' },
+    marunouchi: { headline: '丸の内仲通り店', line: '毎日 7:00〜23:00 営業' },
+    morningStand: { headline: '朝のサラダ', line: '虎ノ門 平日 6:30〜9:30' },
+  },
+  en: {
+    buildYourSalad: { headline: 'BUILD YOUR SALAD', line: 'Your greens, your toppings' },
+    marunouchi: { headline: 'MARUNOUCHI', line: 'Open daily, 7:00 to 23:00' },
+    morningStand: { headline: 'MORNING SALADS', line: 'Toranomon, weekdays 6:30-9:30' },
+  },
+};
+
 const path = R.getInformationDRef;
 
 /**
- * The home tab's notices; one is unpublished, and so never shown. The demo serves no pages of its
- * own, so no notice links anywhere: a tap opens the brand site when one is set.
+ * The home tab's notices, with pictures in `language`, the browser's language at seeding (a notice
+ * has one picture). Each leads to a screen of the app; one is unpublished, and so never shown.
  */
-export const noticeDocuments: DemoDocuments = {
-  [path('season-menu')]: {
-    next: '',
-    title: '秋のボウルが登場',
-    titleEn: 'Autumn bowls are here',
-    content: '季節の野菜をたっぷり使った新メニュー。',
-    contentEn: 'New bowls full of seasonal vegetables.',
-    thumbnailImageUrl: seasonMenu,
-    index: 1,
-    url: null,
-    isPublished: true,
-  },
-  [path('delivery')]: {
-    next: '',
-    title: 'デリバリーはじめました',
-    titleEn: 'Now delivering',
-    content: 'お店のサラダをご自宅まで。',
-    contentEn: 'Our salads, brought to your door.',
-    thumbnailImageUrl: delivery,
-    index: 2,
-    url: null,
-    isPublished: true,
-  },
-  [path('rewards')]: {
-    next: '',
-    title: '注文ごとにポイント',
-    titleEn: 'Points for every order',
-    content: null,
-    contentEn: null,
-    thumbnailImageUrl: rewards,
-    index: 3,
-    url: null,
-    isPublished: true,
-  },
-  [path('office')]: {
-    next: '',
-    title: 'オフィスデリバリー（準備中）',
-    titleEn: 'Office delivery (coming soon)',
-    content: null,
-    contentEn: null,
-    thumbnailImageUrl: office,
-    index: 4,
-    url: null,
-    isPublished: false,
-  },
-};
+export function noticeDocuments(language: DemoLanguage): DemoDocuments {
+  const say = words[language];
+  return {
+    [path('build-your-salad')]: {
+      next: '',
+      title: 'あなたのサラダを',
+      titleEn: 'Build your salad',
+      content: '好きな具材を選んで、自分だけのサラダに。',
+      contentEn: 'Pick your greens and toppings.',
+      thumbnailImageUrl: buildYourSalad(say.buildYourSalad),
+      index: 1,
+      url: '/shops',
+      isPublished: true,
+    },
+    [path('marunouchi')]: {
+      next: '',
+      title: '丸の内仲通り店',
+      titleEn: 'Marunouchi Naka-dori',
+      content: '毎日 7:00〜23:00 営業しています。',
+      contentEn: 'Open daily from 7:00 to 23:00.',
+      thumbnailImageUrl: marunouchi(say.marunouchi),
+      index: 2,
+      url: '/shop/marunouchi',
+      isPublished: true,
+    },
+    [path('morning-stand')]: {
+      next: '',
+      title: '虎ノ門の朝のサラダ',
+      titleEn: 'Morning salads at Toranomon',
+      content: null,
+      contentEn: null,
+      thumbnailImageUrl: morningStand(say.morningStand),
+      index: 3,
+      url: '/shop/toranomon',
+      isPublished: true,
+    },
+    [path('office')]: {
+      next: '',
+      title: 'オフィスデリバリー（準備中）',
+      titleEn: 'Office delivery (coming soon)',
+      content: null,
+      contentEn: null,
+      thumbnailImageUrl: office,
+      index: 4,
+      url: null,
+      isPublished: false,
+    },
+  };
+}

@@ -3,6 +3,10 @@ import { CalendarDate } from '../../shared/domain/calendar-date';
 import { DateTimeEx } from '../../shared/domain/date-time-ex';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import type { DemoDocuments } from './demo-documents';
+import { shopPicture, type ShopPictureLook } from './shop-pictures';
+
+/** The Marunouchi shop's colours, which its home notice shows too. */
+export const marunouchiLook: ShopPictureLook = { wall: '#E9D8A6', accent: '#0C3B2C', ground: '#EEF3E8' };
 
 type Hours = { readonly start: string; readonly end: string };
 
@@ -41,8 +45,8 @@ const delivery = {
 };
 
 const bags = (largeOutOfStock = false) => [
-  { id: 'paper_bag_small', isOutOfStock: false },
-  { id: 'paper_bag_large', isOutOfStock: largeOutOfStock },
+  { id: 'paper_bag_1_small', isOutOfStock: false },
+  { id: 'paper_bag_2_large', isOutOfStock: largeOutOfStock },
 ];
 
 const menu = {
@@ -52,13 +56,6 @@ const menu = {
   itemCategoriesForDelivery: ['salads', 'bowls'],
   recommendItems: { forEatIn: ['miso_soup', 'lemonade'], forTakeOut: ['lemonade'] },
 };
-
-// A photo that needs no network: a coloured card with the shop's initials.
-const photo = (initials: string, colour: string) =>
-  `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="240"><rect width="720" height="240" fill="${colour}"/>` +
-      `<text x="360" y="150" font-family="sans-serif" font-size="96" fill="#fff" text-anchor="middle">${initials}</text></svg>`,
-  )}`;
 
 const hhmm = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
@@ -101,7 +98,7 @@ export function demoShops(now: Date): DemoDocuments {
     marunouchi: shop({
       name: { display: '丸の内仲通り店', displayEn: 'Marunouchi Naka-dori', kana: 'まるのうちなかどおり', manage: 'MRN' },
       code: 'MRN',
-      imageURL: photo('MRN', '#2f6b4f'),
+      imageURL: shopPicture('shopfront', marunouchiLook),
       address: { postalCode: '100-0005', prefectures: '東京都', city: '千代田区', block: '丸の内2-4-1', other: 'ロータスビル1F' },
       addressEn: { postalCode: '100-0005', prefectures: 'Tokyo', city: 'Chiyoda-ku', block: '2-4-1 Marunouchi', other: 'Lotus Bldg. 1F' },
       cordinate: new GeoPoint(35.6795, 139.7638),
@@ -114,7 +111,7 @@ export function demoShops(now: Date): DemoDocuments {
     shibuya: shop({
       name: { display: '渋谷宮益坂店', displayEn: 'Shibuya Miyamasu-zaka', kana: 'しぶやみやますざか', manage: 'SBY' },
       code: 'SBY',
-      imageURL: photo('SBY', '#6b8f3a'),
+      imageURL: shopPicture('shopfront', { wall: '#F2E3B3', accent: '#6E9B5A', ground: '#F5EEE4' }),
       address: { postalCode: '150-0002', prefectures: '東京都', city: '渋谷区', block: '渋谷1-12-8', other: 'みどりテラス2F' },
       addressEn: { postalCode: '150-0002', prefectures: 'Tokyo', city: 'Shibuya-ku', block: '1-12-8 Shibuya', other: 'Midori Terrace 2F' },
       cordinate: new GeoPoint(35.6605, 139.7049),
@@ -127,7 +124,7 @@ export function demoShops(now: Date): DemoDocuments {
     toranomon: shop({
       name: { display: '虎ノ門モーニングスタンド', displayEn: 'Toranomon Morning Stand', kana: 'とらのもんもーにんぐすたんど', manage: 'TRN' },
       code: 'TRN',
-      imageURL: photo('TRN', '#c27c2c'),
+      imageURL: shopPicture('counter', { wall: '#F5EEE4', accent: '#BB8A52', ground: '#EAE8E3' }),
       address: { postalCode: '105-0001', prefectures: '東京都', city: '港区', block: '虎ノ門1-3-5', other: null },
       addressEn: { postalCode: '105-0001', prefectures: 'Tokyo', city: 'Minato-ku', block: '1-3-5 Toranomon', other: null },
       // Not yet placed on the map by the back office.
@@ -140,7 +137,7 @@ export function demoShops(now: Date): DemoDocuments {
     ebisu: shop({
       name: { display: '恵比寿ガーデン通り店', displayEn: 'Ebisu Garden-dori', kana: 'えびすがーでんどおり', manage: 'EBS' },
       code: 'EBS',
-      imageURL: photo('EBS', '#3a7a8f'),
+      imageURL: shopPicture('shopfront', { wall: '#EAE8E3', accent: '#4E7254', ground: '#EEF3E8' }),
       address: { postalCode: '150-0013', prefectures: '東京都', city: '渋谷区', block: '恵比寿4-6-1', other: null },
       addressEn: { postalCode: '150-0013', prefectures: 'Tokyo', city: 'Shibuya-ku', block: '4-6-1 Ebisu', other: null },
       cordinate: new GeoPoint(35.6452, 139.7126),
@@ -152,7 +149,7 @@ export function demoShops(now: Date): DemoDocuments {
     ginza: shop({
       name: { display: '銀座並木通り店', displayEn: 'Ginza Namiki-dori', kana: 'ぎんざなみきどおり', manage: 'GNZ' },
       code: 'GNZ',
-      imageURL: photo('GNZ', '#8f3a5c'),
+      imageURL: shopPicture('shopfront', { wall: '#0C3B2C', accent: '#BB8A52', ground: '#F5EEE4' }),
       address: { postalCode: '104-0061', prefectures: '東京都', city: '中央区', block: '銀座6-7-2', other: 'なみきビルB1' },
       addressEn: { postalCode: '104-0061', prefectures: 'Tokyo', city: 'Chuo-ku', block: '6-7-2 Ginza', other: 'Namiki Bldg. B1' },
       cordinate: new GeoPoint(35.6702, 139.7618),
@@ -170,7 +167,7 @@ export function demoShops(now: Date): DemoDocuments {
     omotesando: shop({
       name: { display: '表参道ケヤキ通り店', displayEn: 'Omotesando Keyaki-dori', kana: 'おもてさんどうけやきどおり', manage: 'OMT' },
       code: 'OMT',
-      imageURL: photo('OMT', '#5c5c8f'),
+      imageURL: shopPicture('shopfront', { wall: '#C9B37E', accent: '#BCCEC4', ground: '#EEF3E8' }),
       address: { postalCode: '150-0001', prefectures: '東京都', city: '渋谷区', block: '神宮前4-9-3', other: null },
       addressEn: { postalCode: '150-0001', prefectures: 'Tokyo', city: 'Shibuya-ku', block: '4-9-3 Jingumae', other: null },
       cordinate: new GeoPoint(35.6671, 139.7087),
@@ -183,7 +180,7 @@ export function demoShops(now: Date): DemoDocuments {
     shinagawa: shop({
       name: { display: '品川テストキッチン', displayEn: 'Shinagawa Test Kitchen', kana: 'しながわてすときっちん', manage: 'SNG' },
       code: 'SNG',
-      imageURL: photo('SNG', '#444444'),
+      imageURL: shopPicture('counter', { wall: '#EEF3E8', accent: '#4E7254', ground: '#EAE8E3' }),
       address: { postalCode: '108-0075', prefectures: '東京都', city: '港区', block: '港南2-15-1', other: '3F' },
       addressEn: { postalCode: '108-0075', prefectures: 'Tokyo', city: 'Minato-ku', block: '2-15-1 Konan', other: '3F' },
       cordinate: new GeoPoint(35.6268, 139.7406),
@@ -196,7 +193,7 @@ export function demoShops(now: Date): DemoDocuments {
     akasaka: shop({
       name: { display: '赤坂デリバリーキッチン', displayEn: 'Akasaka Delivery Kitchen', kana: 'あかさかでりばりーきっちん', manage: 'AKS' },
       code: 'AKS',
-      imageURL: photo('AKS', '#2c5fc2'),
+      imageURL: shopPicture('counter', { wall: '#E9D8A6', accent: '#0C3B2C', ground: '#F5EEE4' }),
       address: { postalCode: '107-0052', prefectures: '東京都', city: '港区', block: '赤坂3-10-4', other: null },
       addressEn: { postalCode: '107-0052', prefectures: 'Tokyo', city: 'Minato-ku', block: '3-10-4 Akasaka', other: null },
       cordinate: new GeoPoint(35.6762, 139.7369),

@@ -5,6 +5,8 @@ export const menuCustomizeJa = {
   customizeButton: '好みのトッピングにカスタマイズする',
   /** The way out of an item page that has no item to show. */
   backToMenu: 'メニューに戻る',
+  /** Accessible name of the item detail's row of chosen toppings. */
+  chosenToppings: '選んだトッピング',
   taxNote: '*商品はすべて税込み価格です',
   showDetailLink: 'この商品の詳細を見る',
   saladSize: 'サラダのサイズ',
@@ -46,6 +48,7 @@ export const menuCustomizeJa = {
 export const menuCustomizeEn: typeof menuCustomizeJa = {
   customizeButton: 'Customize with your favorite toppings',
   backToMenu: 'Back to the menu',
+  chosenToppings: 'Chosen toppings',
   taxNote: '*All prices include tax',
   showDetailLink: 'Show details of this product',
   saladSize: 'Salad Size',

@@ -38,8 +38,13 @@ export function autoDisposeFamily<Key, Value>(create: (key: Key) => Atom<Value>)
       (get) => get(inner),
       () => undefined,
     );
-    entry.onMount = () => () => family.remove(key);
+    // Only this entry goes: once removed, a reader may already hold a newer one under the key, which
+    // a late unmount of this one must leave alone, or every render would make and drop another.
+    entry.onMount = () => () => {
+      if (current(key) === entry) family.remove(key);
+    };
     return entry;
   });
+  const current = (key: Key) => ([...family.getParams()].includes(key) ? family(key) : undefined);
   return family;
 }

@@ -182,20 +182,24 @@ function OptionThumbnail({
   onTap: () => void;
 }) {
   const border = count >= 1 ? AppColors.primary : isDefault ? AppColors.paleGreen : null;
+  // The count badge lies over the button, not in it: the button is named by the option alone.
   return (
-    <ButtonBase
-      aria-label={name}
-      data-border={border ?? 'none'}
-      onClick={onTap}
-      sx={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: '12px' }}
-    >
-      <Box sx={{ width: '100%', height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <ThumbnailImage imageUrl={imageURL} size={90} backgroundColor={AppColors.light} borderColor={border} />
-      </Box>
+    <Box sx={{ position: 'relative', width: '100%' }}>
+      <ButtonBase
+        aria-label={name}
+        data-border={border ?? 'none'}
+        onClick={onTap}
+        sx={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: '12px' }}
+      >
+        <Box sx={{ width: '100%', height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+          <ThumbnailImage imageUrl={imageURL} size={90} backgroundColor={AppColors.light} borderColor={border} />
+        </Box>
+      </ButtonBase>
       {count >= 1 && (
         <Box
           data-testid="option-count"
           sx={{
+            pointerEvents: 'none',
             position: 'absolute',
             top: 0,
             right: 0,
@@ -213,7 +217,7 @@ function OptionThumbnail({
           {isSingleChoice ? <SvgIcon icon={SvgIcons.smallCheckFilled} /> : count}
         </Box>
       )}
-    </ButtonBase>
+    </Box>
   );
 }
 

@@ -242,7 +242,8 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
               </Box>
             </Box>
             {CustomizeItem.isSizable(item) && (
-              <Box sx={{ ...AppTextStyles.regular11, color: AppColors.subText }}>{`${item.selectedSize}${texts.sizeLineSuffix}`}</Box>
+              // Dark green: the muted sub-line green falls short of a readable contrast on this grey.
+              <Box sx={{ ...AppTextStyles.regular11, color: AppColors.primary }}>{`${item.selectedSize}${texts.sizeLineSuffix}`}</Box>
             )}
             <Box sx={{ mt: '10px' }}>
               <LuPrimaryButton onPressed={CustomizeItem.canAddToCart(item) ? submit : null}>

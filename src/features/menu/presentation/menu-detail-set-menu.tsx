@@ -149,7 +149,7 @@ function MenuDetailSideItemsGridView({
   onSelect: (candidate: CustomizeSideItem) => void;
 }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: '10px' }}>
       {candidates.map((candidate) => {
         const price = withTaxPriceOf(candidate.prices, orderProcessType);
         // A price missing on either side shows no difference rather than a made-up one.
@@ -184,6 +184,8 @@ function MenuDetailSideItemCard({
 }) {
   const status = sideItem.statusType;
   const background = isSelected ? AppColors.light : status === null ? 'white' : '#FFF8E7';
+  // An unavailable side is dimmed; its chip stays clear, under the picture, name and price it explains.
+  const dimmed = { opacity: status !== null ? 0.3 : 1 };
   return (
     <Box sx={{ position: 'relative', aspectRatio: '40 / 17' }}>
       <ButtonBase
@@ -193,35 +195,39 @@ function MenuDetailSideItemCard({
         sx={{
           position: 'relative',
           width: '100%',
-          height: '100%',
+          minHeight: '100%',
           borderRadius: '10px',
           border: `0.5px solid ${AppColors.primary}`,
           backgroundColor: background,
-          opacity: status !== null ? 0.3 : 1,
           display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          gap: '8px',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'center',
+          gap: '4px',
           p: '8px',
           textAlign: 'start',
           color: AppColors.primary,
         }}
       >
-        <Box sx={{ position: 'absolute', top: 4, left: 4, display: 'flex' }}>
+        <Box sx={{ position: 'absolute', top: 4, left: 4, display: 'flex', ...dimmed }}>
           {sideItem.isVegan && <SvgIcon icon={SvgIcons.tinyVeganFilled} />}
           {sideItem.hasGluten && <SvgIcon icon={SvgIcons.tinyAsterisk} />}
         </Box>
-        <ThumbnailImage imageUrl={sideItem.imageURL} size={40} backgroundColor={AppColors.light} />
-        <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ ...AppTextStyles.bold10, ...twoLines }}>{LocalizedTextAsset.localized(sideItem.name, AppConfig.locale)}</Box>
-          <MenuPriceDifference amount={priceDifference} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0, ...dimmed }}>
+          <Box sx={{ flexShrink: 0 }}>
+            <ThumbnailImage imageUrl={sideItem.imageURL} size={40} backgroundColor={AppColors.light} />
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Box sx={{ ...AppTextStyles.bold10, ...twoLines }}>{LocalizedTextAsset.localized(sideItem.name, AppConfig.locale)}</Box>
+            <MenuPriceDifference amount={priceDifference} />
+          </Box>
         </Box>
+        {status !== null && (
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <MenuItemStatusChip status={status} />
+          </Box>
+        )}
       </ButtonBase>
-      {status !== null && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <MenuItemStatusChip status={status} />
-        </Box>
-      )}
     </Box>
   );
 }

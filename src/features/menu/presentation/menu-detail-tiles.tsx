@@ -38,8 +38,10 @@ export function MenuDetailItemInfoWidget({ item }: { item: CustomizeItem }) {
 
 /** A row of the chosen toppings with their pictures. */
 export function MenuDetailOptionListView({ options }: { options: readonly CustomizeSelectedOption[] }) {
+  const texts = useTexts(menuCustomizeTexts);
+  // A long row scrolls sideways: it takes the focus, so the keyboard can scroll it too.
   return (
-    <Box component="ul" aria-label="toppings" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', m: 0, px: '25px', py: '10px', listStyle: 'none' }}>
+    <Box component="ul" tabIndex={0} aria-label={texts.chosenToppings} sx={{ display: 'flex', gap: '10px', overflowX: 'auto', m: 0, px: '25px', py: '10px', listStyle: 'none' }}>
       {options.map((option) => (
         <Box component="li" key={option.id} sx={{ width: 60, flexShrink: 0, textAlign: 'center' }}>
           <ThumbnailImage imageUrl={option.imageURL} size={60} backgroundColor={AppColors.light} />

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import type { DOMAttributes } from 'react';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
+import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
 import { LuSplash } from '../../../common-widgets/screens/lu-splash';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
@@ -43,7 +44,14 @@ function ShopsSearchBarButton() {
 }
 
 function ShopsPickupList({ viewModel }: { viewModel: ShopsViewModel }) {
-  const { shopWithDistances, shopUnavailableReasons, isScreenVisible } = useStateStore(viewModel);
+  const { shopWithDistances, shopUnavailableReasons, isScreenVisible, isLoadingShops } = useStateStore(viewModel);
+  if (isLoadingShops) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', pt: '40px' }}>
+        <LuProgressIndicator />
+      </Box>
+    );
+  }
   return (
     <Box
       component="ul"

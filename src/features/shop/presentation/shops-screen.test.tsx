@@ -146,6 +146,28 @@ describe('ShopsScreen', { timeout: 20_000 }, () => {
     expect(within(card('Far')).getByText('0.4km')).toBeInTheDocument();
   });
 
+  it('shows its back button and a spinner until the shops are in', async () => {
+    let answer!: () => void;
+    const position = new Promise<void>((resolve) => (answer = resolve));
+    const { geolocation } = (await import('../../../platform/platform')).getPlatform();
+    const getCurrentPosition = geolocation.getCurrentPosition;
+    geolocation.getCurrentPosition = async () => {
+      await position;
+      return getCurrentPosition();
+    };
+    renderApp();
+    act(() => void AppRouter.push('/shops'));
+    await screenLoaded();
+
+    const page = () => document.querySelector<HTMLElement>('[data-route="/shops"]')!;
+    await waitFor(() => expect(within(page()).getByRole('progressbar')).toBeInTheDocument());
+    expect(within(page()).getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    expect(shopNames()).toEqual([]);
+    answer();
+    await waitFor(() => expect(shopNames()).toContain('Near'));
+    expect(within(page()).queryByRole('progressbar')).toBeNull();
+  });
+
   it('lists the good shops around one whose name and position do not read, and reports that one', async () => {
     await local.backend.database.admin.set('brands/velto/shops/broken', shopDoc('Broken', { cordinate: 'Shibuya' }));
     await local.backend.database.admin.update('brands/velto/shops/broken', { name: 42 });

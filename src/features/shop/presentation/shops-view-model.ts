@@ -22,6 +22,8 @@ export type ShopsViewState = {
   /** The list fades out while it is re-sorted. */
   readonly isScreenVisible: boolean;
   readonly shopUnavailableReasons: readonly ShopUnavailableReason[];
+  /** True until the first list of shops is in, or could not be read. */
+  readonly isLoadingShops: boolean;
 };
 
 export const FADE_MS = 200;
@@ -41,7 +43,7 @@ export class ShopsViewModel extends StateStore<ShopsViewState> {
   private scrollToTop: () => void = () => {};
 
   constructor() {
-    super({ selectedShopID: '', referencePosition: null, shopWithDistances: [], isScreenVisible: true, shopUnavailableReasons: [] });
+    super({ selectedShopID: '', referencePosition: null, shopWithDistances: [], isScreenVisible: true, shopUnavailableReasons: [], isLoadingShops: true });
   }
 
   /** The position, then the shops, then the closed-shop notices; a failed read ends it there. */
@@ -53,13 +55,16 @@ export class ShopsViewModel extends StateStore<ShopsViewState> {
       this.update({ shopUnavailableReasons });
     } catch (error) {
       AppLogger.captureException(error, error instanceof Error ? error.stack : null);
+    } finally {
+      if (this.state.isLoadingShops) this.update({ isLoadingShops: false });
     }
   }
 
   /** Only shops that serve eat-in or take-out belong to the pickup list. */
   async setShops(shops: readonly Shop[]): Promise<void> {
     const shopWithDistances = getShopWithDistances(shops.filter(Shop.canProvide), GeolocationService.currentPosition);
-    this.update({ shopWithDistances }, { notify: false });
+    // The list shows at once; the camera may take its time.
+    this.update({ shopWithDistances, isLoadingShops: false });
     const nearest = shopWithDistances[0]?.shop;
     if (nearest) await this.moveCameraToShop(nearest);
     this.update({});

@@ -13,20 +13,36 @@ import { getPlatform } from '../../../../platform/platform';
 import { WebAddresses } from '../../../../constants/web-addresses';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
+import { AppLogger } from '../../../../utils/logging/app-logger';
+import { AppRouter } from '../../../../routing/app-router';
+import { RouteNotFoundException } from '../../../../routing/route-not-found-exception';
 import { informationStreamProvider } from '../../data/information-stream-provider';
 import { InformationList, type Information } from '../../domain/information';
 import { homeHeaderHeight } from './home-header';
 import { homeCart, homeListBackgroundColorControllerProvider } from './home-providers';
 import { homeTexts } from '../../../../localization/texts/home';
 
-/** Opened by a notice that has no page of its own. */
-
 const notices = loadable(informationStreamProvider);
+
+/** A notice's address that names a screen of the app ("/shops") rather than a web page. */
+const isAppPath = (url: string) => url.startsWith('/') && !url.startsWith('//');
+
+function openAppPath(path: string): void {
+  try {
+    void AppRouter.push(path);
+  } catch (error) {
+    // The notice is the brand's document: a path the app does not know is logged, not thrown.
+    if (!(error instanceof RouteNotFoundException)) throw error;
+    AppLogger.error('A notice names no screen of the app.', { extra: { path } });
+  }
+}
 
 function openNotice(notice: Information): void {
   hapticMediumImpact();
+  // A notice without an address of its own opens the brand's web site.
   const url = notice.url ?? WebAddresses.brandWebSite;
-  if (url) void UrlLauncherService.launch(url);
+  if (url && isAppPath(url)) openAppPath(url);
+  else if (url) void UrlLauncherService.launch(url);
   if (notice.id !== null) AppAnalytics.logTapInformation(notice.id);
 }
 

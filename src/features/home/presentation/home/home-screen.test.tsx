@@ -72,6 +72,22 @@ describe('HomeScreen signed out', () => {
     ]);
   });
 
+  it('opens a notice that names a screen of the app in the app, and one naming no screen nowhere', async () => {
+    const user = userEvent.setup();
+    const app = await startTestApp({ now: noonInTokyo });
+    await app.admin.set('brands/velto/infomations/lost', notice(1, { titleEn: 'Lost', url: '/no_such_screen' }));
+    await app.admin.set('brands/velto/infomations/shop', notice(2, { titleEn: 'Shop', url: '/shop/shibuya' }));
+    await app.admin.set('brands/velto/shops/shibuya', shopDoc());
+    app.render();
+
+    await user.click(await screen.findByRole('button', { name: 'Lost' }));
+    expect(AppRouter.getCurrentRouteName()).toBe('/');
+    await user.click(screen.getByRole('button', { name: 'Shop' }));
+
+    await waitFor(() => expect(AppRouter.getCurrentRouteName()).toBe('/shop/shibuya'));
+    expect(app.spies.launch).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['OK', () => within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' })],
     ['a tap above the sheet', () => screen.getByTestId('sheet-barrier')],

@@ -60,11 +60,13 @@ function useLastData<T>(value: AsyncValue<T>, empty: T): T {
 
 function MenuListAppBarTitle({ cart, onTap }: { cart: Cart | null; onTap: () => void }) {
   const texts = useTexts(menuTexts);
+  const title = menuListTitle(cart, AppConfig.locale);
+  // The name starts with what the button shows, so that speaking it finds the button.
   return (
-    <LuSplash onTap={onTap} aria-label={texts.changeProvideSettings}>
+    <LuSplash onTap={onTap} aria-label={`${title} ${texts.changeProvideSettings}`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0, maxWidth: '100%' }}>
         <Box component="h1" data-testid="menu-list-title" sx={{ ...AppTextStyles.bold13, m: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {menuListTitle(cart, AppConfig.locale)}
+          {title}
         </Box>
         <SvgIcon icon={SvgIcons.tinyArrowUnder} />
       </Box>

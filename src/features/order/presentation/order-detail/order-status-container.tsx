@@ -13,6 +13,7 @@ type StatusTexts = { readonly label: string; readonly title: string; readonly bo
 
 /** 5 high with round ends; without a value it runs indeterminate. */
 function StatusBar({ progress }: { progress: number | null }) {
+  const label = useTexts(orderTexts).detail.progressLabel;
   const shared = {
     height: 5,
     borderRadius: 9999,
@@ -20,9 +21,9 @@ function StatusBar({ progress }: { progress: number | null }) {
     '& .MuiLinearProgress-bar': { borderRadius: 9999, backgroundColor: AppColors.primary },
   };
   return progress === null ? (
-    <LinearProgress variant="indeterminate" sx={shared} />
+    <LinearProgress aria-label={label} variant="indeterminate" sx={shared} />
   ) : (
-    <LinearProgress variant="determinate" value={progress * 100} sx={shared} />
+    <LinearProgress aria-label={label} variant="determinate" value={progress * 100} sx={shared} />
   );
 }
 
