@@ -6,6 +6,7 @@ import { createLocalFunctionsHost, type LocalFunctionsHost } from './functions/h
 import { clearOutbox, createOutbox, type Outbox } from './outbox';
 import { createShopConsole, type ShopConsole } from './shop-console';
 import type { DocumentDatabase } from '../platform/database/port';
+import { afterFirstPaint } from '../platform/first-paint/first-paint';
 
 export interface LocalBackend {
   readonly database: LocalDatabaseEngine;
@@ -32,6 +33,8 @@ export interface LocalBackendOptions {
   readonly latencyMs?: number;
   /** Names the IndexedDB databases, so that two backends of one page can share or keep apart. */
   readonly name?: string;
+  /** When an empty database gets the demo brand; reads wait for it all the same. At once unless given. */
+  readonly seedAfter?: () => Promise<void>;
 }
 
 const defaultName = 'velto-local-backend';
@@ -67,7 +70,7 @@ async function openStores(persistence: 'indexeddb' | 'memory', name: string, now
 }
 
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
-  const { persistence = 'memory', seed = true, latencyMs = 0, name = defaultName } = options;
+  const { persistence = 'memory', seed = true, latencyMs = 0, name = defaultName, seedAfter = async () => {} } = options;
   const now = () => new Date();
   const { storage, database, authStore } = await openStores(persistence, name, now);
   const auth = await createLocalAuthService({ store: authStore, now });
@@ -78,7 +81,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   // The first frame does not wait for the demo brand; every read does.
   if (seed && !(await hasDemoData(database.admin))) {
     database
-      .exclusive((admin) => writeDemoData(admin, now()))
+      .exclusive(async (admin) => {
+        await seedAfter();
+        await writeDemoData(admin, now());
+      })
       .catch((error: unknown) => console.error('Writing the demo brand failed', error));
   }
   const shop = createShopConsole(database.admin);
@@ -106,9 +112,9 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
 let pageBackend: Promise<LocalBackend> | undefined;
 
-/** The page's one backend: IndexedDB, seeded with the demo brand when the database is empty. */
+/** The page's one backend: IndexedDB, seeded with the demo brand when the database is empty, after the first frame. */
 export function getLocalBackend(): Promise<LocalBackend> {
-  pageBackend ??= createLocalBackend({ persistence: 'indexeddb', seed: true, latencyMs: pageLatencyMs }).catch(
+  pageBackend ??= createLocalBackend({ persistence: 'indexeddb', seed: true, latencyMs: pageLatencyMs, seedAfter: afterFirstPaint }).catch(
     (error: unknown) => {
       pageBackend = undefined;
       throw error;
