@@ -136,7 +136,9 @@ export function AppCachedNetworkImage({
         style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: load === 'loaded' ? 1 : 0 }}
       />
       {load === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        // Off screen the browser skips the spinner, its animation included: a long list of pictures
+        // not loaded yet costs only the ones in view.
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', contentVisibility: 'auto' }}>
           <CircularIndicator strokeWidth={0.5} />
         </Box>
       )}
