@@ -37,13 +37,20 @@ function preloadFirstFrame(modules: readonly string[], images: readonly string[]
       handler(html, { bundle }) {
         const chunks = new Set<string>();
         const pictures: string[] = [];
+        const found = new Set<string>();
         for (const file of Object.values(bundle ?? {})) {
           if (file.type === 'asset') {
             if (file.originalFileNames.some((name) => images.includes(name))) pictures.push(file.fileName);
-          } else if (modules.some((module) => file.facadeModuleId?.endsWith(`/${module}`))) {
-            for (const name of [file.fileName, ...file.imports]) if (!html.includes(`/${name}"`)) chunks.add(name);
+            continue;
           }
+          const module = modules.find((m) => file.facadeModuleId?.endsWith(`/${m}`));
+          if (module === undefined) continue;
+          found.add(module);
+          for (const name of [file.fileName, ...file.imports]) if (!html.includes(`/${name}"`)) chunks.add(name);
         }
+        // A renamed start-up module would silently lose its preload.
+        const missing = modules.filter((m) => !found.has(m));
+        if (missing.length > 0) throw new Error(`Start-up modules not in the build: ${missing.join(', ')}`);
         return [
           ...[...chunks].map((name) => link({ rel: 'modulepreload', crossorigin: true, href: `/${name}` })),
           ...pictures.map((name) => link({ rel: 'preload', as: 'image', fetchpriority: 'high', href: `/${name}` })),

@@ -3,7 +3,7 @@
 // to compare before and after a change. Each figure alternates between the builds, run by run.
 //   npm run bench [-- --no-build] [--dist <folder>] [--also <label>=<folder>] [--runs <n>] [--port <n>]
 // --also adds another build of the app (say, the one before a change); --port serves on <n> and
-// lets Lighthouse's Chromium listen on <n + 1>, else on free ports.
+// lets Lighthouse's Chromium listen on <n + 2>, else on free ports.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -29,7 +29,7 @@ async function freePort() {
   return port;
 }
 const port = Number(option('--port', 0)) || (await freePort());
-const debuggingPort = option('--port') ? port + 1 : await freePort();
+const debuggingPort = option('--port') ? port + 2 : await freePort();
 
 if (!args.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--outDir', dist], { stdio: 'inherit' });
 const floorDist = mkdtempSync(join(tmpdir(), 'bench-floor-'));

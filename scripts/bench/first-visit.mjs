@@ -46,6 +46,8 @@ function observePaints() {
   ).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
+const pictureOf = (url) => (!url ? '(text)' : url.startsWith('data:') ? '(inline picture)' : new URL(url).pathname);
+
 const gzipSizes = new Map();
 function gzipSizeOf(dist, pathname) {
   const file = join(dist, pathname);
@@ -89,7 +91,7 @@ export async function throttledFirstVisit(browser, { url, dist, settleMs = 3000 
     return {
       fcp,
       lcp: largest?.at ?? null,
-      lcpElement: largest ? `${largest.element}${largest.url ? ` ${new URL(largest.url).pathname}` : ''}${largest.parent ? ` in "${largest.parent}"` : ''}` : null,
+      lcpElement: largest ? `${largest.element} ${pictureOf(largest.url)}${largest.parent ? ` in "${largest.parent}"` : ''}` : null,
       scriptsBeforePaint: before.map((pathname) => ({ pathname, gzipBytes: gzipSizeOf(dist, pathname) })),
     };
   } finally {
