@@ -24,8 +24,8 @@ const japanTimeTests = [
 /**
  * What the first frame needs, named up front so that fetching it waits for no round trip of the
  * entry: the chunks start-up imports before the first render (the local backend), and the pictures
- * a first visit shows, which its styles would ask for only once the scripts have run (the largest
- * paint is the welcome picture).
+ * a first visit shows, which its styles would ask for only once the scripts have run (the welcome
+ * screen's background; its largest paint, the greeting, comes inside the entry script).
  */
 function preloadFirstFrame(modules: readonly string[], images: readonly string[]): Plugin {
   const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
@@ -37,13 +37,20 @@ function preloadFirstFrame(modules: readonly string[], images: readonly string[]
       handler(html, { bundle }) {
         const chunks = new Set<string>();
         const pictures: string[] = [];
+        const found = new Set<string>();
         for (const file of Object.values(bundle ?? {})) {
           if (file.type === 'asset') {
             if (file.originalFileNames.some((name) => images.includes(name))) pictures.push(file.fileName);
-          } else if (modules.some((module) => file.facadeModuleId?.endsWith(`/${module}`))) {
-            for (const name of [file.fileName, ...file.imports]) if (!html.includes(`/${name}"`)) chunks.add(name);
+            continue;
           }
+          const module = modules.find((m) => file.facadeModuleId?.endsWith(`/${m}`));
+          if (module === undefined) continue;
+          found.add(module);
+          for (const name of [file.fileName, ...file.imports]) if (!html.includes(`/${name}"`)) chunks.add(name);
         }
+        // A renamed start-up module would silently lose its preload.
+        const missing = modules.filter((m) => !found.has(m));
+        if (missing.length > 0) throw new Error(`Start-up modules not in the build: ${missing.join(', ')}`);
         return [
           ...[...chunks].map((name) => link({ rel: 'modulepreload', crossorigin: true, href: `/${name}` })),
           ...pictures.map((name) => link({ rel: 'preload', as: 'image', fetchpriority: 'high', href: `/${name}` })),
@@ -86,17 +93,32 @@ export default defineConfig({
           { src: 'icons/app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
+      // Registered by start-up once the first frame is drawn, not by a script in the page's head.
+      injectRegister: false,
+      includeManifestIcons: false,
       workbox: {
-        // The app shell; fonts are cached as pages use them, a few slices each, not all of them up front.
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg}'],
+        // Only the page itself up front: scripts, styles, fonts and pictures are kept as pages ask
+        // for them, so that a first visit downloads nothing twice.
+        globPatterns: ['index.html'],
         runtimeCaching: [
+          {
+            // Hashed names: a file never changes, so the kept copy serves without asking.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'assets', expiration: { maxEntries: 1000 } },
+          },
           {
             urlPattern: ({ request }) => request.destination === 'font',
             handler: 'CacheFirst',
             options: { cacheName: 'fonts', expiration: { maxEntries: 500 } },
           },
+          {
+            // Pictures under fixed names (menu pictures, icons) may change with a release.
+            urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'image',
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'images', expiration: { maxEntries: 300 } },
+          },
         ],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
       },
     }),

@@ -1,152 +1,139 @@
-// What users feel, measured on this machine: Lighthouse mobile on the built app, and the local
-// database at 1,000 documents. Not a test: it prints figures to compare before and after a change.
-//   npm run bench [-- --no-build] [-- --dist <folder>]
-import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import { promisify } from 'node:util';
-import { gzipSync } from 'node:zlib';
+// What users feel, measured on this machine beside a floor app (one MUI button in a theme with
+// emotion, a Jotai atom and an RxJS subject, built by the same Vite). Not a test: it prints figures
+// to compare before and after a change. Each figure alternates between the builds, run by run.
+//   npm run bench [-- --no-build] [--dist <folder>] [--also <label>=<folder>] [--runs <n>] [--port <n>]
+// --also adds another build of the app (say, the one before a change); --port serves on <n> and
+// lets Lighthouse's Chromium listen on <n + 2>, else on free ports.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { floorTap, longMenuScroll, toppingTap, withTakeOutGuestBrowser } from './bench/app-journeys.mjs';
+import { databaseFigures } from './bench/database.mjs';
+import { describeScripts, firstVisitBytes, launchBrowser, throttledFirstVisit } from './bench/first-visit.mjs';
+import { lighthouse, medianOf } from './bench/lighthouse.mjs';
+import { serve } from './bench/serve.mjs';
 
 const args = process.argv.slice(2);
-const dist = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist';
-const lighthouseRuns = 3;
-const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
+const dist = option('--dist', 'dist');
+const runs = Number(option('--runs', 3));
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+async function freePort() {
+  const server = createServer();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+const port = Number(option('--port', 0)) || (await freePort());
+const debuggingPort = option('--port') ? port + 2 : await freePort();
 
 if (!args.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--outDir', dist], { stdio: 'inherit' });
+const floorDist = mkdtempSync(join(tmpdir(), 'bench-floor-'));
+execFileSync('npx', ['vite', 'build', fileURLToPath(new URL('./bench/floor', import.meta.url)), '--outDir', floorDist, '--emptyOutDir'], { stdio: 'inherit' });
 
-await lighthouseFigures();
-await databaseFigures();
+const apps = [{ label: 'app', dist }];
+for (let i = 0; i < args.length; i++) {
+  if (args[i] !== '--also') continue;
+  const [label, folder] = args[i + 1].split('=');
+  apps.push({ label, dist: folder });
+}
+const floor = { label: 'floor', dist: floorDist, floor: true };
+const targets = [...apps, floor];
 
-/** Serves the build as a host would: compressed text, index.html for every app path. */
-function serve(root) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.webmanifest': 'application/manifest+json', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.woff': 'font/woff' };
-  const compressed = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://host').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(root, path);
-    if (!existsSync(file) || path === '/' || !extname(path)) file = join(root, 'index.html');
-    const ext = extname(file);
-    let body = readFileSync(file);
-    const headers = { 'content-type': types[ext] ?? 'application/octet-stream' };
-    if (compressed.has(ext) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-      body = gzipSync(body);
-      headers['content-encoding'] = 'gzip';
-    }
-    response.writeHead(200, headers).end(body);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+console.log(`Load average at start: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
+
+/** Serves `target` on the port while `measure` runs. */
+async function on(target, measure) {
+  const server = await serve(target.dist, port);
+  try {
+    return await measure(server);
+  } finally {
+    await server.close();
+  }
 }
 
-async function lighthouseFigures() {
-  const server = await serve(dist);
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const runs = [];
-  try {
-    for (let i = 0; i < lighthouseRuns; i++) {
-      // Asynchronous: the server answering the page runs in this process.
-      const { stdout } = await promisify(execFile)(
-        'npx',
-        [
-          'lighthouse',
-          url,
-          '--only-categories=performance',
-          '--form-factor=mobile',
-          '--output=json',
-          '--output-path=stdout',
-          '--quiet',
-          `--chrome-path=${chromePath}`,
-          '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
-        ],
-        { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromePath } },
-      );
-      const report = JSON.parse(stdout);
-      const ms = (audit) => report.audits[audit].numericValue;
-      runs.push({
-        score: report.categories.performance.score * 100,
-        fcp: ms('first-contentful-paint'),
-        lcp: ms('largest-contentful-paint'),
-        tbt: ms('total-blocking-time'),
-      });
-      console.log(`run ${i + 1}: score ${runs.at(-1).score}`);
-    }
-  } finally {
-    server.close();
-  }
-  const of = (key) => median(runs.map((run) => run[key]));
-  console.log(
-    `Lighthouse mobile, median of ${lighthouseRuns} on "/": score ${of('score')}, ` +
-      `FCP ${(of('fcp') / 1000).toFixed(2)} s, LCP ${(of('lcp') / 1000).toFixed(2)} s, TBT ${Math.round(of('tbt'))} ms`,
+/** `measure` for each of `list`, one after another, `count` times over; resolves with the results per label. */
+async function alternating(list, count, measure) {
+  const results = Object.fromEntries(list.map((t) => [t.label, []]));
+  for (let i = 0; i < count; i++) for (const target of list) results[target.label].push(await on(target, (server) => measure(target, server)));
+  return results;
+}
+
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const ratio = (value, base) => `×${(value / base).toFixed(1)}`;
+const rows = [];
+const row = (figure, values, ratioText = '') => rows.push({ figure, ...values, ratio: ratioText });
+
+// Lighthouse.
+const lhHome = await alternating(targets, runs, (target, server) => lighthouse(`${server.url}/`));
+const lhMenu = await alternating(targets, runs, (target, server) =>
+  target.floor
+    ? lighthouse(`${server.url}/menu_list`)
+    : withTakeOutGuestBrowser(server.url, debuggingPort, { count: 1, each: () => lighthouse(`${server.url}/menu_list`, { port: debuggingPort }) }).then((r) => r[0]),
+);
+const describeLh = (r) => `${r.score} (FCP ${s(r.fcp)}, LCP ${s(r.lcp)}, TBT ${Math.round(r.tbt)} ms)`;
+for (const [name, results] of [['Lighthouse mobile "/"', lhHome], ['Lighthouse mobile "/menu_list", guest with a take-out cart', lhMenu]]) {
+  const medians = Object.fromEntries(Object.entries(results).map(([label, list]) => [label, medianOf(list)]));
+  row(`${name} (median of ${runs})`, Object.fromEntries(Object.entries(medians).map(([l, m]) => [l, describeLh(m)])), `LCP ${ratio(medians.app.lcp, medians.floor.lcp)}`);
+}
+
+const browser = await launchBrowser();
+try {
+  // The throttled first visit.
+  const visits = await alternating(targets, 1, (target, server) => throttledFirstVisit(browser, { url: `${server.url}/`, dist: target.dist }));
+  const visit = Object.fromEntries(Object.entries(visits).map(([label, [v]]) => [label, v]));
+  row('LCP, throttled browser, "/"', Object.fromEntries(Object.entries(visit).map(([l, v]) => [l, `${s(v.lcp)} (FCP ${s(v.fcp)}; LCP/FCP ×${(v.lcp / v.fcp).toFixed(2)})`])), ratio(visit.app.lcp, visit.floor.lcp));
+  row('LCP element, read from the browser', Object.fromEntries(Object.entries(visit).map(([l, v]) => [l, v.lcpElement])));
+  const js = Object.fromEntries(Object.entries(visit).map(([l, v]) => [l, describeScripts(v.scriptsBeforePaint)]));
+  row('JS requested before the first paint (gz)', Object.fromEntries(Object.entries(js).map(([l, j]) => [l, `${j.files} files, ${j.kb.toFixed(0)} KB`])), ratio(js.app.kb, js.floor.kb));
+
+  // Bytes of a first visit with and without the service worker.
+  const bytes = await alternating(apps, 1, async (target, server) => ({
+    allowed: await firstVisitBytes(browser, server, { serviceWorkers: 'allow' }),
+    blocked: await firstVisitBytes(browser, server, { serviceWorkers: 'block' }),
+  }));
+  row(
+    'First-visit bytes, service worker allowed vs blocked',
+    Object.fromEntries(Object.entries(bytes).map(([l, [b]]) => [l, `${(b.allowed / 1000).toFixed(0)} KB vs ${(b.blocked / 1000).toFixed(0)} KB (×${(b.allowed / b.blocked).toFixed(2)})`])),
   );
-}
 
-async function databaseFigures() {
-  const { createServer: createViteServer } = await import('vite');
-  const vite = await createViteServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' });
-  try {
-    const { createLocalDatabaseEngine } = await vite.ssrLoadModule('/src/local-backend/database/engine.ts');
-    const { where } = await vite.ssrLoadModule('/src/platform/database/port.ts');
-    const engine = await createLocalDatabaseEngine({ persistence: 'memory', name: 'bench', now: () => new Date() });
-    const db = engine.admin;
-    const collection = 'brands/bench/orders';
-    const docs = 1000;
-
-    let started = performance.now();
-    const batch = db.batch();
-    for (let i = 0; i < docs; i++) {
-      batch.set(`${collection}/o${i}`, { shopID: `s${i % 10}`, status: i % 3 === 0 ? 'provided' : 'accepted', total: (i * 37) % 5000 });
-    }
-    await batch.commit();
-    const writeMs = performance.now() - started;
-
-    const query = (shop) => ({
-      collection,
-      filter: where('shopID', '==', shop),
-      orderBy: [{ field: 'total', direction: 'desc' }],
-      limit: 20,
-    });
-    const queryRuns = 50;
-    const queryMs = [];
-    for (let i = 0; i < queryRuns; i++) {
-      started = performance.now();
-      await db.getAll(query(`s${i % 10}`));
-      queryMs.push(performance.now() - started);
-    }
-
-    // Ten live queries open, one per shop; a write into one shop's orders must reach its query.
-    const nextSnapshot = [];
-    const subscriptions = [];
-    for (let i = 0; i < 10; i++) {
-      await new Promise((firstSnapshot) => {
-        subscriptions.push(
-          db.watchAll(query(`s${i}`)).subscribe(() => {
-            const waiting = nextSnapshot[i] ?? firstSnapshot;
-            nextSnapshot[i] = undefined;
-            waiting();
-          }),
-        );
-      });
-    }
-    const liveRuns = 20;
-    const liveMs = [];
-    for (let run = 0; run < liveRuns; run++) {
-      const shop = run % 10;
-      const heard = new Promise((resolve) => (nextSnapshot[shop] = resolve));
-      started = performance.now();
-      await db.set(`${collection}/o${shop}`, { shopID: `s${shop}`, status: 'accepted', total: 9000 + run });
-      await heard;
-      liveMs.push(performance.now() - started);
-    }
-    subscriptions.forEach((subscription) => subscription.unsubscribe());
-    console.log(
-      `Local database, ${docs} documents in one collection: batch write ${writeMs.toFixed(1)} ms, ` +
-        `where + orderBy + limit query ${median(queryMs).toFixed(2)} ms (median of ${queryRuns}), ` +
-        `live snapshot after one write with 10 live queries open ${median(liveMs).toFixed(2)} ms (median of ${liveRuns})`,
+  // Taps and scrolling, 4x CPU.
+  const taps = await alternating(targets, 1, (target, server) => (target.floor ? floorTap(browser, server.url) : toppingTap(browser, server.url)));
+  const tap = Object.fromEntries(Object.entries(taps).map(([l, [t]]) => [l, t]));
+  for (const latency of [200, 0]) {
+    row(
+      `Topping tap → price painted, 4× CPU, function latency ${latency} ms (floor: text update)`,
+      Object.fromEntries(Object.entries(tap).map(([l, t]) => [l, `${Math.round(typeof t === 'number' ? t : t[latency])} ms`])),
+      ratio(tap.app[latency], tap.floor),
     );
-  } finally {
-    await vite.close();
   }
+  const scrolls = await alternating(apps, 1, (target, server) => longMenuScroll(browser, server.url));
+  row(
+    'Menu of 200 items, touch scroll down and back, 4× CPU: long tasks',
+    Object.fromEntries(Object.entries(scrolls).map(([l, [r]]) => [l, `${r.count} (longest ${Math.round(r.longest)} ms)`])),
+  );
+} finally {
+  await browser.close();
 }
+
+// The database engine of this source tree (not of a build).
+const db = await databaseFigures();
+row(
+  `Local database, ${db.docs} documents (this source tree)`,
+  { app: `one write with 10 live queries ${db.liveMs.toFixed(2)} ms; query ${db.queryMs.toFixed(2)} ms; batch write ${db.batchMs.toFixed(0)} ms` },
+  `aim 2 ms: ×${(db.liveMs / 2).toFixed(1)}`,
+);
+
+const labels = targets.map((t) => t.label);
+console.log(`\n| figure | ${labels.join(' | ')} | app ÷ floor |\n|---|${labels.map(() => '---|').join('')}---|`);
+for (const r of rows) console.log(`| ${r.figure} | ${labels.map((l) => r[l] ?? '').join(' | ')} | ${r.ratio} |`);
+const blanked = medianOf(lhHome.app).blanked;
+if (blanked.length > 0) {
+  console.log(`\nLighthouse audits left blank by a gatherer error ("${blanked[0].error}"): ${blanked.map((b) => b.id).join(', ')}.`);
+  console.log('The LCP element above is read from the browser (largest-contentful-paint entries) instead.');
+}
+console.log(`Load average at end: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);

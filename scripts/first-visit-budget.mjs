@@ -1,42 +1,32 @@
-// Fails when the JavaScript a first visit to "/" needs before its first frame grows past the budget:
-// the entry script, the chunks it preloads, and the chunks start-up loads before it renders.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Fails when the JavaScript a first visit to "/" requests before its first paint grows past the
+// budget: every script file the page asks for before it first draws, finished or not, measured in
+// Chromium on a slow network and CPU (see bench/first-visit.mjs), each at its gzipped size.
+//   npm run test:budget [-- <dist folder>]
+import { describeScripts, launchBrowser, throttledFirstVisit } from './bench/first-visit.mjs';
+import { serve } from './bench/serve.mjs';
 
-// Kilobytes of 1,000 bytes, gzipped at the default level as a server would send them.
-const budgetKB = 165;
-
-// What main.tsx awaits before the first render (the demo brand is written beside the first frame,
-// not before it); the build preloads the same list. A module missing from the build fails the
-// check, so the list cannot go stale.
-const startupModules = JSON.parse(readFileSync(new URL('./startup-modules.json', import.meta.url), 'utf8'));
+// Kilobytes of 1,000 bytes, gzipped at the default level as a server would send them. The floor
+// app of the benchmark (the UI stack alone) is 115 KB.
+const budgetKB = 168;
 
 const dist = process.argv[2] ?? 'dist';
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
-
-const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
-if (entries.length !== 1) throw new Error(`Expected one entry chunk, found ${entries.length}.`);
-const missing = startupModules.filter((src) => !manifest[src]);
-if (missing.length > 0) throw new Error(`Start-up modules not in the build: ${missing.join(', ')}`);
-
-// A chunk and everything it imports statically: the browser fetches those together.
-const files = new Set();
-function add(key) {
-  const chunk = manifest[key];
-  if (files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const imported of chunk.imports ?? []) add(imported);
+const server = await serve(dist);
+const browser = await launchBrowser();
+let visit;
+try {
+  visit = await throttledFirstVisit(browser, { url: `${server.url}/`, dist, settleMs: 0 });
+} finally {
+  await browser.close();
+  await server.close();
 }
-add(entries[0][0]);
-for (const src of startupModules) add(src);
 
-const sizes = [...files].map((file) => ({ file, bytes: gzipSync(readFileSync(join(dist, file))).length }));
-sizes.sort((a, b) => b.bytes - a.bytes);
-const totalKB = sizes.reduce((sum, { bytes }) => sum + bytes, 0) / 1000;
-for (const { file, bytes } of sizes) console.log(`${(bytes / 1000).toFixed(1).padStart(8)} KB  ${file}`);
-console.log(`First-visit JavaScript: ${totalKB.toFixed(1)} KB gzipped (budget ${budgetKB} KB)`);
-if (totalKB > budgetKB) {
-  console.error(`Over budget by ${(totalKB - budgetKB).toFixed(1)} KB.`);
+const scripts = [...visit.scriptsBeforePaint].sort((a, b) => b.gzipBytes - a.gzipBytes);
+const missing = scripts.filter((s) => s.gzipBytes === 0);
+if (missing.length > 0) throw new Error(`Requested scripts not in ${dist}: ${missing.map((s) => s.pathname).join(', ')}`);
+for (const { pathname, gzipBytes } of scripts) console.log(`${(gzipBytes / 1000).toFixed(1).padStart(8)} KB  ${pathname}`);
+const { files, kb } = describeScripts(scripts);
+console.log(`JavaScript requested before the first paint: ${files} files, ${kb.toFixed(1)} KB gzipped (budget ${budgetKB} KB)`);
+if (kb > budgetKB) {
+  console.error(`Over budget by ${(kb - budgetKB).toFixed(1)} KB.`);
   process.exit(1);
 }

@@ -6,12 +6,14 @@ import { appRoutes } from './app/app-routes';
 import { LuModalBottomSheetHost } from './common-widgets/modal/lu-modal-bottom-sheet';
 import { VeltoSnackBarHost } from './common-widgets/snack-bar/velto-snack-bar-host';
 import { AppSettingNotificationDetector } from './features/app-setting/presentation/app-setting-notification-detector';
+import { firstOpenRoutes } from './features/onboarding/presentation/first-open-routes';
 import { AppAssetsProvider } from './localization/app-assets-provider';
 import { appTheme } from './localization/app-theme';
 import { findPlatform } from './platform/platform';
 import { AppNavigator } from './routing/app-navigator';
 import { deliveryRouteObserver } from './routing/delivery-route-observer';
 import { AppAnalytics } from './utils/analytics/app-analytics';
+import { useAfterFirstPaint } from './utils/ui/use-after-first-paint';
 
 const routes = appRoutes();
 const navigatorObservers = [AppAnalytics.observer, deliveryRouteObserver];
@@ -29,7 +31,7 @@ export function App() {
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
         <AppAssetsProvider>
-          <AppSettingNotificationDetector><AppNavigator routes={routes} observers={navigatorObservers} /></AppSettingNotificationDetector>
+          <AppSettingNotificationDetector><AppNavigator routes={routes} observers={navigatorObservers} opening={firstOpenRoutes} /></AppSettingNotificationDetector>
           <LuModalBottomSheetHost />
           <VeltoSnackBarHost />
           <DevOverlay />
@@ -39,9 +41,11 @@ export function App() {
   );
 }
 
+// The local backend's panels load once the first frame is drawn.
 function DevOverlay() {
+  const painted = useAfterFirstPaint();
   const Overlay = findPlatform()?.devOverlay;
-  return Overlay ? <Overlay /> : null;
+  return Overlay && painted ? <Overlay /> : null;
 }
 
 /** The app's store: the one start-up created around the frame, or a store of its own when mounted alone, as in a test. */

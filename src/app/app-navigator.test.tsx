@@ -18,14 +18,17 @@ vi.mock('../features/shop/presentation/shops-screen', async () => {
   return { ShopsScreen: () => <PlaceholderScreen screen="ShopsScreen" params={{}} /> };
 });
 
-// The frame around the navigator (app-setting notices) reads the local backend.
+// The frame around the navigator (app-setting notices) reads the local backend. A returning
+// visitor, unless a test says otherwise: a first open starts on the welcome screen.
 beforeEach(async () => {
   setPlatform((await createLocalTestPlatform({ seed: true })).platform);
   await AppConfig.initialize();
+  localStorage.setItem('velto.prefs.isFirstOpenApp', 'false');
 });
 
 afterEach(() => {
   window.history.replaceState(null, '', '/');
+  localStorage.clear();
 });
 
 const heading = (name: string) => screen.findByRole('heading', { name });
@@ -127,5 +130,18 @@ describe('AppNavigator in App', () => {
     window.history.replaceState(null, '', path);
     render(<App />);
     expect(navigatorStack.pages.map((page) => page.route.name)).toEqual(names);
+  });
+
+  it.each([
+    ['a first open of "/"', null, '/', ['/', '/welcome']],
+    ['a first open of a deep screen', null, '/sctl_setting', ['/', '/sctl_setting', '/welcome']],
+    ['a reload on the welcome screen', { veltoRoutes: { paths: ['/', '/welcome'], onTop: true } }, '/welcome', ['/', '/welcome']],
+  ])('%s starts on the welcome screen, drawn at once without sliding in', (_case, state, path, names) => {
+    localStorage.clear();
+    window.history.replaceState(state, '', path);
+    render(<App />);
+    expect(navigatorStack.pages.map((page) => page.route.name)).toEqual(names);
+    expect(navigatorStack.getSnapshot().transition).toBeNull();
+    expect(document.querySelector('[data-route="/welcome"]')).not.toHaveAttribute('aria-hidden');
   });
 });

@@ -6,6 +6,7 @@ import { createLocalFunctionsHost, type LocalFunctionsHost } from './functions/h
 import { clearOutbox, createOutbox, type Outbox } from './outbox';
 import { createShopConsole, type ShopConsole } from './shop-console';
 import type { DocumentDatabase } from '../platform/database/port';
+import { afterFirstPaint } from '../platform/first-paint/first-paint';
 
 export interface LocalBackend {
   readonly database: LocalDatabaseEngine;
@@ -34,6 +35,8 @@ export interface LocalBackendOptions {
   readonly name?: string;
   /** Minutes a payment intent may stay uncaptured before the backend releases it; the payment service's default unless given. */
   readonly paymentHoldMinutes?: number;
+  /** When an empty database gets the demo brand; reads wait for it all the same. At once unless given. */
+  readonly seedAfter?: () => Promise<void>;
 }
 
 const defaultName = 'velto-local-backend';
@@ -71,7 +74,7 @@ async function openStores(persistence: 'indexeddb' | 'memory', name: string, now
 }
 
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
-  const { persistence = 'memory', seed = true, latencyMs = 0, name = defaultName } = options;
+  const { persistence = 'memory', seed = true, latencyMs = 0, name = defaultName, seedAfter = async () => {} } = options;
   const now = () => new Date();
   const { storage, database, authStore } = await openStores(persistence, name, now);
   const auth = await createLocalAuthService({ store: authStore, now });
@@ -82,7 +85,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   // The first frame does not wait for the demo brand; every read does.
   if (seed && !(await hasDemoData(database.admin))) {
     database
-      .exclusive((admin) => writeDemoData(admin, now()))
+      .exclusive(async (admin) => {
+        await seedAfter();
+        await writeDemoData(admin, now());
+      })
       .catch((error: unknown) => console.error('Writing the demo brand failed', error));
   }
   const shop = createShopConsole(database.admin);
@@ -114,10 +120,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
 let pageBackend: Promise<LocalBackend> | undefined;
 
-/** The page's one backend: IndexedDB, seeded with the demo brand when the database is empty. */
+/** The page's one backend: IndexedDB, seeded with the demo brand when the database is empty, after the first frame. */
 export function getLocalBackend(): Promise<LocalBackend> {
   const paymentHoldMinutes = Number(import.meta.env.VITE_LOCAL_PAYMENT_HOLD_MINUTES) || undefined;
-  pageBackend ??= createLocalBackend({ persistence: 'indexeddb', seed: true, latencyMs: pageLatencyMs, paymentHoldMinutes }).catch(
+  pageBackend ??= createLocalBackend({ persistence: 'indexeddb', seed: true, latencyMs: pageLatencyMs, paymentHoldMinutes, seedAfter: afterFirstPaint }).catch(
     (error: unknown) => {
       pageBackend = undefined;
       throw error;

@@ -1,9 +1,9 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { memo, Suspense, useLayoutEffect, useSyncExternalStore } from 'react';
-import { attachNavigator } from './app-router';
+import { attachNavigator, type OpeningRoutes } from './app-router';
 import type { NavigatorObserver } from './navigator-observer';
-import { navigatorStack, TRANSITION_MS, type Page, type PageTransition } from './navigator-stack';
+import { drawnPages, isShown, navigatorStack, TRANSITION_MS, type Page, type PageTransition } from './navigator-stack';
 import type { RouteDefinition } from './route-definition';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { PageContext } from './route-hooks';
@@ -15,13 +15,16 @@ const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 interface AppNavigatorProps {
   readonly routes: readonly RouteDefinition[];
   readonly observers: readonly NavigatorObserver[];
+  /** The routes that a start draws over the restored stack at once, given the restored names. */
+  readonly opening?: OpeningRoutes;
 }
 
 /** Draws the app's one navigator over the app's route table; mount it once, with the observers of every route change. */
-export function AppNavigator({ routes, observers }: AppNavigatorProps) {
-  const { pages, transition } = useSyncExternalStore(navigatorStack.subscribe, navigatorStack.getSnapshot);
-  useLayoutEffect(() => attachNavigator(routes, observers), [routes, observers]);
+export function AppNavigator({ routes, observers, opening }: AppNavigatorProps) {
+  const snapshot = useSyncExternalStore(navigatorStack.subscribe, navigatorStack.getSnapshot);
+  useLayoutEffect(() => attachNavigator(routes, observers, opening), [routes, observers, opening]);
 
+  const { pages, transition } = snapshot;
   const layers = drawnPages(pages, transition);
   const topIndex = transition?.direction === 'exit' ? layers.length - 2 : layers.length - 1;
   return (
@@ -32,20 +35,13 @@ export function AppNavigator({ routes, observers }: AppNavigatorProps) {
             key={page.key}
             page={page}
             active={i === topIndex}
-            shown={i === topIndex || (transition !== null && i >= layers.length - 2)}
+            shown={isShown(snapshot, page)}
             animation={transition?.page === page ? animationOf(transition) : undefined}
           />
         ))}
       </Box>
     </Box>
   );
-}
-
-/** The pages in drawing order: pages a push removed stay beneath it, a popped page stays on top, until the animation ends. */
-function drawnPages(pages: readonly Page[], transition: PageTransition | null): readonly Page[] {
-  if (!transition) return pages;
-  if (transition.direction === 'exit') return [...pages, transition.page];
-  return [...pages.slice(0, -1), ...transition.removed, transition.page];
 }
 
 function animationOf({ direction, page }: PageTransition): string {

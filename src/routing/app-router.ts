@@ -94,12 +94,19 @@ export const AppRouter = {
 
 let live: { detaching: boolean } | null = null;
 
+/** Given the route names a start restored, the routes it draws over them at once. */
+export type OpeningRoutes = (restored: readonly (string | null)[]) => readonly string[];
+
 /**
  * Connects the navigator view to the route table (unless start-up gave one already): restores the stack that the browser entry saved (or the opened
- * path over "/"), follows the back button and tells `observers` of every change. The returned
+ * path over "/"), draws the `opening` routes over it, follows the back button and tells `observers` of every change. The returned
  * detach drops the stack a moment later, so that a view mounted again at once keeps it.
  */
-export function attachNavigator(routes: readonly RouteDefinition[], observers: readonly NavigatorObserver[]): () => void {
+export function attachNavigator(
+  routes: readonly RouteDefinition[],
+  observers: readonly NavigatorObserver[],
+  opening: OpeningRoutes = () => [],
+): () => void {
   AppRouter.initialize(routes);
   navigatorStack.setObservers(observers);
   if (live) {
@@ -108,6 +115,7 @@ export function attachNavigator(routes: readonly RouteDefinition[], observers: r
     live = { detaching: false };
     const paths = history.start((path) => matcher!.match(path) !== null);
     if (navigatorStack.pages.length === 1) navigatorStack.restore(paths.slice(1).map(target));
+    navigatorStack.restore(opening(navigatorStack.pages.map((page) => page.route.name)).map(target));
     navigatorStack.onChange = () => history.sync();
     navigatorStack.announceAll();
     history.sync();

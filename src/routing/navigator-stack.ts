@@ -36,6 +36,22 @@ export interface RouteOverlay {
 
 export const TRANSITION_MS = 300;
 
+/** The pages in drawing order: pages a push removed stay beneath it, a popped page stays on top, until the animation ends. */
+export function drawnPages(pages: readonly Page[], transition: PageTransition | null): readonly Page[] {
+  if (!transition) return pages;
+  if (transition.direction === 'exit') return [...pages, transition.page];
+  return [...pages.slice(0, -1), ...transition.removed, transition.page];
+}
+
+/** Whether `page` is visible: the top page, and during an animation the page beneath the moving one. */
+export function isShown({ pages, transition }: NavigatorSnapshot, page: Page): boolean {
+  const layers = drawnPages(pages, transition);
+  const i = layers.indexOf(page);
+  if (i < 0) return false;
+  const topIndex = transition?.direction === 'exit' ? layers.length - 2 : layers.length - 1;
+  return i === topIndex || (transition !== null && i >= layers.length - 2);
+}
+
 function transitionMs(): number {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return 0;
   return window.matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : TRANSITION_MS;

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { CircularIndicator } from '../progress/lu-progress-indicator';
 import { ErrorIcon } from './app-error-icon';
@@ -66,6 +66,41 @@ function BitmapPicture({ bitmap, fit = 'fill' }: { bitmap: ImageBitmap; fit?: Im
     context.drawImage(bitmap, (w - dw) / 2, (h - dh) / 2, dw, dh);
   }, [bitmap, fit]);
   return <canvas ref={canvas} aria-hidden style={{ display: 'block', width: '100%', height: '100%' }} />;
+}
+
+// One observer for every spinner box: which of them are on screen (or near it).
+const onScreenListeners = new Map<Element, (onScreen: boolean) => void>();
+let spinnerObserver: IntersectionObserver | undefined;
+function watchOnScreen(element: Element, listener: (onScreen: boolean) => void): () => void {
+  spinnerObserver ??= new IntersectionObserver(
+    (entries) => entries.forEach((entry) => onScreenListeners.get(entry.target)?.(entry.isIntersecting)),
+    { rootMargin: '100px' },
+  );
+  onScreenListeners.set(element, listener);
+  spinnerObserver.observe(element);
+  return () => {
+    onScreenListeners.delete(element);
+    spinnerObserver?.unobserve(element);
+  };
+}
+
+/**
+ * The loading spinner, drawn only while its box is on screen: a long list of pictures not loaded
+ * yet (lazy pictures off screen load only when scrolled to) runs no animation for the ones out of
+ * view. Where the browser cannot tell, it is always drawn.
+ */
+function OnScreenSpinner() {
+  const box = useRef<HTMLDivElement>(null);
+  const [onScreen, setOnScreen] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (!box.current || typeof IntersectionObserver === 'undefined') return;
+    return watchOnScreen(box.current, setOnScreen);
+  }, []);
+  return (
+    <Box ref={box} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {onScreen && <CircularIndicator strokeWidth={0.5} />}
+    </Box>
+  );
 }
 
 /**
@@ -135,11 +170,7 @@ export function AppCachedNetworkImage({
         }}
         style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: load === 'loaded' ? 1 : 0 }}
       />
-      {load === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularIndicator strokeWidth={0.5} />
-        </Box>
-      )}
+      {load === 'loading' && <OnScreenSpinner />}
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { useAfterFirstPaint } from '../../../utils/ui/use-after-first-paint';
 
-// The setting's reader and the notice sheets are no part of the first frame: they load beside it.
+// The setting's reader and the notice sheets are no part of the first frame: they load after it.
 const AppSettingNoticeWatcher = lazy(() => import('./app-setting-notice-watcher').then((m) => ({ default: m.AppSettingNoticeWatcher })));
 
 /**
@@ -8,12 +9,15 @@ const AppSettingNoticeWatcher = lazy(() => import('./app-setting-notice-watcher'
  * document calls for. Until the first snapshot arrives the app is usable and no notice shows.
  */
 export function AppSettingNotificationDetector({ children }: { readonly children: ReactNode }) {
+  const painted = useAfterFirstPaint();
   return (
     <>
       {children}
-      <Suspense fallback={null}>
-        <AppSettingNoticeWatcher />
-      </Suspense>
+      {painted && (
+        <Suspense fallback={null}>
+          <AppSettingNoticeWatcher />
+        </Suspense>
+      )}
     </>
   );
 }

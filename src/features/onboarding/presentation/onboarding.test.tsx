@@ -24,6 +24,7 @@ import type { RemoteConfig } from '../../../platform/remote-config/port';
 import { createBrowserUrlLauncher } from '../../../platform/url-launcher/local';
 import { appRoutes } from '../../../app/app-routes';
 import { screenLoaded } from '../../../test-utils/render-app';
+import { firstOpenRoutes } from './first-open-routes';
 import { AppNavigator } from '../../../routing/app-navigator';
 import { AppRouter } from '../../../routing/app-router';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
@@ -104,7 +105,7 @@ async function renderApp(path?: string) {
   render(
     <Provider store={createStore()}>
       <AppAssetsProvider language="en">
-        <AppNavigator routes={appRoutes()} observers={[]} />
+        <AppNavigator routes={appRoutes()} observers={[]} opening={firstOpenRoutes} />
         <LuModalBottomSheetHost />
       </AppAssetsProvider>
     </Provider>,

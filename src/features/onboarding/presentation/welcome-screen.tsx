@@ -13,6 +13,10 @@ import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import type { LogEvent } from '../../../utils/analytics/log-event';
 import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
 import backgroundImage from './assets/background_image.jpg';
+import inlineHello from '../../../common-widgets/svg-icon/assets/title_hello.svg?inline';
+
+// The greeting is the first frame's largest paint: it comes inside the script, with no request of its own.
+const helloPicture = { ...SvgIcons.titleHello, url: inlineHello };
 
 // The brand's menu page, a setting of the build; without it the menu button is drawn faded.
 
@@ -77,7 +81,7 @@ export function WelcomeScreen() {
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Box component="h1" aria-label={texts.hello} sx={{ m: 0 }}>
-          <SvgIcon icon={SvgIcons.titleHello} />
+          <SvgIcon icon={helloPicture} />
         </Box>
       </Box>
       <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', gap: '10px', p: '0 24px calc(30px + env(safe-area-inset-bottom, 0px))' }}>

@@ -1,7 +1,4 @@
 import { getPlatform } from '../../../../platform/platform';
-import { AppRouter } from '../../../../routing/app-router';
-import { navigatorStack } from '../../../../routing/navigator-stack';
-import { RouteName } from '../../../../routing/route-path';
 import { AppAuth } from '../../../../shared/data/app-auth';
 import { loadBrandUserProfileRepository, loadUserProfileRepository } from '../../../profile/data/profile-repository-loaders';
 
@@ -35,7 +32,5 @@ export async function resetBadgeCount(): Promise<void> {
 export async function runRootStartActions(): Promise<void> {
   await resetBadgeCount();
   await forSignedInUser(async (uid) => (await loadUserProfileRepository()).UserProfileRepository.setCurrentMessagingToken(uid));
-  // A reload on the welcome screen has already put it back on the stack.
-  const welcomeShown = navigatorStack.pages.some((page) => page.route.name === RouteName.welcome);
-  if (AppAuth.isFirstOpen && !welcomeShown) void AppRouter.push(RouteName.welcome);
 }
+

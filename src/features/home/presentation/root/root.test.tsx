@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { startTestApp, tab, topPageElement } from '../../../../test-utils/test-app';
 import { noonInTokyo } from '../../../../test-utils/fixtures';
+import { AppRouter } from '../../../../routing/app-router';
 
 describe('Root tabs', () => {
   it('shows the five tabs with HOME current and the notices on its page', async () => {
@@ -48,6 +49,25 @@ describe('Root tabs', () => {
 
     await waitFor(() => expect(app.events().filter((e) => e.startsWith('tap_top'))).toEqual(['tap_top_me_icon', 'tap_top_me_icon']));
     expect(screen.getByRole('heading', { name: 'ME' })).toBeInTheDocument();
+  });
+});
+
+describe('Root under another screen', () => {
+  it.each([
+    ['a first open', { firstOpen: true }, '/'],
+    ['a reload on a deep screen', {}, '/sctl_setting'],
+  ])('on %s builds no tab page until the root is shown', async (_case, options, path) => {
+    window.history.replaceState(null, '', path);
+    const app = await startTestApp({ now: noonInTokyo, ...options });
+    app.render();
+    await waitFor(() => expect(topPageElement().dataset.route).not.toBe('/'));
+    // Long enough for a tab page that was going to load to have loaded.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(document.querySelector('[data-route="/"]')!.textContent).not.toContain('START AN ORDER');
+
+    act(() => AppRouter.pop());
+    expect(await screen.findByRole('button', { name: 'START AN ORDER' })).toBeInTheDocument();
+    window.history.replaceState(null, '', '/');
   });
 });
 

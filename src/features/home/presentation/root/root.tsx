@@ -6,6 +6,7 @@ import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycl
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
 import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useHasBeenShown } from '../../../../routing/route-hooks';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
 import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
@@ -16,7 +17,7 @@ import { resetBadgeCount, runRootStartActions } from './root-start-actions';
 import { isLoadingRoot, RootScreenType, useRootViewModel } from './root-view-model';
 import { TabPlaceholderScreen } from './tab-placeholder-screen';
 
-// Fetched as the root is first drawn, not in the first download: a first open shows the welcome screen over it.
+// Fetched as the root is first shown, not in the first download: a first open shows the welcome screen over it.
 const HomeScreen = lazy(() => import('../home/home-screen').then((module) => ({ default: module.HomeScreen })));
 
 /** Keeps the analytics user id equal to the signed-in user, from its first report on. */
@@ -52,15 +53,18 @@ function TabPage({ index, pages }: { index: number; pages: RootTabPages }): Reac
   }
 }
 
-/** Only the current page is built: a tab shown again starts over. */
+/**
+ * Only the current page is built, and only once the root has been seen: under a first open's
+ * welcome screen or a reloaded deep screen no tab page is fetched or built. A tab shown again
+ * starts over.
+ */
 function RootPageView({ pages }: { pages: RootTabPages }) {
   const { viewModel, currentPageIndex } = useRootViewModel();
+  const seen = useHasBeenShown();
   useLayoutEffect(() => viewModel.attachPageView(), [viewModel]);
   return (
     <RootScreenFadeWrapper key={currentPageIndex}>
-      <Suspense fallback={null}>
-        <TabPage index={currentPageIndex} pages={pages} />
-      </Suspense>
+      <Suspense fallback={null}>{seen && <TabPage index={currentPageIndex} pages={pages} />}</Suspense>
     </RootScreenFadeWrapper>
   );
 }
