@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { StateError } from '../../../shared/domain/errors';
 import { orNull, readJson, truncatedNumber } from '../../../shared/domain/json-record';
 import type { CustomizeItem } from './customize-item';
@@ -20,11 +20,9 @@ export type CalculatedOptionCategoryResult = {
 };
 
 const schema = z.object({
-  sizes: z.array(z.object({ size: ItemSize.schema, customizedPrice: truncatedNumber })).readonly(),
+  sizes: z.readonly(z.array(z.object({ size: ItemSize.schema, customizedPrice: truncatedNumber }))),
   customizedPrice: truncatedNumber,
-  optionCategories: z
-    .array(z.object({ optionCategoryID: z.string(), message: orNull(CustomizeMessage.schema) }))
-    .readonly(),
+  optionCategories: z.readonly(z.array(z.object({ optionCategoryID: z.string(), message: orNull(CustomizeMessage.schema) }))),
 });
 
 export const CalculatedItemResult = {
