@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CloudFunctionsType } from '../cloud-functions-type';
 import { defineContract } from './contract';
 import { epochMillisParam, idParam, unreadReply } from './schemas';
@@ -9,7 +9,7 @@ export const generateCartFromOrderContract = defineContract(
     brandID: idParam,
     orderID: idParam,
     desiredAtMS: z.nullish(epochMillisParam),
-    provisionSettingType: z.string().max(64).nullish(),
+    provisionSettingType: z.nullish(z.string().check(z.maxLength(64))),
   }),
   unreadReply,
 );
