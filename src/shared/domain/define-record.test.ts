@@ -54,9 +54,9 @@ describe('defineRecord', () => {
     expect(read).toThrow(/^Note: tags: /);
   });
 
-  it('asks a writer for every stored key', () => {
+  it('asks a writer for every stored key, and never writes a record without one', () => {
     // @ts-expect-error "tags" has no writer
-    defineRecord('Partial', z.object({ id: z.string(), tags: z.array(z.string()) }), { id: true });
-    expect(Note.name).toBe('Note');
+    const partial = defineRecord('Partial', z.object({ id: z.string(), tags: z.array(z.string()) }), { id: true });
+    expect(() => partial.toJson({ id: 'p1', tags: ['a'] })).toThrow();
   });
 });

@@ -25,7 +25,6 @@ type StoredJson<R, W> = {
 };
 
 export type RecordDefinition<S extends RecordSchema, W> = {
-  readonly name: string;
   /** For records that embed this one. */
   readonly schema: S;
   /** Stored JSON → record; anything else fails the read with a `JsonReadError` naming the record. */
@@ -55,7 +54,6 @@ export function defineRecord<S extends RecordSchema, const W extends Writers<S>>
   const keys = Object.keys(storedShape(schema));
   const writers = write as Record<string, FieldWriter<unknown, unknown>>;
   return {
-    name,
     schema,
     fromJson: (json) => readJson(name, schema, json) as RecordOf<{ schema: S }>,
     toJson(record) {
