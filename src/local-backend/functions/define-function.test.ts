@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FunctionsError } from '../../platform/functions/port';
 import { CloudFunctionsType } from '../../shared/data/cloud-functions-type';
 import { defineContract } from '../../shared/data/functions/contract';
@@ -103,7 +103,7 @@ describe('function contracts on the local backend', () => {
 describe('defineFunction', () => {
   const contract = defineContract(
     CloudFunctionsType.calculateItem,
-    z.object({ lines: z.array(z.object({ quantity: z.int().min(1) })) }),
+    z.object({ lines: z.array(z.object({ quantity: z.int().check(z.minimum(1)) })) }),
     z.object({ total: z.int() }),
   );
   const ctx = () => ({ locale: 'en' as const, db: local.backend.database.admin, auth: local.backend.auth, now: () => new Date(), outbox: local.backend.outbox });

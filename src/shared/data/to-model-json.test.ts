@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { describe, expect, it } from 'vitest';
 import { FirestoreDocumentDataNotFoundError } from '../../exceptions/firestore-document-data-not-found-error';
 import { ModelConvertException } from '../../exceptions/model-convert-exception';

@@ -1,30 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldValue, GeoPoint, Timestamp } from '../../platform/database/port';
-import {
-  DateTimeConverter,
-  FirestoreFieldConverter,
-  FSGeoPointConverter,
-  FSTimestampConverter,
-  TimeOfDayJsonConverterN,
-} from './converters';
+import { FSGeoPointConverter, TimeOfDayJsonConverterN, TimestampConverter } from './converters';
 import { ArgumentError, FormatError } from './errors';
 import { converted, readJson } from './json-record';
 
 const epochPlus = (ms: number) => new Date(ms);
 
-describe('FirestoreFieldConverter.nullableTimestampToDateTime', () => {
+describe('TimestampConverter', () => {
   const date = epochPlus(1_700_000_000_123);
 
-  it.each<[string, unknown, Date | null]>([
-    ['null', null, null],
-    ['a missing value', undefined, null],
+  it.each<[string, unknown, Date]>([
     ['a date-time', date, date],
     ['a database timestamp', Timestamp.fromDate(date), date],
     ['a function result {_seconds, _nanoseconds}', { _seconds: 0, _nanoseconds: 0 }, epochPlus(0)],
     ['plain JSON {seconds, nanoseconds}', { seconds: 1_700_000_000, nanoseconds: 123_000_000 }, date],
-  ])('reads %s', (_, value, expected) => {
-    expect(FirestoreFieldConverter.nullableTimestampToDateTime(value)).toEqual(expected);
+  ])('reads %s, required or optional', (_, value, expected) => {
+    expect(TimestampConverter.toDate(value)).toEqual(expected);
+    expect(TimestampConverter.toDateOrNull(value)).toEqual(expected);
+  });
+
+  it('reads null or a missing value as null where the field is optional', () => {
+    expect(TimestampConverter.toDateOrNull(null)).toBeNull();
+    expect(TimestampConverter.toDateOrNull(undefined)).toBeNull();
   });
 
   it.each([
@@ -32,68 +30,31 @@ describe('FirestoreFieldConverter.nullableTimestampToDateTime', () => {
     ['only seconds', { _seconds: 0 }],
     ['a number', 1_700_000_000],
     ['an ISO text', '2024-01-01T00:00:00Z'],
-  ])('refuses %s as "Invalid timestamp"', (_, value) => {
-    expect(() => FirestoreFieldConverter.nullableTimestampToDateTime(value)).toThrow(
+  ])('refuses %s', (_, value) => {
+    expect(() => TimestampConverter.toDateOrNull(value)).toThrow(
       expect.objectContaining({ constructor: ArgumentError, message: 'Invalid timestamp', argumentName: 'timestamp', invalidValue: value }),
+    );
+    expect(() => TimestampConverter.toDate(value)).toThrow(
+      expect.objectContaining({ constructor: ArgumentError, message: '"value" is not "Timestamp".', argumentName: 'value' }),
     );
   });
 
+  it('refuses a missing required value', () => {
+    expect(() => TimestampConverter.toDate(null)).toThrow('"value" is not "Timestamp".');
+  });
+
   it('keeps the range rule of timestamps', () => {
-    expect(() => FirestoreFieldConverter.nullableTimestampToDateTime({ _seconds: 0, _nanoseconds: 1_000_000_000 })).toThrow(RangeError);
-  });
-});
-
-describe('timestamp writers', () => {
-  const date = epochPlus(1_500);
-
-  it('lets the server stamp a record created without createdAt', () => {
-    expect(FirestoreFieldConverter.createdAtToJson(null)).toBe(FieldValue.serverTimestampMarker);
-    expect(FirestoreFieldConverter.createdAtToJson(undefined)).toBe(FieldValue.serverTimestampMarker);
+    expect(() => TimestampConverter.toDateOrNull({ _seconds: 0, _nanoseconds: 1_000_000_000 })).toThrow(RangeError);
   });
 
-  it.each([
-    ['createdAtToJson', FirestoreFieldConverter.createdAtToJson],
-    ['nullableTimestampToJson', FirestoreFieldConverter.nullableTimestampToJson],
-    ['DateTimeConverter.toJson', DateTimeConverter.toJson],
-    ['convertDateToTimestampNullable', FSTimestampConverter.convertDateToTimestampNullable],
-  ])('%s writes the same milliseconds', (_, write) => {
-    expect(write(date)).toEqual(new Timestamp(1, 500_000_000));
-  });
-
-  it.each([
-    ['nullableTimestampToJson', FirestoreFieldConverter.nullableTimestampToJson],
-    ['convertDateToTimestampNullable', FSTimestampConverter.convertDateToTimestampNullable],
-  ])('%s keeps null', (_, write) => {
-    expect(write(null)).toBeNull();
-  });
-});
-
-describe('DateTimeConverter.fromJson', () => {
-  it.each<[unknown, Date | null]>([
-    [null, null],
-    [new Timestamp(2, 0), epochPlus(2_000)],
-    [{ _seconds: 3, _nanoseconds: 0 }, epochPlus(3_000)],
-  ])('reads %j', (value, expected) => {
-    expect(DateTimeConverter.fromJson(value)).toEqual(expected);
-  });
-
-  it('refuses another shape as a type error', () => {
-    expect(() => DateTimeConverter.fromJson({ _seconds: 3 })).toThrow(TypeError);
-  });
-});
-
-describe('FSTimestampConverter', () => {
-  it.each([
-    ['convertTimestampToDateNullable', FSTimestampConverter.convertTimestampToDateNullable, 'x', '"value" is not "Timestamp?".'],
-    ['convertTimestampToDate', FSTimestampConverter.convertTimestampToDate, 'x', '"value" is not "Timestamp".'],
-    ['convertTimestampToDate', FSTimestampConverter.convertTimestampToDate, null, '"value" is not "Timestamp".'],
-  ])('%s refuses %j', (_, read, value, message) => {
-    expect(() => read(value)).toThrow(expect.objectContaining({ constructor: ArgumentError, message, argumentName: 'value' }));
-  });
-
-  it('reads a timestamp, and null where it may be missing', () => {
-    expect(FSTimestampConverter.convertTimestampToDate(new Timestamp(4, 0))).toEqual(epochPlus(4_000));
-    expect(FSTimestampConverter.convertTimestampToDateNullable(null)).toBeNull();
+  it('writes the same milliseconds, null as null, and lets the server stamp a record created without createdAt', () => {
+    const written = new Timestamp(1, 500_000_000);
+    expect(TimestampConverter.toJson(epochPlus(1_500))).toEqual(written);
+    expect(TimestampConverter.toJsonOrNull(epochPlus(1_500))).toEqual(written);
+    expect(TimestampConverter.createdAtToJson(epochPlus(1_500))).toEqual(written);
+    expect(TimestampConverter.toJsonOrNull(null)).toBeNull();
+    expect(TimestampConverter.createdAtToJson(null)).toBe(FieldValue.serverTimestampMarker);
+    expect(TimestampConverter.createdAtToJson(undefined)).toBe(FieldValue.serverTimestampMarker);
   });
 });
 
@@ -143,7 +104,7 @@ describe('TimeOfDayJsonConverterN', () => {
 });
 
 describe('a converted field of a record', () => {
-  const schema = z.object({ createdAt: converted(FirestoreFieldConverter.nullableTimestampToDateTime) });
+  const schema = z.object({ createdAt: converted(TimestampConverter.toDateOrNull) });
 
   it('reads through the converter', () => {
     expect(readJson('Notice', schema, { createdAt: { _seconds: 1, _nanoseconds: 0 } })).toEqual({ createdAt: epochPlus(1_000) });

@@ -28,46 +28,30 @@ function asTimestamp(value: unknown): Timestamp | undefined {
 
 const notA = (type: string, value: unknown) => new ArgumentError(`"value" is not "${type}".`, 'value', value);
 
-export const FirestoreFieldConverter = {
-  /** No date yet means the server stamps the creation time when the write lands. */
-  createdAtToJson: (date: Date | null | undefined): Timestamp | FieldValue =>
-    date == null ? serverTimestamp() : Timestamp.fromDate(date),
-  nullableTimestampToJson: (date: Date | null | undefined): Timestamp | null =>
-    date == null ? null : Timestamp.fromDate(date),
-  nullableTimestampToDateTime(value: unknown): Date | null {
+/**
+ * The one converter between stored timestamps and `Date`s. It reads every stored form and a `Date`;
+ * a required field refuses anything else as not a "Timestamp", an optional one as "Invalid timestamp".
+ */
+export const TimestampConverter = {
+  toDate(value: unknown): Date {
+    if (value instanceof Date) return value;
+    const timestamp = asTimestamp(value);
+    if (!timestamp) throw notA('Timestamp', value);
+    return timestamp.toDate();
+  },
+  /** Missing or null reads as null. */
+  toDateOrNull(value: unknown): Date | null {
     if (value == null) return null;
     if (value instanceof Date) return value;
     const timestamp = asTimestamp(value);
     if (!timestamp) throw new ArgumentError('Invalid timestamp', 'timestamp', value);
     return timestamp.toDate();
   },
-};
-
-/** For one required date-time field. */
-export const DateTimeConverter = {
   toJson: (date: Date): Timestamp => Timestamp.fromDate(date),
-  fromJson(value: unknown): Date | null {
-    if (value == null) return null;
-    const timestamp = asTimestamp(value);
-    if (!timestamp) throw new TypeError(`${JSON.stringify(value)} is not a timestamp`);
-    return timestamp.toDate();
-  },
-};
-
-export const FSTimestampConverter = {
-  convertDateToTimestampNullable: (date: Date | null | undefined): Timestamp | null =>
-    date == null ? null : Timestamp.fromDate(date),
-  convertTimestampToDateNullable(value: unknown): Date | null {
-    if (value == null) return null;
-    const timestamp = asTimestamp(value);
-    if (!timestamp) throw notA('Timestamp?', value);
-    return timestamp.toDate();
-  },
-  convertTimestampToDate(value: unknown): Date {
-    const timestamp = asTimestamp(value);
-    if (!timestamp) throw notA('Timestamp', value);
-    return timestamp.toDate();
-  },
+  toJsonOrNull: (date: Date | null | undefined): Timestamp | null => (date == null ? null : Timestamp.fromDate(date)),
+  /** No date yet means the server stamps the creation time when the write lands. */
+  createdAtToJson: (date: Date | null | undefined): Timestamp | FieldValue =>
+    date == null ? serverTimestamp() : Timestamp.fromDate(date),
 };
 
 export const FSGeoPointConverter = {

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import { orNull, truncatedNumber } from './json-record';
+import { TimestampConverter } from './converters';
+import { converted, orNull, truncatedNumber } from './json-record';
 import { WithTaxPrice } from './with-tax-price';
 
 // Readers of optional stored fields that every record shares: a missing or null key reads as null.
@@ -9,3 +10,6 @@ export const text = orNull(z.string());
 export const int = orNull(truncatedNumber);
 export const flag = orNull(z.boolean());
 export const price = orNull(WithTaxPrice.schema);
+/** A required date-time. */
+export const dateTime = converted(TimestampConverter.toDate);
+export const dateTimeOrNull = orNull(converted(TimestampConverter.toDateOrNull));

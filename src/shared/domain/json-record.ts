@@ -1,17 +1,13 @@
 /**
- * Stored records follow one pattern (see `with-tax-price.ts`):
+ * Readers shared by the stored records. A record is defined once, with `defineRecord`:
  *
- *   export type WithTaxPrice = { readonly taxRate: number; ... };
- *   const schema = z.object({ taxRate: integer, ... });          // stored JSON → record
- *   export const WithTaxPrice = {
- *     schema,                                                     // for records that embed it
- *     fromJson: (json: unknown) => readJson('WithTaxPrice', schema, json),
- *     toJson: (p: WithTaxPrice) => ({ taxRate: p.taxRate, ... }), // the stored keys exactly
- *     multiply: (p, quantity) => ...,                             // pure operations
- *   };
+ *   export const Bag = defineRecord('Bag', z.object({ id: orNull(z.string()), price: WithTaxPrice.schema }), {
+ *     id: true,                 // written as it is
+ *     price: WithTaxPrice.toJson,
+ *   });
+ *   export type Bag = RecordOf<typeof Bag>;
  *
- * Records compare with `isEqual`, copy with spread, and print with `textForm(name, record)`.
- * Optional fields read as null (`orNull`); writers leave a key out only where the stored form does.
+ * Optional fields read as null (`orNull`); writers leave a key out only where the stored form does (`whenSet`).
  */
 import { z } from 'zod/mini';
 import { JsonReadError } from './errors';

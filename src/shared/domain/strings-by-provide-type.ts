@@ -1,19 +1,18 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { defineRecord, type RecordOf } from './define-record';
 import type { ProvideType } from './enums/provide-type';
-import { listOrEmpty, readJson } from './json-record';
+import { listOrEmpty } from './json-record';
+
+const ids = listOrEmpty(z.string());
+const copy = (list: readonly string[]) => [...list];
 
 /** Item ids per provide kind. */
-export type StringsByProvideType = {
-  readonly eatIn: readonly string[];
-  readonly takeOut: readonly string[];
-  readonly delivery: readonly string[];
-};
-
-const schema = z.object({
-  eatIn: listOrEmpty(z.string()),
-  takeOut: listOrEmpty(z.string()),
-  delivery: listOrEmpty(z.string()),
+const record = defineRecord('StringsByProvideType', z.object({ eatIn: ids, takeOut: ids, delivery: ids }), {
+  eatIn: copy,
+  takeOut: copy,
+  delivery: copy,
 });
+export type StringsByProvideType = RecordOf<typeof record>;
 
 const listFor: Record<ProvideType, keyof StringsByProvideType> = {
   eat_in: 'eatIn',
@@ -22,8 +21,6 @@ const listFor: Record<ProvideType, keyof StringsByProvideType> = {
 };
 
 export const StringsByProvideType = {
-  schema,
-  fromJson: (json: unknown): StringsByProvideType => readJson('StringsByProvideType', schema, json),
-  toJson: (s: StringsByProvideType) => ({ eatIn: [...s.eatIn], takeOut: [...s.takeOut], delivery: [...s.delivery] }),
+  ...record,
   getByProvideType: (s: StringsByProvideType, type: ProvideType): readonly string[] => s[listFor[type]],
 };

@@ -1,13 +1,7 @@
 import { z } from 'zod/mini';
 import { StateError } from './errors';
-import { integer, readJson } from './json-record';
-
-/** One price at one consumption-tax rate (percent), in whole yen. */
-export type WithTaxPrice = {
-  readonly taxRate: number;
-  readonly withTaxPrice: number;
-  readonly withoutTaxPrice: number;
-};
+import { defineRecord, type RecordOf } from './define-record';
+import { integer } from './json-record';
 
 export const IntEx = {
   /**
@@ -25,16 +19,20 @@ export const IntEx = {
 };
 
 // A stored withoutTaxPrice is kept as it is, even when it breaks the rule; a missing one is computed.
-const schema = z.pipe(
-  z.object({ taxRate: integer, withTaxPrice: integer, withoutTaxPrice: z.nullish(integer) }),
-  z.transform(
-    ({ taxRate, withTaxPrice, withoutTaxPrice }): WithTaxPrice => ({
+/** One price at one consumption-tax rate (percent), in whole yen. */
+const record = defineRecord(
+  'WithTaxPrice',
+  z.pipe(
+    z.object({ taxRate: integer, withTaxPrice: integer, withoutTaxPrice: z.nullish(integer) }),
+    z.transform(({ taxRate, withTaxPrice, withoutTaxPrice }) => ({
       taxRate,
       withTaxPrice,
       withoutTaxPrice: withoutTaxPrice ?? IntEx.toWithoutTaxPrice(withTaxPrice, taxRate),
-    }),
+    })),
   ),
+  { taxRate: true, withTaxPrice: true, withoutTaxPrice: true },
 );
+export type WithTaxPrice = RecordOf<typeof record>;
 
 const fromWithTaxPrice = (taxRate: number, withTaxPrice: number): WithTaxPrice => ({
   taxRate,
@@ -43,9 +41,7 @@ const fromWithTaxPrice = (taxRate: number, withTaxPrice: number): WithTaxPrice =
 });
 
 export const WithTaxPrice = {
-  schema,
-  fromJson: (json: unknown): WithTaxPrice => readJson('WithTaxPrice', schema, json),
-  toJson: (p: WithTaxPrice) => ({ taxRate: p.taxRate, withTaxPrice: p.withTaxPrice, withoutTaxPrice: p.withoutTaxPrice }),
+  ...record,
   fromWithTaxPrice,
   /** The tax-free part is computed again from the product, not multiplied. */
   multiply: (p: WithTaxPrice, quantity: number): WithTaxPrice => fromWithTaxPrice(p.taxRate, p.withTaxPrice * quantity),

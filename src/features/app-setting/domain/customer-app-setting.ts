@@ -2,7 +2,8 @@ import { z } from 'zod/mini';
 import { AppConfig, type AppOS } from '../../../constants/app-config';
 import type { DocumentData, DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
-import { readJson, truncatedNumber } from '../../../shared/domain/json-record';
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { truncatedNumber } from '../../../shared/domain/json-record';
 
 /** The notices the app-setting document can call for, the strongest first. */
 export const AppNotificationModalType = {
@@ -14,23 +15,20 @@ export const AppNotificationModalType = {
 export type AppNotificationModalType = (typeof AppNotificationModalType)[keyof typeof AppNotificationModalType];
 
 /** The operators' switches for this app, with the values of the running OS. */
-export type CustomerAppSetting = {
-  /** Lowest build that may run; below it the update is forced. */
-  readonly requiredBuildNumber: number;
-  /** Newest released build; below it an update is suggested. */
-  readonly newestBuildNumber: number;
-  readonly storeURL: string;
-  readonly isMaintenance: boolean;
-  readonly isVeltoDeliveryMaintenance: boolean;
-};
-
-const schema = z.object({
-  requiredBuildNumber: truncatedNumber,
-  newestBuildNumber: truncatedNumber,
-  storeURL: z.string(),
-  isMaintenance: z.boolean(),
-  isVeltoDeliveryMaintenance: z.boolean(),
-});
+const record = defineRecord(
+  'CustomerAppSetting',
+  z.object({
+    /** Lowest build that may run; below it the update is forced. */
+    requiredBuildNumber: truncatedNumber,
+    /** Newest released build; below it an update is suggested. */
+    newestBuildNumber: truncatedNumber,
+    storeURL: z.string(),
+    isMaintenance: z.boolean(),
+    isVeltoDeliveryMaintenance: z.boolean(),
+  }),
+  { requiredBuildNumber: true, newestBuildNumber: true, storeURL: true, isMaintenance: true, isVeltoDeliveryMaintenance: true },
+);
+export type CustomerAppSetting = RecordOf<typeof record>;
 
 // Stored as a map from OS name to value; the record keeps the running OS's entry.
 const perOSKeys = ['requiredBuildNumber', 'newestBuildNumber', 'storeURL'] as const;
@@ -47,21 +45,11 @@ function flatten(data: DocumentData, os: AppOS): Record<string, unknown> {
   };
 }
 
-const fromJson = (json: unknown): CustomerAppSetting => readJson('CustomerAppSetting', schema, json);
-
 export const CustomerAppSetting = {
-  fromJson,
-  toJson: (s: CustomerAppSetting) => ({
-    requiredBuildNumber: s.requiredBuildNumber,
-    newestBuildNumber: s.newestBuildNumber,
-    storeURL: s.storeURL,
-    isMaintenance: s.isMaintenance,
-    isVeltoDeliveryMaintenance: s.isVeltoDeliveryMaintenance,
-  }),
-
+  ...record,
   /** Fails with `ModelConvertException` when a field, or a per-OS entry of `os`, is missing or of the wrong type. */
   fromDocument: (snapshot: DocumentSnapshot, os: AppOS = AppConfig.os): CustomerAppSetting =>
-    readModel('CustomerAppSetting', snapshot, (json) => fromJson(flatten(json, os))) as CustomerAppSetting,
+    readModel('CustomerAppSetting', snapshot, (json) => record.fromJson(flatten(json, os))) as CustomerAppSetting,
 
   /** Whether every per-OS map has an entry for `os`; a document without one is not meant for this app. */
   hasEntriesFor: (data: DocumentData, os: AppOS = AppConfig.os): boolean =>

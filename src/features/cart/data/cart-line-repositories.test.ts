@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { removeCartItemContract } from '../../../shared/data/functions/remove-cart-item';
 import { createStore } from 'jotai';
 import { firstValueFrom } from 'rxjs';

@@ -1,36 +1,21 @@
-import { z } from 'zod';
-import { readJson } from '../../../shared/domain/json-record';
+import { z } from 'zod/mini';
+import { defineRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
 import { Bag } from '../../menu/domain/bag';
-import { keysWhenSet } from '../../menu/domain/menu-json';
-import { dateTime, int, price, timestampsToJson } from './cart-json';
+import { dateTimeOrNull, int, price, timestampWriters } from './cart-json';
 
 /** A take-out bag line of the cart; its quantity changes only through the cloud function. */
-export type CartBag = {
-  readonly master: Bag;
-  readonly quantity: number | null;
-  /** For the quantity, set by the server. */
-  readonly totalPrice: WithTaxPrice | null;
-  readonly id: string;
-  readonly createdAt: Date | null;
-  readonly updatedAt: Date | null;
-};
-
-const schema = z.object({
-  master: Bag.schema,
-  quantity: int,
-  totalPrice: price,
-  id: z.string(),
-  createdAt: dateTime,
-  updatedAt: dateTime,
-});
-
-export const CartBag = {
-  schema,
-  fromJson: (json: unknown): CartBag => readJson('CartBag', schema, json),
-  toJson: (b: CartBag) => ({
-    master: Bag.toJson(b.master),
-    ...keysWhenSet({ quantity: b.quantity, totalPrice: b.totalPrice && WithTaxPrice.toJson(b.totalPrice) }),
-    ...timestampsToJson(b),
+export const CartBag = defineRecord(
+  'CartBag',
+  z.object({
+    master: Bag.schema,
+    quantity: int,
+    /** For the quantity, set by the server. */
+    totalPrice: price,
+    id: z.string(),
+    createdAt: dateTimeOrNull,
+    updatedAt: dateTimeOrNull,
   }),
-};
+  { master: Bag.toJson, quantity: whenSet(), totalPrice: whenSet(WithTaxPrice.toJson), id: false, ...timestampWriters },
+);
+export type CartBag = RecordOf<typeof CartBag>;

@@ -1,14 +1,12 @@
 import { serverTimestamp } from '../../../platform/database/port';
-import { FirestoreFieldConverter } from '../../../shared/domain/converters';
-import { converted, orNull } from '../../../shared/domain/json-record';
+import { TimestampConverter } from '../../../shared/domain/converters';
 
 // Field readers and writers shared by the cart documents, which only the cloud functions write.
 
-export { int, price, text } from '../../../shared/domain/json-fields';
-export const dateTime = orNull(converted(FirestoreFieldConverter.nullableTimestampToDateTime));
+export { dateTimeOrNull, int, price, text } from '../../../shared/domain/json-fields';
 
 /** The stored creation time, or the server's when there is none yet; every write stamps "updatedAt". */
-export const timestampsToJson = (record: { readonly createdAt: Date | null }) => ({
-  createdAt: FirestoreFieldConverter.createdAtToJson(record.createdAt),
-  updatedAt: serverTimestamp(),
-});
+export const timestampWriters = {
+  createdAt: TimestampConverter.createdAtToJson,
+  updatedAt: () => serverTimestamp(),
+} as const;

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { defineRecord, eachOf, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { storedEnum, type EnumMember } from '../../../shared/domain/enums/stored-enum';
-import { listOrEmpty, readJson, truncatedNumber } from '../../../shared/domain/json-record';
+import { listOrEmpty, truncatedNumber } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
-import { keysWhenSet } from '../../menu/domain/menu-json';
 import { OptionCategory } from '../../menu/domain/option-category';
-import { dateTime, price, timestampsToJson } from './cart-json';
+import { dateTimeOrNull, price, timestampWriters } from './cart-json';
 
 export const CartOptionCategoryErrorMessageType = storedEnum(
   'CartOptionCategoryErrorMessageType',
@@ -26,68 +26,45 @@ export const CartOptionCategoryInformationMessageType = storedEnum(
 export type CartOptionCategoryInformationMessageType = EnumMember<typeof CartOptionCategoryInformationMessageType>;
 
 // Both message kinds are {type, message}; a missing type fails the read like an unknown one.
-function messageRecord<M extends string>(
-  name: string,
-  types: { readonly schema: z.core.$ZodType<M>; storedName(member: M): string },
-) {
-  const schema = z.object({ type: types.schema, message: LocalizedTextAsset.orEmpty });
-  return {
-    schema,
-    fromJson: (json: unknown) => readJson(name, schema, json),
-    toJson: (m: { readonly type: M; readonly message: LocalizedTextAsset }) => ({
-      type: types.storedName(m.type),
-      message: LocalizedTextAsset.toJson(m.message),
-    }),
-  };
-}
+const messageRecord = <M extends string>(name: string, types: { readonly schema: z.core.$ZodType<M>; storedName(member: M): string }) =>
+  defineRecord(name, z.object({ type: types.schema, message: LocalizedTextAsset.orEmpty }), {
+    type: (type: M) => types.storedName(type),
+    message: LocalizedTextAsset.toJson,
+  });
 
-export type CartOptionCategoryErrorMessage = {
-  readonly type: CartOptionCategoryErrorMessageType;
-  readonly message: LocalizedTextAsset;
-};
 export const CartOptionCategoryErrorMessage = messageRecord('CartOptionCategoryErrorMessage', CartOptionCategoryErrorMessageType);
+export type CartOptionCategoryErrorMessage = RecordOf<typeof CartOptionCategoryErrorMessage>;
 
-export type CartOptionCategoryInformationMessage = {
-  readonly type: CartOptionCategoryInformationMessageType;
-  readonly message: LocalizedTextAsset;
-};
 export const CartOptionCategoryInformationMessage = messageRecord(
   'CartOptionCategoryInformationMessage',
   CartOptionCategoryInformationMessageType,
 );
+export type CartOptionCategoryInformationMessage = RecordOf<typeof CartOptionCategoryInformationMessage>;
 
 /** One option category of a cart line, with the server's verdict on its selection. */
-export type CartOptionCategory = {
-  readonly master: OptionCategory;
-  readonly additionalPrice: WithTaxPrice | null;
-  readonly errorMessages: readonly CartOptionCategoryErrorMessage[];
-  readonly informationMessages: readonly CartOptionCategoryInformationMessage[];
-  readonly index: number;
-  readonly id: string;
-  readonly createdAt: Date | null;
-  readonly updatedAt: Date | null;
-};
-
-const schema = z.object({
-  master: OptionCategory.schema,
-  additionalPrice: price,
-  errorMessages: listOrEmpty(CartOptionCategoryErrorMessage.schema),
-  informationMessages: listOrEmpty(CartOptionCategoryInformationMessage.schema),
-  index: z.nullish(truncatedNumber).transform((v) => v ?? 0),
-  id: z.string(),
-  createdAt: dateTime,
-  updatedAt: dateTime,
-});
-
-export const CartOptionCategory = {
-  schema,
-  fromJson: (json: unknown): CartOptionCategory => readJson('CartOptionCategory', schema, json),
-  toJson: (c: CartOptionCategory) => ({
-    master: OptionCategory.toJson(c.master),
-    ...keysWhenSet({ additionalPrice: c.additionalPrice && WithTaxPrice.toJson(c.additionalPrice) }),
-    errorMessages: c.errorMessages.map(CartOptionCategoryErrorMessage.toJson),
-    informationMessages: c.informationMessages.map(CartOptionCategoryInformationMessage.toJson),
-    index: c.index,
-    ...timestampsToJson(c),
+export const CartOptionCategory = defineRecord(
+  'CartOptionCategory',
+  z.object({
+    master: OptionCategory.schema,
+    additionalPrice: price,
+    errorMessages: listOrEmpty(CartOptionCategoryErrorMessage.schema),
+    informationMessages: listOrEmpty(CartOptionCategoryInformationMessage.schema),
+    index: z.pipe(
+      z.nullish(truncatedNumber),
+      z.transform((v) => v ?? 0),
+    ),
+    id: z.string(),
+    createdAt: dateTimeOrNull,
+    updatedAt: dateTimeOrNull,
   }),
-};
+  {
+    master: OptionCategory.toJson,
+    additionalPrice: whenSet(WithTaxPrice.toJson),
+    errorMessages: eachOf(CartOptionCategoryErrorMessage.toJson),
+    informationMessages: eachOf(CartOptionCategoryInformationMessage.toJson),
+    index: true,
+    id: false,
+    ...timestampWriters,
+  },
+);
+export type CartOptionCategory = RecordOf<typeof CartOptionCategory>;

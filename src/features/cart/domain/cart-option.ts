@@ -1,56 +1,44 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { defineRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { SelectType } from '../../../shared/domain/enums/select-type';
-import { orNull, readJson, truncatedNumber } from '../../../shared/domain/json-record';
+import { orNull, truncatedNumber } from '../../../shared/domain/json-record';
 import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
-import { flag, flagOr, keysWhenSet } from '../../menu/domain/menu-json';
+import { flag, flagOr } from '../../menu/domain/menu-json';
 import { Option } from '../../menu/domain/option';
 import { OptionAmount } from '../../menu/domain/option-amount';
-import { dateTime, price, timestampsToJson } from './cart-json';
+import { dateTimeOrNull, price, timestampWriters } from './cart-json';
 
 /** One selected option of a cart line's category. */
-export type CartOption = {
-  readonly master: Option;
-  readonly isFree: boolean | null;
-  readonly selectType: SelectType | null;
-  /** The option this one replaced. */
-  readonly swappedFrom: Option | null;
-  readonly amount: OptionAmount;
-  readonly isDefaultAmount: boolean;
-  readonly additionalPrice: WithTaxPrice | null;
-  readonly index: number;
-  readonly id: string;
-  readonly createdAt: Date | null;
-  readonly updatedAt: Date | null;
-};
-
-const schema = z.object({
-  master: Option.schema,
-  isFree: flag,
-  selectType: orNull(SelectType.schema),
-  swappedFrom: orNull(Option.schema),
-  amount: OptionAmount.schema,
-  isDefaultAmount: flagOr(true),
-  additionalPrice: price,
-  index: z.nullish(truncatedNumber).transform((v) => v ?? 0),
-  id: z.string(),
-  createdAt: dateTime,
-  updatedAt: dateTime,
-});
-
-export const CartOption = {
-  schema,
-  fromJson: (json: unknown): CartOption => readJson('CartOption', schema, json),
-  toJson: (o: CartOption) => ({
-    master: Option.toJson(o.master),
-    ...keysWhenSet({
-      isFree: o.isFree,
-      selectType: o.selectType && SelectType.storedName(o.selectType),
-      swappedFrom: o.swappedFrom && Option.toJson(o.swappedFrom),
-    }),
-    amount: OptionAmount.toJson(o.amount),
-    isDefaultAmount: o.isDefaultAmount,
-    ...keysWhenSet({ additionalPrice: o.additionalPrice && WithTaxPrice.toJson(o.additionalPrice) }),
-    index: o.index,
-    ...timestampsToJson(o),
+export const CartOption = defineRecord(
+  'CartOption',
+  z.object({
+    master: Option.schema,
+    isFree: flag,
+    selectType: orNull(SelectType.schema),
+    /** The option this one replaced. */
+    swappedFrom: orNull(Option.schema),
+    amount: OptionAmount.schema,
+    isDefaultAmount: flagOr(true),
+    additionalPrice: price,
+    index: z.pipe(
+      z.nullish(truncatedNumber),
+      z.transform((v) => v ?? 0),
+    ),
+    id: z.string(),
+    createdAt: dateTimeOrNull,
+    updatedAt: dateTimeOrNull,
   }),
-};
+  {
+    master: Option.toJson,
+    isFree: whenSet(),
+    selectType: whenSet(SelectType.storedName),
+    swappedFrom: whenSet(Option.toJson),
+    amount: OptionAmount.toJson,
+    isDefaultAmount: true,
+    additionalPrice: whenSet(WithTaxPrice.toJson),
+    index: true,
+    id: false,
+    ...timestampWriters,
+  },
+);
+export type CartOption = RecordOf<typeof CartOption>;

@@ -1,17 +1,18 @@
-import { z } from 'zod';
-import { Timestamp, type DocumentSnapshot } from '../../../platform/database/port';
+import { z } from 'zod/mini';
+import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
+import { TimestampConverter } from '../../../shared/domain/converters';
+import { defineRecord, eachOf, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { DeliveryType } from '../../../shared/domain/enums/delivery-type';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
 import { ProvideType } from '../../../shared/domain/enums/provide-type';
-import { listOrEmpty, orNull, readJson } from '../../../shared/domain/json-record';
+import { listOrEmpty, orNull } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
-import { keysWhenSet } from '../../menu/domain/menu-json';
 import { OrderDeliveryFee } from '../../order/domain/order-fees';
 import { OrderOfficeDeliveryLocation } from '../../order/domain/order-office-delivery-location';
-import { dateTime, int, text, timestampsToJson } from './cart-json';
+import { dateTimeOrNull, int, text, timestampWriters } from './cart-json';
 
 /** The courier fees of the cart; the order stores the same block. */
 export type CartDeliveryFee = OrderDeliveryFee;
@@ -22,82 +23,62 @@ export type CartOfficeDeliveryLocation = OrderOfficeDeliveryLocation;
 export const CartOfficeDeliveryLocation = OrderOfficeDeliveryLocation;
 
 /** The signed-in user's one cart, document brands/velto/carts/{uid}. The cloud functions write it. */
-export type Cart = {
-  readonly shopID: string | null;
-  readonly shopName: LocalizedTextAsset;
-  readonly provideType: ProvideType | null;
-  readonly orderTimeType: OrderTimeType | null;
-  /** The reserved time, or the one the server worked out for the shortest lead time. */
-  readonly willBeProvidedAt: Date | null;
-  /** Yen to pay, take-out bags included. */
-  readonly totalCartPaymentPrice: number | null;
-  /** One entry per tax rate. */
-  readonly totalCartItemsPrices: readonly WithTaxPrice[];
-  readonly totalCartPrices: readonly WithTaxPrice[];
-  readonly deliveryType: DeliveryType | null;
-  readonly deliveryFee: CartDeliveryFee | null;
-  readonly officeDeliveryLocation: CartOfficeDeliveryLocation | null;
-  readonly comment: string | null;
-  /** The document id, which is the user's uid. */
-  readonly id: string;
-  readonly createdAt: Date | null;
-  readonly updatedAt: Date | null;
-};
-
-const schema = z.object({
-  shopID: text,
-  shopName: LocalizedTextAsset.orEmpty,
-  provideType: orNull(ProvideType.schema),
-  orderTimeType: orNull(OrderTimeType.schema),
-  willBeProvidedAt: dateTime,
-  totalCartPaymentPrice: int,
-  totalCartItemsPrices: listOrEmpty(WithTaxPrice.schema),
-  totalCartPrices: listOrEmpty(WithTaxPrice.schema),
-  deliveryType: orNull(DeliveryType.schema),
-  deliveryFee: orNull(OrderDeliveryFee.schema),
-  officeDeliveryLocation: orNull(OrderOfficeDeliveryLocation.schema),
-  comment: text,
-  id: z.string(),
-  createdAt: dateTime,
-  updatedAt: dateTime,
-});
-
-const fromJson = (json: unknown): Cart => readJson('Cart', schema, json);
+const record = defineRecord(
+  'Cart',
+  z.object({
+    shopID: text,
+    shopName: LocalizedTextAsset.orEmpty,
+    provideType: orNull(ProvideType.schema),
+    orderTimeType: orNull(OrderTimeType.schema),
+    /** The reserved time, or the one the server worked out for the shortest lead time. */
+    willBeProvidedAt: dateTimeOrNull,
+    /** Yen to pay, take-out bags included. */
+    totalCartPaymentPrice: int,
+    /** One entry per tax rate. */
+    totalCartItemsPrices: listOrEmpty(WithTaxPrice.schema),
+    totalCartPrices: listOrEmpty(WithTaxPrice.schema),
+    deliveryType: orNull(DeliveryType.schema),
+    deliveryFee: orNull(OrderDeliveryFee.schema),
+    officeDeliveryLocation: orNull(OrderOfficeDeliveryLocation.schema),
+    comment: text,
+    /** The document id, which is the user's uid; never written. */
+    id: z.string(),
+    createdAt: dateTimeOrNull,
+    updatedAt: dateTimeOrNull,
+  }),
+  // Optional fields without a value are left out.
+  {
+    shopID: whenSet(),
+    shopName: LocalizedTextAsset.toJson,
+    provideType: whenSet(ProvideType.storedName),
+    orderTimeType: whenSet(OrderTimeType.storedName),
+    willBeProvidedAt: whenSet(TimestampConverter.toJson),
+    totalCartPaymentPrice: whenSet(),
+    totalCartItemsPrices: eachOf(WithTaxPrice.toJson),
+    totalCartPrices: eachOf(WithTaxPrice.toJson),
+    deliveryType: whenSet(DeliveryType.storedName),
+    deliveryFee: whenSet(OrderDeliveryFee.toJson),
+    officeDeliveryLocation: whenSet(OrderOfficeDeliveryLocation.toJson),
+    comment: whenSet(),
+    id: false,
+    ...timestampWriters,
+  },
+);
+export type Cart = RecordOf<typeof record>;
 
 /** The shop of the cart converted last; the order confirmation's recommendations read it. Never cleared. */
 export let lastConvertedCartShopID: string | null = null;
 
 /** A missing document gives null; every cart read from the database goes through here. */
 function fromDocument(snapshot: DocumentSnapshot | null): Cart | null {
-  const cart = readModel('Cart', snapshot, fromJson);
+  const cart = readModel('Cart', snapshot, record.fromJson);
   if (cart?.shopID != null) lastConvertedCartShopID = cart.shopID;
   return cart;
 }
 
 export const Cart = {
-  schema,
-  fromJson,
+  ...record,
   fromDocument,
-  /** Never writes "id"; optional fields without a value are left out. */
-  toJson: (c: Cart) => ({
-    ...keysWhenSet({ shopID: c.shopID }),
-    shopName: LocalizedTextAsset.toJson(c.shopName),
-    ...keysWhenSet({
-      provideType: c.provideType && ProvideType.storedName(c.provideType),
-      orderTimeType: c.orderTimeType && OrderTimeType.storedName(c.orderTimeType),
-      willBeProvidedAt: c.willBeProvidedAt && Timestamp.fromDate(c.willBeProvidedAt),
-      totalCartPaymentPrice: c.totalCartPaymentPrice,
-    }),
-    totalCartItemsPrices: c.totalCartItemsPrices.map(WithTaxPrice.toJson),
-    totalCartPrices: c.totalCartPrices.map(WithTaxPrice.toJson),
-    ...keysWhenSet({
-      deliveryType: c.deliveryType && DeliveryType.storedName(c.deliveryType),
-      deliveryFee: c.deliveryFee && OrderDeliveryFee.toJson(c.deliveryFee),
-      officeDeliveryLocation: c.officeDeliveryLocation && OrderOfficeDeliveryLocation.toJson(c.officeDeliveryLocation),
-      comment: c.comment,
-    }),
-    ...timestampsToJson(c),
-  }),
 
   /** How the order will be provided; a delivery is by courier unless it goes to an office. */
   getOrderProcessType: (c: Cart): OrderProcessType | null => OrderProcessType.of(c.provideType, c.deliveryType),

@@ -1,34 +1,38 @@
-/** The courier quote the cloud computes for one map point. */
-export type DeliveryQuoteForSpecifiedLocation = {
-  readonly kind: string;
-  readonly id: string;
-  readonly created: string;
-  readonly expires: string;
-  /** As the courier service states it; an address records it divided by 100. */
-  readonly fee: number;
-  readonly currency: string;
-  readonly currencyType: string;
-  readonly dropoffEta: string;
-  /** Minutes until the order would arrive. */
-  readonly duration: number;
-  /** Minutes until pick-up. */
-  readonly pickupDuration: number;
-  /** Empty when no shop can deliver now. */
-  readonly deliveryAssignableShopID: string;
-};
+import { z } from 'zod/mini';
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
 
-export const DeliveryQuoteForSpecifiedLocation = {
-  toJson: (q: DeliveryQuoteForSpecifiedLocation) => ({
-    kind: q.kind,
-    id: q.id,
-    created: q.created,
-    expires: q.expires,
-    fee: q.fee,
-    currency: q.currency,
-    currencyType: q.currencyType,
-    dropoffEta: q.dropoffEta,
-    duration: q.duration,
-    pickupDuration: q.pickupDuration,
-    deliveryAssignableShopID: q.deliveryAssignableShopID,
+/** The courier quote the cloud computes for one map point. */
+export const DeliveryQuoteForSpecifiedLocation = defineRecord(
+  'DeliveryQuoteForSpecifiedLocation',
+  z.object({
+    kind: z.string(),
+    id: z.string(),
+    created: z.string(),
+    expires: z.string(),
+    /** As the courier service states it; an address records it divided by 100. */
+    fee: z.number(),
+    currency: z.string(),
+    currencyType: z.string(),
+    dropoffEta: z.string(),
+    /** Minutes until the order would arrive. */
+    duration: z.number(),
+    /** Minutes until pick-up. */
+    pickupDuration: z.number(),
+    /** Empty when no shop can deliver now. */
+    deliveryAssignableShopID: z.string(),
   }),
-};
+  {
+    kind: true,
+    id: true,
+    created: true,
+    expires: true,
+    fee: true,
+    currency: true,
+    currencyType: true,
+    dropoffEta: true,
+    duration: true,
+    pickupDuration: true,
+    deliveryAssignableShopID: true,
+  },
+);
+export type DeliveryQuoteForSpecifiedLocation = RecordOf<typeof DeliveryQuoteForSpecifiedLocation>;

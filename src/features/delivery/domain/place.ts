@@ -1,18 +1,22 @@
-export type PlaceLocation = { readonly latitude: number; readonly longitude: number };
+import { z } from 'zod/mini';
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
 
-export type DisplayName = { readonly text: string; readonly languageCode: string };
+export const PlaceLocation = defineRecord('PlaceLocation', z.object({ latitude: z.number(), longitude: z.number() }), {
+  latitude: true,
+  longitude: true,
+});
+export type PlaceLocation = RecordOf<typeof PlaceLocation>;
+
+export const DisplayName = defineRecord('DisplayName', z.object({ text: z.string(), languageCode: z.string() }), {
+  text: true,
+  languageCode: true,
+});
+export type DisplayName = RecordOf<typeof DisplayName>;
 
 /** One result of the keyword place search of the map screen. */
-export type Place = {
-  readonly formattedAddress: string;
-  readonly location: PlaceLocation;
-  readonly displayName: DisplayName;
-};
-
-export const Place = {
-  toJson: (p: Place) => ({
-    formattedAddress: p.formattedAddress,
-    location: { latitude: p.location.latitude, longitude: p.location.longitude },
-    displayName: { text: p.displayName.text, languageCode: p.displayName.languageCode },
-  }),
-};
+export const Place = defineRecord(
+  'Place',
+  z.object({ formattedAddress: z.string(), location: PlaceLocation.schema, displayName: DisplayName.schema }),
+  { formattedAddress: true, location: PlaceLocation.toJson, displayName: DisplayName.toJson },
+);
+export type Place = RecordOf<typeof Place>;

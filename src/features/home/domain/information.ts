@@ -1,65 +1,54 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
-import { orNull, readJson, textOrEmpty, truncatedNumber } from '../../../shared/domain/json-record';
-
-/** A brand notice of the home tab, shown as a picture card: brands/velto/infomations/<id>. */
-export type Information = {
-  readonly next: string;
-  /** The document id. */
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly titleEn: string | null;
-  readonly content: string | null;
-  readonly contentEn: string | null;
-  /** "_s" in the address marks a half-width card. */
-  readonly thumbnailImageUrl: string | null;
-  /** Position in the list, ascending. */
-  readonly index: number | null;
-  /** The web page a tap opens. */
-  readonly url: string | null;
-  readonly isPublished: boolean;
-};
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { orNull, textOrEmpty, truncatedNumber } from '../../../shared/domain/json-record';
 
 const text = orNull(z.string());
 
-const schema = z.object({
-  next: textOrEmpty,
-  id: text,
-  title: text,
-  titleEn: text,
-  content: text,
-  contentEn: text,
-  thumbnailImageUrl: text,
-  index: orNull(truncatedNumber),
-  url: text,
-  isPublished: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
-});
-
-const fromJson = (json: unknown): Information => readJson('Information', schema, json);
+/** A brand notice of the home tab, shown as a picture card: brands/velto/infomations/<id>. */
+const record = defineRecord(
+  'Information',
+  z.object({
+    next: textOrEmpty,
+    /** The document id. */
+    id: text,
+    title: text,
+    titleEn: text,
+    content: text,
+    contentEn: text,
+    /** "_s" in the address marks a half-width card. */
+    thumbnailImageUrl: text,
+    /** Position in the list, ascending. */
+    index: orNull(truncatedNumber),
+    /** The web page a tap opens. */
+    url: text,
+    isPublished: z.pipe(
+      z.nullish(z.boolean()),
+      z.transform((v) => v ?? false),
+    ),
+  }),
+  {
+    next: true,
+    id: true,
+    title: true,
+    titleEn: true,
+    content: true,
+    contentEn: true,
+    thumbnailImageUrl: true,
+    index: true,
+    url: true,
+    isPublished: true,
+  },
+);
+export type Information = RecordOf<typeof record>;
 
 const smallCardMark = '_s';
 
 export const Information = {
-  schema,
-  fromJson,
+  ...record,
   /** The document's fields with the document id as id; the document must exist. */
-  fromQuery: (snapshot: DocumentSnapshot): Information => readModel('Information', snapshot, fromJson)!,
-  toJson: (i: Information) => ({
-    next: i.next,
-    id: i.id,
-    title: i.title,
-    titleEn: i.titleEn,
-    content: i.content,
-    contentEn: i.contentEn,
-    thumbnailImageUrl: i.thumbnailImageUrl,
-    index: i.index,
-    url: i.url,
-    isPublished: i.isPublished,
-  }),
+  fromQuery: (snapshot: DocumentSnapshot): Information => readModel('Information', snapshot, record.fromJson)!,
   /** A half-width card; a notice without a picture counts as full width. */
   isSmall: (i: Information): boolean => i.thumbnailImageUrl?.includes(smallCardMark) ?? false,
 };

@@ -1,19 +1,25 @@
 import { z } from 'zod/mini';
-import { orNull, readJson } from '../../../shared/domain/json-record';
+import { defineRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
+import { orNull } from '../../../shared/domain/json-record';
 import { WorkingCondition } from './working-condition';
 
 /** When the referral offers are shown ("invitation_code_settings" in remote configuration). */
-export type InvitationCodeSetting = { readonly workingCondition: WorkingCondition | null };
-
-const schema = z.object({ working_condition: orNull(WorkingCondition.schema) });
+const record = defineRecord(
+  'InvitationCodeSetting',
+  z.pipe(
+    z.object({
+      /** Read as `workingCondition`. */
+      working_condition: orNull(WorkingCondition.schema),
+    }),
+    z.transform(({ working_condition }) => ({ workingCondition: working_condition })),
+  ),
+  { working_condition: (_, s) => nullOr(WorkingCondition.toJson)(s.workingCondition) },
+);
+export type InvitationCodeSetting = RecordOf<typeof record>;
 
 export const InvitationCodeSetting = {
+  ...record,
   empty: Object.freeze<InvitationCodeSetting>({ workingCondition: null }),
-  fromJson: (json: unknown): InvitationCodeSetting => {
-    const read = readJson('InvitationCodeSetting', schema, json);
-    return { workingCondition: read.working_condition };
-  },
-  toJson: (s: InvitationCodeSetting) => ({ working_condition: s.workingCondition && WorkingCondition.toJson(s.workingCondition) }),
   /** True outside the window, and always without a complete one: no referral offer is shown then. */
   isHidden: (s: InvitationCodeSetting, now: Date = new Date()): boolean => !WorkingCondition.holds(s.workingCondition, now),
 };

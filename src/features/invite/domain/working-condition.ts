@@ -1,10 +1,13 @@
 import { z } from 'zod/mini';
-import { orNull, readJson } from '../../../shared/domain/json-record';
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { orNull } from '../../../shared/domain/json-record';
 
 /** A window of time set in remote configuration; each bound a date-time text, local time without an offset. */
-export type WorkingCondition = { readonly start: string | null; readonly end: string | null };
-
-const schema = z.object({ start: orNull(z.string()), end: orNull(z.string()) });
+const record = defineRecord('WorkingCondition', z.object({ start: orNull(z.string()), end: orNull(z.string()) }), {
+  start: true,
+  end: true,
+});
+export type WorkingCondition = RecordOf<typeof record>;
 
 /** The bound as an instant; a text that is no date-time fails. */
 function instant(text: string): Date {
@@ -14,9 +17,7 @@ function instant(text: string): Date {
 }
 
 export const WorkingCondition = {
-  schema,
-  fromJson: (json: unknown): WorkingCondition => readJson('WorkingCondition', schema, json),
-  toJson: (c: WorkingCondition) => ({ start: c.start, end: c.end }),
+  ...record,
   /** Both bounds set and `now` between them, both included; no complete window holds no time. */
   holds: (c: WorkingCondition | null, now: Date): boolean => {
     if (c === null || c.start === null || c.end === null) return false;

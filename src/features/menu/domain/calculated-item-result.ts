@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { StateError } from '../../../shared/domain/errors';
 import { isEqual } from '../../../utils/is-equal';
 import { orNull, readJson, truncatedNumber } from '../../../shared/domain/json-record';
@@ -6,27 +6,19 @@ import type { CustomizeItem } from './customize-item';
 import { CustomizeMessage } from './customize-message';
 import { ItemSize } from './item-size';
 
-/** The server's prices and verdicts for a customization. */
-export type CalculatedItemResult = {
-  readonly sizes: readonly CalculatedItemSizeInfoResult[];
-  readonly customizedPrice: number;
-  readonly optionCategories: readonly CalculatedOptionCategoryResult[];
-};
+const sizeSchema = z.object({ size: ItemSize.schema, customizedPrice: truncatedNumber });
+const optionCategorySchema = z.object({ optionCategoryID: z.string(), message: orNull(CustomizeMessage.schema) });
 
-export type CalculatedItemSizeInfoResult = { readonly size: ItemSize; readonly customizedPrice: number };
-
-export type CalculatedOptionCategoryResult = {
-  readonly optionCategoryID: string;
-  readonly message: CustomizeMessage | null;
-};
-
+/** The server's prices and verdicts for a customization; a reply, never written. */
 const schema = z.object({
-  sizes: z.array(z.object({ size: ItemSize.schema, customizedPrice: truncatedNumber })).readonly(),
+  sizes: z.readonly(z.array(sizeSchema)),
   customizedPrice: truncatedNumber,
-  optionCategories: z
-    .array(z.object({ optionCategoryID: z.string(), message: orNull(CustomizeMessage.schema) }))
-    .readonly(),
+  optionCategories: z.readonly(z.array(optionCategorySchema)),
 });
+
+export type CalculatedItemResult = Readonly<z.output<typeof schema>>;
+export type CalculatedItemSizeInfoResult = Readonly<z.output<typeof sizeSchema>>;
+export type CalculatedOptionCategoryResult = Readonly<z.output<typeof optionCategorySchema>>;
 
 export const CalculatedItemResult = {
   schema,

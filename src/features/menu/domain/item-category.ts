@@ -1,32 +1,34 @@
-import { z } from 'zod';
-import { listOrEmpty, readJson } from '../../../shared/domain/json-record';
+import { z } from 'zod/mini';
+import { defineRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { listOrEmpty } from '../../../shared/domain/json-record';
 import type { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
-import { flagOr, keysWhenSet, text } from './menu-json';
+import { flagOr, text } from './menu-json';
 
 /** A section of the menu with its items in display order. */
-export type ItemCategory = {
-  readonly id: string;
-  readonly nameJa: string | null;
-  readonly nameEn: string | null;
-  readonly itemIDs: readonly string[];
-  /** A disabled section does not appear in the menu. */
-  readonly isDisabled: boolean;
-};
-
-const schema = z
-  .object({ id: z.string(), name: text, nameEn: text, items: listOrEmpty(z.string()), isDisabled: flagOr(true) })
-  .transform(
-    (c): ItemCategory => ({ id: c.id, nameJa: c.name, nameEn: c.nameEn, itemIDs: c.items, isDisabled: c.isDisabled }),
-  );
+const record = defineRecord(
+  'ItemCategory',
+  z.pipe(
+    z.object({
+      id: z.string(),
+      name: text,
+      nameEn: text,
+      items: listOrEmpty(z.string()),
+      /** A disabled section does not appear in the menu. */
+      isDisabled: flagOr(true),
+    }),
+    z.transform(({ name, items, ...c }) => ({ ...c, nameJa: name, itemIDs: items })),
+  ),
+  {
+    id: false,
+    name: (_, c) => c.nameJa ?? undefined,
+    nameEn: whenSet(),
+    items: (_, c) => [...c.itemIDs],
+    isDisabled: true,
+  },
+);
+export type ItemCategory = RecordOf<typeof record>;
 
 export const ItemCategory = {
-  schema,
-  fromJson: (json: unknown): ItemCategory => readJson('ItemCategory', schema, json),
-  /** Never writes "id". */
-  toJson: (c: ItemCategory) => ({
-    ...keysWhenSet({ name: c.nameJa, nameEn: c.nameEn }),
-    items: [...c.itemIDs],
-    isDisabled: c.isDisabled,
-  }),
+  ...record,
   name: (c: ItemCategory): LocalizedTextAsset => ({ ja: c.nameJa ?? '', en: c.nameEn ?? '' }),
 };

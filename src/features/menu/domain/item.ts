@@ -1,230 +1,158 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { defineRecord, eachOf, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
-import { listOrEmpty, orNull, readJson, truncatedNumber } from '../../../shared/domain/json-record';
+import { listOrEmpty, orNull, truncatedNumber } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { PricesByProvideType } from '../../../shared/domain/prices-by-provide-type';
 import { StringsByProvideType } from '../../../shared/domain/strings-by-provide-type';
 import type { WithTaxPrice } from '../../../shared/domain/with-tax-price';
 import { ItemSize } from './item-size';
-import { flag, flagOr, keysWhenSet, pricesOrEmpty, text } from './menu-json';
+import { flag, flagOr, pricesOrEmpty, text } from './menu-json';
 import type { MenuSetType } from './menu-set-type';
 
 const calorie = orNull(truncatedNumber);
 
 /** One size of an item with its prices. */
-export type ItemSizeInfo = {
-  readonly size: ItemSize;
-  readonly prices: PricesByProvideType;
-  /** The price when the item is chosen as a side item of a set. */
-  readonly pricesForSide: PricesByProvideType;
-  readonly calorie: number | null;
-};
-
-const sizeInfoSchema = z.object({ size: ItemSize.schema, prices: pricesOrEmpty, pricesForSide: pricesOrEmpty, calorie });
+const sizeInfoRecord = defineRecord(
+  'ItemSizeInfo',
+  z.object({
+    size: ItemSize.schema,
+    prices: pricesOrEmpty,
+    /** The price when the item is chosen as a side item of a set. */
+    pricesForSide: pricesOrEmpty,
+    calorie,
+  }),
+  { size: ItemSize.storedName, prices: PricesByProvideType.toJson, pricesForSide: PricesByProvideType.toJson, calorie: whenSet() },
+);
+export type ItemSizeInfo = RecordOf<typeof sizeInfoRecord>;
 
 export const ItemSizeInfo = {
-  schema: sizeInfoSchema,
-  fromJson: (json: unknown): ItemSizeInfo => readJson('ItemSizeInfo', sizeInfoSchema, json),
-  toJson: (s: ItemSizeInfo) => ({
-    size: ItemSize.storedName(s.size),
-    prices: PricesByProvideType.toJson(s.prices),
-    pricesForSide: PricesByProvideType.toJson(s.pricesForSide),
-    ...keysWhenSet({ calorie: s.calorie }),
-  }),
+  ...sizeInfoRecord,
   /** The side price is never used here. */
   getPrice: (s: ItemSizeInfo, type: OrderProcessType): WithTaxPrice | null =>
     PricesByProvideType.getPrice(s.prices, type) ?? null,
 };
 
 /** The single item a set is built on. */
-export type BaseItemSlot = { readonly itemID: string | null };
-
-const baseSlotSchema = z.object({ itemID: text });
-
-export const BaseItemSlot = {
-  schema: baseSlotSchema,
-  fromJson: (json: unknown): BaseItemSlot => readJson('BaseItemSlot', baseSlotSchema, json),
-  toJson: (s: BaseItemSlot) => keysWhenSet({ itemID: s.itemID }),
-};
+export const BaseItemSlot = defineRecord('BaseItemSlot', z.object({ itemID: text }), { itemID: whenSet() });
+export type BaseItemSlot = RecordOf<typeof BaseItemSlot>;
 
 /** One side slot of a set. */
-export type SideItemSlot = {
-  readonly title: LocalizedTextAsset;
-  readonly label: LocalizedTextAsset;
-  readonly selectableItemIDs: StringsByProvideType;
-  readonly primaryItemID: string | null;
-  readonly primaryItemPrices: PricesByProvideType;
-  readonly isPrimaryItemSelected: boolean | null;
-};
-
-const sideSlotSchema = z.object({
-  title: LocalizedTextAsset.orEmpty,
-  label: LocalizedTextAsset.orEmpty,
-  selectableItemIDs: StringsByProvideType.schema
-    .nullish()
-    .transform((v): StringsByProvideType => v ?? { eatIn: [], takeOut: [], delivery: [] }),
-  primaryItemID: text,
-  primaryItemPrices: pricesOrEmpty,
-  isPrimaryItemSelected: flag,
-});
-
-export const SideItemSlot = {
-  schema: sideSlotSchema,
-  fromJson: (json: unknown): SideItemSlot => readJson('SideItemSlot', sideSlotSchema, json),
-  toJson: (s: SideItemSlot) => ({
-    title: LocalizedTextAsset.toJson(s.title),
-    label: LocalizedTextAsset.toJson(s.label),
-    selectableItemIDs: StringsByProvideType.toJson(s.selectableItemIDs),
-    ...keysWhenSet({ primaryItemID: s.primaryItemID }),
-    primaryItemPrices: PricesByProvideType.toJson(s.primaryItemPrices),
-    ...keysWhenSet({ isPrimaryItemSelected: s.isPrimaryItemSelected }),
+export const SideItemSlot = defineRecord(
+  'SideItemSlot',
+  z.object({
+    title: LocalizedTextAsset.orEmpty,
+    label: LocalizedTextAsset.orEmpty,
+    selectableItemIDs: z.pipe(
+      z.nullish(StringsByProvideType.schema),
+      z.transform((v): StringsByProvideType => v ?? { eatIn: [], takeOut: [], delivery: [] }),
+    ),
+    primaryItemID: text,
+    primaryItemPrices: pricesOrEmpty,
+    isPrimaryItemSelected: flag,
   }),
-};
+  {
+    title: LocalizedTextAsset.toJson,
+    label: LocalizedTextAsset.toJson,
+    selectableItemIDs: StringsByProvideType.toJson,
+    primaryItemID: whenSet(),
+    primaryItemPrices: PricesByProvideType.toJson,
+    isPrimaryItemSelected: whenSet(),
+  },
+);
+export type SideItemSlot = RecordOf<typeof SideItemSlot>;
 
 /** The composition of a set; meaningful only when the item is a set. */
-export type SetMenuDetails = {
-  readonly baseItemSlot: BaseItemSlot;
-  readonly sideItemSlots: readonly SideItemSlot[];
-};
-
-const setMenuDetailsSchema = z.object({
-  baseItemSlot: baseSlotSchema.nullish().transform((v): BaseItemSlot => v ?? { itemID: null }),
-  sideItemSlots: listOrEmpty(sideSlotSchema),
-});
+export const SetMenuDetails = defineRecord(
+  'SetMenuDetails',
+  z.object({
+    baseItemSlot: z.pipe(
+      z.nullish(BaseItemSlot.schema),
+      z.transform((v): BaseItemSlot => v ?? { itemID: null }),
+    ),
+    sideItemSlots: listOrEmpty(SideItemSlot.schema),
+  }),
+  { baseItemSlot: BaseItemSlot.toJson, sideItemSlots: eachOf(SideItemSlot.toJson) },
+);
+export type SetMenuDetails = RecordOf<typeof SetMenuDetails>;
 
 const emptySetMenuDetails: SetMenuDetails = { baseItemSlot: { itemID: null }, sideItemSlots: [] };
 
-export const SetMenuDetails = {
-  schema: setMenuDetailsSchema,
-  fromJson: (json: unknown): SetMenuDetails => readJson('SetMenuDetails', setMenuDetailsSchema, json),
-  toJson: (d: SetMenuDetails) => ({
-    baseItemSlot: BaseItemSlot.toJson(d.baseItemSlot),
-    sideItemSlots: d.sideItemSlots.map(SideItemSlot.toJson),
-  }),
-};
-
 /** A sub-option of an item with its default choice per provide kind. */
-export type ItemSubOption = {
-  readonly id: string;
-  readonly eatInChoiceKey: string | null;
-  readonly takeOutChoiceKey: string | null;
-  readonly deliveryChoiceKey: string | null;
-};
-
-const itemSubOptionSchema = z.object({
-  id: z.string(),
-  eatInChoiceKey: text,
-  takeOutChoiceKey: text,
-  deliveryChoiceKey: text,
-});
-
-export const ItemSubOption = {
-  schema: itemSubOptionSchema,
-  fromJson: (json: unknown): ItemSubOption => readJson('ItemSubOption', itemSubOptionSchema, json),
-  toJson: (s: ItemSubOption) => ({
-    id: s.id,
-    ...keysWhenSet({
-      eatInChoiceKey: s.eatInChoiceKey,
-      takeOutChoiceKey: s.takeOutChoiceKey,
-      deliveryChoiceKey: s.deliveryChoiceKey,
-    }),
-  }),
-};
+export const ItemSubOption = defineRecord(
+  'ItemSubOption',
+  z.object({ id: z.string(), eatInChoiceKey: text, takeOutChoiceKey: text, deliveryChoiceKey: text }),
+  { id: true, eatInChoiceKey: whenSet(), takeOutChoiceKey: whenSet(), deliveryChoiceKey: whenSet() },
+);
+export type ItemSubOption = RecordOf<typeof ItemSubOption>;
 
 /** A menu item of the brand: a single item or a set of a base item and side items. */
-export type Item = {
-  readonly id: string;
-  readonly nameJa: string | null;
-  readonly nameEn: string | null;
-  readonly descriptionJa: string | null;
-  readonly descriptionEn: string | null;
-  readonly imageURL: string | null;
-  readonly defaultSize: ItemSize;
-  readonly sizes: readonly ItemSizeInfo[];
-  readonly isSet: boolean;
-  readonly setMenuDetails: SetMenuDetails;
-  /** In display order; stored as "optionCategories". */
-  readonly optionCategoryIDs: readonly string[];
-  /** Stored as "defaultSubOptions". */
-  readonly subOptions: readonly ItemSubOption[];
-  readonly hasGluten: boolean | null;
-  readonly isVegan: boolean | null;
-  readonly showCalorie: boolean;
-  readonly calorie: number | null;
-  readonly isDisabled: boolean;
-};
-
-const schema = z
-  .object({
-    id: z.string(),
-    nameJa: text,
-    nameEn: text,
-    descriptionJa: text,
-    descriptionEn: text,
-    imageURL: text,
-    defaultSize: z.nullish(ItemSize.schema).transform((v): ItemSize => v ?? ItemSize.M),
-    sizes: listOrEmpty(sizeInfoSchema),
-    isSet: flagOr(false),
-    setMenuDetails: setMenuDetailsSchema.nullish().transform((v): SetMenuDetails => v ?? emptySetMenuDetails),
-    optionCategories: listOrEmpty(z.string()),
-    defaultSubOptions: listOrEmpty(itemSubOptionSchema),
-    hasGluten: flag,
-    isVegan: flag,
-    showCalorie: flagOr(false),
-    calorie,
-    // A master record without the flag is disabled.
-    isDisabled: flagOr(true),
-  })
-  .transform(
-    ({ optionCategories, defaultSubOptions, ...i }): Item => ({
-      id: i.id,
-      nameJa: i.nameJa,
-      nameEn: i.nameEn,
-      descriptionJa: i.descriptionJa,
-      descriptionEn: i.descriptionEn,
-      imageURL: i.imageURL,
-      defaultSize: i.defaultSize,
-      sizes: i.sizes,
-      isSet: i.isSet,
-      setMenuDetails: i.setMenuDetails,
+const record = defineRecord(
+  'Item',
+  z.pipe(
+    z.object({
+      /** The document id comes in as "id"; embedded copies carry it themselves. Never written: a document holds it as its id. */
+      id: z.string(),
+      nameJa: text,
+      nameEn: text,
+      descriptionJa: text,
+      descriptionEn: text,
+      imageURL: text,
+      defaultSize: z.pipe(
+        z.nullish(ItemSize.schema),
+        z.transform((v): ItemSize => v ?? ItemSize.M),
+      ),
+      sizes: listOrEmpty(ItemSizeInfo.schema),
+      isSet: flagOr(false),
+      setMenuDetails: z.pipe(
+        z.nullish(SetMenuDetails.schema),
+        z.transform((v): SetMenuDetails => v ?? emptySetMenuDetails),
+      ),
+      /** In display order; read as `optionCategoryIDs`. */
+      optionCategories: listOrEmpty(z.string()),
+      /** Read as `subOptions`. */
+      defaultSubOptions: listOrEmpty(ItemSubOption.schema),
+      hasGluten: flag,
+      isVegan: flag,
+      showCalorie: flagOr(false),
+      calorie,
+      // A master record without the flag is disabled.
+      isDisabled: flagOr(true),
+    }),
+    z.transform(({ optionCategories, defaultSubOptions, ...i }) => ({
+      ...i,
       optionCategoryIDs: optionCategories,
       subOptions: defaultSubOptions,
-      hasGluten: i.hasGluten,
-      isVegan: i.isVegan,
-      showCalorie: i.showCalorie,
-      calorie: i.calorie,
-      isDisabled: i.isDisabled,
-    }),
-  );
+    })),
+  ),
+  {
+    id: false,
+    nameJa: whenSet(),
+    nameEn: whenSet(),
+    descriptionJa: whenSet(),
+    descriptionEn: whenSet(),
+    imageURL: whenSet(),
+    defaultSize: ItemSize.storedName,
+    sizes: eachOf(ItemSizeInfo.toJson),
+    isSet: true,
+    setMenuDetails: SetMenuDetails.toJson,
+    optionCategories: (_, i) => [...i.optionCategoryIDs],
+    defaultSubOptions: (_, i) => i.subOptions.map(ItemSubOption.toJson),
+    hasGluten: whenSet(),
+    isVegan: whenSet(),
+    showCalorie: true,
+    calorie: whenSet(),
+    isDisabled: true,
+  },
+);
+export type Item = RecordOf<typeof record>;
 
 const getSizeInfo = (item: Item, size: ItemSize): ItemSizeInfo | null => item.sizes.find((s) => s.size === size) ?? null;
 
 const setTypesBySideSlotCount: Partial<Record<number, MenuSetType>> = { 1: 'combo', 2: 'trio' };
 
 export const Item = {
-  schema,
-  /** The document id comes in as "id"; embedded copies carry it themselves. */
-  fromJson: (json: unknown): Item => readJson('Item', schema, json),
-  /** Never writes "id": a document holds it as its id. */
-  toJson: (i: Item) => ({
-    ...keysWhenSet({
-      nameJa: i.nameJa,
-      nameEn: i.nameEn,
-      descriptionJa: i.descriptionJa,
-      descriptionEn: i.descriptionEn,
-      imageURL: i.imageURL,
-    }),
-    defaultSize: ItemSize.storedName(i.defaultSize),
-    sizes: i.sizes.map(ItemSizeInfo.toJson),
-    isSet: i.isSet,
-    setMenuDetails: SetMenuDetails.toJson(i.setMenuDetails),
-    optionCategories: [...i.optionCategoryIDs],
-    defaultSubOptions: i.subOptions.map(ItemSubOption.toJson),
-    ...keysWhenSet({ hasGluten: i.hasGluten, isVegan: i.isVegan }),
-    showCalorie: i.showCalorie,
-    ...keysWhenSet({ calorie: i.calorie }),
-    isDisabled: i.isDisabled,
-  }),
+  ...record,
   name: (i: Item): LocalizedTextAsset => ({ ja: i.nameJa ?? '', en: i.nameEn ?? '' }),
   description: (i: Item): LocalizedTextAsset => ({ ja: i.descriptionJa ?? '', en: i.descriptionEn ?? '' }),
   isSizable: (i: Item): boolean => i.sizes.length >= 2,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** How much of an option is put on; the order of `values` is the display order. */
 export type OptionAmount = 'heavy' | 'medium' | 'light';
@@ -17,7 +17,7 @@ export const OptionAmount = {
   light: 'light',
   values: Object.freeze<OptionAmount[]>(['heavy', 'medium', 'light']),
   /** Missing or null reads as medium; a value that is not a number fails the read. */
-  schema: z.number().nullish().transform(fromPortion),
+  schema: z.pipe(z.nullish(z.number()), z.transform(fromPortion)),
   fromPortion,
   toJson: (amount: OptionAmount): number => portions[amount],
 } as const;

@@ -1,20 +1,13 @@
-import { z } from 'zod';
-import { readJson, truncatedNumber } from '../../../shared/domain/json-record';
+import { z } from 'zod/mini';
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { truncatedNumber } from '../../../shared/domain/json-record';
 import { Bag } from '../../menu/domain/bag';
 import { flagOrFalse } from './order-json';
 
 /** A take-out bag line of an order. */
-export type OrderBag = {
-  readonly id: string;
-  readonly master: Bag;
-  readonly quantity: number;
-  readonly isRefunded: boolean;
-};
-
-const schema = z.object({ id: z.string(), master: Bag.schema, quantity: truncatedNumber, isRefunded: flagOrFalse });
-
-export const OrderBag = {
-  schema,
-  fromJson: (json: unknown): OrderBag => readJson('OrderBag', schema, json),
-  toJson: (b: OrderBag) => ({ id: b.id, master: Bag.toJson(b.master), quantity: b.quantity, isRefunded: b.isRefunded }),
-};
+export const OrderBag = defineRecord(
+  'OrderBag',
+  z.object({ id: z.string(), master: Bag.schema, quantity: truncatedNumber, isRefunded: flagOrFalse }),
+  { id: true, master: Bag.toJson, quantity: true, isRefunded: true },
+);
+export type OrderBag = RecordOf<typeof OrderBag>;

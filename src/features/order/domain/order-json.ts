@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import type { WriteValue } from '../../../platform/database/port';
+import { nullOr } from '../../../shared/domain/define-record';
 import { orNull } from '../../../shared/domain/json-record';
 import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
 
@@ -14,10 +15,4 @@ export const flagOrFalse = z.pipe(
 );
 export const listOrNull = <S extends z.core.$ZodType>(element: S) => orNull(z.readonly(z.array(element)));
 
-export const priceToJson = (p: WithTaxPrice | null): JsonMap | null => (p == null ? null : WithTaxPrice.toJson(p));
-
-export const storedNameOrNull = <M extends string>(e: { storedName(member: M): string }, member: M | null): string | null =>
-  member == null ? null : e.storedName(member);
-
-/** A nested record or list written through its writer; null stays null. */
-export const mapOrNull = <T, J>(value: T | null, write: (v: T) => J): J | null => (value == null ? null : write(value));
+export const priceOrNull = nullOr(WithTaxPrice.toJson);

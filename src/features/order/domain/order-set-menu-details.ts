@@ -1,5 +1,6 @@
-import { z } from 'zod';
-import { readJson } from '../../../shared/domain/json-record';
+import { z } from 'zod/mini';
+import { defineRecord, eachOf, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { orNull } from '../../../shared/domain/json-record';
 import { Item, SideItemSlot } from '../../menu/domain/item';
 import { int } from './order-json';
 
@@ -7,55 +8,29 @@ import { int } from './order-json';
 const itemToJson = (item: Item) => ({ id: item.id, ...Item.toJson(item) });
 
 /** The base item of a set; the cart's base slot has the same stored form. */
-export type OrderBaseItemSlot = { readonly item: Item };
-
-const baseSchema = z.object({ item: Item.schema });
-
-export const OrderBaseItemSlot = {
-  schema: baseSchema,
-  fromJson: (json: unknown): OrderBaseItemSlot => readJson('OrderBaseItemSlot', baseSchema, json),
-  toJson: (s: OrderBaseItemSlot) => ({ item: itemToJson(s.item) }),
-};
+export const OrderBaseItemSlot = defineRecord('OrderBaseItemSlot', z.object({ item: Item.schema }), { item: itemToJson });
+export type OrderBaseItemSlot = RecordOf<typeof OrderBaseItemSlot>;
 
 /** One side slot of a set: its definition, the item chosen for it and its price adjustment in yen. */
-export type OrderSideItemSlot = {
-  readonly id: string;
-  readonly master: SideItemSlot | null;
-  readonly item: Item | null;
-  readonly adjustmentPrice: number;
-};
-
-const sideSchema = z.object({
-  id: z.string(),
-  master: SideItemSlot.schema.nullish().transform((v) => v ?? null),
-  item: Item.schema.nullish().transform((v) => v ?? null),
-  adjustmentPrice: z.pipe(int, z.transform((v) => v ?? 0)),
-});
-
-export const OrderSideItemSlot = {
-  schema: sideSchema,
-  fromJson: (json: unknown): OrderSideItemSlot => readJson('OrderSideItemSlot', sideSchema, json),
+export const OrderSideItemSlot = defineRecord(
+  'OrderSideItemSlot',
+  z.object({
+    id: z.string(),
+    master: orNull(SideItemSlot.schema),
+    item: orNull(Item.schema),
+    adjustmentPrice: z.pipe(
+      int,
+      z.transform((v) => v ?? 0),
+    ),
+  }),
   // "id" is written too, so that a written slot reads back.
-  toJson: (s: OrderSideItemSlot) => ({
-    id: s.id,
-    ...(s.master == null ? {} : { master: SideItemSlot.toJson(s.master) }),
-    ...(s.item == null ? {} : { item: itemToJson(s.item) }),
-    adjustmentPrice: s.adjustmentPrice,
-  }),
-};
+  { id: true, master: whenSet(SideItemSlot.toJson), item: whenSet(itemToJson), adjustmentPrice: true },
+);
+export type OrderSideItemSlot = RecordOf<typeof OrderSideItemSlot>;
 
-export type OrderSetMenuDetails = {
-  readonly baseItemSlot: OrderBaseItemSlot;
-  readonly sideItemSlots: readonly OrderSideItemSlot[];
-};
-
-const schema = z.object({ baseItemSlot: baseSchema, sideItemSlots: z.array(sideSchema).readonly() });
-
-export const OrderSetMenuDetails = {
-  schema,
-  fromJson: (json: unknown): OrderSetMenuDetails => readJson('OrderSetMenuDetails', schema, json),
-  toJson: (d: OrderSetMenuDetails) => ({
-    baseItemSlot: OrderBaseItemSlot.toJson(d.baseItemSlot),
-    sideItemSlots: d.sideItemSlots.map(OrderSideItemSlot.toJson),
-  }),
-};
+export const OrderSetMenuDetails = defineRecord(
+  'OrderSetMenuDetails',
+  z.object({ baseItemSlot: OrderBaseItemSlot.schema, sideItemSlots: z.readonly(z.array(OrderSideItemSlot.schema)) }),
+  { baseItemSlot: OrderBaseItemSlot.toJson, sideItemSlots: eachOf(OrderSideItemSlot.toJson) },
+);
+export type OrderSetMenuDetails = RecordOf<typeof OrderSetMenuDetails>;

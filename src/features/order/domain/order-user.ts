@@ -1,46 +1,35 @@
-import { z } from 'zod';
-import { readJson } from '../../../shared/domain/json-record';
+import { z } from 'zod/mini';
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { int, text } from './order-json';
 
 /** The ordering user as it was when the order was placed. */
-export type OrderUser = {
-  readonly id: string | null;
-  readonly nickname: string | null;
-  readonly phoneNumber: string | null;
-  readonly email: string | null;
-  readonly birthday: string | null;
-  readonly tel: string | null;
-  readonly orderCount: number | null;
-  readonly rankName: string | null;
-};
-
 // The user's orders are queried on "orderUser.userID", so that key is read first and written beside "id".
-const schema = z
-  .object({
-    id: text,
-    userID: text,
-    nickname: text,
-    phoneNumber: text,
-    email: text,
-    birthday: text,
-    tel: text,
-    orderCount: int,
-    rankName: text,
-  })
-  .transform(({ userID, id, ...rest }): OrderUser => ({ id: userID ?? id, ...rest }));
-
-export const OrderUser = {
-  schema,
-  fromJson: (json: unknown): OrderUser => readJson('OrderUser', schema, json),
-  toJson: (u: OrderUser) => ({
-    id: u.id,
-    userID: u.id,
-    nickname: u.nickname,
-    phoneNumber: u.phoneNumber,
-    email: u.email,
-    birthday: u.birthday,
-    tel: u.tel,
-    orderCount: u.orderCount,
-    rankName: u.rankName,
-  }),
-};
+export const OrderUser = defineRecord(
+  'OrderUser',
+  z.pipe(
+    z.object({
+      id: text,
+      userID: text,
+      nickname: text,
+      phoneNumber: text,
+      email: text,
+      birthday: text,
+      tel: text,
+      orderCount: int,
+      rankName: text,
+    }),
+    z.transform(({ userID, id, ...rest }) => ({ id: userID ?? id, ...rest })),
+  ),
+  {
+    id: true,
+    userID: (_, u) => u.id,
+    nickname: true,
+    phoneNumber: true,
+    email: true,
+    birthday: true,
+    tel: true,
+    orderCount: true,
+    rankName: true,
+  },
+);
+export type OrderUser = RecordOf<typeof OrderUser>;

@@ -1,38 +1,29 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { defineRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { RefundedBy } from '../../../shared/domain/enums/refunded-by';
 import { RefundType } from '../../../shared/domain/enums/refund-type';
-import { orNull, readJson } from '../../../shared/domain/json-record';
+import { orNull } from '../../../shared/domain/json-record';
 import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
-import { int, listOrNull, mapOrNull, storedNameOrNull, text } from './order-json';
+import { int, listOrNull, text } from './order-json';
 
 /** One refund of an order. */
-export type RefundDetail = {
-  readonly claimID: string | null;
-  readonly refundedBy: RefundedBy | null;
-  readonly refundType: RefundType | null;
-  readonly refundAmount: number | null;
-  readonly refundAmountWithTaxPrice: readonly WithTaxPrice[] | null;
-  readonly refundedItemIDs: readonly string[] | null;
-};
-
-const schema = z.object({
-  claimID: text,
-  refundedBy: orNull(RefundedBy.schema),
-  refundType: orNull(RefundType.schema),
-  refundAmount: int,
-  refundAmountWithTaxPrice: listOrNull(WithTaxPrice.schema),
-  refundedItemIDs: listOrNull(z.string()),
-});
-
-export const RefundDetail = {
-  schema,
-  fromJson: (json: unknown): RefundDetail => readJson('RefundDetail', schema, json),
-  toJson: (r: RefundDetail) => ({
-    claimID: r.claimID,
-    refundedBy: storedNameOrNull(RefundedBy, r.refundedBy),
-    refundType: storedNameOrNull(RefundType, r.refundType),
-    refundAmount: r.refundAmount,
-    refundAmountWithTaxPrice: mapOrNull(r.refundAmountWithTaxPrice, (list) => list.map(WithTaxPrice.toJson)),
-    refundedItemIDs: mapOrNull(r.refundedItemIDs, (ids) => [...ids]),
+export const RefundDetail = defineRecord(
+  'RefundDetail',
+  z.object({
+    claimID: text,
+    refundedBy: orNull(RefundedBy.schema),
+    refundType: orNull(RefundType.schema),
+    refundAmount: int,
+    refundAmountWithTaxPrice: listOrNull(WithTaxPrice.schema),
+    refundedItemIDs: listOrNull(z.string()),
   }),
-};
+  {
+    claimID: true,
+    refundedBy: nullOr(RefundedBy.storedName),
+    refundType: nullOr(RefundType.storedName),
+    refundAmount: true,
+    refundAmountWithTaxPrice: nullOr(eachOf(WithTaxPrice.toJson)),
+    refundedItemIDs: nullOr((ids: readonly string[]) => [...ids]),
+  },
+);
+export type RefundDetail = RecordOf<typeof RefundDetail>;

@@ -1,41 +1,30 @@
 import { z } from 'zod/mini';
 import { int, text } from '../../../shared/domain/json-fields';
-import { readJson } from '../../../shared/domain/json-record';
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { textForm } from '../../../utils/text-form';
 
 /**
  * The payment intent the server made for the cart, for one run of the order sequence. The
  * publishable key is a setting of the app, so the record keeps none, whatever the reply holds.
  */
-export type PaymentIntent = {
-  readonly paymentIntentID: string | null;
-  readonly clientSecret: string | null;
-  readonly customerEphemeralKeySecret: string | null;
-  readonly customerId: string | null;
-  /** Yen; 0 or null: nothing to charge. */
-  readonly amount: number | null;
-};
-
-const schema = z.object({
-  paymentIntentID: text,
-  clientSecret: text,
-  customerEphemeralKeySecret: text,
-  customerId: text,
-  amount: int,
-});
+const record = defineRecord(
+  'PaymentIntent',
+  z.object({
+    paymentIntentID: text,
+    clientSecret: text,
+    customerEphemeralKeySecret: text,
+    customerId: text,
+    /** Yen; 0 or null: nothing to charge. */
+    amount: int,
+  }),
+  { paymentIntentID: true, clientSecret: true, customerEphemeralKeySecret: true, customerId: true, amount: true },
+);
+export type PaymentIntent = RecordOf<typeof record>;
 
 const hidden = (secret: string | null) => (secret === null ? null : '<hidden>');
 
 export const PaymentIntent = {
-  schema,
-  fromJson: (json: unknown): PaymentIntent => readJson('PaymentIntent', schema, json),
-  toJson: (p: PaymentIntent) => ({
-    paymentIntentID: p.paymentIntentID,
-    clientSecret: p.clientSecret,
-    customerEphemeralKeySecret: p.customerEphemeralKeySecret,
-    customerId: p.customerId,
-    amount: p.amount,
-  }),
+  ...record,
   /** For logs: the secrets are never written out. */
   toString: (p: PaymentIntent): string =>
     textForm('PaymentIntent', {

@@ -1,52 +1,69 @@
 import { z } from 'zod/mini';
-import { orNull, readJson, truncatedNumber } from '../../../shared/domain/json-record';
+import { defineRecord, eachOf, nullOr, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { orNull, truncatedNumber } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { WorkingCondition } from '../../invite/domain/working-condition';
 import { Promotion } from './promotion';
 
+const text = orNull(LocalizedTextAsset.schema);
+const textToJson = nullOr(LocalizedTextAsset.toJson);
+
 /** One choice of a question. */
-export type PromotionQuestionnaireChoice = { readonly index: number | null; readonly title: LocalizedTextAsset | null };
+export const PromotionQuestionnaireChoice = defineRecord(
+  'PromotionQuestionnaireChoice',
+  z.object({ index: orNull(truncatedNumber), title: text }),
+  { index: true, title: textToJson },
+);
+export type PromotionQuestionnaireChoice = RecordOf<typeof PromotionQuestionnaireChoice>;
 
 /** One question with its choices, and the choice made once answered. */
-export type PromotionQuestionnaireQuestion = {
-  readonly id: string | null;
-  readonly title: LocalizedTextAsset | null;
-  readonly index: number | null;
-  readonly answers: readonly PromotionQuestionnaireChoice[] | null;
-  readonly answer: PromotionQuestionnaireChoice | null;
-};
+export const PromotionQuestionnaireQuestion = defineRecord(
+  'PromotionQuestionnaireQuestion',
+  z.object({
+    id: orNull(z.string()),
+    title: text,
+    index: orNull(truncatedNumber),
+    answers: orNull(z.array(PromotionQuestionnaireChoice.schema)),
+    answer: orNull(PromotionQuestionnaireChoice.schema),
+  }),
+  {
+    id: true,
+    title: textToJson,
+    index: true,
+    answers: nullOr(eachOf(PromotionQuestionnaireChoice.toJson)),
+    answer: nullOr(PromotionQuestionnaireChoice.toJson),
+  },
+);
+export type PromotionQuestionnaireQuestion = RecordOf<typeof PromotionQuestionnaireQuestion>;
 
 /** The survey of "use_promotion_questionnaire": answering it all gives its promotion. */
-export type PromotionQuestionnaire = {
-  readonly id: string | null;
-  readonly title: LocalizedTextAsset | null;
-  readonly description: LocalizedTextAsset | null;
-  /** The order confirmation's banner text. */
-  readonly bannerMessage: LocalizedTextAsset | null;
-  readonly workingCondition: WorkingCondition | null;
-  readonly promotion: Promotion | null;
-  readonly questions: readonly PromotionQuestionnaireQuestion[] | null;
-};
-
-const text = orNull(LocalizedTextAsset.schema);
-
-const choiceSchema = z.object({ index: orNull(truncatedNumber), title: text });
-const questionSchema = z.object({
-  id: orNull(z.string()),
-  title: text,
-  index: orNull(truncatedNumber),
-  answers: orNull(z.array(choiceSchema)),
-  answer: orNull(choiceSchema),
-});
-const schema = z.object({
-  id: orNull(z.string()),
-  title: text,
-  description: text,
-  bannerMessage: text,
-  working_condition: orNull(WorkingCondition.schema),
-  promotion: orNull(Promotion.schema),
-  questions: orNull(z.array(questionSchema)),
-});
+const record = defineRecord(
+  'PromotionQuestionnaire',
+  z.pipe(
+    z.object({
+      id: orNull(z.string()),
+      title: text,
+      description: text,
+      /** The order confirmation's banner text. */
+      bannerMessage: text,
+      /** Read as `workingCondition`. */
+      working_condition: orNull(WorkingCondition.schema),
+      promotion: orNull(Promotion.schema),
+      questions: orNull(z.array(PromotionQuestionnaireQuestion.schema)),
+    }),
+    z.transform(({ working_condition, ...rest }) => ({ ...rest, workingCondition: working_condition })),
+  ),
+  {
+    id: whenSet(),
+    title: textToJson,
+    description: textToJson,
+    bannerMessage: textToJson,
+    working_condition: (_, q) => q.workingCondition && WorkingCondition.toJson(q.workingCondition),
+    promotion: nullOr(Promotion.toJson),
+    questions: nullOr(eachOf(PromotionQuestionnaireQuestion.toJson)),
+  },
+);
+export type PromotionQuestionnaire = RecordOf<typeof record>;
 
 const empty: PromotionQuestionnaire = Object.freeze({
   id: null,
@@ -58,31 +75,9 @@ const empty: PromotionQuestionnaire = Object.freeze({
   questions: null,
 });
 
-const choiceToJson = (c: PromotionQuestionnaireChoice) => ({ index: c.index, title: c.title && LocalizedTextAsset.toJson(c.title) });
-
 export const PromotionQuestionnaire = {
+  ...record,
   empty,
-  fromJson: (json: unknown): PromotionQuestionnaire => {
-    const { working_condition, ...rest } = readJson('PromotionQuestionnaire', schema, json);
-    return { ...rest, workingCondition: working_condition };
-  },
-  toJson: (q: PromotionQuestionnaire) => ({
-    ...(q.id === null ? {} : { id: q.id }),
-    title: q.title && LocalizedTextAsset.toJson(q.title),
-    description: q.description && LocalizedTextAsset.toJson(q.description),
-    bannerMessage: q.bannerMessage && LocalizedTextAsset.toJson(q.bannerMessage),
-    working_condition: q.workingCondition && WorkingCondition.toJson(q.workingCondition),
-    promotion: q.promotion && Promotion.toJson(q.promotion),
-    questions:
-      q.questions &&
-      q.questions.map((question) => ({
-        id: question.id,
-        title: question.title && LocalizedTextAsset.toJson(question.title),
-        index: question.index,
-        answers: question.answers && question.answers.map(choiceToJson),
-        answer: question.answer && choiceToJson(question.answer),
-      })),
-  }),
   /** Every question takes the questionnaire's id and its position; every choice its position. */
   normalized: (q: PromotionQuestionnaire): PromotionQuestionnaire => ({
     ...q,

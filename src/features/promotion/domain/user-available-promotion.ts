@@ -1,35 +1,19 @@
-import { z } from 'zod';
-import { orNull, readJson } from '../../../shared/domain/json-record';
-
-/** The server's verdict on one promotion the user owns; a function reply, never stored. */
-export type UserAvailablePromotion = {
-  readonly id: string | null;
-  readonly code: string | null;
-  readonly expired: boolean | null;
-  readonly canApply: boolean | null;
-  readonly isAvailableHours: boolean | null;
-};
+import { z } from 'zod/mini';
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { orNull } from '../../../shared/domain/json-record';
 
 const flag = orNull(z.boolean());
 
-const schema = z.object({
-  id: orNull(z.string()),
-  code: orNull(z.string()),
-  expired: flag,
-  canApply: flag,
-  isAvailableHours: flag,
-});
+/** The server's verdict on one promotion the user owns; a function reply, never stored. */
+const record = defineRecord(
+  'UserAvailablePromotion',
+  z.object({ id: orNull(z.string()), code: orNull(z.string()), expired: flag, canApply: flag, isAvailableHours: flag }),
+  { id: true, code: true, expired: true, canApply: true, isAvailableHours: true },
+);
+export type UserAvailablePromotion = RecordOf<typeof record>;
 
 export const UserAvailablePromotion = {
-  schema,
-  fromJson: (json: unknown): UserAvailablePromotion => readJson('UserAvailablePromotion', schema, json),
-  toJson: (p: UserAvailablePromotion) => ({
-    id: p.id,
-    code: p.code,
-    expired: p.expired,
-    canApply: p.canApply,
-    isAvailableHours: p.isAvailableHours,
-  }),
+  ...record,
   /** Applicable to the current cart and not expired: the cart's tip and the list order use it. */
   isUsable: (p: UserAvailablePromotion): boolean => p.canApply === true && p.expired !== true,
   /** The choice screen disables it; an unknown `isAvailableHours` does not. */

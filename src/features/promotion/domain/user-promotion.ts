@@ -1,34 +1,26 @@
-import { z } from 'zod';
-import { serverTimestamp, type WriteValue } from '../../../platform/database/port';
-import { FirestoreFieldConverter } from '../../../shared/domain/converters';
-import { converted, orNull, readJson, truncatedNumber } from '../../../shared/domain/json-record';
+import { z } from 'zod/mini';
+import { serverTimestamp } from '../../../platform/database/port';
+import { TimestampConverter } from '../../../shared/domain/converters';
+import { defineRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { dateTimeOrNull } from '../../../shared/domain/json-fields';
+import { orNull, truncatedNumber } from '../../../shared/domain/json-record';
 
 /** The user's ownership of a promotion; only the server creates and updates it. */
-export type UserPromotion = {
-  readonly promotionID: string | null;
-  readonly useCount: number | null;
-  readonly id: string | null;
-  readonly createdAt: Date | null;
-  readonly updatedAt: Date | null;
-};
-
-const dateTime = orNull(converted(FirestoreFieldConverter.nullableTimestampToDateTime));
-
-const schema = z.object({
-  promotionID: orNull(z.string()),
-  useCount: orNull(truncatedNumber),
-  id: orNull(z.string()),
-  createdAt: dateTime,
-  updatedAt: dateTime,
-});
-
-export const UserPromotion = {
-  schema,
-  fromJson: (json: unknown): UserPromotion => readJson('UserPromotion', schema, json),
-  toJson: (p: UserPromotion): { [key: string]: WriteValue } => ({
-    ...(p.promotionID == null ? {} : { promotionID: p.promotionID }),
-    ...(p.useCount == null ? {} : { useCount: p.useCount }),
-    createdAt: FirestoreFieldConverter.createdAtToJson(p.createdAt),
-    updatedAt: serverTimestamp(),
+export const UserPromotion = defineRecord(
+  'UserPromotion',
+  z.object({
+    promotionID: orNull(z.string()),
+    useCount: orNull(truncatedNumber),
+    id: orNull(z.string()),
+    createdAt: dateTimeOrNull,
+    updatedAt: dateTimeOrNull,
   }),
-};
+  {
+    promotionID: whenSet(),
+    useCount: whenSet(),
+    id: false,
+    createdAt: TimestampConverter.createdAtToJson,
+    updatedAt: () => serverTimestamp(),
+  },
+);
+export type UserPromotion = RecordOf<typeof UserPromotion>;

@@ -1,68 +1,52 @@
 import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
-import { FSTimestampConverter } from '../../../shared/domain/converters';
-import { text } from '../../../shared/domain/json-fields';
-import { converted, orNull, readJson } from '../../../shared/domain/json-record';
+import { TimestampConverter } from '../../../shared/domain/converters';
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { dateTimeOrNull, text } from '../../../shared/domain/json-fields';
 import { OrderFeedbackRemindState } from '../../order/domain/order-feedback-states';
 
 /** The feedback summary of one order, created by the back end (with a copy per user). */
-export type OrderFeedback = {
-  /** The document id. */
-  readonly id: string | null;
-  readonly brandID: string;
-  readonly userID: string;
-  readonly shopID: string;
-  readonly orderID: string;
-  readonly shopReviewID: string | null;
-  /** One key per reviewable row of the order; the row's item review id, null while unreviewed. */
-  readonly itemReviewIDs: Readonly<Record<string, string | null>>;
-  readonly orderedAt: Date | null;
-  readonly remindState: OrderFeedbackRemindState;
-  readonly reviewCreatedAt: Date | null;
-  readonly reviewUpdatedAt: Date | null;
-};
-
-const dateTime = orNull(converted(FSTimestampConverter.convertTimestampToDateNullable));
-
-const schema = z.object({
-  id: text,
-  brandID: z.string(),
-  userID: z.string(),
-  shopID: z.string(),
-  orderID: z.string(),
-  shopReviewID: text,
-  itemReviewIDs: z.pipe(
-    z.nullish(z.record(z.string(), z.nullable(z.string()))),
-    z.transform((v): Readonly<Record<string, string | null>> => v ?? {}),
-  ),
-  orderedAt: dateTime,
-  remindState: OrderFeedbackRemindState.schema,
-  reviewCreatedAt: dateTime,
-  reviewUpdatedAt: dateTime,
-});
-
-const fromJson = (json: unknown): OrderFeedback => readJson('OrderFeedback', schema, json);
-const timestamp = FSTimestampConverter.convertDateToTimestampNullable;
+const record = defineRecord(
+  'OrderFeedback',
+  z.object({
+    /** The document id. */
+    id: text,
+    brandID: z.string(),
+    userID: z.string(),
+    shopID: z.string(),
+    orderID: z.string(),
+    shopReviewID: text,
+    /** One key per reviewable row of the order; the row's item review id, null while unreviewed. */
+    itemReviewIDs: z.pipe(
+      z.nullish(z.record(z.string(), z.nullable(z.string()))),
+      z.transform((v): Readonly<Record<string, string | null>> => v ?? {}),
+    ),
+    orderedAt: dateTimeOrNull,
+    remindState: OrderFeedbackRemindState.schema,
+    reviewCreatedAt: dateTimeOrNull,
+    reviewUpdatedAt: dateTimeOrNull,
+  }),
+  {
+    id: true,
+    brandID: true,
+    userID: true,
+    shopID: true,
+    orderID: true,
+    shopReviewID: true,
+    itemReviewIDs: (ids) => ({ ...ids }),
+    orderedAt: TimestampConverter.toJsonOrNull,
+    remindState: OrderFeedbackRemindState.storedName,
+    reviewCreatedAt: TimestampConverter.toJsonOrNull,
+    reviewUpdatedAt: TimestampConverter.toJsonOrNull,
+  },
+);
+export type OrderFeedback = RecordOf<typeof record>;
 
 export const OrderFeedback = {
-  schema,
-  fromJson,
+  ...record,
   /** The stored fields with the document id as id; a missing document fails. */
-  fromDocument: (snapshot: DocumentSnapshot): OrderFeedback => readModel('OrderFeedback', snapshot, fromJson)!,
-  toJson: (f: OrderFeedback) => ({
-    id: f.id,
-    brandID: f.brandID,
-    userID: f.userID,
-    shopID: f.shopID,
-    orderID: f.orderID,
-    shopReviewID: f.shopReviewID,
-    itemReviewIDs: { ...f.itemReviewIDs },
-    orderedAt: timestamp(f.orderedAt),
-    remindState: OrderFeedbackRemindState.storedName(f.remindState),
-    reviewCreatedAt: timestamp(f.reviewCreatedAt),
-    reviewUpdatedAt: timestamp(f.reviewUpdatedAt),
-  }),
+  fromDocument: (snapshot: DocumentSnapshot): OrderFeedback => readModel('OrderFeedback', snapshot, record.fromJson)!,
   /** The back end made rows for the side items of set menus: a key "<customize id>_<slot>". */
   hasSetSideItemReviews: (f: OrderFeedback): boolean => Object.keys(f.itemReviewIDs).some((key) => key.includes('_')),
 };

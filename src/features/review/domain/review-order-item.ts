@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { StateError } from '../../../shared/domain/errors';
-import { listOrEmpty, readJson } from '../../../shared/domain/json-record';
+import { defineRecord, eachOf, type RecordOf } from '../../../shared/domain/define-record';
+import { listOrEmpty } from '../../../shared/domain/json-record';
 import { text } from '../../../shared/domain/json-fields';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { Item } from '../../menu/domain/item';
@@ -8,39 +9,47 @@ import type { OrderItem } from '../../order/domain/order-item';
 import type { OrderOption, OrderOptionCategory } from '../../order/domain/order-option';
 import { OrderFeedback } from './order-feedback';
 
-export type ReviewOrderOption = { readonly id: string; readonly name: LocalizedTextAsset };
-export type ReviewOrderOptionCategory = {
-  readonly id: string;
-  readonly name: LocalizedTextAsset;
-  readonly options: readonly ReviewOrderOption[];
-};
+const option = defineRecord('ReviewOrderOption', z.object({ id: z.string(), name: LocalizedTextAsset.orEmpty }), {
+  id: true,
+  name: LocalizedTextAsset.toJson,
+});
+export type ReviewOrderOption = RecordOf<typeof option>;
+
+const category = defineRecord(
+  'ReviewOrderOptionCategory',
+  z.object({ id: z.string(), name: LocalizedTextAsset.orEmpty, options: listOrEmpty(option.schema) }),
+  { id: true, name: LocalizedTextAsset.toJson, options: eachOf(option.toJson) },
+);
+export type ReviewOrderOptionCategory = RecordOf<typeof category>;
 
 /** The snapshot of one reviewed row of an order, kept inside its item review. */
-export type ReviewOrderItem = {
-  readonly orderItemID: string | null;
-  /** Stored as "id". */
-  readonly itemID: string;
-  /** The row's key in the feedback's item review ids. */
-  readonly customizeID: string;
-  readonly setItemID: string | null;
-  readonly setName: string | null;
-  readonly name: LocalizedTextAsset;
-  readonly categories: readonly ReviewOrderOptionCategory[];
-};
-
-const optionSchema = z.object({ id: z.string(), name: LocalizedTextAsset.orEmpty });
-const categorySchema = z.object({ id: z.string(), name: LocalizedTextAsset.orEmpty, options: listOrEmpty(optionSchema) });
-const schema = z
-  .object({
-    orderItemID: text,
-    id: z.string(),
-    customizeID: z.string(),
-    setItemID: text,
-    setName: text,
-    name: LocalizedTextAsset.orEmpty,
-    categories: listOrEmpty(categorySchema),
-  })
-  .transform(({ id, ...fields }): ReviewOrderItem => ({ ...fields, itemID: id }));
+const record = defineRecord(
+  'ReviewOrderItem',
+  z.pipe(
+    z.object({
+      orderItemID: text,
+      /** Read as `itemID`. */
+      id: z.string(),
+      /** The row's key in the feedback's item review ids. */
+      customizeID: z.string(),
+      setItemID: text,
+      setName: text,
+      name: LocalizedTextAsset.orEmpty,
+      categories: listOrEmpty(category.schema),
+    }),
+    z.transform(({ id, ...fields }) => ({ ...fields, itemID: id })),
+  ),
+  {
+    orderItemID: true,
+    id: (_, r) => r.itemID,
+    customizeID: true,
+    setItemID: true,
+    setName: true,
+    name: LocalizedTextAsset.toJson,
+    categories: eachOf(category.toJson),
+  },
+);
+export type ReviewOrderItem = RecordOf<typeof record>;
 
 const required = (value: string | null | undefined, what: string): string => {
   if (value == null) throw new StateError(`The order line has no ${what}`);
@@ -50,38 +59,24 @@ const required = (value: string | null | undefined, what: string): string => {
 const bilingual = (ja: string | null, en: string | null): LocalizedTextAsset => ({ ja: ja ?? '', en: en ?? '' });
 
 export const ReviewOrderOption = {
+  ...option,
   fromOrderOption: (option: OrderOption): ReviewOrderOption => ({
     id: required(option.optionID, 'option id'),
     name: bilingual(option.name, option.nameEn),
   }),
-  toJson: (o: ReviewOrderOption) => ({ id: o.id, name: LocalizedTextAsset.toJson(o.name) }),
 };
 
 export const ReviewOrderOptionCategory = {
+  ...category,
   fromOrderOptionCategory: (category: OrderOptionCategory): ReviewOrderOptionCategory => ({
     id: required(category.optionCategoryID, 'option category id'),
     name: bilingual(category.name, category.nameEn),
     options: (category.options ?? []).map(ReviewOrderOption.fromOrderOption),
   }),
-  toJson: (c: ReviewOrderOptionCategory) => ({
-    id: c.id,
-    name: LocalizedTextAsset.toJson(c.name),
-    options: c.options.map(ReviewOrderOption.toJson),
-  }),
 };
 
 export const ReviewOrderItem = {
-  schema,
-  fromJson: (json: unknown): ReviewOrderItem => readJson('ReviewOrderItem', schema, json),
-  toJson: (r: ReviewOrderItem) => ({
-    orderItemID: r.orderItemID,
-    id: r.itemID,
-    customizeID: r.customizeID,
-    setItemID: r.setItemID,
-    setName: r.setName,
-    name: LocalizedTextAsset.toJson(r.name),
-    categories: r.categories.map(ReviewOrderOptionCategory.toJson),
-  }),
+  ...record,
 
   /**
    * The reviewable rows of an order line. A set menu is split into its base and side items only when

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { AppException } from '../../../exceptions/app-exception';
 import type { RemoteConfig } from '../../../platform/remote-config/port';
 import { readJson } from '../../../shared/domain/json-record';

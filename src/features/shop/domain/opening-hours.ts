@@ -1,29 +1,40 @@
-import { z } from 'zod';
-import { CalendarDate, type DayOfWeek, type TimeOfDay } from '../../../shared/domain/calendar-date';
-import { FSTimestampConverter } from '../../../shared/domain/converters';
+import { z } from 'zod/mini';
+import { CalendarDate, type TimeOfDay } from '../../../shared/domain/calendar-date';
+import { TimestampConverter } from '../../../shared/domain/converters';
 import { DateTimeEx } from '../../../shared/domain/date-time-ex';
-import { converted } from '../../../shared/domain/json-record';
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { dateTime } from '../../../shared/domain/json-fields';
 import { Period } from './period';
 
 /** The hours of one weekday as stored, "HH:mm" on the 24-hour clock. */
-export type OpeningHour = { readonly start: string; readonly end: string };
+const hourRecord = defineRecord('OpeningHour', z.object({ start: z.string(), end: z.string() }), { start: true, end: true });
+export type OpeningHour = RecordOf<typeof hourRecord>;
+
+const day = hourRecord.schema;
+const writeDay = hourRecord.toJson;
 
 /** One `OpeningHour` per weekday, Sunday first as stored. */
-export type OpeningHours = { readonly [D in DayOfWeek]: OpeningHour };
+const hoursRecord = defineRecord(
+  'OpeningHours',
+  z.object({ sunday: day, monday: day, tuesday: day, wednesday: day, thursday: day, friday: day, saturday: day }),
+  {
+    sunday: writeDay,
+    monday: writeDay,
+    tuesday: writeDay,
+    wednesday: writeDay,
+    thursday: writeDay,
+    friday: writeDay,
+    saturday: writeDay,
+  },
+);
+export type OpeningHours = RecordOf<typeof hoursRecord>;
 
 /** A date whose hours replace the weekday's; the date is the Japan date of startAt. */
-export type TemporaryOpeningDay = { readonly startAt: Date; readonly endAt: Date };
-
-const hourSchema = z.object({ start: z.string(), end: z.string() });
-const hoursSchema = z.object({
-  sunday: hourSchema,
-  monday: hourSchema,
-  tuesday: hourSchema,
-  wednesday: hourSchema,
-  thursday: hourSchema,
-  friday: hourSchema,
-  saturday: hourSchema,
+const temporaryDayRecord = defineRecord('TemporaryOpeningDay', z.object({ startAt: dateTime, endAt: dateTime }), {
+  startAt: TimestampConverter.toJson,
+  endAt: TimestampConverter.toJson,
 });
+export type TemporaryOpeningDay = RecordOf<typeof temporaryDayRecord>;
 
 const midnight: TimeOfDay = { hour: 0, minute: 0 };
 const hourMinute = /^(\d{1,2}):(\d{2})$/;
@@ -38,6 +49,7 @@ const parseTime = (text: string): TimeOfDay | null => {
 const timeOn = (date: CalendarDate, text: string): Date => CalendarDate.toDateTime(date, parseTime(text) ?? midnight);
 
 export const OpeningHour = {
+  ...hourRecord,
   /** Closed exactly when both texts are "00:00" (a text comparison: "0:00" is open). */
   isBusinessDay: (hour: OpeningHour): boolean =>
     !(hour.start === '00:00' && hour.end === '00:00') && parseTime(hour.start) !== null && parseTime(hour.end) !== null,
@@ -52,12 +64,7 @@ export const OpeningHour = {
 const getOpeningHour = (hours: OpeningHours, date: CalendarDate): OpeningHour => hours[CalendarDate.dayOfWeek(date)];
 
 export const OpeningHours = {
-  schema: hoursSchema,
-  toJson: (hours: OpeningHours) =>
-    Object.fromEntries(Object.keys(hoursSchema.shape).map((day) => {
-      const { start, end } = hours[day as DayOfWeek];
-      return [day, { start, end }];
-    })),
+  ...hoursRecord,
   getOpeningHour,
   isBusinessDay: (hours: OpeningHours, date: CalendarDate) => OpeningHour.isBusinessDay(getOpeningHour(hours, date)),
   getBusinessHours: (hours: OpeningHours, date: CalendarDate) => OpeningHour.getBusinessHours(getOpeningHour(hours, date), date),
@@ -71,14 +78,8 @@ const japanHourMinute = (instant: Date): string => {
   return `${twoDigits(hour)}:${twoDigits(minute)}`;
 };
 
-const timestamp = converted(FSTimestampConverter.convertTimestampToDate);
-
 export const TemporaryOpeningDay = {
-  schema: z.object({ startAt: timestamp, endAt: timestamp }),
-  toJson: (day: TemporaryOpeningDay) => ({
-    startAt: DateTimeEx.toTimestamp(day.startAt),
-    endAt: DateTimeEx.toTimestamp(day.endAt),
-  }),
+  ...temporaryDayRecord,
   /** Closed when both ends fall in the hour after a Japan midnight; the minutes are not looked at. */
   isBusinessDay: (day: TemporaryOpeningDay): boolean =>
     !(DateTimeEx.jst(day.startAt).hour === 0 && DateTimeEx.jst(day.endAt).hour === 0),

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { storedEnum, type EnumMember } from '../../../shared/domain/enums/stored-enum';
 import { truncatedNumber } from '../../../shared/domain/json-record';
 
@@ -7,64 +8,57 @@ export const ProvisionSettingType = storedEnum('ProvisionSettingType', ['pick_up
 export type ProvisionSettingType = EnumMember<typeof ProvisionSettingType>;
 
 /** Preparation-time settings of one kind, in whole minutes. */
-export type ProvisionSetting = {
-  readonly startProvisionGraceMinute: number;
-  readonly endProvisionGraceMinute: number;
-  readonly minProvisionMinute: number;
-  readonly reservationGraceMinute: number;
-  readonly reservationIntervalMinute: number;
-  readonly availableTilClosingHour: boolean;
-};
-
-const schema = z.object({
-  startProvisionGraceMinute: truncatedNumber,
-  endProvisionGraceMinute: truncatedNumber,
-  minProvisionMinute: truncatedNumber,
-  reservationGraceMinute: truncatedNumber,
-  reservationIntervalMinute: truncatedNumber,
-  availableTilClosingHour: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
-});
+const record = defineRecord(
+  'ProvisionSetting',
+  z.object({
+    startProvisionGraceMinute: truncatedNumber,
+    endProvisionGraceMinute: truncatedNumber,
+    minProvisionMinute: truncatedNumber,
+    reservationGraceMinute: truncatedNumber,
+    reservationIntervalMinute: truncatedNumber,
+    availableTilClosingHour: z.pipe(
+      z.nullish(z.boolean()),
+      z.transform((v) => v ?? false),
+    ),
+  }),
+  {
+    startProvisionGraceMinute: true,
+    endProvisionGraceMinute: true,
+    minProvisionMinute: true,
+    reservationGraceMinute: true,
+    reservationIntervalMinute: true,
+    availableTilClosingHour: true,
+  },
+);
+export type ProvisionSetting = RecordOf<typeof record>;
 
 export type ProvisionSettings = Readonly<Partial<Record<ProvisionSettingType, ProvisionSetting>>>;
 
 // Keyed by the kind's stored name; an unknown key fails the read with the supported names.
-const settingsSchema = z
-  .record(z.string(), schema)
-  .nullish()
-  .transform((stored, ctx): ProvisionSettings => {
+const settingsSchema = z.pipe(
+  z.nullish(z.record(z.string(), record.schema)),
+  z.transform((stored, ctx): ProvisionSettings => {
     const settings: Partial<Record<ProvisionSettingType, ProvisionSetting>> = {};
     for (const [key, setting] of Object.entries(stored ?? {})) {
       try {
         settings[ProvisionSettingType.fromStoredName(key)] = setting;
       } catch (err) {
-        ctx.addIssue({ code: 'custom', message: (err as Error).message, input: key, path: [key] });
+        ctx.issues.push({ code: 'custom', message: (err as Error).message, input: key, path: [key] });
         return z.NEVER;
       }
     }
     return settings;
-  });
-
-const toJson = (s: ProvisionSetting) => ({
-  startProvisionGraceMinute: s.startProvisionGraceMinute,
-  endProvisionGraceMinute: s.endProvisionGraceMinute,
-  minProvisionMinute: s.minProvisionMinute,
-  reservationGraceMinute: s.reservationGraceMinute,
-  reservationIntervalMinute: s.reservationIntervalMinute,
-  availableTilClosingHour: s.availableTilClosingHour,
-});
+  }),
+);
 
 export const ProvisionSetting = {
-  schema,
+  ...record,
   settingsSchema,
-  toJson,
   settingsToJson: (settings: ProvisionSettings) =>
     Object.fromEntries(
       ProvisionSettingType.values.flatMap((type) => {
         const setting = settings[type];
-        return setting ? [[ProvisionSettingType.storedName(type), toJson(setting)]] : [];
+        return setting ? [[ProvisionSettingType.storedName(type), record.toJson(setting)]] : [];
       }),
     ),
 };

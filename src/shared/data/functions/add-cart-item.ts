@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CloudFunctionsType } from '../cloud-functions-type';
 import { defineContract } from './contract';
 import { idParam } from './schemas';
@@ -7,5 +7,5 @@ import { idParam } from './schemas';
 export const addCartItemContract = defineContract(
   CloudFunctionsType.addCartItem,
   z.object({ brandID: idParam, itemID: idParam, fromWebLink: z.boolean() }),
-  z.object({ cartItemID: z.string() }).nullable(),
+  z.nullable(z.object({ cartItemID: z.string() })),
 );

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DeliveryType } from '../../domain/enums/delivery-type';
 import { ProvideType } from '../../domain/enums/provide-type';
 import { CloudFunctionsType } from '../cloud-functions-type';
@@ -9,7 +9,7 @@ import { idParam } from './schemas';
 const optionParam = z.object({
   optionID: idParam,
   prices: pricesParam,
-  sizes: z.array(z.object({ size: itemSizeParam, prices: pricesParam })).max(3),
+  sizes: z.array(z.object({ size: itemSizeParam, prices: pricesParam })).check(z.maxLength(3)),
 });
 
 /**
@@ -19,15 +19,15 @@ const optionParam = z.object({
 export const calculateItemParam = z.object({
   id: idParam,
   itemID: idParam,
-  sizes: z.array(z.object({ size: itemSizeParam, prices: pricesParam })).max(3),
+  sizes: z.array(z.object({ size: itemSizeParam, prices: pricesParam })).check(z.maxLength(3)),
   selectedSize: itemSizeParam,
-  setMenuDetails: z
-    .object({
+  setMenuDetails: z.nullable(
+    z.object({
       sideItemSlots: z
-        .array(z.object({ id: idParam, primaryItemPrices: pricesParam, selectedItemPrices: pricesParam.nullable() }))
-        .max(8),
-    })
-    .nullable(),
+        .array(z.object({ id: idParam, primaryItemPrices: pricesParam, selectedItemPrices: z.nullable(pricesParam) }))
+        .check(z.maxLength(8)),
+    }),
+  ),
   optionCategories: z
     .array(
       z.object({
@@ -37,23 +37,23 @@ export const calculateItemParam = z.object({
         maxSelectCount: z.int(),
         maxSwapCount: z.int(),
         maxFreeCountBySize: z.object({ s: z.int(), m: z.int(), l: z.int() }),
-        defaultOptions: z.array(optionParam).max(maxListLength),
-        selectedOptions: z.array(optionParam.extend({ id: idParam })).max(maxListLength),
+        defaultOptions: z.array(optionParam).check(z.maxLength(maxListLength)),
+        selectedOptions: z.array(z.extend(optionParam, { id: idParam })).check(z.maxLength(maxListLength)),
       }),
     )
-    .max(maxListLength),
+    .check(z.maxLength(maxListLength)),
 });
 
 const customizeMessage = z.object({
   category: z.enum(['error', 'information']),
-  asset: z.object({ ja: z.string().nullish(), en: z.string().nullish() }),
+  asset: z.object({ ja: z.nullish(z.string()), en: z.nullish(z.string()) }),
 });
 
 export const calculateItemContract = defineContract(
   CloudFunctionsType.calculateItem,
   z.object({
     provideType: z.enum(ProvideType.values),
-    deliveryType: z.enum(DeliveryType.values).nullable(),
+    deliveryType: z.nullable(z.enum(DeliveryType.values)),
     itemParam: calculateItemParam,
   }),
   z.object({
@@ -63,7 +63,7 @@ export const calculateItemContract = defineContract(
       /** Of one unit in the selected size, tax included. */
       customizedPrice: z.number(),
       /** The categories that stay, each with its verdict. */
-      optionCategories: z.array(z.object({ optionCategoryID: z.string(), message: customizeMessage.nullish() })),
+      optionCategories: z.array(z.object({ optionCategoryID: z.string(), message: z.nullish(customizeMessage) })),
     }),
   }),
 );

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CloudFunctionsType } from '../cloud-functions-type';
 import { defineContract } from './contract';
 import { idParam } from './schemas';
 
-const optionalText = z.string().nullable().optional();
+const optionalText = z.optional(z.nullable(z.string()));
 
 /**
  * A payment intent for the caller's cart. The amount is the server's own total of the cart; the
@@ -18,6 +18,6 @@ export const createStripePaymentFromCartContract = defineContract(
     customerEphemeralKeySecret: optionalText,
     customerId: optionalText,
     stripeApiKey: optionalText,
-    amount: z.number().nullable().optional(),
+    amount: z.optional(z.nullable(z.number())),
   }),
 );

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CloudFunctionsType } from '../cloud-functions-type';
 import { defineContract } from './contract';
 import { epochMillisParam, idParam } from './schemas';
@@ -9,16 +9,14 @@ export const generateCartFromOrderContract = defineContract(
     brandID: idParam,
     orderID: idParam,
     desiredAtMS: z.nullish(epochMillisParam),
-    provisionSettingType: z.string().max(64).nullish(),
+    provisionSettingType: z.nullish(z.string().check(z.maxLength(64))),
   }),
   // A backend that tells nothing of the rebuilt cart answers without these keys.
   z.nullish(
     z.looseObject({
-      currentCartItemsLength: z.number().optional(),
+      currentCartItemsLength: z.optional(z.number()),
       /** The order's lines that could not go into the cart. */
-      leftOutItems: z
-        .array(z.object({ orderItemID: z.string().nullish(), nameJa: z.string().nullish(), nameEn: z.string().nullish() }))
-        .optional(),
+      leftOutItems: z.optional(z.array(z.object({ orderItemID: z.nullish(z.string()), nameJa: z.nullish(z.string()), nameEn: z.nullish(z.string()) }))),
     }),
   ),
 );

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CloudFunctionsType } from '../cloud-functions-type';
 import { defineContract } from './contract';
 import { idParam } from './schemas';
@@ -7,5 +7,5 @@ export const removeCartItemContract = defineContract(
   CloudFunctionsType.removeCartItem,
   z.object({ brandID: idParam, cartItemID: idParam }),
   /** The lines left; a reply that is not such a map leaves the count unknown (null). */
-  z.object({ currentCartItemsLength: z.int().nonnegative() }).nullable().catch(null),
+  z.catch(z.nullable(z.object({ currentCartItemsLength: z.int().check(z.nonnegative()) })), null),
 );

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CloudFunctionsType } from '../cloud-functions-type';
 import { defineContract } from './contract';
 import { itemSizeParam, maxListLength } from './menu-schemas';
@@ -10,22 +10,24 @@ export const customizedItemParam = z.object({
   id: idParam,
   itemID: idParam,
   size: itemSizeParam,
-  quantity: z.int().min(1).max(99),
-  setMenuDetails: z
-    .object({ sideItemSlots: z.array(z.object({ id: idParam, selectedItemID: idParam })).max(8) })
-    .nullable(),
+  quantity: z.int().check(z.minimum(1), z.maximum(99)),
+  setMenuDetails: z.nullable(
+    z.object({ sideItemSlots: z.array(z.object({ id: idParam, selectedItemID: idParam })).check(z.maxLength(8)) }),
+  ),
   optionCategories: z
     .array(
       z.object({
         optionCategoryID: idParam,
         selectedOptions: z
           .array(z.object({ id: idParam, optionID: idParam, amount: z.number(), isDefaultAmount: z.boolean() }))
-          .max(maxListLength),
+          .check(z.maxLength(maxListLength)),
       }),
     )
-    .max(maxListLength),
-  subOptions: z.array(z.object({ subOptionID: idParam, selectedChoiceKey: z.string().max(200) })).max(maxListLength),
-  comment: z.string().max(100),
+    .check(z.maxLength(maxListLength)),
+  subOptions: z
+    .array(z.object({ subOptionID: idParam, selectedChoiceKey: z.string().check(z.maxLength(200)) }))
+    .check(z.maxLength(maxListLength)),
+  comment: z.string().check(z.maxLength(100)),
 });
 
 export const saveCartItemFromCustomizeContract = defineContract(

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { OrderTimeType } from '../../domain/enums/order-time-type';
 import { ProvideType } from '../../domain/enums/provide-type';
 import { CloudFunctionsType } from '../cloud-functions-type';
@@ -15,9 +15,9 @@ export const setCurrentCartContract = defineContract(
     orderTimeType: z.enum(OrderTimeType.values),
     /** Epoch milliseconds of the desired time; needed for a desired-time order. */
     willBeProvidedAtMS: z.nullish(epochMillisParam),
-    provisionSettingType: z.string().max(64).nullish(),
+    provisionSettingType: z.nullish(z.string().check(z.maxLength(64))),
   }),
-  z.object({ currentCartItemsLength: z.int().nonnegative() }),
+  z.object({ currentCartItemsLength: z.int().check(z.nonnegative()) }),
 );
 
 export type SetCurrentCartParams = z.output<typeof setCurrentCartContract.params>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readJson } from '../json-record';
 import { AddressType } from './address-type';
 import { BuildingType } from './building-type';
