@@ -35,8 +35,8 @@ export interface LocalBackendOptions {
   readonly name?: string;
   /** Minutes a payment intent may stay uncaptured before the backend releases it; the payment service's default unless given. */
   readonly paymentHoldMinutes?: number;
-  /** When an empty database gets the demo brand; reads wait for it all the same. At once unless given. */
-  readonly seedAfter?: () => Promise<void>;
+  /** What the demo brand of an empty database and the background work wait for; reads wait for the seed all the same. At once unless given. */
+  readonly backgroundAfter?: () => Promise<void>;
 }
 
 const defaultName = 'velto-local-backend';
@@ -74,7 +74,7 @@ async function openStores(persistence: 'indexeddb' | 'memory', name: string, now
 }
 
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
-  const { persistence = 'memory', seed = true, latencyMs = 0, name = defaultName, seedAfter = async () => {} } = options;
+  const { persistence = 'memory', seed = true, latencyMs = 0, name = defaultName, backgroundAfter = async () => {} } = options;
   const now = () => new Date();
   const { storage, database, authStore } = await openStores(persistence, name, now);
   const auth = await createLocalAuthService({ store: authStore, now });
@@ -86,15 +86,15 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   if (seed && !(await hasDemoData(database.admin))) {
     database
       .exclusive(async (admin) => {
-        await seedAfter();
+        await backgroundAfter();
         await writeDemoData(admin, now());
       })
       .catch((error: unknown) => console.error('Writing the demo brand failed', error));
   }
   const shop = createShopConsole(database.admin);
   shop.watchProvided();
-  // Beside the first frame, as the payment stand-in loads: holds no order captured are released on start and on a timer.
-  void import('./payment-service').then(({ defaultPaymentHoldMinutes, startStaleIntentSweep }) =>
+  // Once the first frame is drawn, as the seed: holds no order captured are released on start and on a timer.
+  void backgroundAfter().then(() => import('./payment-service')).then(({ defaultPaymentHoldMinutes, startStaleIntentSweep }) =>
     startStaleIntentSweep(database.admin, now, options.paymentHoldMinutes ?? defaultPaymentHoldMinutes),
   );
 
@@ -123,7 +123,7 @@ let pageBackend: Promise<LocalBackend> | undefined;
 /** The page's one backend: IndexedDB, seeded with the demo brand when the database is empty, after the first frame. */
 export function getLocalBackend(): Promise<LocalBackend> {
   const paymentHoldMinutes = Number(import.meta.env.VITE_LOCAL_PAYMENT_HOLD_MINUTES) || undefined;
-  pageBackend ??= createLocalBackend({ persistence: 'indexeddb', seed: true, latencyMs: pageLatencyMs, paymentHoldMinutes, seedAfter: afterFirstPaint }).catch(
+  pageBackend ??= createLocalBackend({ persistence: 'indexeddb', seed: true, latencyMs: pageLatencyMs, paymentHoldMinutes, backgroundAfter: afterFirstPaint }).catch(
     (error: unknown) => {
       pageBackend = undefined;
       throw error;

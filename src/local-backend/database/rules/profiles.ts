@@ -1,6 +1,6 @@
 import { DocumentPaths as P } from '../../../shared/data/collection-paths';
-import { Gender } from '../../../shared/domain/enums/gender';
-import { Occupation } from '../../../shared/domain/enums/occupation';
+import { genderStoredNames } from '../../../shared/domain/enums/gender-names';
+import { occupationStoredNames } from '../../../shared/domain/enums/occupation-names';
 import { count, idText, oneOf, textUpTo, timestamp, writesValuesThatFit } from './field-values';
 import { defineRule, isOwner, type AccessRule, type WriteContext } from './rule';
 
@@ -10,8 +10,8 @@ const profileValues = writesValuesThatFit({
   nickname: textUpTo(50),
   email: textUpTo(254),
   birthday: textUpTo('yyyy/MM/dd'.length),
-  gender: oneOf(Gender.values.map(Gender.storedName)),
-  occupation: oneOf(Occupation.values.map(Occupation.storedName)),
+  gender: oneOf(genderStoredNames),
+  occupation: oneOf(occupationStoredNames),
   postalCode: textUpTo(7),
   receiptName: textUpTo(100),
   lastAppReviewedAt: timestamp,

@@ -1,7 +1,8 @@
 import type { LocalizedTextAsset } from '../localized-text-asset';
+import { genderStoredNames } from './gender-names';
 import { storedEnum, type EnumMember } from './stored-enum';
 
-const members = storedEnum('Gender', ['women', 'men', 'others', 'noAnswer', 'unselected']);
+const members = storedEnum('Gender', genderStoredNames);
 export type Gender = EnumMember<typeof members>;
 
 const labels: Record<Gender, LocalizedTextAsset> = {

@@ -1,17 +1,8 @@
 import type { LocalizedTextAsset } from '../localized-text-asset';
+import { occupationStoredNames } from './occupation-names';
 import { storedEnum, type EnumMember } from './stored-enum';
 
-const members = storedEnum('Occupation', [
-  'fullTimeEmployee',
-  'freelance',
-  'student',
-  'homemaker',
-  'partTime',
-  'companyManager',
-  'unemployed',
-  'others',
-  'unselected',
-]);
+const members = storedEnum('Occupation', occupationStoredNames);
 export type Occupation = EnumMember<typeof members>;
 
 const labels: Record<Occupation, LocalizedTextAsset> = {
