@@ -1,9 +1,54 @@
-import { catchError, defer, map, of, switchMap } from 'rxjs';
-import { getPlatform } from '../../../platform/platform';
-import { FireStoreReference } from '../../../shared/data/firestore-reference';
+import { atom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+import { catchError, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
 import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
+import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 import { autoDisposeFamily, outcomeAtom, type Outcome } from '../../shop/data/outcome-atom';
+import type { UserOfficeDeliveryLocation } from '../domain/user-office-delivery-location';
+import { UserOfficeDeliveryLocationRepository } from './user-office-delivery-location-repository';
+
+/** A fresh repository per reader; it holds nothing. */
+export const userOfficeDeliveryLocationRepositoryProvider = atom(() => UserOfficeDeliveryLocationRepository);
+
+/** The signed-in user's values, `whenSignedOut` while nobody is; a change of user starts over. */
+function perUser<T>(whenSignedOut: T, values: (uid: string) => Observable<T>): Observable<Outcome<T>> {
+  return AuthenticationRepository.getAuthUserStream().pipe(
+    map((user) => user?.uid ?? null),
+    distinctUntilChanged(),
+    switchMap((uid) => (uid === null ? of(whenSignedOut) : values(uid))),
+    map((value): Outcome<T> => ({ value })),
+    catchError((error: unknown) => of<Outcome<T>>({ error })),
+  );
+}
+
+// A failed stream has ended; each refresh reads a fresh one.
+const listStreams = autoDisposeFamily((_attempt: number) =>
+  outcomeAtom<UserOfficeDeliveryLocation[]>(() => perUser([], UserOfficeDeliveryLocationRepository.watchList)),
+);
+const listAttempt = atom(0);
+
+/** The enabled offices of the signed-in user, live; empty while nobody is signed in. Writing it reads again. */
+export const userOfficeDeliveryLocationListFutureProvider = atom(
+  (get) => get(listStreams(get(listAttempt))),
+  (_get, set) => set(listAttempt, (n) => n + 1),
+);
+
+/** One office of the signed-in user, read once; null when signed out or not assigned. */
+export const userOfficeDeliveryLocationFutureProvider = autoDisposeFamily((officeDeliveryLocationId: string) =>
+  atomWithRefresh(async (get) => {
+    const user = await get(authUserStreamProvider);
+    return user === null ? null : UserOfficeDeliveryLocationRepository.fetch(user.uid, officeDeliveryLocationId);
+  }),
+);
+
+/** The delivery times the server offers for the office; empty while nobody is signed in. */
+export const officeDeliveryTimeListFutureProvider = autoDisposeFamily((officeDeliveryLocationId: string) =>
+  atomWithRefresh(async (get) => {
+    const user = await get(authUserStreamProvider);
+    return user === null ? [] : UserOfficeDeliveryLocationRepository.fetchOfficeDeliveryTimeList(officeDeliveryLocationId);
+  }),
+);
 
 /**
  * Whether the signed-in user may still order to the office: office delivery is enabled for the
@@ -11,22 +56,10 @@ import { autoDisposeFamily, outcomeAtom, type Outcome } from '../../shop/data/ou
  */
 export const canAccessOfficeDeliveryLocationStreamProvider = autoDisposeFamily((officeDeliveryLocationId: string) =>
   outcomeAtom<boolean>(() =>
-    AuthenticationRepository.getAuthUserStream().pipe(
-      switchMap((user) =>
-        user === null
-          ? of(false)
-          : UserProfileRepository.watchIsEnableOfficeDelivery(user.uid).pipe(
-              switchMap((enabled) =>
-                !enabled
-                  ? of(false)
-                  : defer(() => getPlatform().database.watch(FireStoreReference.userOfficeDeliveryLocationDRef(user.uid, officeDeliveryLocationId))).pipe(
-                      map((snapshot) => snapshot !== null),
-                    ),
-              ),
-            ),
+    perUser(false, (uid) =>
+      UserProfileRepository.watchIsEnableOfficeDelivery(uid).pipe(
+        switchMap((enabled) => (enabled ? UserOfficeDeliveryLocationRepository.watchExists(uid, officeDeliveryLocationId) : of(false))),
       ),
-      map((value): Outcome<boolean> => ({ value })),
-      catchError((error: unknown) => of<Outcome<boolean>>({ error })),
     ),
   ),
 );

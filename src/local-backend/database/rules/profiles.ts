@@ -74,8 +74,8 @@ export const profileRules: readonly AccessRule[] = [
       skippedRequestValues(ctx),
     fields: { remindState: 'edit', reviewUpdatedAt: 'edit' },
   }),
-  // The offices the user may order to, written by the server.
-  defineRule('user_profiles/{uid}/user_office_delivery_locations/{locationID}', { read: isOwner }),
+  // The offices the user may order to, assigned by the server; the user may only remove one.
+  defineRule('user_profiles/{uid}/user_office_delivery_locations/{locationID}', { read: isOwner, delete: isOwner }),
   defineRule('brands/velto/brand_user_profiles/{uid}', {
     read: isOwner,
     create: ownerWrites(brandProfileValues),
