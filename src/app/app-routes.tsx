@@ -75,6 +75,12 @@ const MenuCustomizeScreen = lazyScreen(() =>
   import('../features/menu/presentation/menu-customize-screen').then((m) => m.MenuCustomizeScreen),
 );
 
+const OfficeDeliveryLocationsScreen = lazyScreen(() =>
+  import('../features/office-delivery/presentation/office-delivery-locations-screen').then((m) => m.OfficeDeliveryLocationsScreen),
+);
+const OfficeDeliveryTimeSelectScreen = lazyScreen(() =>
+  import('../features/office-delivery/presentation/office-delivery-time-select-screen').then((m) => m.OfficeDeliveryTimeSelectScreen),
+);
 const OrderDetailScreen = lazyScreen(() =>
   import('../features/order/presentation/order-detail/order-detail-screen').then((m) => m.OrderDetailScreen),
 );
@@ -160,8 +166,10 @@ export function appRoutes(): RouteDefinition[] {
     page('/promotion_questionnaire', 'PromotionQuestionnaireScreen'),
     page('/complete_Questionnaire', 'CompleteQuestionnaireScreen'),
     page('/secret_code', 'SecretCodeScreen'),
-    page('/office_delivery_locations', 'OfficeDeliveryLocationsScreen'),
-    page('/office_delivery_time_select/:officeDeliveryLocationId', 'OfficeDeliveryTimeSelectScreen'),
+    page('/office_delivery_locations', 'OfficeDeliveryLocationsScreen', () => <OfficeDeliveryLocationsScreen />),
+    page('/office_delivery_time_select/:officeDeliveryLocationId', 'OfficeDeliveryTimeSelectScreen', (params) => (
+      <OfficeDeliveryTimeSelectScreen officeDeliveryLocationId={requireParam(params, 'officeDeliveryLocationId')} />
+    )),
     page('/notifications', 'NotificationListScreen'),
     page('/notification/:userNotificationId', 'NotificationDetailScreen'),
   ];

@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
+import { atom, type Getter } from 'jotai';
+import { atomFamily, atomWithRefresh } from 'jotai/utils';
 import { catchError, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
 import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
@@ -22,6 +22,16 @@ function perUser<T>(whenSignedOut: T, values: (uid: string) => Observable<T>): O
   );
 }
 
+/** One-shot reads per office id, read again when written and dropped once nothing reads them. */
+function refreshableFamily<T>(read: (officeDeliveryLocationId: string) => (get: Getter) => Promise<T>) {
+  const family = atomFamily((officeDeliveryLocationId: string) => {
+    const entry = atomWithRefresh(read(officeDeliveryLocationId));
+    entry.onMount = () => () => family.remove(officeDeliveryLocationId);
+    return entry;
+  });
+  return family;
+}
+
 // A failed stream has ended; each refresh reads a fresh one.
 const listStreams = autoDisposeFamily((_attempt: number) =>
   outcomeAtom<UserOfficeDeliveryLocation[]>(() => perUser([], UserOfficeDeliveryLocationRepository.watchList)),
@@ -35,20 +45,16 @@ export const userOfficeDeliveryLocationListFutureProvider = atom(
 );
 
 /** One office of the signed-in user, read once; null when signed out or not assigned. */
-export const userOfficeDeliveryLocationFutureProvider = autoDisposeFamily((officeDeliveryLocationId: string) =>
-  atomWithRefresh(async (get) => {
-    const user = await get(authUserStreamProvider);
-    return user === null ? null : UserOfficeDeliveryLocationRepository.fetch(user.uid, officeDeliveryLocationId);
-  }),
-);
+export const userOfficeDeliveryLocationFutureProvider = refreshableFamily((officeDeliveryLocationId) => async (get) => {
+  const user = await get(authUserStreamProvider);
+  return user === null ? null : UserOfficeDeliveryLocationRepository.fetch(user.uid, officeDeliveryLocationId);
+});
 
 /** The delivery times the server offers for the office; empty while nobody is signed in. */
-export const officeDeliveryTimeListFutureProvider = autoDisposeFamily((officeDeliveryLocationId: string) =>
-  atomWithRefresh(async (get) => {
-    const user = await get(authUserStreamProvider);
-    return user === null ? [] : UserOfficeDeliveryLocationRepository.fetchOfficeDeliveryTimeList(officeDeliveryLocationId);
-  }),
-);
+export const officeDeliveryTimeListFutureProvider = refreshableFamily((officeDeliveryLocationId) => async (get): Promise<Date[]> => {
+  const user = await get(authUserStreamProvider);
+  return user === null ? [] : UserOfficeDeliveryLocationRepository.fetchOfficeDeliveryTimeList(officeDeliveryLocationId);
+});
 
 /**
  * Whether the signed-in user may still order to the office: office delivery is enabled for the
