@@ -34,9 +34,10 @@ export function OfficeDeliverySwitch({ db, auth }: { db: AdminDatabase; auth: Lo
       (error: unknown) => setFailure(String(error)),
     );
   return (
-    <Box component="label" sx={{ ...localPanelSx, left: 8, display: 'flex', alignItems: 'center', gap: 0.5, cursor: 'pointer' }}>
-      <input type="checkbox" role="switch" checked={state.enabled} onChange={() => void toggle()} />
-      Office delivery
+    // Small and at the edge, as the SMS panel, so that it leaves the middle of the bottom buttons free.
+    <Box component="label" title="Office delivery" sx={{ ...localPanelSx, left: 8, p: 0.5, display: 'flex', alignItems: 'center', gap: 0.5, cursor: 'pointer' }}>
+      <input type="checkbox" role="switch" aria-label="Office delivery" checked={state.enabled} onChange={() => void toggle()} style={{ margin: 0 }} />
+      OFC
       {failure !== null && <span role="alert">{failure}</span>}
     </Box>
   );
