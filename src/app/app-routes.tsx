@@ -89,6 +89,12 @@ const MenuCustomizeScreen = lazyScreen(() =>
   import('../features/menu/presentation/menu-customize-screen').then((m) => m.MenuCustomizeScreen),
 );
 
+const OfficeDeliveryLocationsScreen = lazyScreen(() =>
+  import('../features/office-delivery/presentation/office-delivery-locations-screen').then((m) => m.OfficeDeliveryLocationsScreen),
+);
+const OfficeDeliveryTimeSelectScreen = lazyScreen(() =>
+  import('../features/office-delivery/presentation/office-delivery-time-select-screen').then((m) => m.OfficeDeliveryTimeSelectScreen),
+);
 const OrderDetailScreen = lazyScreen(() =>
   import('../features/order/presentation/order-detail/order-detail-screen').then((m) => m.OrderDetailScreen),
 );
@@ -126,6 +132,10 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   ThanksRegisterPhoneNumber: () => <ThanksRegisterPhoneNumber />,
   PhoneNumberAlreadyExistsScreen: () => <PhoneNumberAlreadyExistsScreen />,
   LoginYourAccountScreen: () => <LoginYourAccountScreen />,
+  OfficeDeliveryLocationsScreen: () => <OfficeDeliveryLocationsScreen />,
+  OfficeDeliveryTimeSelectScreen: (params) => (
+    <OfficeDeliveryTimeSelectScreen officeDeliveryLocationId={requireParam(params, 'officeDeliveryLocationId')} />
+  ),
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */

@@ -48,6 +48,10 @@ export interface VeltoTestHandle {
     /** The payment sheet's answer for the intent of the client secret, paid with the test card. */
     confirm(clientSecret: string, card?: LocalTestCard): Promise<LocalPaymentOutcome>;
   };
+  /** The back office's office delivery: assigns the demo offices to the user and turns the feature on. */
+  office: {
+    enableFor(uid: string): Promise<void>;
+  };
   /** Put on by the app frame: overlays that tests cannot reach through the screens. */
   ui?: {
     /** A bottom sheet whose content throws while it is drawn. */
@@ -145,6 +149,9 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
     shop: {
       setOrderStatus: (orderID, status) => backend.shop.setOrderStatus(orderID, status),
       advance: (orderID) => backend.shop.advance(orderID),
+    },
+    office: {
+      enableFor: async (uid) => (await import('./office-delivery-console')).setOfficeDeliveryEnabled(db, uid, true),
     },
   };
   window.__velto = handle;

@@ -8,7 +8,8 @@ import { uuidV4 } from '../../utils/uuid-v4';
 import type { LineRequest } from './cart-lines';
 import { defineFunction } from './define-function';
 import { callerText, requireBrand, requireCallersOrder } from './guards';
-import { officeDeliveryUnavailable, pointCart } from './setCurrentCart';
+import { requireAssignedOffice, requireOpenSlot } from './office-delivery';
+import { pointCart, type OfficeProvision } from './setCurrentCart';
 
 /** The order line as a cart line request by master ids, so that the menu prices it as it stands today. */
 function lineRequest(line: OrderItem): LineRequest | null {
@@ -55,7 +56,6 @@ export const generateCartFromOrder = defineFunction(generateCartFromOrderContrac
     throw error;
   }
   const processType = Order.getOrderProcessType(order);
-  if (processType === 'officeDelivery') throw officeDeliveryUnavailable(ctx);
   if (processType === null || processType === 'veltoDelivery') {
     const text =
       processType === null
@@ -66,20 +66,28 @@ export const generateCartFromOrder = defineFunction(generateCartFromOrderContrac
 
   const lines = (order.orderItems ?? []).map((line) => ({ line, id: uuidV4(), request: lineRequest(line) }));
   const requests = lines.flatMap(({ id, request }) => (request === null ? [] : [{ id, request }]));
-  const { kept, leftOut } = await ctx.db.runTransaction((tx) =>
-    pointCart(
+  const { kept, leftOut } = await ctx.db.runTransaction(async (tx) => {
+    // An office order goes to the same office, while it is still the caller's, at the slot chosen now.
+    let office: OfficeProvision | null = null;
+    if (processType === 'officeDelivery') {
+      const assigned = await requireAssignedOffice(ctx, (path) => tx.get(path), ctx.uid, order.officeDeliveryLocation?.id);
+      const willBeProvidedAt = requireOpenSlot(ctx, assigned, params.desiredAtMS);
+      office = { shopID: assigned.master.shopID, location: assigned.locationJson, willBeProvidedAt };
+    }
+    return pointCart(
       ctx,
       tx,
       ctx.uid,
       {
         shopID: order.shop?.shopID ?? null,
-        provideType: processType === 'eatIn' ? 'eat_in' : 'take_out',
+        provideType: processType === 'eatIn' ? 'eat_in' : processType === 'takeOut' ? 'take_out' : 'delivery',
         orderTimeType: params.desiredAtMS == null ? 'shortest_lead_time' : 'desired_time',
         willBeProvidedAtMS: params.desiredAtMS,
       },
       requests,
-    ),
-  );
+      office,
+    );
+  });
   const unavailable = lines.filter(({ id, request }) => request === null || leftOut.includes(id));
   return {
     currentCartItemsLength: kept,

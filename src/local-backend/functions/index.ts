@@ -9,6 +9,7 @@ import { createStripePaymentFromCart } from './createStripePaymentFromCart';
 import type { LocalFunction } from './define-function';
 import { generateCartFromOrder } from './generateCartFromOrder';
 import { getUserAvailablePromotions } from './getUserAvailablePromotions';
+import { listOfficeDeliveryTimes } from './listOfficeDeliveryTimes';
 import { removeCartItem } from './removeCartItem';
 import { saveCartItemFromCustomize } from './saveCartItemFromCustomize';
 import { sendAcceptOrderMail } from './sendAcceptOrderMail';
@@ -43,4 +44,5 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   cancelStripePaymentIntent,
   createMobileOrder,
   getUserAvailablePromotions,
+  listOfficeDeliveryTimes,
 };

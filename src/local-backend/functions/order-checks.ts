@@ -10,6 +10,7 @@ import type { CartState, Provision } from './cart-state';
 import { storedLineRequest } from './cart-lines';
 import type { FunctionContext } from './function-handler';
 import { customFunctionError } from './guards';
+import { officeCartSlot } from './office-delivery';
 
 const statusCodes: Record<ShopItemStatusType, string> = {
   inPreparation: 'inPreparationItemExists',
@@ -44,10 +45,14 @@ export type ProvideTime = { readonly shop: Shop; readonly willBeProvidedAt: Date
 
 /**
  * The shop takes the cart's time: a reservation slot still open for a desired time, else an order
- * now, ready at the earliest the shop can provide it from now on.
+ * now, ready at the earliest the shop can provide it from now on. An office cart keeps its office's slot.
  */
 export async function checkProvideTime(ctx: FunctionContext, tx: Transaction, state: CartState, { shopID }: Provision): Promise<ProvideTime> {
   const shop = await orderableShop(tx, state, shopID);
+  if (state.cart.deliveryType === 'officeDelivery') {
+    const at = state.cart.willBeProvidedAt?.getTime();
+    return { shop, willBeProvidedAt: await officeCartSlot(ctx, (path) => tx.get(path), state.uid, state.cart.officeDeliveryLocation?.id, at) };
+  }
   const now = ctx.now();
   if (state.cart.orderTimeType === 'desired_time') {
     const at = state.cart.willBeProvidedAt?.getTime();

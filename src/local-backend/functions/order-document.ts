@@ -143,6 +143,8 @@ export async function orderDocument(
     deliveryType: state.data.deliveryType ?? null,
     willBeProvidedAt: Timestamp.fromDate(terms.willBeProvidedAt),
     orderTimeType: state.data.orderTimeType ?? null,
+    // The office copy the cart took from the user's assignment when the slot was chosen.
+    officeDeliveryLocation: state.data.officeDeliveryLocation ?? null,
     comment: cart.comment ?? null,
     sumOfTotalWithTaxPrices: checkout.amount,
     totalWithTaxPrices: byRate(prices),

@@ -15,6 +15,7 @@ import { isCartError, readCartOrNull, writeTotals, type CartState } from './cart
 import type { FunctionContext } from './function-handler';
 import { defineFunction } from './define-function';
 import { asDocumentID, callerText, customFunctionError, requireBrand } from './guards';
+import { requireAssignedOffice, requireOpenSlot } from './office-delivery';
 
 async function isTestUser(tx: Transaction, uid: string): Promise<boolean> {
   const profile = await tx.get(FireStoreReference.getUserProfileDRef(uid));
@@ -62,6 +63,9 @@ export type CartProvisionRequest = Pick<SetCurrentCartParams, 'shopID' | 'provid
 /** Lines that replace the cart's own, each at its id; those the shop cannot take now are left out. */
 export type ReplacingLines = readonly { readonly id: string; readonly request: LineRequest }[];
 
+/** An office delivery: the office's shop cooks it for the chosen slot, and the cart keeps the office. */
+export type OfficeProvision = { readonly shopID: string; readonly location: DocumentData; readonly willBeProvidedAt: Date };
+
 /**
  * Points the caller's cart at a shop, provide kind and time inside the transaction, creating the cart
  * when there is none. Its lines are priced again for them, or replaced by `replacing`; a line that cannot
@@ -73,21 +77,26 @@ export async function pointCart(
   uid: string,
   params: CartProvisionRequest,
   replacing: ReplacingLines | null = null,
+  office: OfficeProvision | null = null,
 ): Promise<{ readonly kept: number; readonly leftOut: readonly string[] }> {
   const { provideType, orderTimeType } = params;
-  const shop = await orderableShop(tx, uid, asDocumentID(params.shopID));
-  if (!Shop.isAvailableProvideType(shop, provideType)) throw customFunctionError('cart', 'invalidShop');
+  const shop = await orderableShop(tx, uid, asDocumentID(office?.shopID ?? params.shopID));
+  // The back office chose the office's shop, whatever the shop's own counter and courier offer.
+  if (office === null && !Shop.isAvailableProvideType(shop, provideType)) throw customFunctionError('cart', 'invalidShop');
   const now = ctx.now();
   let willBeProvidedAt: Date;
-  if (orderTimeType === 'shortest_lead_time') {
+  if (office !== null) {
+    willBeProvidedAt = office.willBeProvidedAt;
+  } else if (orderTimeType === 'shortest_lead_time') {
     if (!Shop.canCreateShortestLeadTimeOrderNow(shop, now)) throw customFunctionError('cart', 'invalidShop');
     willBeProvidedAt = Shop.createWillBeProvideAt(shop, now);
   } else {
     willBeProvidedAt = reservableTime(ctx, shop, params.willBeProvidedAtMS, now);
   }
 
-  const isDelivery = provideType === 'delivery';
-  const provision = { shopID: shop.id!, type: OrderProcessType.of(provideType, isDelivery ? 'veltoDelivery' : null)! };
+  const isDelivery = provideType === 'delivery' && office === null;
+  const deliveryType = office !== null ? 'officeDelivery' : isDelivery ? 'veltoDelivery' : null;
+  const provision = { shopID: shop.id!, type: OrderProcessType.of(provideType, deliveryType)! };
   const existing = await readCartOrNull(ctx, tx, uid);
   const state: CartState = existing ?? { uid, path: FireStoreReference.getCartDRef(uid), data: {}, cart: Cart.fromJson({ id: uid }), lines: [], bags: [] };
 
@@ -142,7 +151,7 @@ export async function pointCart(
     ...kept.map((line) => [line.path, line.totalPrice] as const),
     ...bags.map((bag) => [bag.path, bag.totalPrice] as const),
   ]);
-  // Courier fees and an office belong to the delivery they were set for; a pick-up cart pays neither.
+  // Courier fees belong to the courier delivery they were quoted for; office and pick-up carts pay none.
   const priced = isDelivery ? state : { ...state, cart: { ...state.cart, deliveryFee: null } };
   writeTotals(tx, priced, changes, {
     shopID: shop.id,
@@ -150,9 +159,9 @@ export async function pointCart(
     provideType: ProvideType.storedName(provideType),
     orderTimeType: OrderTimeType.storedName(orderTimeType),
     willBeProvidedAt: Timestamp.fromDate(willBeProvidedAt),
-    deliveryType: isDelivery ? 'veltoDelivery' : deleteField(),
+    deliveryType: deliveryType ?? deleteField(),
     deliveryFee: isDelivery ? undefined : deleteField(),
-    officeDeliveryLocation: deleteField(),
+    officeDeliveryLocation: office?.location ?? deleteField(),
     createdAt: existing?.data.createdAt == null ? serverTimestamp() : undefined,
   });
   return { kept: kept.length, leftOut };
@@ -165,16 +174,12 @@ export async function pointCart(
  */
 export const setCurrentCart = defineFunction(setCurrentCartContract, { caller: 'required' }, async (params, ctx) => {
   requireBrand(params);
-  if (params.officeDeliveryLocationId != null) throw officeDeliveryUnavailable(ctx);
-  const { kept } = await ctx.db.runTransaction((tx) => pointCart(ctx, tx, ctx.uid, params));
+  const { kept } = await ctx.db.runTransaction(async (tx) => {
+    if (params.officeDeliveryLocationId == null) return pointCart(ctx, tx, ctx.uid, params);
+    const office = await requireAssignedOffice(ctx, (path) => tx.get(path), ctx.uid, params.officeDeliveryLocationId);
+    const willBeProvidedAt = requireOpenSlot(ctx, office, params.willBeProvidedAtMS);
+    const request = { ...params, provideType: 'delivery' as const, orderTimeType: 'desired_time' as const };
+    return pointCart(ctx, tx, ctx.uid, request, null, { shopID: office.master.shopID, location: office.locationJson, willBeProvidedAt });
+  });
   return { currentCartItemsLength: kept };
 });
-
-export const officeDeliveryUnavailable = (ctx: FunctionContext) =>
-  new FunctionsError(
-    'unimplemented',
-    callerText(ctx, {
-      ja: 'オフィスデリバリーはローカル環境ではご利用いただけません。',
-      en: 'Office delivery is not available on the local backend.',
-    }),
-  );

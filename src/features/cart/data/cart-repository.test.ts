@@ -160,7 +160,7 @@ describe('CartRepository.setCurrentCart', () => {
   it.each([
     ['a caller who is not signed in', false, {}, 'unauthenticated'],
     ['a reservation without its time', true, {}, 'invalid-argument'],
-    ['office delivery, which the local backend does not serve', true, { officeDeliveryLocationId: 'office-1' }, 'unimplemented'],
+    ['an office not assigned to the caller', true, { officeDeliveryLocationId: 'office-1' }, 'not-found'],
   ])('refuses %s with a plain function error', async (_, signedIn, options, code) => {
     if (signedIn) await signIn();
     const error = await CartRepository.setCurrentCart('officeDelivery', 'desired_time', { shopID: 'open', ...options }).catch((e: unknown) => e);

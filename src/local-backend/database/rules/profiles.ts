@@ -75,8 +75,8 @@ export const profileRules: readonly AccessRule[] = [
       skippedRequestValues(ctx),
     fields: { remindState: 'edit', reviewUpdatedAt: 'edit' },
   }),
-  // The offices the user may order to, written by the server.
-  defineRule(P.userOfficeDeliveryLocation, { read: isOwner }),
+  // The offices the user may order to, assigned by the server; the user may only remove one.
+  defineRule(P.userOfficeDeliveryLocation, { read: isOwner, delete: isOwner }),
   defineRule(P.brandUserProfile, {
     read: isOwner,
     create: ownerWrites(brandProfileValues),

@@ -65,8 +65,9 @@ describe('PaymentInfoSection', () => {
     await setBrandProfile(profile);
     const { section } = await openPage();
 
-    const rows = [texts.addPromotion, texts.invitationCode, texts.receiptName].filter((row) => section.queryByText(row));
-    expect(rows).toEqual(shown ? [texts.addPromotion, texts.invitationCode, texts.receiptName] : [texts.addPromotion, texts.receiptName]);
+    const rows = () => [texts.addPromotion, texts.invitationCode, texts.receiptName].filter((row) => section.queryByText(row));
+    // The referral row waits for the brand profile, which the first opening of the page reads last.
+    await waitFor(() => expect(rows()).toEqual(shown ? [texts.addPromotion, texts.invitationCode, texts.receiptName] : [texts.addPromotion, texts.receiptName]));
   });
 
   it('shows the promotion applied to a line in its box, and asks nothing about the user’s promotions', async () => {

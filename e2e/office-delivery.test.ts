@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { backendState, payWithCard, route, topSheet, yen } from './checkout';
+
+// A Wednesday morning: the demo offices' 12:00 slot still takes orders (its cut-off is 11:00), and
+// the Marunouchi shop that cooks for them is open.
+const morning = new Date('2025-06-04T10:45:00+09:00');
+
+const cases = [
+  {
+    locale: 'ja-JP',
+    phoneHint: 'ここに電話番号を入力',
+    sendSms: '入力した電話番号にSMSを送る',
+    authorize: 'AUTHORIZE',
+    office: '大手町タワー',
+    deliverHere: 'このオフィスにデリバリーします',
+    determine: '日時を決定する',
+    item: /シーザーサラダ/,
+    addToCart: 'カートに追加する',
+    toOrder: 'オーダーへ',
+    proceed: '決済へ進む',
+    pastOrders: '以前の注文',
+    reorder: '再注文する',
+  },
+  {
+    locale: 'en-US',
+    phoneHint: 'PHONE NUMBER',
+    sendSms: 'SEND SMS',
+    authorize: 'Verify your phone number',
+    office: 'Otemachi Tower',
+    deliverHere: 'Delivery to this office',
+    determine: 'Determine the date and time',
+    item: /Caesar Salad/,
+    addToCart: 'ADD TO CART',
+    toOrder: 'To order',
+    proceed: 'PROCEED TO PAYMENT',
+    pastOrders: 'Past orders',
+    reorder: 'REORDER',
+  },
+] as const;
+type Texts = (typeof cases)[number];
+
+async function signUpWithPhone(page: Page, t: Texts): Promise<string> {
+  await openApp(page, '/login');
+  const top = topRoute(page);
+  await top.getByLabel(t.phoneHint).fill('09012345678');
+  await top.getByRole('button', { name: t.sendSms }).click();
+  await expect(top.getByRole('heading', { name: t.authorize })).toBeVisible();
+  const sms = await latestSms(page);
+  await top.getByTestId('code-tap-area').click();
+  await page.keyboard.type(sms.code);
+  await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
+  return (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
+}
+
+const stackedRoutes = (page: Page) => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+const cartOf = (page: Page, uid: string) => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
+const tokyoNoonISO = '2025-06-04T03:00:00.000Z';
+
+for (const t of cases) {
+  test.describe(t.locale, () => {
+    test.use({ locale: t.locale });
+
+    test('office delivery turned on through the handle: choose an office and a slot, pay, see the office on the order, re-order it', async ({ page }) => {
+      await page.clock.setSystemTime(morning);
+      await asReturningVisitor(page);
+      await openApp(page);
+      await page.evaluate(() => window.__velto!.reset());
+      const uid = await signUpWithPhone(page, t);
+      await page.evaluate(async (id) => {
+        await window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true });
+        await window.__velto!.office.enableFor(id);
+      }, uid);
+
+      await openApp(page, '/office_delivery_locations');
+      const offices = route(page, '/office_delivery_locations');
+      await expect(offices.getByRole('radio', { name: new RegExp(t.office) })).toHaveAttribute('aria-checked', 'true');
+      await page.screenshot({ path: `/tmp/office-locations-${t.locale}.png`, animations: 'disabled' });
+      await offices.getByRole('button', { name: t.deliverHere }).click();
+
+      const times = route(page, '/office_delivery_time_select/otemachi_tower');
+      // Today's 12:00 slot comes first, shown with the office's 15-minute margin.
+      await expect(times.getByTestId('office-selected-time')).toContainText('2025.06.04 11:45-12:15');
+      await expect(times.getByRole('radio')).toHaveCount(3);
+      await page.screenshot({ path: `/tmp/office-times-${t.locale}.png`, animations: 'disabled' });
+      await times.getByRole('button', { name: t.determine }).click();
+
+      await expect(page).toHaveURL(/\/menu_list$/);
+      // The pages taken away may still be sliding out for a moment.
+      await expect.poll(() => stackedRoutes(page)).toEqual(['/', '/menu_list']);
+      expect(await cartOf(page, uid)).toMatchObject({
+        shopID: 'marunouchi',
+        provideType: 'delivery',
+        deliveryType: 'officeDelivery',
+        officeDeliveryLocation: { id: 'otemachi_tower' },
+        willBeProvidedAt: { seconds: Date.parse(tokyoNoonISO) / 1000 },
+      });
+
+      await route(page, '/menu_list').getByRole('button', { name: t.item }).first().click();
+      await route(page, '/menu_detail').getByRole('button', { name: t.addToCart }).click();
+      await route(page, '/menu_list').getByRole('button', { name: t.toOrder }).click();
+      const confirm = route(page, '/order_confirm');
+      await expect(confirm.getByText(t.office).first()).toBeVisible();
+      await page.screenshot({ path: `/tmp/office-confirm-${t.locale}.png`, animations: 'disabled' });
+      await expect.poll(async () => (await backendState(page, uid)).linesAndBagsTotal).toBeGreaterThan(0);
+      const expected = (await backendState(page, uid)).linesAndBagsTotal;
+      await confirm.getByRole('button', { name: t.proceed, exact: true }).click();
+
+      // The office pays its items only: no courier fee, no bags.
+      expect(yen(await topSheet(page).getByTestId('payment-sheet-amount').textContent())).toBe(expected);
+      await payWithCard(page, t.locale, 0);
+      await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
+      const orderID = decodeURIComponent(page.url().split('/').at(-1)!);
+      await expect(topRoute(page).getByText(t.office).first()).toBeVisible();
+      await page.screenshot({ path: `/tmp/office-order-page-${t.locale}.png`, animations: 'disabled' });
+      const after = await backendState(page, uid);
+      expect(after.intents).toEqual([expect.objectContaining({ amount: expected, status: 'captured' })]);
+      const order = await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID);
+      expect(order).toMatchObject({ deliveryType: 'officeDelivery', sumOfTotalWithTaxPrices: expected, officeDeliveryLocation: { id: 'otemachi_tower' } });
+
+      // Handed over, it is re-ordered from HISTORY to the same office at a slot chosen again.
+      const { orderNo } = order as { orderNo: string };
+      await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'provided'), orderID);
+      await openApp(page);
+      await page.getByRole('tab', { name: 'HISTORY' }).click();
+      await page.getByRole('tab', { name: t.pastOrders }).click();
+      const card = page.getByRole('article', { name: `No. ${orderNo}` });
+      await card.getByRole('button', { name: t.reorder }).click();
+      const again = route(page, '/office_delivery_time_select/otemachi_tower');
+      await again.getByRole('radio').nth(1).click();
+      await again.getByRole('button', { name: t.determine }).click();
+      await expect(page).toHaveURL(/\/order_confirm$/);
+      await expect(route(page, '/order_confirm').getByText(t.office).first()).toBeVisible();
+      expect(await cartOf(page, uid)).toMatchObject({ deliveryType: 'officeDelivery', officeDeliveryLocation: { id: 'otemachi_tower' } });
+      await page.screenshot({ path: `/tmp/office-reordered-${t.locale}.png`, animations: 'disabled' });
+    });
+  });
+}
