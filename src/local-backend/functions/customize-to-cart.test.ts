@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartRepository } from '../../features/cart/data/cart-repository';
-import { customizeItemRepositoryProvider } from '../../features/menu/application/customize-item-repository';
+import { customizeItemRepositoryProvider } from '../../features/menu/data/customize-item-repository';
 import { customizeServiceProvider } from '../../features/menu/application/customize-service';
 import type { CustomizeItem } from '../../features/menu/domain/customize-item';
 import { CustomizeSelectedOption } from '../../features/menu/domain/customize-option-category';

@@ -4,7 +4,7 @@ import { setPlatform } from '../../../platform/platform';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import type { ControllerState } from '../../../utils/ui/controller-state';
 import { customizeItem } from '../domain/customize-item.fixture';
-import { customizeItemRepositoryProvider } from './customize-item-repository';
+import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import { MenuCustomizeController, menuCustomizeControllerProvider } from './menu-customize-controller';
 import { MenuDetailController, menuDetailControllerProvider } from './menu-detail-controller';
 import { MenuListController, menuListControllerProvider } from './menu-list-controller';

@@ -24,7 +24,7 @@ import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset'
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
-import { customizeItemStreamProvider } from '../application/customize-item-repository';
+import { customizeItemStreamProvider } from '../data/customize-item-repository';
 import { MenuCustomizeController, menuCustomizeControllerProvider } from '../application/menu-customize-controller';
 import { CustomizeItem } from '../domain/customize-item';
 import { MenuCustomizeOptionCategoryWidget } from './menu-customize-option-category';

@@ -6,7 +6,7 @@ import { AppRouter } from '../../../routing/app-router';
 import { CartItemRepository } from '../../cart/data/cart-item-repository';
 import { screenLoaded } from '../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
-import { customizeItemRepositoryProvider } from '../application/customize-item-repository';
+import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import { MenuDetailController } from '../application/menu-detail-controller';
 import { MenuDetailInitializer } from '../application/menu-detail-initializer';
 import type { CustomizeItem } from '../domain/customize-item';
