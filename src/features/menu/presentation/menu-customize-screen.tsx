@@ -29,7 +29,7 @@ import { MenuCustomizeController, menuCustomizeControllerProvider } from '../app
 import { CustomizeItem } from '../domain/customize-item';
 import { MenuCustomizeOptionCategoryWidget } from './menu-customize-option-category';
 import { noToppingAttentionItemIDs } from './menu-customize-settings';
-import { OptionEditableCustomizeItem } from './option-editable-customize-item';
+import { OptionEditableCustomizeItem } from '../domain/option-editable-customize-item';
 import { MenuOptionModal, type MenuOptionModalResult } from './menu-option-modal';
 import { leaveForMenu } from './leave-for-menu';
 import { MenuPrice } from './menu-price-texts';
