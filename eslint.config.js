@@ -62,6 +62,12 @@ const layerZones = [
     message: 'Only src/platform imports the local backend.',
   },
   {
+    // Tests and their fixtures may use the app; the app, the local backend included, never uses them.
+    target: ['./src/local-backend', ...aboveShared.filter((folder) => folder !== './src/test-utils'), ...sharedFolders.map((folder) => `./src/${folder}`)],
+    from: './src/test-utils',
+    message: 'Only tests import src/test-utils.',
+  },
+  {
     target: './src/shared/domain/**',
     from: ['./src/shared/data/**'],
     message: 'A domain record imports no data.',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkoutTestBackend, fillCheckoutCart } from './functions/checkout.fixture';
-import type { MenuTestBackend } from './functions/menu-functions.fixture';
+import { checkoutTestBackend, fillCheckoutCart } from '../test-utils/fixtures/checkout-backend';
+import type { MenuTestBackend } from '../test-utils/fixtures/menu-backend';
 import { confirmLocalPayment, defaultPaymentHoldMinutes, releaseStaleIntents, startStaleIntentSweep } from './payment-service';
 
 let backend: MenuTestBackend;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FunctionsError } from '../../platform/functions/port';
-import { menuTestBackend, type MenuTestBackend } from './menu-functions.fixture';
+import { menuTestBackend, type MenuTestBackend } from '../../test-utils/fixtures/menu-backend';
 
 let backend: MenuTestBackend;
 

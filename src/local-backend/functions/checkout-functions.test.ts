@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Order } from '../../features/order/domain/order';
 import { FunctionsError } from '../../platform/functions/port';
 import { confirmLocalPayment, localTestCards, type LocalTestCard } from '../payment-service';
-import { checkoutFixtureTotal as backendTotal, checkoutTestBackend } from './checkout.fixture';
-import type { MenuTestBackend } from './menu-functions.fixture';
+import { checkoutFixtureTotal as backendTotal, checkoutTestBackend } from '../../test-utils/fixtures/checkout-backend';
+import type { MenuTestBackend } from '../../test-utils/fixtures/menu-backend';
 
 let backend: MenuTestBackend;
 let cart: string;

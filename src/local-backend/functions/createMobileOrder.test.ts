@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { confirmLocalPayment } from '../payment-service';
-import { checkoutTestBackend, fillCheckoutCart } from './checkout.fixture';
+import { checkoutTestBackend, fillCheckoutCart } from '../../test-utils/fixtures/checkout-backend';
 import { createMobileOrder } from './createMobileOrder';
-import type { MenuTestBackend } from './menu-functions.fixture';
+import type { MenuTestBackend } from '../../test-utils/fixtures/menu-backend';
 
 // The fixture shop s1 opens 10:00-20:00 every day and provides from 10:30 until 19:30, 15 minutes
 // after an order; reservation slots every 15 minutes, at least an hour ahead.

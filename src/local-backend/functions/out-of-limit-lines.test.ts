@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FunctionsError } from '../../platform/functions/port';
 import { confirmLocalPayment } from '../payment-service';
-import { checkoutTestBackend } from './checkout.fixture';
-import type { MenuTestBackend } from './menu-functions.fixture';
+import { checkoutTestBackend } from '../../test-utils/fixtures/checkout-backend';
+import type { MenuTestBackend } from '../../test-utils/fixtures/menu-backend';
 
 // A salad whose toppings break the category's limits (at least 1, at most 4, one swap) reaches no
 // cart and no kitchen, whichever function it comes through.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
-import { cartDoc } from '../../../test-utils/fixtures';
+import { cartDoc } from '../../../test-utils/fixtures/documents';
 import { startTestApp, type TestApp } from '../../../test-utils/test-app';
 import { CartRepository } from '../data/cart-repository';
 import { sendOrderPushTags } from './order-push-tags';

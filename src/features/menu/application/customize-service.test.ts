@@ -9,7 +9,7 @@ import type { CustomizeItem } from '../domain/customize-item';
 import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import { customizeServiceProvider } from './customize-service';
 import { menuDetailInitializerProvider, MenuDetailInitializer } from './menu-detail-initializer';
-import { menu, shopID } from './menu.fixture';
+import { menu, shopID } from '../../../test-utils/fixtures/customize-menu';
 
 let local: LocalTestPlatform;
 let uid: string;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../../platform/platform';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import type { ControllerState } from '../../../utils/ui/controller-state';
-import { customizeItem } from '../domain/customize-item.fixture';
+import { customizeItem } from '../../../test-utils/fixtures/customize-item';
 import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import { MenuCustomizeController, menuCustomizeControllerProvider } from './menu-customize-controller';
 import { MenuDetailController, menuDetailControllerProvider } from './menu-detail-controller';

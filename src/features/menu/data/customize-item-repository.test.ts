@@ -6,7 +6,7 @@ import { setPlatform, type Platform } from '../../../platform/platform';
 import { AppLogger } from '../../../utils/logging/app-logger';
 import { CustomizeException } from '../../../exceptions/customize-exception';
 import type { CustomizeItem } from '../domain/customize-item';
-import { category, customizeItem, portion, selectable, sideItem, slot, subOption } from '../domain/customize-item.fixture';
+import { category, customizeItem, portion, selectable, sideItem, slot, subOption } from '../../../test-utils/fixtures/customize-item';
 import { CustomizeItemRepository, customizeItemRepositoryProvider, customizeItemStreamProvider } from './customize-item-repository';
 
 type Call = { name: string; params: Record<string, unknown>; resolve: (reply: unknown) => void; reject: (error: unknown) => void };

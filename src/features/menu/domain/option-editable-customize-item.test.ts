@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { category, customizeItem, portion, selectable } from './customize-item.fixture';
+import { category, customizeItem, portion, selectable } from '../../../test-utils/fixtures/customize-item';
 import type { CustomizeItem } from './customize-item';
 import { OptionEditableCustomizeItem } from './option-editable-customize-item';
 

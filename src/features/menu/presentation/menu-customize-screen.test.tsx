@@ -8,7 +8,7 @@ import { openSheet, startTestApp, topPage } from '../../../test-utils/test-app';
 import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import type { CustomizeItem } from '../domain/customize-item';
 import type { CustomizeMessage } from '../domain/customize-message';
-import { category, customizeItem, portion, selectable } from '../domain/customize-item.fixture';
+import { category, customizeItem, portion, selectable } from '../../../test-utils/fixtures/customize-item';
 import { menuOptionModalActions } from './menu-option-modal';
 import { showsAttentionBar } from './menu-customize-screen';
 

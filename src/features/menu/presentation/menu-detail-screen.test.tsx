@@ -11,7 +11,7 @@ import { MenuDetailController } from '../application/menu-detail-controller';
 import { MenuDetailInitializer } from '../application/menu-detail-initializer';
 import type { CustomizeItem } from '../domain/customize-item';
 import { CustomizeSideItemSlot } from '../domain/customize-set-menu';
-import { category, customizeItem, portion, selectable, yen } from '../domain/customize-item.fixture';
+import { category, customizeItem, portion, selectable, yen } from '../../../test-utils/fixtures/customize-item';
 
 // The demo brand on the local backend: its functions price the item and save it to the cart.
 

@@ -4,8 +4,8 @@ import { OrderFunctionsException } from '../../../exceptions/custom-functions-ex
 import { CourierBookingException } from '../../../exceptions/courier-booking-exception';
 import { OrderResultUnknownException } from '../../../exceptions/order-result-unknown-exception';
 import { PaymentSheetException } from '../../../exceptions/payment-sheet-exception';
-import { checkoutFixtureTotal, checkoutTestBackend } from '../../../local-backend/functions/checkout.fixture';
-import type { MenuTestBackend } from '../../../local-backend/functions/menu-functions.fixture';
+import { checkoutFixtureTotal, checkoutTestBackend } from '../../../test-utils/fixtures/checkout-backend';
+import type { MenuTestBackend } from '../../../test-utils/fixtures/menu-backend';
 import { confirmLocalPayment, type LocalTestCard } from '../../../local-backend/payment-service';
 import type { CrashReports } from '../../../platform/crash-reports/port';
 import type { PaymentSheet, PaymentSheetRequest } from '../../../platform/payment-sheet/port';
