@@ -1,6 +1,7 @@
 import { GeoPoint, Timestamp, type DocumentValue, type WriteData, type WriteValue } from '../platform/database/port';
 import type { FunctionCall, FunctionFailure } from './functions/host';
 import type { LocalPaymentIntent } from './functions/payment-intents';
+import type { ReadFailure } from './database/read-faults';
 import type { LocalBackend } from './local-backend';
 import type { MailMessage, SmsMessage } from './outbox';
 import type { LocalPaymentOutcome, LocalTestCard } from './payment-service';
@@ -47,6 +48,14 @@ export interface VeltoTestHandle {
     intents(): Array<Pick<LocalPaymentIntent, 'id' | 'uid' | 'amount' | 'captureMethod' | 'status'>>;
     /** The payment sheet's answer for the intent of the client secret, paid with the test card. */
     confirm(clientSecret: string, card?: LocalTestCard): Promise<LocalPaymentOutcome>;
+  };
+  /**
+   * The app's next read or watch of one path (a document's, or a collection's for a query) fails
+   * once, or never answers; the reads after it work again.
+   */
+  faults: {
+    failRead(path: string, error?: ReadFailure): void;
+    hangRead(path: string): void;
   };
   /** Put on by the app frame: overlays that tests cannot reach through the screens. */
   ui?: {
@@ -145,6 +154,10 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
     shop: {
       setOrderStatus: (orderID, status) => backend.shop.setOrderStatus(orderID, status),
       advance: (orderID) => backend.shop.advance(orderID),
+    },
+    faults: {
+      failRead: (path, error) => backend.database.faults.failRead(path, error),
+      hangRead: (path) => backend.database.faults.hangRead(path),
     },
   };
   window.__velto = handle;
