@@ -4,6 +4,7 @@ import type { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fillCheckoutCart } from '../../../../test-utils/fixtures/checkout-backend';
 import { menuFixture } from '../../../../test-utils/fixtures/menu-backend';
+import { mondayNoon } from '../../../../test-utils/fixtures/monday-noon';
 import type { AppAssetsLanguage } from '../../../../localization/app-assets';
 import type { DocumentData } from '../../../../platform/database/port';
 import { AppRouter } from '../../../../routing/app-router';
@@ -29,7 +30,7 @@ let uid: string;
 let store: ReturnType<typeof createStore>;
 
 beforeEach(async () => {
-  app = await startTestApp({ now: new Date('2026-03-02T12:00:00+09:00') });
+  app = await startTestApp({ now: mondayNoon });
   uid = await app.signInGuest();
 });
 
