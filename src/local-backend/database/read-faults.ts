@@ -1,4 +1,4 @@
-import { NEVER, Observable, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 import { DatabaseError, type DatabaseErrorCode } from '../../platform/database/port';
 
 /** A failure as tests write it; the app receives it as the database's own error. */
@@ -49,8 +49,9 @@ export function createReadFaults(): ArmedReadFaults {
       // Met when subscribed to: that is when the app reads.
       new Observable((subscriber) => {
         const fault = take(path);
-        const source = fault === undefined ? watch() : fault.kind === 'fail' ? throwError(() => fault.error) : NEVER;
-        return source.subscribe(subscriber);
+        if (fault === undefined) return watch().subscribe(subscriber);
+        if (fault.kind === 'fail') subscriber.error(fault.error);
+        return undefined;
       }),
   };
 }
