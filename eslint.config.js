@@ -41,6 +41,16 @@ const layerZones = [
     message: "src/feature-widgets imports no feature's presentation.",
   },
   {
+    target: ['./src/features/*/data/**', './src/shared/data/**'],
+    from: ['./src/features/*/application/**', './src/features/*/presentation/**', './src/feature-widgets/**'],
+    message: 'A repository imports no application or presentation: services and screens call repositories, not the other way.',
+  },
+  {
+    target: './src/features/*/application/**',
+    from: ['./src/features/*/presentation/**', './src/feature-widgets/**'],
+    message: 'A service or controller imports no presentation: screens call the application layer, not the other way.',
+  },
+  {
     target: './src/features/*/domain/**',
     from: ['./src/features/*/data/**', './src/features/*/application/**', './src/features/*/presentation/**', './src/feature-widgets/**'],
     message: 'A domain record imports no data, application or presentation.',
@@ -50,6 +60,12 @@ const layerZones = [
     target: [...aboveShared.filter((folder) => folder !== './src/test-utils'), ...sharedFolders.filter((folder) => folder !== 'platform').map((folder) => `./src/${folder}`)],
     from: './src/local-backend',
     message: 'Only src/platform imports the local backend.',
+  },
+  {
+    // Tests and their fixtures may use the app; the app, the local backend included, never uses them.
+    target: ['./src/local-backend', ...aboveShared.filter((folder) => folder !== './src/test-utils'), ...sharedFolders.map((folder) => `./src/${folder}`)],
+    from: './src/test-utils',
+    message: 'Only tests import src/test-utils.',
   },
   {
     target: './src/shared/domain/**',
@@ -113,6 +129,10 @@ export default tseslint.config(
         'error',
         {
           selector: "MemberExpression[object.type='CallExpression'][object.callee.name='getPlatform'][property.name=/^(database|functions|auth)$/]",
+          message: 'Screens reach the database and the functions through repositories.',
+        },
+        {
+          selector: "VariableDeclarator[init.type='CallExpression'][init.callee.name='getPlatform'] > ObjectPattern > Property[key.name=/^(database|functions|auth)$/]",
           message: 'Screens reach the database and the functions through repositories.',
         },
       ],

@@ -1,25 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkoutTestBackend, fillCheckoutCart } from './functions/checkout.fixture';
-import type { MenuTestBackend } from './functions/menu-functions.fixture';
+import { checkoutTestBackend, fillCheckoutCart } from '../test-utils/fixtures/checkout-backend';
 import { confirmLocalPayment, defaultPaymentHoldMinutes, releaseStaleIntents, startStaleIntentSweep } from './payment-service';
+import { mondayNoon as noon, mondayNoonBackend } from '../test-utils/fixtures/monday-noon';
 
-let backend: MenuTestBackend;
+// Timers too: the backend's own sweep runs on one.
+const backend = mondayNoonBackend(checkoutTestBackend, ['Date', 'setInterval', 'clearInterval']);
 const brand = { brandID: 'velto' };
-const noon = new Date('2026-03-02T12:00:00+09:00');
 const minutesAfterNoon = (minutes: number) => new Date(noon.getTime() + minutes * 60_000);
 const admin = () => backend.local.backend.database.admin;
 
 beforeEach(async () => {
-  // Timers too: the backend's own sweep runs on one.
-  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
-  vi.setSystemTime(noon);
-  backend = await checkoutTestBackend();
   await vi.dynamicImportSettled();
 });
 
 afterEach(() => {
   vi.clearAllTimers();
-  vi.useRealTimers();
 });
 
 async function intent(state: 'created' | 'authorized' | 'captured' | 'cancelled'): Promise<string> {

@@ -1,5 +1,6 @@
+import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GeoPoint, Timestamp } from '../platform/database/port';
+import { DatabaseError, GeoPoint, Timestamp, type DocumentDatabase } from '../platform/database/port';
 import { newPaymentIntent, paymentIntentPath } from './functions/payment-intents';
 import { createLocalBackend, type LocalBackend } from './local-backend';
 import { installTestHandle, type VeltoTestHandle } from './test-handle';
@@ -71,5 +72,62 @@ describe('test handle', () => {
     await vi.waitFor(() => expect(handle.payments.intents()).toEqual([{ id: intent.id, uid: 'u1', amount: 1200, captureMethod: 'manual', status: 'created' }]));
     await backend.database.admin.update(paymentIntentPath(intent.id), { status: 'cancelled' });
     await vi.waitFor(() => expect(handle.payments.intents()[0].status).toBe('cancelled'));
+  });
+});
+
+describe('read faults', () => {
+  let client: DocumentDatabase;
+
+  beforeEach(async () => {
+    const uid = await handle.auth.signInAnonymously();
+    client = backend.database.client(() => backend.auth.currentUid());
+    await backend.database.admin.set(`brands/velto/carts/${uid}`, { shopID: 's1' });
+  });
+
+  const own = () => `brands/velto/carts/${backend.auth.currentUid()}`;
+  const pending = (promise: Promise<unknown>) => Promise.race([promise.then(() => 'answered', () => 'failed'), new Promise((done) => setTimeout(() => done('pending'), 50))]);
+
+  it('fails the next read of the path once, with the service unavailable unless told, then reads again', async () => {
+    handle.faults.failRead(own());
+    await expect(client.get(own())).rejects.toMatchObject({ constructor: DatabaseError, code: 'unavailable' });
+    expect((await client.get(own()))?.data).toEqual({ shopID: 's1' });
+
+    handle.faults.failRead(`/${own()}`, { code: 'permission-denied', message: 'no' });
+    await expect(client.get(own())).rejects.toMatchObject({ code: 'permission-denied', message: 'no' });
+  });
+
+  it('fails the next watch once, and a new watch of the path gets the document', async () => {
+    handle.faults.failRead(own());
+    await expect(firstValueFrom(client.watch(own()))).rejects.toMatchObject({ code: 'unavailable' });
+    expect((await firstValueFrom(client.watch(own())))?.data).toEqual({ shopID: 's1' });
+  });
+
+  it('fails a query of the collection path, and leaves other paths and the functions\' admin reads alone', async () => {
+    const bags = `${own()}/cart_bags`;
+    await backend.database.admin.set(`${bags}/bag`, { quantity: 1 });
+    handle.faults.failRead(bags);
+    expect((await client.get(own()))?.data).toEqual({ shopID: 's1' });
+    expect(await backend.database.admin.getAll({ collection: bags })).toHaveLength(1);
+    await expect(firstValueFrom(client.watchAll({ collection: bags }))).rejects.toMatchObject({ code: 'unavailable' });
+    expect(await client.getAll({ collection: bags })).toHaveLength(1);
+  });
+
+  it('leaves the next read of the path unanswered, and the one after it answers', async () => {
+    handle.faults.hangRead(own());
+    expect(await pending(client.get(own()))).toBe('pending');
+    expect(await pending(client.get(own()))).toBe('answered');
+
+    handle.faults.hangRead(own());
+    const seen: unknown[] = [];
+    const subscription = client.watch(own()).subscribe({ next: (value) => seen.push(value), error: (error) => seen.push(error) });
+    await new Promise((done) => setTimeout(done, 50));
+    subscription.unsubscribe();
+    expect(seen).toEqual([]);
+  });
+
+  it('drops the faults not yet met on reset', async () => {
+    handle.faults.failRead('brands/velto');
+    await handle.reset();
+    expect(await client.get('brands/velto')).toBeNull();
   });
 });

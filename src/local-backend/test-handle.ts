@@ -1,6 +1,7 @@
 import { GeoPoint, Timestamp, type DocumentValue, type WriteData, type WriteValue } from '../platform/database/port';
 import type { FunctionCall, FunctionFailure } from './functions/host';
 import type { LocalPaymentIntent } from './functions/payment-intents';
+import type { ReadFailure } from './database/read-faults';
 import type { LocalBackend } from './local-backend';
 import type { MailMessage, SmsMessage } from './outbox';
 import type { LocalPaymentOutcome, LocalTestCard } from './payment-service';
@@ -51,6 +52,14 @@ export interface VeltoTestHandle {
   /** The back office's office delivery: assigns the demo offices to the user and turns the feature on. */
   office: {
     enableFor(uid: string): Promise<void>;
+  };
+  /**
+   * The app's next read or watch of one path (a document's, or a collection's for a query) fails
+   * once, or never answers; the reads after it work again.
+   */
+  faults: {
+    failRead(path: string, error?: ReadFailure): void;
+    hangRead(path: string): void;
   };
   /** Put on by the app frame: overlays that tests cannot reach through the screens. */
   ui?: {
@@ -152,6 +161,10 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
     },
     office: {
       enableFor: async (uid) => (await import('./office-delivery-console')).setOfficeDeliveryEnabled(db, uid, true),
+    },
+    faults: {
+      failRead: (path, error) => backend.database.faults.failRead(path, error),
+      hangRead: (path) => backend.database.faults.hangRead(path),
     },
   };
   window.__velto = handle;

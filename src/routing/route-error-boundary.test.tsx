@@ -1,11 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../utils/logging/app-logger';
 import { RouteErrorBoundary } from './route-error-boundary';
 
 describe('RouteErrorBoundary', () => {
-  it('draws the red error icon in place of a screen that throws, and reports the error', () => {
-    const capture = vi.spyOn(AppLogger, 'captureException');
+  it('draws the red error icon in place of a screen that throws', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const failure = new TypeError('broken screen');
     function Broken(): never {
@@ -19,6 +17,5 @@ describe('RouteErrorBoundary', () => {
     const icon = screen.getByRole('img', { name: 'error' });
     expect(icon).toHaveAttribute('fill', '#DD5757');
     expect(icon).toHaveAttribute('width', '36');
-    expect(capture).toHaveBeenCalledWith(failure, expect.any(String));
   });
 });

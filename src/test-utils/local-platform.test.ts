@@ -31,4 +31,12 @@ describe('local test platform', () => {
     await expect(functions.call('lumora-api-v1-notWrittenYet')).rejects.toMatchObject({ code: 'unimplemented' });
     expect(backend.functions.calls()).toEqual([{ name: 'notWrittenYet', params: {}, uid: 'customer-1' }]);
   });
+
+  it('fails the next read of a path through the app\'s database adapter, once', async () => {
+    const { database, auth, faults } = await createLocalTestPlatform();
+    const path = `user_profiles/${(await auth.signInAnonymously()).uid}`;
+    faults.failRead(path);
+    await expect(firstValueFrom(database.watch(path))).rejects.toMatchObject({ code: 'unavailable' });
+    expect(await firstValueFrom(database.watch(path))).toBeNull();
+  });
 });

@@ -5,6 +5,7 @@ import '../local-backend/functions';
 import '../features/profile/data/brand-user-profile-repository';
 import '../features/profile/data/user-profile-repository';
 import '../local-backend/demo';
+import type { ReadFaults } from '../local-backend/database/read-faults';
 import { createLocalBackend, type LocalBackend } from '../local-backend/local-backend';
 import type { Auth } from '../platform/auth/port';
 import { createLocalCrashReports } from '../platform/crash-reports/local';
@@ -20,6 +21,8 @@ export interface LocalTestPlatform {
   readonly database: DocumentDatabase;
   readonly functions: CloudFunctions;
   readonly auth: Auth;
+  /** The next read or watch of one path through `database` fails once, or never answers. */
+  readonly faults: ReadFaults;
 }
 
 /**
@@ -29,5 +32,5 @@ export interface LocalTestPlatform {
 export async function createLocalTestPlatform(options: { seed?: boolean } = {}): Promise<LocalTestPlatform> {
   const backend = await createLocalBackend({ persistence: 'memory', seed: options.seed ?? false, latencyMs: 0 });
   const platform = createLocalPlatformOver(backend, createLocalCrashReports());
-  return { backend, platform, database: platform.database, functions: platform.functions, auth: platform.auth };
+  return { backend, platform, database: platform.database, functions: platform.functions, auth: platform.auth, faults: backend.database.faults };
 }

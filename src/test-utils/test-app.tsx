@@ -102,6 +102,8 @@ export async function startTestApp(options: TestAppOptions = {}) {
     push,
     spies,
     logged: vi.spyOn(AppLogger, 'captureException'),
+    /** The screens' next read or watch of one path fails once, or never answers. */
+    faults: backend.database.faults,
     failNextWrite: () => void (failNext = true),
     calls,
     callsOf: (name: string) => calls().filter((call) => call.name === name),

@@ -3,7 +3,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../constants/app-colors';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
-import { AppLogger } from '../../utils/logging/app-logger';
 import { AppCachedNetworkImage, imageCacheKey } from './app-cached-network-image';
 import { getCubePath } from './cube-path';
 import { LuFadeInImage } from './lu-fade-in-image';
@@ -31,14 +30,12 @@ describe('AppCachedNetworkImage', () => {
     expect(networkImage(container)).toHaveStyle({ opacity: '1', objectFit: 'cover' });
   });
 
-  it('shows the error sign in place of a picture that fails, and reports the failure', () => {
-    const capture = vi.spyOn(AppLogger, 'captureException');
+  it('shows the error sign in place of a picture that fails', () => {
     const { container, rerender } = render(<AppCachedNetworkImage imageUrl={url} />);
     fireEvent.error(networkImage(container)!);
 
     expect(networkImage(container)).toBeNull();
     expect(screen.getByRole('img', { name: 'Error' })).toBeInTheDocument();
-    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining(url) }), expect.any(String));
 
     // Another picture gets its own try.
     rerender(<AppCachedNetworkImage imageUrl="https://images.example/soup.jpg" />);

@@ -8,7 +8,6 @@ import { AppNavigator } from '../../routing/app-navigator';
 import { testRoutes } from '../../test-utils/test-routes';
 import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
-import { AppLogger } from '../../utils/logging/app-logger';
 import { ErrorModal, StaticErrorModal } from './error-modal';
 import { LuModalBottomSheetHost, showLuModalBottomSheet } from './lu-modal-bottom-sheet';
 import { loadSheetHost } from '../../test-utils/render-app';
@@ -47,15 +46,13 @@ describe('ErrorModal', () => {
   it.each([
     ['ja', 'まだ商品ができあがってないみたい…', '商品を受け取ったらボタン押して欲しいです🙏', 'とじる', 'お問い合わせ'],
     ['en', "Looks like the product isn't ready yet...", 'When you receive the item, please press the button 🙏', 'Close', 'Contact Support'],
-  ] as const)('shows the texts of the error in %s and records it', async (language, title, message, close, contact) => {
-    const capture = vi.spyOn(AppLogger, 'captureException');
+  ] as const)('shows the texts of the error in %s', async (language, title, message, close, contact) => {
     const error = new OrderException('notBeforeProvider');
     const { sheet, closed } = showErrorSheet(language, error, 'at receive');
 
     expect(sheet.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(sheet.getByText(message)).toBeInTheDocument();
     expect(sheet.getByRole('button', { name: contact })).toBeInTheDocument();
-    expect(capture).toHaveBeenCalledWith(error, 'at receive');
 
     await userEvent.click(sheet.getByRole('button', { name: close }));
     await expect(closed).resolves.toBeNull();

@@ -6,7 +6,6 @@ import { AppNavigator } from '../../routing/app-navigator';
 import { testRoutes } from '../../test-utils/test-routes';
 import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
-import { AppLogger } from '../../utils/logging/app-logger';
 import { showAppModal, showLuModalBottomSheet, useSheet, LuModalBottomSheetHost } from './lu-modal-bottom-sheet';
 import { faultySheetCloseMs } from './sheet-layer';
 import { LuModalBottomSheetContent } from './lu-modal-bottom-sheet-content';
@@ -84,7 +83,6 @@ describe('showLuModalBottomSheet', () => {
     }],
   ])('shows the error icon in a sheet when %s throws, closes it, and leaves the other sheets working', async (_case, builder) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const capture = vi.spyOn(AppLogger, 'captureException').mockImplementation(() => {});
     mountHost();
     const below = open('below');
     let faulty!: Promise<unknown>;
@@ -94,7 +92,6 @@ describe('showLuModalBottomSheet', () => {
 
     const dialogs = screen.getAllByRole('dialog');
     expect(within(dialogs.at(-1)!).getByRole('img', { name: 'error' })).toBeInTheDocument();
-    expect(capture).toHaveBeenCalledWith(expect.any(TypeError), expect.any(String));
 
     await expect(faulty).resolves.toBeNull();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);

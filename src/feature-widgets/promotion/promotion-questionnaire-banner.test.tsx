@@ -7,9 +7,8 @@ import {
   PromotionQuestionnaireAnswersBanner,
   promotionQuestionnaireAnswersBannerProvider,
 } from '../../features/promotion/application/promotion-questionnaire-banner';
-import { PromotionQuestionnaireRepository } from '../../features/promotion/data/promotion-questionnaire-repository';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
-import { DatabaseError } from '../../platform/database/port';
+import { getPlatform } from '../../platform/platform';
 import { AppRouter } from '../../routing/app-router';
 import { startTestApp, type TestApp } from '../../test-utils/test-app';
 import { RemoteConfigService } from '../../utils/services/remote-config-service';
@@ -45,6 +44,12 @@ function renderPage({ promoted }: { promoted: boolean }) {
 }
 
 const flag = () => screen.getByTestId('flag').textContent;
+
+/** The queries of the answers the app makes from now on, as the database sees them. */
+function answerReads() {
+  const getAll = vi.spyOn(getPlatform().database, 'getAll');
+  return () => getAll.mock.calls.filter(([query]) => query.collection === answers);
+}
 
 let app: TestApp;
 
@@ -104,39 +109,38 @@ describe('PromotionQuestionnaireBanner', () => {
   });
 
   it('counts a failed answer read as no answers', async () => {
-    vi.spyOn(PromotionQuestionnaireRepository, 'hasAnswers').mockRejectedValue(new DatabaseError('unavailable', 'The service is unavailable.'));
-    await app.signInGuest();
+    const uid = await app.signInGuest();
+    await app.admin.set(`${answers}/a1`, { uid, questionnaireId, questionIndex: 0, selectedChoiceIndex: 1 });
+    app.faults.failRead(answers);
     renderPage({ promoted: true });
     expect(await screen.findByText(message)).toBeInTheDocument();
   });
 
   it('tells of the error in its place while the remote configuration is not loaded', async () => {
-    vi.spyOn(PromotionQuestionnaireRepository, 'data', 'get').mockImplementation(() => {
-      throw new Error('Failed to get Remote Config or under loading.');
-    });
+    vi.spyOn(RemoteConfigService, 'remoteConfig', 'get').mockReturnValue(null);
     await app.signInGuest();
     renderPage({ promoted: true });
     expect(await screen.findByText('ERROR')).toBeInTheDocument();
   });
 
   it('shows by the flag alone while nobody is signed in, without reading answers', async () => {
-    const read = vi.spyOn(PromotionQuestionnaireRepository, 'hasAnswers');
+    const reads = answerReads();
     renderPage({ promoted: true });
     expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(read).not.toHaveBeenCalled();
+    expect(reads()).toEqual([]);
   });
 });
 
 describe('PromotionQuestionnaireBanner outside the working window', () => {
   it('stays hidden after the window has ended, even for a promoted line and a user without answers', async () => {
     await start(new Date('2100-01-02T12:00:00+09:00'));
-    const read = vi.spyOn(PromotionQuestionnaireRepository, 'hasAnswers');
+    const reads = answerReads();
     await app.signInGuest();
     renderPage({ promoted: true });
 
     await waitFor(() => expect(flag()).toBe('true'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText(message)).not.toBeInTheDocument();
-    expect(read).not.toHaveBeenCalled();
+    expect(reads()).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { refuseOversizedDocument } from './document-size';
 import { openIndexedDbPersistence, type StoredDocuments } from './persistence';
 import { collectionPath, documentPath, splitDocumentPath } from './paths';
 import { prepareQuery, type PreparedQuery } from './query';
+import { createReadFaults, type ReadFaults } from './read-faults';
 import { canGet, canQuery, canWrite, mayLearnMissing } from './rules';
 import { isMap, mergedData, replacedData, resolveMap, updatedData, valuesEqual } from './values';
 
@@ -47,6 +48,8 @@ export interface LocalDatabaseEngine {
    * clients, waits for it to end: nobody sees its documents missing or half-written.
    */
   exclusive(write: (admin: AdminDatabase) => Promise<void>): Promise<void>;
+  /** Faults of the clients' reads, for tests; `clear` drops them with the documents. */
+  readonly faults: ReadFaults;
 }
 
 export interface LocalDatabaseEngineOptions {
@@ -133,6 +136,7 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
   const listeners = new Set<(changes: Changes) => void>();
   // Settles when the running exclusive write ends, either way.
   let exclusiveWrite: Promise<unknown> = Promise.resolve();
+  const faults = createReadFaults();
 
   const stored = (path: string): DocumentData | null => {
     const { collection, id } = splitDocumentPath(path);
@@ -320,39 +324,48 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
       await ready();
       return commit([pending], caller);
     };
+    // Test faults meet the app's reads only; the functions read through the admin.
+    const read = <T>(path: string, run: () => Promise<T>) => (caller === null ? run() : faults.read(path, run));
+    const watched = <T>(path: string, run: () => Observable<T>) => (caller === null ? run() : faults.watch(path, run));
     return {
-      get: async (path) => {
-        await ready();
-        return readDocument(documentPath(path), caller);
-      },
-      getAll: async (query) => {
-        await ready();
-        return runQuery(collectionPath(query.collection), prepareQuery(query), caller);
-      },
+      get: (path) =>
+        read(path, async () => {
+          await ready();
+          return readDocument(documentPath(path), caller);
+        }),
+      getAll: (query) =>
+        read(query.collection, async () => {
+          await ready();
+          return runQuery(collectionPath(query.collection), prepareQuery(query), caller);
+        }),
       watch: (path) =>
-        live(
-          () => {
-            const target = documentPath(path);
-            return { concerns: (changed) => changed === target, read: () => readDocument(target, caller) };
-          },
-          sameSnapshot,
-          ready,
+        watched(path, () =>
+          live(
+            () => {
+              const target = documentPath(path);
+              return { concerns: (changed) => changed === target, read: () => readDocument(target, caller) };
+            },
+            sameSnapshot,
+            ready,
+          ),
         ),
       watchAll: (query: Query) =>
-        live(
-          () => {
-            const collection = collectionPath(query.collection);
-            const prepared = prepareQuery(query);
-            // A write can change the result only when the document was or is now one the query selects.
-            const selects = (data: DocumentData | null) => data !== null && prepared.selects(data);
-            return {
-              concerns: (changed, { before, after }) =>
-                splitDocumentPath(changed).collection === collection && (selects(before) || selects(after)),
-              read: () => runQuery(collection, prepared, caller),
-            };
-          },
-          sameSnapshots,
-          ready,
+        watched(query.collection, () =>
+          live(
+            () => {
+              const collection = collectionPath(query.collection);
+              const prepared = prepareQuery(query);
+              // A write can change the result only when the document was or is now one the query selects.
+              const selects = (data: DocumentData | null) => data !== null && prepared.selects(data);
+              return {
+                concerns: (changed, { before, after }) =>
+                  splitDocumentPath(changed).collection === collection && (selects(before) || selects(after)),
+                read: () => runQuery(collection, prepared, caller),
+              };
+            },
+            sameSnapshots,
+            ready,
+          ),
         ),
       set: (path, data, options) => write({ kind: 'set', path, data, merge: options?.merge === true }),
       update: (path, data) => write({ kind: 'update', path, data }),
@@ -412,10 +425,12 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
     admin: adminDatabase(afterExclusiveWrite),
     client: (currentUid) => database(currentUid, afterExclusiveWrite),
     clear: async () => {
+      faults.clear();
       // The stored copy first: when that fails, both stay as they were.
       await persistence?.clear();
       replaceAll(new Map());
     },
+    faults,
     exclusive: (write) => {
       const written = exclusiveWrite.then(() => write(adminDatabase(() => Promise.resolve())));
       exclusiveWrite = written.catch(() => {});

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { FunctionsError } from '../../platform/functions/port';
-import { menuTestBackend, type MenuTestBackend } from './menu-functions.fixture';
+import { mondayNoonBackend } from '../../test-utils/fixtures/monday-noon';
 
-let backend: MenuTestBackend;
+const backend = mondayNoonBackend();
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-03-02T12:00:00+09:00'));
-  backend = await menuTestBackend();
   await backend.setCart('take_out');
   await backend.local.backend.database.admin.set(`brands/velto/carts/${backend.uid}/cart_bags/bag`, { quantity: 1 });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 it('takes six changes of one cart made at once, one after another, and leaves the last total', async () => {

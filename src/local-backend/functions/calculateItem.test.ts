@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FunctionsError } from '../../platform/functions/port';
-import { menuTestBackend, yen, type MenuTestBackend } from './menu-functions.fixture';
+import { menuTestBackend, yen, type MenuTestBackend } from '../../test-utils/fixtures/menu-backend';
 
 let backend: MenuTestBackend;
 beforeEach(async () => {

@@ -1,25 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Order } from '../../features/order/domain/order';
 import { FunctionsError } from '../../platform/functions/port';
 import { confirmLocalPayment, localTestCards, type LocalTestCard } from '../payment-service';
-import { checkoutFixtureTotal as backendTotal, checkoutTestBackend } from './checkout.fixture';
-import type { MenuTestBackend } from './menu-functions.fixture';
+import { checkoutFixtureTotal as backendTotal, checkoutTestBackend } from '../../test-utils/fixtures/checkout-backend';
+import { mondayNoonBackend } from '../../test-utils/fixtures/monday-noon';
 
-let backend: MenuTestBackend;
+const backend = mondayNoonBackend(checkoutTestBackend);
 let cart: string;
 const brand = { brandID: 'velto' };
 const noCourier = { deliveryID: null, deliveryOrderID: null, deliveryPickupEta: null, deliveryTrackingUrl: null };
 
 beforeEach(async () => {
-  // Noon of a Monday in Japan: the fixture shop is open.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-03-02T12:00:00+09:00'));
-  backend = await checkoutTestBackend();
   cart = `brands/velto/carts/${backend.uid}`;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const failure = (promise: Promise<unknown>) => promise.then(() => null, (error: unknown) => error as FunctionsError);

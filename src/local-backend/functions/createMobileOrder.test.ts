@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { confirmLocalPayment } from '../payment-service';
-import { checkoutTestBackend, fillCheckoutCart } from './checkout.fixture';
+import { checkoutTestBackend, fillCheckoutCart } from '../../test-utils/fixtures/checkout-backend';
 import { createMobileOrder } from './createMobileOrder';
-import type { MenuTestBackend } from './menu-functions.fixture';
+import { mondayNoonBackend } from '../../test-utils/fixtures/monday-noon';
 
 // The fixture shop s1 opens 10:00-20:00 every day and provides from 10:30 until 19:30, 15 minutes
 // after an order; reservation slots every 15 minutes, at least an hour ahead.
 
-let backend: MenuTestBackend;
+const backend = mondayNoonBackend(checkoutTestBackend);
 let cart: string;
 const brand = { brandID: 'velto' };
 const at = (time: string) => new Date(`2026-03-02T${time}:00+09:00`);
@@ -17,14 +17,7 @@ const nextDayAt = (time: string) => new Date(`2026-03-03T${time}:00+09:00`);
 const admin = () => backend.local.backend.database.admin;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(at('12:00'));
-  backend = await checkoutTestBackend();
   cart = `brands/velto/carts/${backend.uid}`;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const failure = (promise: Promise<unknown>) => promise.then(() => null, (error: unknown) => error as FunctionsError);

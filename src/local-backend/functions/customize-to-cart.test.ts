@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CartRepository } from '../../features/cart/data/cart-repository';
-import { customizeItemRepositoryProvider } from '../../features/menu/application/customize-item-repository';
+import { customizeItemRepositoryProvider } from '../../features/menu/data/customize-item-repository';
 import { customizeServiceProvider } from '../../features/menu/application/customize-service';
 import type { CustomizeItem } from '../../features/menu/domain/customize-item';
 import { CustomizeSelectedOption } from '../../features/menu/domain/customize-option-category';
@@ -9,6 +9,7 @@ import { CustomizeSideItemSlot } from '../../features/menu/domain/customize-set-
 import { setPlatform } from '../../platform/platform';
 import { PricesByProvideType } from '../../shared/domain/prices-by-provide-type';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../test-utils/local-platform';
+import { atMondayNoon } from '../../test-utils/fixtures/monday-noon';
 
 // The app's customization, priced and saved by the local functions, on the demo menu: the two
 // ends must agree on every wire form, and every yen comes from the menu documents.
@@ -17,18 +18,14 @@ let local: LocalTestPlatform;
 let uid: string;
 let store: ReturnType<typeof createStore>;
 
+atMondayNoon();
+
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-03-02T12:00:00+09:00'));
   local = await createLocalTestPlatform({ seed: true });
   setPlatform(local.platform);
   uid = (await local.auth.signInAnonymously()).uid;
   await CartRepository.setCurrentCart('takeOut', 'shortest_lead_time', { shopID: 'marunouchi' });
   store = createStore();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const repository = () => store.get(customizeItemRepositoryProvider);

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FunctionsError } from '../../platform/functions/port';
-import { menuTestBackend, type MenuTestBackend } from './menu-functions.fixture';
+import { mondayNoonBackend } from '../../test-utils/fixtures/monday-noon';
 
-let backend: MenuTestBackend;
+const backend = mondayNoonBackend();
 let cart: string;
 const admin = () => backend.local.backend.database.admin;
 
 beforeEach(async () => {
-  // Noon of a Monday in Japan: the fixture shop is open.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-03-02T12:00:00+09:00'));
-  backend = await menuTestBackend();
   cart = `brands/velto/carts/${backend.uid}`;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 // What was paid then; today's menu decides what the cart line costs.

@@ -3,8 +3,8 @@ import { DatabaseError, type DocumentData, type Timestamp } from '../../platform
 import type { FunctionsError } from '../../platform/functions/port';
 import { setOfficeDeliveryEnabled } from '../office-delivery-console';
 import { confirmLocalPayment } from '../payment-service';
-import { fillCheckoutCart } from './checkout.fixture';
-import { menuTestBackend, type MenuTestBackend } from './menu-functions.fixture';
+import { fillCheckoutCart } from '../../test-utils/fixtures/checkout-backend';
+import { menuTestBackend, type MenuTestBackend } from '../../test-utils/fixtures/menu-backend';
 import { officeLocationPath } from './office-delivery';
 
 // One office served by the fixture shop s1 at 11:30, 12:00 and 12:30 Japan time, today and the next

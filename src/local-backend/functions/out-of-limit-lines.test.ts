@@ -1,28 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FunctionsError } from '../../platform/functions/port';
 import { confirmLocalPayment } from '../payment-service';
-import { checkoutTestBackend } from './checkout.fixture';
-import type { MenuTestBackend } from './menu-functions.fixture';
+import { checkoutTestBackend } from '../../test-utils/fixtures/checkout-backend';
+import { mondayNoonBackend } from '../../test-utils/fixtures/monday-noon';
 
 // A salad whose toppings break the category's limits (at least 1, at most 4, one swap) reaches no
 // cart and no kitchen, whichever function it comes through.
 
-let backend: MenuTestBackend;
+const backend = mondayNoonBackend(checkoutTestBackend);
 let cart: string;
 const brand = { brandID: 'velto' };
 const toppings = 'brands/velto/option_categories/toppings';
 const admin = () => backend.local.backend.database.admin;
 
 beforeEach(async () => {
-  // Noon of a Monday in Japan: the fixture shop is open. The cart already holds one salad within the limits.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-03-02T12:00:00+09:00'));
-  backend = await checkoutTestBackend();
+  // The cart already holds one salad within the limits.
   cart = `brands/velto/carts/${backend.uid}`;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const failure = (promise: Promise<unknown>) => promise.then(() => null, (error: unknown) => error as FunctionsError);

@@ -1,23 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FunctionsError } from '../../platform/functions/port';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../test-utils/local-platform';
 import { receiptResendPauseMs } from './sendAcceptOrderMail';
+import { atMondayNoon } from '../../test-utils/fixtures/monday-noon';
 
 let local: LocalTestPlatform;
 let uid: string;
 
+atMondayNoon();
+
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(Date.parse('2026-03-02T03:00:00Z'));
   local = await createLocalTestPlatform();
   uid = (await local.auth.signInAnonymously()).uid;
   const admin = local.backend.database.admin;
   await admin.set(`user_profiles/${uid}`, { email: 'mio@example.com' });
   await admin.set('brands/velto/orders/o1', { orderUser: { userID: uid } });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const mail = (orderID = 'o1') =>

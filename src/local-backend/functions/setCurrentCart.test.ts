@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../test-utils/local-platform';
+import { atMondayNoon } from '../../test-utils/fixtures/monday-noon';
 
 // Open 10:00-20:00 every day; reservations every 15 minutes from 10:30 to before 19:30, an hour ahead.
 const week = Object.fromEntries(
@@ -24,15 +25,11 @@ const jst = (hhmm: string, days = 0) => new Date(Date.parse(`2026-03-02T${hhmm}:
 
 let local: LocalTestPlatform;
 
+atMondayNoon();
+
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(jst('12:00'));
   local = await createLocalTestPlatform();
   await local.backend.database.admin.set('brands/velto/shops/open', shop);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const reserve = async (willBeProvidedAtMS: unknown) => {

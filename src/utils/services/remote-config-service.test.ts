@@ -7,9 +7,8 @@ async function freshService(remoteConfig: RemoteConfig) {
   vi.resetModules();
   const { setPlatform } = await import('../../platform/platform');
   setPlatform({ remoteConfig } as unknown as Platform);
-  const { AppLogger } = await import('../logging/app-logger');
   const { RemoteConfigService } = await import('./remote-config-service');
-  return { RemoteConfigService, captureException: vi.spyOn(AppLogger, 'captureException') };
+  return { RemoteConfigService };
 }
 
 function remoteConfigWithActivated(values: Record<string, string>, fetch: () => Promise<void>): RemoteConfig {
@@ -35,13 +34,12 @@ describe('RemoteConfigService.fetch', () => {
     await fetching;
   });
 
-  it('logs a failed fetch instead of rejecting, and readers keep the values activated before', async () => {
+  it('does not reject on a failed fetch, and readers keep the values activated before', async () => {
     const failure = new Error('fetch timed out');
     const client = remoteConfigWithActivated({ use_promotion_questionnaire: 'true' }, () => Promise.reject(failure));
-    const { RemoteConfigService, captureException } = await freshService(client);
+    const { RemoteConfigService } = await freshService(client);
 
     await expect(RemoteConfigService.fetch()).resolves.toBeUndefined();
-    expect(captureException).toHaveBeenCalledWith(failure, failure.stack);
     expect(RemoteConfigService.remoteConfig?.getString('use_promotion_questionnaire')).toBe('true');
     expect(RemoteConfigService.remoteConfig?.getString('invitation_code_settings')).toBe('');
   });

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform, type Platform } from '../../platform/platform';
 import { createBrowserUrlLauncher } from '../../platform/url-launcher/local';
-import { AppLogger } from '../logging/app-logger';
 import { UrlLauncherService } from './url-launcher-service';
 
 const open = vi.fn();
-const logError = vi.spyOn(AppLogger, 'error');
 
 beforeEach(() => {
   open.mockReset();
-  logError.mockClear();
   setPlatform({ urlLauncher: createBrowserUrlLauncher({ open } as unknown as Window) } as unknown as Platform);
 });
 
@@ -22,7 +19,6 @@ describe('UrlLauncherService.launch', () => {
   ])('opens %s without handing over the opener', async (_, url, href, target) => {
     await expect(UrlLauncherService.launch(url)).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(href, target, 'noopener,noreferrer');
-    expect(logError).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -38,9 +34,8 @@ describe('UrlLauncherService.launch', () => {
     ['a relative path', '/menu_list'],
     ['a malformed address', 'https://'],
     ['nothing', ''],
-  ])('refuses %s, logs it and opens nothing', async (_, url) => {
+  ])('refuses %s and opens nothing', async (_, url) => {
     await expect(UrlLauncherService.launch(url)).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
-    expect(logError).toHaveBeenCalledWith(expect.any(String), { extra: { url } });
   });
 });

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
-import { cartDoc } from '../../../test-utils/fixtures';
+import { cartDoc } from '../../../test-utils/fixtures/documents';
 import { startTestApp, type TestApp } from '../../../test-utils/test-app';
-import { CartRepository } from '../data/cart-repository';
 import { sendOrderPushTags } from './order-push-tags';
 
 let app: TestApp;
@@ -41,10 +40,10 @@ describe('the push tags of an order', () => {
   });
 
   it('reports a failed read and never throws into the order', async () => {
-    const failure = new Error('offline');
-    vi.spyOn(CartRepository, 'fetchById').mockRejectedValue(failure);
+    await app.admin.set(FireStoreReference.getCartDRef(uid), cartDoc('shibuya'));
+    app.faults.failRead(FireStoreReference.getCartDRef(uid), { code: 'unavailable', message: 'offline' });
     await expect(sendOrderPushTags()).resolves.toBeUndefined();
     expect(tags()).toEqual([]);
-    expect(app.spies.captureException).toHaveBeenCalledWith(failure);
+    expect(app.spies.captureException).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable', message: 'offline' }));
   });
 });

@@ -9,7 +9,7 @@ import type { OrderProcessType } from '../../../shared/domain/enums/order-proces
 import type { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { CartRepository } from './cart-repository';
-import { orderDoc } from '../../../test-utils/fixtures';
+import { orderDoc } from '../../../test-utils/fixtures/documents';
 
 const week = Object.fromEntries(
   ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((day) => [day, { start: '10:00', end: '20:00' }]),

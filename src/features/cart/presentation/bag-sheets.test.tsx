@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
-import { bagDoc, noonInTokyo, shopDoc } from '../../../test-utils/fixtures';
+import { bagDoc, noonInTokyo, shopDoc } from '../../../test-utils/fixtures/documents';
 import { openSheet, startTestApp, type TestApp } from '../../../test-utils/test-app';
 import { CartBagRepository } from '../data/cart-bag-repository';
 import { CartRepository } from '../data/cart-repository';

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
-import { cartDoc } from '../../../test-utils/fixtures';
+import { cartDoc } from '../../../test-utils/fixtures/documents';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
 import { checkoutTexts } from '../../../localization/texts/checkout';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp, type WriteData } from '../../../platform/database/port';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
-import { cartDoc } from '../../../test-utils/fixtures';
+import { cartDoc } from '../../../test-utils/fixtures/documents';
 import { screenLoaded } from '../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
 import { validateUserNickname } from './nickname-gate';

@@ -5,7 +5,7 @@ import type { DocumentData } from '../../../platform/database/port';
 import { AppRouter } from '../../../routing/app-router';
 import { RoutePath } from '../../../routing/route-path';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
-import { noonInTokyo, openingWeek, pickUpSetting, shopDoc } from '../../../test-utils/fixtures';
+import { noonInTokyo, openingWeek, pickUpSetting, shopDoc } from '../../../test-utils/fixtures/documents';
 import { screenLoaded } from '../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
 import { checkoutTexts } from '../../../localization/texts/checkout';

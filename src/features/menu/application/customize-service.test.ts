@@ -6,10 +6,10 @@ import type { OrderProcessType } from '../../../shared/domain/enums/order-proces
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { CustomizeException } from '../../../exceptions/customize-exception';
 import type { CustomizeItem } from '../domain/customize-item';
-import { customizeItemRepositoryProvider } from './customize-item-repository';
+import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import { customizeServiceProvider } from './customize-service';
 import { menuDetailInitializerProvider, MenuDetailInitializer } from './menu-detail-initializer';
-import { menu, shopID } from './menu.fixture';
+import { menu, shopID } from '../../../test-utils/fixtures/customize-menu';
 
 let local: LocalTestPlatform;
 let uid: string;

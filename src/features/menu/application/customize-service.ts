@@ -25,7 +25,7 @@ import { Item, type ItemSubOption, type SideItemSlot } from '../domain/item';
 import { Option } from '../domain/option';
 import { OptionCategory } from '../domain/option-category';
 import type { ShopItemStatus } from '../domain/shop-item-status';
-import { customizeItemRepositoryProvider, type CustomizeItemRepository } from './customize-item-repository';
+import { customizeItemRepositoryProvider, type CustomizeItemRepository } from '../data/customize-item-repository';
 
 /** What a start reads of the cart: where and how the order is provided. */
 type Setting = {

@@ -4,7 +4,7 @@ import { setPlatform } from '../../../platform/platform';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { CartItemRepository } from '../../cart/data/cart-item-repository';
 import { CustomizeItem } from '../domain/customize-item';
-import { customizeItemRepositoryProvider } from './customize-item-repository';
+import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import { MenuCustomizeController } from './menu-customize-controller';
 import { MenuDetailController } from './menu-detail-controller';
 import { MenuDetailInitializer } from './menu-detail-initializer';

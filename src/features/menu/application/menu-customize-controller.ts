@@ -2,7 +2,7 @@ import { atom, type Getter, type Setter } from 'jotai';
 import { latestOnly } from '../../../utils/latest-only';
 import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
 import type { CustomizeItem } from '../domain/customize-item';
-import { customizeItemRepositoryProvider } from './customize-item-repository';
+import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 
 /** The topping screen's actions: pricing its working copy and taking it over. */
 export const menuCustomizeControllerProvider = controllerStateAtom('menuCustomizeControllerProvider');

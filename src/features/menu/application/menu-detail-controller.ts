@@ -5,7 +5,7 @@ import { CartItemRepository } from '../../cart/data/cart-item-repository';
 import { CustomizeException } from '../../../exceptions/customize-exception';
 import type { ItemSize } from '../domain/item-size';
 import type { OptionAmount } from '../domain/option-amount';
-import { customizeItemRepositoryProvider } from './customize-item-repository';
+import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 
 /** The item detail screen's actions on the customization; the screen shows loading and errors from it. */
 export const menuDetailControllerProvider = controllerStateAtom('menuDetailControllerProvider');

@@ -3,7 +3,7 @@ import { latestOnly } from '../../../utils/latest-only';
 import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { CustomizeException } from '../../../exceptions/customize-exception';
-import { customizeItemRepositoryProvider } from './customize-item-repository';
+import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import { customizeServiceProvider } from './customize-service';
 
 /** Starts a customization for the signed-in user; the item detail screen shows its loading and errors. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { calculateItemParam } from '../../../shared/data/functions/calculate-item';
 import { StateError } from '../../../shared/domain/errors';
 import { CalculateItemParam } from './calculate-item-param';
-import { category, customizeItem, portion, selectable, sideItem, slot, subOption, yen } from './customize-item.fixture';
+import { category, customizeItem, portion, selectable, sideItem, slot, subOption, yen } from '../../../test-utils/fixtures/customize-item';
 
 const priceJson = (eatIn: number, other = eatIn) => ({
   eatIn: [{ taxRate: 10, withTaxPrice: eatIn, withoutTaxPrice: Math.ceil((eatIn * 100) / 110) }],

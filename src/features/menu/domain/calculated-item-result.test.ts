@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, StateError } from '../../../shared/domain/errors';
 import { CalculatedItemResult, CustomizeItemRefreshEx } from './calculated-item-result';
-import { category, customizeItem, portion, selectable } from './customize-item.fixture';
+import { category, customizeItem, portion, selectable } from '../../../test-utils/fixtures/customize-item';
 
 const error = { category: 'error', asset: { ja: '多すぎます', en: 'Too many' } };
 const toppings = category('toppings', {

@@ -4,7 +4,7 @@ import { CustomizeItem } from './customize-item';
 import type { CustomizeMessageCategory } from './customize-message';
 import { CustomizeSelectableOption, CustomizeSelectedOption } from './customize-option-category';
 import type { CustomizeSetMenuDetails } from './customize-set-menu';
-import { category, customizeItem, portion, selectable, sideItem, slot, subOption, yen } from './customize-item.fixture';
+import { category, customizeItem, portion, selectable, sideItem, slot, subOption, yen } from '../../../test-utils/fixtures/customize-item';
 import type { ItemSize } from './item-size';
 
 const set = (...slots: CustomizeSetMenuDetails['sideItemSlots']): CustomizeSetMenuDetails => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { customizedItemParam } from '../../../shared/data/functions/save-cart-item-from-customize';
-import { category, customizeItem, portion, selectable, sideItem, slot, subOption } from './customize-item.fixture';
+import { category, customizeItem, portion, selectable, sideItem, slot, subOption } from '../../../test-utils/fixtures/customize-item';
 import { CustomizedItemParam } from './customized-item-param';
 
 const json = (item: ReturnType<typeof customizeItem>) => CustomizedItemParam.toJson(CustomizedItemParam.fromCustomize(item));

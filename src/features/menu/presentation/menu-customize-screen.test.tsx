@@ -5,10 +5,10 @@ import { FunctionsError } from '../../../platform/functions/port';
 import { AppRouter } from '../../../routing/app-router';
 import { screenLoaded } from '../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage } from '../../../test-utils/test-app';
-import { customizeItemRepositoryProvider } from '../application/customize-item-repository';
+import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import type { CustomizeItem } from '../domain/customize-item';
 import type { CustomizeMessage } from '../domain/customize-message';
-import { category, customizeItem, portion, selectable } from '../domain/customize-item.fixture';
+import { category, customizeItem, portion, selectable } from '../../../test-utils/fixtures/customize-item';
 import { menuOptionModalActions } from './menu-option-modal';
 import { showsAttentionBar } from './menu-customize-screen';
 

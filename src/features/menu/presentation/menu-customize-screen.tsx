@@ -24,12 +24,12 @@ import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset'
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
-import { customizeItemStreamProvider } from '../application/customize-item-repository';
+import { customizeItemStreamProvider } from '../data/customize-item-repository';
 import { MenuCustomizeController, menuCustomizeControllerProvider, menuCustomizeIsCalculatingProvider } from '../application/menu-customize-controller';
 import { CustomizeItem } from '../domain/customize-item';
 import { MenuCustomizeOptionCategoryWidget, type OptionActions } from './menu-customize-option-category';
 import { noToppingAttentionItemIDs } from './menu-customize-settings';
-import { OptionEditableCustomizeItem } from './option-editable-customize-item';
+import { OptionEditableCustomizeItem } from '../domain/option-editable-customize-item';
 import { MenuOptionModal, type MenuOptionModalResult } from './menu-option-modal';
 import { leaveForMenu } from './leave-for-menu';
 import { MenuPrice } from './menu-price-texts';

@@ -6,12 +6,12 @@ import { AppRouter } from '../../../routing/app-router';
 import { CartItemRepository } from '../../cart/data/cart-item-repository';
 import { screenLoaded } from '../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
-import { customizeItemRepositoryProvider } from '../application/customize-item-repository';
+import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import { MenuDetailController } from '../application/menu-detail-controller';
 import { MenuDetailInitializer } from '../application/menu-detail-initializer';
 import type { CustomizeItem } from '../domain/customize-item';
 import { CustomizeSideItemSlot } from '../domain/customize-set-menu';
-import { category, customizeItem, portion, selectable, yen } from '../domain/customize-item.fixture';
+import { category, customizeItem, portion, selectable, yen } from '../../../test-utils/fixtures/customize-item';
 
 // The demo brand on the local backend: its functions price the item and save it to the cart.
 

@@ -23,7 +23,7 @@ import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset'
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
-import { customizeItemStreamProvider } from '../application/customize-item-repository';
+import { customizeItemStreamProvider } from '../data/customize-item-repository';
 import { MenuDetailController, menuDetailControllerProvider } from '../application/menu-detail-controller';
 import { MenuDetailInitializer, menuDetailInitializerProvider } from '../application/menu-detail-initializer';
 import { menuSetTypeItemsFutureProvider } from '../application/menu-service';

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { openSheet, startTestApp } from '../../../test-utils/test-app';
-import { customizeItem, yen } from '../domain/customize-item.fixture';
+import { customizeItem, yen } from '../../../test-utils/fixtures/customize-item';
 import type { ItemSize } from '../domain/item-size';
 import { MenuChangeSetTypeConfirmModal, MenuDetailItemSizeSelectModal } from './menu-detail-sheets';
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FunctionsError } from '../../../platform/functions/port';
 import { setOfficeDeliveryEnabled } from '../../../local-backend/office-delivery-console';
 import { AppRouter } from '../../../routing/app-router';
-import { noonInTokyo } from '../../../test-utils/fixtures';
+import { noonInTokyo } from '../../../test-utils/fixtures/documents';
 import { openSheet, topPage } from '../../../test-utils/render-app';
 import { startTestApp, type FunctionsOverride } from '../../../test-utils/test-app';
 

@@ -34,7 +34,7 @@ import { GeolocationService } from '../../../utils/services/geolocation-service'
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
 import { Shop } from '../../shop/domain/shop';
 import { getShopWithDistances } from '../../shop/domain/shop-distance';
-import { openingWeek, shopDoc as baseShopDoc } from '../../../test-utils/fixtures';
+import { openingWeek, shopDoc as baseShopDoc } from '../../../test-utils/fixtures/documents';
 import { kitScreensTexts } from '../../../localization/texts/kit-screens';
 import { shopsTexts } from '../../../localization/texts/shops';
 

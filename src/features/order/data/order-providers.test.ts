@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../platform/database/port';
 import { setPlatform } from '../../../platform/platform';
 import { atomValueWhere as until } from '../../../test-utils/atom-value';
-import { orderDoc } from '../../../test-utils/fixtures';
+import { orderDoc } from '../../../test-utils/fixtures/documents';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import type { OrderItem } from '../domain/order-item';
 import { getCurrentUserOrdersProvider, getOrderStreamProvider, getUserOrdersProvider, selectItemIDsNotifier, SelectItemsNotifier } from './order-providers';

@@ -6,7 +6,7 @@ import { ModelConvertException } from '../../../exceptions/model-convert-excepti
 import { SendMailException } from '../../../exceptions/send-mail-exception';
 import { Timestamp } from '../../../platform/database/types';
 import { setPlatform, type Platform } from '../../../platform/platform';
-import { orderDoc } from '../../../test-utils/fixtures';
+import { orderDoc } from '../../../test-utils/fixtures/documents';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { OrderRepository } from './order-repository';
 

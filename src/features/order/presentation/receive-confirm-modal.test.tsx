@@ -11,7 +11,7 @@ import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-u
 import { LuModalBottomSheetHost, showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { loadSheetHost } from '../../../test-utils/render-app';
 import { ReceiveConfirmModal } from './receive-confirm-modal';
-import { orderDoc } from '../../../test-utils/fixtures';
+import { orderDoc } from '../../../test-utils/fixtures/documents';
 
 beforeAll(loadSheetHost);
 

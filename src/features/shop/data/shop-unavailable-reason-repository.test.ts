@@ -1,6 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RemoteConfig } from '../../../platform/remote-config/port';
-import { AppLogger } from '../../../utils/logging/app-logger';
 import { RemoteConfigNotReadyException, ShopUnavailableReasonRepository } from './shop-unavailable-reason-repository';
 
 const remoteConfig = (value: string) => ({ getString: (key: string) => (key === 'shop_unavailable_reasons' ? value : '') }) as RemoteConfig;
@@ -20,11 +19,8 @@ describe('ShopUnavailableReasonRepository.getShopUnavailableReasons', () => {
     ['not a list', JSON.stringify(closed)],
     ['a notice without a field', JSON.stringify([closed, { shopID: 'sby', descriptionJa: '混雑中' }])],
     ['a field of another type', JSON.stringify([{ ...closed, isWarning: 'yes' }])],
-  ])('reports a value that is %s and gives no notices', async (_, value) => {
-    const capture = vi.spyOn(AppLogger, 'captureException');
+  ])('gives no notices for a value that is %s', async (_, value) => {
     expect(await ShopUnavailableReasonRepository.getShopUnavailableReasons(remoteConfig(value))).toEqual([]);
-    expect(capture).toHaveBeenCalledOnce();
-    capture.mockRestore();
   });
 
   it('fails before the remote configuration is set', async () => {

@@ -14,7 +14,7 @@ import { appRoutes } from '../../../app/app-routes';
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
 import type { ChangeProvideSettingsResult } from '../../cart/domain/cart';
 import { SearchShopsScreen } from './search-shops-screen';
-import { shopDoc as baseShopDoc, openingWeek } from '../../../test-utils/fixtures';
+import { shopDoc as baseShopDoc, openingWeek } from '../../../test-utils/fixtures/documents';
 import { shopDetailTexts } from '../../../localization/texts/shop-detail';
 import { shopsTexts } from '../../../localization/texts/shops';
 

@@ -19,7 +19,7 @@ import { AppNavigator } from '../../../routing/app-navigator';
 import { AppRouter } from '../../../routing/app-router';
 import { navigatorStack } from '../../../routing/navigator-stack';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
-import { shopDoc as baseShopDoc, openingWeek } from '../../../test-utils/fixtures';
+import { shopDoc as baseShopDoc, openingWeek } from '../../../test-utils/fixtures/documents';
 
 // The root tab screen under the shop list is not what these tests are about.
 vi.mock('../../home/presentation/root/root', () => ({ Root: () => <h2>Root</h2> }));

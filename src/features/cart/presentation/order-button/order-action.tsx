@@ -7,7 +7,7 @@ import { RouteName, RoutePath } from '../../../../routing/route-path';
 import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
-import { StripeRepository } from '../../../payment/application/stripe-repository';
+import { StripeRepository } from '../../../payment/data/stripe-repository';
 import { sendOrderPushTags } from '../../application/order-push-tags';
 import { CreateOrderResponseModal } from './order-sheets';
 

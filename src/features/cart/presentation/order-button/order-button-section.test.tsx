@@ -1,18 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { createStore } from 'jotai';
-import { throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillCheckoutCart } from '../../../../local-backend/functions/checkout.fixture';
-import { menuFixture } from '../../../../local-backend/functions/menu-functions.fixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fillCheckoutCart } from '../../../../test-utils/fixtures/checkout-backend';
+import { menuFixture } from '../../../../test-utils/fixtures/menu-backend';
+import { mondayNoon } from '../../../../test-utils/fixtures/monday-noon';
 import type { AppAssetsLanguage } from '../../../../localization/app-assets';
-import { DatabaseError, type DocumentData } from '../../../../platform/database/port';
+import type { DocumentData } from '../../../../platform/database/port';
 import { AppRouter } from '../../../../routing/app-router';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
-import { bagDoc, cartDoc, shopDoc } from '../../../../test-utils/fixtures';
+import { bagDoc, cartDoc, shopDoc } from '../../../../test-utils/fixtures/documents';
 import { screenLoaded } from '../../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
-import { CartItemRepository } from '../../data/cart-item-repository';
 import { PromotionQuestionnaireAnswersBanner } from '../../../promotion/application/promotion-questionnaire-banner';
 import { isLoadingOrderConfirm } from '../order-confirm/order-confirm-state';
 import { OrderButton } from './order-button';
@@ -31,7 +30,7 @@ let uid: string;
 let store: ReturnType<typeof createStore>;
 
 beforeEach(async () => {
-  app = await startTestApp({ now: new Date('2026-03-02T12:00:00+09:00') });
+  app = await startTestApp({ now: mondayNoon });
   uid = await app.signInGuest();
 });
 
@@ -102,7 +101,7 @@ describe('the order button state as drawn', () => {
 
   it('turns red and takes no tap when the lines cannot be read', async () => {
     await writeCart({ provideType: 'take_out' });
-    vi.spyOn(CartItemRepository, 'watchListAll').mockReturnValue(throwError(() => new DatabaseError('unavailable', 'offline')));
+    app.faults.failRead(`${cartPath()}/cart_items`);
     await openSection();
     const button = await orderButton(en.proceedToPayment);
     await waitFor(() => expect(button).toHaveStyle({ backgroundColor: 'rgba(221, 87, 87, 0.4)' }));

@@ -1,6 +1,7 @@
 import type { AsyncValue } from '../../../../utils/ui/async-value-ui';
 import { Cart } from '../../domain/cart';
 import { CartItem } from '../../domain/cart-item';
+import { exceedsCourierItemLimit } from '../../domain/courier-item-limit';
 
 export type OrderButtonState = 'enabled' | 'disabled' | 'loading' | 'hasError';
 
@@ -11,9 +12,6 @@ export type OrderButtonStatus = {
   /** A courier can carry no more than this many items: the tap shows the limit instead of ordering. */
   readonly showDeliveryWarnings: boolean;
 };
-
-/** The most items one courier delivery carries. */
-export const courierItemLimit = 6;
 
 const status = (state: OrderButtonState, showDeliveryWarnings = false, errorText: string | null = null): OrderButtonStatus => ({
   state,
@@ -36,6 +34,5 @@ export function orderButtonStatus(cart: AsyncValue<Cart | null>, lines: AsyncVal
   if (items.some((item) => CartItem.hasErrorMessage(item) || item.hasCartOptionCategoryErrorMessages)) return status('disabled');
   if (Cart.getOrderProcessType(cart.data) !== 'veltoDelivery') return status('enabled');
   if (!hasCheckedDeliveryTerms) return status('disabled');
-  const itemCount = items.reduce((sum, item) => sum + item.quantity, 0);
-  return status('enabled', itemCount > courierItemLimit);
+  return status('enabled', exceedsCourierItemLimit(items));
 }

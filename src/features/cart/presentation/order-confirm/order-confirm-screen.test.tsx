@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { menuFixture } from '../../../../local-backend/functions/menu-functions.fixture';
+import { menuFixture } from '../../../../test-utils/fixtures/menu-backend';
 import { AppRouter } from '../../../../routing/app-router';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
-import { noonInTokyo } from '../../../../test-utils/fixtures';
+import { noonInTokyo } from '../../../../test-utils/fixtures/documents';
 import { screenLoaded } from '../../../../test-utils/render-app';
 import { RemoteConfigService } from '../../../../utils/services/remote-config-service';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';

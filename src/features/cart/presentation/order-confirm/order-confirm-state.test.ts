@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
-import { bagDoc, noonInTokyo, shopDoc } from '../../../../test-utils/fixtures';
+import { bagDoc, noonInTokyo, shopDoc } from '../../../../test-utils/fixtures/documents';
 import { startTestApp, type TestApp } from '../../../../test-utils/test-app';
 import type { ControllerState } from '../../../../utils/ui/controller-state';
 import { CartBagRepository } from '../../data/cart-bag-repository';

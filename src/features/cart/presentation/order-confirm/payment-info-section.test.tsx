@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp, type DocumentData } from '../../../../platform/database/port';
 import { getPlatform, setPlatform } from '../../../../platform/platform';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
-import { cartDoc, shopDoc } from '../../../../test-utils/fixtures';
+import { cartDoc, shopDoc } from '../../../../test-utils/fixtures/documents';
 import { startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
 import { RemoteConfigService } from '../../../../utils/services/remote-config-service';
 import { whichScreenNameFromProvider } from '../../../authentication/application/which-screen-name-from';

@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { menuFixture } from '../../../../local-backend/functions/menu-functions.fixture';
+import { menuFixture } from '../../../../test-utils/fixtures/menu-backend';
 import { Timestamp, type DocumentData } from '../../../../platform/database/port';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
-import { cartDoc, noonInTokyo } from '../../../../test-utils/fixtures';
+import { cartDoc, noonInTokyo } from '../../../../test-utils/fixtures/documents';
 import { RemoteConfigService } from '../../../../utils/services/remote-config-service';
 import { startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
 

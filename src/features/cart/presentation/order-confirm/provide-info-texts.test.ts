@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openingWeek, pickUpSetting, shopDoc } from '../../../../test-utils/fixtures';
+import { openingWeek, pickUpSetting, shopDoc } from '../../../../test-utils/fixtures/documents';
 import { Shop } from '../../../shop/domain/shop';
 import { officeDeliveryTimeText, orderTimeText } from './provide-info-texts';
 import { checkoutTexts } from '../../../../localization/texts/checkout';

@@ -9,7 +9,7 @@ import type { AppAssetsLanguage } from '../../../../localization/app-assets';
 import { AppAssetsProvider } from '../../../../localization/app-assets-provider';
 import type { DocumentData } from '../../../../platform/database/port';
 import { WithTaxPrice } from '../../../../shared/domain/with-tax-price';
-import { cartDoc, shopDoc } from '../../../../test-utils/fixtures';
+import { cartDoc, shopDoc } from '../../../../test-utils/fixtures/documents';
 import { openSheet, startTestApp, type TestApp } from '../../../../test-utils/test-app';
 import { isLoadingOrderConfirm } from './order-confirm-state';
 import { RecommendSection } from './recommend-section';

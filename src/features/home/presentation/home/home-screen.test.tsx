@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp, type DocumentData } from '../../../../platform/database/port';
 import { AppRouter } from '../../../../routing/app-router';
 import { startTestApp, tab, topPageElement } from '../../../../test-utils/test-app';
-import { cartDoc, noonInTokyo, orderDoc, shopDoc } from '../../../../test-utils/fixtures';
+import { cartDoc, noonInTokyo, orderDoc, shopDoc } from '../../../../test-utils/fixtures/documents';
 
 const notice = (index: number | null, fields: Record<string, string> = {}) => ({
   ...(index === null ? {} : { index }),

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { startTestApp, tab, topPageElement } from '../../../../test-utils/test-app';
-import { noonInTokyo } from '../../../../test-utils/fixtures';
+import { noonInTokyo } from '../../../../test-utils/fixtures/documents';
 import { AppRouter } from '../../../../routing/app-router';
 
 describe('Root tabs', () => {

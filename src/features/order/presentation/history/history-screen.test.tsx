@@ -8,7 +8,7 @@ import { AppAssetsProvider } from '../../../../localization/app-assets-provider'
 import { DatabaseError, Timestamp, type DocumentData } from '../../../../platform/database/port';
 import { getPlatform, setPlatform } from '../../../../platform/platform';
 import { AppRouter } from '../../../../routing/app-router';
-import { noonInTokyo, openingWeek, orderDoc, shopDoc } from '../../../../test-utils/fixtures';
+import { noonInTokyo, openingWeek, orderDoc, shopDoc } from '../../../../test-utils/fixtures/documents';
 import { startTestApp, tab, type FunctionsOverride, type TestApp } from '../../../../test-utils/test-app';
 import { HistoryScreen } from './history-screen';
 

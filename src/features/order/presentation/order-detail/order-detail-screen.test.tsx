@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { isHiddenBottomNavigationHistoryIconBadge } from '../../../../common-widgets/flags/is-hidden-bottom-navigation-history-icon-badge';
 import type { DocumentData } from '../../../../platform/database/port';
 import { Timestamp } from '../../../../platform/database/port';
-import { orderDoc } from '../../../../test-utils/fixtures';
+import { orderDoc } from '../../../../test-utils/fixtures/documents';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
 import { claimNotifierProvider } from '../../../support/application/claim-state-notifier';
 import { buttonsTexts } from '../../../../localization/texts/buttons';

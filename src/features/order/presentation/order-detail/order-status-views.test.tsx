@@ -7,7 +7,7 @@ import { Timestamp, type DocumentData } from '../../../../platform/database/port
 import { setPlatform, type Platform } from '../../../../platform/platform';
 import { createLocalPreferences } from '../../../../platform/preferences/local';
 import { createLocalTestPlatform } from '../../../../test-utils/local-platform';
-import { openingWeek, pickUpSetting, shopDoc } from '../../../../test-utils/fixtures';
+import { openingWeek, pickUpSetting, shopDoc } from '../../../../test-utils/fixtures/documents';
 import { Order } from '../../domain/order';
 import { OrderHistoryDetailStatus } from './order-history-detail-status';
 import { DeliveryStatusComponent, OrderStatusContainer } from './order-status-container';

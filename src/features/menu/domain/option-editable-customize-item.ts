@@ -1,6 +1,6 @@
 import { uuidV4 } from '../../../utils/uuid-v4';
-import type { CustomizeItem } from '../domain/customize-item';
-import { CustomizeSelectedOption, type CustomizeOptionCategory } from '../domain/customize-option-category';
+import type { CustomizeItem } from './customize-item';
+import { CustomizeSelectedOption, type CustomizeOptionCategory } from './customize-option-category';
 
 /** The copy in which only that category's portions changed; its place in the list stays. */
 function withCategory(

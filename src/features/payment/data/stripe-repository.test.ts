@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorModalExt } from '../../../common-widgets/modal/error-modal-contents';
 import { OrderFunctionsException } from '../../../exceptions/custom-functions-exception';
 import { CourierBookingException } from '../../../exceptions/courier-booking-exception';
 import { OrderResultUnknownException } from '../../../exceptions/order-result-unknown-exception';
 import { PaymentSheetException } from '../../../exceptions/payment-sheet-exception';
-import { checkoutFixtureTotal, checkoutTestBackend } from '../../../local-backend/functions/checkout.fixture';
-import type { MenuTestBackend } from '../../../local-backend/functions/menu-functions.fixture';
+import { checkoutFixtureTotal, checkoutTestBackend } from '../../../test-utils/fixtures/checkout-backend';
 import { confirmLocalPayment, type LocalTestCard } from '../../../local-backend/payment-service';
 import type { CrashReports } from '../../../platform/crash-reports/port';
 import type { PaymentSheet, PaymentSheetRequest } from '../../../platform/payment-sheet/port';
@@ -15,8 +14,9 @@ import type { UberDirectDeliveryResponse } from '../../delivery/domain/uber-dire
 import type { CourierBookingStep } from './courier-booking';
 import { StripeRepository } from './stripe-repository';
 import { modalTexts } from '../../../localization/texts/modal';
+import { mondayNoonBackend } from '../../../test-utils/fixtures/monday-noon';
 
-let backend: MenuTestBackend;
+const backend = mondayNoonBackend(checkoutTestBackend);
 let steps: string[];
 let presented: PaymentSheetRequest[];
 let reports: { error: unknown; extras?: object }[];
@@ -50,9 +50,6 @@ const courier = (booking: UberDirectDeliveryResponse | null = null): CourierBook
   };
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-03-02T12:00:00+09:00'));
-  backend = await checkoutTestBackend();
   steps = [];
   presented = [];
   reports = [];
@@ -72,10 +69,6 @@ beforeEach(async () => {
       },
     },
   });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('StripeRepository.createOrder', () => {

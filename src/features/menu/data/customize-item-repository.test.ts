@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedFunctionReplyException } from '../../../exceptions/malformed-function-reply-exception';
 import { FunctionsError } from '../../../platform/functions/port';
 import { setPlatform, type Platform } from '../../../platform/platform';
-import { AppLogger } from '../../../utils/logging/app-logger';
 import { CustomizeException } from '../../../exceptions/customize-exception';
 import type { CustomizeItem } from '../domain/customize-item';
-import { category, customizeItem, portion, selectable, sideItem, slot, subOption } from '../domain/customize-item.fixture';
+import { category, customizeItem, portion, selectable, sideItem, slot, subOption } from '../../../test-utils/fixtures/customize-item';
 import { CustomizeItemRepository, customizeItemRepositoryProvider, customizeItemStreamProvider } from './customize-item-repository';
 
 type Call = { name: string; params: Record<string, unknown>; resolve: (reply: unknown) => void; reject: (error: unknown) => void };
@@ -231,38 +230,31 @@ describe('CustomizeItemRepository.saveToCart', () => {
   });
 });
 
-describe('CustomizeItemRepository.logIfToppingBug', () => {
+describe('a customization whose toppings are all one option', () => {
+  // The shape a topping fault once left behind; the customer's choice still goes through as made.
   const egg = selectable('egg');
-  const withPortions = (defaults: number, optionIDs: string[]) =>
-    customizeItem({
-      optionCategories: [
-        category('toppings', {
-          selectableOptions: [egg, selectable('corn')],
-          defaultOptionIDs: Array.from({ length: defaults }, (_, i) => `d${i}`),
-          selectedOptions: optionIDs.map((id, i) => portion(`p${i}`, id)),
-        }),
-      ],
-    });
-  it.each<[string, number, string[], boolean]>([
-    ['3 defaults, 3 of one option', 3, ['egg', 'egg', 'egg'], false],
-    ['4 defaults, 4 of one option', 4, ['egg', 'egg', 'egg', 'egg'], true],
-    ['4 defaults, 5 of one option', 4, ['egg', 'egg', 'egg', 'egg', 'egg'], true],
-    ['4 defaults, 4 of two options', 4, ['egg', 'egg', 'egg', 'corn'], false],
-    ['4 defaults, 3 of one option', 4, ['egg', 'egg', 'egg'], false],
-  ])('%s', async (_, defaults, optionIDs, reported) => {
-    const error = vi.spyOn(AppLogger, 'error');
-    await new CustomizeItemRepository().logIfToppingBug(withPortions(defaults, optionIDs));
-    expect(error).toHaveBeenCalledTimes(reported ? 1 : 0);
-    if (reported) {
-      expect(error.mock.calls[0][0]).toBe('トッピング不具合の可能性があります');
-      expect(error.mock.calls[0][1]?.extra).toEqual({
-        customizeItemID: 'c-1',
-        itemID: 'caesar',
-        optionCategoryID: 'toppings',
-        defaultOptionIDs: Array.from({ length: defaults }, (_, i) => `d${i}`),
-        selectedOptionIDs: optionIDs,
-      });
-    }
+  const allEgg = customizeItem({
+    optionCategories: [
+      category('toppings', {
+        selectableOptions: [egg, selectable('corn')],
+        defaultOptionIDs: ['d0', 'd1', 'd2', 'd3'],
+        selectedOptions: ['egg', 'egg', 'egg', 'egg'].map((id, i) => portion(`p${i}`, id)),
+      }),
+    ],
+  });
+
+  it('is priced and sent to the cart with every portion', async () => {
+    const repository = await startedWith(allEgg);
+    // Size M of the 1000 answer.
+    expect(repository.getValue()?.customizedPrice).toBe(1100);
+    const saved = repository.saveToCart();
+    await settle();
+    const [call] = calls;
+    expect(call.name).toBe('lumora-api-v1-saveCartItemFromCustomize');
+    const sent = call.params.customizedItem as { optionCategories: { selectedOptions: { optionID: string }[] }[] };
+    expect(sent.optionCategories[0].selectedOptions.map((o) => o.optionID)).toEqual(['egg', 'egg', 'egg', 'egg']);
+    call.resolve(null);
+    await expect(saved).resolves.toBeUndefined();
   });
 });
 

@@ -6,7 +6,7 @@ import type { OrderProcessType } from '../../../shared/domain/enums/order-proces
 import { AppLogger } from '../../../utils/logging/app-logger';
 import type { UberDirectDeliveryResponse } from '../../delivery/domain/uber-direct-delivery-response';
 import { OrderRepository } from '../../order/data/order-repository';
-import { PaymentIntentRepository } from '../data/payment-intent-repository';
+import { PaymentIntentRepository } from './payment-intent-repository';
 import { PaymentIntent } from '../domain/payment-intent';
 import { bookCourier, type CourierBookingStep } from './courier-booking';
 

@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor, openApp, topRoute } from './app';
+
+// The test handle's read faults, met by a screen: the shop list reads the brand's shops once a visit.
+const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
+const noon = new Date('2025-06-04T12:00:00+09:00');
+const shops = 'brands/velto/shops';
+
+test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
+
+const shopList = (page: Page) => page.locator('[data-route="/shops"]');
+const firstShop = (page: Page) => shopList(page).locator('article[aria-label="丸の内仲通り店"]');
+
+async function visitShops(page: Page) {
+  await topRoute(page).getByLabel('Path').fill('/shops');
+  await topRoute(page).getByRole('button', { name: 'Push' }).click();
+  await expect(shopList(page)).toBeVisible();
+}
+
+async function leaveShops(page: Page) {
+  await shopList(page).getByRole('button', { name: '閉じる' }).first().click();
+  await expect(shopList(page)).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setSystemTime(noon);
+  await asReturningVisitor(page);
+  await openApp(page, '/help');
+  await page.evaluate(async () => {
+    await window.__velto!.reset();
+    await window.__velto!.auth.signInAnonymously();
+  });
+});
+
+test('a failed read of the shops fails that visit only; the next visit lists them', async ({ page }) => {
+  await page.evaluate((path) => window.__velto!.faults.failRead(path), shops);
+  await visitShops(page);
+  await page.waitForTimeout(1000);
+  await expect(shopList(page).locator('article')).toHaveCount(0);
+
+  await leaveShops(page);
+  await visitShops(page);
+  await expect(firstShop(page)).toBeVisible();
+});
+
+test('a read of the shops that never answers leaves the list empty; the next visit lists them', async ({ page }) => {
+  await page.evaluate((path) => window.__velto!.faults.hangRead(path), shops);
+  await visitShops(page);
+  await page.waitForTimeout(1000);
+  await expect(shopList(page).locator('article')).toHaveCount(0);
+
+  await leaveShops(page);
+  await visitShops(page);
+  await expect(firstShop(page)).toBeVisible();
+});
