@@ -27,3 +27,13 @@ export function useAsyncFamilyValue<Key, T>(family: Family<Key, T>, key: Key): {
   }, [family, key]);
   return { value, retry };
 }
+
+/**
+ * A key for the reader of a shared stream and a retry that renews it: the reader mounts again, and
+ * a stream that ended at its error is subscribed afresh once nothing else reads it.
+ */
+export function useRetryKey(): { key: number; retry: () => void } {
+  const [key, setKey] = useState(0);
+  const retry = useCallback(() => setKey((n) => n + 1), []);
+  return { key, retry };
+}
