@@ -37,3 +37,11 @@ export function useRetryKey(): { key: number; retry: () => void } {
   const retry = useCallback(() => setKey((n) => n + 1), []);
   return { key, retry };
 }
+
+/** Two values as one: loading while either loads, else the first error, else both values. */
+export function bothAsyncValues<A, B>(a: AsyncValue<A>, b: AsyncValue<B>): AsyncValue<readonly [A, B]> {
+  if (a.state === 'loading' || b.state === 'loading') return { state: 'loading' };
+  if (a.state === 'hasError') return a;
+  if (b.state === 'hasError') return b;
+  return { state: 'hasData', data: [a.data, b.data] };
+}
