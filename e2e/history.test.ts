@@ -19,6 +19,8 @@ const cases = [
     receiptSent: '領収書を発行いたしました！',
     gotIt: 'サンキュー',
     rate: '注文を評価する',
+    loadFailed: 'うまく読み込めませんでした',
+    tryAgain: 'もう一度試す',
   },
   {
     locale: 'en-US',
@@ -34,6 +36,8 @@ const cases = [
     receiptSent: 'Sent a receipt',
     gotIt: 'Got it!',
     rate: 'RATE YOUR ORDER',
+    loadFailed: 'This could not be loaded.',
+    tryAgain: 'try again',
   },
 ] as const;
 type Texts = (typeof cases)[number];
@@ -135,6 +139,33 @@ for (const t of cases) {
       const lines = (await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid)) as unknown as Array<{ master: { id: string }; quantity: number }>;
       expect(lines.map((line) => [line.master.id, line.quantity])).toEqual([['caesar', 1]]);
       await page.screenshot({ path: `/tmp/history-reordered-${t.locale}.png`, animations: 'disabled' });
+    });
+
+    test('a current order whose shop does not read says so plainly, and a retry shows the shop once it reads', async ({ page }) => {
+      await page.clock.setSystemTime(noon);
+      await asReturningVisitor(page);
+      await openApp(page);
+      await page.evaluate(() => window.__velto!.reset());
+      await signUpWithPhone(page, t, '09012345678');
+      const { orderNo } = await placeOrder(page);
+      const shopPath = 'brands/velto/shops/marunouchi';
+      const provideTypes = await page.evaluate(async (path) => ((await window.__velto!.db.get(path)) as { availableProvideTypes: unknown }).availableProvideTypes, shopPath);
+      await page.evaluate((path) => window.__velto!.db.update(path, { availableProvideTypes: ['drive_thru'] }), shopPath);
+
+      await openApp(page);
+      await page.getByRole('tab', { name: 'HISTORY' }).click();
+      await page.getByRole('tab', { name: t.currentOrders }).click();
+      const card = page.getByRole('article', { name: `No. ${orderNo}` });
+      const alert = card.getByRole('alert');
+      await expect(alert).toContainText(t.loadFailed);
+      await expect(alert).not.toContainText(/drive_thru|Exception|Error:/);
+      await page.screenshot({ path: `/tmp/history-shop-unreadable-${t.locale}.png`, animations: 'disabled' });
+
+      await page.evaluate(([path, types]) => window.__velto!.db.update(path, { availableProvideTypes: types }), [shopPath, provideTypes] as const);
+      await alert.getByRole('button', { name: t.tryAgain }).click();
+      await expect(card.getByRole('alert')).toHaveCount(0);
+      await expect(card.getByRole('button', { name: t.showOrder })).toBeVisible();
+      await expect(card).toContainText(/\d{1,2}:\d{2}/);
     });
   });
 }

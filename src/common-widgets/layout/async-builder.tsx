@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { useAtomValue, type Atom } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import type { AsyncValue } from '../../utils/ui/async-value-ui';
-import { AppErrorIcon } from '../image/app-error-icon';
-import { LuProgressIndicator } from '../progress/lu-progress-indicator';
+import { AsyncErrorView } from '../screens/async-error-view';
+import { DefaultLoading } from './async-view';
 
 type AsyncBuilderProps<T> = {
   readonly provider: Atom<AsyncValue<T>>;
@@ -14,17 +13,9 @@ type AsyncBuilderProps<T> = {
   | { readonly defaultValue: T; readonly loadingBuilder?: never }
 );
 
-function DefaultLoading() {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px' }}>
-      <LuProgressIndicator size={20} />
-    </Box>
-  );
-}
-
 /**
- * Shows an asynchronous value (a `loadable` atom): the builder's view of its value, the error sign
- * when it failed, and a loading view only while it has no value yet; a refresh keeps the last value.
+ * Shows an asynchronous value (a `loadable` atom): the builder's view of its value, the readable
+ * error when it failed, and a loading view only while it has no value yet; a refresh keeps the last value.
  */
 export function AsyncBuilder<T>(props: AsyncBuilderProps<T>) {
   const { provider, builder } = props;
@@ -35,7 +26,7 @@ export function AsyncBuilder<T>(props: AsyncBuilderProps<T>) {
   }
 
   if (value.state === 'hasData') return <>{builder(value.data)}</>;
-  if (value.state === 'hasError') return <AppErrorIcon />;
+  if (value.state === 'hasError') return <AsyncErrorView error={value.error} />;
   if (last?.provider === provider) return <>{builder(last.data)}</>;
   if ('defaultValue' in props && props.defaultValue !== undefined) return <>{builder(props.defaultValue)}</>;
   return <>{props.loadingBuilder ? props.loadingBuilder() : <DefaultLoading />}</>;

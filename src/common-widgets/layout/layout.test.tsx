@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
+import { setPlatform, type Platform } from '../../platform/platform';
 import type { AsyncValue } from '../../utils/ui/async-value-ui';
 import { thumbOf } from './app-scroll-bar';
 import { AsyncBuilder } from './async-builder';
@@ -22,7 +23,8 @@ describe('AsyncBuilder', () => {
   };
   const names = (items: string[]) => <p>{items.length ? items.join(', ') : 'none'}</p>;
 
-  it('shows the loading view, then the value, then the error sign', () => {
+  it('shows the loading view, then the value, then the readable error', () => {
+    setPlatform({ crashReports: { captureException: vi.fn() } } as unknown as Platform);
     const { value, wrapper, set } = setUp();
     render(<AsyncBuilder provider={value} builder={names} loadingBuilder={() => <p>wait</p>} />, { wrapper });
     expect(screen.getByText('wait')).toBeInTheDocument();
@@ -32,7 +34,8 @@ describe('AsyncBuilder', () => {
 
     set({ state: 'hasError', error: new Error('offline') });
     expect(screen.queryByText('kale, tofu')).not.toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Error' })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('This could not be loaded.');
+    expect(screen.queryByText(/offline/)).not.toBeInTheDocument();
   });
 
   it('keeps showing the last value while it is refreshed', () => {

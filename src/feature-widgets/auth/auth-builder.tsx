@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import type { ReactNode } from 'react';
+import { AsyncView } from '../../common-widgets/layout/async-view';
 import { AppColors } from '../../constants/app-colors';
 import type { AuthUser } from '../../platform/auth/port';
 import type { UserProfile } from '../../features/profile/domain/user-profile';
 import { getBrandUserProfileProvider, getUserProfileStreamProvider } from '../../features/profile/data/profile-providers';
 import { authUserStreamProvider } from '../../features/authentication/data/auth-user-stream-provider';
 import type { CurrentUser } from '../../features/authentication/domain/current-user';
+import { useAsyncFamilyValue, useAsyncValue } from '../../utils/ui/use-async-value';
 import { useReportError } from '../../utils/ui/use-report-error';
 
 type Builder = (currentUser: CurrentUser | null) => ReactNode;
@@ -16,29 +16,23 @@ const Placeholder = () => <Box aria-busy="true" sx={{ width: '100%', height: '10
 
 function WithBrandUserProfile(props: { user: AuthUser; userProfile: UserProfile | null; builder: Builder }) {
   const { user, userProfile, builder } = props;
-  const brandUserProfile = useAtomValue(loadable(getBrandUserProfileProvider(user.uid)));
+  const brandUserProfile = useAsyncFamilyValue(getBrandUserProfileProvider, user.uid).value;
   useReportError(brandUserProfile);
-  switch (brandUserProfile.state) {
-    case 'loading':
-      return <Placeholder />;
-    case 'hasError':
-      return builder({ user, userProfile, brandUserProfile: null });
-    case 'hasData':
-      return builder({ user, userProfile, brandUserProfile: brandUserProfile.data });
-  }
+  return (
+    <AsyncView value={brandUserProfile} loading={<Placeholder />} error={() => builder({ user, userProfile, brandUserProfile: null })}>
+      {(data) => builder({ user, userProfile, brandUserProfile: data })}
+    </AsyncView>
+  );
 }
 
 function WithUserProfile({ user, builder }: { user: AuthUser; builder: Builder }) {
-  const userProfile = useAtomValue(loadable(getUserProfileStreamProvider(user.uid)));
+  const userProfile = useAsyncFamilyValue(getUserProfileStreamProvider, user.uid).value;
   useReportError(userProfile);
-  switch (userProfile.state) {
-    case 'loading':
-      return <Placeholder />;
-    case 'hasError':
-      return builder({ user, userProfile: null, brandUserProfile: null });
-    case 'hasData':
-      return <WithBrandUserProfile user={user} userProfile={userProfile.data} builder={builder} />;
-  }
+  return (
+    <AsyncView value={userProfile} loading={<Placeholder />} error={() => builder({ user, userProfile: null, brandUserProfile: null })}>
+      {(data) => <WithBrandUserProfile user={user} userProfile={data} builder={builder} />}
+    </AsyncView>
+  );
 }
 
 /**
@@ -46,7 +40,7 @@ function WithUserProfile({ user, builder }: { user: AuthUser; builder: Builder }
  * before the auth service has answered). A profile that fails to read comes as null.
  */
 export function AuthBuilder({ builder }: { builder: Builder }) {
-  const auth = useAtomValue(loadable(authUserStreamProvider));
+  const auth = useAsyncValue(authUserStreamProvider);
   const user = auth.state === 'hasData' ? auth.data : null;
   if (user === null) return builder(null);
   return <WithUserProfile key={user.uid} user={user} builder={builder} />;

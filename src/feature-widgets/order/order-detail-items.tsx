@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import { atom, useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { atom } from 'jotai';
 import { Fragment, type ReactNode } from 'react';
 import { ThumbnailImage } from '../../common-widgets/image/thumbnail-image';
 import { LuDivider } from '../../common-widgets/section/containers';
@@ -29,6 +28,7 @@ import { DateTimeEx } from '../../shared/domain/date-time-ex';
 import { ProvideType } from '../../shared/domain/enums/provide-type';
 import { useTexts } from '../../localization/app-assets-provider';
 import { PriceFormat } from '../../utils/format/price-format';
+import { useAsyncValue } from '../../utils/ui/use-async-value';
 import { orderTexts } from '../../localization/texts/order';
 
 const column = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } as const;
@@ -146,11 +146,11 @@ export function TotalWithTaxPriceContainer(props: TotalsRows) {
 }
 
 const thumbnailSize = 60;
-const noItem = loadable(atom(null));
+const noItem = atom(null);
 
 /** The menu item's picture as it is today; an empty square while it loads, when it is gone or unreadable. */
 function ItemThumbnail({ itemID }: { itemID: string | null }) {
-  const item = useAtomValue(itemID === null ? noItem : loadable(itemFutureProvider(itemID)));
+  const item = useAsyncValue(itemID === null ? noItem : itemFutureProvider(itemID));
   const imageURL = item.state === 'hasData' ? (item.data?.imageURL ?? null) : null;
   if (imageURL === null) return <Box data-testid="empty-thumbnail" sx={{ width: thumbnailSize, height: thumbnailSize, flexShrink: 0 }} />;
   return <ThumbnailImage imageUrl={imageURL} size={thumbnailSize} backgroundColor={AppColors.light} />;

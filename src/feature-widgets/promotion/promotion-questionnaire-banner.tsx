@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, type ReactNode } from 'react';
 import { LuFloatingBanner } from '../../common-widgets/banner/lu-banner';
+import { AsyncView } from '../../common-widgets/layout/async-view';
 import { LuProgressIndicator } from '../../common-widgets/progress/lu-progress-indicator';
 import { AppConfig } from '../../constants/app-config';
 import { AppTextStyles } from '../../constants/app-text-styles';
@@ -16,9 +16,9 @@ import { useTexts } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
 import { RouteName } from '../../routing/route-path';
 import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
+import { useAsyncValue } from '../../utils/ui/use-async-value';
 import { checkoutTexts } from '../../localization/texts/checkout';
 
-const answersCheck = loadable(existPromotionQuestionnaireAnswersProvider);
 
 // Floats 30 above the bottom of the screen's positioned box, over its scroll view.
 function Floating({ children }: { children: ReactNode }) {
@@ -29,7 +29,7 @@ function Floating({ children }: { children: ReactNode }) {
 export function PromotionQuestionnaireBanner() {
   const texts = useTexts(checkoutTexts).questionnaireBanner;
   const store = useStore();
-  const check = useAtomValue(answersCheck);
+  const check = useAsyncValue(existPromotionQuestionnaireAnswersProvider);
   const hidden = useAtomValue(promotionQuestionnaireAnswersBannerProvider);
   const repository = useAtomValue(promotionQuestionnaireProvider);
   const mustHide = check.state === 'hasData' && check.data;
@@ -37,22 +37,27 @@ export function PromotionQuestionnaireBanner() {
     if (mustHide) PromotionQuestionnaireAnswersBanner.setIsOn(store.set);
   }, [mustHide, store]);
 
-  if (check.state === 'loading') {
-    return (
-      <Floating>
-        <LuProgressIndicator size={20} />
-      </Floating>
-    );
-  }
-  if (check.state === 'hasError') {
-    return (
-      <Floating>
-        <Box sx={AppTextStyles.regular13}>{texts.error}</Box>
-      </Floating>
-    );
-  }
-  if (hidden || mustHide) return null;
-  const message = repository.data.bannerMessage;
+  return (
+    <AsyncView
+      value={check}
+      loading={
+        <Floating>
+          <LuProgressIndicator size={20} />
+        </Floating>
+      }
+      error={() => (
+        <Floating>
+          <Box sx={AppTextStyles.regular13}>{texts.error}</Box>
+        </Floating>
+      )}
+    >
+      {() => (hidden || mustHide ? null : <Banner message={repository.data.bannerMessage} />)}
+    </AsyncView>
+  );
+}
+
+function Banner({ message }: { message: LocalizedTextAsset | null }) {
+  const store = useStore();
   return (
     <Floating>
       <Box sx={{ width: '100%' }}>

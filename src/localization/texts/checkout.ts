@@ -54,7 +54,6 @@ export const checkoutJa = {
     addThis: 'これを追加する',
     outOfStock: '欠品中',
     added: (itemName: string) => `${itemName}を追加しました`,
-    error: (error: string) => `Error: ${error}`,
   },
 
   orderButton: {
@@ -152,7 +151,6 @@ export const checkoutEn: typeof checkoutJa = {
     addThis: 'Add this',
     outOfStock: 'Out of stock',
     added: (itemName: string) => `${itemName}added`,
-    error: (error: string) => `Error: ${error}`,
   },
 
   orderButton: {

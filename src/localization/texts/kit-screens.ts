@@ -14,6 +14,8 @@ export const kitScreensJa = {
   contactSupport: 'お問い合わせ',
   /** Accessible name of the sign shown for a picture or value that failed to load. */
   errorIcon: 'エラー',
+  /** A part of a page whose data failed to load. */
+  loadFailed: 'うまく読み込めませんでした',
   /** Shown in place of a screen that is not in the app yet. */
   comingSoon: 'この画面は準備中です。\nもうしばらくお待ちくださいね',
 };
@@ -23,6 +25,7 @@ export const kitScreensEn: typeof kitScreensJa = {
   errorScreenMessage: ['It seems there has been some error while processing.', 'Please contact support for your help'].join('\n'),
   contactSupport: 'Contact Support',
   errorIcon: 'Error',
+  loadFailed: 'This could not be loaded.',
   comingSoon: 'This screen is coming soon.\nThank you for waiting.',
 };
 

@@ -1,5 +1,3 @@
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { showLuModalBottomSheet, useSheet, type LuModalBottomSheetOptions } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { getPlatform } from '../../../platform/platform';
@@ -8,6 +6,7 @@ import { getCustomerAppSettingStreamProvider } from '../data/customer-app-settin
 import { SharedPreferencesService } from '../../../utils/services/shared-preferences-service';
 import { AppNotificationModalType, CustomerAppSetting } from '../domain/customer-app-setting';
 import { ForcedUpdateModalContent, MaintenanceModalContent, UpdateNotificationModalContent } from './app-setting-modal-contents';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 
 type SheetHandle = ReturnType<typeof useSheet>;
 
@@ -95,14 +94,13 @@ function presentNotice(setting: CustomerAppSetting | null): void {
   }
 }
 
-const settingLoadable = loadable(getCustomerAppSettingStreamProvider);
 
 /**
  * Over the whole app, the maintenance or update notice that the app-setting document calls for.
  * Until the first snapshot arrives the app is usable and no notice shows.
  */
 export function AppSettingNoticeWatcher() {
-  const setting = useAtomValue(settingLoadable);
+  const setting = useAsyncValue(getCustomerAppSettingStreamProvider);
   useEffect(() => {
     if (setting.state === 'hasData') presentNotice(setting.data);
     // Without a readable setting no notice shows; the app itself stays.

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { QuantityStepper } from '../../../common-widgets/buttons/quantity-stepper';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { showLuModalBottomSheet, useSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
-import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { PriceText } from '../../../common-widgets/text/price-text';
@@ -16,6 +14,7 @@ import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
+import { bothAsyncValues, useAsyncFamilyValue, useAsyncValue } from '../../../utils/ui/use-async-value';
 import { shopBagsStreamProvider } from '../../shop/data/shop-providers';
 import type { ShopBag } from '../../shop/domain/shop';
 import { CartBagRepository } from '../data/cart-bag-repository';
@@ -25,8 +24,6 @@ import { CartDetailRow } from './cart-detail-rows';
 import { checkoutTexts } from '../../../localization/texts/checkout';
 import { modalTexts } from '../../../localization/texts/modal';
 
-const cartValue = loadable(cartStreamProvider);
-const cartBagsValue = loadable(allCartBagsStreamProvider);
 
 function CloseButton() {
   const sheet = useSheet();
@@ -120,23 +117,21 @@ function BagRow({
   );
 }
 
-function ListLoading() {
+function ShopBagList({ shopID, processing, setQuantity }: { shopID: string } & BagListProps) {
+  const shopBags = useAsyncFamilyValue(shopBagsStreamProvider, shopID).value;
+  const cartBags = useAsyncValue(allCartBagsStreamProvider);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px' }}>
-      <LuProgressIndicator size={20} />
-    </Box>
+    <AsyncView value={bothAsyncValues(shopBags, cartBags)} error={() => null}>
+      {([bags, lines]) => <BagRows shopBags={bags} cartBags={lines} processing={processing} setQuantity={setQuantity} />}
+    </AsyncView>
   );
 }
 
-function ShopBagList({ shopID, processing, setQuantity }: { shopID: string } & BagListProps) {
-  const shopBags = useAtomValue(useMemo(() => loadable(shopBagsStreamProvider(shopID)), [shopID]));
-  const cartBags = useAtomValue(cartBagsValue);
-  if (shopBags.state === 'loading' || cartBags.state === 'loading') return <ListLoading />;
-  if (shopBags.state === 'hasError' || cartBags.state === 'hasError') return null;
-  const outOfStock = new Set(shopBags.data.filter((bag) => bag.isOutOfStock).map((bag) => bag.id));
+function BagRows({ shopBags, cartBags, processing, setQuantity }: { shopBags: readonly ShopBag[]; cartBags: readonly CartBag[] } & BagListProps) {
+  const outOfStock = new Set(shopBags.filter((bag) => bag.isOutOfStock).map((bag) => bag.id));
   return (
     <Box sx={{ width: '100%' }}>
-      {cartBags.data.map((bag) => (
+      {cartBags.map((bag) => (
         <BagRow
           key={bag.id}
           bag={bag}
@@ -152,10 +147,11 @@ function ShopBagList({ shopID, processing, setQuantity }: { shopID: string } & B
 type BagListProps = { processing: boolean; setQuantity: (cartBagID: string, quantity: number) => void };
 
 function BagList(props: BagListProps) {
-  const cart = useAtomValue(cartValue);
-  if (cart.state === 'loading') return <ListLoading />;
-  const shopID = cart.state === 'hasData' ? (cart.data?.shopID ?? null) : null;
-  return shopID === null ? null : <ShopBagList shopID={shopID} {...props} />;
+  return (
+    <AsyncView value={useAsyncValue(cartStreamProvider)} error={() => null}>
+      {(cart) => (cart === null || cart.shopID == null ? null : <ShopBagList shopID={cart.shopID} {...props} />)}
+    </AsyncView>
+  );
 }
 
 /** Sets how many of each bag the customer buys; true to go on to payment, nothing when closed. */

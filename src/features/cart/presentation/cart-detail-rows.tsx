@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import type { ReactNode } from 'react';
 import { PriceText } from '../../../common-widgets/text/price-text';
 import { AppConfig } from '../../../constants/app-config';
@@ -14,9 +12,8 @@ import { allCartBagsStreamProvider, cartStreamProvider } from '../data/cart-prov
 import { Cart } from '../domain/cart';
 import type { CartBag } from '../domain/cart-bag';
 import { checkoutTexts } from '../../../localization/texts/checkout';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 
-const cartValue = loadable(cartStreamProvider);
-const cartBagsValue = loadable(allCartBagsStreamProvider);
 
 const local = (asset: LocalizedTextAsset | null | undefined) => (asset ? LocalizedTextAsset.localized(asset, AppConfig.locale) : '');
 
@@ -68,8 +65,8 @@ function ProvideRow({ name, kind, children }: { name: string; kind: string; chil
  * total is the cart's own payment total, which the server works out from the lines and bags.
  */
 export function CartDetailRow() {
-  const cart = useAtomValue(cartValue);
-  const bags = useAtomValue(cartBagsValue);
+  const cart = useAsyncValue(cartStreamProvider);
+  const bags = useAsyncValue(allCartBagsStreamProvider);
   if (cart.state !== 'hasData' || cart.data === null) return null;
   const type = Cart.getOrderProcessType(cart.data);
   const bagsTotal = bags.state === 'hasData' ? totalCartBagsPrice(bags.data) : 0;
@@ -90,8 +87,8 @@ export function CartDetailRow() {
  */
 export function CartDetailRowWithoutBags() {
   const texts = useTexts(checkoutTexts).orderButton;
-  const cart = useAtomValue(cartValue);
-  const bags = useAtomValue(cartBagsValue);
+  const cart = useAsyncValue(cartStreamProvider);
+  const bags = useAsyncValue(allCartBagsStreamProvider);
   if (cart.state !== 'hasData' || cart.data === null) return null;
   const type = Cart.getOrderProcessType(cart.data);
   const name = type === 'officeDelivery' ? local(cart.data.officeDeliveryLocation?.nameDisplay) : local(cart.data.shopName);

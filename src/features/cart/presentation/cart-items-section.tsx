@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useSetAtom, useStore, type Atom } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useSetAtom, useStore, type Atom } from 'jotai';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Balloon } from '../../../common-widgets/banner/balloon';
 import { ThumbnailImage } from '../../../common-widgets/image/thumbnail-image';
 import { LuDivider } from '../../../common-widgets/section/containers';
@@ -19,6 +18,7 @@ import { RouteName } from '../../../routing/route-path';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { MenuDetailInitializer } from '../../menu/application/menu-detail-initializer';
 import { amountEditableCartOptionsStreamProvider, cartOptionNamesInItemFutureProvider } from '../application/cart-service';
 import {
@@ -32,12 +32,11 @@ import { cartTexts } from '../../../localization/texts/cart';
 /** The page controller's removal: the lines left (null: unknown), or null itself when it failed. */
 export type RemoveCartItem = (cartItemID: string) => Promise<{ readonly value: number | null } | null>;
 
-const lines = loadable(allCartItemsStreamProvider);
 const local = (asset: LocalizedTextAsset) => LocalizedTextAsset.localized(asset, AppConfig.locale);
 
 /** A per-line list, empty while it loads or when it failed. */
 function useListOrEmpty<T>(atom: Atom<T[] | Promise<T[]>>): T[] {
-  const value = useAtomValue(useMemo(() => loadable(atom), [atom]));
+  const value = useAsyncValue(atom);
   return value.state === 'hasData' ? value.data : [];
 }
 
@@ -173,7 +172,7 @@ export function OrderConfirmCartItemWidget({ cartItem, removeCartItem }: { cartI
 /** "Your Order": one card per line of the signed-in user's cart, newest first. */
 export function CartItemsSection({ removeCartItem }: { removeCartItem: RemoveCartItem }) {
   const texts = useTexts(cartTexts);
-  const value = useAtomValue(lines);
+  const value = useAsyncValue(allCartItemsStreamProvider);
   const cartItems = value.state === 'hasData' ? value.data : [];
   return (
     <LuSection title={texts.yourOrder}>

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useState } from 'react';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../constants/app-colors';
@@ -14,12 +13,12 @@ import { AuthenticationException } from '../../../exceptions/authentication-exce
 import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAuth } from '../../../shared/data/app-auth';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { cartStreamProvider } from '../data/cart-providers';
 import { CartRepository } from '../data/cart-repository';
 import { checkoutTexts } from '../../../localization/texts/checkout';
 
 const maxCommentLength = 100;
-const cartValue = loadable(cartStreamProvider);
 
 /** Writes the text as the cart's comment; an empty text is written as "", not removed. */
 async function updateComment(comment: string): Promise<void> {
@@ -70,18 +69,21 @@ function CommentForm({ initialComment }: { initialComment: string }) {
 
 /** Edits the cart's comment to the shop; closes once it is written. */
 export function AddCartCommentScreen() {
-  const cart = useAtomValue(cartValue);
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
       <LuAppBar title="" />
-      {cart.state === 'loading' ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: '20px' }}>
-          <LuProgressIndicator size={20} />
-        </Box>
-      ) : (
+      <AsyncView
+        value={useAsyncValue(cartStreamProvider)}
+        loading={
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: '20px' }}>
+            <LuProgressIndicator size={20} />
+          </Box>
+        }
         // A failed cart read starts from an empty field; the write then reports what is wrong.
-        <CommentForm initialComment={(cart.state === 'hasData' ? cart.data?.comment : null) ?? ''} />
-      )}
+        error={() => <CommentForm initialComment="" />}
+      >
+        {(cart) => <CommentForm initialComment={cart?.comment ?? ''} />}
+      </AsyncView>
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
@@ -21,8 +20,8 @@ import { AuthenticationException } from '../../../exceptions/authentication-exce
 import { cartStreamProvider } from '../data/cart-providers';
 import { Cart } from '../domain/cart';
 import { checkoutTexts } from '../../../localization/texts/checkout';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 
-const cartValue = loadable(cartStreamProvider);
 
 /** Stores the nickname as typed, and nothing else of the profile, so that an edit made meanwhile stays. */
 async function saveNickname(nickname: string): Promise<void> {
@@ -33,7 +32,7 @@ async function saveNickname(nickname: string): Promise<void> {
 /** "Next" when the take-out bags come next, otherwise the way to payment; nothing while the cart is unknown. */
 function useButtonLabel(): string {
   const texts = useTexts(checkoutTexts);
-  const cart = useAtomValue(cartValue);
+  const cart = useAsyncValue(cartStreamProvider);
   if (cart.state !== 'hasData' || cart.data === null) return '';
   const type = Cart.getOrderProcessType(cart.data);
   if (type === null) return '';

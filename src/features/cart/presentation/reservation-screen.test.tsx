@@ -9,7 +9,9 @@ import { noonInTokyo, openingWeek, pickUpSetting, shopDoc } from '../../../test-
 import { screenLoaded } from '../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
 import { checkoutTexts } from '../../../localization/texts/checkout';
+import { buttonsTexts } from '../../../localization/texts/buttons';
 import { kitTexts } from '../../../localization/texts/kit';
+import { kitScreensTexts } from '../../../localization/texts/kit-screens';
 import { modalTexts } from '../../../localization/texts/modal';
 
 const texts = checkoutTexts.en;
@@ -44,6 +46,24 @@ const threeSlots = shopDoc({ openingHours: { ...openingWeek('00:00', '00:00'), w
 const manySlots = shopDoc({ openingHours: openingWeek('11:00', '13:00') });
 
 describe('ReserveScreen', () => {
+  it('says once, plainly, that a shop which does not read failed, and shows its times after a retry', async () => {
+    await app.admin.set(FireStoreReference.getShopDRef('s1'), { ...manySlots, openingHours: 'always' });
+    await app.open('/help', 'en');
+    act(() => void AppRouter.push(RoutePath.cartReserve('s1')));
+    await screenLoaded();
+
+    const alert = await topPage().findByRole('alert');
+    expect(alert).toHaveTextContent(kitScreensTexts.en.loadFailed);
+    expect(alert).not.toHaveTextContent(/openingHours|Exception/);
+    expect(topPage().getAllByRole('alert')).toHaveLength(1);
+
+    await app.admin.set(FireStoreReference.getShopDRef('s1'), manySlots);
+    await userEvent.click(within(alert).getByRole('button', { name: buttonsTexts.en.tryAgain }));
+    expect(await topPage().findByText(texts.reserveWhen)).toBeVisible();
+    expect(radios()).toHaveLength(3);
+    expect(topPage().queryByRole('alert')).toBeNull();
+  });
+
   it('shows the first three times as rows, the rest in the picker, and closes with the exact time chosen there', async () => {
     const { result } = await openReserve(manySlots);
 

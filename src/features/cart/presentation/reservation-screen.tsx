@@ -1,13 +1,10 @@
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuBottomButtonContainer, LuTwoButtonsContainer } from '../../../common-widgets/buttons/button-containers';
 import { LuOutlineButton } from '../../../common-widgets/buttons/lu-buttons';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
-import { AppErrorIcon } from '../../../common-widgets/image/app-error-icon';
-import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
+import { AsyncView, DefaultLoading } from '../../../common-widgets/layout/async-view';
 import { LuDivider } from '../../../common-widgets/section/containers';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
@@ -24,6 +21,7 @@ import { ProvideType } from '../../../shared/domain/enums/provide-type';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
+import { useAsyncFamilyValue } from '../../../utils/ui/use-async-value';
 import { shopStreamProvider } from '../../shop/data/shop-providers';
 import { Shop } from '../../shop/domain/shop';
 import type { CartReserveResult } from '../domain/cart';
@@ -107,18 +105,10 @@ export function ReserveBottomNavigationBar({ shop, selectedDate }: { shop: Shop;
   return <LuBottomButtonContainer button={<LuPrimaryButton>{texts.reserveClosed}</LuPrimaryButton>} />;
 }
 
-function Loading() {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px' }}>
-      <LuProgressIndicator size={20} />
-    </Box>
-  );
-}
-
 /** Reserves a pickup time at the shop: closes with a `CartReserveResult`, or with nothing on the way back. */
 export function ReserveScreen({ shopID }: { shopID: string }) {
   const texts = useTexts(checkoutTexts);
-  const shopValue = useAtomValue(useMemo(() => loadable(shopStreamProvider(shopID)), [shopID]));
+  const { value: shopValue, retry } = useAsyncFamilyValue(shopStreamProvider, shopID);
   const [reservation, setReservation] = useState<Reservation | null>(null);
   // The times are worked out from the first shop value only; later changes of the shop keep them.
   if (shopValue.state === 'hasData' && reservation === null) {
@@ -127,11 +117,12 @@ export function ReserveScreen({ shopID }: { shopID: string }) {
   }
   const onChangeDate = (selectedDate: Date) => setReservation((current) => current && { ...current, selectedDate });
 
-  const withShop = (build: (shop: Shop, reservation: Reservation) => ReactNode) => {
-    if (shopValue.state === 'hasError') return <AppErrorIcon />;
-    if (shopValue.state === 'loading' || reservation === null) return <Loading />;
-    return build(shopValue.data, reservation);
-  };
+  // The body says a failure once; the bar below it then stays empty.
+  const withShop = (build: (shop: Shop, reservation: Reservation) => ReactNode, { saysError }: { saysError: boolean }) => (
+    <AsyncView value={shopValue} onRetry={retry} error={saysError ? undefined : () => null}>
+      {(shop) => (reservation === null ? <DefaultLoading /> : build(shop, reservation))}
+    </AsyncView>
+  );
 
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
@@ -139,12 +130,12 @@ export function ReserveScreen({ shopID }: { shopID: string }) {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {withShop((shop, current) => (
           <ReserveBody shop={shop} reservation={current} onChangeDate={onChangeDate} />
-        ))}
+        ), { saysError: true })}
       </Box>
       <Box sx={{ flexShrink: 0, pt: '10px' }}>
         {withShop((shop, current) => (
           <ReserveBottomNavigationBar shop={shop} selectedDate={current.selectedDate} />
-        ))}
+        ), { saysError: false })}
       </Box>
     </Box>
   );

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { AppBarLeading } from '../../../common-widgets/app-bar/app-bar-leading';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { IndexedScrollTag, useIndexedScrollController, type IndexedScrollController } from '../../../common-widgets/layout/indexed-scroll-controller';
 import { BottomActionContainer, BottomActionContainerSafeArea } from '../../../common-widgets/scaffold/bottom-containers';
 import { ErrorScreen } from '../../../common-widgets/screens/error-screen';
@@ -24,6 +24,7 @@ import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset'
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { customizeItemStreamProvider } from '../data/customize-item-repository';
 import { MenuCustomizeController, menuCustomizeControllerProvider, menuCustomizeIsCalculatingProvider } from '../application/menu-customize-controller';
 import { CustomizeItem } from '../domain/customize-item';
@@ -49,15 +50,18 @@ export function showsAttentionBar(item: CustomizeItem): boolean {
 export function MenuCustomizeScreen() {
   const texts = useTexts(menuCustomizeTexts);
   const fromOrderConfirm = useRouteName() === RouteName.menuCustomizeFromOrderConfirm;
-  const stored = useAtomValue(loadable(customizeItemStreamProvider));
+  const stored = useAsyncValue(customizeItemStreamProvider);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuCustomizeView), []);
 
   const back = { label: texts.backToMenu, onPressed: () => leaveForMenu(fromOrderConfirm) };
-  if (stored.state === 'hasError') return <ErrorScreen onRetry={() => setAttempt((n) => n + 1)} back={back} />;
-  if (stored.state === 'hasData' && stored.data !== null) return <MenuCustomizeContent key={attempt} initial={stored.data} />;
   // Nothing is being customized: the page was reloaded or opened as a link.
-  return <ErrorScreen back={back} />;
+  const nothingStarted = <ErrorScreen back={back} />;
+  return (
+    <AsyncView value={stored} loading={nothingStarted} error={() => <ErrorScreen onRetry={() => setAttempt((n) => n + 1)} back={back} />}>
+      {(item) => (item === null ? nothingStarted : <MenuCustomizeContent key={attempt} initial={item} />)}
+    </AsyncView>
+  );
 }
 
 function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {

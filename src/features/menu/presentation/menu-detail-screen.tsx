@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useRef } from 'react';
 import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { AppBarLeading } from '../../../common-widgets/app-bar/app-bar-leading';
 import { SliverImageAppBar } from '../../../common-widgets/app-bar/sliver-image-app-bar';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { AppBanner } from '../../../common-widgets/banner/app-banner';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
@@ -23,6 +23,7 @@ import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset'
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
+import { useAsyncFamilyValue, useAsyncValue } from '../../../utils/ui/use-async-value';
 import { customizeItemStreamProvider } from '../data/customize-item-repository';
 import { MenuDetailController, menuDetailControllerProvider } from '../application/menu-detail-controller';
 import { MenuDetailInitializer, menuDetailInitializerProvider } from '../application/menu-detail-initializer';
@@ -62,17 +63,24 @@ export function MenuDetailScreen() {
   const texts = useTexts(menuCustomizeTexts);
   const fromOrderConfirm = useRouteName() === RouteName.menuDetailFromOrderConfirm;
   const initializer = useAtomValue(menuDetailInitializerProvider);
-  const item = useAtomValue(loadable(customizeItemStreamProvider));
+  const item = useAsyncValue(customizeItemStreamProvider);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuDetailView), []);
 
   const back = { label: texts.backToMenu, onPressed: () => leaveForMenu(fromOrderConfirm) };
   const retry = () => void MenuDetailInitializer.retry(store.set);
-  // A failed start leaves the store empty: its error comes before the wait for an item.
-  if (initializer.state === 'hasError' || item.state === 'hasError') return <ErrorScreen onRetry={retry} back={back} />;
-  if (initializer.state === 'loading') return <LoadingScreen />;
-  if (item.state === 'hasData' && item.data !== null) return <MenuDetailContent item={item.data} />;
+  const failed = () => <ErrorScreen onRetry={retry} back={back} />;
   // Nothing started a customization: the page was reloaded or opened as a link.
-  return <ErrorScreen back={back} />;
+  const nothingStarted = <ErrorScreen back={back} />;
+  // A failed start leaves the store empty: its error comes before the wait for an item.
+  return (
+    <AsyncView value={item.state === 'hasError' ? item : initializer} loading={<LoadingScreen />} error={failed}>
+      {() => (
+        <AsyncView value={item} loading={nothingStarted} error={failed}>
+          {(customizing) => (customizing === null ? nothingStarted : <MenuDetailContent item={customizing} />)}
+        </AsyncView>
+      )}
+    </AsyncView>
+  );
 }
 
 function MenuDetailContent({ item }: { item: CustomizeItem }) {
@@ -81,7 +89,7 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
   const routeName = useRouteName();
   const fromOrderConfirm = routeName === RouteName.menuDetailFromOrderConfirm;
   const controller = useAtomValue(menuDetailControllerProvider);
-  const setTypeItems = useAtomValue(loadable(menuSetTypeItemsFutureProvider(item.itemID)));
+  const setTypeItems = useAsyncFamilyValue(menuSetTypeItemsFutureProvider, item.itemID).value;
   const latestSetTypeItems = useRef<ReadonlyMap<MenuSetType, Item> | null>(null);
   const mounted = useRef(true);
   useEffect(() => {

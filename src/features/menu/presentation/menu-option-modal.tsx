@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect } from 'react';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { AppCachedNetworkImage } from '../../../common-widgets/image/app-cached-network-image';
@@ -14,6 +12,7 @@ import { useTexts } from '../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
+import { useAsyncFamilyValue } from '../../../utils/ui/use-async-value';
 import { optionFutureProvider } from '../data/menu-providers';
 import type { CustomizeOptionCategory } from '../domain/customize-option-category';
 import { Option } from '../domain/option';
@@ -55,7 +54,7 @@ function MenuOptionSheet(props: MenuOptionModalProps) {
   const { optionID } = props;
   const texts = useTexts(menuCustomizeTexts);
   const sheet = useSheet();
-  const loaded = useAtomValue(loadable(optionFutureProvider(optionID)));
+  const loaded = useAsyncFamilyValue(optionFutureProvider, optionID).value;
   const option = loaded.state === 'hasData' ? loaded.data : null;
   const params = { optionID };
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuOptionModalView, { optionID }), [optionID]);

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuFadeInImage } from '../../../common-widgets/image/lu-fade-in-image';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
 import { LuDivider } from '../../../common-widgets/section/containers';
@@ -19,6 +19,7 @@ import { useAppAssets, useTexts } from '../../../localization/app-assets-provide
 import { distanceBetween } from '../../../platform/geolocation/distance';
 import { AppRouter } from '../../../routing/app-router';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { ProvisionSettingType } from '../../shop/domain/provision-setting';
 import { Shop } from '../../shop/domain/shop';
 import type { ShopUnavailableReason } from '../../shop/domain/shop-unavailable-reason';
@@ -167,11 +168,14 @@ function Centred({ children }: { children: ReactNode }) {
 export function OnBoardingSelectShop({ id }: { id: string }) {
   const texts = useAppAssets().onboarding;
   const provider = getShopWithShopUnavailableReasonsProvider(id);
-  const value = useAtomValue(useMemo(() => loadable(provider), [provider]));
   const refresh = useSetAtom(provider);
-  if (value.state === 'loading') return <Centred><LuProgressIndicator /></Centred>;
-  // A shop that does not read gets the error page with a retry, never the error's own text.
-  if (value.state === 'hasError') return <ErrorScreen onRetry={() => refresh()} />;
-  if (value.data === null) return <Centred>{texts.shopNotFound}</Centred>;
-  return <ShopPage shop={value.data.shop} reasons={value.data.shopUnavailableReasons} />;
+  return (
+    <AsyncView
+      value={useAsyncValue(provider)}
+      loading={<Centred><LuProgressIndicator /></Centred>}
+      error={() => <ErrorScreen onRetry={() => refresh()} />}
+    >
+      {(found) => (found === null ? <Centred>{texts.shopNotFound}</Centred> : <ShopPage shop={found.shop} reasons={found.shopUnavailableReasons} />)}
+    </AsyncView>
+  );
 }

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuLinkButton } from '../../../common-widgets/buttons/lu-buttons';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
 import { AppColors } from '../../../constants/app-colors';
@@ -10,29 +10,33 @@ import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { isLoadingShopsScreenProvider } from '../../../feature-widgets/shop/is-loading-shops-screen-provider';
 import { ShopsPickupCard } from '../../../feature-widgets/shop/shops-pickup-card';
-import { getOnBoardingShopsProvider } from './get-on-boarding-shops-provider';
-
-const onBoardingShops = loadable(getOnBoardingShopsProvider);
+import { getOnBoardingShopsProvider, type OnBoardingShops } from './get-on-boarding-shops-provider';
 
 /** The nearest shop's card, and a way to the other shops. */
 export function OnBoardingSelectShopsList() {
-  const texts = useAppAssets().onboarding;
-  const value = useAtomValue(onBoardingShops);
-  const loading = useAtomValue(isLoadingShopsScreenProvider);
+  const readAgain = useSetAtom(getOnBoardingShopsProvider);
+  return (
+    <AsyncView
+      value={useAsyncValue(getOnBoardingShopsProvider)}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '100px' }}>
+          <LuProgressIndicator size={24} />
+        </Box>
+      }
+      onRetry={() => readAgain()}
+    >
+      {(found) => <NearestShop found={found} />}
+    </AsyncView>
+  );
+}
 
-  if (value.state === 'loading') {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '100px' }}>
-        <LuProgressIndicator size={24} />
-      </Box>
-    );
-  }
-  if (value.state === 'hasError') {
-    return <Box sx={{ ...AppTextStyles.regular13, px: '25px' }}>{String(value.error)}</Box>;
-  }
-  const { shops, shopUnavailableReasons } = value.data;
+function NearestShop({ found }: { found: OnBoardingShops }) {
+  const texts = useAppAssets().onboarding;
+  const loading = useAtomValue(isLoadingShopsScreenProvider);
+  const { shops, shopUnavailableReasons } = found;
   const nearest = shops[0]?.shop ?? null;
   return (
     <ProgressContainer loading={loading}>

@@ -10,7 +10,7 @@ import { AppAssetsProvider } from '../../../localization/app-assets-provider';
 import { createLocalAnalytics } from '../../../platform/analytics/local';
 import { createBrowserAppBadge } from '../../../platform/badge/local';
 import { createLocalCrashReports } from '../../../platform/crash-reports/local';
-import { GeoPoint, type DocumentData } from '../../../platform/database/port';
+import { DatabaseError, GeoPoint, type DocumentData } from '../../../platform/database/port';
 import { fakeLocationNavigator, type FakeLocationNavigator } from '../../../platform/geolocation/fake-navigator';
 import { createBrowserDeviceLocation } from '../../../platform/geolocation/local';
 import { createBrowserHaptics } from '../../../platform/haptics/local';
@@ -35,6 +35,7 @@ import { RemoteConfigService } from '../../../utils/services/remote-config-servi
 import { Shop } from '../../shop/domain/shop';
 import { getShopWithDistances } from '../../shop/domain/shop-distance';
 import { openingWeek, shopDoc as baseShopDoc } from '../../../test-utils/fixtures/documents';
+import { buttonsTexts } from '../../../localization/texts/buttons';
 import { kitScreensTexts } from '../../../localization/texts/kit-screens';
 import { shopsTexts } from '../../../localization/texts/shops';
 
@@ -187,6 +188,27 @@ describe('the location step', () => {
     expect(GeolocationService.currentPosition).toMatchObject(northOfTokyo(100));
     const tokens = await local.backend.database.admin.getAll({ collection: `brands/velto/brand_user_profiles/${uid}/messaging_tokens` });
     expect(tokens).toHaveLength(1);
+  });
+
+  it('says plainly when the shops do not read, and shows the nearest once a retry reads them', async () => {
+    const getAll = local.database.getAll.bind(local.database);
+    let failed = false;
+    vi.spyOn(local.database, 'getAll').mockImplementation((query) => {
+      if (failed || !query.collection.endsWith('/shops')) return getAll(query);
+      failed = true;
+      return Promise.reject(new DatabaseError('unavailable', 'The shops could not be read.'));
+    });
+    const user = userEvent.setup();
+    await renderApp('/location_permission');
+
+    await user.click(await screen.findByRole('button', { name: texts.findFromCurrentLocation }));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(kitScreensTexts.en.loadFailed);
+    expect(alert).not.toHaveTextContent(/could not be read|DatabaseError/);
+
+    await user.click(within(alert).getByRole('button', { name: buttonsTexts.en.tryAgain }));
+    expect(within(await screen.findByRole('article')).getByRole('heading', { name: 'Near' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('with the location refused, opens the shop map and reports the visit when it closes', async () => {

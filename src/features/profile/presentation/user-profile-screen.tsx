@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useRef, useState } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { LuRetryButton } from '../../../common-widgets/buttons/retry-buttons';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { LuTextFormField } from '../../../common-widgets/form/lu-text-form-field';
 import { StaticErrorModal } from '../../../common-widgets/modal/error-modal';
 import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
@@ -26,6 +26,7 @@ import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset'
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { FormValidator } from '../../../utils/validation/form-validator';
 import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 import { UserProfileProvider } from '../application/user-profile-provider';
@@ -229,20 +230,20 @@ function UserProfileForm({ loaded }: { loaded: UserProfile | null }) {
 /** The stored profile, once read, as the form; a failed read says so and offers another. */
 export function UserProfileBody() {
   const texts = useTexts(profileTexts);
-  const profile = useAtomValue(loadable(p.futureProvider));
   const reload = useSetAtom(p.futureProvider);
-  switch (profile.state) {
-    case 'loading':
-      return (
+  return (
+    <AsyncView
+      value={useAsyncValue(p.futureProvider)}
+      loading={
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40px' }}>
           <LuProgressIndicator />
         </Box>
-      );
-    case 'hasError':
-      return <LuRetryButton message={texts.loadFailed} error={profile.error} onRetry={() => reload()} />;
-    case 'hasData':
-      return <UserProfileForm loaded={profile.data} />;
-  }
+      }
+      error={(error) => <LuRetryButton message={texts.loadFailed} error={error} onRetry={() => reload()} />}
+    >
+      {(loaded) => <UserProfileForm loaded={loaded} />}
+    </AsyncView>
+  );
 }
 
 /** The profile form; on the sign-up route it cannot be left without saving. */

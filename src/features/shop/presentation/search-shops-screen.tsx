@@ -2,11 +2,13 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useAtomValue } from 'jotai';
 import { LuAppBarNavButton } from '../../../common-widgets/app-bar/lu-app-bar';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
+import type { Shop } from '../domain/shop';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
 import { isLoadingShopsScreenProvider } from '../../../feature-widgets/shop/is-loading-shops-screen-provider';
 import { SearchShopsCard } from './search-shops-card';
@@ -41,15 +43,21 @@ function SearchBar({ word, onChange }: { word: string; onChange: (word: string) 
 }
 
 function Results({ searchedShops, word, reasons }: { searchedShops: SearchedShops; word: string; reasons: readonly ShopUnavailableReason[] }) {
+  return (
+    <AsyncView value={searchedShops} loading={<Box sx={AppTextStyles.regular13}>...</Box>}>
+      {(shops) => <ResultList shops={shops} word={word} reasons={reasons} />}
+    </AsyncView>
+  );
+}
+
+function ResultList({ shops, word, reasons }: { shops: readonly Shop[]; word: string; reasons: readonly ShopUnavailableReason[] }) {
   const texts = useTexts(shopDetailTexts);
-  if (searchedShops.state === 'loading') return <Box sx={AppTextStyles.regular13}>...</Box>;
-  if (searchedShops.state === 'hasError') return <Box sx={AppTextStyles.regular13}>{String(searchedShops.error)}</Box>;
-  if (word !== '' && searchedShops.shops.length === 0) {
+  if (word !== '' && shops.length === 0) {
     return <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0, p: '20px 0', textAlign: 'center' }}>{texts.noSearchResult}</Box>;
   }
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {searchedShops.shops.map((shop) => (
+      {shops.map((shop) => (
         <li key={shop.id}>
           <SearchShopsCard shop={shop} reasons={reasons} />
         </li>

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
+import type { AsyncValue } from '../../../utils/ui/async-value-ui';
 import { ShopUnavailableReasonRepository } from '../data/shop-unavailable-reason-repository';
 import { searchShops } from '../domain/shop-search';
 import type { Shop } from '../domain/shop';
@@ -12,10 +13,7 @@ import { getShopsProvider } from './get-shops-provider';
 
 const shopsLoadable = loadable(getShopsProvider);
 
-export type SearchedShops =
-  | { readonly state: 'loading' }
-  | { readonly state: 'hasError'; readonly error: unknown }
-  | { readonly state: 'hasData'; readonly shops: readonly Shop[] };
+export type SearchedShops = AsyncValue<readonly Shop[]>;
 
 /** The search of one visit: the typed word, the shops that match it and the closed shops' notices. */
 export function useSearchShopsViewModel() {
@@ -39,7 +37,7 @@ export function useSearchShopsViewModel() {
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewSearchShop), [word]);
 
   const searchedShops: SearchedShops =
-    shops.state === 'hasData' ? { state: 'hasData', shops: searchShops(shops.data, word) } : shops;
+    shops.state === 'hasData' ? { state: 'hasData', data: searchShops(shops.data, word) } : shops;
 
   return { word, searchWord: setWord, searchedShops, shopUnavailableReasons };
 }

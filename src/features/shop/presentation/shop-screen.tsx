@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useMemo, type ReactNode } from 'react';
+import { useSetAtom } from 'jotai';
+import type { ReactNode } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuFadeInImage } from '../../../common-widgets/image/lu-fade-in-image';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { ErrorScreen } from '../../../common-widgets/screens/error-screen';
 import { LoadingScreen } from '../../../common-widgets/screens/loading-screen';
 import { LuDivider } from '../../../common-widgets/section/containers';
@@ -18,6 +18,7 @@ import { useTexts } from '../../../localization/app-assets-provider';
 import { distanceBetween } from '../../../platform/geolocation/distance';
 import { AppRouter } from '../../../routing/app-router';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { ProvisionSettingType } from '../domain/provision-setting';
 import { Shop } from '../domain/shop';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
@@ -139,9 +140,11 @@ function ShopDetail({ shop, reasons }: { shop: Shop; reasons: readonly ShopUnava
 /** One shop's photo, address, hours and phone; no ordering here. A missing or unreadable shop shows the error page. */
 export function ShopScreen({ id }: { id: string }) {
   const provider = getShopWithShopUnavailableReasonsProvider(id);
-  const value = useAtomValue(useMemo(() => loadable(provider), [provider]));
   const refresh = useSetAtom(provider);
-  if (value.state === 'loading') return <LoadingScreen />;
-  if (value.state === 'hasError' || value.data === null) return <ErrorScreen onRetry={() => refresh()} />;
-  return <ShopDetail shop={value.data.shop} reasons={value.data.shopUnavailableReasons} />;
+  const errorScreen = <ErrorScreen onRetry={() => refresh()} />;
+  return (
+    <AsyncView value={useAsyncValue(provider)} loading={<LoadingScreen />} error={() => errorScreen}>
+      {(found) => (found === null ? errorScreen : <ShopDetail shop={found.shop} reasons={found.shopUnavailableReasons} />)}
+    </AsyncView>
+  );
 }

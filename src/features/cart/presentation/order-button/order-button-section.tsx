@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { AppColors } from '../../../../constants/app-colors';
 import { useTexts } from '../../../../localization/app-assets-provider';
@@ -21,14 +20,12 @@ import { createOrder } from './order-action';
 import { CurrentOrderProcessTypeBuilder, OrderButton, OrderButtonStateBuilder } from './order-button';
 import { DeliveryWarningsModal } from './order-sheets';
 import { checkoutTexts } from '../../../../localization/texts/checkout';
+import { useAsyncFamilyValue, useAsyncValue } from '../../../../utils/ui/use-async-value';
 
-const cartValue = loadable(cartStreamProvider);
-const cartBagsValue = loadable(allCartBagsStreamProvider);
-const nicknameValue = loadable(isUserNicknameRegisteredStreamProvider);
 
 /** The shop's bags, for which of them the offer may start with; none while they load or failed. */
 function ShopBagsBuilder({ shopID, builder }: { shopID: string; builder: (shopBags: readonly ShopBag[]) => ReactNode }) {
-  const shopBags = useAtomValue(useMemo(() => loadable(shopBagsStreamProvider(shopID)), [shopID]));
+  const shopBags = useAsyncFamilyValue(shopBagsStreamProvider, shopID).value;
   return <>{builder(shopBags.state === 'hasData' ? shopBags.data : [])}</>;
 }
 
@@ -36,7 +33,7 @@ type ButtonProps = { type: OrderProcessType; cartBags: readonly CartBag[]; shopB
 
 function SectionOrderButton({ type, cartBags, shopBags, bagsOffered }: ButtonProps) {
   const texts = useTexts(checkoutTexts).orderButton;
-  const nickname = useAtomValue(nicknameValue);
+  const nickname = useAsyncValue(isUserNicknameRegisteredStreamProvider);
   const setLoading = useSetAtom(isLoadingOrderConfirm);
   const { set } = useStore();
   const hasNickname = nickname.state === 'hasData' && nickname.data;
@@ -66,8 +63,8 @@ function SectionOrderButton({ type, cartBags, shopBags, bagsOffered }: ButtonPro
 
 /** The order button once the cart's bags are known: a take-out cart with bags is offered them first. */
 function OrderButtonWithBags({ type }: { type: OrderProcessType }) {
-  const cart = useAtomValue(cartValue);
-  const cartBags = useAtomValue(cartBagsValue);
+  const cart = useAsyncValue(cartStreamProvider);
+  const cartBags = useAsyncValue(allCartBagsStreamProvider);
   if (cartBags.state !== 'hasData') return null;
   const bagsOffered = type === 'takeOut' && cartBags.data.length > 0;
   const shopID = cart.state === 'hasData' ? (cart.data?.shopID ?? null) : null;

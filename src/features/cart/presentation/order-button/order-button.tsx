@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import type { ReactNode } from 'react';
 import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-button';
 import type { TapHandler } from '../../../../common-widgets/buttons/use-tap-handler';
@@ -11,12 +10,11 @@ import { autoDisposeAtom } from '../../../../utils/ui/auto-dispose-atom';
 import { allCartItemsStreamProvider, cartStreamProvider } from '../../data/cart-providers';
 import { Cart } from '../../domain/cart';
 import { orderButtonStatus, type OrderButtonState, type OrderButtonStatus } from './order-button-state';
+import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 
 /** The courier-delivery privacy consent; unticked again whenever no view shows it. */
 export const hasCheckedDeliveryTermsOfUse = autoDisposeAtom(false, 'hasCheckedDeliveryTermsOfUse');
 
-const cartValue = loadable(cartStreamProvider);
-const linesValue = loadable(allCartItemsStreamProvider);
 
 type StateBuilder = (status: OrderButtonStatus) => ReactNode;
 
@@ -27,8 +25,8 @@ function WithDeliveryConsent({ builder, status }: { builder: StateBuilder; statu
 
 /** Hands `builder` the order button's state computed from the live cart, its lines and the consent. */
 export function OrderButtonStateBuilder({ builder }: { builder: StateBuilder }) {
-  const cart = useAtomValue(cartValue);
-  const lines = useAtomValue(linesValue);
+  const cart = useAsyncValue(cartStreamProvider);
+  const lines = useAsyncValue(allCartItemsStreamProvider);
   const status = (hasChecked: boolean) => orderButtonStatus(cart, lines, hasChecked);
   const isCourier = cart.state === 'hasData' && cart.data !== null && Cart.getOrderProcessType(cart.data) === 'veltoDelivery';
   return isCourier ? <WithDeliveryConsent builder={builder} status={status} /> : <>{builder(status(false))}</>;
@@ -36,7 +34,7 @@ export function OrderButtonStateBuilder({ builder }: { builder: StateBuilder }) 
 
 /** Hands `builder` the live cart's provide kind; nothing is shown while there is none. */
 export function CurrentOrderProcessTypeBuilder({ builder }: { builder: (type: OrderProcessType) => ReactNode }) {
-  const cart = useAtomValue(cartValue);
+  const cart = useAsyncValue(cartStreamProvider);
   const type = cart.state === 'hasData' && cart.data !== null ? Cart.getOrderProcessType(cart.data) : null;
   return type === null ? null : <>{builder(type)}</>;
 }

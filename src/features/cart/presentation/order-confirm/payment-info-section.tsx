@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore, type Setter } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Balloon } from '../../../../common-widgets/banner/balloon';
+import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { PhoneNumberNotRegisteredModal } from '../../../../common-widgets/modal/notice-modals';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
+import { AsyncErrorView } from '../../../../common-widgets/screens/async-error-view';
 import { AppListTile } from '../../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../../constants/app-colors';
@@ -17,7 +18,8 @@ import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import { AppAuth } from '../../../../shared/data/app-auth';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
-import { useReportError } from '../../../../utils/ui/use-report-error';
+import type { AsyncValue } from '../../../../utils/ui/async-value-ui';
+import { useAsyncFamilyValue, useAsyncValue } from '../../../../utils/ui/use-async-value';
 import { WhichScreenNameFrom } from '../../../authentication/application/which-screen-name-from';
 import type { CurrentUser } from '../../../authentication/domain/current-user';
 import { invitationCodeSettingProvider } from '../../../invite/data/invitation-code-setting-repository';
@@ -29,13 +31,8 @@ import { Promotion } from '../../../promotion/domain/promotion';
 import { PromotionQuestionnaire } from '../../../promotion/domain/promotion-questionnaire';
 import { allCartItemsStreamProvider, cartStreamProvider } from '../../data/cart-providers';
 import type { CartItem, CartItemPromotion } from '../../domain/cart-item';
-import { ErrorText } from './error-text';
 import { isShownUsablePromotionTipFutureProvider } from './payment-info-tip';
 import { checkoutTexts } from '../../../../localization/texts/checkout';
-
-const linesValue = loadable(allCartItemsStreamProvider);
-const cartValue = loadable(cartStreamProvider);
-const tipValue = loadable(isShownUsablePromotionTipFutureProvider);
 
 /** A guest is asked to register a phone number first, and is sent to `route` once registered. */
 function pushAfterPhoneNumber(set: Setter, route: string): void {
@@ -57,13 +54,16 @@ function TitleOver({ title, children }: { title: string; children?: ReactNode })
   );
 }
 
-/** A row whose value is still loading or failed to read; it takes no taps either way. */
-function UnreadyRow({ title, value }: { title: string; value: { readonly state: 'loading' } | { readonly state: 'hasError'; readonly error: unknown } }) {
-  useReportError(value);
+/** A row of a value: while it loads or when it failed to read, the title over a spinner or the error, taking no taps. */
+function AsyncRow<T>({ title, value, onRetry, children }: { title: string; value: AsyncValue<T>; onRetry?: () => void; children: (data: T) => ReactNode }) {
   return (
-    <AppListTile
-      title={<TitleOver title={title}>{value.state === 'loading' ? <LuProgressIndicator size={20} /> : <ErrorText value={value.error} />}</TitleOver>}
-    />
+    <AsyncView
+      value={value}
+      loading={<AppListTile title={<TitleOver title={title}><LuProgressIndicator size={20} /></TitleOver>} />}
+      error={(error) => <AppListTile title={<TitleOver title={title}><AsyncErrorView error={error} onRetry={onRetry} /></TitleOver>} />}
+    >
+      {children}
+    </AsyncView>
   );
 }
 
@@ -102,7 +102,7 @@ function useBannerUpdate(hasPromotion: boolean): void {
 
 function PromotionTip() {
   const texts = useTexts(checkoutTexts).paymentInfo;
-  const tip = useAtomValue(tipValue);
+  const tip = useAsyncValue(isShownUsablePromotionTipFutureProvider);
   if (tip.state !== 'hasData' || !tip.data) return null;
   return <Balloon color={AppColors.primary}>{texts.promotionTip}</Balloon>;
 }
@@ -128,18 +128,22 @@ function PromotionRowWithLines({ lines }: { lines: readonly CartItem[] }) {
 /** The promotion applied to the cart, or the way to pick one. */
 export function PromotionSectionItem() {
   const texts = useTexts(checkoutTexts).paymentInfo;
-  const lines = useAtomValue(linesValue);
-  if (lines.state !== 'hasData') return <UnreadyRow title={texts.addPromotion} value={lines} />;
-  return <PromotionRowWithLines lines={lines.data} />;
+  return (
+    <AsyncRow title={texts.addPromotion} value={useAsyncValue(allCartItemsStreamProvider)}>
+      {(lines) => <PromotionRowWithLines lines={lines} />}
+    </AsyncRow>
+  );
 }
 
 /** The friend referral code row: opens the code entry, after a phone number for a guest. */
 export function InvitationCodeSection() {
   const texts = useTexts(checkoutTexts).paymentInfo;
   const store = useStore();
-  const cart = useAtomValue(cartValue);
-  if (cart.state !== 'hasData') return <UnreadyRow title={texts.invitationCode} value={cart} />;
-  return <AppListTile title={texts.invitationCode} onTap={() => pushAfterPhoneNumber(store.set, RouteName.addInvitationCode)} />;
+  return (
+    <AsyncRow title={texts.invitationCode} value={useAsyncValue(cartStreamProvider)}>
+      {() => <AppListTile title={texts.invitationCode} onTap={() => pushAfterPhoneNumber(store.set, RouteName.addInvitationCode)} />}
+    </AsyncRow>
+  );
 }
 
 /** Only before the first order, while the referral programme runs. */
@@ -152,10 +156,15 @@ function InvitationCodeSlot({ currentUser }: { currentUser: CurrentUser | null }
 
 function ReceiptNameRow({ uid }: { uid: string }) {
   const texts = useTexts(checkoutTexts).paymentInfo;
-  const profile = useAtomValue(useMemo(() => loadable(getUserProfileStreamProvider(uid)), [uid]));
-  if (profile.state !== 'hasData') return <UnreadyRow title={texts.receiptName} value={profile} />;
-  const receiptName = profile.data?.receiptName ?? '';
-  return <AppListTile title={receiptName === '' ? texts.receiptName : receiptName} onTap={() => void AppRouter.push(RouteName.editReceiptName)} />;
+  const { value, retry } = useAsyncFamilyValue(getUserProfileStreamProvider, uid);
+  return (
+    <AsyncRow title={texts.receiptName} value={value} onRetry={retry}>
+      {(profile) => {
+        const receiptName = profile?.receiptName ?? '';
+        return <AppListTile title={receiptName === '' ? texts.receiptName : receiptName} onTap={() => void AppRouter.push(RouteName.editReceiptName)} />;
+      }}
+    </AsyncRow>
+  );
 }
 
 /** The name on the receipt, or its default title. */

@@ -37,7 +37,7 @@ describe('ProvideInfoSection', () => {
     ['a time without its kind', cartDoc('s1', { orderTimeType: null, willBeProvidedAt: at('2025-06-10T12:15:00+09:00') }), 'ShoporderTimeType is nullTake outChange'],
     ['a shop that is gone', cartDoc('gone'), 'Shop is not found.'],
     ['no cart', null, 'Cart is not found.'],
-    ['a cart that does not read', cartDoc('s1', { provideType: 'drive_through' }), /^ModelConvertException/],
+    ['a cart that does not read', cartDoc('s1', { provideType: 'drive_through' }), 'ErrorThis could not be loaded.'],
     ['a courier delivery', cartDoc('s1', { provideType: 'delivery', deliveryType: 'veltoDelivery' }), 'Delivery quote is not found.'],
     ['an office delivery for tomorrow', cartDoc('s1', { provideType: 'delivery', deliveryType: 'officeDelivery', officeDeliveryLocation: office, willBeProvidedAt: at('2025-06-11T12:00:00+09:00') }), 'Head officeOrder at the reserved time：2025.06.11 11:50-12:10'],
     ['an office delivery for today', cartDoc('s1', { provideType: 'delivery', deliveryType: 'officeDelivery', officeDeliveryLocation: office, willBeProvidedAt: at('2025-06-10T12:30:00+09:00') }), 'Head officeOrder at the reserved time：12:20-12:40'],

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useStore, type Setter } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useStore, type Setter } from 'jotai';
+import { useEffect, useRef } from 'react';
 import { runAction } from '../../../../common-widgets/actions/run-action';
 import { useTapHandler } from '../../../../common-widgets/buttons/use-tap-handler';
 import { LuThumbnailImage } from '../../../../common-widgets/image/lu-thumbnail-image';
+import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
+import { AsyncErrorView } from '../../../../common-widgets/screens/async-error-view';
 import { LuSplash } from '../../../../common-widgets/screens/lu-splash';
 import { LuSection } from '../../../../common-widgets/section/lu-section';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
@@ -19,6 +20,7 @@ import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
+import { useAsyncFamilyValue, useAsyncValue } from '../../../../utils/ui/use-async-value';
 import { getShopProvider } from '../../../shop/data/shop-providers';
 import { Shop } from '../../../shop/domain/shop';
 import { cartStreamProvider } from '../../data/cart-providers';
@@ -28,8 +30,6 @@ import { ErrorText } from './error-text';
 import { isLoadingOrderConfirm } from './order-confirm-state';
 import { officeDeliveryTimeText, orderTimeText } from './provide-info-texts';
 import { checkoutTexts } from '../../../../localization/texts/checkout';
-
-const cartValue = loadable(cartStreamProvider);
 
 const Progress = () => (
   <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
@@ -52,14 +52,21 @@ function OrderTimeText({ cart, shop }: { cart: Cart; shop: Shop }) {
 
 function PickupInfo({ cart, shopID }: { cart: Cart; shopID: string }) {
   const texts = useTexts(checkoutTexts).provideInfo;
-  const shopValue = useAtomValue(useMemo(() => loadable(getShopProvider(shopID)), [shopID]));
-  if (shopValue.state === 'loading') return <Progress />;
-  // The one-time read fails for a missing document rather than giving none; both say the same here.
-  if (shopValue.state === 'hasError' && !(shopValue.error instanceof FirestoreDocumentDataNotFoundError)) {
-    return <ErrorText value={shopValue.error} />;
-  }
-  const shop = shopValue.state === 'hasData' ? shopValue.data : null;
-  if (shop === null) return <ErrorText value={texts.shopNotFound} />;
+  const notFound = <ErrorText value={texts.shopNotFound} />;
+  // The whole section is the way to change the settings: it holds no retry button of its own.
+  return (
+    <AsyncView
+      value={useAsyncFamilyValue(getShopProvider, shopID).value}
+      loading={<Progress />}
+      // The one-time read fails for a missing document rather than giving none; both say the same here.
+      error={(error) => (error instanceof FirestoreDocumentDataNotFoundError ? notFound : <AsyncErrorView error={error} />)}
+    >
+      {(shop) => (shop === null ? notFound : <ShopPickupInfo cart={cart} shop={shop} />)}
+    </AsyncView>
+  );
+}
+
+function ShopPickupInfo({ cart, shop }: { cart: Cart; shop: Shop }) {
   const processType = Cart.getOrderProcessType(cart);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
@@ -136,7 +143,7 @@ async function changeProvideSettings(set: Setter, isShown: () => boolean): Promi
 export function ProvideInfoSection({ onTap }: { onTap?: () => unknown }) {
   const texts = useTexts(checkoutTexts).provideInfo;
   const store = useStore();
-  const cart = useAtomValue(cartValue);
+  const cart = useAsyncValue(cartStreamProvider);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -146,11 +153,11 @@ export function ProvideInfoSection({ onTap }: { onTap?: () => unknown }) {
   }, []);
   const tap = useTapHandler(onTap ?? (() => changeProvideSettings(store.set, () => shown.current)), false);
 
-  let body: ReactNode;
-  if (cart.state === 'loading') body = <Progress />;
-  else if (cart.state === 'hasError') body = <ErrorText value={cart.error} />;
-  else if (cart.data === null) body = <ErrorText value={texts.cartNotFound} />;
-  else body = <ProvideInfoForm cart={cart.data} />;
+  const body = (
+    <AsyncView value={cart} loading={<Progress />}>
+      {(found) => (found === null ? <ErrorText value={texts.cartNotFound} /> : <ProvideInfoForm cart={found} />)}
+    </AsyncView>
+  );
 
   return (
     <LuSection title={texts.title} verticalPadding={0} horizontalPadding={0}>

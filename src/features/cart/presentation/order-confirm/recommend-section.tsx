@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useMemo } from 'react';
 import { useTapHandler } from '../../../../common-widgets/buttons/use-tap-handler';
-import { AppErrorIcon } from '../../../../common-widgets/image/app-error-icon';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { LuSplash } from '../../../../common-widgets/screens/lu-splash';
 import { AsyncBuilder } from '../../../../common-widgets/layout/async-builder';
+import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { LuSection } from '../../../../common-widgets/section/lu-section';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { CurrencyFormat } from '../../../../common-widgets/text/price-text';
@@ -20,6 +18,7 @@ import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-ass
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
 import { PriceFormat } from '../../../../utils/format/price-format';
+import { useAsyncFamilyValue, useAsyncValue } from '../../../../utils/ui/use-async-value';
 import { getShopItemStatusStreamProvider } from '../../../menu/data/menu-providers';
 import { Item } from '../../../menu/domain/item';
 import { cartStreamProvider } from '../../data/cart-providers';
@@ -34,12 +33,6 @@ const cardWidth = 150;
 const listHeight = 230;
 
 const recommendedIDs = loadable(orderConfirmRecommendItemIDsStreamProvider);
-const cart = loadable(cartStreamProvider);
-
-function ErrorText({ error }: { error: unknown }) {
-  const texts = useTexts(checkoutTexts).recommend;
-  return <Box sx={{ ...AppTextStyles.regular11, color: AppColors.alert }}>{texts.error(String(error))}</Box>;
-}
 
 /** "add this too" for an item the shop can sell now, "Out of stock" otherwise. */
 function AddToCartButton({ item, available }: { item: Item; available: boolean }) {
@@ -55,11 +48,16 @@ function AddToCartButton({ item, available }: { item: Item; available: boolean }
 }
 
 function CardBody({ item, type }: { item: Item; type: OrderProcessType }) {
-  const status = useAtomValue(useMemo(() => loadable(getShopItemStatusStreamProvider(item.id)), [item.id]));
+  const { value, retry } = useAsyncFamilyValue(getShopItemStatusStreamProvider, item.id);
+  return (
+    <AsyncView value={value} loading={<LuProgressIndicator size={20} />} onRetry={retry}>
+      {(status) => <CardContent item={item} type={type} available={status === null} />}
+    </AsyncView>
+  );
+}
+
+function CardContent({ item, type, available }: { item: Item; type: OrderProcessType; available: boolean }) {
   const add = useAddRecommendedItem();
-  if (status.state === 'loading') return <LuProgressIndicator size={20} />;
-  if (status.state === 'hasError') return <ErrorText error={status.error} />;
-  const available = status.data === null;
   const name = LocalizedTextAsset.localized(Item.name(item), AppConfig.locale);
   const price = Item.getPrice(item, item.defaultSize, type)?.withTaxPrice ?? 0;
 
@@ -90,28 +88,34 @@ function CardBody({ item, type }: { item: Item; type: OrderProcessType }) {
 }
 
 function OrderConfirmRecommendItemCard({ itemID, type }: { itemID: string; type: OrderProcessType }) {
-  const item = useAtomValue(useMemo(() => loadable(orderConfirmItemStreamProvider(itemID)), [itemID]));
+  const { value, retry } = useAsyncFamilyValue(orderConfirmItemStreamProvider, itemID);
   return (
     <Box
       data-testid="recommend-card"
       sx={{ width: cardWidth, flexShrink: 0, borderRadius: '10px', overflow: 'hidden', backgroundColor: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
-      {item.state === 'loading' && <LuProgressIndicator size={20} />}
-      {item.state === 'hasError' && <AppErrorIcon />}
-      {item.state === 'hasData' && item.data !== null && (
-        <Box sx={{ width: '100%', height: '100%' }}>
-          <CardBody item={item.data} type={type} />
-        </Box>
-      )}
+      <AsyncView value={value} loading={<LuProgressIndicator size={20} />} onRetry={retry}>
+        {(item) =>
+          item !== null && (
+            <Box sx={{ width: '100%', height: '100%' }}>
+              <CardBody item={item} type={type} />
+            </Box>
+          )
+        }
+      </AsyncView>
     </Box>
   );
 }
 
 function RecommendSectionList({ ids }: { ids: readonly string[] }) {
-  const value = useAtomValue(cart);
-  if (value.state === 'loading') return <CircularProgress />;
-  if (value.state === 'hasError') return <ErrorText error={value.error} />;
-  const type = value.data && Cart.getOrderProcessType(value.data);
+  return (
+    <AsyncView value={useAsyncValue(cartStreamProvider)} loading={<CircularProgress />}>
+      {(cart) => <RecommendCards ids={ids} type={cart && Cart.getOrderProcessType(cart)} />}
+    </AsyncView>
+  );
+}
+
+function RecommendCards({ ids, type }: { ids: readonly string[]; type: OrderProcessType | null }) {
   if (type == null) return null;
   return (
     <Box role="list" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', px: '25px', height: '100%', boxSizing: 'border-box' }}>

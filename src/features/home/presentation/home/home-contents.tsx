@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect } from 'react';
+import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { AppColors, withAlpha } from '../../../../constants/app-colors';
 import { getPlatform } from '../../../../platform/platform';
+import { useAsyncFamilyValue } from '../../../../utils/ui/use-async-value';
 import type { CurrentUser } from '../../../authentication/domain/current-user';
 import type { Cart } from '../../../cart/domain/cart';
 import { shopStreamProvider } from '../../../shop/data/shop-providers';
@@ -35,26 +36,32 @@ function BottomArea({ cart, shop }: { cart: Cart | null; shop: Shop | null }) {
 }
 
 function WithShop({ cart, currentUser }: { cart: Cart; currentUser: CurrentUser | null }) {
-  const shop = useAtomValue(loadable(shopStreamProvider(cart.shopID)));
+  const shop = useAsyncFamilyValue(shopStreamProvider, cart.shopID).value;
   const error = shop.state === 'hasError' ? shop.error : undefined;
   useEffect(() => {
     if (error !== undefined) getPlatform().crashReports.captureException(error);
   }, [error]);
-  if (shop.state !== 'hasData') return null;
+  // Without its shop the home shows neither header nor order button.
   return (
-    <>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'auto' }}>
-        <HomeHeader cart={cart} shop={shop.data} currentUser={currentUser} />
-      </Box>
-      <BottomArea cart={cart} shop={shop.data} />
-    </>
+    <AsyncView value={shop} loading={null} error={() => null}>
+      {(found) => (
+        <>
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'auto' }}>
+            <HomeHeader cart={cart} shop={found} currentUser={currentUser} />
+          </Box>
+          <BottomArea cart={cart} shop={found} />
+        </>
+      )}
+    </AsyncView>
   );
 }
 
 /** The header at the top and the order button at the bottom, over the notices. */
 export function HomeContents({ currentUser }: { currentUser: CurrentUser | null }) {
-  const cart = useAtomValue(homeCart);
-  if (cart.state === 'loading') return null;
-  if (cart.state === 'hasError' || cart.data === null) return <BottomArea cart={null} shop={null} />;
-  return <WithShop key={cart.data.shopID} cart={cart.data} currentUser={currentUser} />;
+  const noCart = <BottomArea cart={null} shop={null} />;
+  return (
+    <AsyncView value={useAtomValue(homeCart)} loading={null} error={() => noCart}>
+      {(cart) => (cart === null ? noCart : <WithShop key={cart.shopID} cart={cart} currentUser={currentUser} />)}
+    </AsyncView>
+  );
 }

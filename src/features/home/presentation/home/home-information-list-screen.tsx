@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
+import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
@@ -16,13 +16,14 @@ import { UrlLauncherService } from '../../../../utils/services/url-launcher-serv
 import { AppLogger } from '../../../../utils/logging/app-logger';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteNotFoundException } from '../../../../routing/route-not-found-exception';
+import { useAsyncValue } from '../../../../utils/ui/use-async-value';
+import type { Cart } from '../../../cart/domain/cart';
 import { informationStreamProvider } from '../../data/information-stream-provider';
 import { InformationList, type Information } from '../../domain/information';
 import { homeHeaderHeight } from './home-header';
 import { homeCart, homeListBackgroundColorControllerProvider } from './home-providers';
 import { homeTexts } from '../../../../localization/texts/home';
 
-const notices = loadable(informationStreamProvider);
 
 /** A notice's address that names a screen of the app ("/shops") rather than a web page. */
 const isAppPath = (url: string) => url.startsWith('/') && !url.startsWith('//');
@@ -118,22 +119,29 @@ function NoticesLoadFailed({ error }: { error: unknown }) {
 
 /** The brand's notices as picture cards; they start below the header when one is shown. */
 export function HomeInformationListScreen({ signedIn }: { signedIn: boolean }) {
-  const cart = useAtomValue(homeCart);
-  const list = useAtomValue(notices);
-  if (cart.state === 'loading') return null;
-  const withHeader = signedIn && cart.state === 'hasData' && cart.data !== null;
-  const withMenu = withHeader && cart.state === 'hasData' && (cart.data?.shopID ?? null) !== null;
+  const notices = (cart: Cart | null) => {
+    const withHeader = signedIn && cart !== null;
+    return <Notices withHeader={withHeader} withMenu={withHeader && (cart?.shopID ?? null) !== null} />;
+  };
+  return (
+    <AsyncView value={useAtomValue(homeCart)} loading={null} error={() => notices(null)}>
+      {notices}
+    </AsyncView>
+  );
+}
 
-  switch (list.state) {
-    case 'loading':
-      return (
+function Notices({ withHeader, withMenu }: { withHeader: boolean; withMenu: boolean }) {
+  return (
+    <AsyncView
+      value={useAsyncValue(informationStreamProvider)}
+      loading={
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LuProgressIndicator color={AppColors.background} />
         </Box>
-      );
-    case 'hasError':
-      return <NoticesLoadFailed error={list.error} />;
-    case 'hasData':
-      return <NoticeList list={list.data} withHeader={withHeader} withMenu={withMenu} />;
-  }
+      }
+      error={(error) => <NoticesLoadFailed error={error} />}
+    >
+      {(list) => <NoticeList list={list} withHeader={withHeader} withMenu={withMenu} />}
+    </AsyncView>
+  );
 }

@@ -1,14 +1,13 @@
-import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useSetAtom } from 'jotai';
 import { MenuListView } from '../../../../feature-widgets/menu/menu-list-view';
 import { menuItemCategoriesStreamProvider } from '../../../menu/application/menu-service';
 import { isLoadingHomeScreenProvider } from './home-providers';
+import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 
-const menu = loadable(menuItemCategoriesStreamProvider);
 
 /** The menu of the cart's shop under the notices; none while it loads. */
 export function HomeMenu() {
-  const sections = useAtomValue(menu);
+  const sections = useAsyncValue(menuItemCategoriesStreamProvider);
   const setLoading = useSetAtom(isLoadingHomeScreenProvider);
   return (
     <MenuListView

@@ -2,7 +2,6 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../../../../common-widgets/svg-icon/svg-icons';
@@ -18,6 +17,7 @@ import {
   RootScreenType,
   useRootViewModel,
 } from './root-view-model';
+import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 
 const cream = AppColors.background;
 // Named by their stored texts: the first frame does not need the whole list of events.
@@ -57,7 +57,6 @@ function HistoryBadge() {
 }
 
 // No dot before the first value.
-const meBadge = loadable(rootShowMeBadgeStreamProviderStreamProvider);
 
 function MeBadge() {
   return (
@@ -75,7 +74,7 @@ export function RootBottomNavigationBar() {
   const { viewModel, currentPageIndex } = useRootViewModel();
   const showsHistoryBadge = useAtomValue(isHiddenBottomNavigationHistoryIconBadge);
   const setHistoryBadge = useSetAtom(isHiddenBottomNavigationHistoryIconBadge);
-  const showMeBadge = useAtomValue(meBadge);
+  const showMeBadge = useAsyncValue(rootShowMeBadgeStreamProviderStreamProvider);
 
   const items: readonly { label: string; icon: SvgIconAsset }[] = [
     { label: texts.tabHome, icon: SvgIcons.smallRootOrder },

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { lazy, Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycle-detector';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
@@ -16,13 +15,14 @@ import { RootScreenFadeWrapper } from './root-screen-fade-wrapper';
 import { resetBadgeCount, runRootStartActions } from './root-start-actions';
 import { isLoadingRoot, RootScreenType, useRootViewModel } from './root-view-model';
 import { TabPlaceholderScreen } from './tab-placeholder-screen';
+import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 
 // Fetched as the root is first shown, not in the first download: a first open shows the welcome screen over it.
 const HomeScreen = lazy(() => import('../home/home-screen').then((module) => ({ default: module.HomeScreen })));
 
 /** Keeps the analytics user id equal to the signed-in user, from its first report on. */
 function useAnalyticsUserId(): void {
-  const auth = useAtomValue(loadable(authUserStreamProvider));
+  const auth = useAsyncValue(authUserStreamProvider);
   const uid = auth.state === 'hasData' ? (auth.data?.uid ?? null) : undefined;
   useEffect(() => {
     if (uid !== undefined) AppAnalytics.setUserId(uid);

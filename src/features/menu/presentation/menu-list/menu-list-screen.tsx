@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useState, type ReactNode } from 'react';
 import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
 import { AppBarLeading } from '../../../../common-widgets/app-bar/app-bar-leading';
@@ -46,10 +45,8 @@ import type { MenuItemCategory } from '../../domain/menu-item';
 import { MenuListBottomContainer, MenuListBottomSheetContent, type CartLineHandler } from './menu-list-cart-sheet';
 import { menuListTitle } from './menu-list-title';
 import { menuTexts } from '../../../../localization/texts/menu';
+import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 
-const cartValue = loadable(cartStreamProvider);
-const cartItemsValue = loadable(allCartItemsStreamProvider);
-const menuValue = loadable(menuItemCategoriesStreamProvider);
 
 /** The stream's last delivered value: an error keeps it; nothing delivered yet gives `empty`. */
 function useLastData<T>(value: AsyncValue<T>, empty: T): T {
@@ -196,9 +193,9 @@ function MenuListScreenWrapper({
 /** The menu of the cart's shop, kind and time, with the cart's lines in a sheet and the way to the order. */
 export function MenuListScreen() {
   const store = useStore();
-  const cart = useAtomValue(cartValue);
-  const cartItems = useAtomValue(cartItemsValue);
-  const menu = useAtomValue(menuValue);
+  const cart = useAsyncValue(cartStreamProvider);
+  const cartItems = useAsyncValue(allCartItemsStreamProvider);
+  const menu = useAsyncValue(menuItemCategoriesStreamProvider);
   const [controllerState] = useAtom(menuListControllerProvider);
   const lastCart = useLastData(cart, null);
   const lastItems = useLastData<readonly CartItem[]>(cartItems, []);

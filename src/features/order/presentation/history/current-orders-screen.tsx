@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-button';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { LuDivider } from '../../../../common-widgets/section/containers';
@@ -9,15 +8,14 @@ import { AuthBuilder } from '../../../../feature-widgets/auth/auth-builder';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RoutePath } from '../../../../routing/route-path';
+import { useAsyncValue, useRetryKey } from '../../../../utils/ui/use-async-value';
 import { getCurrentUserOrdersProvider } from '../../data/order-providers';
 import type { Order } from '../../domain/order';
 import { OrderHistoryDetailStatus } from '../order-detail/order-history-detail-status';
 import { ReceiveConfirmModal } from '../receive-confirm-modal';
 import { AnonymousUserScreen, EmptyOrderScreen } from './history-empty-screens';
-import { HistoryError, HistoryLoading } from './history-page-states';
+import { HistoryLoading } from './history-page-states';
 import { orderTexts } from '../../../../localization/texts/order';
-
-const currentOrders = loadable(getCurrentUserOrdersProvider);
 
 function CurrentOrderCard({ order }: { order: Order }) {
   const texts = useTexts(orderTexts).history;
@@ -41,14 +39,19 @@ function CurrentOrderCard({ order }: { order: Order }) {
   );
 }
 
-function CurrentOrders() {
-  const value = useAtomValue(currentOrders);
-  if (value.state === 'loading') return <HistoryLoading />;
-  if (value.state === 'hasError') return <HistoryError error={value.error} />;
-  if (value.data.length === 0) return <EmptyOrderScreen />;
+function CurrentOrders({ onRetry }: { onRetry: () => void }) {
+  return (
+    <AsyncView value={useAsyncValue(getCurrentUserOrdersProvider)} loading={<HistoryLoading />} onRetry={onRetry}>
+      {(orders) => <CurrentOrderList orders={orders} />}
+    </AsyncView>
+  );
+}
+
+function CurrentOrderList({ orders }: { orders: readonly Order[] }) {
+  if (orders.length === 0) return <EmptyOrderScreen />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '10px 10px 0', backgroundColor: AppColors.background }}>
-      {value.data.map((order) => (
+      {orders.map((order) => (
         <CurrentOrderCard key={order.id} order={order} />
       ))}
     </Box>
@@ -57,5 +60,10 @@ function CurrentOrders() {
 
 /** The orders under way, each with its live status and the way into its page. */
 export function CurrentOrdersScreen() {
-  return <AuthBuilder builder={(user) => (user === null || user.brandUserProfile === null ? <AnonymousUserScreen /> : <CurrentOrders />)} />;
+  const { key, retry } = useRetryKey();
+  return (
+    <AuthBuilder
+      builder={(user) => (user === null || user.brandUserProfile === null ? <AnonymousUserScreen /> : <CurrentOrders key={key} onRetry={retry} />)}
+    />
+  );
 }

@@ -336,17 +336,24 @@ describe('HISTORY current orders', () => {
 });
 
 describe('HISTORY failed lists', () => {
-  it.each(['Past orders', 'Current orders'] as const)('shows why the list of %s failed, never that there are none', async (page) => {
+  it.each(['Past orders', 'Current orders'] as const)('says the list of %s failed, never that there are none, and reads it again on retry', async (page) => {
     const { app } = await openHistory();
     const platform = getPlatform();
     setPlatform({
       ...platform,
       database: { ...platform.database, watchAll: () => throwError(() => new DatabaseError('unavailable', 'The orders could not be read.')) },
     });
-    await showTab(app, page);
+    const user = await showTab(app, page);
 
-    expect(await screen.findByRole('alert')).toHaveTextContent('The orders could not be read.');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('This could not be loaded.');
+    expect(alert).not.toHaveTextContent('The orders could not be read.');
     expect(screen.queryByText('Not found')).toBeNull();
+
+    setPlatform(platform);
+    await user.click(within(alert).getByRole('button', { name: 'try again' }));
+    expect(await screen.findByText('Not found')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useSetAtom } from 'jotai';
+import { useState, type ReactNode } from 'react';
 import { LuAppBar, LuAppBarNavButton } from '../../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-button';
 import { LuRetryButton } from '../../../../common-widgets/buttons/retry-buttons';
+import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { isHiddenBottomNavigationHistoryIconBadge } from '../../../../common-widgets/flags/is-hidden-bottom-navigation-history-icon-badge';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
@@ -15,6 +15,7 @@ import { OrderDetailItems } from '../../../../feature-widgets/order/order-detail
 import { PromotionQuestionnaireBanner } from '../../../../feature-widgets/promotion/promotion-questionnaire-banner';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { RenderErrorBoundary } from '../../../../utils/ui/render-error-boundary';
+import { useAsyncFamilyValue } from '../../../../utils/ui/use-async-value';
 import { getOrderStreamProvider } from '../../data/order-providers';
 import { Order } from '../../domain/order';
 import { OrderDetailRules } from '../../domain/order-detail-rules';
@@ -72,31 +73,34 @@ function Centred({ children }: { children: ReactNode }) {
 function OrderDetailScreenBody({ id, onBack, onRetry }: { id: string; onBack: () => void; onRetry: () => void }) {
   const kitScreens = useTexts(kitScreensTexts);
   const textsOrder = useTexts(orderTexts);
-  const order = useAtomValue(useMemo(() => loadable(getOrderStreamProvider(id)), [id]));
-  if (order.state === 'loading') {
-    return (
-      <Centred>
-        <LuProgressIndicator size={30} />
-      </Centred>
-    );
-  }
-  if (order.state === 'hasError') {
-    return (
-      <Centred>
-        <LuRetryButton message={kitScreens.errorScreenTitle} error={order.error} onRetry={onRetry} />
-      </Centred>
-    );
-  }
-  if (order.data === null) {
-    return (
-      <Centred>
-        <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0 }}>
-          {textsOrder.detail.notFound}
-        </Box>
-      </Centred>
-    );
-  }
-  return <OrderDetailContent order={order.data} orderID={id} onBack={onBack} />;
+  const { value } = useAsyncFamilyValue(getOrderStreamProvider, id);
+  return (
+    <AsyncView
+      value={value}
+      loading={
+        <Centred>
+          <LuProgressIndicator size={30} />
+        </Centred>
+      }
+      error={(error) => (
+        <Centred>
+          <LuRetryButton message={kitScreens.errorScreenTitle} error={error} onRetry={onRetry} />
+        </Centred>
+      )}
+    >
+      {(order) =>
+        order === null ? (
+          <Centred>
+            <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0 }}>
+              {textsOrder.detail.notFound}
+            </Box>
+          </Centred>
+        ) : (
+          <OrderDetailContent order={order} orderID={id} onBack={onBack} />
+        )
+      }
+    </AsyncView>
+  );
 }
 
 /** One order, live, from checkout or the history: its status, lines and totals, and what can be done with it. */

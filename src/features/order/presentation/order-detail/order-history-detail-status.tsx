@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useMemo } from 'react';
-import { AppErrorIcon } from '../../../../common-widgets/image/app-error-icon';
+import { AsyncView } from '../../../../common-widgets/layout/async-view';
+import { AsyncErrorView } from '../../../../common-widgets/screens/async-error-view';
 import { FirestoreDocumentDataNotFoundError } from '../../../../exceptions/firestore-document-data-not-found-error';
 import { LuDivider } from '../../../../common-widgets/section/containers';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
+import { useAsyncFamilyValue } from '../../../../utils/ui/use-async-value';
 import { getShopProvider } from '../../../shop/data/shop-providers';
 import type { Shop } from '../../../shop/domain/shop';
 import type { Order } from '../../domain/order';
@@ -40,13 +39,17 @@ function Summary({ order, shop }: { order: Order; shop: Shop | null }) {
 }
 
 function SummaryWithShop({ order, shopID }: { order: Order; shopID: string }) {
-  const shop = useAtomValue(useMemo(() => loadable(getShopProvider(shopID)), [shopID]));
-  if (shop.state === 'loading') return <Box sx={AppTextStyles.regular13}>...</Box>;
-  if (shop.state === 'hasError') {
-    // A shop gone since the order still leaves the order to show; an unreadable one shows the error sign.
-    return shop.error instanceof FirestoreDocumentDataNotFoundError ? <Summary order={order} shop={null} /> : <AppErrorIcon />;
-  }
-  return <Summary order={order} shop={shop.data} />;
+  const { value, retry } = useAsyncFamilyValue(getShopProvider, shopID);
+  return (
+    <AsyncView
+      value={value}
+      loading={<Box sx={AppTextStyles.regular13}>...</Box>}
+      // A shop gone since the order still leaves the order to show.
+      error={(error) => (error instanceof FirestoreDocumentDataNotFoundError ? <Summary order={order} shop={null} /> : <AsyncErrorView error={error} onRetry={retry} />)}
+    >
+      {(shop) => <Summary order={order} shop={shop} />}
+    </AsyncView>
+  );
 }
 
 /** One current order as the history lists it: where, when and how far along. */

@@ -12,6 +12,7 @@ import { Order } from '../../domain/order';
 import { OrderHistoryDetailStatus } from './order-history-detail-status';
 import { DeliveryStatusComponent, OrderStatusContainer } from './order-status-container';
 import { kitScreensTexts } from '../../../../localization/texts/kit-screens';
+import { buttonsTexts } from '../../../../localization/texts/buttons';
 import { orderTexts } from '../../../../localization/texts/order';
 
 const texts = orderTexts.ja;
@@ -128,7 +129,7 @@ describe('OrderHistoryDetailStatus', () => {
     expect(screen.getByText('3.4')).toBeVisible();
   });
 
-  it('reads the range when the shop document is gone, shows the error sign for an unreadable shop and an empty box without one', async () => {
+  it('reads the range when the shop document is gone, shows a readable error with retry for an unreadable shop and an empty box without one', async () => {
     await showSummary({ willBeProvidedAt: dueAt('2026-03-04T11:30:00+09:00') }, null);
     expect(timeText()).toBe('11:25 - 11:35 くらい');
 
@@ -136,7 +137,9 @@ describe('OrderHistoryDetailStatus', () => {
     await local.backend.database.admin.set('brands/velto/shops/broken', shopDoc({ availableProvideTypes: ['drive_thru'] }));
     setPlatform(local.platform);
     show(<OrderHistoryDetailStatus order={order({ shop: { shopID: 'broken' }, willBeProvidedAt: dueAt('2026-03-04T11:30:00+09:00') })} />);
-    expect(await screen.findByTitle(kitScreensTexts.ja.errorIcon)).toBeInTheDocument();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(kitScreensTexts.ja.loadFailed);
+    expect(within(alert).getByRole('button', { name: buttonsTexts.ja.tryAgain })).toBeInTheDocument();
 
     const { container } = show(<OrderHistoryDetailStatus order={order({ shop: null })} />);
     expect(container.textContent).toBe('');
