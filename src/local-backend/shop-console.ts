@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { serverTimestamp, where, type DocumentData } from '../platform/database/port';
 import type { AdminDatabase } from './database/engine';
+import { courierDeliveryPath } from './courier/courier-booking';
 
 const orders = 'brands/velto/orders';
 
@@ -94,8 +95,16 @@ async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promis
 
 /** The shop's and the courier's side of an order, for the local panel and the test handle. */
 export function createShopConsole(db: AdminDatabase) {
+  // The booking follows the courier, so that the booking record and the order tell the same status.
+  const moveBooking = async (orderID: string, status: string) => {
+    const bookingID = (await db.get(`${orders}/${orderID}`))?.data.deliveryInfoID;
+    if (typeof bookingID === 'string' && (await db.get(courierDeliveryPath(bookingID))) !== null) {
+      await db.update(courierDeliveryPath(bookingID), { status, updatedAt: serverTimestamp() });
+    }
+  };
   const apply = async (orderID: string, step: Step) => {
     await db.update(`${orders}/${orderID}`, { ...step });
+    if (step.deliveryStatus !== undefined) await moveBooking(orderID, step.deliveryStatus);
     if (step.orderStatus === 'provided') await completeProvidedOrder(db, orderID);
   };
   return {

@@ -1,5 +1,30 @@
 import { defineRule, isOwner, type AccessRule } from './rule';
 
+const deliverySettingsKeys = [
+  'id',
+  'postalCode',
+  'state',
+  'city',
+  'subLocality',
+  'streetAddress',
+  'building',
+  'floor',
+  'roomNumber',
+  'buildingType',
+  'buildingAppearance',
+  'companyName',
+  'companyDivisionName',
+  'deliveryNotes',
+  'familyName',
+  'deliveryType',
+  'addressType',
+  'customAddressTypeName',
+  'deliveryAssignableShopID',
+  'deliveryPriceByUber',
+  'latitude',
+  'longitude',
+];
+
 /**
  * The caller's own profiles. Everything not listed (test-user flag, phone number, uid, payment
  * customer, rank, order count, points, current cart, migrated data, ...) is written by the server.
@@ -27,6 +52,15 @@ export const profileRules: readonly AccessRule[] = [
     read: isOwner,
     update: (ctx) => isOwner(ctx) && (ctx.after?.remindState === ctx.before?.remindState || ctx.after?.remindState === 'skipped'),
     fields: { remindState: 'edit', reviewUpdatedAt: 'edit' },
+  }),
+  // The user's courier address: the keys of the address form and nothing else. Its price is only
+  // a record of the quote: the courier fee charged is the functions' own.
+  defineRule('user_profiles/{uid}/delivery_settings/{deliverySettingsID}', {
+    read: isOwner,
+    create: isOwner,
+    update: isOwner,
+    delete: isOwner,
+    fields: Object.fromEntries(deliverySettingsKeys.map((key) => [key, 'edit' as const])),
   }),
   // The offices the user may order to, written by the server.
   defineRule('user_profiles/{uid}/user_office_delivery_locations/{locationID}', { read: isOwner }),
