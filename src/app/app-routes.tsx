@@ -15,8 +15,10 @@ const PlaceholderScreen = lazyScreen(() => import('../routing/placeholder-screen
 
 const HistoryScreen = lazyScreen(() => import('../features/order/presentation/history/history-screen').then((m) => m.HistoryScreen));
 
+const DeliveryScreen = lazyScreen(() => import('../features/delivery/presentation/delivery-screen').then((m) => m.DeliveryScreen));
+
 /** The tab pages the root shows from other features. */
-const rootTabPages: RootTabPages = { [RootScreenType.history]: HistoryScreen };
+const rootTabPages: RootTabPages = { [RootScreenType.delivery]: DeliveryScreen, [RootScreenType.history]: HistoryScreen };
 
 const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
 const DeleteAccountScreen = lazyScreen(() => import('../features/authentication/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));
@@ -73,6 +75,13 @@ const UserSettingScreen = lazyScreen(() => import('../features/profile/presentat
 const MenuDetailScreen = lazyScreen(() => import('../features/menu/presentation/menu-detail-screen').then((m) => m.MenuDetailScreen));
 const MenuCustomizeScreen = lazyScreen(() =>
   import('../features/menu/presentation/menu-customize-screen').then((m) => m.MenuCustomizeScreen),
+);
+
+const DeliverySettingsScreen = lazyScreen(() =>
+  import('../features/delivery/presentation/delivery-settings-screen').then((m) => m.DeliverySettingsScreen),
+);
+const DeliveryCoordinatesScreen = lazyScreen(() =>
+  import('../features/delivery/presentation/delivery-coordinates-screen').then((m) => m.DeliveryCoordinatesScreen),
 );
 
 const OrderDetailScreen = lazyScreen(() =>
@@ -151,12 +160,12 @@ export function appRoutes(): RouteDefinition[] {
     page('/invitation_code', 'InvitationCodeScreen'),
     page('/add_invitation_code', 'AddInvitationCodeScreen'),
     page('/input_nick_name', 'InputNickNameScreen', () => <InputNickNameScreen />),
-    page('/delivery_settings', 'DeliverySettingsScreen'),
+    page('/delivery_settings', 'DeliverySettingsScreen', () => <DeliverySettingsScreen />),
     page('/phone_number_link_with_credential', 'PhoneNumberLinkWithCredentialScreen', () => <PhoneNumberLinkWithCredentialScreen />),
     page('/thanks_register_phone_number', 'ThanksRegisterPhoneNumber', () => <ThanksRegisterPhoneNumber />),
     page('/phone_number_already_exists_screen', 'PhoneNumberAlreadyExistsScreen', () => <PhoneNumberAlreadyExistsScreen />),
     page('/login_to_your_account', 'LoginYourAccountScreen', () => <LoginYourAccountScreen />),
-    page('/delivery_coordinates', 'DeliveryCoordinatesScreen'),
+    page('/delivery_coordinates', 'DeliveryCoordinatesScreen', () => <DeliveryCoordinatesScreen />),
     page('/promotion_questionnaire', 'PromotionQuestionnaireScreen'),
     page('/complete_Questionnaire', 'CompleteQuestionnaireScreen'),
     page('/secret_code', 'SecretCodeScreen'),

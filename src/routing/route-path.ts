@@ -45,6 +45,8 @@ export const RouteName = {
   thanksRegisterPhoneNumber: '/thanks_register_phone_number',
   phoneNumberAlreadyExists: '/phone_number_already_exists_screen',
   loginToYourAccount: '/login_to_your_account',
+  deliveryCoordinates: '/delivery_coordinates',
+  deliverySettings: '/delivery_settings',
   menuList: '/menu_list',
   menuDetail: '/menu_detail',
   orderConfirm: '/order_confirm',

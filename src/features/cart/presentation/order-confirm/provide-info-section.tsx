@@ -20,6 +20,8 @@ import { RouteName } from '../../../../routing/route-path';
 import { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import { getShopProvider } from '../../../shop/data/shop-providers';
+import { getDeliveryQuoteProvider } from '../../../delivery/data/get-delivery-quote-provider';
+import type { DeliverySettings } from '../../../delivery/domain/delivery-settings';
 import { Shop } from '../../../shop/domain/shop';
 import { cartStreamProvider } from '../../data/cart-providers';
 import { CartRepository } from '../../data/cart-repository';
@@ -76,11 +78,29 @@ function PickupInfo({ cart, shopID }: { cart: Cart; shopID: string }) {
   );
 }
 
-// No delivery address or courier quote is read anywhere yet: the form says what it says to a
-// customer without an address.
+/** The address line of the courier form: the district runs straight into the street. */
+export const courierAddressLine = (a: DeliverySettings) =>
+  `${a.state} ${a.city} ${a.subLocality}${a.streetAddress} ${a.building} ${a.floor} ${a.roomNumber}`;
+
 function VeltoDeliveryInfo() {
   const texts = useTexts(checkoutTexts).provideInfo;
-  return <ErrorText value={texts.deliveryQuoteNotFound} />;
+  // One fresh quote per showing of the form.
+  const pair = useAtomValue(useMemo(() => loadable(getDeliveryQuoteProvider()), []));
+  if (pair.state === 'loading') return <Progress />;
+  if (pair.state === 'hasError') return <ErrorText value={pair.error} />;
+  const [quote, address] = pair.data ?? [null, null];
+  if (quote === null || address === null) return <ErrorText value={texts.deliveryQuoteNotFound} />;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={AppTextStyles.bold16}>VELTO DELIVERY</Box>
+        <Box sx={{ height: 5 }} />
+        <Box sx={AppTextStyles.regular13}>{courierAddressLine(address)}</Box>
+        <Box sx={AppTextStyles.regular13}>{texts.aboutMinutes(String(quote.duration))}</Box>
+      </Box>
+      <ChangeLabel />
+    </Box>
+  );
 }
 
 function OfficeDeliveryInfo({ cart }: { cart: Cart }) {
