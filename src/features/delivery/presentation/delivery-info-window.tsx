@@ -20,7 +20,6 @@ export function DeliveryInfoWindow({ state }: { state: DeliveryState }) {
         height: 36,
         borderRadius: '5px',
         backgroundColor: AppColors.primary,
-        color: 'white',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -31,9 +30,9 @@ export function DeliveryInfoWindow({ state }: { state: DeliveryState }) {
         <LuProgressIndicator size={20} color={AppColors.background} />
       ) : (
         <>
-          <Box component="span" sx={AppTextStyles.regular11}>{texts.about}</Box>
-          <Box component="span" sx={{ ...AppTextStyles.gilroyExtraBold20, letterSpacing: '1px' }}>{quote?.duration}</Box>
-          <Box component="span" sx={AppTextStyles.regular11}>{texts.minutesToDeliver}</Box>
+          <Box component="span" sx={{ ...AppTextStyles.regular11, color: 'white' }}>{texts.about}</Box>
+          <Box component="span" sx={{ ...AppTextStyles.gilroyExtraBold20, color: 'white', letterSpacing: '1px' }}>{quote?.duration}</Box>
+          <Box component="span" sx={{ ...AppTextStyles.regular11, color: 'white' }}>{texts.minutesToDeliver}</Box>
         </>
       )}
     </Box>
