@@ -107,6 +107,8 @@ export function DeliverySettingsScreen() {
   const store = useStore();
   const address = useAtomValue(deliverySettingsNotifierProvider).deliverySettings;
   const loading = useAtomValue(isLoadingDeliverySettingsScreenProvider);
+  // Watched, so the tab's quote state lives while the form reads it.
+  useAtomValue(deliveryNotifierProvider);
   // The address is stored once; a retry after a failed cart step replaces that same document.
   const storedID = useRef<string | null>(null);
   const shown = useRef(true);
