@@ -150,3 +150,46 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
     });
   });
 }
+
+test.describe('ja-JP', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('an address that no shop reaches any more is refused before the payment sheet opens', async ({ page }) => {
+    const t = texts['ja-JP'];
+    const c = checkoutTexts['ja-JP'];
+    const uid = await memberWithPhone(page, 'ja-JP');
+    await page.evaluate(
+      async ({ id, latitude, longitude }) => {
+        const path = `user_profiles/${id}/delivery_settings/a1`;
+        await window.__velto!.db.set(path, {
+          postalCode: '100-0005', state: '東京都', city: '千代田区', subLocality: '丸の内', streetAddress: '1-9-1', familyName: '山田',
+          deliveryAssignableShopID: 'marunouchi', deliveryPriceByUber: 400,
+        });
+        // The handle reads a map holding both coordinates as a geo point: one at a time.
+        await window.__velto!.db.update(path, { latitude });
+        await window.__velto!.db.update(path, { longitude });
+      },
+      { id: uid, ...tokyoStation },
+    );
+    await route(page, '/').getByRole('tab', { name: t.tab }).click();
+    const start = route(page, '/').getByRole('button', { name: 'この住所にデリバリーします' });
+    await expect(route(page, '/').getByTestId('delivery-quote-box')).toContainText(/\d/);
+    await start.click();
+    await expect(page).toHaveURL(/\/menu_list$/);
+    await route(page, '/menu_list').getByRole('button', { name: c.item }).first().click();
+    await route(page, '/menu_detail').getByRole('button', { name: c.addToCart }).click();
+    await route(page, '/menu_list').getByRole('button', { name: c.toOrder }).click();
+    await orderConfirm(page).getByRole('checkbox', { name: t.agree }).check();
+
+    // The address now lies beyond every shop's delivery area (Kichijoji).
+    await page.evaluate(async (id) => {
+      await window.__velto!.db.update(`user_profiles/${id}/delivery_settings/a1`, { latitude: 35.7033 });
+      await window.__velto!.db.update(`user_profiles/${id}/delivery_settings/a1`, { longitude: 139.5797 });
+    }, uid);
+    await orderConfirm(page).getByRole('button', { name: c.proceed, exact: true }).click();
+    await expect(page.getByRole('dialog').getByText('この住所はお届けの範囲外です。')).toBeVisible();
+    await shot(page, 'refused-before-payment-ja-JP');
+    await expect(page.getByTestId('payment-sheet-amount')).toHaveCount(0);
+    expect(await page.evaluate((id) => window.__velto!.payments.intents().filter((intent) => intent.uid === id), uid)).toEqual([]);
+  });
+});
