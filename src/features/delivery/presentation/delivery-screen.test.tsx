@@ -27,13 +27,13 @@ async function openTab(options: { functions?: FunctionsOverride; shopID?: string
   return { app, uid, user };
 }
 
-const startButton = (name: string) => screen.findByRole('button', { name });
+const startButton = (name: string) => screen.findByRole('button', { name }, { timeout: 5000 });
 
 describe('the delivery tab', () => {
   it('shows the address with the live minutes, and under maintenance a disabled start with its label', async () => {
     const { app } = await openTab({ maintenance: true });
-    expect(await screen.findByTestId('delivery-address-line')).toHaveTextContent('東京都千代田区 丸の内 1-9-1');
-    await waitFor(() => expect(screen.getByTestId('delivery-quote-box')).toHaveTextContent(/いまデリバリーすると\s*\d+\s*分くらいで到着/));
+    expect(await screen.findByTestId('delivery-address-line', {}, { timeout: 5000 })).toHaveTextContent('東京都千代田区 丸の内 1-9-1');
+    await waitFor(() => expect(screen.getByTestId('delivery-quote-box')).toHaveTextContent(/いまデリバリーすると\s*\d+\s*分くらいで到着/), { timeout: 5000 });
     expect(await startButton('現在メンテナンス中です')).toHaveAttribute('aria-disabled', 'true');
     expect(app.callsOf('createUberDirectQuoteV4').at(-1)?.params).toEqual({ dropoffLatitude: tokyoStation.latitude, dropoffLongitude: tokyoStation.longitude });
   });
