@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { serverTimestamp, where, type DocumentData } from '../platform/database/port';
 import type { AdminDatabase } from './database/engine';
-import { courierDeliveryPath } from './courier/courier-booking';
+import { courierDeliveryPath } from './courier/courier-deliveries';
 
 const orders = 'brands/velto/orders';
 
@@ -98,7 +98,7 @@ export function createShopConsole(db: AdminDatabase) {
   // The booking follows the courier, so that the booking record and the order tell the same status.
   const moveBooking = async (orderID: string, status: string) => {
     const bookingID = (await db.get(`${orders}/${orderID}`))?.data.deliveryInfoID;
-    if (typeof bookingID === 'string' && (await db.get(courierDeliveryPath(bookingID))) !== null) {
+    if (typeof bookingID === 'string' && /^[\w-]+$/.test(bookingID) && (await db.get(courierDeliveryPath(bookingID))) !== null) {
       await db.update(courierDeliveryPath(bookingID), { status, updatedAt: serverTimestamp() });
     }
   };

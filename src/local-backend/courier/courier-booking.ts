@@ -3,12 +3,10 @@ import { FunctionsError } from '../../platform/functions/port';
 import { pathSegment } from '../../shared/data/path-segment';
 import type { Transaction } from '../database/engine';
 import type { FunctionContext } from '../functions/function-handler';
+import { courierDeliveryPath } from './courier-deliveries';
 import { callerText } from '../functions/guards';
 
-// The bookings this backend made with the courier service; written by the functions and the shop
-// console alone, so no access rule names the collection.
-export const courierDeliveriesCollection = 'courier_deliveries';
-export const courierDeliveryPath = (id: string) => `${courierDeliveriesCollection}/${pathSegment(id)}`;
+const bookingPath = (id: string) => courierDeliveryPath(pathSegment(id));
 
 /** The first courier status of a booking, before the shop has accepted the order. */
 export const firstCourierStatus = 'pending';
@@ -28,7 +26,7 @@ const unusableBooking = (ctx: FunctionContext) =>
  */
 export async function requireCallersBooking(ctx: FunctionContext, tx: Transaction, uid: string, deliveryID: string | null, shopID: string): Promise<DocumentData & { id: string }> {
   if (deliveryID === null || deliveryID === '') throw unusableBooking(ctx);
-  const booking = await tx.get(courierDeliveryPath(deliveryID));
+  const booking = await tx.get(bookingPath(deliveryID));
   if (booking === null || booking.data.uid !== uid || booking.data.orderID != null || booking.data.shopID !== shopID) throw unusableBooking(ctx);
   return { ...booking.data, id: booking.id };
 }
@@ -45,4 +43,4 @@ export const orderCourierFields = (booking: DocumentData & { id: string }) => ({
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export const markBookingOrdered = (tx: Transaction, bookingID: string, orderID: string) =>
-  tx.update(courierDeliveryPath(bookingID), { orderID, updatedAt: serverTimestamp() });
+  tx.update(bookingPath(bookingID), { orderID, updatedAt: serverTimestamp() });

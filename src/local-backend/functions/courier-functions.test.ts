@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoPoint } from '../../platform/database/port';
 import type { FunctionsError } from '../../platform/functions/port';
 import { confirmLocalPayment } from '../payment-service';
+import { createShopConsole } from '../shop-console';
 import { menuTestBackend, type MenuTestBackend } from './menu-functions.fixture';
 
 // Two courier shops a few kilometres apart; a point beside the first, and one beyond both.
@@ -125,6 +126,13 @@ describe('a courier order', () => {
     const byRate = (order?.totalWithTaxPrices as { withTaxPrice: number }[]).reduce((sum, price) => sum + price.withTaxPrice, 0);
     expect(byRate).toBe(charged);
     expect((await backend.get(`courier_deliveries/${booked.id}`))?.orderID).toBe(orderID);
+
+    // The courier's steps move the booking with the order.
+    const shopConsole = createShopConsole(admin);
+    await shopConsole.advance(orderID);
+    await shopConsole.advance(orderID);
+    expect((await backend.get(`brands/velto/orders/${orderID}`))?.deliveryStatus).toBe('pickup');
+    expect((await backend.get(`courier_deliveries/${booked.id}`))?.status).toBe('pickup');
   });
 
   it('refuses an address beyond the shop before any intent exists', async () => {
