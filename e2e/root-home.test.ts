@@ -35,7 +35,9 @@ test('the root shows the five tabs, and each tap switches the page', async ({ pa
   await expect(rootPage(page).getByRole('tab')).toHaveText(tabs);
   for (const name of tabs.slice(1)) {
     await tab(page, name).click();
-    await expect(rootPage(page).getByRole('heading', { name, exact: true })).toBeVisible();
+    // The delivery tab is the courier's own page, under its brand title.
+    const heading = name === 'DELIVERY' ? 'VELTO DELIVERY' : name;
+    await expect(rootPage(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
   }
   await tab(page, 'HOME').click();

@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_POLICY_URL?: string;
   /** The courier delivery's privacy page, named by the consent above the order button. */
   readonly VITE_DELIVERY_PRIVACY_POLICY_URL?: string;
+  /** The shop a cart moves to, as take-out, when a delivery address without its shop is deleted. */
+  readonly VITE_DELIVERY_FALLBACK_SHOP_ID?: string;
   readonly VITE_BRAND_MENU_URL?: string;
   readonly VITE_ALLERGEN_INFO_URL?: string;
   readonly VITE_BRAND_WEBSITE_URL?: string;

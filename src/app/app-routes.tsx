@@ -17,8 +17,10 @@ const PlaceholderScreen = lazyScreen(() => import('../routing/placeholder-screen
 
 const HistoryScreen = lazyScreen(() => import('../features/order/presentation/history/history-screen').then((m) => m.HistoryScreen));
 
+const DeliveryScreen = lazyScreen(() => import('../features/delivery/presentation/delivery-screen').then((m) => m.DeliveryScreen));
+
 /** The tab pages the root shows from other features. */
-const rootTabPages: RootTabPages = { [RootScreenType.history]: HistoryScreen };
+const rootTabPages: RootTabPages = { [RootScreenType.delivery]: DeliveryScreen, [RootScreenType.history]: HistoryScreen };
 
 const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
 const DeleteAccountScreen = lazyScreen(() => import('../features/authentication/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));
@@ -95,6 +97,13 @@ const OfficeDeliveryLocationsScreen = lazyScreen(() =>
 const OfficeDeliveryTimeSelectScreen = lazyScreen(() =>
   import('../features/office-delivery/presentation/office-delivery-time-select-screen').then((m) => m.OfficeDeliveryTimeSelectScreen),
 );
+const DeliverySettingsScreen = lazyScreen(() =>
+  import('../features/delivery/presentation/delivery-settings-screen').then((m) => m.DeliverySettingsScreen),
+);
+const DeliveryCoordinatesScreen = lazyScreen(() =>
+  import('../features/delivery/presentation/delivery-coordinates-screen').then((m) => m.DeliveryCoordinatesScreen),
+);
+
 const OrderDetailScreen = lazyScreen(() =>
   import('../features/order/presentation/order-detail/order-detail-screen').then((m) => m.OrderDetailScreen),
 );
@@ -132,6 +141,8 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   ThanksRegisterPhoneNumber: () => <ThanksRegisterPhoneNumber />,
   PhoneNumberAlreadyExistsScreen: () => <PhoneNumberAlreadyExistsScreen />,
   LoginYourAccountScreen: () => <LoginYourAccountScreen />,
+  DeliverySettingsScreen: () => <DeliverySettingsScreen />,
+  DeliveryCoordinatesScreen: () => <DeliveryCoordinatesScreen />,
   OfficeDeliveryLocationsScreen: () => <OfficeDeliveryLocationsScreen />,
   OfficeDeliveryTimeSelectScreen: (params) => (
     <OfficeDeliveryTimeSelectScreen officeDeliveryLocationId={requireParam(params, 'officeDeliveryLocationId')} />

@@ -1,8 +1,8 @@
 import { AppException } from './app-exception';
 
-/** No courier could be booked for a courier delivery, so it is not ordered. */
+/** The courier could not be booked: no address, or nobody signed in any more. */
 export class CourierBookingException extends AppException {
-  constructor(message = 'A courier cannot be booked from this app yet.') {
+  constructor(message: string) {
     super(message);
   }
 }

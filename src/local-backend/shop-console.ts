@@ -4,6 +4,7 @@ import type { DeliveryStatus } from '../shared/domain/enums/delivery-status';
 import type { OrderStatus } from '../shared/domain/enums/order-status';
 import { collectionPath, DocumentPaths as P, documentPath } from '../shared/data/collection-paths';
 import type { AdminDatabase } from './database/engine';
+import { courierDeliveryPath } from './courier/courier-deliveries';
 
 const ordersPath = collectionPath(P.order, {});
 const orderPath = (orderID: string) => documentPath(P.order, { orderID });
@@ -103,8 +104,16 @@ async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promis
 
 /** The shop's and the courier's side of an order, for the local panel and the test handle. */
 export function createShopConsole(db: AdminDatabase) {
+  // The booking follows the courier, so that the booking record and the order tell the same status.
+  const moveBooking = async (orderID: string, status: string) => {
+    const bookingID = (await db.get(orderPath(orderID)))?.data.deliveryInfoID;
+    if (typeof bookingID === 'string' && /^[\w-]+$/.test(bookingID) && (await db.get(courierDeliveryPath(bookingID))) !== null) {
+      await db.update(courierDeliveryPath(bookingID), { status, updatedAt: serverTimestamp() });
+    }
+  };
   const apply = async (orderID: string, step: Step) => {
     await db.update(orderPath(orderID), { ...step });
+    if (step.deliveryStatus !== undefined) await moveBooking(orderID, step.deliveryStatus);
     if (step.orderStatus === 'provided') await completeProvidedOrder(db, orderID);
   };
   return {

@@ -14,6 +14,7 @@ import type { PaymentSheet } from './payment-sheet/port';
 import type { Preferences } from './preferences/port';
 import type { PushMessaging } from './push/port';
 import type { RemoteConfig } from './remote-config/port';
+import type { ReverseGeocoder } from './reverse-geocoding/port';
 import type { UrlLauncher } from './url-launcher/port';
 
 /** The adapters of every port, chosen once at start-up. */
@@ -34,6 +35,7 @@ export interface Platform {
   readonly haptics: Haptics;
   readonly urlLauncher: UrlLauncher;
   readonly paymentSheet: PaymentSheet;
+  readonly reverseGeocoder: ReverseGeocoder;
   /** Local builds only: a small panel of the stand-in backend (the SMS codes it sent). */
   readonly devOverlay?: ComponentType;
 }

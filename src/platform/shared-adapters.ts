@@ -6,6 +6,7 @@ import { createBuildPackageInfo } from './package-info/local';
 import { createLocalPreferences } from './preferences/local';
 import { createLocalPush } from './push/local';
 import { createOneSignalPush } from './push/onesignal';
+import { createReverseGeocoder } from './reverse-geocoding/reverse-geocoder';
 import { createBrowserUrlLauncher } from './url-launcher/local';
 
 /** Adapters that both backends use; push goes to the vendor only when its app id is configured. */
@@ -23,5 +24,6 @@ export function sharedAdapters() {
     badge: createBrowserAppBadge(),
     haptics: createBrowserHaptics(),
     urlLauncher: createBrowserUrlLauncher(),
+    reverseGeocoder: createReverseGeocoder(),
   };
 }

@@ -10,6 +10,20 @@ import { AppNavigator } from '../routing/app-navigator';
 import { AppRouter } from '../routing/app-router';
 import type { NavigatorObserver } from '../routing/navigator-observer';
 
+/** Renders the navigator with the sheet host in a fresh store, at the root. */
+export function renderAppRoot({ language, observers = [] }: { language: AppAssetsLanguage; observers?: NavigatorObserver[] }) {
+  const store = createStore();
+  render(
+    <Provider store={store}>
+      <AppAssetsProvider language={language}>
+        <AppNavigator routes={appRoutes()} observers={observers} />
+        <LuModalBottomSheetHost />
+      </AppAssetsProvider>
+    </Provider>,
+  );
+  return store;
+}
+
 /** Renders the navigator with the sheet host in a fresh store and opens `path` over the root. */
 export async function renderAppAt(
   path: string,

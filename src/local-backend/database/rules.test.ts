@@ -60,6 +60,13 @@ const fixture: Record<string, DocumentData> = {
   [`${answers}/a2`]: { uid: other, questionnaireId: 'q1' },
 };
 
+// A courier address as the form writes it: its 22 keys.
+const address = {
+  id: null, postalCode: '100-0005', state: '東京都', city: '千代田区', subLocality: '丸の内', streetAddress: '1-1', building: '', floor: '', roomNumber: '',
+  buildingType: 'house', buildingAppearance: '', companyName: '', companyDivisionName: '', deliveryNotes: '', familyName: '山田', deliveryType: 'direct',
+  addressType: null, customAddressTypeName: null, deliveryAssignableShopID: 'marunouchi', deliveryPriceByUber: 400, latitude: 35.68, longitude: 139.76,
+};
+
 // What a refusal must never give away.
 const secrets = [guest, member, other, 'o1', 'o2', 'secret', 'aoi@example.com', '482913', 'hash1', 'AOI123'];
 
@@ -151,7 +158,19 @@ describe('access rules', () => {
     ['a guest queries the profiles by an e-mail nobody has', guest, query('user_profiles', where('email', '==', 'none@example.com')), 'refused'],
     ['a guest lists its own messaging tokens', guest, query(`${brandProfile(guest)}/messaging_tokens`), 'allowed'],
     ["another user lists the guest's messaging tokens", other, query(`${brandProfile(guest)}/messaging_tokens`), 'refused'],
-    ['a guest reads a collection without a rule beneath its profile', guest, get(`${profile(guest)}/delivery_settings/d1`), 'refused'],
+    ['a guest reads a collection without a rule beneath its profile', guest, get(`${profile(guest)}/payment_methods/d1`), 'refused'],
+
+    // Courier addresses: the owner, with the form's keys only.
+    ['a guest adds, lists, changes the shop of and deletes its own address', guest, async (db) => {
+      await db.set(`${profile(guest)}/delivery_settings/a1`, { ...address, id: null });
+      await db.getAll({ collection: `${profile(guest)}/delivery_settings` });
+      await db.update(`${profile(guest)}/delivery_settings/a1`, { deliveryAssignableShopID: 'shibuya' });
+      await db.delete(`${profile(guest)}/delivery_settings/a1`);
+    }, 'allowed'],
+    ["another user lists the guest's addresses", other, query(`${profile(guest)}/delivery_settings`), 'refused'],
+    ['a guest writes its address for another user', guest, (db) => db.set(`${profile(member)}/delivery_settings/a1`, address), 'refused'],
+    ['a guest adds an address with a key the form has not', guest, (db) => db.set(`${profile(guest)}/delivery_settings/a2`, { ...address, deliveryFee: 0 }), 'refused'],
+    ['signed out adds an address', null, (db) => db.set(`${profile(guest)}/delivery_settings/a3`, address), 'refused'],
 
     // Carts: the owner reads; the functions write.
     ['a guest reads its cart and lists its lines', guest, (db) => Promise.all([get(cart(guest))(db), query(`${cart(guest)}/cart_items`)(db)]), 'allowed'],
@@ -160,6 +179,7 @@ describe('access rules', () => {
     ['a guest lists every cart', guest, query(`${brand}/carts`), 'refused'],
     ['a guest changes its cart comment', guest, update(cart(guest), { comment: 'No onions, please' }), 'allowed'],
     ['a guest changes its cart total', guest, update(cart(guest), { total: 0 }), 'refused'],
+    ['a guest writes its courier fee', guest, update(cart(guest), { deliveryFee: { dynamicDeliveryPrice: { taxRate: 10, withTaxPrice: 0, withoutTaxPrice: 0 } } }), 'refused'],
     ['a guest changes its cart comment and shop', guest, update(cart(guest), { comment: 'x', shopID: 'secret' }), 'refused'],
     ["another user changes the guest's cart comment", other, update(cart(guest), { comment: 'x' }), 'refused'],
     ['a guest creates a cart', 'newUid' as Who, (db) => db.set(cart('newUid'), { comment: 'x' }), 'refused'],

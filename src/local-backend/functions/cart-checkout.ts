@@ -4,6 +4,9 @@ import type { DocumentSnapshot } from '../../platform/database/port';
 import { WithTaxPrice } from '../../shared/domain/with-tax-price';
 import type { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
 import type { Transaction } from '../database/engine';
+import { cartDeliveryFee } from '../courier/courier-quote';
+import { courierQuoteForCart, isCourierCart } from '../courier/courier-cart';
+import { CartDeliveryFee } from '../../features/cart/domain/cart';
 import { bagLine, readBag } from './cart-bags';
 import { prepareLine, storedLineRequest, type PreparedLine } from './cart-lines';
 import { cartProvision, isCartError, type CartState } from './cart-state';
@@ -25,7 +28,9 @@ export type RepricedBag = { readonly bag: DocumentSnapshot; readonly totalPrice:
 export type CartCheckout = {
   readonly lines: readonly RepricedLine[];
   readonly bags: readonly RepricedBag[];
-  /** Lines, bags and the courier fees that the delivery quote wrote, in yen. */
+  /** The courier fees: for a courier cart the quote from its shop to the address, else what the functions wrote. */
+  readonly deliveryFee: CartDeliveryFee | null;
+  /** Lines, bags and the courier fees, in yen. */
   readonly amount: number;
 };
 
@@ -62,8 +67,9 @@ function outOfLimitRefusal(lines: readonly RepricedLine[], currentCartItemsLengt
 
 /**
  * Prices every line and bag of the cart again from the menu and bag documents. Nothing stored in
- * the cart enters the amount but the ids and choices of its lines, the bag quantities and the
- * courier fees, which only the functions write. A line that breaks a category's limits (the menu
+ * the cart enters the amount but the ids and choices of its lines, the bag quantities and, but for
+ * a courier cart, the fees that only the functions write; a courier cart is quoted again from its
+ * shop to the registered address, and refused when the address cannot be served now. A line that breaks a category's limits (the menu
  * may have changed them since it was saved) is refused: it cannot be ordered as it is.
  */
 export async function repriceCart(ctx: FunctionContext, tx: Transaction, state: CartState): Promise<CartCheckout> {
@@ -87,12 +93,14 @@ export async function repriceCart(ctx: FunctionContext, tx: Transaction, state: 
     if (bag === null) continue;
     bags.push({ bag: snapshot, quantity, totalPrice: bagLine(bag, snapshot.id, quantity, snapshot).totalPrice });
   }
-  const fees = state.cart.deliveryFee;
-  const feePrices = fees === null ? [] : [fees.dynamicDeliveryPrice, fees.dynamicServicePrice, fees.staticServiceForSmallOrderPrice];
+  const fees = isCourierCart(state) ? CartDeliveryFee.fromJson(cartDeliveryFee(await courierQuoteForCart(ctx, tx, state))) : state.cart.deliveryFee;
   const amount = [
     ...lines.flatMap((line) => (line.prepared === null ? [] : [line.prepared.totalPrice])),
     ...bags.map((bag) => bag.totalPrice),
-    ...feePrices.filter((price): price is WithTaxPrice => price != null),
+    ...feePrices(fees),
   ].reduce((sum, price) => sum + price.withTaxPrice, 0);
-  return { lines, bags, amount };
+  return { lines, bags, deliveryFee: fees, amount };
 }
+
+export const feePrices = (fees: CartDeliveryFee | null): WithTaxPrice[] =>
+  fees === null ? [] : [fees.dynamicDeliveryPrice, fees.dynamicServicePrice, fees.staticServiceForSmallOrderPrice].filter((price): price is WithTaxPrice => price != null);

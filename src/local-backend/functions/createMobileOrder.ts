@@ -12,6 +12,8 @@ import { defineFunction } from './define-function';
 import type { FunctionContext } from './function-handler';
 import { callerText, customFunctionError, requireBrand } from './guards';
 import { orderDocument, takeOrderNo } from './order-document';
+import { markBookingOrdered, orderCourierFields, requireCallersBooking } from '../courier/courier-booking';
+import { isCourierCart, readCourierAddress } from '../courier/courier-cart';
 import { checkProvideTime, checkStock, isLaterThanPromised, orderProvision } from './order-checks';
 import { cancelPaymentIntent, paymentIntentPath, requireCallersIntent, type LocalPaymentIntent } from './payment-intents';
 import { cartUpdatedExtra } from './validateCartBeforeOrder';
@@ -39,7 +41,7 @@ function rankFor(ranks: readonly Rank[], orderCount: number): DocumentData | nul
  * first write of the order, so a refusal leaves nothing of it; a refusing step may write what the
  * customer is to see next (a stale cart's new time), which commits with the refusal.
  */
-async function placeOrder(ctx: FunctionContext, tx: Transaction, intent: LocalPaymentIntent, orderID: string, ranks: readonly Rank[]): Promise<void> {
+async function placeOrder(ctx: FunctionContext, tx: Transaction, intent: LocalPaymentIntent, orderID: string, ranks: readonly Rank[], deliveryID: string | null): Promise<void> {
   const { uid } = intent;
   // Nothing to charge needs no card; anything else needs the sheet to have taken one.
   if (intent.amount > 0 && !intent.authorized) throw customFunctionError('order', 'invalidStripePaymentMethod');
@@ -61,6 +63,8 @@ async function placeOrder(ctx: FunctionContext, tx: Transaction, intent: LocalPa
   }
   const shop = await tx.get(R.getShopDRef(provision.shopID));
   if (shop === null) throw customFunctionError('order', 'notFoundShop');
+  const booking = isCourierCart(state) ? await requireCallersBooking(ctx, tx, uid, deliveryID, provision.shopID) : null;
+  const address = booking === null ? null : await readCourierAddress(ctx, uid);
   const profilePath = R.getBrandUserProfileDRef(uid);
   const profile = await tx.get(profilePath);
   const bags = [];
@@ -70,9 +74,16 @@ async function placeOrder(ctx: FunctionContext, tx: Transaction, intent: LocalPa
   }
   const stale = (await Promise.all(state.lines.map((line) => lineSubtree(ctx, uid, line.id)))).flat();
   const orderNo = await takeOrderNo(ctx, tx, provision.shopID);
-  const order = await orderDocument(ctx, state, checkout, shop.data, { orderNo, paymentIntentID: intent.id, willBeProvidedAt: due.willBeProvidedAt });
+  const order = await orderDocument(ctx, state, checkout, shop.data, {
+    orderNo,
+    paymentIntentID: intent.id,
+    willBeProvidedAt: due.willBeProvidedAt,
+    courier: booking === null ? null : orderCourierFields(booking),
+    deliverySettings: address === null ? null : { ...address.data, id: address.id },
+  });
 
   tx.set(R.getOrderDRef(orderID), order);
+  if (booking !== null) markBookingOrdered(tx, booking.id, orderID);
   tx.update(paymentIntentPath(intent.id), { status: 'captured', orderID, updatedAt: serverTimestamp() });
   for (const path of [...stale, ...state.lines.map((line) => line.path)]) tx.delete(path);
   for (const bag of bags) tx.set(bag.path, bag.data);
@@ -102,7 +113,7 @@ export const createMobileOrder = defineFunction(createMobileOrderContract, { cal
       throw new FunctionsError('failed-precondition', callerText(ctx, { ja: 'この決済はもう使えません。', en: `The payment intent is ${intent.status}.` }));
     }
     try {
-      await placeOrder(ctx, tx, intent, orderID, ranks);
+      await placeOrder(ctx, tx, intent, orderID, ranks, params.deliveryID);
       return null;
     } catch (error) {
       if (!(error instanceof FunctionsError)) throw error;

@@ -6,6 +6,9 @@ import { calculateItem } from './calculateItem';
 import { cancelStripePaymentIntent } from './cancelStripePaymentIntent';
 import { createMobileOrder } from './createMobileOrder';
 import { createStripePaymentFromCart } from './createStripePaymentFromCart';
+import { createUberDirectDeliveryV3 } from './createUberDirectDeliveryV3';
+import { createUberDirectQuoteV4 } from './createUberDirectQuoteV4';
+import { findDeliveryPlace } from './findDeliveryPlace';
 import type { LocalFunction } from './define-function';
 import { generateCartFromOrder } from './generateCartFromOrder';
 import { getUserAvailablePromotions } from './getUserAvailablePromotions';
@@ -45,4 +48,7 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   createMobileOrder,
   getUserAvailablePromotions,
   listOfficeDeliveryTimes,
+  createUberDirectQuoteV4,
+  findDeliveryPlace,
+  createUberDirectDeliveryV3,
 };

@@ -5,7 +5,8 @@ import { pathSegment } from '../../shared/data/path-segment';
 import { OrderStatus } from '../../shared/domain/enums/order-status';
 import { WithTaxPrice } from '../../shared/domain/with-tax-price';
 import type { Transaction } from '../database/engine';
-import type { CartCheckout } from './cart-checkout';
+import { feePrices, type CartCheckout } from './cart-checkout';
+import { CartDeliveryFee } from '../../features/cart/domain/cart';
 import type { CartState } from './cart-state';
 import type { FunctionContext } from './function-handler';
 
@@ -89,7 +90,21 @@ export type OrderTerms = {
   readonly orderNo: string;
   readonly paymentIntentID: string;
   readonly willBeProvidedAt: Date;
+  /** A courier order's fields from this backend's booking record; null for every other order. */
+  readonly courier: CourierOrderFields | null;
+  /** A courier order's copy of the registered address, as stored. */
+  readonly deliverySettings: DocumentData | null;
 };
+
+export type CourierOrderFields = {
+  readonly deliveryInfoID: string;
+  readonly deliveryOrderID: string;
+  readonly deliveryPickupEta: string | null;
+  readonly deliveryTrackingUrl: string | null;
+  readonly deliveryStatus: string;
+};
+
+const noCourier = { deliveryInfoID: null, deliveryOrderID: null, deliveryPickupEta: null, deliveryTrackingUrl: null };
 
 /** The order document of the cart as priced now, paid by the intent; the server writes every field. */
 export async function orderDocument(
@@ -127,6 +142,7 @@ export async function orderDocument(
   const prices = [
     ...checkout.lines.flatMap((line) => (line.prepared === null ? [] : [line.prepared.totalPrice])),
     ...checkout.bags.map((bag) => bag.totalPrice),
+    ...feePrices(checkout.deliveryFee),
   ];
   const profile = await ctx.db.get(R.getUserProfileDRef(uid));
   const shopName = (shop.name ?? null) as DocumentData | null;
@@ -151,12 +167,10 @@ export async function orderDocument(
     paymentStatus: checkout.amount === 0 ? 'paymentSkipped' : 'paid',
     paymentType: checkout.amount === 0 ? 'noPayment' : 'stripe',
     stripePaymentIntentId: terms.paymentIntentID,
-    // The courier fields are the backend's own booking of the delivery, which nothing makes yet;
-    // what a caller sends for them is never stored.
-    deliveryInfoID: null,
-    deliveryOrderID: null,
-    deliveryPickupEta: null,
-    deliveryTrackingUrl: null,
+    // The courier fields come from the backend's own booking; what a caller sends for them is never stored.
+    ...(terms.courier ?? noCourier),
+    deliverySettings: terms.deliverySettings,
+    deliveryFee: checkout.deliveryFee === null ? null : CartDeliveryFee.toJson(checkout.deliveryFee),
     fromWebLink: false,
     hasPrinted: false,
     createdAt: serverTimestamp(),

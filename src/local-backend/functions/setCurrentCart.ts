@@ -9,6 +9,8 @@ import { OrderTimeType } from '../../shared/domain/enums/order-time-type';
 import { ProvideType } from '../../shared/domain/enums/provide-type';
 import { Shop } from '../../features/shop/domain/shop';
 import type { Transaction } from '../database/engine';
+import { cartDeliveryFee } from '../courier/courier-quote';
+import { courierQuoteForCart } from '../courier/courier-cart';
 import { bagLine, isBagOutOfStock, readBag } from './cart-bags';
 import { lineSubtree, prepareLine, storedLineRequest, type LineRequest, type PreparedLine } from './cart-lines';
 import { isCartError, readCartOrNull, writeTotals, type CartState } from './cart-state';
@@ -152,7 +154,10 @@ export async function pointCart(
     ...bags.map((bag) => [bag.path, bag.totalPrice] as const),
   ]);
   // Courier fees belong to the courier delivery they were quoted for; office and pick-up carts pay none.
-  const priced = isDelivery ? state : { ...state, cart: { ...state.cart, deliveryFee: null } };
+  // A courier cart is charged the quote from its shop to the registered address.
+  const courierFee = provision.type === 'veltoDelivery' ? cartDeliveryFee(await courierQuoteForCart(ctx, tx, { ...state, cart: { ...state.cart, shopID: shop.id } })) : null;
+  const deliveryFee = courierFee === null ? null : Cart.fromJson({ id: uid, deliveryFee: courierFee }).deliveryFee;
+  const priced = isDelivery ? { ...state, cart: { ...state.cart, ...(courierFee === null ? {} : { deliveryFee }) } } : { ...state, cart: { ...state.cart, deliveryFee: null } };
   writeTotals(tx, priced, changes, {
     shopID: shop.id,
     shopName: { ja: shop.name.display ?? '', en: shop.name.displayEn ?? '' },
@@ -160,7 +165,7 @@ export async function pointCart(
     orderTimeType: OrderTimeType.storedName(orderTimeType),
     willBeProvidedAt: Timestamp.fromDate(willBeProvidedAt),
     deliveryType: deliveryType ?? deleteField(),
-    deliveryFee: isDelivery ? undefined : deleteField(),
+    deliveryFee: courierFee ?? (isDelivery ? undefined : deleteField()),
     officeDeliveryLocation: office?.location ?? deleteField(),
     createdAt: existing?.data.createdAt == null ? serverTimestamp() : undefined,
   });

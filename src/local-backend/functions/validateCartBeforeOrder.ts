@@ -2,6 +2,8 @@ import { CartUpdatedExtra } from '../../exceptions/cart-updated-extra';
 import { validateCartBeforeOrderContract } from '../../shared/data/functions/validate-cart-before-order';
 import type { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
 import type { WithTaxPrice } from '../../shared/domain/with-tax-price';
+import { CartDeliveryFee } from '../../features/cart/domain/cart';
+import { isCourierCart } from '../courier/courier-cart';
 import { repriceCart } from './cart-checkout';
 import { lineSubtree } from './cart-lines';
 import { readCartOrNull, writeTotals } from './cart-state';
@@ -26,9 +28,12 @@ export function cartUpdatedExtra(currentCartItemsLength: number, changes: { upda
   };
 }
 
+const mapFee = (fee: CartDeliveryFee | null) => (fee === null ? null : CartDeliveryFee.toJson(fee));
+
 /**
  * Checks the caller's cart before payment: the shop takes the time, everything is in stock, and
- * every line still sells at the price the cart shows. A line the menu no longer sells is removed
+ * every line still sells at the price the cart shows, and a courier cart's address can be served
+ * for the fee the cart shows. A line the menu no longer sells is removed
  * and one whose price changed is written at the new price; either way the order is refused with
  * cartUpdated, after the changes are stored, so that the customer sees them first.
  */
@@ -43,7 +48,9 @@ export const validateCartBeforeOrder = defineFunction(validateCartBeforeOrderCon
     await checkStock(ctx, tx, state, provision);
     const checkout = await repriceCart(ctx, tx, state);
     const changed = checkout.lines.filter((line) => line.changed);
-    if (changed.length === 0) return null;
+    const fee = checkout.deliveryFee;
+    const feeChanged = isCourierCart(state) && JSON.stringify(mapFee(state.cart.deliveryFee)) !== JSON.stringify(mapFee(fee));
+    if (changed.length === 0 && !feeChanged) return null;
 
     const removed = changed.filter((line) => line.prepared === null);
     const stale = (await Promise.all(removed.map((line) => lineSubtree(ctx, state.uid, line.line.id)))).flat();
@@ -54,7 +61,9 @@ export const validateCartBeforeOrder = defineFunction(validateCartBeforeOrderCon
       prepared.write(tx);
       totals.set(prepared.path, prepared.totalPrice);
     }
-    writeTotals(tx, state, totals);
+    // A courier fee that changed since the cart showed it is written too, so the customer sees it before paying.
+    if (feeChanged) writeTotals(tx, { ...state, cart: { ...state.cart, deliveryFee: fee } }, totals, { deliveryFee: mapFee(fee) });
+    else writeTotals(tx, state, totals);
     return cartUpdatedExtra(state.lines.length - removed.length, {
       updatedItems: changed.filter((line) => line.prepared !== null).map((line) => line.name),
       invalidItems: removed.map((line) => line.name),

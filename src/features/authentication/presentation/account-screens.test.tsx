@@ -45,6 +45,7 @@ async function startBackend(adapt: (database: DocumentDatabase) => DocumentDatab
   const preferences = createLocalPreferences();
   setPlatform({
     paymentSheet: local.platform.paymentSheet,
+    reverseGeocoder: local.platform.reverseGeocoder,
     database: adapt(local.database),
     functions: local.functions,
     auth: local.auth,

@@ -122,9 +122,9 @@ describe('CartRepository.setCurrentCart', () => {
 
   it('drops the courier fees of a delivery cart that turns into a pick-up', async () => {
     const uid = await signIn();
-    await CartRepository.setCurrentCart('veltoDelivery', 'shortest_lead_time', { shopID: 'open' });
+    // A courier cart as the functions leave it once the address is quoted.
     const fee = { dynamicDeliveryPrice: { taxRate: 10, withTaxPrice: 330, withoutTaxPrice: 300 } };
-    await admin().update(cartPath(uid), { deliveryFee: fee });
+    await admin().set(cartPath(uid), { shopID: 'open', provideType: 'delivery', deliveryType: 'veltoDelivery', orderTimeType: 'shortest_lead_time', deliveryFee: fee });
     expect(await CartRepository.fetchById(uid)).toMatchObject({ provideType: 'delivery', deliveryType: 'veltoDelivery' });
 
     await CartRepository.setCurrentCart('takeOut', 'shortest_lead_time', { shopID: 'open' });

@@ -82,6 +82,7 @@ async function startBackend() {
   const preferences = createLocalPreferences();
   setPlatform({
     paymentSheet: local.platform.paymentSheet,
+    reverseGeocoder: local.platform.reverseGeocoder,
     database: local.database,
     functions: local.functions,
     auth: local.auth,

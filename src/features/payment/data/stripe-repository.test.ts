@@ -138,7 +138,7 @@ describe('StripeRepository.createOrder', () => {
     expect(reports).toEqual([]);
   });
 
-  it('refuses a courier delivery it cannot book a courier for, after the payment, and releases it', async () => {
+  it('refuses a courier delivery without a registered address at the booking, after the payment, and releases it', async () => {
     expect(await failure(StripeRepository.createOrder('veltoDelivery'))).toBeInstanceOf(CourierBookingException);
     expect(await intents()).toEqual([expect.objectContaining({ status: 'cancelled' })]);
   });

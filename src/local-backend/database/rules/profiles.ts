@@ -44,6 +44,31 @@ const ownerWrites = (fits: (ctx: WriteContext) => boolean) => (ctx: WriteContext
 /** The push service sends to the user the token names: only the owner's own uid. */
 const writesOwnToken = (ctx: WriteContext) => isOwner(ctx) && ctx.after?.userID === ctx.params.uid && tokenValues(ctx);
 
+const deliverySettingsKeys = [
+  'id',
+  'postalCode',
+  'state',
+  'city',
+  'subLocality',
+  'streetAddress',
+  'building',
+  'floor',
+  'roomNumber',
+  'buildingType',
+  'buildingAppearance',
+  'companyName',
+  'companyDivisionName',
+  'deliveryNotes',
+  'familyName',
+  'deliveryType',
+  'addressType',
+  'customAddressTypeName',
+  'deliveryAssignableShopID',
+  'deliveryPriceByUber',
+  'latitude',
+  'longitude',
+];
+
 /**
  * The caller's own profiles. Everything not listed (test-user flag, phone number, uid, payment
  * customer, rank, order count, points, current cart, migrated data, ...) is written by the server.
@@ -74,6 +99,15 @@ export const profileRules: readonly AccessRule[] = [
       (ctx.after?.remindState === ctx.before?.remindState || ctx.after?.remindState === 'skipped') &&
       skippedRequestValues(ctx),
     fields: { remindState: 'edit', reviewUpdatedAt: 'edit' },
+  }),
+  // The user's courier address: the keys of the address form and nothing else. Its price is only
+  // a record of the quote: the courier fee charged is the functions' own.
+  defineRule(P.deliverySetting, {
+    read: isOwner,
+    create: isOwner,
+    update: isOwner,
+    delete: isOwner,
+    fields: Object.fromEntries(deliverySettingsKeys.map((key) => [key, 'edit' as const])),
   }),
   // The offices the user may order to, assigned by the server; the user may only remove one.
   defineRule(P.userOfficeDeliveryLocation, { read: isOwner, delete: isOwner }),

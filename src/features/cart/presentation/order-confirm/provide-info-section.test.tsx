@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { menuFixture } from '../../../../test-utils/fixtures/menu-backend';
-import { Timestamp, type DocumentData } from '../../../../platform/database/port';
+import { GeoPoint, Timestamp, type DocumentData } from '../../../../platform/database/port';
 import { FireStoreReference } from '../../../../shared/data/firestore-reference';
 import { cartDoc, noonInTokyo } from '../../../../test-utils/fixtures/documents';
 import { RemoteConfigService } from '../../../../utils/services/remote-config-service';
@@ -38,7 +38,7 @@ describe('ProvideInfoSection', () => {
     ['a shop that is gone', cartDoc('gone'), 'Shop is not found.'],
     ['no cart', null, 'Cart is not found.'],
     ['a cart that does not read', cartDoc('s1', { provideType: 'drive_through' }), 'ErrorThis could not be loaded.'],
-    ['a courier delivery', cartDoc('s1', { provideType: 'delivery', deliveryType: 'veltoDelivery' }), 'Delivery quote is not found.'],
+    ['a courier delivery without an address', cartDoc('s1', { provideType: 'delivery', deliveryType: 'veltoDelivery' }), 'Delivery quote is not found.'],
     ['an office delivery for tomorrow', cartDoc('s1', { provideType: 'delivery', deliveryType: 'officeDelivery', officeDeliveryLocation: office, willBeProvidedAt: at('2025-06-11T12:00:00+09:00') }), 'Head officeOrder at the reserved time：2025.06.11 11:50-12:10'],
     ['an office delivery for today', cartDoc('s1', { provideType: 'delivery', deliveryType: 'officeDelivery', officeDeliveryLocation: office, willBeProvidedAt: at('2025-06-10T12:30:00+09:00') }), 'Head officeOrder at the reserved time：12:20-12:40'],
     ['an office delivery without its office', cartDoc('s1', { provideType: 'delivery', deliveryType: 'officeDelivery', willBeProvidedAt: at('2025-06-10T12:30:00+09:00') }), 'Office delivery location is not found.'],
@@ -47,6 +47,18 @@ describe('ProvideInfoSection', () => {
     const shown = await shownFor(cart);
     if (typeof expected === 'string') expect(shown).toBe(expected);
     else expect(shown).toMatch(expected);
+  });
+
+  it.each([
+    ['shows the address and the minutes of a fresh quote', true, 'VELTO DELIVERY東京都 千代田区 丸の内1-9-1 丸の内ビル 3 301About 30 minutesChange'],
+    ['says no quote was found for an address no shop serves', false, 'Delivery quote is not found.'],
+  ])('for a courier delivery %s', async (_case, served, expected) => {
+    const point = { latitude: 35.6812, longitude: 139.7671 };
+    if (served) {
+      await app.admin.update(FireStoreReference.getShopDRef('s1'), { cordinate: new GeoPoint(point.latitude, point.longitude), availableProvideTypes: ['take_out', 'delivery'], availableDeliveryDistanceMeter: 2000 });
+    }
+    await app.admin.set(`user_profiles/${uid}/delivery_settings/a1`, { state: '東京都', city: '千代田区', subLocality: '丸の内', streetAddress: '1-9-1', building: '丸の内ビル', floor: '3', roomNumber: '301', ...point });
+    expect(await shownFor(cartDoc('s1', { provideType: 'delivery', deliveryType: 'veltoDelivery' }))).toBe(expected);
   });
 
   it('follows the live cart', async () => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useStore, type Setter } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { runAction } from '../../../../common-widgets/actions/run-action';
 import { useTapHandler } from '../../../../common-widgets/buttons/use-tap-handler';
 import { LuThumbnailImage } from '../../../../common-widgets/image/lu-thumbnail-image';
@@ -22,6 +22,8 @@ import { OrderProcessType } from '../../../../shared/domain/enums/order-process-
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import { useAsyncFamilyValue, useAsyncValue } from '../../../../utils/ui/use-async-value';
 import { getShopProvider } from '../../../shop/data/shop-providers';
+import { getDeliveryQuoteProvider, type DeliveryQuotePair } from '../../../delivery/data/get-delivery-quote-provider';
+import type { DeliverySettings } from '../../../delivery/domain/delivery-settings';
 import { Shop } from '../../../shop/domain/shop';
 import { cartStreamProvider } from '../../data/cart-providers';
 import { CartRepository } from '../../data/cart-repository';
@@ -83,11 +85,36 @@ function ShopPickupInfo({ cart, shop }: { cart: Cart; shop: Shop }) {
   );
 }
 
-// No delivery address or courier quote is read anywhere yet: the form says what it says to a
-// customer without an address.
+/** The address line of the courier form: the district runs straight into the street. */
+export const courierAddressLine = (a: DeliverySettings) =>
+  `${a.state} ${a.city} ${a.subLocality}${a.streetAddress} ${a.building} ${a.floor} ${a.roomNumber}`;
+
 function VeltoDeliveryInfo() {
+  // One fresh quote per showing of the form.
+  const [provider] = useState(getDeliveryQuoteProvider);
+  const pair = useAsyncValue(provider);
+  return (
+    <AsyncView value={pair} loading={<Progress />}>
+      {(data) => <VeltoDeliveryForm pair={data} />}
+    </AsyncView>
+  );
+}
+
+function VeltoDeliveryForm({ pair }: { pair: DeliveryQuotePair | null }) {
   const texts = useTexts(checkoutTexts).provideInfo;
-  return <ErrorText value={texts.deliveryQuoteNotFound} />;
+  const [quote, address] = pair ?? [null, null];
+  if (quote === null || address === null) return <ErrorText value={texts.deliveryQuoteNotFound} />;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={AppTextStyles.bold16}>VELTO DELIVERY</Box>
+        <Box sx={{ height: 5 }} />
+        <Box sx={AppTextStyles.regular13}>{courierAddressLine(address)}</Box>
+        <Box sx={AppTextStyles.regular13}>{texts.aboutMinutes(String(quote.duration))}</Box>
+      </Box>
+      <ChangeLabel />
+    </Box>
+  );
 }
 
 function OfficeDeliveryInfo({ cart }: { cart: Cart }) {

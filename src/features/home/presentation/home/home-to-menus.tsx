@@ -10,7 +10,7 @@ import { CartRepository } from '../../../cart/data/cart-repository';
 import { Cart, CartReserveResult } from '../../../cart/domain/cart';
 import type { Shop } from '../../../shop/domain/shop';
 import { isLoadingHomeScreenProvider } from './home-providers';
-import { StartOrderLoginConfirmModal } from './start-order-login-confirm-modal';
+import { StartOrderLoginConfirmModal } from '../../../../feature-widgets/home/start-order-login-confirm-modal';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -17,18 +17,18 @@ describe('Root tabs', () => {
   });
 
   it.each([
-    ['REWARDS', 'tap_top_reward_icon'],
-    ['DELIVERY', 'tap_top_like_icon'],
-    ['HISTORY', 'tap_top_history_icon'],
-    ['ME', 'tap_top_me_icon'],
-  ])('switches to %s, logs %s, and builds HOME afresh on the way back', async (name, event) => {
+    ['REWARDS', 'tap_top_reward_icon', 'REWARDS'],
+    ['DELIVERY', 'tap_top_like_icon', 'VELTO DELIVERY'],
+    ['HISTORY', 'tap_top_history_icon', 'HISTORY'],
+    ['ME', 'tap_top_me_icon', 'ME'],
+  ])('switches to %s, logs %s, and builds HOME afresh on the way back', async (name, event, heading) => {
     const user = userEvent.setup();
     const app = await startTestApp({ now: noonInTokyo });
     app.render();
     await screen.findByRole('button', { name: 'START AN ORDER' });
 
     await user.click(tab(name));
-    expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'START AN ORDER' })).toBeNull();
     expect(tab(name)).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(app.events()).toContain(event));

@@ -1,0 +1,46 @@
+import { getPlatform } from '../../../platform/platform';
+import { AppAuth } from '../../../shared/data/app-auth';
+import { FireStoreReference } from '../../../shared/data/firestore-reference';
+import { pathSegment } from '../../../shared/data/path-segment';
+import { DeliverySettings } from '../domain/delivery-settings';
+
+const db = () => getPlatform().database;
+
+function signedInUid(): string {
+  const user = AppAuth.currentUser;
+  if (user === null) throw new Error('AppAuth.currentUser; is null');
+  return user.uid;
+}
+
+const collectionPath = () => FireStoreReference.deliverySettingsCRef(signedInUid());
+const documentPath = (id: string) => `${collectionPath()}/${pathSegment(id)}`;
+
+/** The signed-in user's courier address; the collection holds one in normal use, and readers take the first. */
+export const DeliverySettingsRepository = {
+  async getDeliverySettings(): Promise<DeliverySettings | null> {
+    const [first] = await db().getAll({ collection: collectionPath() });
+    return first === undefined ? null : DeliverySettings.fromDocument(first);
+  },
+
+  /**
+   * Stores the address under `id`, replacing what that document held, or under a new id; gives the
+   * id, so that a retry stores the same address again rather than a second one.
+   */
+  async setDeliverySettings(address: DeliverySettings, id: string | null = null): Promise<string> {
+    const documentID = id ?? db().newId();
+    await db().set(documentPath(documentID), DeliverySettings.toJson(address));
+    return documentID;
+  },
+
+  /** Deletes every address document in one batch. */
+  async deleteDeliverySettings(): Promise<void> {
+    const all = await db().getAll({ collection: collectionPath() });
+    const batch = db().batch();
+    for (const { path } of all) batch.delete(path);
+    await batch.commit();
+  },
+
+  /** Fails when the document is missing. */
+  updateDeliveryAssignableShopID: (shopID: string, deliverySettingsID: string): Promise<void> =>
+    db().update(documentPath(deliverySettingsID), { deliveryAssignableShopID: shopID }),
+};
