@@ -17,8 +17,10 @@ const PlaceholderScreen = lazyScreen(() => import('../routing/placeholder-screen
 
 const HistoryScreen = lazyScreen(() => import('../features/order/presentation/history/history-screen').then((m) => m.HistoryScreen));
 
+const RewardsScreen = lazyScreen(() => import('../features/rank/presentation/rewards-screen').then((m) => m.RewardsScreen));
+
 /** The tab pages the root shows from other features. */
-const rootTabPages: RootTabPages = { [RootScreenType.history]: HistoryScreen };
+const rootTabPages: RootTabPages = { [RootScreenType.rewards]: RewardsScreen, [RootScreenType.history]: HistoryScreen };
 
 const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
 const DeleteAccountScreen = lazyScreen(() => import('../features/authentication/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));
@@ -93,6 +95,8 @@ const OrderDetailScreen = lazyScreen(() =>
   import('../features/order/presentation/order-detail/order-detail-screen').then((m) => m.OrderDetailScreen),
 );
 
+const NotOrderRankScreen = lazyScreen(() => import('../features/rank/presentation/not-order-rank-screen').then((m) => m.NotOrderRankScreen));
+
 type Builder = RouteDefinition['build'];
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
@@ -126,6 +130,7 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   ThanksRegisterPhoneNumber: () => <ThanksRegisterPhoneNumber />,
   PhoneNumberAlreadyExistsScreen: () => <PhoneNumberAlreadyExistsScreen />,
   LoginYourAccountScreen: () => <LoginYourAccountScreen />,
+  NotOrderRankScreen: () => <NotOrderRankScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */

@@ -4,6 +4,7 @@ import { brandDocuments } from './brand';
 import type { DemoDocuments } from './demo-documents';
 import { menuDocuments } from './menu';
 import { noticeDocuments, type DemoLanguage } from './notices';
+import { rankDocuments } from './ranks';
 import { demoShops } from './shops';
 
 /**
@@ -11,7 +12,7 @@ import { demoShops } from './shops';
  * notices' pictures carry their words in `language`.
  */
 export function demoDocuments(now: Date, language: DemoLanguage): DemoDocuments {
-  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now), ...menuDocuments, ...noticeDocuments(language) };
+  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now), ...menuDocuments, ...rankDocuments, ...noticeDocuments(language) };
 }
 
 /** Writes every demo document in one batch, replacing what is stored at those paths. */
