@@ -97,6 +97,10 @@ const OrderDetailScreen = lazyScreen(() =>
 
 const NotOrderRankScreen = lazyScreen(() => import('../features/rank/presentation/not-order-rank-screen').then((m) => m.NotOrderRankScreen));
 
+const AboutServiceScreen = lazyScreen(() => import('../features/about/presentation/about-service-screen').then((m) => m.AboutServiceScreen));
+const SctlSettingScreen = lazyScreen(() => import('../features/about/presentation/sctl-setting-screen').then((m) => m.SctlSettingScreen));
+const OssLicensesScreen = lazyScreen(() => import('../features/about/presentation/oss-licenses-screen').then((m) => m.OssLicensesScreen));
+
 type Builder = RouteDefinition['build'];
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
@@ -131,6 +135,9 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   PhoneNumberAlreadyExistsScreen: () => <PhoneNumberAlreadyExistsScreen />,
   LoginYourAccountScreen: () => <LoginYourAccountScreen />,
   NotOrderRankScreen: () => <NotOrderRankScreen />,
+  AboutServiceScreen: () => <AboutServiceScreen />,
+  SctlSettingScreen: () => <SctlSettingScreen />,
+  OssLicensesScreen: () => <OssLicensesScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */
