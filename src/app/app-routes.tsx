@@ -101,6 +101,8 @@ const AboutServiceScreen = lazyScreen(() => import('../features/about/presentati
 const SctlSettingScreen = lazyScreen(() => import('../features/about/presentation/sctl-setting-screen').then((m) => m.SctlSettingScreen));
 const OssLicensesScreen = lazyScreen(() => import('../features/about/presentation/oss-licenses-screen').then((m) => m.OssLicensesScreen));
 
+const SecretCodeScreen = lazyScreen(() => import('../features/secret-code/presentation/secret-code-screen').then((m) => m.SecretCodeScreen));
+
 type Builder = RouteDefinition['build'];
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
@@ -138,6 +140,7 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   AboutServiceScreen: () => <AboutServiceScreen />,
   SctlSettingScreen: () => <SctlSettingScreen />,
   OssLicensesScreen: () => <OssLicensesScreen />,
+  SecretCodeScreen: () => <SecretCodeScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */

@@ -9,6 +9,7 @@ import { createStripePaymentFromCart } from './createStripePaymentFromCart';
 import type { LocalFunction } from './define-function';
 import { generateCartFromOrder } from './generateCartFromOrder';
 import { getUserAvailablePromotions } from './getUserAvailablePromotions';
+import { handleSecretCode } from './handleSecretCode';
 import { removeCartItem } from './removeCartItem';
 import { saveCartItemFromCustomize } from './saveCartItemFromCustomize';
 import { sendAcceptOrderMail } from './sendAcceptOrderMail';
@@ -38,6 +39,7 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   validateCartOutOfStock,
   addCartItemFromLike,
   applyCartPromotion,
+  handleSecretCode,
   validateCartBeforeOrder,
   createStripePaymentFromCart,
   cancelStripePaymentIntent,
