@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { DocumentData } from '../../../platform/database/port';
+import { AppRouter } from '../../../routing/app-router';
 import { startTestApp, tab, topPage, type TestApp } from '../../../test-utils/test-app';
 
 const rankDoc = (id: string, min: number, max: number, next: string | null, fields: DocumentData = {}) => ({
@@ -86,7 +87,7 @@ describe('REWARDS tab', () => {
     expect(await screen.findByText('You are gold rank')).toBeInTheDocument();
   });
 
-  it('tells a guest with orders to register a phone number, and opens the registration', async () => {
+  it('tells a guest with orders to register a phone number, opens the registration and drops the call once registered', async () => {
     const app = await startWithRanks('guest', { orderCount: 1, rank: 'green' });
     const user = await openRewardsTab(app);
     const paragraph = (await screen.findByText(/Guest, you probably have a reward/)).closest('p')!;
@@ -95,6 +96,12 @@ describe('REWARDS tab', () => {
     );
     await user.click(screen.getByRole('button', { name: 'Register phone number' }));
     await waitFor(() => expect(app.routes().at(-1)).toBe('/phone_number_link_with_credential'));
+
+    // Back from a registration, the call to register is gone.
+    await act(async () => void (await app.local.backend.auth.setPhoneNumber(app.local.backend.auth.currentUid()!, '+819012345678')));
+    act(() => AppRouter.pop());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Register phone number' })).toBeNull());
+    expect(screen.getByText('Your Honorary Title is')).toBeInTheDocument();
   });
 
   it('shows a customer without orders the list, and the help of the detail opens it with the reached secrets', async () => {
