@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import startupModules from './scripts/startup-modules.json' with { type: 'json' };
+import { ossLicenses } from './vite-plugins/oss-licenses.ts';
 
 // Build number: a whole number that grows with each release; CI and local builds use the package version's digits.
 const [major, minor, patch] = pkg.version.split('.').map(Number);
@@ -73,6 +74,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    ossLicenses(import.meta.dirname),
     preloadFirstFrame(startupModules, ['src/features/onboarding/presentation/assets/background_image.jpg']),
     VitePWA({
       registerType: 'autoUpdate',
@@ -135,7 +137,7 @@ export default defineConfig({
     env: { VITE_BRAND_WEBSITE_URL: 'https://brand.velto.example/' },
     reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
     projects: [
-      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'] } },
+      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'vite-plugins/**/*.test.ts'] } },
       // Japan-time rules must not lean on the device's zone: they run again in a zone that shares
       // Japan's clock and in one that is on another day for part of it.
       ...['Asia/Tokyo', 'America/Los_Angeles'].map((zone) => ({

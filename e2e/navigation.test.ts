@@ -25,26 +25,26 @@ test.beforeEach(async ({ page }) => {
 
 test('a pushed screen returns its result to the opener', async ({ page }) => {
   await expect(page).toHaveTitle('velto');
-  await pushFromTop(page, '/sctl_setting');
-  await expectTop(page, 'SctlSettingScreen');
-  await expect(page).toHaveURL(/\/sctl_setting$/);
+  await pushFromTop(page, '/contact');
+  await expectTop(page, 'ContactScreen');
+  await expect(page).toHaveURL(/\/contact$/);
   await expect(topRoute(page).getByRole('button', { name: '戻る' })).toBeVisible();
 
   await topRoute(page).getByRole('button', { name: 'Pop with result' }).click();
 
   await expectTop(page, 'HelpScreen');
-  await expect(topRoute(page).getByText('Last result: result-from-SctlSettingScreen')).toBeVisible();
+  await expect(topRoute(page).getByText('Last result: result-from-ContactScreen')).toBeVisible();
   await expect(page).toHaveURL(/\/help$/);
 });
 
 test('the browser back button pops, and never past the root', async ({ page }) => {
-  await pushFromTop(page, '/sctl_setting');
-  await pushFromTop(page, '/about_service');
-  await expectTop(page, 'AboutServiceScreen');
+  await pushFromTop(page, '/contact');
+  await pushFromTop(page, '/contact_orders');
+  await expectTop(page, 'ContactOrdersScreen');
 
   await page.goBack();
-  await expectTop(page, 'SctlSettingScreen');
-  await expect(page).toHaveURL(/\/sctl_setting$/);
+  await expectTop(page, 'ContactScreen');
+  await expect(page).toHaveURL(/\/contact$/);
 
   await page.goBack();
   await expectTop(page, 'HelpScreen');

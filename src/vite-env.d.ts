@@ -37,3 +37,11 @@ interface ImportMetaEnv {
   /** Minutes the local backend lets a payment intent wait for its order before it releases the hold. */
   readonly VITE_LOCAL_PAYMENT_HOLD_MINUTES?: string;
 }
+
+declare module 'virtual:oss-licenses' {
+  const licenses: {
+    readonly packages: ReadonlyArray<{ readonly name: string; readonly version: string; readonly license: string; readonly textIndex: number | null }>;
+    readonly texts: readonly string[];
+  };
+  export default licenses;
+}

@@ -51,19 +51,19 @@ describe('AppNavigator in App', () => {
     const user = userEvent.setup();
     render(<App />);
     await heading('Root');
-    await pushFromPlaceholder('/sctl_setting');
+    await pushFromPlaceholder('/contact');
 
-    expect(await heading('SctlSettingScreen')).toBeVisible();
+    expect(await heading('ContactScreen')).toBeVisible();
     // The root page is still mounted, with what was typed into it, but out of the accessibility tree.
     expect(screen.queryByRole('heading', { name: 'Root' })).toBeNull();
-    expect(screen.getByDisplayValue('/sctl_setting', { exact: true })).toBeInTheDocument();
-    expect(window.location.pathname).toBe('/sctl_setting');
+    expect(screen.getByDisplayValue('/contact', { exact: true })).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/contact');
 
     await user.click(screen.getByRole('button', { name: 'Pop with result' }));
 
     expect(await heading('Root')).toBeVisible();
-    expect(await screen.findByText('Last result: result-from-SctlSettingScreen')).toBeInTheDocument();
-    expect(screen.getByLabelText('Path')).toHaveValue('/sctl_setting');
+    expect(await screen.findByText('Last result: result-from-ContactScreen')).toBeInTheDocument();
+    expect(screen.getByLabelText('Path')).toHaveValue('/contact');
     expect(window.location.pathname).toBe('/');
   });
 
@@ -81,12 +81,12 @@ describe('AppNavigator in App', () => {
 
   it('pops on the browser’s back button and never past the root', async () => {
     render(<App />);
-    act(() => void AppRouter.push('/sctl_setting'));
-    act(() => void AppRouter.push('/about_service'));
-    expect(await heading('AboutServiceScreen')).toBeVisible();
+    act(() => void AppRouter.push('/contact'));
+    act(() => void AppRouter.push('/contact_orders'));
+    expect(await heading('ContactOrdersScreen')).toBeVisible();
 
     act(() => window.history.back());
-    expect(await heading('SctlSettingScreen')).toBeVisible();
+    expect(await heading('ContactScreen')).toBeVisible();
     act(() => window.history.back());
     expect(await heading('Root')).toBeVisible();
     await waitFor(() => expect(AppRouter.getCurrentRouteName()).toBe('/'));
@@ -94,19 +94,19 @@ describe('AppNavigator in App', () => {
 
   it('draws an unnamed page over the screen below, keeps that screen’s address, and pops it on the back button', async () => {
     render(<App />);
-    act(() => void AppRouter.push('/sctl_setting'));
-    expect(await heading('SctlSettingScreen')).toBeVisible();
+    act(() => void AppRouter.push('/contact'));
+    expect(await heading('ContactScreen')).toBeVisible();
     let answer!: Promise<string | null>;
     act(() => void (answer = AppRouter.pushPage<string>(<h1>Comment editor</h1>)));
 
     expect(await heading('Comment editor')).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'SctlSettingScreen' })).toBeNull();
-    expect(window.location.pathname).toBe('/sctl_setting');
+    expect(screen.queryByRole('heading', { name: 'ContactScreen' })).toBeNull();
+    expect(window.location.pathname).toBe('/contact');
 
     act(() => window.history.back());
-    expect(await heading('SctlSettingScreen')).toBeVisible();
+    expect(await heading('ContactScreen')).toBeVisible();
     await expect(answer).resolves.toBeNull();
-    expect(window.history.state.veltoRoutes.paths).toEqual(['/', '/sctl_setting']);
+    expect(window.history.state.veltoRoutes.paths).toEqual(['/', '/contact']);
   });
 
   it('restores the stack that the history entry saved, with decoded ids', async () => {
@@ -123,7 +123,7 @@ describe('AppNavigator in App', () => {
   });
 
   it.each([
-    ['/sctl_setting', ['/', '/sctl_setting']],
+    ['/contact', ['/', '/contact']],
     ['/like/shops', ['/', '/like/shops']],
     ['/nowhere', ['/']],
   ])('opened at %s starts with %j', (path, names) => {

@@ -18,9 +18,14 @@ const PlaceholderScreen = lazyScreen(() => import('../routing/placeholder-screen
 const HistoryScreen = lazyScreen(() => import('../features/order/presentation/history/history-screen').then((m) => m.HistoryScreen));
 
 const DeliveryScreen = lazyScreen(() => import('../features/delivery/presentation/delivery-screen').then((m) => m.DeliveryScreen));
+const RewardsScreen = lazyScreen(() => import('../features/rank/presentation/rewards-screen').then((m) => m.RewardsScreen));
 
 /** The tab pages the root shows from other features. */
-const rootTabPages: RootTabPages = { [RootScreenType.delivery]: DeliveryScreen, [RootScreenType.history]: HistoryScreen };
+const rootTabPages: RootTabPages = {
+  [RootScreenType.rewards]: RewardsScreen,
+  [RootScreenType.delivery]: DeliveryScreen,
+  [RootScreenType.history]: HistoryScreen,
+};
 
 const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
 const DeleteAccountScreen = lazyScreen(() => import('../features/authentication/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));
@@ -108,6 +113,14 @@ const OrderDetailScreen = lazyScreen(() =>
   import('../features/order/presentation/order-detail/order-detail-screen').then((m) => m.OrderDetailScreen),
 );
 
+const NotOrderRankScreen = lazyScreen(() => import('../features/rank/presentation/not-order-rank-screen').then((m) => m.NotOrderRankScreen));
+
+const AboutServiceScreen = lazyScreen(() => import('../features/about/presentation/about-service-screen').then((m) => m.AboutServiceScreen));
+const SctlSettingScreen = lazyScreen(() => import('../features/about/presentation/sctl-setting-screen').then((m) => m.SctlSettingScreen));
+const OssLicensesScreen = lazyScreen(() => import('../features/about/presentation/oss-licenses-screen').then((m) => m.OssLicensesScreen));
+
+const SecretCodeScreen = lazyScreen(() => import('../features/secret-code/presentation/secret-code-screen').then((m) => m.SecretCodeScreen));
+
 type Builder = RouteDefinition['build'];
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
@@ -147,6 +160,11 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   OfficeDeliveryTimeSelectScreen: (params) => (
     <OfficeDeliveryTimeSelectScreen officeDeliveryLocationId={requireParam(params, 'officeDeliveryLocationId')} />
   ),
+  NotOrderRankScreen: () => <NotOrderRankScreen />,
+  AboutServiceScreen: () => <AboutServiceScreen />,
+  SctlSettingScreen: () => <SctlSettingScreen />,
+  OssLicensesScreen: () => <OssLicensesScreen />,
+  SecretCodeScreen: () => <SecretCodeScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalBackendOverlay } from './dev-overlay';
 import { createLocalBackend } from './local-backend';
+import { Brand } from '../features/about/domain/brand';
 
 const brandPath = 'brands/velto';
 const settingPath = 'platform_settings/customer_app_setting';
@@ -12,7 +13,7 @@ describe('local backend', () => {
   it('starts with the demo brand and an app setting that raises no notice', async () => {
     const backend = await createLocalBackend();
 
-    expect((await backend.database.admin.get(brandPath))?.data).toEqual({ name: { ja: 'ヴェルト', en: 'velto' } });
+    expect(Brand.fromDocument(await backend.database.admin.get(brandPath), brandPath).name).toBe('velto');
     expect((await backend.database.admin.get(settingPath))?.data).toMatchObject({
       requiredBuildNumber: { android: 1 },
       newestBuildNumber: { android: 1 },
@@ -31,7 +32,7 @@ describe('local backend', () => {
     const backend = await createLocalBackend();
     const { uid } = await backend.auth.signInAnonymously();
     await backend.database.admin.set(`user_profiles/${uid}`, { name: 'Aoi' });
-    await backend.database.admin.update(brandPath, { name: { ja: '変更', en: 'changed' } });
+    await backend.database.admin.update(brandPath, { name: 'changed' });
     backend.outbox.sms.push({ phoneNumber: '+819012345678', channel: 'sms', code: '123456' });
     backend.analytics.push({ name: 'app_open' });
     backend.functions.failNext('sendAcceptOrderMail', { code: 'internal' });
@@ -42,7 +43,7 @@ describe('local backend', () => {
     expect(backend.auth.currentUid()).toBeNull();
     expect(backend.auth.getAccount(uid)).toBeNull();
     expect(await backend.database.admin.get(`user_profiles/${uid}`)).toBeNull();
-    expect((await backend.database.admin.get(brandPath))?.data).toEqual({ name: { ja: 'ヴェルト', en: 'velto' } });
+    expect((await backend.database.admin.get(brandPath))?.data.name).toBe('velto');
     expect(await backend.database.admin.get(settingPath)).not.toBeNull();
     expect(backend.outbox).toEqual({ sms: [], mail: [] });
     expect(backend.analytics).toEqual([]);
@@ -55,14 +56,14 @@ describe('local backend', () => {
     const first = await createLocalBackend({ persistence: 'indexeddb', name });
     const { uid } = await first.auth.signInAnonymously();
     await first.auth.createAccount({ phoneNumber: '+819012345678' });
-    await first.database.admin.update(brandPath, { name: { ja: '変更', en: 'changed' } });
+    await first.database.admin.update(brandPath, { name: 'changed' });
 
     const reloaded = await createLocalBackend({ persistence: 'indexeddb', name });
 
     expect(reloaded.auth.currentAccount()).toEqual(first.auth.currentAccount());
     expect(reloaded.auth.currentUid()).toBe(uid);
     expect(reloaded.auth.findAccountByPhoneNumber('+819012345678')).not.toBeNull();
-    expect((await reloaded.database.admin.get(brandPath))?.data).toEqual({ name: { ja: '変更', en: 'changed' } });
+    expect((await reloaded.database.admin.get(brandPath))?.data.name).toBe('changed');
   });
 
   it('keeps backends of different names apart', async () => {

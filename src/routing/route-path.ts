@@ -17,6 +17,7 @@ export const AppRouteTable = {
   deleteAccount: page('/deleteAccount', 'DeleteAccountScreen'),
   sctlSetting: page('/sctl_setting', 'SctlSettingScreen'),
   aboutService: page('/about_service', 'AboutServiceScreen'),
+  ossLicenses: page('/oss_licenses', 'OssLicensesScreen'),
   claimItemForm: page('/claim_item_form', 'ClaimItemFormScreen'),
   contact: page('/contact', 'ContactScreen'),
   promotion: page('/promotion', 'PromotionScreen'),

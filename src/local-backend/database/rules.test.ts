@@ -108,6 +108,8 @@ describe('access rules', () => {
     ['a guest writes a shop', guest, merge(`${brand}/shops/shibuya`, { isPrivate: true }), 'refused'],
     ['a guest writes the app setting', guest, merge('platform_settings/customer_app_setting', { isMaintenance: true }), 'refused'],
     ["signed out reads another brand's document", null, get('brands/other'), 'refused'],
+    ['signed out lists the ranks by threshold', null, (db) => db.getAll({ collection: `${brand}/ranks`, orderBy: [{ field: 'minOrderCount', direction: 'asc' }] }), 'allowed'],
+    ['a guest lowers a rank\'s threshold', guest, merge(`${brand}/ranks/gold`, { minOrderCount: 0 }), 'refused'],
 
     // Private shops: test users only.
     ['signed out reads the private shop', null, get(`${brand}/shops/secret`), 'refused'],

@@ -12,6 +12,7 @@ import { findDeliveryPlace } from './findDeliveryPlace';
 import type { LocalFunction } from './define-function';
 import { generateCartFromOrder } from './generateCartFromOrder';
 import { getUserAvailablePromotions } from './getUserAvailablePromotions';
+import { handleSecretCode } from './handleSecretCode';
 import { listOfficeDeliveryTimes } from './listOfficeDeliveryTimes';
 import { removeCartItem } from './removeCartItem';
 import { saveCartItemFromCustomize } from './saveCartItemFromCustomize';
@@ -42,6 +43,7 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   validateCartOutOfStock,
   addCartItemFromLike,
   applyCartPromotion,
+  handleSecretCode,
   validateCartBeforeOrder,
   createStripePaymentFromCart,
   cancelStripePaymentIntent,

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+
+// A Wednesday noon, when the Marunouchi shop takes take-out orders.
+const noon = new Date('2025-06-04T12:00:00+09:00');
+
+const cases = [
+  {
+    locale: 'ja-JP',
+    phoneHint: 'ここに電話番号を入力',
+    sendSms: '入力した電話番号にSMSを送る',
+    authorize: 'AUTHORIZE',
+    yourRank: 'あなたのランクは',
+    rankName: 'リーフ',
+    remaining: '次のランクまであと7!',
+    secret: 'シークレット\n毎月1日はドレッシング増量！',
+    help: 'ランクについて',
+    header: 'VELTO CONNECTIONSって？',
+    leafSection: 'リーフ (3ポイント)',
+  },
+  {
+    locale: 'en-US',
+    phoneHint: 'PHONE NUMBER',
+    sendSms: 'SEND SMS',
+    authorize: 'Verify your phone number',
+    yourRank: 'Your Honorary Title is',
+    rankName: 'Fresh Leaf',
+    remaining: '7 more until next rank status',
+    secret: 'Secret\nExtra dressing on the 1st of every month!',
+    help: 'About ranks',
+    header: 'What is VELTO CONNECTIONS?',
+    leafSection: 'Fresh Leaf (3 points)',
+  },
+] as const;
+type Texts = (typeof cases)[number];
+
+async function signUpWithPhone(page: Page, t: Texts): Promise<void> {
+  await openApp(page, '/login');
+  const top = topRoute(page);
+  await top.getByLabel(t.phoneHint).fill('09012345678');
+  await top.getByRole('button', { name: t.sendSms }).click();
+  await expect(top.getByRole('heading', { name: t.authorize })).toBeVisible();
+  const sms = await latestSms(page);
+  await top.getByTestId('code-tap-area').click();
+  await page.keyboard.type(sms.code);
+  await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
+}
+
+/** A paid take-out order of one caesar salad at Marunouchi, placed through the functions as the checkout does. */
+async function placeOrder(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const velto = window.__velto!;
+    const brand = { brandID: 'velto' };
+    await velto.functions.call('setCurrentCart', { ...brand, shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
+    await velto.functions.call('addCartItem', { ...brand, itemID: 'caesar', fromWebLink: false });
+    const intent = (await velto.functions.call('createStripePaymentFromCart', brand)) as { paymentIntentID: string; clientSecret: string };
+    if ((await velto.payments.confirm(intent.clientSecret)) !== 'paid') throw new Error('The test card did not pay.');
+    await velto.functions.call('createMobileOrder', {
+      ...brand,
+      locale: 'ja',
+      paymentIntentID: intent.paymentIntentID,
+      deliveryID: null,
+      deliveryOrderID: null,
+      deliveryPickupEta: null,
+      deliveryTrackingUrl: null,
+    });
+  });
+}
+
+for (const t of cases) {
+  test.describe(t.locale, () => {
+    test.use({ locale: t.locale });
+
+    test('a registered customer with three orders sees its rank, the orders to the next one and the list of ranks', async ({ page }) => {
+      await page.clock.setSystemTime(noon);
+      await asReturningVisitor(page);
+      await openApp(page);
+      await page.evaluate(() => window.__velto!.reset());
+      await signUpWithPhone(page, t);
+      for (let i = 0; i < 3; i += 1) await placeOrder(page);
+
+      await openApp(page);
+      await page.getByRole('tab', { name: 'REWARDS' }).click();
+      const top = topRoute(page);
+      await expect(top.getByText(t.yourRank)).toBeVisible();
+      await expect(top.getByRole('heading', { name: t.rankName })).toBeVisible();
+      await expect(top.getByText('of 10 points')).toBeVisible();
+      await expect(top.getByText(t.remaining)).toBeVisible();
+      await expect(top.getByTestId('rank-secret')).toHaveText([t.secret]);
+      await page.screenshot({ path: `/tmp/rewards-detail-${t.locale}.png`, animations: 'disabled', fullPage: true });
+
+      await top.getByRole('button', { name: t.help }).click();
+      await expect(page).toHaveURL(/\/current_rank_detail$/);
+      const list = topRoute(page);
+      await expect(list.getByRole('heading', { name: t.header })).toBeVisible();
+      await expect(list.getByRole('heading', { name: t.leafSection })).toBeVisible();
+      await expect(list.getByTestId('rank-secret')).toHaveText([t.secret]);
+      await page.screenshot({ path: `/tmp/rewards-list-${t.locale}.png`, animations: 'disabled' });
+    });
+  });
+}
