@@ -56,8 +56,8 @@ describe('REWARDS tab', () => {
   it('shows a signed-out visitor every rank by threshold, with the secret of a rank open from 0 orders only', async () => {
     const app = await startWithRanks('none');
     await openRewardsTab(app);
-    await screen.findByText('What is VELTO CONNECTIONS?');
-    expect(sectionTitles()).toEqual(['What is VELTO CONNECTIONS?', 'Green Rank (0 points)', 'Silver Rank (3 points)', 'Gold Rank (10 points)']);
+    // The ranks arrive after the page's own heading.
+    await waitFor(() => expect(sectionTitles()).toEqual(['What is VELTO CONNECTIONS?', 'Green Rank (0 points)', 'Silver Rank (3 points)', 'Gold Rank (10 points)']));
     // The first blank of a secret text starts a new line.
     expect(secrets()).toEqual(['Green\nsecret']);
     // A rewards text of blanks shows no rewards box.
