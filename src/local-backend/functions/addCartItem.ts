@@ -60,7 +60,7 @@ export const addCartItem = defineFunction(addCartItemContract, { caller: 'requir
     const line = await prepareLine(ctx, tx, ctx.uid, provision, id, await defaultsOf(tx, params.itemID, provision));
     requireWithinLimits(line);
     line.write(tx);
-    writeTotals(tx, state, new Map([[line.path, line.totalPrice]]));
+    writeTotals(tx, state, new Map([[line.path, line.chargedPrice]]));
   });
   return { cartItemID: id };
 });

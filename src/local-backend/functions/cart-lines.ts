@@ -1,4 +1,5 @@
-import { CartItem } from '../../features/cart/domain/cart-item';
+import { CartItem, CartItemPromotion } from '../../features/cart/domain/cart-item';
+import { Promotion } from '../../features/promotion/domain/promotion';
 import { CartOption } from '../../features/cart/domain/cart-option';
 import { CartOptionCategory } from '../../features/cart/domain/cart-option-category';
 import { CartSubOption } from '../../features/cart/domain/cart-sub-option';
@@ -8,7 +9,7 @@ import { Option } from '../../features/menu/domain/option';
 import { OptionAmount } from '../../features/menu/domain/option-amount';
 import { OptionCategory } from '../../features/menu/domain/option-category';
 import { SubOption } from '../../features/menu/domain/sub-option';
-import { serverTimestamp, type DocumentSnapshot } from '../../platform/database/port';
+import { serverTimestamp, Timestamp, type DocumentData, type DocumentSnapshot } from '../../platform/database/port';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { readModel } from '../../shared/data/to-model-json';
 import { SelectType } from '../../shared/domain/enums/select-type';
@@ -19,6 +20,7 @@ import type { Provision } from './cart-state';
 import { customFunctionError } from './guards';
 import { MenuMaster, resolveChoices, type LineChoices } from './menu-master';
 import { priceItem } from './menu-pricing';
+import { appliedPromotionID, keepsDiscount, linePromotion, readOwnedPromotion } from './promotion-terms';
 
 /** A line as the caller asks for it, by master ids; the prices come from the menu. */
 export type LineRequest = LineChoices & {
@@ -35,7 +37,12 @@ export type LineRequest = LineChoices & {
 
 export type PreparedLine = {
   readonly path: string;
+  /** The line's price by the menu, before any promotion. */
   readonly totalPrice: WithTaxPrice;
+  /** The promotion the line keeps, as the caller's user promotion allows it now. */
+  readonly promotion: CartItemPromotion | null;
+  /** What the line costs the customer: the discounted total, or the total. */
+  readonly chargedPrice: WithTaxPrice;
   /** The categories whose choices break their limits: too few, too many or too many swaps. */
   readonly outOfLimitCategories: readonly OptionCategory[];
   /** Replaces whatever the line held before; run once every read is done. */
@@ -45,6 +52,30 @@ export type PreparedLine = {
 const withID = <T extends { readonly id: string }>(record: T, toJson: (record: T) => object) => ({ ...toJson(record), id: record.id });
 
 const defaultAmount = (size: ItemSize) => (size === 'S' ? OptionAmount.light : OptionAmount.medium);
+
+const storedTime = (date: Date | null) => (date === null ? null : Timestamp.fromDate(date));
+
+/**
+ * The line's promotion as stored: its master keeps the id, which the app reads as the applied
+ * promotion, and the master's own times, as the copy may sit in an order's list of lines.
+ */
+export const promotionToJson = (promotion: CartItemPromotion) => ({
+  ...CartItemPromotion.toJson(promotion),
+  master: promotion.master && {
+    ...Promotion.toJson(promotion.master),
+    id: promotion.master.id,
+    createdAt: storedTime(promotion.master.createdAt),
+    updatedAt: storedTime(promotion.master.updatedAt),
+  },
+});
+
+/** A rewritten line keeps its promotion while the caller's user promotion still allows it, priced anew. */
+async function keptPromotion(ctx: FunctionContext, tx: Transaction, uid: string, previous: DocumentData, unit: WithTaxPrice, quantity: number) {
+  const promotionID = appliedPromotionID(previous);
+  const owned = promotionID === null ? null : await readOwnedPromotion(tx, uid, promotionID);
+  if (owned === null || !keepsDiscount(owned, ctx.now())) return null;
+  return linePromotion(owned, promotionID!, unit, quantity);
+}
 
 /** Every document beneath a line, for replacing or removing it. */
 export async function lineSubtree(ctx: FunctionContext, uid: string, lineID: string): Promise<string[]> {
@@ -123,6 +154,7 @@ export async function prepareLine(
   const previous = await tx.get(linePath);
   const stale = previous === null ? [] : await lineSubtree(ctx, uid, id);
   const createdAt = previous?.data.createdAt ?? serverTimestamp();
+  const promotion = previous === null ? null : await keptPromotion(ctx, tx, uid, previous.data, priced.price, request.quantity);
   const stamps = { createdAt: serverTimestamp(), updatedAt: serverTimestamp() };
 
   const amountsOf = (categoryIndex: number) => {
@@ -133,6 +165,8 @@ export async function prepareLine(
   return {
     path: linePath,
     totalPrice,
+    promotion,
+    chargedPrice: promotion?.discountedCartItemTotalPrice ?? totalPrice,
     outOfLimitCategories: priced.categories.filter((category) => category.errors.length > 0).map((judged) => judged.category),
     write(tx) {
       for (const path of stale) tx.delete(path);
@@ -156,6 +190,7 @@ export async function prepareLine(
         size: request.size,
         quantity: request.quantity,
         ...(request.comment ? { comment: request.comment } : {}),
+        ...(promotion === null ? {} : { promotion: promotionToJson(promotion) }),
         errorMessages: [],
         hasCartOptionCategoryErrorMessages: priced.categories.some((category) => category.errors.length > 0),
         hasCartOptionCategoryInformationMessages: priced.categories.some((category) => category.informations.length > 0),

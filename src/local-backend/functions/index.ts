@@ -1,6 +1,7 @@
 import type { CloudFunctionsType } from '../../shared/data/cloud-functions-type';
 import { addCartItem } from './addCartItem';
 import { addCartItemFromLike } from './addCartItemFromLike';
+import { addPromotion } from './addPromotion';
 import { applyCartPromotion } from './applyCartPromotion';
 import { calculateItem } from './calculateItem';
 import { cancelStripePaymentIntent } from './cancelStripePaymentIntent';
@@ -43,4 +44,5 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   cancelStripePaymentIntent,
   createMobileOrder,
   getUserAvailablePromotions,
+  addPromotion,
 };

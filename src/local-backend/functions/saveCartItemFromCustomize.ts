@@ -35,7 +35,7 @@ export const saveCartItemFromCustomize = defineFunction(saveCartItemFromCustomiz
     });
     requireWithinLimits(line);
     line.write(tx);
-    writeTotals(tx, state, new Map([[line.path, line.totalPrice]]));
+    writeTotals(tx, state, new Map([[line.path, line.chargedPrice]]));
   });
   return null;
 });

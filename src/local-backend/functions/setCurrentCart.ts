@@ -139,7 +139,7 @@ export async function pointCart(
   const changes = new Map([
     ...dropped.map((path) => [path, null] as const),
     ...staleBags.map((path) => [path, null] as const),
-    ...kept.map((line) => [line.path, line.totalPrice] as const),
+    ...kept.map((line) => [line.path, line.chargedPrice] as const),
     ...bags.map((bag) => [bag.path, bag.totalPrice] as const),
   ]);
   // Courier fees and an office belong to the delivery they were set for; a pick-up cart pays neither.

@@ -2,7 +2,7 @@ import { CartUpdatedExtra } from '../../exceptions/cart-updated-extra';
 import { validateCartBeforeOrderContract } from '../../shared/data/functions/validate-cart-before-order';
 import type { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
 import type { WithTaxPrice } from '../../shared/domain/with-tax-price';
-import { repriceCart } from './cart-checkout';
+import { repriceCart, type PromotionChange } from './cart-checkout';
 import { lineSubtree } from './cart-lines';
 import { readCartOrNull, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
@@ -10,12 +10,15 @@ import { customFunctionError, requireBrand } from './guards';
 import { checkProvideTime, checkStock, orderProvision } from './order-checks';
 
 /** What the check changed in the cart: the extra of a cartUpdated refusal. */
-export function cartUpdatedExtra(currentCartItemsLength: number, changes: { updatedItems?: LocalizedTextAsset[]; invalidItems?: LocalizedTextAsset[] } = {}) {
+export function cartUpdatedExtra(
+  currentCartItemsLength: number,
+  changes: { updatedItems?: LocalizedTextAsset[]; invalidItems?: LocalizedTextAsset[]; promotion?: PromotionChange } = {},
+) {
   return {
     currentCartItemsLength,
     ...CartUpdatedExtra.toJson({
-      updatedCartPromotion: null,
-      removedCartPromotion: null,
+      updatedCartPromotion: changes.promotion?.updated ?? null,
+      removedCartPromotion: changes.promotion?.removed ?? null,
       updatedItems: changes.updatedItems ?? [],
       outOfStockItems: [],
       invalidItems: changes.invalidItems ?? [],
@@ -52,12 +55,13 @@ export const validateCartBeforeOrder = defineFunction(validateCartBeforeOrderCon
     for (const { prepared } of changed) {
       if (prepared === null) continue;
       prepared.write(tx);
-      totals.set(prepared.path, prepared.totalPrice);
+      totals.set(prepared.path, prepared.chargedPrice);
     }
     writeTotals(tx, state, totals);
     return cartUpdatedExtra(state.lines.length - removed.length, {
       updatedItems: changed.filter((line) => line.prepared !== null).map((line) => line.name),
       invalidItems: removed.map((line) => line.name),
+      promotion: checkout.promotionChange,
     });
   });
   if (refusal !== null) throw customFunctionError('order', 'cartUpdated', refusal);
