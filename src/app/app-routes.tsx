@@ -80,6 +80,14 @@ const OrderDetailScreen = lazyScreen(() =>
   import('../features/order/presentation/order-detail/order-detail-screen').then((m) => m.OrderDetailScreen),
 );
 
+const PromotionScreen = lazyScreen(() => import('../features/promotion/presentation/promotion-screen').then((m) => m.PromotionScreen));
+const AddPromotionScreen = lazyScreen(() =>
+  import('../features/promotion/presentation/add-promotion-screen').then((m) => m.AddPromotionScreen),
+);
+const SelectPromotionScreen = lazyScreen(() =>
+  import('../features/promotion/presentation/select-promotion-screen').then((m) => m.SelectPromotionScreen),
+);
+
 type Builder = RouteDefinition['build'];
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
@@ -113,6 +121,9 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   ThanksRegisterPhoneNumber: () => <ThanksRegisterPhoneNumber />,
   PhoneNumberAlreadyExistsScreen: () => <PhoneNumberAlreadyExistsScreen />,
   LoginYourAccountScreen: () => <LoginYourAccountScreen />,
+  PromotionScreen: () => <PromotionScreen />,
+  AddPromotionScreen: () => <AddPromotionScreen />,
+  SelectPromotionScreen: () => <SelectPromotionScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */
