@@ -9,7 +9,7 @@ import { Option } from '../../features/menu/domain/option';
 import { OptionAmount } from '../../features/menu/domain/option-amount';
 import { OptionCategory } from '../../features/menu/domain/option-category';
 import { SubOption } from '../../features/menu/domain/sub-option';
-import { serverTimestamp, Timestamp, type DocumentData, type DocumentSnapshot } from '../../platform/database/port';
+import { serverTimestamp, Timestamp, type DocumentSnapshot } from '../../platform/database/port';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { readModel } from '../../shared/data/to-model-json';
 import { SelectType } from '../../shared/domain/enums/select-type';
@@ -69,12 +69,20 @@ export const promotionToJson = (promotion: CartItemPromotion) => ({
   },
 });
 
-/** A rewritten line keeps its promotion while the caller's user promotion still allows it, priced anew. */
-async function keptPromotion(ctx: FunctionContext, tx: Transaction, uid: string, previous: DocumentData, unit: WithTaxPrice, quantity: number) {
-  const promotionID = appliedPromotionID(previous);
-  const owned = promotionID === null ? null : await readOwnedPromotion(tx, uid, promotionID);
+/** The promotion's discount of the line while the caller's user promotion still allows it, priced anew. */
+async function linePromotionNow(ctx: FunctionContext, tx: Transaction, uid: string, promotionID: string, unit: WithTaxPrice, quantity: number) {
+  const owned = await readOwnedPromotion(tx, uid, promotionID);
   if (owned === null || !keepsDiscount(owned, ctx.now())) return null;
-  return linePromotion(owned, promotionID!, unit, quantity);
+  return linePromotion(owned, promotionID, unit, quantity);
+}
+
+/** The promotion applied to the cart: the one its first discounted line carries. */
+export function cartPromotionID(lines: readonly DocumentSnapshot[]): string | null {
+  for (const line of lines) {
+    const id = appliedPromotionID(line.data);
+    if (id !== null) return id;
+  }
+  return null;
 }
 
 /** Every document beneath a line, for replacing or removing it. */
@@ -101,7 +109,8 @@ function portionIDs(optionIDs: readonly string[]): string[] {
 /**
  * Reads the menu for the line, prices it and returns its writes: the line at its id, with its
  * categories, options and sub-options keyed by master ids. A line already at that id is replaced
- * whole in the same commit, keeping its creation time and so its place in the cart.
+ * whole in the same commit, keeping its creation time and so its place in the cart, and its
+ * promotion; a new line takes `cartPromotionID`, the promotion the cart's other lines carry.
  */
 export async function prepareLine(
   ctx: FunctionContext,
@@ -110,6 +119,7 @@ export async function prepareLine(
   { shopID, type }: Provision,
   id: string,
   request: LineRequest,
+  cartPromotionID: string | null = null,
 ): Promise<PreparedLine> {
   const shop = await MenuMaster.shop(tx, shopID);
   const resolved = await resolveChoices(tx, request, type);
@@ -154,7 +164,8 @@ export async function prepareLine(
   const previous = await tx.get(linePath);
   const stale = previous === null ? [] : await lineSubtree(ctx, uid, id);
   const createdAt = previous?.data.createdAt ?? serverTimestamp();
-  const promotion = previous === null ? null : await keptPromotion(ctx, tx, uid, previous.data, priced.price, request.quantity);
+  const promotionID = (previous === null ? null : appliedPromotionID(previous.data)) ?? cartPromotionID;
+  const promotion = promotionID === null ? null : await linePromotionNow(ctx, tx, uid, promotionID, priced.price, request.quantity);
   const stamps = { createdAt: serverTimestamp(), updatedAt: serverTimestamp() };
 
   const amountsOf = (categoryIndex: number) => {

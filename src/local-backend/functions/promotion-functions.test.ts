@@ -119,6 +119,18 @@ describe('applyCartPromotion', () => {
     expect(stored.promotion.discountedCartItemTotalPrice.withTaxPrice).toBe(stored.totalPrice.withTaxPrice - stored.promotion.discountPrice);
     expect(await backend.call('validateCartBeforeOrder', { ...brand, provisionSettingType: 'pick_up' })).toBeNull();
   });
+
+  it('gives a line added later the promotion the cart carries, and the totals take both', async () => {
+    await add('PCT10');
+    await apply('pct10');
+    const { cartItemID } = (await backend.call('addCartItem', { ...brand, itemID: 'salad', fromWebLink: false })) as { cartItemID: string };
+    const added = await backend.get(`${cart()}/cart_items/${cartItemID}`);
+    expect(added?.promotion).toMatchObject({ master: { id: 'pct10' } });
+    const lines = await backend.list(`${cart()}/cart_items`);
+    const charged = lines.reduce((sum, { data }) => sum + (data as { promotion: { discountedCartItemTotalPrice: { withTaxPrice: number } } }).promotion.discountedCartItemTotalPrice.withTaxPrice, 0);
+    expect(await backend.get(cart())).toMatchObject({ totalCartPaymentPrice: charged + 2 * 5 });
+    expect(await backend.call('validateCartBeforeOrder', { ...brand, provisionSettingType: 'pick_up' })).toBeNull();
+  });
 });
 
 describe('an order with a promotion', () => {
