@@ -17,6 +17,7 @@ const texts = {
     discount: '100 円 OFF',
     adapted: 'このプロモーションを使いますね！',
     notFound: 'プロモーションがありません',
+    usesLimit: '使える回数 : 1 回',
   },
   'en-US': {
     phoneNumber: 'PHONE NUMBER',
@@ -30,6 +31,7 @@ const texts = {
     discount: '100 yen OFF',
     adapted: 'Adapted promotion!',
     notFound: 'Not found',
+    usesLimit: 'Number of times it can be used : 1',
   },
 } as const;
 
@@ -114,6 +116,14 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       expect(after.intents).toEqual([expect.objectContaining({ amount: fullPrice - discount, status: 'captured' })]);
       expect(after.order).toMatchObject({ promotionDiscountPrice: discount, sumOfTotalWithTaxPrices: fullPrice - discount });
       expect(after.userPromotion).toMatchObject({ useCount: 1 });
+
+      // The list keeps the used promotion, with its limit.
+      await openApp(page, '/promotion');
+      const listed = route(page, '/promotion').getByTestId('promotion-card');
+      await expect(listed).toHaveCount(1);
+      await expect(listed).toContainText(t.name);
+      await expect(listed).toContainText(t.usesLimit);
+      await shot(page, 'list', locale);
     });
   });
 }
