@@ -1,3 +1,4 @@
+import { FunctionsError } from '../../platform/functions/port';
 import { getUserAvailablePromotionsContract } from '../../shared/data/functions/get-user-available-promotions';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { repriceCart } from './cart-checkout';
@@ -12,7 +13,14 @@ export const getUserAvailablePromotions = defineFunction(getUserAvailablePromoti
   const owned = await ctx.db.getAll({ collection: R.getUserPromotionsCRef(ctx.uid), orderBy: [{ field: 'createdAt', direction: 'asc' }] });
   return ctx.db.runTransaction(async (tx) => {
     const state = await readCartOrNull(ctx, tx, ctx.uid);
-    const checkout = state === null || state.lines.length === 0 ? null : await repriceCart(ctx, tx, state).catch(() => null);
+    // A cart that cannot be ordered as it is takes no promotion.
+    const checkout =
+      state === null || state.lines.length === 0
+        ? null
+        : await repriceCart(ctx, tx, state).catch((error: unknown) => {
+            if (error instanceof FunctionsError) return null;
+            throw error;
+          });
     const linePrices = checkout?.lines.flatMap(({ prepared }) => (prepared === null ? [] : [prepared.totalPrice])) ?? [];
     const now = ctx.now();
     const items = [];
