@@ -121,6 +121,14 @@ const OssLicensesScreen = lazyScreen(() => import('../features/about/presentatio
 
 const SecretCodeScreen = lazyScreen(() => import('../features/secret-code/presentation/secret-code-screen').then((m) => m.SecretCodeScreen));
 
+const PromotionScreen = lazyScreen(() => import('../features/promotion/presentation/promotion-screen').then((m) => m.PromotionScreen));
+const AddPromotionScreen = lazyScreen(() =>
+  import('../features/promotion/presentation/add-promotion-screen').then((m) => m.AddPromotionScreen),
+);
+const SelectPromotionScreen = lazyScreen(() =>
+  import('../features/promotion/presentation/select-promotion-screen').then((m) => m.SelectPromotionScreen),
+);
+
 type Builder = RouteDefinition['build'];
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
@@ -165,6 +173,9 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   SctlSettingScreen: () => <SctlSettingScreen />,
   OssLicensesScreen: () => <OssLicensesScreen />,
   SecretCodeScreen: () => <SecretCodeScreen />,
+  PromotionScreen: () => <PromotionScreen />,
+  AddPromotionScreen: () => <AddPromotionScreen />,
+  SelectPromotionScreen: () => <SelectPromotionScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */

@@ -6,6 +6,7 @@ import { feedbackRules } from './rules/feedbacks';
 import { orderRules } from './rules/orders';
 import { paymentIntentsRule } from './rules/payment-intents';
 import { promotionFeedbackRules } from './rules/promotion-feedbacks';
+import { promotionRules } from './rules/promotions';
 import { profileRules } from './rules/profiles';
 import type { AccessRule, ReadAccess, RuleContext, WriteContext } from './rules/rule';
 import { fieldValue, missing, valuesEqual } from './values';
@@ -23,6 +24,7 @@ export const accessRules: readonly AccessRule[] = [
   ...feedbackRules,
   paymentIntentsRule,
   ...promotionFeedbackRules,
+  ...promotionRules,
 ];
 
 type Lookup = RuleContext['lookup'];

@@ -5,6 +5,7 @@ import type { DemoDocuments } from './demo-documents';
 import { menuDocuments } from './menu';
 import { noticeDocuments, type DemoLanguage } from './notices';
 import { officeLocationDocuments } from './office-locations';
+import { promotionDocuments } from './promotions';
 import { rankDocuments } from './ranks';
 import { demoShops } from './shops';
 
@@ -13,7 +14,7 @@ import { demoShops } from './shops';
  * notices' pictures carry their words in `language`.
  */
 export function demoDocuments(now: Date, language: DemoLanguage): DemoDocuments {
-  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now), ...menuDocuments, ...rankDocuments, ...noticeDocuments(language), ...officeLocationDocuments };
+  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now), ...menuDocuments, ...rankDocuments, ...noticeDocuments(language), ...officeLocationDocuments, ...promotionDocuments };
 }
 
 /** Writes every demo document in one batch, replacing what is stored at those paths. */

@@ -2,7 +2,7 @@ import { OrderProcessType } from '../../shared/domain/enums/order-process-type';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { addCartItemContract } from '../../shared/data/functions/add-cart-item';
 import type { Transaction } from '../database/engine';
-import { prepareLine, requireWithinLimits, type LineRequest } from './cart-lines';
+import { cartPromotionID, prepareLine, requireWithinLimits, type LineRequest } from './cart-lines';
 import { cartProvision, readCart, writeTotals, type Provision } from './cart-state';
 import { defineFunction } from './define-function';
 import { customFunctionError, requireBrand } from './guards';
@@ -57,10 +57,10 @@ export const addCartItem = defineFunction(addCartItemContract, { caller: 'requir
   await ctx.db.runTransaction(async (tx) => {
     const state = await readCart(ctx, tx, ctx.uid);
     const provision = cartProvision(state);
-    const line = await prepareLine(ctx, tx, ctx.uid, provision, id, await defaultsOf(tx, params.itemID, provision));
+    const line = await prepareLine(ctx, tx, ctx.uid, provision, id, await defaultsOf(tx, params.itemID, provision), cartPromotionID(state.lines));
     requireWithinLimits(line);
     line.write(tx);
-    writeTotals(tx, state, new Map([[line.path, line.totalPrice]]));
+    writeTotals(tx, state, new Map([[line.path, line.chargedPrice]]));
   });
   return { cartItemID: id };
 });

@@ -193,8 +193,8 @@ describe('the other cart functions', () => {
     expect((await backend.get(line('a')))?.errorMessages).toEqual([]);
   });
 
-  it.each(['addCartItemFromLike', 'applyCartPromotion'])('%s answers that it is not available yet', async (name) => {
-    const error = await failure(backend.call(name, { brandID: 'velto', likeID: 'l', promotionID: null }));
+  it('addCartItemFromLike answers that it is not available yet', async () => {
+    const error = await failure(backend.call('addCartItemFromLike', { brandID: 'velto', likeID: 'l' }));
     expect(error).toMatchObject({ code: 'unimplemented', message: expect.stringMatching(/not available/) });
   });
 });

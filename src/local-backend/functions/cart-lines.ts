@@ -1,4 +1,5 @@
-import { CartItem } from '../../features/cart/domain/cart-item';
+import { CartItem, CartItemPromotion } from '../../features/cart/domain/cart-item';
+import { Promotion } from '../../features/promotion/domain/promotion';
 import { CartOption } from '../../features/cart/domain/cart-option';
 import { CartOptionCategory } from '../../features/cart/domain/cart-option-category';
 import { CartSubOption } from '../../features/cart/domain/cart-sub-option';
@@ -8,7 +9,7 @@ import { Option } from '../../features/menu/domain/option';
 import { OptionAmount } from '../../features/menu/domain/option-amount';
 import { OptionCategory } from '../../features/menu/domain/option-category';
 import { SubOption } from '../../features/menu/domain/sub-option';
-import { serverTimestamp, type DocumentSnapshot } from '../../platform/database/port';
+import { serverTimestamp, Timestamp, type DocumentSnapshot } from '../../platform/database/port';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { readModel } from '../../shared/data/to-model-json';
 import { SelectType } from '../../shared/domain/enums/select-type';
@@ -19,6 +20,7 @@ import type { Provision } from './cart-state';
 import { customFunctionError } from './guards';
 import { MenuMaster, resolveChoices, type LineChoices } from './menu-master';
 import { priceItem } from './menu-pricing';
+import { appliedPromotionID, keepsDiscount, linePromotion, readOwnedPromotion } from './promotion-terms';
 
 /** A line as the caller asks for it, by master ids; the prices come from the menu. */
 export type LineRequest = LineChoices & {
@@ -35,7 +37,12 @@ export type LineRequest = LineChoices & {
 
 export type PreparedLine = {
   readonly path: string;
+  /** The line's price by the menu, before any promotion. */
   readonly totalPrice: WithTaxPrice;
+  /** The promotion the line keeps, as the caller's user promotion allows it now. */
+  readonly promotion: CartItemPromotion | null;
+  /** What the line costs the customer: the discounted total, or the total. */
+  readonly chargedPrice: WithTaxPrice;
   /** The categories whose choices break their limits: too few, too many or too many swaps. */
   readonly outOfLimitCategories: readonly OptionCategory[];
   /** Replaces whatever the line held before; run once every read is done. */
@@ -45,6 +52,38 @@ export type PreparedLine = {
 const withID = <T extends { readonly id: string }>(record: T, toJson: (record: T) => object) => ({ ...toJson(record), id: record.id });
 
 const defaultAmount = (size: ItemSize) => (size === 'S' ? OptionAmount.light : OptionAmount.medium);
+
+const storedTime = (date: Date | null) => (date === null ? null : Timestamp.fromDate(date));
+
+/**
+ * The line's promotion as stored: its master keeps the id, which the app reads as the applied
+ * promotion, and the master's own times, as the copy may sit in an order's list of lines.
+ */
+export const promotionToJson = (promotion: CartItemPromotion) => ({
+  ...CartItemPromotion.toJson(promotion),
+  master: promotion.master && {
+    ...Promotion.toJson(promotion.master),
+    id: promotion.master.id,
+    createdAt: storedTime(promotion.master.createdAt),
+    updatedAt: storedTime(promotion.master.updatedAt),
+  },
+});
+
+/** The promotion's discount of the line while the caller's user promotion still allows it, priced anew. */
+async function linePromotionNow(ctx: FunctionContext, tx: Transaction, uid: string, promotionID: string, unit: WithTaxPrice, quantity: number) {
+  const owned = await readOwnedPromotion(tx, uid, promotionID);
+  if (owned === null || !keepsDiscount(owned, ctx.now())) return null;
+  return linePromotion(owned, promotionID, unit, quantity);
+}
+
+/** The promotion applied to the cart: the one its first discounted line carries. */
+export function cartPromotionID(lines: readonly DocumentSnapshot[]): string | null {
+  for (const line of lines) {
+    const id = appliedPromotionID(line.data);
+    if (id !== null) return id;
+  }
+  return null;
+}
 
 /** Every document beneath a line, for replacing or removing it. */
 export async function lineSubtree(ctx: FunctionContext, uid: string, lineID: string): Promise<string[]> {
@@ -70,7 +109,8 @@ function portionIDs(optionIDs: readonly string[]): string[] {
 /**
  * Reads the menu for the line, prices it and returns its writes: the line at its id, with its
  * categories, options and sub-options keyed by master ids. A line already at that id is replaced
- * whole in the same commit, keeping its creation time and so its place in the cart.
+ * whole in the same commit, keeping its creation time and so its place in the cart, and its
+ * promotion; a new line takes `cartPromotionID`, the promotion the cart's other lines carry.
  */
 export async function prepareLine(
   ctx: FunctionContext,
@@ -79,6 +119,7 @@ export async function prepareLine(
   { shopID, type }: Provision,
   id: string,
   request: LineRequest,
+  cartPromotionID: string | null = null,
 ): Promise<PreparedLine> {
   const shop = await MenuMaster.shop(tx, shopID);
   const resolved = await resolveChoices(tx, request, type);
@@ -123,6 +164,8 @@ export async function prepareLine(
   const previous = await tx.get(linePath);
   const stale = previous === null ? [] : await lineSubtree(ctx, uid, id);
   const createdAt = previous?.data.createdAt ?? serverTimestamp();
+  const promotionID = (previous === null ? null : appliedPromotionID(previous.data)) ?? cartPromotionID;
+  const promotion = promotionID === null ? null : await linePromotionNow(ctx, tx, uid, promotionID, priced.price, request.quantity);
   const stamps = { createdAt: serverTimestamp(), updatedAt: serverTimestamp() };
 
   const amountsOf = (categoryIndex: number) => {
@@ -133,6 +176,8 @@ export async function prepareLine(
   return {
     path: linePath,
     totalPrice,
+    promotion,
+    chargedPrice: promotion?.discountedCartItemTotalPrice ?? totalPrice,
     outOfLimitCategories: priced.categories.filter((category) => category.errors.length > 0).map((judged) => judged.category),
     write(tx) {
       for (const path of stale) tx.delete(path);
@@ -156,6 +201,7 @@ export async function prepareLine(
         size: request.size,
         quantity: request.quantity,
         ...(request.comment ? { comment: request.comment } : {}),
+        ...(promotion === null ? {} : { promotion: promotionToJson(promotion) }),
         errorMessages: [],
         hasCartOptionCategoryErrorMessages: priced.categories.some((category) => category.errors.length > 0),
         hasCartOptionCategoryInformationMessages: priced.categories.some((category) => category.informations.length > 0),

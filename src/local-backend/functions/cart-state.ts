@@ -63,6 +63,12 @@ function byRate(prices: readonly WithTaxPrice[]): WithTaxPrice[] {
 
 const storedPrice = (value: unknown): WithTaxPrice[] => (value == null ? [] : [WithTaxPrice.fromJson(value)]);
 
+/** What a stored line or bag costs the customer: a line's discounted total where a promotion applies. */
+const chargedPrice = (data: DocumentData): WithTaxPrice[] => {
+  const discounted = (data.promotion as { discountedCartItemTotalPrice?: unknown } | null | undefined)?.discountedCartItemTotalPrice;
+  return storedPrice(discounted ?? data.totalPrice);
+};
+
 /**
  * Writes the cart's totals from its lines and bags as they stand after this commit: `changes` gives
  * the new total of a line or bag written now, or null for one removed.
@@ -71,7 +77,7 @@ export function writeTotals(tx: Transaction, state: CartState, changes: Readonly
   const totals = (snapshots: readonly DocumentSnapshot[]) => {
     const kept = snapshots.filter((snapshot) => changes.get(snapshot.path) !== null);
     const known = new Set(kept.map((snapshot) => snapshot.path));
-    const stored = kept.flatMap((snapshot) => (changes.has(snapshot.path) ? [changes.get(snapshot.path)!] : storedPrice(snapshot.data.totalPrice)));
+    const stored = kept.flatMap((snapshot) => (changes.has(snapshot.path) ? [changes.get(snapshot.path)!] : chargedPrice(snapshot.data)));
     return { known, stored };
   };
   const lines = totals(state.lines);

@@ -5,7 +5,7 @@ import { createMobileOrderContract } from '../../shared/data/functions/create-mo
 import type { WithTaxPrice } from '../../shared/domain/with-tax-price';
 import type { Transaction } from '../database/engine';
 import { bagLine, readBag } from './cart-bags';
-import { repriceCart } from './cart-checkout';
+import { repriceCart, type CartCheckout } from './cart-checkout';
 import { lineSubtree } from './cart-lines';
 import { readCartOrNull, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
@@ -16,6 +16,7 @@ import { markBookingOrdered, orderCourierFields, requireCallersBooking } from '.
 import { isCourierCart, readCourierAddress } from '../courier/courier-cart';
 import { checkProvideTime, checkStock, isLaterThanPromised, orderProvision } from './order-checks';
 import { cancelPaymentIntent, paymentIntentPath, requireCallersIntent, type LocalPaymentIntent } from './payment-intents';
+import { readOwnedPromotion } from './promotion-terms';
 import { cartUpdatedExtra } from './validateCartBeforeOrder';
 
 type Rank = { readonly id: string; readonly data: DocumentData };
@@ -34,6 +35,14 @@ function rankFor(ranks: readonly Rank[], orderCount: number): DocumentData | nul
     minOrderCount: data.minOrderCount ?? null,
     maxOrderCount: data.maxOrderCount ?? null,
   };
+}
+
+/** The order uses its promotion once: the write that counts it on the caller's user promotion, in the order's commit. */
+async function promotionUse(tx: Transaction, uid: string, checkout: CartCheckout): Promise<(tx: Transaction) => void> {
+  const master = checkout.lines.find(({ prepared }) => prepared?.promotion != null)?.prepared?.promotion?.master ?? null;
+  const owned = master?.id == null ? null : await readOwnedPromotion(tx, uid, master.id);
+  if (owned === null) return () => {};
+  return (tx) => tx.update(owned.userPromotionPath, { useCount: owned.useCount + 1, updatedAt: serverTimestamp() });
 }
 
 /**
@@ -72,6 +81,7 @@ async function placeOrder(ctx: FunctionContext, tx: Transaction, intent: LocalPa
     const bag = await readBag(tx, snapshot.id);
     if (bag !== null) bags.push({ path: snapshot.path, ...bagLine(bag, snapshot.id, 0, snapshot) });
   }
+  const countUse = await promotionUse(tx, uid, checkout);
   const stale = (await Promise.all(state.lines.map((line) => lineSubtree(ctx, uid, line.id)))).flat();
   const orderNo = await takeOrderNo(ctx, tx, provision.shopID);
   const order = await orderDocument(ctx, state, checkout, shop.data, {
@@ -84,6 +94,7 @@ async function placeOrder(ctx: FunctionContext, tx: Transaction, intent: LocalPa
 
   tx.set(R.getOrderDRef(orderID), order);
   if (booking !== null) markBookingOrdered(tx, booking.id, orderID);
+  countUse(tx);
   tx.update(paymentIntentPath(intent.id), { status: 'captured', orderID, updatedAt: serverTimestamp() });
   for (const path of [...stale, ...state.lines.map((line) => line.path)]) tx.delete(path);
   for (const bag of bags) tx.set(bag.path, bag.data);

@@ -1,6 +1,7 @@
 import type { CloudFunctionsType } from '../../shared/data/cloud-functions-type';
 import { addCartItem } from './addCartItem';
 import { addCartItemFromLike } from './addCartItemFromLike';
+import { addPromotion } from './addPromotion';
 import { applyCartPromotion } from './applyCartPromotion';
 import { calculateItem } from './calculateItem';
 import { cancelStripePaymentIntent } from './cancelStripePaymentIntent';
@@ -53,4 +54,5 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   createUberDirectQuoteV4,
   findDeliveryPlace,
   createUberDirectDeliveryV3,
+  addPromotion,
 };

@@ -7,6 +7,7 @@ import { WithTaxPrice } from '../../shared/domain/with-tax-price';
 import type { Transaction } from '../database/engine';
 import { feePrices, type CartCheckout } from './cart-checkout';
 import { CartDeliveryFee } from '../../features/cart/domain/cart';
+import { promotionToJson, type PreparedLine } from './cart-lines';
 import type { CartState } from './cart-state';
 import type { FunctionContext } from './function-handler';
 
@@ -85,6 +86,24 @@ async function orderSubOptions(ctx: FunctionContext, uid: string, line: Document
   return subOptions.map(({ id, data }) => ({ id, selectedChoiceKey: data.selectedChoiceKey ?? null, data: data.master ?? null }));
 }
 
+/** A line's promotion in the order's words. */
+function orderItemPromotion(prepared: PreparedLine | null) {
+  const promotion = prepared?.promotion ?? null;
+  if (promotion === null) return null;
+  const { discountedCartItemPrice, discountedCartItemTotalPrice, ...rest } = promotionToJson(promotion);
+  return { ...rest, discountedOrderItemPrice: discountedCartItemPrice, discountedOrderItemTotalPrice: discountedCartItemTotalPrice };
+}
+
+/** The promotion the order used and the yen it took off, from the lines as priced now. */
+function orderPromotion(checkout: CartCheckout) {
+  const discounted = checkout.lines.flatMap(({ prepared }) => (prepared?.promotion == null ? [] : [prepared.promotion]));
+  if (discounted.length === 0) return { promotion: null, promotionDiscountPrice: null };
+  return {
+    promotion: promotionToJson(discounted[0]).master,
+    promotionDiscountPrice: discounted.reduce((sum, promotion) => sum + (promotion.discountPrice ?? 0), 0),
+  };
+}
+
 /** What the order function settled for the order beside the cart: its number, payment and due time. */
 export type OrderTerms = {
   readonly orderNo: string;
@@ -129,6 +148,7 @@ export async function orderDocument(
       withTaxPrice: line.data.price ?? null,
       customizedWithTaxPrice: line.data.price ?? null,
       totalWithTaxPrice: prepared === null ? null : WithTaxPrice.toJson(prepared.totalPrice),
+      promotion: orderItemPromotion(prepared),
       quantity: line.data.quantity ?? 1,
       optionCategories: await orderOptionCategories(ctx, uid, line),
       subOptions: await orderSubOptions(ctx, uid, line),
@@ -140,7 +160,7 @@ export async function orderDocument(
     });
   }
   const prices = [
-    ...checkout.lines.flatMap((line) => (line.prepared === null ? [] : [line.prepared.totalPrice])),
+    ...checkout.lines.flatMap((line) => (line.prepared === null ? [] : [line.prepared.chargedPrice])),
     ...checkout.bags.map((bag) => bag.totalPrice),
     ...feePrices(checkout.deliveryFee),
   ];
@@ -163,6 +183,7 @@ export async function orderDocument(
     officeDeliveryLocation: state.data.officeDeliveryLocation ?? null,
     comment: cart.comment ?? null,
     sumOfTotalWithTaxPrices: checkout.amount,
+    ...orderPromotion(checkout),
     totalWithTaxPrices: byRate(prices),
     paymentStatus: checkout.amount === 0 ? 'paymentSkipped' : 'paid',
     paymentType: checkout.amount === 0 ? 'noPayment' : 'stripe',

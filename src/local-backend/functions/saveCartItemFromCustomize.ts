@@ -1,6 +1,6 @@
 import { FunctionsError } from '../../platform/functions/port';
 import { saveCartItemFromCustomizeContract } from '../../shared/data/functions/save-cart-item-from-customize';
-import { prepareLine, requireWithinLimits } from './cart-lines';
+import { cartPromotionID, prepareLine, requireWithinLimits } from './cart-lines';
 import { cartProvision, readCart, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
 import { asDocumentID, customFunctionError } from './guards';
@@ -18,7 +18,7 @@ export const saveCartItemFromCustomize = defineFunction(saveCartItemFromCustomiz
     const state = await readCart(ctx, tx, ctx.uid);
     if (isReCustomize && !state.lines.some((line) => line.id === id)) throw customFunctionError('cart', 'notFoundCartItem');
     const slots = item.setMenuDetails?.sideItemSlots ?? null;
-    const line = await prepareLine(ctx, tx, ctx.uid, cartProvision(state), id, {
+    const request = {
       itemID: item.itemID,
       size: item.size,
       quantity: item.quantity,
@@ -32,10 +32,11 @@ export const saveCartItemFromCustomize = defineFunction(saveCartItemFromCustomiz
       amounts: item.optionCategories.map((category) => category.selectedOptions),
       subOptions: item.subOptions,
       checkStock: true,
-    });
+    };
+    const line = await prepareLine(ctx, tx, ctx.uid, cartProvision(state), id, request, cartPromotionID(state.lines));
     requireWithinLimits(line);
     line.write(tx);
-    writeTotals(tx, state, new Map([[line.path, line.totalPrice]]));
+    writeTotals(tx, state, new Map([[line.path, line.chargedPrice]]));
   });
   return null;
 });

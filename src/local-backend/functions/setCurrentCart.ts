@@ -150,7 +150,7 @@ export async function pointCart(
   const changes = new Map([
     ...dropped.map((path) => [path, null] as const),
     ...staleBags.map((path) => [path, null] as const),
-    ...kept.map((line) => [line.path, line.totalPrice] as const),
+    ...kept.map((line) => [line.path, line.chargedPrice] as const),
     ...bags.map((bag) => [bag.path, bag.totalPrice] as const),
   ]);
   // Courier fees belong to the courier delivery they were quoted for; office and pick-up carts pay none.

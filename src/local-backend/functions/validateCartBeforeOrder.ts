@@ -4,7 +4,7 @@ import type { LocalizedTextAsset } from '../../shared/domain/localized-text-asse
 import type { WithTaxPrice } from '../../shared/domain/with-tax-price';
 import { CartDeliveryFee } from '../../features/cart/domain/cart';
 import { isCourierCart } from '../courier/courier-cart';
-import { repriceCart } from './cart-checkout';
+import { repriceCart, type PromotionChange } from './cart-checkout';
 import { lineSubtree } from './cart-lines';
 import { readCartOrNull, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
@@ -12,12 +12,15 @@ import { customFunctionError, requireBrand } from './guards';
 import { checkProvideTime, checkStock, orderProvision } from './order-checks';
 
 /** What the check changed in the cart: the extra of a cartUpdated refusal. */
-export function cartUpdatedExtra(currentCartItemsLength: number, changes: { updatedItems?: LocalizedTextAsset[]; invalidItems?: LocalizedTextAsset[] } = {}) {
+export function cartUpdatedExtra(
+  currentCartItemsLength: number,
+  changes: { updatedItems?: LocalizedTextAsset[]; invalidItems?: LocalizedTextAsset[]; promotion?: PromotionChange } = {},
+) {
   return {
     currentCartItemsLength,
     ...CartUpdatedExtra.toJson({
-      updatedCartPromotion: null,
-      removedCartPromotion: null,
+      updatedCartPromotion: changes.promotion?.updated ?? null,
+      removedCartPromotion: changes.promotion?.removed ?? null,
       updatedItems: changes.updatedItems ?? [],
       outOfStockItems: [],
       invalidItems: changes.invalidItems ?? [],
@@ -59,7 +62,7 @@ export const validateCartBeforeOrder = defineFunction(validateCartBeforeOrderCon
     for (const { prepared } of changed) {
       if (prepared === null) continue;
       prepared.write(tx);
-      totals.set(prepared.path, prepared.totalPrice);
+      totals.set(prepared.path, prepared.chargedPrice);
     }
     // A courier fee that changed since the cart showed it is written too, so the customer sees it before paying.
     if (feeChanged) writeTotals(tx, { ...state, cart: { ...state.cart, deliveryFee: fee } }, totals, { deliveryFee: mapFee(fee) });
@@ -67,6 +70,7 @@ export const validateCartBeforeOrder = defineFunction(validateCartBeforeOrderCon
     return cartUpdatedExtra(state.lines.length - removed.length, {
       updatedItems: changed.filter((line) => line.prepared !== null).map((line) => line.name),
       invalidItems: removed.map((line) => line.name),
+      promotion: checkout.promotionChange,
     });
   });
   if (refusal !== null) throw customFunctionError('order', 'cartUpdated', refusal);

@@ -24,6 +24,8 @@ export const DocumentPaths = {
   brandUserProfile,
   likedCustom: `${brandUserProfile}/liked_customs/{likedCustomID}`,
   messagingToken: `${brandUserProfile}/messaging_tokens/{tokenID}`,
+  // One per promotion the user owns, at the promotion's id.
+  userPromotion: `${brandUserProfile}/promotions/{promotionID}`,
   shop,
   shopItemStatus: `${shop}/shop_item_statuses/{itemID}`,
   outOfStockOption: `${shop}/out_of_stock_options/{optionID}`,
@@ -46,6 +48,7 @@ export const DocumentPaths = {
   // The stored collection name is spelled this way.
   information: `${brand}/infomations/{informationID}`,
   rank: `${brand}/ranks/{rankID}`,
+  promotion: `${brand}/promotions/{promotionID}`,
   registeredPhoneNumber: `${brand}/registered_phone_numbers/{phoneNumberHash}`,
   userProfile,
   deliverySetting: `${userProfile}/delivery_settings/{deliverySettingID}`,

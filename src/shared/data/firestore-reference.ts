@@ -63,6 +63,10 @@ export const FireStoreReference = {
   getInformationsCRef: () => c(P.information, {}),
   getInformationDRef: (informationID: string) => d(P.information, { informationID }),
   getRanksCRef: () => c(P.rank, {}),
+  getPromotionsCRef: () => c(P.promotion, {}),
+  getPromotionDRef: (promotionID: string) => d(P.promotion, { promotionID }),
+  getUserPromotionsCRef: (uid: string) => c(P.userPromotion, { uid }),
+  getUserPromotionDRef: (uid: string, promotionID: string) => d(P.userPromotion, { uid, promotionID }),
   getInvitationCodesCRef: () => c(P.invitationCode, {}),
   getInvitationCodesDRef: (id: string) => d(P.invitationCode, { invitationCodeID: id }),
   /** The id is the SHA-256 of the number exactly as passed (the +81 form). */

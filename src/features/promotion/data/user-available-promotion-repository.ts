@@ -1,16 +1,26 @@
 import { atom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID } from '../../../shared/data/firestore-reference';
 import { getUserAvailablePromotionsContract } from '../../../shared/data/functions/get-user-available-promotions';
 import { UserAvailablePromotion } from '../domain/user-available-promotion';
 
+/** Usable first, then those the cart cannot take, then the expired; each group in the server's order. */
+const listOrder = (p: UserAvailablePromotion): number => (p.expired === true ? 2 : p.canApply === true ? 0 : 1);
+
 export const UserAvailablePromotionRepository = {
   /** The signed-in user's promotions with the server's verdict on each for the current cart. */
   async fetchUserAvailablePromotions(): Promise<UserAvailablePromotion[]> {
     const reply = await callFunction(getUserAvailablePromotionsContract, { brandID });
-    return reply.map(UserAvailablePromotion.fromJson);
+    // A stable sort keeps the reply order within each group.
+    return reply.map(UserAvailablePromotion.fromJson).sort((a, b) => listOrder(a) - listOrder(b));
   },
 };
 
 export const userAvailablePromotionRepositoryProvider = atom(() => UserAvailablePromotionRepository);
 userAvailablePromotionRepositoryProvider.debugLabel = 'userAvailablePromotionRepositoryProvider';
+
+/** Fetched anew by each screen that starts watching it, and by a refresh (writing to it) after an add or a choice. */
+export const userAvailablePromotionsFutureProvider = atomWithRefresh((get) => get(userAvailablePromotionRepositoryProvider).fetchUserAvailablePromotions());
+userAvailablePromotionsFutureProvider.onMount = (refresh) => refresh;
+userAvailablePromotionsFutureProvider.debugLabel = 'userAvailablePromotionsFutureProvider';

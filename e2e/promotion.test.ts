@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { cartToConfirmation, checkoutTexts, giveNickname, noon, orderConfirm, payWithCard, route, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
+
+test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
+
+const texts = {
+  'ja-JP': {
+    phoneNumber: 'ここに電話番号を入力',
+    sendSms: '入力した電話番号にSMSを送る',
+    authorize: 'AUTHORIZE',
+    addPromotion: 'プロモーションを使う',
+    enterCode: 'プロモーションコードを入力する',
+    enterCodeHere: 'ここにプロモーションコードを入力する',
+    ok: 'この内容で登録する',
+    name: '100円引き',
+    discount: '100 円 OFF',
+    adapted: 'このプロモーションを使いますね！',
+    notFound: 'プロモーションがありません',
+    usesLimit: '使える回数 : 1 回',
+  },
+  'en-US': {
+    phoneNumber: 'PHONE NUMBER',
+    sendSms: 'SEND SMS',
+    authorize: 'Verify your phone number',
+    addPromotion: 'Add promotion',
+    enterCode: 'Enter code',
+    enterCodeHere: 'Enter code here',
+    ok: 'OK',
+    name: '100 yen off',
+    discount: '100 yen OFF',
+    adapted: 'Adapted promotion!',
+    notFound: 'Not found',
+    usesLimit: 'Number of times it can be used : 1',
+  },
+} as const;
+
+/** A new customer with a registered phone number and a nickname, on the home tab at noon; resolves with the uid. */
+async function registeredCustomer(page: Page, locale: CheckoutLocale): Promise<string> {
+  await page.clock.setSystemTime(noon);
+  await asReturningVisitor(page);
+  await openApp(page, '/');
+  await page.evaluate(() => window.__velto!.reset());
+  await openApp(page, '/login');
+  const top = topRoute(page);
+  await top.getByLabel(texts[locale].phoneNumber).fill('09012345678');
+  await top.getByRole('button', { name: texts[locale].sendSms }).click();
+  await expect(top.getByRole('heading', { name: texts[locale].authorize })).toBeVisible();
+  const sms = await latestSms(page);
+  await top.getByTestId('code-tap-area').click();
+  await page.keyboard.type(sms.code);
+  await expect(page).not.toHaveURL(/\/login$/);
+  const uid = (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
+  await giveNickname(page, uid);
+  await openApp(page, '/');
+  return uid;
+}
+
+const shot = (page: Page, name: string, locale: CheckoutLocale) => page.screenshot({ path: `/tmp/promotion-${name}-${locale}.png`, animations: 'disabled' });
+
+for (const locale of Object.keys(texts) as CheckoutLocale[]) {
+  const t = texts[locale];
+
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a customer adds VELTO100 by code, chooses it on the order confirmation and is charged the discounted total', async ({ page }) => {
+      const uid = await registeredCustomer(page, locale);
+      await cartToConfirmation(page, locale, 'eatIn');
+      const totalRow = orderConfirm(page).getByTestId('cart-detail-row-without-bags');
+      await expect.poll(async () => yen(await totalRow.textContent())).toBeGreaterThan(0);
+      const fullPrice = yen(await totalRow.textContent());
+
+      await orderConfirm(page).getByText(t.addPromotion).click();
+      const choice = route(page, '/order_confirm/select_promotion');
+      await expect(choice.getByText(t.notFound)).toBeVisible();
+      await choice.getByText(t.enterCode).click();
+      const add = route(page, '/add_promotion');
+      await add.getByLabel(t.enterCodeHere).fill('VELTO100');
+      await shot(page, 'add', locale);
+      await add.getByRole('button', { name: t.ok, exact: true }).click();
+
+      const card = choice.getByRole('radio').filter({ hasText: t.name });
+      await expect(card).toContainText(t.discount);
+      await expect(card).toBeEnabled();
+      await shot(page, 'choice', locale);
+      await card.click();
+      await expect(page.getByText(t.adapted)).toBeVisible();
+      await expect(orderConfirm(page)).toBeVisible({ timeout: 10_000 });
+
+      // The server took the discount off: the confirmation's total and the line show it.
+      const line = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid);
+      const discount = (line[0] as { promotion?: { discountPrice?: number } }).promotion?.discountPrice ?? 0;
+      expect(discount).toBeGreaterThan(0);
+      await expect.poll(async () => yen(await totalRow.textContent())).toBe(fullPrice - discount);
+      await expect(orderConfirm(page).getByText(t.name)).toBeVisible();
+      await totalRow.scrollIntoViewIfNeeded();
+      await shot(page, 'confirmation', locale);
+
+      await orderConfirm(page).getByRole('button', { name: checkoutTexts[locale].proceed, exact: true }).click();
+      const amount = topSheet(page).getByTestId('payment-sheet-amount');
+      await expect(amount).toBeVisible();
+      expect(yen(await amount.textContent())).toBe(fullPrice - discount);
+      await payWithCard(page, locale, 0);
+      await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
+
+      const after = await page.evaluate(async (id) => {
+        const handle = window.__velto!;
+        const orders = (await handle.db.list('brands/velto/orders')) as unknown as Array<{ orderUser?: { userID?: string }; promotionDiscountPrice?: number; sumOfTotalWithTaxPrices?: number }>;
+        return {
+          intents: handle.payments.intents().filter((intent) => intent.uid === id),
+          order: orders.find((order) => order.orderUser?.userID === id),
+          userPromotion: await handle.db.get(`brands/velto/brand_user_profiles/${id}/promotions/velto100`),
+        };
+      }, uid);
+      expect(after.intents).toEqual([expect.objectContaining({ amount: fullPrice - discount, status: 'captured' })]);
+      expect(after.order).toMatchObject({ promotionDiscountPrice: discount, sumOfTotalWithTaxPrices: fullPrice - discount });
+      expect(after.userPromotion).toMatchObject({ useCount: 1 });
+
+      // The list keeps the used promotion, with its limit.
+      await openApp(page, '/promotion');
+      const listed = route(page, '/promotion').getByTestId('promotion-card');
+      await expect(listed).toHaveCount(1);
+      await expect(listed).toContainText(t.name);
+      await expect(listed).toContainText(t.usesLimit);
+      await shot(page, 'list', locale);
+    });
+  });
+}

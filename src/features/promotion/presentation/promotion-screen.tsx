@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { Fragment, useEffect } from 'react';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
+import { AppListTile } from '../../../common-widgets/section/app-list-tile';
+import { LuSection } from '../../../common-widgets/section/lu-section';
+import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { AppColors } from '../../../constants/app-colors';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { useTexts } from '../../../localization/app-assets-provider';
+import { promotionTexts } from '../../../localization/texts/promotion';
+import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
+import { AppAnalytics } from '../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../utils/analytics/log-event';
+import { userAvailablePromotionsFutureProvider } from '../data/user-available-promotion-repository';
+import { PromotionContent } from './card/promotion-content';
+import { PromotionInvitationBanner } from './promotion-invitation-banner';
+
+const promotionsValue = loadable(userAvailablePromotionsFutureProvider);
+
+const centred = { display: 'flex', justifyContent: 'center', p: '20px' } as const;
+
+/** The user's promotions in the server's groups; an expired one is faded. */
+function Promotions() {
+  const texts = useTexts(promotionTexts);
+  const promotions = useAtomValue(promotionsValue);
+  if (promotions.state === 'loading') {
+    return (
+      <Box sx={centred}>
+        <LuProgressIndicator />
+      </Box>
+    );
+  }
+  if (promotions.state === 'hasError') return <Box sx={{ ...AppTextStyles.regular13, color: AppColors.alert }}>{String(promotions.error)}</Box>;
+  if (promotions.data.length === 0) return <Box sx={{ ...centred, ...AppTextStyles.regular13 }}>{texts.notFound}</Box>;
+  return (
+    <Box>
+      {promotions.data.map((promotion, index) => (
+        <Fragment key={`${promotion.id}-${index}`}>
+          {index > 0 && <Divider />}
+          <Box data-testid="promotion-card" sx={{ py: '15px', opacity: promotion.expired === true ? 0.5 : 1 }}>
+            <PromotionContent available={promotion} />
+          </Box>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+/** The user's promotions, and the way to add one by code. */
+export function PromotionScreen() {
+  const texts = useTexts(promotionTexts);
+  useEffect(() => AppAnalytics.trackEvent(LogEvent.viewPromotion), []);
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar title={texts.title} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PromotionInvitationBanner />
+        <LuSection title={texts.promotionCode} horizontalPadding={0}>
+          <AppListTile leadingIcon={SvgIcons.tinyPresent} title={texts.enterCode} onTap={() => void AppRouter.push(RouteName.addPromotion)} />
+        </LuSection>
+        <LuSection title={texts.yourPromotions}>
+          <Promotions />
+        </LuSection>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,134 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
+import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
+import { AppListTile } from '../../../common-widgets/section/app-list-tile';
+import { LuSection } from '../../../common-widgets/section/lu-section';
+import { LuRadioListView } from '../../../common-widgets/section/radio-lists';
+import { VeltoSnackBar } from '../../../common-widgets/snack-bar/velto-snack-bar';
+import { AppColors } from '../../../constants/app-colors';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
+import { useTexts } from '../../../localization/app-assets-provider';
+import { promotionTexts } from '../../../localization/texts/promotion';
+import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
+import { isEqual } from '../../../utils/is-equal';
+import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
+import { useReportError } from '../../../utils/ui/use-report-error';
+import { wait } from '../../../utils/ui/wait';
+import { allCartItemsStreamProvider } from '../../cart/data/cart-providers';
+import { CartRepository } from '../../cart/data/cart-repository';
+import { PromotionQuestionnaireAnswersBanner } from '../application/promotion-questionnaire-banner';
+import { userAvailablePromotionsFutureProvider } from '../data/user-available-promotion-repository';
+import { UserAvailablePromotion } from '../domain/user-available-promotion';
+import { PromotionContent } from './card/promotion-content';
+import { PromotionInvitationBanner } from './promotion-invitation-banner';
+
+/** The choice screen is applying a choice. */
+export const isLoadingSelectPromotionProvider = autoDisposeAtom(false, 'isLoadingSelectPromotionProvider');
+
+const promotionsValue = loadable(userAvailablePromotionsFutureProvider);
+const linesValue = loadable(allCartItemsStreamProvider);
+
+/** The no-promotion entry of the list. */
+const notUse = { notUse: true } as const;
+type Entry = UserAvailablePromotion | typeof notUse;
+const isNotUse = (entry: Entry): entry is typeof notUse => entry === notUse;
+
+function PromotionList({ promotions, appliedID }: { promotions: readonly UserAvailablePromotion[]; appliedID: string | null }) {
+  const texts = useTexts(promotionTexts);
+  const store = useStore();
+  if (promotions.length === 0) return <Box sx={{ display: 'flex', justifyContent: 'center', p: '20px', ...AppTextStyles.regular13 }}>{texts.notFound}</Box>;
+  const unique = promotions.filter((p, index) => promotions.findIndex((q) => isEqual(q, p)) === index);
+  const entries: Entry[] = [notUse, ...unique];
+  const selected: Entry = unique.find((p) => appliedID !== null && p.id === appliedID) ?? notUse;
+
+  const onTapPromotion = async (promotionID: string | null) => {
+    store.set(isLoadingSelectPromotionProvider, true);
+    try {
+      if (promotionID === null) PromotionQuestionnaireAnswersBanner.setIsOn(store.set);
+      else PromotionQuestionnaireAnswersBanner.setIsOff(store.set);
+      await CartRepository.applyCartPromotion(promotionID);
+      store.set(userAvailablePromotionsFutureProvider);
+      if (promotionID !== null) VeltoSnackBar.showFloating(texts.adapted);
+      await wait({ sec: 2 });
+      AppRouter.pop();
+    } catch (error) {
+      if (!isExpectedFailure(error)) throw error;
+      await showErrorSheet(error);
+    } finally {
+      store.set(isLoadingSelectPromotionProvider, false);
+    }
+  };
+
+  return (
+    <>
+      <Box sx={{ ...AppTextStyles.regular11, px: '25px', pb: '10px' }}>{texts.discountNote}</Box>
+      <LuRadioListView<Entry>
+        items={entries}
+        selectedValue={selected}
+        isDisabled={(entry) => !isNotUse(entry) && UserAvailablePromotion.isDisabled(entry)}
+        onChanged={(entry) => void onTapPromotion(isNotUse(entry) ? null : entry.id)}
+        itemBuilder={(entry) =>
+          isNotUse(entry) ? <Box sx={AppTextStyles.bold13}>{texts.notUse}</Box> : <PromotionContent available={entry} forCurrentCart />
+        }
+        tilePadding="15px 25px"
+      />
+    </>
+  );
+}
+
+/** The promotions with the one the cart's lines carry; a failed read shows an empty list and is reported. */
+function SelectablePromotionBuilder() {
+  const promotions = useAtomValue(promotionsValue);
+  const lines = useAtomValue(linesValue);
+  useReportError(promotions);
+  useReportError(lines);
+  if (promotions.state === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: '20px' }}>
+        <LuProgressIndicator size={25} />
+      </Box>
+    );
+  }
+  if (promotions.state === 'hasError') return <PromotionList promotions={[]} appliedID={null} />;
+  if (lines.state === 'loading') return null;
+  if (lines.state === 'hasError') return <PromotionList promotions={[]} appliedID={null} />;
+  const appliedID = lines.data.find((line) => line.promotion !== null)?.promotion?.master?.id ?? null;
+  return <PromotionList promotions={promotions.data} appliedID={appliedID} />;
+}
+
+/** Choose the promotion of the cart, or none. */
+export function SelectPromotionScreen() {
+  const texts = useTexts(promotionTexts);
+  const store = useStore();
+  const busy = useAtomValue(isLoadingSelectPromotionProvider);
+  const onAddPromotion = async () => {
+    await AppRouter.push(RouteName.addPromotion);
+    store.set(userAvailablePromotionsFutureProvider);
+  };
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar title={texts.title} leading={busy ? <span /> : undefined} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ProgressContainer loading={busy}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <PromotionInvitationBanner />
+            <LuSection title={texts.promotionCode} horizontalPadding={0}>
+              <AppListTile title={texts.enterCode} onTap={() => void onAddPromotion()} />
+            </LuSection>
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <LuSection title={texts.yourPromotions} horizontalPadding={0}>
+                <SelectablePromotionBuilder />
+              </LuSection>
+            </Box>
+          </Box>
+        </ProgressContainer>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+import { serverTimestamp, where } from '../../platform/database/port';
+import { addPromotionContract } from '../../shared/data/functions/add-promotion';
+import { FireStoreReference as R } from '../../shared/data/firestore-reference';
+import { defineFunction } from './define-function';
+import { requireBrand } from './guards';
+
+/**
+ * Gives the caller the promotion whose code this is: a user promotion at the promotion's id, not yet
+ * used. A code no promotion carries, and a promotion the caller owns already, add nothing.
+ */
+export const addPromotion = defineFunction(addPromotionContract, { caller: 'required' }, async (params, ctx) => {
+  requireBrand(params);
+  const code = params.promotionCode;
+  if (code === '') return { result: 'notFound' };
+  const [master] = await ctx.db.getAll({ collection: R.getPromotionsCRef(), filter: where('code', '==', code), limit: 1 });
+  if (master === undefined) return { result: 'notFound' };
+  return ctx.db.runTransaction(async (tx) => {
+    const path = R.getUserPromotionDRef(ctx.uid, master.id);
+    if ((await tx.get(path)) !== null) return { result: 'alreadyHave' };
+    // The code is kept beside the id, so that the app can tell an owned code without listing the masters.
+    tx.set(path, { promotionID: master.id, code, useCount: 0, createdAt: serverTimestamp(), updatedAt: serverTimestamp() });
+    return { result: 'success' };
+  });
+});
