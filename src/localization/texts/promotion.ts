@@ -28,8 +28,7 @@ export const promotionJa = {
   notUsedYet: 'まだ使用していません。あと',
   now: '現在',
   usingSoFar: '回使っているのであと',
-  usesLimit: '使える回数 : ',
-  timesUnit: '回',
+  usesLimit: (limit: number) => `使える回数 : ${limit} 回`,
   canUse: '回使えますよ！ ',
 };
 
@@ -59,8 +58,7 @@ export const promotionEn: typeof promotionJa = {
   notUsedYet: 'Not used yet',
   now: 'Now',
   usingSoFar: ' since I am using it ',
-  usesLimit: 'Number of times it can be used : ',
-  timesUnit: '',
+  usesLimit: (limit: number) => `Number of times it can be used : ${limit}`,
   canUse: ' you can use it',
 };
 

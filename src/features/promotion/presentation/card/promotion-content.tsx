@@ -55,7 +55,7 @@ export function UseCountWidget({ promotion }: { promotion: Promotion }) {
           <CountText count={remaining} />
         </div>
       )}
-      <div>{`${texts.usesLimit}${limit} ${texts.timesUnit}`}</div>
+      <div>{texts.usesLimit(limit)}</div>
     </>
   );
 }
