@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Marks the browser as one that has seen the welcome screen, so the root opens no first-launch flow. */
 export async function asReturningVisitor(page: Page): Promise<void> {
@@ -51,4 +51,24 @@ export async function openShopsAsGuest(page: Page, now: Date): Promise<string> {
   const uid = await freshGuest(page, now);
   await openApp(page, '/shops');
   return uid;
+}
+
+const phoneFormTexts = {
+  'ja-JP': { phoneHint: 'ここに電話番号を入力', sendSms: '入力した電話番号にSMSを送る', authorize: 'AUTHORIZE' },
+  'en-US': { phoneHint: 'PHONE NUMBER', sendSms: 'SEND SMS', authorize: 'Verify your phone number' },
+} as const;
+
+/** Signs up with a phone number through the log-in screen, in the page's language; resolves with the new uid. */
+export async function signUpWithPhone(page: Page, locale: keyof typeof phoneFormTexts, typed = '09012345678'): Promise<string> {
+  const t = phoneFormTexts[locale];
+  await openApp(page, '/login');
+  const top = topRoute(page);
+  await top.getByLabel(t.phoneHint).fill(typed);
+  await top.getByRole('button', { name: t.sendSms }).click();
+  await expect(top.getByRole('heading', { name: t.authorize })).toBeVisible();
+  const sms = await latestSms(page);
+  await top.getByTestId('code-tap-area').click();
+  await page.keyboard.type(sms.code);
+  await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
+  return (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
 }

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { asReturningVisitor, openApp, signUpWithPhone } from './app';
 import { checkoutTexts, noon, orderConfirm, payWithCard, route, tokyoStation, type CheckoutLocale } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
 const texts = {
   'ja-JP': {
-    phoneHint: 'ここに電話番号を入力',
-    sendSms: '入力した電話番号にSMSを送る',
-    authorize: 'AUTHORIZE',
     tab: 'DELIVERY',
     enterAddress: 'お届け先住所を入力する',
     minutes: /約\s*\d+\s*分で届きます/,
@@ -22,9 +19,6 @@ const texts = {
     agree: '個人情報の取り扱いについて同意します',
   },
   'en-US': {
-    phoneHint: 'PHONE NUMBER',
-    sendSms: 'SEND SMS',
-    authorize: 'Verify your phone number',
     tab: 'DELIVERY',
     enterAddress: 'Enter delivery address',
     minutes: /About\s*\d+\s*minutes to deliver/,
@@ -47,16 +41,7 @@ async function memberWithPhone(page: Page, locale: CheckoutLocale): Promise<stri
   await asReturningVisitor(page);
   await openApp(page, '/');
   await page.evaluate(() => window.__velto!.reset());
-  await openApp(page, '/login');
-  const top = topRoute(page);
-  await top.getByLabel(texts[locale].phoneHint).fill('09012345678');
-  await top.getByRole('button', { name: texts[locale].sendSms }).click();
-  await expect(top.getByRole('heading', { name: texts[locale].authorize })).toBeVisible();
-  const sms = await latestSms(page);
-  await top.getByTestId('code-tap-area').click();
-  await page.keyboard.type(sms.code);
-  await expect(page).not.toHaveURL(/\/login$/);
-  const uid = (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
+  const uid = await signUpWithPhone(page, locale);
   await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
   await openApp(page, '/');
   return uid;

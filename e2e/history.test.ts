@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 const noon = new Date('2025-06-04T12:00:00+09:00');
@@ -7,9 +7,6 @@ const noon = new Date('2025-06-04T12:00:00+09:00');
 const cases = [
   {
     locale: 'ja-JP',
-    phoneHint: 'ここに電話番号を入力',
-    sendSms: '入力した電話番号にSMSを送る',
-    authorize: 'AUTHORIZE',
     pastOrders: '以前の注文',
     currentOrders: '注文中のもの',
     showOrder: '詳しく見る',
@@ -24,9 +21,6 @@ const cases = [
   },
   {
     locale: 'en-US',
-    phoneHint: 'PHONE NUMBER',
-    sendSms: 'SEND SMS',
-    authorize: 'Verify your phone number',
     pastOrders: 'Past orders',
     currentOrders: 'Current orders',
     showOrder: 'SHOW ORDER',
@@ -40,21 +34,7 @@ const cases = [
     tryAgain: 'try again',
   },
 ] as const;
-type Texts = (typeof cases)[number];
 
-/** Signs up with a phone number through the log-in screen; resolves with the new uid. */
-async function signUpWithPhone(page: Page, t: Texts, typed: string): Promise<string> {
-  await openApp(page, '/login');
-  const top = topRoute(page);
-  await top.getByLabel(t.phoneHint).fill(typed);
-  await top.getByRole('button', { name: t.sendSms }).click();
-  await expect(top.getByRole('heading', { name: t.authorize })).toBeVisible();
-  const sms = await latestSms(page);
-  await top.getByTestId('code-tap-area').click();
-  await page.keyboard.type(sms.code);
-  await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
-  return (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
-}
 
 /**
  * The signed-in user's take-out order of one caesar salad at Marunouchi, placed as the checkout
@@ -94,7 +74,7 @@ for (const t of cases) {
       await asReturningVisitor(page);
       await openApp(page);
       await page.evaluate(() => window.__velto!.reset());
-      const uid = await signUpWithPhone(page, t, '09012345678');
+      const uid = await signUpWithPhone(page, t.locale);
       await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi', email: 'aoi@example.com' }, { merge: true }), uid);
       const { orderID, orderNo } = await placeOrder(page);
 
@@ -146,7 +126,7 @@ for (const t of cases) {
       await asReturningVisitor(page);
       await openApp(page);
       await page.evaluate(() => window.__velto!.reset());
-      await signUpWithPhone(page, t, '09012345678');
+      await signUpWithPhone(page, t.locale);
       const { orderNo } = await placeOrder(page);
       const shopPath = 'brands/velto/shops/marunouchi';
       const provideTypes = await page.evaluate(async (path) => ((await window.__velto!.db.get(path)) as { availableProvideTypes: unknown }).availableProvideTypes, shopPath);
@@ -186,7 +166,7 @@ test.describe('ja-JP', () => {
     await asReturningVisitor(page);
     await openApp(page);
     await page.evaluate(() => window.__velto!.reset());
-    const uid = await signUpWithPhone(page, t, '09012345678');
+    const uid = await signUpWithPhone(page, t.locale);
     await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
     // Enough past orders of the same salad to scroll through.
     for (let i = 0; i < 4; i += 1) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
 import { backendState, payWithCard, route, topSheet, yen } from './checkout';
 
 // A Wednesday morning: the demo offices' 12:00 slot still takes orders (its cut-off is 11:00), and
@@ -9,9 +9,6 @@ const morning = new Date('2025-06-04T10:45:00+09:00');
 const cases = [
   {
     locale: 'ja-JP',
-    phoneHint: 'ここに電話番号を入力',
-    sendSms: '入力した電話番号にSMSを送る',
-    authorize: 'AUTHORIZE',
     office: '大手町タワー',
     deliverHere: 'このオフィスにデリバリーします',
     determine: '日時を決定する',
@@ -24,9 +21,6 @@ const cases = [
   },
   {
     locale: 'en-US',
-    phoneHint: 'PHONE NUMBER',
-    sendSms: 'SEND SMS',
-    authorize: 'Verify your phone number',
     office: 'Otemachi Tower',
     deliverHere: 'Delivery to this office',
     determine: 'Determine the date and time',
@@ -38,20 +32,7 @@ const cases = [
     reorder: 'REORDER',
   },
 ] as const;
-type Texts = (typeof cases)[number];
 
-async function signUpWithPhone(page: Page, t: Texts): Promise<string> {
-  await openApp(page, '/login');
-  const top = topRoute(page);
-  await top.getByLabel(t.phoneHint).fill('09012345678');
-  await top.getByRole('button', { name: t.sendSms }).click();
-  await expect(top.getByRole('heading', { name: t.authorize })).toBeVisible();
-  const sms = await latestSms(page);
-  await top.getByTestId('code-tap-area').click();
-  await page.keyboard.type(sms.code);
-  await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
-  return (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
-}
 
 const stackedRoutes = (page: Page) => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const cartOf = (page: Page, uid: string) => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
@@ -66,7 +47,7 @@ for (const t of cases) {
       await asReturningVisitor(page);
       await openApp(page);
       await page.evaluate(() => window.__velto!.reset());
-      const uid = await signUpWithPhone(page, t);
+      const uid = await signUpWithPhone(page, t.locale);
       await page.evaluate(async (id) => {
         await window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true });
         await window.__velto!.office.enableFor(id);

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { asReturningVisitor, openApp, signUpWithPhone } from './app';
 import { cartToConfirmation, checkoutTexts, giveNickname, noon, orderConfirm, payWithCard, route, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
 const texts = {
   'ja-JP': {
-    phoneNumber: 'ここに電話番号を入力',
-    sendSms: '入力した電話番号にSMSを送る',
-    authorize: 'AUTHORIZE',
     addPromotion: 'プロモーションを使う',
     enterCode: 'プロモーションコードを入力する',
     enterCodeHere: 'ここにプロモーションコードを入力する',
@@ -20,9 +17,6 @@ const texts = {
     usesLimit: '使える回数 : 1 回',
   },
   'en-US': {
-    phoneNumber: 'PHONE NUMBER',
-    sendSms: 'SEND SMS',
-    authorize: 'Verify your phone number',
     addPromotion: 'Add promotion',
     enterCode: 'Enter code',
     enterCodeHere: 'Enter code here',
@@ -41,16 +35,7 @@ async function registeredCustomer(page: Page, locale: CheckoutLocale): Promise<s
   await asReturningVisitor(page);
   await openApp(page, '/');
   await page.evaluate(() => window.__velto!.reset());
-  await openApp(page, '/login');
-  const top = topRoute(page);
-  await top.getByLabel(texts[locale].phoneNumber).fill('09012345678');
-  await top.getByRole('button', { name: texts[locale].sendSms }).click();
-  await expect(top.getByRole('heading', { name: texts[locale].authorize })).toBeVisible();
-  const sms = await latestSms(page);
-  await top.getByTestId('code-tap-area').click();
-  await page.keyboard.type(sms.code);
-  await expect(page).not.toHaveURL(/\/login$/);
-  const uid = (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
+  const uid = await signUpWithPhone(page, locale);
   await giveNickname(page, uid);
   await openApp(page, '/');
   return uid;

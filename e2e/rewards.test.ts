@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 const noon = new Date('2025-06-04T12:00:00+09:00');
@@ -7,9 +7,6 @@ const noon = new Date('2025-06-04T12:00:00+09:00');
 const cases = [
   {
     locale: 'ja-JP',
-    phoneHint: 'ここに電話番号を入力',
-    sendSms: '入力した電話番号にSMSを送る',
-    authorize: 'AUTHORIZE',
     yourRank: 'あなたのランクは',
     rankName: 'リーフ',
     remaining: '次のランクまであと7!',
@@ -20,9 +17,6 @@ const cases = [
   },
   {
     locale: 'en-US',
-    phoneHint: 'PHONE NUMBER',
-    sendSms: 'SEND SMS',
-    authorize: 'Verify your phone number',
     yourRank: 'Your Honorary Title is',
     rankName: 'Fresh Leaf',
     remaining: '7 more until next rank status',
@@ -32,19 +26,7 @@ const cases = [
     leafSection: 'Fresh Leaf (3 points)',
   },
 ] as const;
-type Texts = (typeof cases)[number];
 
-async function signUpWithPhone(page: Page, t: Texts): Promise<void> {
-  await openApp(page, '/login');
-  const top = topRoute(page);
-  await top.getByLabel(t.phoneHint).fill('09012345678');
-  await top.getByRole('button', { name: t.sendSms }).click();
-  await expect(top.getByRole('heading', { name: t.authorize })).toBeVisible();
-  const sms = await latestSms(page);
-  await top.getByTestId('code-tap-area').click();
-  await page.keyboard.type(sms.code);
-  await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
-}
 
 /** A paid take-out order of one caesar salad at Marunouchi, placed through the functions as the checkout does. */
 async function placeOrder(page: Page): Promise<void> {
@@ -76,7 +58,7 @@ for (const t of cases) {
       await asReturningVisitor(page);
       await openApp(page);
       await page.evaluate(() => window.__velto!.reset());
-      await signUpWithPhone(page, t);
+      await signUpWithPhone(page, t.locale);
       for (let i = 0; i < 3; i += 1) await placeOrder(page);
 
       await openApp(page);
