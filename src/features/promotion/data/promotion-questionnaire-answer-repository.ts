@@ -4,9 +4,14 @@ import { PromotionQuestionnaireAnswer } from '../domain/promotion-questionnaire-
 
 /** The store of the answers to promotion questionnaires. */
 export const PromotionQuestionnaireAnswerRepository = {
-  /** Stores one answer under its own id; the rules refuse a second answer to the same question. */
+  /**
+   * Stores one answer under its own id. A question answered before keeps its first answer (the
+   * rules refuse a second), so that OK tapped again after a failed promotion still reaches it.
+   */
   async addAnswer(answer: PromotionQuestionnaireAnswer): Promise<void> {
     const path = FireStoreReference.getPlatformPromotionQuestionnaireAnswerDRef(PromotionQuestionnaireAnswer.documentId(answer));
-    await getPlatform().database.set(path, PromotionQuestionnaireAnswer.toJson(answer));
+    const database = getPlatform().database;
+    if ((await database.get(path)) !== null) return;
+    await database.set(path, PromotionQuestionnaireAnswer.toJson(answer));
   },
 };

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { VeltoSnackBar } from '../../../../common-widgets/snack-bar/velto-snack-bar';
@@ -85,6 +85,25 @@ describe('PromotionQuestionnaireScreen', () => {
     expect(topPage().queryByText(ja.thanksTitle)).toBeNull();
     expect(app.routes().at(-1)).toBe('/promotion_questionnaire');
     expect(await ownedPromotions()).toEqual([]);
+  });
+
+  it('reaches the promotion when OK is tapped again after it failed, keeping the answers stored first', async () => {
+    let failures = 1;
+    await start((name) => (name === 'addPromotion' && failures-- > 0 ? Promise.reject(new FunctionsError('unavailable', 'offline')) : undefined));
+    await topPage().findByRole('button', { name: 'Every day' });
+    await choose('Every day');
+    await choose('Lunch');
+    await userEvent.click(ok());
+    await userEvent.click((await openSheet()).getByRole('button', { name: modalTexts.ja.close }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await choose('Now and then');
+    await userEvent.click(ok());
+    expect(await topPage().findByText(ja.thanksTitle)).toBeInTheDocument();
+    expect(await storedAnswers()).toEqual([
+      [`${uid}_${questionnaireId}_0`, 0, 0, uid],
+      [`${uid}_${questionnaireId}_1`, 1, 0, uid],
+    ]);
+    expect(await ownedPromotions()).toEqual(['survey200']);
   });
 
   it('stores and adds nothing when closed', async () => {
