@@ -128,6 +128,12 @@ const AddPromotionScreen = lazyScreen(() =>
 const SelectPromotionScreen = lazyScreen(() =>
   import('../features/promotion/presentation/select-promotion-screen').then((m) => m.SelectPromotionScreen),
 );
+const PromotionQuestionnaireScreen = lazyScreen(() =>
+  import('../features/promotion/presentation/questionnaire/promotion-questionnaire-screen').then((m) => m.PromotionQuestionnaireScreen),
+);
+const CompleteQuestionnaireScreen = lazyScreen(() =>
+  import('../features/promotion/presentation/questionnaire/complete-questionnaire-screen').then((m) => m.CompleteQuestionnaireScreen),
+);
 
 type Builder = RouteDefinition['build'];
 
@@ -176,6 +182,8 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   PromotionScreen: () => <PromotionScreen />,
   AddPromotionScreen: () => <AddPromotionScreen />,
   SelectPromotionScreen: () => <SelectPromotionScreen />,
+  PromotionQuestionnaireScreen: () => <PromotionQuestionnaireScreen />,
+  CompleteQuestionnaireScreen: () => <CompleteQuestionnaireScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */

@@ -56,6 +56,23 @@ export const promotionDocuments: DemoDocuments = {
     price: {},
     ...timestamps,
   },
+  // Given for answering the questionnaire.
+  [R.getPromotionDRef('survey200')]: {
+    code: 'SURVEY200',
+    manageName: 'demo: questionnaire reward',
+    displayName: 'アンケートのお礼200円引き',
+    displayNameEn: 'Survey thanks 200 yen off',
+    description: 'アンケートに答えてくれたお礼です。1回だけ使えます。',
+    descriptionEn: 'Thanks for answering the survey. Use it once.',
+    discount: { type: 'fixed', value: 200 },
+    isUnlimited: false,
+    useCount: 1,
+    period: untilLongAfter,
+    availablePeriod: {},
+    count: { min: 1, max: 1 },
+    price: {},
+    ...timestamps,
+  },
   [R.getPromotionDRef('winter300')]: {
     code: 'WINTER300',
     manageName: 'demo: ended',

@@ -12,6 +12,7 @@ export const demoRemoteConfig: Readonly<Record<string, unknown>> = {
     description: { ja: '2つの質問に答えてクーポンをもらおう', en: 'Answer two questions and get a coupon' },
     bannerMessage: { ja: 'アンケートに答えてクーポンをもらおう', en: 'Answer a short survey to get a coupon' },
     working_condition: openWindow,
+    promotion: { id: 'survey200', code: 'SURVEY200', displayName: 'アンケートのお礼200円引き', displayNameEn: 'Survey thanks 200 yen off' },
     questions: [
       {
         title: { ja: 'どのくらいの頻度でサラダを食べますか？', en: 'How often do you eat salad?' },

@@ -87,4 +87,5 @@ export const FireStoreReference = {
   getItemFeedbackReasonsCRef: () => c(P.itemFeedbackReason, {}),
   getShopFeedbackReasonsCRef: () => c(P.shopFeedbackReason, {}),
   getPlatformPromotionQuestionnaireAnswers: () => c(P.promotionQuestionnaireAnswer, {}),
+  getPlatformPromotionQuestionnaireAnswerDRef: (answerID: string) => d(P.promotionQuestionnaireAnswer, { answerID }),
 };
