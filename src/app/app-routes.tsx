@@ -129,6 +129,9 @@ const SelectPromotionScreen = lazyScreen(() =>
   import('../features/promotion/presentation/select-promotion-screen').then((m) => m.SelectPromotionScreen),
 );
 
+const LikeScreen = lazyScreen(() => import('../features/like/presentation/like-screen').then((m) => m.LikeScreen));
+const SelectLikeScreen = lazyScreen(() => import('../features/like/presentation/select-like-screen').then((m) => m.SelectLikeScreen));
+
 type Builder = RouteDefinition['build'];
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
@@ -176,6 +179,8 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   PromotionScreen: () => <PromotionScreen />,
   AddPromotionScreen: () => <AddPromotionScreen />,
   SelectPromotionScreen: () => <SelectPromotionScreen />,
+  LikeScreen: () => <LikeScreen />,
+  SelectLikeScreen: () => <SelectLikeScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */
