@@ -6,12 +6,15 @@ import { defineFunction } from './define-function';
 import { requireBrand } from './guards';
 import { likedLine } from './liked-custom-documents';
 
+const addedAtMillis = (value: unknown): number => (value instanceof Timestamp ? value.toMillis() : 0);
+
 /** The caller's likes, newest first, with the item's picture of today and the options named in the asked language. */
 export const getLikedCustoms = defineFunction(getLikedCustomsContract, { caller: 'required' }, async (params, ctx) => {
   requireBrand(params);
-  const likes = await ctx.db.getAll({ collection: R.getLikedCustomsCRef(ctx.uid), orderBy: [{ field: 'addedAt', direction: 'desc' }] });
+  // Sorted here, not by the query: ordering by a field leaves out the documents without it.
+  const likes = await ctx.db.getAll({ collection: R.getLikedCustomsCRef(ctx.uid) });
   const replies = [];
-  for (const like of likes) {
+  for (const like of likes.sort((a, b) => addedAtMillis(b.data.addedAt) - addedAtMillis(a.data.addedAt))) {
     const line = likedLine(like.data);
     if (line === null) continue;
     const itemID = String(like.data.itemID);
