@@ -1,18 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { FunctionsError } from '../../../platform/functions/port';
 import { likeTexts } from '../../../localization/texts/like';
 import { AppRouter } from '../../../routing/app-router';
 import { cartDoc } from '../../../test-utils/fixtures/documents';
 import { pastOrder, pastOrderLine, storedLike } from '../../../test-utils/fixtures/liked-customs';
-import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
+import { openSheet, startTestApp, topPage, type FunctionsOverride, type TestApp } from '../../../test-utils/test-app';
 
 const ja = likeTexts.ja;
 let app: TestApp;
 let uid: string;
 
-async function start() {
-  app = await startTestApp();
+async function start(functions?: FunctionsOverride) {
+  app = await startTestApp({ functions });
   uid = await app.signInGuest();
 }
 const likePath = (id: string) => `brands/velto/brand_user_profiles/${uid}/liked_customs/${id}`;
@@ -34,6 +35,14 @@ describe('LikeScreen', () => {
     expect(card('New').getByText(ja.unavailable)).toBeInTheDocument();
     expect(card('New').queryByRole('button', { name: ja.addToCart })).toBeNull();
     expect(card('Old').getByRole('button', { name: ja.addToCart })).toBeEnabled();
+  });
+
+  it('shows the empty view and reports the failure when the likes cannot be read', async () => {
+    await start((name) => (name === 'getLikedCustoms' ? Promise.reject(new FunctionsError('unavailable', 'down')) : undefined));
+    await app.open('/like');
+
+    expect(await screen.findByText(ja.emptyTitle)).toBeInTheDocument();
+    await waitFor(() => expect(app.spies.captureException).toHaveBeenCalled());
   });
 
   it('opens the shop list first without a shop in the cart, and adds nothing when it closes without a choice', async () => {
