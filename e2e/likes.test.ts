@@ -48,6 +48,7 @@ for (const locale of ['ja-JP', 'en-US'] as const satisfies readonly CheckoutLoca
       await like.getByRole('button', { name: 'FIND YOUR FAVORITE' }).click();
       const select = route(page, '/like/select_like');
       await select.getByRole('button', { name: t.likeIt }).click();
+      await page.screenshot({ path: `/tmp/likes-select-${locale}.png`, animations: 'disabled' });
       await page.goBack();
       await expect(like.getByRole('heading', { name: shop.itemName })).toBeVisible();
       expect(await page.evaluate(() => window.__velto!.functions.calls().filter((c) => c.name === 'registerLike').map((c) => c.params))).toEqual([

@@ -45,6 +45,15 @@ describe('LikeScreen', () => {
     await waitFor(() => expect(app.spies.captureException).toHaveBeenCalled());
   });
 
+  it('asks a visitor without an account to log in, without the button to past orders', async () => {
+    app = await startTestApp();
+    await app.open('/like');
+    await userEvent.click(await topPage().findByRole('button', { name: 'ログイン' }));
+    await waitFor(() => expect(app.routes().at(-1)).toBe('/login'));
+    expect(screen.queryByRole('button', { name: 'FIND YOUR FAVORITE' })).toBeNull();
+    expect(app.callsOf('getLikedCustoms')).toEqual([]);
+  });
+
   it('opens the shop list first without a shop in the cart, and adds nothing when it closes without a choice', async () => {
     await start();
     await app.admin.set(likePath('l1'), storedLike('Mine', 'salad', 100));
