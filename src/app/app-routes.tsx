@@ -135,6 +135,9 @@ const CompleteQuestionnaireScreen = lazyScreen(() =>
   import('../features/promotion/presentation/questionnaire/complete-questionnaire-screen').then((m) => m.CompleteQuestionnaireScreen),
 );
 
+const LikeScreen = lazyScreen(() => import('../features/like/presentation/like-screen').then((m) => m.LikeScreen));
+const SelectLikeScreen = lazyScreen(() => import('../features/like/presentation/select-like-screen').then((m) => m.SelectLikeScreen));
+
 type Builder = RouteDefinition['build'];
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
@@ -184,6 +187,8 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   SelectPromotionScreen: () => <SelectPromotionScreen />,
   PromotionQuestionnaireScreen: () => <PromotionQuestionnaireScreen />,
   CompleteQuestionnaireScreen: () => <CompleteQuestionnaireScreen />,
+  LikeScreen: () => <LikeScreen />,
+  SelectLikeScreen: () => <SelectLikeScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */

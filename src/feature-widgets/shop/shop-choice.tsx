@@ -29,8 +29,8 @@ async function completeShopChoice(routeName: string | null, choice: ShopChoice, 
     return;
   }
   await setCart();
-  if (routeName === ShopsRoute.like) AppRouter.pop();
-  else if (routeName === ShopsRoute.dynamicLink) AppRouter.pop(true);
+  // The like screen adds its like only when it hears that a shop was chosen.
+  if (routeName === ShopsRoute.like || routeName === ShopsRoute.dynamicLink) AppRouter.pop(true);
   else {
     if (closeList) AppRouter.pop();
     await AppRouter.push(RouteName.menuList);

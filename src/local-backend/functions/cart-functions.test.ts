@@ -192,9 +192,4 @@ describe('the other cart functions', () => {
     await backend.call('validateCartOutOfStock', { brandID: 'velto' });
     expect((await backend.get(line('a')))?.errorMessages).toEqual([]);
   });
-
-  it('addCartItemFromLike answers that it is not available yet', async () => {
-    const error = await failure(backend.call('addCartItemFromLike', { brandID: 'velto', likeID: 'l' }));
-    expect(error).toMatchObject({ code: 'unimplemented', message: expect.stringMatching(/not available/) });
-  });
 });

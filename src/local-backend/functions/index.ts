@@ -12,9 +12,12 @@ import { createUberDirectQuoteV4 } from './createUberDirectQuoteV4';
 import { findDeliveryPlace } from './findDeliveryPlace';
 import type { LocalFunction } from './define-function';
 import { generateCartFromOrder } from './generateCartFromOrder';
+import { getLikeCandidates } from './getLikeCandidates';
+import { getLikedCustoms } from './getLikedCustoms';
 import { getUserAvailablePromotions } from './getUserAvailablePromotions';
 import { handleSecretCode } from './handleSecretCode';
 import { listOfficeDeliveryTimes } from './listOfficeDeliveryTimes';
+import { registerLike } from './registerLike';
 import { removeCartItem } from './removeCartItem';
 import { saveCartItemFromCustomize } from './saveCartItemFromCustomize';
 import { sendAcceptOrderMail } from './sendAcceptOrderMail';
@@ -55,4 +58,7 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   findDeliveryPlace,
   createUberDirectDeliveryV3,
   addPromotion,
+  getLikedCustoms,
+  getLikeCandidates,
+  registerLike,
 };

@@ -192,7 +192,7 @@ describe('ShopsScreen', { timeout: 20_000 }, () => {
   it.each([
     ['/shops', ['/', '/menu_list'], null],
     ['/dynamic_link_shops', ['/'], true],
-    ['like/shops', ['/'], null],
+    ['like/shops', ['/'], true],
   ])('on %s take-out sets the cart, then leaves to %j', async (route, expectedRoutes, expectedResult) => {
     const user = userEvent.setup();
     const { result } = await openShops(route);

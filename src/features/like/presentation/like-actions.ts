@@ -1,0 +1,53 @@
+import type { useStore } from 'jotai';
+import { runAction } from '../../../common-widgets/actions/run-action';
+import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
+import { AppAnalytics } from '../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../utils/analytics/log-event';
+import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
+import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
+import { CartItemRepository } from '../../cart/data/cart-item-repository';
+import { likeViewModelProvider } from '../application/like-screen-state';
+import { LikedCustomRepository } from '../data/liked-custom-repository';
+
+type Store = ReturnType<typeof useStore>;
+
+/** The like screen is adding a like to the cart. */
+export const isLoadingLikeScreenProvider = autoDisposeAtom(false, 'isLoadingLikeScreenProvider');
+
+async function signedInUid(store: Store): Promise<string> {
+  const user = await store.get(authUserStreamProvider);
+  if (user === null) throw new TypeError('No signed-in user owns the like');
+  return user.uid;
+}
+
+export const LikeActions = {
+  async updateCustomName(store: Store, likeID: string, name: string): Promise<void> {
+    await LikedCustomRepository.updateCustomName(await signedInUid(store), likeID, name);
+    store.set(likeViewModelProvider);
+  },
+
+  async deleteLikedCustom(store: Store, likeID: string): Promise<void> {
+    await LikedCustomRepository.delecteLikedCustom(await signedInUid(store), likeID);
+    store.set(likeViewModelProvider);
+    AppAnalytics.trackEvent(LogEvent.removeLikeHeartIcon);
+  },
+
+  /**
+   * Without a shop in the cart the shop list opens first, and only a shop chosen there lets the like
+   * in; then the order confirmation opens over the menu list and the shop list.
+   */
+  async addToCart(store: Store, likeID: string, hasCurrentShop: boolean): Promise<void> {
+    if (!hasCurrentShop && (await AppRouter.push<boolean>(RouteName.likeShops)) !== true) return;
+    await runAction(
+      async () => {
+        await CartItemRepository.addCartItemFromLike(likeID);
+        AppAnalytics.trackEvent(LogEvent.tapLikeOrderText);
+        void AppRouter.push(RouteName.shops);
+        void AppRouter.push(RouteName.menuList);
+        void AppRouter.push(RouteName.orderConfirm);
+      },
+      { busy: (on) => store.set(isLoadingLikeScreenProvider, on) },
+    );
+  },
+};
