@@ -3,6 +3,7 @@ import type { PreparedQuery } from './query';
 import { cartRules } from './rules/carts';
 import { masterDataRules } from './rules/master-data';
 import { feedbackRules } from './rules/feedbacks';
+import { invitationCodeRules } from './rules/invitation-codes';
 import { orderRules } from './rules/orders';
 import { paymentIntentsRule } from './rules/payment-intents';
 import { promotionFeedbackRules } from './rules/promotion-feedbacks';
@@ -25,6 +26,7 @@ export const accessRules: readonly AccessRule[] = [
   paymentIntentsRule,
   ...promotionFeedbackRules,
   ...promotionRules,
+  ...invitationCodeRules,
 ];
 
 type Lookup = RuleContext['lookup'];
