@@ -16,6 +16,7 @@ const languages = [
     logOut: 'ログアウト',
     yes: 'はい',
     reward: 'お友達紹介 200円引き',
+    banner: /友達紹介すると、VELTOの商品をちょっと/,
   },
   {
     locale: 'en-US',
@@ -31,6 +32,7 @@ const languages = [
     logOut: 'LOG OUT',
     yes: 'Yes',
     reward: 'Friend referral 200 yen off',
+    banner: /Did you know that if you introduce a friend/,
   },
 ] as const;
 
@@ -98,9 +100,11 @@ for (const t of languages) {
       const phoneKeys = await page.evaluate(() => window.__velto!.db.list('brands/velto/registered_phone_numbers'));
       expect(phoneKeys).toEqual([expect.objectContaining({ id: expect.stringMatching(/^[0-9a-f]{64}$/), uid: friend })]);
 
-      // The friend sees the reward among its promotions.
+      // The friend sees the reward among its promotions, under the invitation banner of the open referral window.
       await openApp(page, '/promotion');
       await expect(topRoute(page).getByText(t.reward)).toBeVisible();
+      await topRoute(page).getByText(t.banner).click();
+      await expect(page).toHaveURL(/\/invitation_code$/);
     });
   });
 }
