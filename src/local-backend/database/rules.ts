@@ -3,7 +3,6 @@ import type { PreparedQuery } from './query';
 import { cartRules } from './rules/carts';
 import { masterDataRules } from './rules/master-data';
 import { feedbackRules } from './rules/feedbacks';
-import { invitationCodeRules } from './rules/invitation-codes';
 import { orderRules } from './rules/orders';
 import { paymentIntentsRule } from './rules/payment-intents';
 import { promotionFeedbackRules } from './rules/promotion-feedbacks';
@@ -26,7 +25,6 @@ export const accessRules: readonly AccessRule[] = [
   paymentIntentsRule,
   ...promotionFeedbackRules,
   ...promotionRules,
-  ...invitationCodeRules,
 ];
 
 type Lookup = RuleContext['lookup'];

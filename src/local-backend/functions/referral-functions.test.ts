@@ -112,12 +112,12 @@ describe('addPromotion with the referral code', () => {
 });
 
 describe('access to codes and registered numbers', () => {
-  it('lets a customer read its own code only, and neither list codes nor read registered numbers', async () => {
-    await t.signInAs(t.inviter);
+  it('leaves codes and registered numbers to the functions: a client reads, lists and writes none', async () => {
     await admin().set(phoneKey('+819011110000'), { uid: t.inviter });
-    expect((await t.local.database.get(`brands/velto/invitation_codes/${t.inviter}`))?.data).toMatchObject({ code: 'A1B2C' });
-    await t.signInAs(t.friend);
     const denied = (promise: Promise<unknown>) => promise.then(() => 'allowed', () => 'denied');
+    await t.signInAs(t.inviter);
+    expect(await denied(t.local.database.get(`brands/velto/invitation_codes/${t.inviter}`))).toBe('denied');
+    await t.signInAs(t.friend);
     expect(await denied(t.local.database.get(`brands/velto/invitation_codes/${t.inviter}`))).toBe('denied');
     expect(await denied(t.local.database.getAll({ collection: 'brands/velto/invitation_codes', limit: 1 }))).toBe('denied');
     expect(await denied(t.local.database.get(phoneKey('+819011110000')))).toBe('denied');

@@ -1,16 +1,11 @@
 import { atomWithRefresh } from 'jotai/utils';
-import { DatabaseError } from '../../../platform/database/port';
 import { FunctionsError } from '../../../platform/functions/port';
-import { getPlatform } from '../../../platform/platform';
 import { friendReferralPromotionCode } from '../../../constants/referral-settings';
 import { InvitationCodeException, InvitationCodeExceptionCode } from '../../../exceptions/invitation-code-exception';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
-import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
+import { brandID } from '../../../shared/data/firestore-reference';
 import { addPromotionContract } from '../../../shared/data/functions/add-promotion';
 import { createInvitationCodeContract } from '../../../shared/data/functions/create-invitation-code';
-import { readModel } from '../../../shared/data/to-model-json';
-import { currentUid } from '../../profile/data/current-uid';
-import { InvitationCode } from '../domain/invitation-code';
 
 /** The server's refusal of a code as the app's own exception; any other failure as it came. */
 function asInvitationFailure(error: unknown): unknown {
@@ -30,19 +25,14 @@ async function calling<T>(call: () => Promise<T>): Promise<T> {
 }
 
 /**
- * The signed-in customer's own code and the acceptance of a friend's. The codes of others and the
- * registered phone numbers are the server's: it draws free codes and proves a referral.
+ * The signed-in customer's own code and the acceptance of a friend's. The codes and the registered
+ * phone numbers are read only by the server: it draws free codes and proves a referral.
  */
 export const InvitationCodeRepository = {
-  /** The own code; a record without code when there is none yet. */
-  async get(): Promise<InvitationCode> {
-    const snapshot = await getPlatform().database.get(FireStoreReference.getInvitationCodesDRef(currentUid()));
-    return readModel('InvitationCode', snapshot, InvitationCode.fromJson) ?? InvitationCode.none;
-  },
-
-  /** Creates the own code; unCreatable when no free code was drawn. */
-  add: async (): Promise<void> => {
-    await calling(() => callFunction(createInvitationCodeContract, { brandID }));
+  /** The own code, created on the first call; unCreatable when no free code was drawn. */
+  async getOrCreate(): Promise<string> {
+    const reply = await calling(() => callFunction(createInvitationCodeContract, { brandID }));
+    return reply.code;
   },
 
   /**
@@ -56,17 +46,7 @@ export const InvitationCodeRepository = {
   },
 };
 
-/** The own code, created on the first read; null when the database fails. Read afresh at each visit. */
-export const getInvitationCodeProvider = atomWithRefresh(async (): Promise<InvitationCode | null> => {
-  try {
-    const own = await InvitationCodeRepository.get();
-    if (own.code !== null) return own;
-    await InvitationCodeRepository.add();
-    return await InvitationCodeRepository.get();
-  } catch (error) {
-    if (error instanceof DatabaseError) return null;
-    throw error;
-  }
-});
+/** The own code, created on the first read. Read afresh at each visit. */
+export const getInvitationCodeProvider = atomWithRefresh(() => InvitationCodeRepository.getOrCreate());
 getInvitationCodeProvider.onMount = (refresh) => () => refresh();
 getInvitationCodeProvider.debugLabel = 'getInvitationCodeProvider';

@@ -21,8 +21,6 @@ const codeLength = 5;
 
 export const InvitationCode = {
   ...record,
-  /** What a customer without a code document has. */
-  none: Object.freeze<InvitationCode>({ id: null, code: null, uid: null, createdAt: null, updatedAt: null }),
   /** How many candidates are drawn before creating a code fails. */
   attempts: 2,
   /** A candidate code: the first characters of a random UUID, upper-cased (0-9 and A-F). */

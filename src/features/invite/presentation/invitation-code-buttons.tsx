@@ -27,8 +27,7 @@ export function InvitationCodeButtons() {
         </Box>
       )}
     >
-      {(own) => {
-        const code = own?.code ?? '';
+      {(code) => {
         const copy = () =>
           runAction(async () => {
             await getPlatform().clipboard.copy(code);
