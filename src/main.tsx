@@ -3,7 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { appRoutes } from './app/app-routes';
 import { installUiTestHandle } from './app/ui-test-handle';
+import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidden-invitation-banner';
 import { AppConfig } from './constants/app-config';
+import { isReferralHidden } from './features/invite/application/referral-window';
 import { afterFirstPaint } from './platform/first-paint/first-paint';
 import { activateAppAttestation, initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
@@ -53,6 +55,7 @@ async function main(): Promise<void> {
   activateAppAttestation();
   routeUncaughtErrors();
   AppRouter.initialize(appRoutes());
+  setInvitationReferralHiddenCheck(isReferralHidden);
   await OneSignalService.initialize();
   await platform.push.clearTriggers();
   void RemoteConfigService.fetch();

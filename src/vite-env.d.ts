@@ -28,6 +28,10 @@ interface ImportMetaEnv {
   /** The shop a cart moves to, as take-out, when a delivery address without its shop is deleted. */
   readonly VITE_DELIVERY_FALLBACK_SHOP_ID?: string;
   readonly VITE_BRAND_MENU_URL?: string;
+  /** The brand's page on what a referral earns. */
+  readonly VITE_REFERRAL_BENEFITS_URL?: string;
+  /** The code of the referral promotion (empty: "FRIEND_REF_BONUS"). */
+  readonly VITE_FRIEND_REF_PROMOTION_CODE?: string;
   readonly VITE_ALLERGEN_INFO_URL?: string;
   readonly VITE_BRAND_WEBSITE_URL?: string;
   readonly VITE_DRESSING_SUB_OPTION_ID?: string;

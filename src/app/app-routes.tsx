@@ -41,8 +41,18 @@ const OnBoardingSelectShop = lazyScreen(() =>
 const OnBoardingSelectShopsScreen = lazyScreen(() =>
   import('../features/onboarding/presentation/on-boarding-select-shops-screen').then((m) => m.OnBoardingSelectShopsScreen),
 );
-const SkipInvitationCodeScreen = lazyScreen(() =>
-  import('../features/onboarding/presentation/skip-invitation-code-screen').then((m) => m.SkipInvitationCodeScreen),
+const OnBoardingInvitationCodeScreen = lazyScreen(() =>
+  import('../features/onboarding/presentation/on-boarding-invitation-code-screen').then((m) => m.OnBoardingInvitationCodeScreen),
+);
+const InputOnBoardingInvitationCodeScreen = lazyScreen(() =>
+  import('../features/onboarding/presentation/input-on-boarding-invitation-code-screen').then((m) => m.InputOnBoardingInvitationCodeScreen),
+);
+const OnBoardingInvitationCodeCompleteScreen = lazyScreen(() =>
+  import('../features/onboarding/presentation/on-boarding-invitation-code-complete-screen').then((m) => m.OnBoardingInvitationCodeCompleteScreen),
+);
+const InvitationCodeScreen = lazyScreen(() => import('../features/invite/presentation/invitation-code-screen').then((m) => m.InvitationCodeScreen));
+const AddInvitationCodeScreen = lazyScreen(() =>
+  import('../features/invite/presentation/add-invitation-code-screen').then((m) => m.AddInvitationCodeScreen),
 );
 const LoginCompleteScreen = lazyScreen(() =>
   import('../features/authentication/presentation/login-complete-screen').then((m) => m.LoginCompleteScreen),
@@ -146,7 +156,11 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   WelcomeScreen: () => <WelcomeScreen />,
   DeleteAccountScreen: () => <DeleteAccountScreen />,
   ChangePhoneNumberScreen: () => <ChangePhoneNumberScreen />,
-  OnBoardingInvitationCodeScreen: () => <SkipInvitationCodeScreen />,
+  OnBoardingInvitationCodeScreen: () => <OnBoardingInvitationCodeScreen />,
+  InputOnBoardingInvitationCodeScreen: () => <InputOnBoardingInvitationCodeScreen />,
+  OnBoardingInvitationCodeCompleteScreen: () => <OnBoardingInvitationCodeCompleteScreen />,
+  InvitationCodeScreen: () => <InvitationCodeScreen />,
+  AddInvitationCodeScreen: () => <AddInvitationCodeScreen />,
   UserSettingScreen: () => <UserSettingScreen />,
   EditReceiptNameScreen: () => <EditReceiptNameScreen />,
   ShopsScreen: () => <ShopsScreen />,

@@ -6,5 +6,6 @@ export const WebAddresses = {
   deliveryPrivacyPolicy: import.meta.env.VITE_DELIVERY_PRIVACY_POLICY_URL ?? '',
   brandMenu: import.meta.env.VITE_BRAND_MENU_URL ?? '',
   brandWebSite: import.meta.env.VITE_BRAND_WEBSITE_URL ?? '',
+  referralBenefits: import.meta.env.VITE_REFERRAL_BENEFITS_URL ?? '',
   allergenInfo: import.meta.env.VITE_ALLERGEN_INFO_URL ?? '',
 } as const;

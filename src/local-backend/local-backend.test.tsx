@@ -45,7 +45,7 @@ describe('local backend', () => {
     expect(await backend.database.admin.get(`user_profiles/${uid}`)).toBeNull();
     expect((await backend.database.admin.get(brandPath))?.data.name).toBe('velto');
     expect(await backend.database.admin.get(settingPath)).not.toBeNull();
-    expect(backend.outbox).toEqual({ sms: [], mail: [] });
+    expect(backend.outbox).toEqual({ sms: [], mail: [], copied: [], shared: [] });
     expect(backend.analytics).toEqual([]);
     expect(backend.functions.calls()).toEqual([]);
     await expect(backend.functions.call('sendAcceptOrderMail')).rejects.toMatchObject({ code: 'unauthenticated' });

@@ -16,13 +16,18 @@ export interface MailMessage {
 export interface Outbox {
   readonly sms: SmsMessage[];
   readonly mail: MailMessage[];
+  /** Texts put on the clipboard and offered to the share sheet. */
+  readonly copied: string[];
+  readonly shared: string[];
 }
 
 export function createOutbox(): Outbox {
-  return { sms: [], mail: [] };
+  return { sms: [], mail: [], copied: [], shared: [] };
 }
 
 export function clearOutbox(outbox: Outbox): void {
   outbox.sms.length = 0;
   outbox.mail.length = 0;
+  outbox.copied.length = 0;
+  outbox.shared.length = 0;
 }

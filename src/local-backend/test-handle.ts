@@ -36,6 +36,9 @@ export interface VeltoTestHandle {
   outbox: {
     sms(): SmsMessage[];
     mail(): MailMessage[];
+    /** Texts the app put on the clipboard and offered to the share sheet. */
+    copied(): string[];
+    shared(): string[];
   };
   analytics(): Array<{ name: string; parameters?: object }>;
   /** The shop and courier side: a status set as they would, or the order's next step. */
@@ -149,6 +152,8 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
     outbox: {
       sms: () => backend.outbox.sms.map((message) => ({ ...message })),
       mail: () => backend.outbox.mail.map((message) => ({ ...message })),
+      copied: () => [...backend.outbox.copied],
+      shared: () => [...backend.outbox.shared],
     },
     analytics: () => structuredClone(backend.analytics),
     payments: {

@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense } from 'react';
 import type { LocalBackend } from '../local-backend/local-backend';
 import { createLocalAnalytics } from './analytics/local';
 import { createLocalAuth } from './auth/local';
+import { createLocalClipboard } from './clipboard/local';
 import type { CrashReports } from './crash-reports/port';
 import { createLocalDatabase } from './database/local';
 import { createLocalFunctions } from './functions/local';
@@ -9,6 +10,7 @@ import { createLocalMessagingToken } from './messaging-token/local';
 import { createLocalPaymentSheet } from './payment-sheet/local';
 import type { Platform } from './ports';
 import { createLocalRemoteConfig } from './remote-config/local';
+import { createLocalShareSheet } from './share/local';
 import { sharedAdapters } from './shared-adapters';
 
 // The demo's own tools over the app are no part of the first frame: they load beside it.
@@ -26,6 +28,8 @@ export function createLocalPlatformOver(backend: LocalBackend, crashReports: Cra
     remoteConfig: createLocalRemoteConfig(),
     messagingToken: createLocalMessagingToken(shared.preferences),
     crashReports,
+    clipboard: createLocalClipboard(backend.outbox),
+    shareSheet: createLocalShareSheet(backend.outbox),
     paymentSheet: createLocalPaymentSheet(backend),
     devOverlay: () => createElement(Suspense, { fallback: null }, createElement(LocalBackendOverlay, { backend })),
   };

@@ -1,6 +1,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { CrashReports } from './crash-reports/port';
 import type { Platform } from './ports';
+import { createBrowserClipboard } from './clipboard/browser';
+import { createBrowserShareSheet } from './share/browser';
 import { sharedAdapters } from './shared-adapters';
 
 export type { Platform } from './ports';
@@ -72,6 +74,8 @@ async function createCloudPlatform(): Promise<Platform> {
     analytics: analytics.createFirebaseAnalytics(app),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     ...sharedAdapters(),
+    clipboard: createBrowserClipboard(),
+    shareSheet: createBrowserShareSheet(),
     messagingToken: messagingToken.createFirebaseMessagingToken(app),
     crashReports: await createCrashReports(),
     paymentSheet: paymentSheet.createStripePaymentSheet(),

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { Analytics } from './analytics/port';
 import type { Auth } from './auth/port';
 import type { AppBadge } from './badge/port';
+import type { Clipboard } from './clipboard/port';
 import type { CrashReports } from './crash-reports/port';
 import type { DocumentDatabase } from './database/port';
 import type { CloudFunctions } from './functions/port';
@@ -15,6 +16,7 @@ import type { Preferences } from './preferences/port';
 import type { PushMessaging } from './push/port';
 import type { RemoteConfig } from './remote-config/port';
 import type { ReverseGeocoder } from './reverse-geocoding/port';
+import type { ShareSheet } from './share/port';
 import type { UrlLauncher } from './url-launcher/port';
 
 /** The adapters of every port, chosen once at start-up. */
@@ -34,6 +36,8 @@ export interface Platform {
   readonly badge: AppBadge;
   readonly haptics: Haptics;
   readonly urlLauncher: UrlLauncher;
+  readonly clipboard: Clipboard;
+  readonly shareSheet: ShareSheet;
   readonly paymentSheet: PaymentSheet;
   readonly reverseGeocoder: ReverseGeocoder;
   /** Local builds only: a small panel of the stand-in backend (the SMS codes it sent). */

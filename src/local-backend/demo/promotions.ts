@@ -25,6 +25,23 @@ export const promotionDocuments: DemoDocuments = {
     price: {},
     ...timestamps,
   },
+  // Granted to both sides of a referral by the server.
+  [R.getPromotionDRef('friendRefBonus')]: {
+    code: 'FRIEND_REF_BONUS',
+    manageName: 'demo: referral',
+    displayName: 'お友達紹介 200円引き',
+    displayNameEn: 'Friend referral 200 yen off',
+    description: 'お友達紹介の特典です。1回だけ使えます。',
+    descriptionEn: 'A thank-you for a friend referral, once.',
+    discount: { type: 'fixed', value: 200 },
+    isUnlimited: false,
+    useCount: 1,
+    period: untilLongAfter,
+    availablePeriod: {},
+    count: { min: 1, max: 1 },
+    price: {},
+    ...timestamps,
+  },
   [R.getPromotionDRef('green10')]: {
     code: 'GREEN10',
     manageName: 'demo: 10 percent',

@@ -3,10 +3,13 @@ import { addPromotionContract } from '../../shared/data/functions/add-promotion'
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { defineFunction } from './define-function';
 import { requireBrand } from './guards';
+import { friendReferralPromotionCode } from '../../constants/referral-settings';
+import { addReferralPromotion } from './referral-promotion';
 
 /**
  * Gives the caller the promotion whose code this is: a user promotion at the promotion's id, not yet
- * used. A code no promotion carries, and a promotion the caller owns already, add nothing.
+ * used. A code no promotion carries, and a promotion the caller owns already, add nothing. The
+ * referral promotion comes only with a friend's invitation code that the server can prove.
  */
 export const addPromotion = defineFunction(addPromotionContract, { caller: 'required' }, async (params, ctx) => {
   requireBrand(params);
@@ -14,6 +17,8 @@ export const addPromotion = defineFunction(addPromotionContract, { caller: 'requ
   if (code === '') return { result: 'notFound' };
   const [master] = await ctx.db.getAll({ collection: R.getPromotionsCRef(), filter: where('code', '==', code), limit: 1 });
   if (master === undefined) return { result: 'notFound' };
+  // The referral promotion's code is public: it alone proves nothing.
+  if (code === friendReferralPromotionCode) return addReferralPromotion(ctx, master, params.invitationCode ?? '');
   return ctx.db.runTransaction(async (tx) => {
     const path = R.getUserPromotionDRef(ctx.uid, master.id);
     if ((await tx.get(path)) !== null) return { result: 'alreadyHave' };

@@ -6,7 +6,7 @@ import type { FunctionContext } from './function-handler';
 
 /** A business failure of the cart and order functions, in the form the app's client recognises. */
 export function customFunctionError(
-  errorType: 'cart' | 'order',
+  errorType: 'cart' | 'order' | 'invitation',
   code: string,
   extra: Record<string, unknown> = {},
 ): FunctionsError {

@@ -5,6 +5,7 @@ import { addPromotion } from './addPromotion';
 import { applyCartPromotion } from './applyCartPromotion';
 import { calculateItem } from './calculateItem';
 import { cancelStripePaymentIntent } from './cancelStripePaymentIntent';
+import { createInvitationCode } from './createInvitationCode';
 import { createMobileOrder } from './createMobileOrder';
 import { createStripePaymentFromCart } from './createStripePaymentFromCart';
 import { createUberDirectDeliveryV3 } from './createUberDirectDeliveryV3';
@@ -61,4 +62,5 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   getLikedCustoms,
   getLikeCandidates,
   registerLike,
+  createInvitationCode,
 };

@@ -15,6 +15,7 @@ export const CloudFunctionsType = storedEnum('CloudFunctionsType', [
   'attachOrderToUser',
   'getUserAvailablePromotions',
   'addPromotion',
+  'createInvitationCode',
   'sendAccountDeletionRequest',
   'setCurrentCart',
   'calculateItem',

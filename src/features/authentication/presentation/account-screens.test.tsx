@@ -45,6 +45,8 @@ async function startBackend(adapt: (database: DocumentDatabase) => DocumentDatab
   const preferences = createLocalPreferences();
   setPlatform({
     paymentSheet: local.platform.paymentSheet,
+    clipboard: local.platform.clipboard,
+    shareSheet: local.platform.shareSheet,
     reverseGeocoder: local.platform.reverseGeocoder,
     database: adapt(local.database),
     functions: local.functions,

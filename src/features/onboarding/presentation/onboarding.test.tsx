@@ -38,6 +38,7 @@ import { openingWeek, shopDoc as baseShopDoc } from '../../../test-utils/fixture
 import { buttonsTexts } from '../../../localization/texts/buttons';
 import { kitScreensTexts } from '../../../localization/texts/kit-screens';
 import { shopsTexts } from '../../../localization/texts/shops';
+import { inviteTexts } from '../../../localization/texts/invite';
 
 const texts = AppAssetsEn.onboarding;
 const tokyo = { latitude: 35.6809591, longitude: 139.7673068 };
@@ -82,6 +83,8 @@ async function startBackend() {
   const preferences = createLocalPreferences();
   setPlatform({
     paymentSheet: local.platform.paymentSheet,
+    clipboard: local.platform.clipboard,
+    shareSheet: local.platform.shareSheet,
     reverseGeocoder: local.platform.reverseGeocoder,
     database: local.database,
     functions: local.functions,
@@ -227,8 +230,9 @@ describe('the location step', () => {
     await waitFor(() => expect(events()).toContain(visit));
   });
 
-  it('stands in for the friend-code question as if it were answered "no"', async () => {
+  it('follows the friend-code question answered "Do not have", reporting the answer first', async () => {
     await renderApp('/on_boarding_invitation_code');
+    await userEvent.setup().click(await screen.findByRole('button', { name: inviteTexts.en.askNo }));
 
     expect(await screen.findByRole('button', { name: texts.searchFromMap })).toBeVisible();
     expect(AppRouter.getCurrentRouteName()).toBe('/location_permission');

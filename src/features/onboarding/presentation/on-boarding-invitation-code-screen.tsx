@@ -1,0 +1,33 @@
+import { CompleteScaffold } from '../../../common-widgets/scaffold/complete-scaffold';
+import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
+import { useTexts } from '../../../localization/app-assets-provider';
+import { inviteTexts } from '../../../localization/texts/invite';
+import { AppRouter } from '../../../routing/app-router';
+import { RouteName } from '../../../routing/route-path';
+import { AppAnalytics } from '../../../utils/analytics/app-analytics';
+import { LogEvent } from '../../../utils/analytics/log-event';
+
+/** Right after a new registration: does the customer have a friend's code? */
+export function OnBoardingInvitationCodeScreen() {
+  const texts = useTexts(inviteTexts);
+  return (
+    <AuthBuilder
+      builder={() => (
+        <CompleteScaffold
+          icon={SvgIcons.bigFaceSmile}
+          headline="VELTO Friend Code"
+          title=""
+          body={texts.askBody}
+          primaryLabel={texts.askUse}
+          onPrimary={() => void AppRouter.push(RouteName.inputOnBoardingInvitationCode)}
+          secondLabel={texts.askNo}
+          onSecond={() => {
+            AppAnalytics.trackEvent(LogEvent.viewInputInvitationCode);
+            void AppRouter.push(RouteName.locationPermission);
+          }}
+        />
+      )}
+    />
+  );
+}
