@@ -19,12 +19,23 @@ const HistoryScreen = lazyScreen(() => import('../features/order/presentation/hi
 
 const DeliveryScreen = lazyScreen(() => import('../features/delivery/presentation/delivery-screen').then((m) => m.DeliveryScreen));
 const RewardsScreen = lazyScreen(() => import('../features/rank/presentation/rewards-screen').then((m) => m.RewardsScreen));
+const MeScreen = lazyScreen(() => import('../features/profile/presentation/me/me-screen').then((m) => m.MeScreen));
+const MeProvideInfoSection = lazyScreen(() =>
+  import('../features/cart/presentation/order-confirm/me-provide-info-section').then((m) => m.MeProvideInfoSection),
+);
+const MeProvideInfo = () => (
+  <Suspense fallback={null}>
+    <MeProvideInfoSection />
+  </Suspense>
+);
+const MeTab = () => <MeScreen ProvideInfo={MeProvideInfo} />;
 
 /** The tab pages the root shows from other features. */
 const rootTabPages: RootTabPages = {
   [RootScreenType.rewards]: RewardsScreen,
   [RootScreenType.delivery]: DeliveryScreen,
   [RootScreenType.history]: HistoryScreen,
+  [RootScreenType.me]: MeTab,
 };
 
 const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
