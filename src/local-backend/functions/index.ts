@@ -3,6 +3,7 @@ import { addCartItem } from './addCartItem';
 import { addCartItemFromLike } from './addCartItemFromLike';
 import { addPromotion } from './addPromotion';
 import { applyCartPromotion } from './applyCartPromotion';
+import { attachOrderToUser } from './attachOrderToUser';
 import { calculateItem } from './calculateItem';
 import { cancelStripePaymentIntent } from './cancelStripePaymentIntent';
 import { createMobileOrder } from './createMobileOrder';
@@ -55,4 +56,5 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   findDeliveryPlace,
   createUberDirectDeliveryV3,
   addPromotion,
+  attachOrderToUser,
 };
