@@ -124,6 +124,10 @@ const OrderDetailScreen = lazyScreen(() =>
   import('../features/order/presentation/order-detail/order-detail-screen').then((m) => m.OrderDetailScreen),
 );
 
+const AttachOrderUserScreen = lazyScreen(() =>
+  import('../features/order/presentation/attach-order-user/attach-order-user-screen').then((m) => m.AttachOrderUserScreen),
+);
+
 const NotOrderRankScreen = lazyScreen(() => import('../features/rank/presentation/not-order-rank-screen').then((m) => m.NotOrderRankScreen));
 
 const AboutServiceScreen = lazyScreen(() => import('../features/about/presentation/about-service-screen').then((m) => m.AboutServiceScreen));
@@ -157,6 +161,7 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   ShopScreen: (params) => <ShopScreen id={requireParam(params, 'id')} />,
   OnBoardingSelectShop: (params) => <OnBoardingSelectShop id={requireParam(params, 'id')} />,
   OrderDetailScreen: (params) => <OrderDetailScreen id={requireParam(params, 'id')} />,
+  AttachOrderUserScreen: () => <AttachOrderUserScreen />,
   LoginScreen: () => <LoginScreen />,
   CreateAccountScreen: () => <CreateAccountScreen />,
   LoginCompleteScreen: () => <LoginCompleteScreen />,

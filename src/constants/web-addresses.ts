@@ -7,4 +7,5 @@ export const WebAddresses = {
   brandMenu: import.meta.env.VITE_BRAND_MENU_URL ?? '',
   brandWebSite: import.meta.env.VITE_BRAND_WEBSITE_URL ?? '',
   allergenInfo: import.meta.env.VITE_ALLERGEN_INFO_URL ?? '',
+  registrationCodeHelp: import.meta.env.VITE_REGISTRATION_CODE_HELP_URL ?? '',
 } as const;
