@@ -48,11 +48,20 @@ function OfficeDeliveryRow() {
   return <AppListTile title={texts.officeDelivery} leadingIcon={SvgIcons.tinySalad} onTap={push(RouteName.officeDeliveryLocations)} />;
 }
 
+/** Hidden while the remote configuration has not loaded yet, as when the setting is missing. */
+function isReferralShown(read: () => InvitationCodeSetting): boolean {
+  try {
+    return !InvitationCodeSetting.isHidden(read());
+  } catch {
+    return false;
+  }
+}
+
 function ReferFriendRow() {
   const texts = useTexts(meTexts);
   const store = useStore();
-  const setting = useAtomValue(invitationCodeSettingProvider).setting;
-  if (InvitationCodeSetting.isHidden(setting)) return null;
+  const repository = useAtomValue(invitationCodeSettingProvider);
+  if (!isReferralShown(() => repository.setting)) return null;
   return <AppListTile title={texts.referFriend} leadingIcon={SvgIcons.tinyPartyPopper} onTap={() => pushAfterPhoneNumber(store.set, RouteName.invitationCode)} />;
 }
 
