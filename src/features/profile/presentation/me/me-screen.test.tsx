@@ -1,3 +1,4 @@
+import type { DocumentData } from '../../../../platform/database/port';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -5,7 +6,7 @@ import { openSheet, startTestApp, tab, topPage } from '../../../../test-utils/te
 
 type Who = 'signed out' | 'guest' | 'registered';
 
-async function openMe(who: Who, profile: object | null = { nickname: 'Aoi' }) {
+async function openMe(who: Who, profile: DocumentData | null = { nickname: 'Aoi' }) {
   const app = await startTestApp();
   const uid = who === 'registered' ? await app.signInRegistered() : who === 'guest' ? await app.signInGuest() : null;
   if (uid !== null && profile !== null) await app.admin.set(`user_profiles/${uid}`, profile);
