@@ -101,6 +101,8 @@ for (const t of cases) {
       const top = topRoute(page);
       const field = top.getByLabel(t.codeLabel);
 
+      await expect(top.getByRole('heading', { name: t.kiosk })).toBeVisible();
+      await page.screenshot({ path: `/tmp/attach-empty-${t.locale}.png`, animations: 'disabled' });
       await field.pressSequentially('old00001');
       await top.getByRole('button', { name: t.registerButton }).click();
       const sheet = page.getByRole('dialog');

@@ -16,7 +16,7 @@ function SingleForm({ characters, cursor }: { characters: readonly string[]; cur
             sx={{
               mt: '5px',
               width: '100%',
-              height: cursor === index ? 2 : 1,
+              height: cursor === index ? '2px' : '1px',
               backgroundColor: cursor === index ? AppColors.primary : withAlpha(AppColors.primary, 0.3),
             }}
           />
