@@ -7,6 +7,7 @@ import {
   type AttachOrderUserException,
 } from '../../../exceptions/attach-order-user-exception';
 import { OrderFunctionsException } from '../../../exceptions/custom-functions-exception';
+import { getPlatform } from '../../../platform/platform';
 import { OrderRepository } from '../data/order-repository';
 
 const refusals: Readonly<Record<string, (code: string) => AttachOrderUserException>> = {
@@ -17,12 +18,16 @@ const refusals: Readonly<Record<string, (code: string) => AttachOrderUserExcepti
   attachUserCodeExpired: (code) => new AttachOrderUserExpiredException(code),
 };
 
-/** Attaches the kiosk order of the code; the expected refusals come back as their own exceptions. */
+/**
+ * Attaches the kiosk order of the code; the expected refusals come back as their own exceptions.
+ * Every failure is reported, refusals too: a code that does not attach is what support is asked about.
+ */
 export async function attachOrderToUser(code: string): Promise<void> {
   try {
     await OrderRepository.attachOrderToUser(code);
   } catch (error) {
-    const refusal = error instanceof OrderFunctionsException && Object.hasOwn(refusals, error.code) ? refusals[error.code] : null;
-    throw refusal === null ? error : refusal(code);
+    const refusal = error instanceof OrderFunctionsException && Object.hasOwn(refusals, error.code) ? refusals[error.code](code) : error;
+    getPlatform().crashReports.captureException(refusal);
+    throw refusal;
   }
 }

@@ -83,6 +83,7 @@ describe('attaching a kiosk order', () => {
     expect(sheet.getByRole('heading').textContent).toBe(title);
     expect(sheet.queryByText('You might want to contact support.') !== null).toBe(supportLink);
     expect(topPage().getByLabelText('Registration code')).toHaveValue('');
+    expect(app.spies.captureException).toHaveBeenCalledWith(expect.objectContaining({ code: 'KX12MP34' }));
   });
 
   it('shows the standard error sheet for any other refusal', async () => {
