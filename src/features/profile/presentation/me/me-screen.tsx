@@ -7,7 +7,7 @@ import { AppListTile } from '../../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../../common-widgets/section/lu-section';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
-import { AppColors } from '../../../../constants/app-colors';
+import { AppColors, withAlpha } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { AuthBuilder } from '../../../../feature-widgets/auth/auth-builder';
 import { pushAfterPhoneNumber } from '../../../../feature-widgets/auth/push-after-phone-number';
@@ -69,7 +69,7 @@ function ReferFriendRow() {
 function CopyUidSection({ uid }: { uid: string }) {
   const texts = useTexts(meTexts);
   return (
-    <Box sx={{ mx: '25px', py: '20px', display: 'flex', alignItems: 'center', gap: '10px', borderBottom: `0.5px solid ${AppColors.primary}1A` }}>
+    <Box sx={{ mx: '25px', py: '20px', display: 'flex', alignItems: 'center', gap: '10px', borderBottom: `0.5px solid ${withAlpha(AppColors.primary, 0.1)}` }}>
       <SvgIcon icon={SvgIcons.tinyPhone} />
       <Box component="span" sx={{ ...AppTextStyles.regular13, wordBreak: 'break-all' }}>
         {texts.id(uid)}
