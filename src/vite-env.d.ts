@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_ONESIGNAL_SCRIPT_URL?: string;
   readonly VITE_GOOGLE_MAPS_API_KEY?: string;
   readonly VITE_SUPPORT_REQUEST_URL?: string;
+  readonly VITE_REGISTRATION_CODE_HELP_URL?: string;
   readonly VITE_MAIL_DOMAIN?: string;
   readonly VITE_TERMS_OF_SERVICE_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;

@@ -19,12 +19,23 @@ const HistoryScreen = lazyScreen(() => import('../features/order/presentation/hi
 
 const DeliveryScreen = lazyScreen(() => import('../features/delivery/presentation/delivery-screen').then((m) => m.DeliveryScreen));
 const RewardsScreen = lazyScreen(() => import('../features/rank/presentation/rewards-screen').then((m) => m.RewardsScreen));
+const MeScreen = lazyScreen(() => import('../features/profile/presentation/me/me-screen').then((m) => m.MeScreen));
+const MeProvideInfoSection = lazyScreen(() =>
+  import('../features/cart/presentation/order-confirm/me-provide-info-section').then((m) => m.MeProvideInfoSection),
+);
+const MeProvideInfo = () => (
+  <Suspense fallback={null}>
+    <MeProvideInfoSection />
+  </Suspense>
+);
+const MeTab = () => <MeScreen ProvideInfo={MeProvideInfo} />;
 
 /** The tab pages the root shows from other features. */
 const rootTabPages: RootTabPages = {
   [RootScreenType.rewards]: RewardsScreen,
   [RootScreenType.delivery]: DeliveryScreen,
   [RootScreenType.history]: HistoryScreen,
+  [RootScreenType.me]: MeTab,
 };
 
 const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
@@ -123,6 +134,10 @@ const OrderDetailScreen = lazyScreen(() =>
   import('../features/order/presentation/order-detail/order-detail-screen').then((m) => m.OrderDetailScreen),
 );
 
+const AttachOrderUserScreen = lazyScreen(() =>
+  import('../features/order/presentation/attach-order-user/attach-order-user-screen').then((m) => m.AttachOrderUserScreen),
+);
+
 const NotOrderRankScreen = lazyScreen(() => import('../features/rank/presentation/not-order-rank-screen').then((m) => m.NotOrderRankScreen));
 
 const AboutServiceScreen = lazyScreen(() => import('../features/about/presentation/about-service-screen').then((m) => m.AboutServiceScreen));
@@ -169,6 +184,7 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   ShopScreen: (params) => <ShopScreen id={requireParam(params, 'id')} />,
   OnBoardingSelectShop: (params) => <OnBoardingSelectShop id={requireParam(params, 'id')} />,
   OrderDetailScreen: (params) => <OrderDetailScreen id={requireParam(params, 'id')} />,
+  AttachOrderUserScreen: () => <AttachOrderUserScreen />,
   LoginScreen: () => <LoginScreen />,
   CreateAccountScreen: () => <CreateAccountScreen />,
   LoginCompleteScreen: () => <LoginCompleteScreen />,

@@ -8,4 +8,5 @@ export const WebAddresses = {
   brandWebSite: import.meta.env.VITE_BRAND_WEBSITE_URL ?? '',
   referralBenefits: import.meta.env.VITE_REFERRAL_BENEFITS_URL ?? '',
   allergenInfo: import.meta.env.VITE_ALLERGEN_INFO_URL ?? '',
+  registrationCodeHelp: import.meta.env.VITE_REGISTRATION_CODE_HELP_URL ?? '',
 } as const;

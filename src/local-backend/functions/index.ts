@@ -3,6 +3,7 @@ import { addCartItem } from './addCartItem';
 import { addCartItemFromLike } from './addCartItemFromLike';
 import { addPromotion } from './addPromotion';
 import { applyCartPromotion } from './applyCartPromotion';
+import { attachOrderToUser } from './attachOrderToUser';
 import { calculateItem } from './calculateItem';
 import { cancelStripePaymentIntent } from './cancelStripePaymentIntent';
 import { createInvitationCode } from './createInvitationCode';
@@ -63,4 +64,5 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   getLikeCandidates,
   registerLike,
   createInvitationCode,
+  attachOrderToUser,
 };

@@ -6,6 +6,7 @@ import { getPlatform } from '../../../platform/platform';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
 import { readDocuments } from '../../../shared/data/read-documents';
+import { attachOrderToUserContract } from '../../../shared/data/functions/attach-order-to-user';
 import { createMobileOrderContract } from '../../../shared/data/functions/create-mobile-order';
 import { sendAcceptOrderMailContract } from '../../../shared/data/functions/send-accept-order-mail';
 import { validateCartBeforeOrderContract } from '../../../shared/data/functions/validate-cart-before-order';
@@ -64,6 +65,11 @@ export const OrderRepository = {
     } catch (cause) {
       throw new ModelConvertException('Order', cause, path);
     }
+  },
+
+  /** Makes the kiosk order carrying the registration code the signed-in user's; refusals arrive as order function errors. */
+  async attachOrderToUser(userAttachCode: string): Promise<void> {
+    await callFunction(attachOrderToUserContract, { userAttachCode });
   },
 
   /** Only the status changes; the document must exist. */

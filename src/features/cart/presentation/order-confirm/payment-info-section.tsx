@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useStore, type Setter } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Balloon } from '../../../../common-widgets/banner/balloon';
 import { AsyncView } from '../../../../common-widgets/layout/async-view';
-import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
-import { PhoneNumberNotRegisteredModal } from '../../../../common-widgets/modal/notice-modals';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { AsyncErrorView } from '../../../../common-widgets/screens/async-error-view';
 import { AppListTile } from '../../../../common-widgets/section/app-list-tile';
@@ -13,6 +11,7 @@ import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { AuthBuilder } from '../../../../feature-widgets/auth/auth-builder';
+import { pushAfterPhoneNumber } from '../../../../feature-widgets/auth/push-after-phone-number';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
@@ -20,7 +19,6 @@ import { AppAuth } from '../../../../shared/data/app-auth';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import type { AsyncValue } from '../../../../utils/ui/async-value-ui';
 import { useAsyncFamilyValue, useAsyncValue } from '../../../../utils/ui/use-async-value';
-import { WhichScreenNameFrom } from '../../../authentication/application/which-screen-name-from';
 import type { CurrentUser } from '../../../authentication/domain/current-user';
 import { invitationCodeSettingProvider } from '../../../invite/data/invitation-code-setting-repository';
 import { InvitationCodeSetting } from '../../../invite/domain/invitation-code-setting';
@@ -33,16 +31,6 @@ import { allCartItemsStreamProvider, cartStreamProvider } from '../../data/cart-
 import type { CartItem, CartItemPromotion } from '../../domain/cart-item';
 import { isShownUsablePromotionTipFutureProvider } from './payment-info-tip';
 import { checkoutTexts } from '../../../../localization/texts/checkout';
-
-/** A guest is asked to register a phone number first, and is sent to `route` once registered. */
-function pushAfterPhoneNumber(set: Setter, route: string): void {
-  if (AppAuth.notExistPhoneNumber) {
-    void WhichScreenNameFrom.setScreenName(set, route);
-    void showLuModalBottomSheet(() => <PhoneNumberNotRegisteredModal />);
-    return;
-  }
-  void AppRouter.push(route);
-}
 
 /** A row's title with what its value adds below: a spinner, an error, a box. */
 function TitleOver({ title, children }: { title: string; children?: ReactNode }) {

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+
+// A Wednesday noon; the demo kiosk orders are dated from the day the demo brand is written.
+const noon = new Date('2025-06-04T12:00:00+09:00');
+
+const cases = [
+  {
+    locale: 'ja-JP',
+    phoneHint: 'ここに電話番号を入力',
+    sendSms: '入力した電話番号にSMSを送る',
+    authorize: 'AUTHORIZE',
+    visitorGreeting: 'こんにちは、ビジターさん！',
+    greeting: 'こんにちは、Aoiさん！',
+    help: 'ヘルプ',
+    register: '新規会員登録 / ログイン',
+    kiosk: 'KIOSK注文ポイントを登録',
+    secretCode: '秘密のコード入力',
+    codeLabel: '登録コード',
+    registerButton: '登録する',
+    success: 'ポイント後付け成功ッ！',
+    expired: '登録コードの有効期限が\n切れているようです...',
+    ok: 'OK',
+    pastOrders: '以前の注文',
+    secretField: 'ここに秘密のコードを入力する',
+    secretSubmit: 'このコードで秘密の扉を開く',
+  },
+  {
+    locale: 'en-US',
+    phoneHint: 'PHONE NUMBER',
+    sendSms: 'SEND SMS',
+    authorize: 'Verify your phone number',
+    visitorGreeting: 'Hello, Salad Lover!',
+    greeting: 'Hello, Aoi!',
+    help: 'Help',
+    register: 'New member registration/login',
+    kiosk: 'Register KIOSK order points',
+    secretCode: 'Secret code',
+    codeLabel: 'Registration code',
+    registerButton: 'REGISTER',
+    success: 'Successfully registered points!',
+    expired: 'Registration code\nseems to have expired...',
+    ok: 'OK',
+    pastOrders: 'Past orders',
+    secretField: 'Enter the secret code',
+    secretSubmit: 'Open the secret door',
+  },
+] as const;
+type Texts = (typeof cases)[number];
+
+const root = (page: Page) => page.locator('[data-route="/"]');
+const tab = (page: Page, name: string) => root(page).getByRole('tab', { name, exact: true });
+
+/** Signs up with a phone number through the log-in screen and gives the profile a nickname; resolves with the uid. */
+async function signUp(page: Page, t: Texts): Promise<string> {
+  await openApp(page, '/login');
+  const top = topRoute(page);
+  await top.getByLabel(t.phoneHint).fill('09012345678');
+  await top.getByRole('button', { name: t.sendSms }).click();
+  await expect(top.getByRole('heading', { name: t.authorize })).toBeVisible();
+  const sms = await latestSms(page);
+  await top.getByTestId('code-tap-area').click();
+  await page.keyboard.type(sms.code);
+  await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
+  const uid = (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
+  await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
+  await openApp(page, '/');
+  return uid;
+}
+
+async function openMe(page: Page, t: Texts) {
+  await tab(page, 'ME').click();
+  await expect(root(page).getByRole('heading', { name: t.greeting })).toBeVisible();
+}
+
+for (const t of cases) {
+  test.describe(t.locale, () => {
+    test.use({ locale: t.locale });
+
+    test.beforeEach(async ({ page }) => {
+      await page.clock.setSystemTime(noon);
+      await asReturningVisitor(page);
+      await openApp(page, '/');
+      await page.evaluate(() => window.__velto!.reset());
+    });
+
+    test('a visitor sees only help and registration on ME', async ({ page }) => {
+      await openApp(page, '/');
+      await tab(page, 'ME').click();
+      await expect(root(page).getByRole('heading', { name: t.visitorGreeting })).toBeVisible();
+      await expect(root(page).getByRole('main').getByRole('button')).toHaveText([t.help, t.register]);
+      await page.screenshot({ path: `/tmp/me-visitor-${t.locale}.png`, animations: 'disabled', fullPage: true });
+    });
+
+    test('a customer attaches a kiosk order from ME and finds it under HISTORY', async ({ page }) => {
+      await signUp(page, t);
+      await openMe(page, t);
+      await page.screenshot({ path: `/tmp/me-registered-${t.locale}.png`, animations: 'disabled', fullPage: true });
+      await root(page).getByRole('button', { name: t.kiosk }).click();
+      await expect(page).toHaveURL(/\/attach_order_user$/);
+      const top = topRoute(page);
+      const field = top.getByLabel(t.codeLabel);
+
+      await expect(top.getByRole('heading', { name: t.kiosk })).toBeVisible();
+      await page.screenshot({ path: `/tmp/attach-empty-${t.locale}.png`, animations: 'disabled' });
+      await field.pressSequentially('old00001');
+      await top.getByRole('button', { name: t.registerButton }).click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByRole('heading')).toHaveText(t.expired);
+      await page.screenshot({ path: `/tmp/attach-expired-${t.locale}.png`, animations: 'disabled' });
+      await sheet.getByRole('button', { name: t.ok }).click();
+      await expect(field).toHaveValue('');
+
+      await field.pressSequentially('kx12mp34');
+      await page.screenshot({ path: `/tmp/attach-typed-${t.locale}.png`, animations: 'disabled' });
+      await top.getByRole('button', { name: t.registerButton }).click();
+      await expect(sheet.getByRole('heading', { name: t.success })).toBeVisible();
+      await page.screenshot({ path: `/tmp/attach-success-${t.locale}.png`, animations: 'disabled' });
+      // Nobody closes it: it goes by itself.
+      await expect(sheet).toHaveCount(0, { timeout: 5000 });
+      const sent = await page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('attachOrderToUser')).map((call) => call.params));
+      expect(sent).toEqual([{ userAttachCode: 'OLD00001' }, { userAttachCode: 'KX12MP34' }]);
+
+      await page.goBack();
+      await tab(page, 'HISTORY').click();
+      await root(page).getByRole('tab', { name: t.pastOrders }).click();
+      await expect(page.getByRole('article', { name: 'No. K001' })).toBeVisible();
+      await page.screenshot({ path: `/tmp/attach-history-${t.locale}.png`, animations: 'disabled' });
+    });
+
+    test('a customer opens the secret code entry from ME and opens the door', async ({ page }) => {
+      await signUp(page, t);
+      await openMe(page, t);
+      await root(page).getByRole('button', { name: t.secretCode }).click();
+      await expect(page).toHaveURL(/\/secret_code$/);
+      await topRoute(page).getByLabel(t.secretField).fill('GREENDOOR');
+      await topRoute(page).getByRole('button', { name: t.secretSubmit }).click();
+      await expect(page.getByRole('heading', { name: 'OPEN SESAME!!' })).toBeVisible();
+    });
+  });
+}

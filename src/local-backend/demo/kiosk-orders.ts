@@ -1,0 +1,52 @@
+import { Timestamp } from '../../platform/database/port';
+import { FireStoreReference as R } from '../../shared/data/firestore-reference';
+import type { DemoDocuments } from './demo-documents';
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** A take-out salad bought at a shop's kiosk `daysAgo` days before `now`; no app user owns it yet. */
+function kioskOrder(now: Date, userAttachCode: string, orderNo: string, daysAgo: number, fields: Record<string, unknown> = {}) {
+  const at = Timestamp.fromDate(new Date(now.getTime() - daysAgo * dayMs));
+  return {
+    version: 1,
+    brandID: 'velto',
+    shop: { id: 'shibuya', shopID: 'shibuya', name: { display: '渋谷店', displayEn: 'Shibuya' } },
+    orderNo,
+    orderStatus: 'provided',
+    orderUser: { userID: null, nickname: null },
+    userAttachCode,
+    provideType: 'take_out',
+    orderItems: [
+      {
+        id: `kiosk-${orderNo}`,
+        nameJa: 'シーザーサラダ',
+        nameEn: 'Caesar Salad',
+        quantity: 1,
+        withTaxPrice: { taxRate: 8, withTaxPrice: 1290, withoutTaxPrice: 1195 },
+        customizedWithTaxPrice: { taxRate: 8, withTaxPrice: 1290, withoutTaxPrice: 1195 },
+        isRefunded: false,
+      },
+    ],
+    sumOfTotalWithTaxPrices: 1290,
+    totalWithTaxPrices: [{ taxRate: 8, withTaxPrice: 1290, withoutTaxPrice: 1195 }],
+    paymentStatus: 'paid',
+    createdAt: at,
+    providedAt: at,
+    updatedAt: at,
+    ...fields,
+  };
+}
+
+/**
+ * Kiosk orders with the registration codes printed on their receipts: two that can be attached,
+ * and one for each way the back end refuses a code.
+ */
+export const kioskOrderDocuments = (now: Date): DemoDocuments => ({
+  [R.getOrderDRef('kiosk-kx12mp34')]: kioskOrder(now, 'KX12MP34', 'K001', 2),
+  [R.getOrderDRef('kiosk-velto001')]: kioskOrder(now, 'VELTO001', 'K002', 29),
+  [R.getOrderDRef('kiosk-old00001')]: kioskOrder(now, 'OLD00001', 'K003', 31),
+  [R.getOrderDRef('kiosk-cncl0001')]: kioskOrder(now, 'CNCL0001', 'K004', 1, { orderStatus: 'canceled' }),
+  [R.getOrderDRef('kiosk-twin0001a')]: kioskOrder(now, 'TWIN0001', 'K005', 1),
+  [R.getOrderDRef('kiosk-twin0001b')]: kioskOrder(now, 'TWIN0001', 'K006', 1),
+  [R.getOrderDRef('kiosk-done0001')]: kioskOrder(now, 'DONE0001', 'K007', 3, { orderUser: { userID: 'kiosk-demo-customer', nickname: null } }),
+});
