@@ -22,6 +22,8 @@ export const meJa = {
   secretCode: '秘密のコード入力',
   kioskPoints: 'KIOSK注文ポイントを登録',
   id: (uid: string) => `ID:${uid}`,
+  copyId: 'このIDをコピーする',
+  copied: 'コピーしました!',
 };
 
 export const meEn: typeof meJa = {
@@ -44,6 +46,8 @@ export const meEn: typeof meJa = {
   secretCode: 'Secret code',
   kioskPoints: 'Register KIOSK order points',
   id: (uid: string) => `ID:${uid}`,
+  copyId: 'Copied to clipboard',
+  copied: 'Copied it',
 };
 
 export const meTexts: TextArea<typeof meJa> = { ja: meJa, en: meEn };

@@ -30,14 +30,21 @@ describe('ME tab', () => {
   });
 
   it.each([
-    ['guest', ['New member registration/login', 'Notice', 'Like', 'Profile', 'Promotion', 'Help', 'Receipt', 'Register KIOSK order points']],
-    ['registered', ['Notice', 'Like', 'Profile', 'Promotion', 'Setting', 'Help', 'Receipt', 'Secret code', 'Register KIOSK order points']],
+    ['guest', ['New member registration/login', 'Notice', 'Like', 'Profile', 'Promotion', 'Help', 'Receipt', 'Register KIOSK order points', 'Copied to clipboard']],
+    ['registered', ['Notice', 'Like', 'Profile', 'Promotion', 'Setting', 'Help', 'Receipt', 'Secret code', 'Register KIOSK order points', 'Copied to clipboard']],
   ] as const)('lists the rows of a %s user with the id', async (who, expected) => {
     const { uid } = await openMe(who);
     await main().findByText('Profile');
     expect(rows()).toEqual(expected);
     expect(main().getByRole('heading', { name: /^Hello, / }).textContent).toBe('Hello, Aoi!');
     expect(main().getByText(`ID:${uid}`)).toBeInTheDocument();
+  });
+
+  it('copies the id to the clipboard and says so', async () => {
+    const { app, uid, user } = await openMe('guest');
+    await user.click(main().getByRole('button', { name: 'Copied to clipboard' }));
+    await waitFor(() => expect(app.local.backend.outbox.copied).toEqual([uid]));
+    expect(await screen.findByText('Copied it')).toBeInTheDocument();
   });
 
   it('adds the office row only while office delivery is on for the user', async () => {

@@ -1,18 +1,22 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ComponentType } from 'react';
+import { runAction } from '../../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../../common-widgets/app-bar/lu-app-bar';
+import { LuLinkButton } from '../../../../common-widgets/buttons/lu-buttons';
 import { CountBadge } from '../../../../common-widgets/badge/count-badge';
 import { AppListTile } from '../../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../../common-widgets/section/lu-section';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
+import { VeltoBalloon } from '../../../../common-widgets/snack-bar/velto-balloon';
 import { AppColors, withAlpha } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { AuthBuilder } from '../../../../feature-widgets/auth/auth-builder';
 import { pushAfterPhoneNumber } from '../../../../feature-widgets/auth/push-after-phone-number';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { meTexts } from '../../../../localization/texts/me';
+import { getPlatform } from '../../../../platform/platform';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import { AppAuth } from '../../../../shared/data/app-auth';
@@ -65,14 +69,27 @@ function ReferFriendRow() {
   return <AppListTile title={texts.referFriend} leadingIcon={SvgIcons.tinyPartyPopper} onTap={() => pushAfterPhoneNumber(store.set, RouteName.invitationCode)} />;
 }
 
+// Any failure of the device's clipboard is shown, since nothing else tells the customer the copy failed.
+const copyUid = (uid: string, copied: string) =>
+  runAction(
+    async () => {
+      await getPlatform().clipboard.copy(uid);
+      VeltoBalloon.showSuccess(copied);
+    },
+    { isExpected: (error): error is Error => error instanceof Error },
+  );
+
 /** The user's id, to quote to support. */
 function CopyUidSection({ uid }: { uid: string }) {
   const texts = useTexts(meTexts);
   return (
     <Box sx={{ mx: '25px', py: '20px', display: 'flex', alignItems: 'center', gap: '10px', borderBottom: `0.5px solid ${withAlpha(AppColors.primary, 0.1)}` }}>
       <SvgIcon icon={SvgIcons.tinyPhone} />
-      <Box component="span" sx={{ ...AppTextStyles.regular13, wordBreak: 'break-all' }}>
-        {texts.id(uid)}
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <Box component="span" sx={{ ...AppTextStyles.regular13, wordBreak: 'break-all' }}>
+          {texts.id(uid)}
+        </Box>
+        <LuLinkButton text={texts.copyId} onPressed={() => void copyUid(uid, texts.copied)} />
       </Box>
     </Box>
   );
