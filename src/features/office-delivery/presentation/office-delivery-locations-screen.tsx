@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useState } from 'react';
 import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { ErrorScreen } from '../../../common-widgets/screens/error-screen';
 import { LuSection } from '../../../common-widgets/section/lu-section';
@@ -18,13 +18,13 @@ import { RouteName, RoutePath } from '../../../routing/route-path';
 import { LocalizedAddress } from '../../../shared/domain/localized-address';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { userOfficeDeliveryLocationListFutureProvider } from '../data/office-delivery-location-providers';
 import type { UserOfficeDeliveryLocation } from '../domain/user-office-delivery-location';
 import { DeleteOfficeDeliveryLocationConfirmModal } from './delete-office-delivery-location-confirm-modal';
 import { OfficeDeliveryLocationsController, officeDeliveryLocationsControllerProvider } from './office-delivery-locations-controller';
 import { useLastValue } from './use-last-value';
 
-const listLoadable = loadable(userOfficeDeliveryLocationListFutureProvider);
 const none: readonly UserOfficeDeliveryLocation[] = [];
 
 /** The chosen office while it is listed, else the first one; none for an empty list. */
@@ -35,15 +35,14 @@ const selectionIn = (locations: readonly UserOfficeDeliveryLocation[], chosen: s
 export function OfficeDeliveryLocationsScreen() {
   const texts = useTexts(officeDeliveryTexts);
   const store = useStore();
-  const list = useAtomValue(listLoadable);
+  const list = useAsyncValue(userOfficeDeliveryLocationListFutureProvider);
   const reload = useSetAtom(userOfficeDeliveryLocationListFutureProvider);
   const controller = useAtomValue(officeDeliveryLocationsControllerProvider);
   const [chosen, setChosen] = useState<string | null>(null);
-  const { data, failed } = useLastValue(list);
+  const last = useLastValue(list);
   useListenAsyncError(officeDeliveryLocationsControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
 
-  if (failed) return <ErrorScreen onRetry={() => reload()} />;
-  const locations = data ?? none;
+  const locations = (last.state === 'hasData' ? last.data : undefined) ?? none;
   const selected = selectionIn(locations, chosen);
   const loading = list.state === 'loading' || controller.state === 'loading';
 
@@ -60,36 +59,40 @@ export function OfficeDeliveryLocationsScreen() {
   };
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.title} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ProgressContainer loading={loading}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <LuSection title={texts.locationsSection} expand leftPadding={0} rightPadding={0}>
+    <AsyncView value={last} error={() => <ErrorScreen onRetry={() => reload()} />}>
+      {() => (
+        <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+          <LuAppBar title={texts.title} />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <ProgressContainer loading={loading}>
               <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                <Box role="radiogroup" aria-label={texts.locationsSection} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pl: '25px' }}>
-                  {locations.map((location) => (
-                    <VeltoRadioListTile
-                      key={location.id}
-                      selected={location.id === selected}
-                      onTap={() => setChosen(location.id)}
-                      title={LocalizedTextAsset.localized(location.nameDisplay, AppConfig.locale)}
-                      subtitle={LocalizedTextAsset.localized(LocalizedAddress.toAddressTextAsset(location.address), AppConfig.locale)}
-                    />
-                  ))}
-                </Box>
-                <Box sx={{ px: '25px', pt: '20px' }}>
-                  <LuPrimaryButton onPressed={selected === null ? null : deliver}>{texts.deliverToOffice}</LuPrimaryButton>
-                  <Box sx={{ height: 10 }} />
-                  <LuPrimaryButton variant="noStyle" foregroundColor={AppColors.alert} backgroundColor="transparent" onPressed={selected === null ? null : remove}>
-                    {texts.deleteOffice}
-                  </LuPrimaryButton>
-                </Box>
+                <LuSection title={texts.locationsSection} expand leftPadding={0} rightPadding={0}>
+                  <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+                    <Box role="radiogroup" aria-label={texts.locationsSection} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pl: '25px' }}>
+                      {locations.map((location) => (
+                        <VeltoRadioListTile
+                          key={location.id}
+                          selected={location.id === selected}
+                          onTap={() => setChosen(location.id)}
+                          title={LocalizedTextAsset.localized(location.nameDisplay, AppConfig.locale)}
+                          subtitle={LocalizedTextAsset.localized(LocalizedAddress.toAddressTextAsset(location.address), AppConfig.locale)}
+                        />
+                      ))}
+                    </Box>
+                    <Box sx={{ px: '25px', pt: '20px' }}>
+                      <LuPrimaryButton onPressed={selected === null ? null : deliver}>{texts.deliverToOffice}</LuPrimaryButton>
+                      <Box sx={{ height: 10 }} />
+                      <LuPrimaryButton variant="noStyle" foregroundColor={AppColors.alert} backgroundColor="transparent" onPressed={selected === null ? null : remove}>
+                        {texts.deleteOffice}
+                      </LuPrimaryButton>
+                    </Box>
+                  </Box>
+                </LuSection>
               </Box>
-            </LuSection>
+            </ProgressContainer>
           </Box>
-        </ProgressContainer>
-      </Box>
-    </Box>
+        </Box>
+      )}
+    </AsyncView>
   );
 }

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import type { AsyncValue } from '../../../utils/ui/async-value-ui';
 
 /**
- * The latest value the provider gave, kept through a later error or reload; `failed` when it
- * failed before giving any value.
+ * The latest value the provider gave, kept through a later error or reload (undefined before the
+ * first); an error only when it failed before giving any value.
  */
-export function useLastValue<T>(value: AsyncValue<T>): { readonly data: T | undefined; readonly failed: boolean } {
+export function useLastValue<T>(value: AsyncValue<T>): AsyncValue<T | undefined> {
   const [last, setLast] = useState<{ data: T } | null>(null);
   if (value.state === 'hasData' && last?.data !== value.data) setLast({ data: value.data });
-  const data = value.state === 'hasData' ? value.data : last?.data;
-  return { data, failed: value.state === 'hasError' && last === null };
+  if (value.state === 'hasError' && last === null) return value;
+  return { state: 'hasData', data: value.state === 'hasData' ? value.data : last?.data };
 }

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useSetAtom } from 'jotai';
 import { Fragment, useEffect } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
 import { AppListTile } from '../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../common-widgets/section/lu-section';
@@ -16,38 +16,41 @@ import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { userAvailablePromotionsFutureProvider } from '../data/user-available-promotion-repository';
 import { PromotionContent } from './card/promotion-content';
 import { PromotionInvitationBanner } from './promotion-invitation-banner';
-
-const promotionsValue = loadable(userAvailablePromotionsFutureProvider);
 
 const centred = { display: 'flex', justifyContent: 'center', p: '20px' } as const;
 
 /** The user's promotions in the server's groups; an expired one is faded. */
 function Promotions() {
   const texts = useTexts(promotionTexts);
-  const promotions = useAtomValue(promotionsValue);
-  if (promotions.state === 'loading') {
-    return (
-      <Box sx={centred}>
-        <LuProgressIndicator />
-      </Box>
-    );
-  }
-  if (promotions.state === 'hasError') return <Box sx={{ ...AppTextStyles.regular13, color: AppColors.alert }}>{String(promotions.error)}</Box>;
-  if (promotions.data.length === 0) return <Box sx={{ ...centred, ...AppTextStyles.regular13 }}>{texts.notFound}</Box>;
-  return (
-    <Box>
-      {promotions.data.map((promotion, index) => (
-        <Fragment key={`${promotion.id}-${index}`}>
-          {index > 0 && <Divider />}
-          <Box data-testid="promotion-card" sx={{ py: '15px', opacity: promotion.expired === true ? 0.5 : 1 }}>
-            <PromotionContent available={promotion} />
-          </Box>
-        </Fragment>
-      ))}
+  const refresh = useSetAtom(userAvailablePromotionsFutureProvider);
+  const loading = (
+    <Box sx={centred}>
+      <LuProgressIndicator />
     </Box>
+  );
+  return (
+    <AsyncView value={useAsyncValue(userAvailablePromotionsFutureProvider)} loading={loading} onRetry={refresh}>
+      {(promotions) =>
+        promotions.length === 0 ? (
+          <Box sx={{ ...centred, ...AppTextStyles.regular13 }}>{texts.notFound}</Box>
+        ) : (
+          <Box>
+            {promotions.map((promotion, index) => (
+              <Fragment key={`${promotion.id}-${index}`}>
+                {index > 0 && <Divider />}
+                <Box data-testid="promotion-card" sx={{ py: '15px', opacity: promotion.expired === true ? 0.5 : 1 }}>
+                  <PromotionContent available={promotion} />
+                </Box>
+              </Fragment>
+            ))}
+          </Box>
+        )
+      }
+    </AsyncView>
   );
 }
 

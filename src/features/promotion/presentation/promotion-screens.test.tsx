@@ -6,6 +6,7 @@ import { Timestamp, type DocumentData } from '../../../platform/database/port';
 import { FunctionsError } from '../../../platform/functions/port';
 import { FireStoreReference as R } from '../../../shared/data/firestore-reference';
 import { modalTexts } from '../../../localization/texts/modal';
+import { kitScreensTexts } from '../../../localization/texts/kit-screens';
 import { promotionTexts } from '../../../localization/texts/promotion';
 import { cartDoc, shopDoc } from '../../../test-utils/fixtures/documents';
 import { openSheet, startTestApp, topPage, topPageElement, type FunctionsOverride, type TestApp } from '../../../test-utils/test-app';
@@ -70,6 +71,21 @@ describe('PromotionScreen', () => {
     expect(cards()[3]).toHaveTextContent('300 yen OFF');
     expect(cards()[3]).toHaveTextContent('Exp. date : 2028.3.5 09:07');
     await waitFor(() => expect(cards()[0]).toHaveTextContent('Now1 since I am using it 2 you can use it'));
+  });
+  it('shows a failed list as the readable error, never the error text, and lists the promotions on retry', async () => {
+    let failing = true;
+    await start((name) => {
+      if (name !== 'getUserAvailablePromotions') return undefined;
+      if (!failing) return reply;
+      failing = false;
+      return Promise.reject(new FunctionsError('unavailable', 'backend down'));
+    });
+    await app.open('/promotion');
+    const alert = await topPage().findByRole('alert');
+    expect(alert).toHaveTextContent(kitScreensTexts.ja.loadFailed);
+    expect(topPage().queryByText(/backend down/)).toBeNull();
+    await userEvent.click(within(alert).getByRole('button'));
+    await waitFor(() => expect(cards()).toHaveLength(4));
   });
 });
 

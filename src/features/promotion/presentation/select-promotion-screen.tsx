@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { AppListTile } from '../../../common-widgets/section/app-list-tile';
@@ -18,6 +18,7 @@ import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { isEqual } from '../../../utils/is-equal';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { useReportError } from '../../../utils/ui/use-report-error';
 import { wait } from '../../../utils/ui/wait';
 import { allCartItemsStreamProvider } from '../../cart/data/cart-providers';
@@ -30,9 +31,6 @@ import { PromotionInvitationBanner } from './promotion-invitation-banner';
 
 /** The choice screen is applying a choice. */
 export const isLoadingSelectPromotionProvider = autoDisposeAtom(false, 'isLoadingSelectPromotionProvider');
-
-const promotionsValue = loadable(userAvailablePromotionsFutureProvider);
-const linesValue = loadable(allCartItemsStreamProvider);
 
 /** The no-promotion entry of the list. */
 const notUse = { notUse: true } as const;
@@ -84,22 +82,27 @@ function PromotionList({ promotions, appliedID }: { promotions: readonly UserAva
 
 /** The promotions with the one the cart's lines carry; a failed read shows an empty list and is reported. */
 function SelectablePromotionBuilder() {
-  const promotions = useAtomValue(promotionsValue);
-  const lines = useAtomValue(linesValue);
+  const promotions = useAsyncValue(userAvailablePromotionsFutureProvider);
+  const lines = useAsyncValue(allCartItemsStreamProvider);
   useReportError(promotions);
   useReportError(lines);
-  if (promotions.state === 'loading') {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: '20px' }}>
-        <LuProgressIndicator size={25} />
-      </Box>
-    );
-  }
-  if (promotions.state === 'hasError') return <PromotionList promotions={[]} appliedID={null} />;
-  if (lines.state === 'loading') return null;
-  if (lines.state === 'hasError') return <PromotionList promotions={[]} appliedID={null} />;
-  const appliedID = lines.data.find((line) => line.promotion !== null)?.promotion?.master?.id ?? null;
-  return <PromotionList promotions={promotions.data} appliedID={appliedID} />;
+  const empty = () => <PromotionList promotions={[]} appliedID={null} />;
+  const loading = (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: '20px' }}>
+      <LuProgressIndicator size={25} />
+    </Box>
+  );
+  return (
+    <AsyncView value={promotions} loading={loading} error={empty}>
+      {(data) => (
+        <AsyncView value={lines} loading={null} error={empty}>
+          {(cartLines) => (
+            <PromotionList promotions={data} appliedID={cartLines.find((line) => line.promotion !== null)?.promotion?.master?.id ?? null} />
+          )}
+        </AsyncView>
+      )}
+    </AsyncView>
+  );
 }
 
 /** Choose the promotion of the cart, or none. */

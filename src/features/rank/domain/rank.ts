@@ -2,32 +2,10 @@ import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readRequiredModel } from '../../../shared/data/to-model-json';
 import type { AppLocale } from '../../../shared/domain/app-locale';
+import { defineRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { int, text } from '../../../shared/domain/json-fields';
-import { orNull, readJson } from '../../../shared/domain/json-record';
+import { orNull } from '../../../shared/domain/json-record';
 import type { BrandUserProfile } from '../../profile/domain/brand-user-profile';
-
-/** A membership rank of the brand: brands/velto/ranks/<id>, reached at `minOrderCount` orders. */
-export type Rank = {
-  readonly id: string | null;
-  readonly name: string | null;
-  readonly nameEn: string | null;
-  readonly imageURL: string | null;
-  readonly iconImageURL: string | null;
-  /** Null for the top rank. */
-  readonly nextRankID: string | null;
-  readonly minOrderCount: number | null;
-  /** The last order count that still belongs to the rank. */
-  readonly maxOrderCount: number | null;
-  readonly promotions: readonly string[] | null;
-  readonly description: string | null;
-  readonly descriptionEn: string | null;
-  readonly rewardsDescription: string | null;
-  readonly rewardsDescriptionEn: string | null;
-  /** Shown only to customers who reached the rank. */
-  readonly secretDescription: string | null;
-  readonly secretDescriptionEn: string | null;
-  readonly secretDescriptionImageURL: string | null;
-};
 
 /** The texts of a rank in the app's language; a missing text is empty. */
 export type LocaledRank = {
@@ -37,49 +15,54 @@ export type LocaledRank = {
   readonly secretDescription: string;
 };
 
-const schema = z.object({
-  id: text,
-  name: text,
-  nameEn: text,
-  imageURL: text,
-  iconImageURL: text,
-  nextRankID: text,
-  minOrderCount: int,
-  maxOrderCount: int,
-  promotions: orNull(z.array(z.string())),
-  description: text,
-  descriptionEn: text,
-  rewardsDescription: text,
-  rewardsDescriptionEn: text,
-  secretDescription: text,
-  secretDescriptionEn: text,
-  secretDescriptionImageURL: text,
-});
-
-const fromJson = (json: unknown): Rank => readJson('Rank', schema, json);
+/** A membership rank of the brand: brands/velto/ranks/<id>, reached at `minOrderCount` orders. */
+const record = defineRecord(
+  'Rank',
+  z.object({
+    id: text,
+    name: text,
+    nameEn: text,
+    imageURL: text,
+    iconImageURL: text,
+    /** Null for the top rank. */
+    nextRankID: text,
+    minOrderCount: int,
+    /** The last order count that still belongs to the rank. */
+    maxOrderCount: int,
+    promotions: orNull(z.array(z.string())),
+    description: text,
+    descriptionEn: text,
+    rewardsDescription: text,
+    rewardsDescriptionEn: text,
+    /** Shown only to customers who reached the rank. */
+    secretDescription: text,
+    secretDescriptionEn: text,
+    secretDescriptionImageURL: text,
+  }),
+  {
+    id: true,
+    name: true,
+    nameEn: true,
+    imageURL: true,
+    iconImageURL: true,
+    nextRankID: true,
+    minOrderCount: true,
+    maxOrderCount: true,
+    promotions: nullOr((list: readonly string[]) => [...list]),
+    description: true,
+    descriptionEn: true,
+    rewardsDescription: true,
+    rewardsDescriptionEn: true,
+    secretDescription: true,
+    secretDescriptionEn: true,
+    secretDescriptionImageURL: true,
+  },
+);
+export type Rank = RecordOf<typeof record>;
 
 export const Rank = {
-  schema,
-  fromJson,
-  fromDocument: (snapshot: DocumentSnapshot): Rank => readRequiredModel('Rank', snapshot.path, snapshot, fromJson),
-  toJson: (r: Rank) => ({
-    id: r.id,
-    name: r.name,
-    nameEn: r.nameEn,
-    imageURL: r.imageURL,
-    iconImageURL: r.iconImageURL,
-    nextRankID: r.nextRankID,
-    minOrderCount: r.minOrderCount,
-    maxOrderCount: r.maxOrderCount,
-    promotions: r.promotions === null ? null : [...r.promotions],
-    description: r.description,
-    descriptionEn: r.descriptionEn,
-    rewardsDescription: r.rewardsDescription,
-    rewardsDescriptionEn: r.rewardsDescriptionEn,
-    secretDescription: r.secretDescription,
-    secretDescriptionEn: r.secretDescriptionEn,
-    secretDescriptionImageURL: r.secretDescriptionImageURL,
-  }),
+  ...record,
+  fromDocument: (snapshot: DocumentSnapshot): Rank => readRequiredModel('Rank', snapshot.path, snapshot, record.fromJson),
 
   localed(r: Rank, locale: AppLocale): LocaledRank {
     const en = locale === 'en';

@@ -1,28 +1,21 @@
 import { z } from 'zod/mini';
+import { defineRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { flag } from '../../../shared/domain/json-fields';
-import { orNull, readJson } from '../../../shared/domain/json-record';
+import { orNull } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 
 /** What the server asks the app to show for a code. */
-export type SecretCodeEventMessage = { readonly title: LocalizedTextAsset | null; readonly body: LocalizedTextAsset | null };
+export const SecretCodeEventMessage = defineRecord(
+  'SecretCodeEventMessage',
+  z.object({ title: orNull(LocalizedTextAsset.schema), body: orNull(LocalizedTextAsset.schema) }),
+  { title: nullOr(LocalizedTextAsset.toJson), body: nullOr(LocalizedTextAsset.toJson) },
+);
+export type SecretCodeEventMessage = RecordOf<typeof SecretCodeEventMessage>;
 
 /** The reply of handleSecretCode. */
-export type HandleSecretCodeFunctionsResponse = { readonly success: boolean | null; readonly message: SecretCodeEventMessage | null };
-
-const messageSchema = z.object({ title: orNull(LocalizedTextAsset.schema), body: orNull(LocalizedTextAsset.schema) });
-const schema = z.object({ success: flag, message: orNull(messageSchema) });
-
-export const SecretCodeEventMessage = {
-  toJson: (m: SecretCodeEventMessage) => ({
-    title: m.title === null ? null : LocalizedTextAsset.toJson(m.title),
-    body: m.body === null ? null : LocalizedTextAsset.toJson(m.body),
-  }),
-};
-
-export const HandleSecretCodeFunctionsResponse = {
-  fromJson: (json: unknown): HandleSecretCodeFunctionsResponse => readJson('HandleSecretCodeFunctionsResponse', schema, json),
-  toJson: (r: HandleSecretCodeFunctionsResponse) => ({
-    success: r.success,
-    message: r.message === null ? null : SecretCodeEventMessage.toJson(r.message),
-  }),
-};
+export const HandleSecretCodeFunctionsResponse = defineRecord(
+  'HandleSecretCodeFunctionsResponse',
+  z.object({ success: flag, message: orNull(SecretCodeEventMessage.schema) }),
+  { success: true, message: nullOr(SecretCodeEventMessage.toJson) },
+);
+export type HandleSecretCodeFunctionsResponse = RecordOf<typeof HandleSecretCodeFunctionsResponse>;

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useMemo } from 'react';
+import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
@@ -9,6 +7,7 @@ import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { promotionTexts } from '../../../../localization/texts/promotion';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
+import { useAsyncFamilyValue } from '../../../../utils/ui/use-async-value';
 import { promotionFutureProvider } from '../../data/promotion-repository';
 import { userPromotionByPromotionIdFutureProvider } from '../../data/user-promotion-repository';
 import { Promotion } from '../../domain/promotion';
@@ -29,15 +28,20 @@ function CountText({ count }: { count: number }) {
 
 /** The use counts of the master, for the signed-in user; shown only when both count bounds are set. */
 export function UseCountWidget({ promotion }: { promotion: Promotion }) {
+  const owned = useAsyncFamilyValue(userPromotionByPromotionIdFutureProvider, promotion.id ?? '');
+  return (
+    <AsyncView value={owned.value} loading={<LuProgressIndicator size={16} />} onRetry={owned.retry}>
+      {(userPromotion) => <UseCounts promotion={promotion} useCount={userPromotion?.useCount ?? null} />}
+    </AsyncView>
+  );
+}
+
+function UseCounts({ promotion, useCount }: { promotion: Promotion; useCount: number | null }) {
   const texts = useTexts(promotionTexts);
-  const id = promotion.id ?? '';
-  const owned = useAtomValue(useMemo(() => loadable(userPromotionByPromotionIdFutureProvider(id)), [id]));
-  if (owned.state === 'loading') return <LuProgressIndicator size={16} />;
-  if (owned.state === 'hasError') return <div>{`Error: ${String(owned.error)}`}</div>;
   const { min, max } = promotion.countCondition;
   if (min === null || max === null) return null;
   if (promotion.isUnlimited !== false) return <div>{texts.unlimitedUses}</div>;
-  const { limit, used, remaining } = usesOf(promotion, owned.data?.useCount ?? null);
+  const { limit, used, remaining } = usesOf(promotion, useCount);
   const row = { marginBottom: 8 };
   return (
     <>
@@ -67,8 +71,8 @@ export function UseCountWidget({ promotion }: { promotion: Promotion }) {
  */
 export function PromotionContent({ available, forCurrentCart = false }: { available: UserAvailablePromotion; forCurrentCart?: boolean }) {
   const texts = useTexts(promotionTexts);
-  const id = available.id ?? '';
-  const read = useAtomValue(useMemo(() => loadable(promotionFutureProvider(id)), [id]));
+  // Until the master is read, or when it cannot be, the card shows its frame without its texts.
+  const read = useAsyncFamilyValue(promotionFutureProvider, available.id ?? '').value;
   const master = read.state === 'hasData' ? read.data : null;
   const locale = AppConfig.locale;
   const hours = master === null ? null : hoursText(master.timeCondition);
