@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
 
 // A Wednesday noon; the demo kiosk orders are dated from the day the demo brand is written.
 const noon = new Date('2025-06-04T12:00:00+09:00');
@@ -7,9 +7,6 @@ const noon = new Date('2025-06-04T12:00:00+09:00');
 const cases = [
   {
     locale: 'ja-JP',
-    phoneHint: 'ここに電話番号を入力',
-    sendSms: '入力した電話番号にSMSを送る',
-    authorize: 'AUTHORIZE',
     visitorGreeting: 'こんにちは、ビジターさん！',
     greeting: 'こんにちは、Aoiさん！',
     help: 'ヘルプ',
@@ -27,9 +24,6 @@ const cases = [
   },
   {
     locale: 'en-US',
-    phoneHint: 'PHONE NUMBER',
-    sendSms: 'SEND SMS',
-    authorize: 'Verify your phone number',
     visitorGreeting: 'Hello, Salad Lover!',
     greeting: 'Hello, Aoi!',
     help: 'Help',
@@ -53,16 +47,7 @@ const tab = (page: Page, name: string) => root(page).getByRole('tab', { name, ex
 
 /** Signs up with a phone number through the log-in screen and gives the profile a nickname; resolves with the uid. */
 async function signUp(page: Page, t: Texts): Promise<string> {
-  await openApp(page, '/login');
-  const top = topRoute(page);
-  await top.getByLabel(t.phoneHint).fill('09012345678');
-  await top.getByRole('button', { name: t.sendSms }).click();
-  await expect(top.getByRole('heading', { name: t.authorize })).toBeVisible();
-  const sms = await latestSms(page);
-  await top.getByTestId('code-tap-area').click();
-  await page.keyboard.type(sms.code);
-  await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
-  const uid = (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
+  const uid = await signUpWithPhone(page, t.locale);
   await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
   await openApp(page, '/');
   return uid;

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
 
 const languages = [
   {
     locale: 'ja-JP',
-    phoneHint: 'ここに電話番号を入力',
-    sendSms: '入力した電話番号にSMSを送る',
-    authorize: 'AUTHORIZE',
     doNotHave: '持っていない',
     useCode: '友達紹介コードを使う',
     codeHint: '招待コード',
@@ -20,9 +17,6 @@ const languages = [
   },
   {
     locale: 'en-US',
-    phoneHint: 'PHONE NUMBER',
-    sendSms: 'SEND SMS',
-    authorize: 'Verify your phone number',
     doNotHave: 'Do not have',
     useCode: 'Use friend referral code',
     codeHint: 'Invitation code',
@@ -42,14 +36,7 @@ const uidNow = (page: Page) => page.evaluate(() => window.__velto!.auth.currentU
 const stored = (page: Page, path: string) => page.evaluate((p) => window.__velto!.db.get(p), path);
 
 async function signUp(page: Page, t: Texts, typed: string): Promise<string> {
-  await openApp(page, '/login');
-  const top = topRoute(page);
-  await top.getByLabel(t.phoneHint).fill(typed);
-  await top.getByRole('button', { name: t.sendSms }).click();
-  await expect(top.getByRole('heading', { name: t.authorize })).toBeVisible();
-  const sms = await latestSms(page);
-  await top.getByTestId('code-tap-area').click();
-  await page.keyboard.type(sms.code);
+  await signUpWithPhone(page, t.locale, typed);
   await expect(page).toHaveURL(/\/on_boarding_invitation_code$/);
   await expect.poll(() => uidNow(page)).not.toBeNull();
   // The demo's list of sent codes would cover the buttons of the narrow phone screen.
