@@ -5,7 +5,6 @@ import { appRoutes } from './app/app-routes';
 import { installUiTestHandle } from './app/ui-test-handle';
 import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidden-invitation-banner';
 import { AppConfig } from './constants/app-config';
-import { isReferralHidden } from './features/invite/application/referral-window';
 import { afterFirstPaint } from './platform/first-paint/first-paint';
 import { activateAppAttestation, initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
@@ -55,7 +54,10 @@ async function main(): Promise<void> {
   activateAppAttestation();
   routeUncaughtErrors();
   AppRouter.initialize(appRoutes());
-  setInvitationReferralHiddenCheck(isReferralHidden);
+  // The referral window's reader brings the record parser, which the first frame does without.
+  void afterFirstPaint()
+    .then(() => import('./features/invite/application/referral-window'))
+    .then(({ isReferralHidden }) => setInvitationReferralHiddenCheck(isReferralHidden));
   await OneSignalService.initialize();
   await platform.push.clearTriggers();
   void RemoteConfigService.fetch();

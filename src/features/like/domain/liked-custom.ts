@@ -3,9 +3,6 @@ import { TimestampConverter } from '../../../shared/domain/converters';
 import { defineRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { dateTimeOrNull, text } from '../../../shared/domain/json-fields';
 
-/** The longest name a like may be given. */
-export const customNameMaxLength = 20;
-
 const record = defineRecord(
   'LikedCustom',
   z.object({

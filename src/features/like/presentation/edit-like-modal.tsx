@@ -11,7 +11,7 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { likeTexts } from '../../../localization/texts/like';
-import { customNameMaxLength } from '../domain/liked-custom';
+import { customNameMaxLength } from '../domain/custom-name';
 import { LikeActions } from './like-actions';
 
 /** Renames one like; the list loads again once the name is stored. */

@@ -1,5 +1,5 @@
 import { DocumentPaths as P } from '../../../shared/data/collection-paths';
-import { customNameMaxLength } from '../../../features/like/domain/liked-custom';
+import { customNameMaxLength } from '../../../features/like/domain/custom-name';
 import type { ValueCheck } from './field-values';
 import { defineRule, isOwner, type AccessRule, type WriteContext } from './rule';
 
