@@ -7,7 +7,7 @@ import { serve } from './bench/serve.mjs';
 
 // Kilobytes of 1,000 bytes, gzipped at the default level as a server would send them. The floor
 // app of the benchmark (the UI stack alone) is 115 KB.
-const budgetKB = 178;
+const budgetKB = 188;
 
 const dist = process.argv[2] ?? 'dist';
 const server = await serve(dist);

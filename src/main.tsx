@@ -4,6 +4,7 @@ import { App } from './app';
 import { appRoutes } from './app/app-routes';
 import { installUiTestHandle } from './app/ui-test-handle';
 import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidden-invitation-banner';
+import { isReferralHidden } from './features/invite/application/referral-window';
 import { AppConfig } from './constants/app-config';
 import { afterFirstPaint } from './platform/first-paint/first-paint';
 import { activateAppAttestation, initializePlatform } from './platform/platform';
@@ -54,10 +55,7 @@ async function main(): Promise<void> {
   activateAppAttestation();
   routeUncaughtErrors();
   AppRouter.initialize(appRoutes());
-  // The referral window's reader brings the record parser, which the first frame does without.
-  void afterFirstPaint()
-    .then(() => import('./features/invite/application/referral-window'))
-    .then(({ isReferralHidden }) => setInvitationReferralHiddenCheck(isReferralHidden));
+  setInvitationReferralHiddenCheck(isReferralHidden);
   await OneSignalService.initialize();
   await platform.push.clearTriggers();
   void RemoteConfigService.fetch();

@@ -36,6 +36,13 @@ describe('isHiddenInvitationBanner', () => {
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
+  it('shows a banner already on screen once an open referral window is handed in', () => {
+    launch();
+    expect(screen.getByText('hidden')).toBeInTheDocument();
+    act(() => setInvitationReferralHiddenCheck(() => false));
+    expect(screen.getByText('shown')).toBeInTheDocument();
+  });
+
   it('stays hidden after a restart once the banner was closed', () => {
     setInvitationReferralHiddenCheck(() => false);
     const { store, unmount } = launch();

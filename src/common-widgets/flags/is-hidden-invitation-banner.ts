@@ -3,13 +3,22 @@ import { AppConfig } from '../../constants/app-config';
 
 const preferenceKey = 'isHiddenInvitationBanner';
 
-// The kit cannot read the invite feature's settings, so that feature hands the check in at start-up.
-// Until it does, the referral programme counts as closed, as an unreadable setting would.
+// The kit cannot read the invite feature's settings, so that feature hands the check in after the
+// first frame. Until it does, the referral programme counts as closed, as an unreadable setting would;
+// a banner already on screen reads the flag again once the check arrives.
 let isReferralHidden: () => boolean = () => true;
+const checkArrived = new Set<() => void>();
+const checkVersion = atom(0);
+checkVersion.onMount = (set) => {
+  const reread = () => set((n) => n + 1);
+  checkArrived.add(reread);
+  return () => void checkArrived.delete(reread);
+};
 
 /** Tells the banner flag whether the referral programme lies outside its working window. */
 export function setInvitationReferralHiddenCheck(check: () => boolean): void {
   isReferralHidden = check;
+  for (const reread of checkArrived) reread();
 }
 
 const initialValue = () => isReferralHidden() || (AppConfig.prefs.getBool(preferenceKey) ?? false);
@@ -23,7 +32,10 @@ written.onMount = (set) => () => set(null);
  * a closed banner never comes back, so false is never stored.
  */
 export const isHiddenInvitationBanner = atom(
-  (get) => get(written) ?? initialValue(),
+  (get) => {
+    get(checkVersion);
+    return get(written) ?? initialValue();
+  },
   (_get, set, hidden: boolean) => {
     if (hidden) AppConfig.prefs.setBool(preferenceKey, true);
     set(written, hidden);
