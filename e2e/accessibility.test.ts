@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { openApp, topRoute } from './app';
+import { openApp, placeTakeOutOrder, topRoute } from './app';
 import { checkoutTexts, giveNickname, noon, orderConfirm, route, startAsGuest, type CheckoutLocale } from './checkout';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -56,28 +56,6 @@ async function expectNoFindings(page: Page, screen: string): Promise<void> {
   // Let fades and slides end, so that colours are read at rest.
   await page.waitForTimeout(800);
   expect.soft(await audit(page), screen).toEqual([]);
-}
-
-/** The guest's take-out order of one caesar salad at Marunouchi, placed through the functions and paid. */
-async function placeOrder(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const velto = window.__velto!;
-    const brand = { brandID: 'velto' };
-    await velto.functions.call('setCurrentCart', { ...brand, shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
-    await velto.functions.call('addCartItem', { ...brand, itemID: 'caesar', fromWebLink: false });
-    const intent = (await velto.functions.call('createStripePaymentFromCart', brand)) as { paymentIntentID: string; clientSecret: string };
-    await velto.payments.confirm(intent.clientSecret);
-    const { orderID } = (await velto.functions.call('createMobileOrder', {
-      ...brand,
-      locale: 'ja',
-      paymentIntentID: intent.paymentIntentID,
-      deliveryID: null,
-      deliveryOrderID: null,
-      deliveryPickupEta: null,
-      deliveryTrackingUrl: null,
-    })) as { orderID: string };
-    return orderID;
-  });
 }
 
 const customizeButton = { 'ja-JP': '好みのトッピングにカスタマイズする', 'en-US': 'Customize with your favorite toppings' } as const;
@@ -139,9 +117,9 @@ for (const locale of ['ja-JP', 'en-US'] as const satisfies readonly CheckoutLoca
 
     test('the order page and HISTORY have no critical or serious accessibility finding', async ({ page }) => {
       await startAsGuest(page);
-      const past = await placeOrder(page);
+      const past = await placeTakeOutOrder(page);
       await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'provided'), past);
-      const current = await placeOrder(page);
+      const current = await placeTakeOutOrder(page);
       await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'accepted'), current);
 
       await openApp(page, `/order/${current}`);

@@ -72,3 +72,30 @@ export async function signUpWithPhone(page: Page, locale: keyof typeof phoneForm
   await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).not.toBeNull();
   return (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
 }
+
+/**
+ * The signed-in user's take-out order of one caesar salad at Marunouchi, placed as the checkout does:
+ * the cart set and filled by the functions, paid with the test card, turned into the order; for the
+ * shortest time, or for `reservedAt`. Resolves with the order id.
+ */
+export function placeTakeOutOrder(page: Page, reservedAt: Date | null = null): Promise<string> {
+  return page.evaluate(async (reservedAtMS) => {
+    const velto = window.__velto!;
+    const brand = { brandID: 'velto' };
+    const time = reservedAtMS === null ? { orderTimeType: 'shortest_lead_time' } : { orderTimeType: 'desired_time', willBeProvidedAtMS: reservedAtMS };
+    await velto.functions.call('setCurrentCart', { ...brand, shopID: 'marunouchi', provideType: 'take_out', ...time });
+    await velto.functions.call('addCartItem', { ...brand, itemID: 'caesar', fromWebLink: false });
+    const intent = (await velto.functions.call('createStripePaymentFromCart', brand)) as { paymentIntentID: string; clientSecret: string };
+    if ((await velto.payments.confirm(intent.clientSecret)) !== 'paid') throw new Error('The test card did not pay.');
+    const { orderID } = (await velto.functions.call('createMobileOrder', {
+      ...brand,
+      locale: 'ja',
+      paymentIntentID: intent.paymentIntentID,
+      deliveryID: null,
+      deliveryOrderID: null,
+      deliveryPickupEta: null,
+      deliveryTrackingUrl: null,
+    })) as { orderID: string };
+    return orderID;
+  }, reservedAt?.getTime() ?? null);
+}

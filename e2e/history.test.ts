@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
+import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 const noon = new Date('2025-06-04T12:00:00+09:00');
@@ -36,31 +36,11 @@ const cases = [
 ] as const;
 
 
-/**
- * The signed-in user's take-out order of one caesar salad at Marunouchi, placed as the checkout
- * does: the cart set and filled by the functions, paid with the test card, turned into the order.
- */
+/** The signed-in user's paid take-out order, with the number the shop calls it by. */
 async function placeOrder(page: Page, reservedAt: Date | null = null): Promise<{ orderID: string; orderNo: string }> {
-  return page.evaluate(async (reservedAtMS) => {
-    const velto = window.__velto!;
-    const brand = { brandID: 'velto' };
-    const time = reservedAtMS === null ? { orderTimeType: 'shortest_lead_time' } : { orderTimeType: 'desired_time', willBeProvidedAtMS: reservedAtMS };
-    await velto.functions.call('setCurrentCart', { ...brand, shopID: 'marunouchi', provideType: 'take_out', ...time });
-    await velto.functions.call('addCartItem', { ...brand, itemID: 'caesar', fromWebLink: false });
-    const intent = (await velto.functions.call('createStripePaymentFromCart', brand)) as { paymentIntentID: string; clientSecret: string };
-    if ((await velto.payments.confirm(intent.clientSecret)) !== 'paid') throw new Error('The test card did not pay.');
-    const { orderID } = (await velto.functions.call('createMobileOrder', {
-      ...brand,
-      locale: 'ja',
-      paymentIntentID: intent.paymentIntentID,
-      deliveryID: null,
-      deliveryOrderID: null,
-      deliveryPickupEta: null,
-      deliveryTrackingUrl: null,
-    })) as { orderID: string };
-    const order = (await velto.db.get(`brands/velto/orders/${orderID}`)) as { orderNo: string };
-    return { orderID, orderNo: order.orderNo };
-  }, reservedAt?.getTime() ?? null);
+  const orderID = await placeTakeOutOrder(page, reservedAt);
+  const order = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID)) as { orderNo: string };
+  return { orderID, orderNo: order.orderNo };
 }
 
 const stackedRoutes = (page: Page) => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));

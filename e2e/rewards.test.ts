@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
+import { expect, test } from '@playwright/test';
+import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 const noon = new Date('2025-06-04T12:00:00+09:00');
@@ -28,27 +28,6 @@ const cases = [
 ] as const;
 
 
-/** A paid take-out order of one caesar salad at Marunouchi, placed through the functions as the checkout does. */
-async function placeOrder(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const velto = window.__velto!;
-    const brand = { brandID: 'velto' };
-    await velto.functions.call('setCurrentCart', { ...brand, shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
-    await velto.functions.call('addCartItem', { ...brand, itemID: 'caesar', fromWebLink: false });
-    const intent = (await velto.functions.call('createStripePaymentFromCart', brand)) as { paymentIntentID: string; clientSecret: string };
-    if ((await velto.payments.confirm(intent.clientSecret)) !== 'paid') throw new Error('The test card did not pay.');
-    await velto.functions.call('createMobileOrder', {
-      ...brand,
-      locale: 'ja',
-      paymentIntentID: intent.paymentIntentID,
-      deliveryID: null,
-      deliveryOrderID: null,
-      deliveryPickupEta: null,
-      deliveryTrackingUrl: null,
-    });
-  });
-}
-
 for (const t of cases) {
   test.describe(t.locale, () => {
     test.use({ locale: t.locale });
@@ -59,7 +38,7 @@ for (const t of cases) {
       await openApp(page);
       await page.evaluate(() => window.__velto!.reset());
       await signUpWithPhone(page, t.locale);
-      for (let i = 0; i < 3; i += 1) await placeOrder(page);
+      for (let i = 0; i < 3; i += 1) await placeTakeOutOrder(page);
 
       await openApp(page);
       await page.getByRole('tab', { name: 'REWARDS' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp, reloadApp, topRoute } from './app';
+import { asReturningVisitor, openApp, placeTakeOutOrder, reloadApp, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 const noon = new Date('2025-06-04T12:00:00+09:00');
@@ -18,27 +18,13 @@ function pageFaults(page: Page): string[] {
 
 /** A fresh guest with a brand profile and one take-out order under way; resolves with the order id. */
 async function guestWithOrder(page: Page): Promise<string> {
-  return page.evaluate(async () => {
+  await page.evaluate(async () => {
     const velto = window.__velto!;
     await velto.reset();
     const uid = await velto.auth.signInAnonymously();
     await velto.db.set(`brands/velto/brand_user_profiles/${uid}`, { orderCount: 1 });
-    const brand = { brandID: 'velto' };
-    await velto.functions.call('setCurrentCart', { ...brand, shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
-    await velto.functions.call('addCartItem', { ...brand, itemID: 'caesar', fromWebLink: false });
-    const intent = (await velto.functions.call('createStripePaymentFromCart', brand)) as { paymentIntentID: string; clientSecret: string };
-    if ((await velto.payments.confirm(intent.clientSecret)) !== 'paid') throw new Error('The test card did not pay.');
-    const reply = (await velto.functions.call('createMobileOrder', {
-      ...brand,
-      locale: 'ja',
-      paymentIntentID: intent.paymentIntentID,
-      deliveryID: null,
-      deliveryOrderID: null,
-      deliveryPickupEta: null,
-      deliveryTrackingUrl: null,
-    })) as { orderID: string };
-    return reply.orderID;
   });
+  return placeTakeOutOrder(page);
 }
 
 /** The ways a user goes away under the screens: the local reset of this tab, or of another tab. */
