@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { LoadingScreen } from '../common-widgets/screens/loading-screen';
-import { Root, type RootTabPages } from '../features/home/presentation/root/root';
+import { Root, type RootTabPages, type RootWrappers } from '../features/home/presentation/root/root';
 import { RootScreenType } from '../features/home/presentation/root/root-view-model';
 import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
 import type { RouteDefinition, RouteParams } from '../routing/route-definition';
@@ -37,6 +37,9 @@ const rootTabPages: RootTabPages = {
   [RootScreenType.history]: HistoryScreen,
   [RootScreenType.me]: MeTab,
 };
+
+/** The app-level handlers around the root, from other features. */
+const rootWrappers: RootWrappers = {};
 
 const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
 const DeleteAccountScreen = lazyScreen(() => import('../features/authentication/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));
@@ -167,7 +170,7 @@ type Builder = RouteDefinition['build'];
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
 const screens: Partial<Record<ScreenName, Builder>> = {
-  Root: () => <Root pages={rootTabPages} />,
+  Root: () => <Root pages={rootTabPages} wrappers={rootWrappers} />,
   WelcomeScreen: () => <WelcomeScreen />,
   DeleteAccountScreen: () => <DeleteAccountScreen />,
   ChangePhoneNumberScreen: () => <ChangePhoneNumberScreen />,

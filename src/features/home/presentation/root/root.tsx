@@ -35,6 +35,24 @@ function useAnalyticsUserId(): void {
  */
 export type RootTabPages = Partial<Record<RootScreenType, ComponentType>>;
 
+/** A wrapper of the root from another feature; it shows its children unchanged. */
+export type RootWrapper = ComponentType<{ readonly children: ReactNode }>;
+
+/**
+ * The app-level handlers that wrap the root, outermost first: push events, deep links, the
+ * feedback reminder. Handed in by the app, as the tab pages are; a missing one is skipped.
+ */
+export type RootWrappers = {
+  readonly pushEvents?: RootWrapper;
+  readonly deepLinks?: RootWrapper;
+  readonly feedbackReminder?: RootWrapper;
+};
+
+function Wrapped({ wrappers, children }: { wrappers: RootWrappers; children: ReactNode }): ReactNode {
+  const order = [wrappers.pushEvents, wrappers.deepLinks, wrappers.feedbackReminder];
+  return order.reduceRight<ReactNode>((inner, Wrapper) => (Wrapper ? <Wrapper>{inner}</Wrapper> : inner), children);
+}
+
 function TabPage({ index, pages }: { index: number; pages: RootTabPages }): ReactNode {
   const texts = useAppAssets().root;
   const Page = pages[index as RootScreenType];
@@ -70,7 +88,7 @@ function RootPageView({ pages }: { pages: RootTabPages }) {
 }
 
 /** The screen of "/": the five tab pages above the tab bar. */
-export function Root({ pages = {} }: { pages?: RootTabPages }) {
+export function Root({ pages = {}, wrappers = {} }: { pages?: RootTabPages; wrappers?: RootWrappers }) {
   const loading = useAtomValue(isLoadingRoot);
   const controller = useAtomValue(rootControllerProvider);
   useAnalyticsUserId();
@@ -81,24 +99,26 @@ export function Root({ pages = {} }: { pages?: RootTabPages }) {
 
   return (
     <LifecycleDetector onInit={() => void runRootStartActions()} onResumed={() => void resetBadgeCount()}>
-      <ProgressContainer loading={loading || controller.state === 'loading'}>
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.light }}>
-          <Box
-            sx={{
-              position: 'relative',
-              flex: 1,
-              minHeight: 0,
-              overflow: 'hidden',
-              borderBottomLeftRadius: '50px 40px',
-              borderBottomRightRadius: '50px 40px',
-              backgroundColor: AppColors.background,
-            }}
-          >
-            <RootPageView pages={pages} />
+      <Wrapped wrappers={wrappers}>
+        <ProgressContainer loading={loading || controller.state === 'loading'}>
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.light }}>
+            <Box
+              sx={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                overflow: 'hidden',
+                borderBottomLeftRadius: '50px 40px',
+                borderBottomRightRadius: '50px 40px',
+                backgroundColor: AppColors.background,
+              }}
+            >
+              <RootPageView pages={pages} />
+            </Box>
+            <RootBottomNavigationBar />
           </Box>
-          <RootBottomNavigationBar />
-        </Box>
-      </ProgressContainer>
+        </ProgressContainer>
+      </Wrapped>
     </LifecycleDetector>
   );
 }
