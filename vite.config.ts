@@ -122,6 +122,8 @@ export default defineConfig({
           },
         ],
         navigateFallback: '/index.html',
+        // The demo's help pages are pages of their own, not routes of the app.
+        navigateFallbackDenylist: [/^\/demo\//],
       },
     }),
   ],

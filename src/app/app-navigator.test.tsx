@@ -8,14 +8,20 @@ import { AppRouter } from '../routing/app-router';
 import { navigatorStack } from '../routing/navigator-stack';
 import { createLocalTestPlatform } from '../test-utils/local-platform';
 
-// The navigator is tested on its own: the two real screens it drives here stand in as the placeholder.
-vi.mock('../features/home/presentation/root/root', async () => {
+// The navigator is tested on its own, over the app's route table with every screen standing in as
+// the placeholder, whose controls push and pop: what the screens do is their own tests' business.
+vi.mock('./app-routes', async () => {
+  const { AppRouteTable } = await import('../routing/route-path');
   const { PlaceholderScreen } = await import('../routing/placeholder-screen');
-  return { Root: () => <PlaceholderScreen screen="Root" params={{}} /> };
-});
-vi.mock('../features/shop/presentation/shops-screen', async () => {
-  const { PlaceholderScreen } = await import('../routing/placeholder-screen');
-  return { ShopsScreen: () => <PlaceholderScreen screen="ShopsScreen" params={{}} /> };
+  return {
+    appRoutes: () =>
+      Object.values(AppRouteTable).map(({ pattern, screen, transition }) => ({
+        pattern,
+        screen,
+        transition,
+        build: (params: Readonly<Record<string, string>>) => <PlaceholderScreen screen={screen} params={params} />,
+      })),
+  };
 });
 
 // The frame around the navigator (app-setting notices) reads the local backend. A returning

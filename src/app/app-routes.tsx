@@ -163,6 +163,12 @@ const CompleteQuestionnaireScreen = lazyScreen(() =>
   import('../features/promotion/presentation/questionnaire/complete-questionnaire-screen').then((m) => m.CompleteQuestionnaireScreen),
 );
 
+const HelpScreen = lazyScreen(() => import('../features/support/presentation/help-screen').then((m) => m.HelpScreen));
+const ContactScreen = lazyScreen(() => import('../features/support/presentation/contact-screen').then((m) => m.ContactScreen));
+const ContactOrdersScreen = lazyScreen(() =>
+  import('../features/support/presentation/contact-orders-screen').then((m) => m.ContactOrdersScreen),
+);
+
 const LikeScreen = lazyScreen(() => import('../features/like/presentation/like-screen').then((m) => m.LikeScreen));
 const SelectLikeScreen = lazyScreen(() => import('../features/like/presentation/select-like-screen').then((m) => m.SelectLikeScreen));
 
@@ -222,6 +228,9 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   CompleteQuestionnaireScreen: () => <CompleteQuestionnaireScreen />,
   LikeScreen: () => <LikeScreen />,
   SelectLikeScreen: () => <SelectLikeScreen />,
+  HelpScreen: () => <HelpScreen />,
+  ContactScreen: () => <ContactScreen />,
+  ContactOrdersScreen: () => <ContactOrdersScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */

@@ -12,10 +12,12 @@ import { ErrorModal, StaticErrorModal } from './error-modal';
 import { LuModalBottomSheetHost, showLuModalBottomSheet } from './lu-modal-bottom-sheet';
 import { loadSheetHost } from '../../test-utils/render-app';
 import { modalTexts } from '../../localization/texts/modal';
+import { WebAddresses } from '../../constants/web-addresses';
+import { setPlatform, type Platform } from '../../platform/platform';
 
 beforeAll(loadSheetHost);
 
-const routes = testRoutes({ '/': 'page', '/contact': 'page' });
+const routes = testRoutes({ '/': 'page' });
 
 // The root tab screen under the navigator is not what these sheets are about.
 vi.mock('../../features/home/presentation/root/root', () => ({ Root: () => null }));
@@ -65,12 +67,19 @@ describe('ErrorModal', () => {
     expect(sheet.getByText(modalTexts.ja.errorGenericMessage, exact)).toHaveStyle({ whiteSpace: 'pre-wrap' });
   });
 
-  it('"Contact Support" closes the sheet and opens the contact screen', async () => {
+  it.each([
+    ['opens the support request form and closes the sheet', 'https://support.velto.example/form', ['https://support.velto.example/form']],
+    ['closes the sheet and opens nothing while the form has no address', '', []],
+  ])('"Contact Support" %s', async (_, address, opened) => {
+    const launch = vi.fn(async (_url: string) => true);
+    setPlatform({ urlLauncher: { launch } } as unknown as Platform);
+    vi.spyOn(WebAddresses, 'supportRequest', 'get').mockReturnValue(address);
     const { sheet, closed } = showErrorSheet('en', new Error('boom'));
     await userEvent.click(sheet.getByRole('button', { name: 'Contact Support' }));
     await expect(closed).resolves.toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(AppRouter.getCurrentRouteName()).toBe('/contact');
+    expect(launch.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(AppRouter.getCurrentRouteName()).toBe('/');
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTexts } from '../../localization/app-assets-provider';
-import { AppRouter } from '../../routing/app-router';
-import { RouteName } from '../../routing/route-path';
+import { WebAddresses } from '../../constants/web-addresses';
+import { UrlLauncherService } from '../../utils/services/url-launcher-service';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { LuPrimaryButton } from '../buttons/lu-primary-button';
 import { SvgIcon } from '../svg-icon/svg-icon';
@@ -18,13 +18,10 @@ export function ErrorModal({ error, stackTrace }: { readonly error: unknown; rea
   useEffect(() => AppLogger.captureException(error, stackTrace));
   const contents = ErrorModalExt.categorizeError(error, texts);
 
+  // The form opens in the browser; the sheet closes at once, whether or not it could.
   const contactSupport = () => {
+    if (WebAddresses.supportRequest) void UrlLauncherService.launch(WebAddresses.supportRequest);
     sheet.close();
-    try {
-      void AppRouter.push(RouteName.contact);
-    } catch (failure) {
-      AppLogger.captureException(failure);
-    }
   };
 
   return (

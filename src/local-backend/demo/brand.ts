@@ -4,6 +4,9 @@ import type { DemoDocuments } from './demo-documents';
 // The demo brand's own pages live on an example domain: the app opens them in the browser.
 const site = 'https://velto.example';
 
+// Its help pages, in both languages, are the demo's own and served beside the app, so their rows lead somewhere.
+const helpPage = (section: string, query = '') => new URL(`/demo/help.html${query}${section && `#${section}`}`, location.origin).href;
+
 export const brandDocuments: DemoDocuments = {
   [R.getBrandDRef()]: {
     name: 'velto',
@@ -33,14 +36,15 @@ export const brandDocuments: DemoDocuments = {
       },
     },
     helpDocument: {
-      supportURL: `${site}/support`,
-      faqURL: `${site}/faq`,
-      englishGuideURL: `${site}/en/guide`,
-      paymentInquiryURL: `${site}/inquiry/payment`,
-      userAccountInquiryURL: `${site}/inquiry/account`,
-      promotionRewardInquiryURL: `${site}/inquiry/promotion`,
-      productInquiryURL: `${site}/inquiry/product`,
-      otherInquiryURL: `${site}/inquiry/other`,
+      supportURL: helpPage('other'),
+      faqURL: helpPage('faq'),
+      englishGuideURL: helpPage('', '?lang=en'),
+      paymentInquiryURL: helpPage('payment'),
+      userAccountInquiryURL: helpPage('account'),
+      promotionRewardInquiryURL: helpPage('promotion'),
+      productInquiryURL: helpPage('product'),
+      otherInquiryURL: helpPage('other'),
+      isPublished: true,
     },
   },
 };

@@ -7,7 +7,9 @@ const open = vi.fn();
 
 beforeEach(() => {
   open.mockReset();
-  setPlatform({ urlLauncher: createBrowserUrlLauncher({ open } as unknown as Window) } as unknown as Platform);
+  // The app itself is served without TLS here, as a local build is.
+  const win = { open, location: { origin: 'http://127.0.0.1:5173' } } as unknown as Window;
+  setPlatform({ urlLauncher: createBrowserUrlLauncher(win) } as unknown as Platform);
 });
 
 describe('UrlLauncherService.launch', () => {
@@ -16,6 +18,7 @@ describe('UrlLauncherService.launch', () => {
     ['a web page in capitals', 'HTTPS://Velto.Example', 'https://velto.example/', '_blank'],
     ['a phone number', 'tel:03-1234-5678', 'tel:03-1234-5678', '_self'],
     ['an international number', 'tel:+81312345678', 'tel:+81312345678', '_self'],
+    ['a page of the app’s own', 'http://127.0.0.1:5173/demo/help.html#faq', 'http://127.0.0.1:5173/demo/help.html#faq', '_blank'],
   ])('opens %s without handing over the opener', async (_, url, href, target) => {
     await expect(UrlLauncherService.launch(url)).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(href, target, 'noopener,noreferrer');
@@ -28,6 +31,7 @@ describe('UrlLauncherService.launch', () => {
     ['script', 'javascript:alert(document.cookie)'],
     ['script in capitals', 'JavaScript:alert(1)'],
     ['a page without TLS', 'http://velto.example/'],
+    ['a page on another port of the app’s host', 'http://127.0.0.1:8080/'],
     ['inline data', 'data:text/html,<script>alert(1)</script>'],
     ['a file', 'file:///etc/passwd'],
     ['mail', 'mailto:support@velto.example'],

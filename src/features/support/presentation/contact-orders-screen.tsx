@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
+import { AppColors } from '../../../constants/app-colors';
+import { AppTextStyles } from '../../../constants/app-text-styles';
+import { useTexts } from '../../../localization/app-assets-provider';
+import { helpTexts } from '../../../localization/texts/help';
+import { useAsyncValue, useRetryKey } from '../../../utils/ui/use-async-value';
+import { getUserOrdersProvider } from '../../order/data/order-providers';
+import type { Order } from '../../order/domain/order';
+import { ContactOrderHistoryCard } from './contact-order-history-card';
+
+/** Orders a claim can be about: taken by the shop, on their way, or handed over. */
+const isClaimable = (order: Order) =>
+  order.orderStatus === 'accepted' || order.orderStatus === 'before_provide' || order.orderStatus === 'provided';
+
+function ContactOrderList({ onRetry }: { onRetry: () => void }) {
+  return (
+    <AsyncView value={useAsyncValue(getUserOrdersProvider)} loading={<Box sx={{ ...AppTextStyles.regular13, p: '20px 25px' }}>...</Box>} onRetry={onRetry}>
+      {(orders) => (
+        <Box sx={{ p: '20px 10px' }}>
+          {orders.filter(isClaimable).map((order) => (
+            <ContactOrderHistoryCard key={order.id} order={order} />
+          ))}
+        </Box>
+      )}
+    </AsyncView>
+  );
+}
+
+/** The signed-in customer's orders, newest first, each with the way into a claim about it. */
+export function ContactOrdersScreen() {
+  const texts = useTexts(helpTexts);
+  const { key, retry } = useRetryKey();
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar title={texts.contactOrdersTitle} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ContactOrderList key={key} onRetry={retry} />
+      </Box>
+    </Box>
+  );
+}
