@@ -9,7 +9,7 @@ const snapshot = (data: DocumentData) => ({ id: 'velto', path, data });
 
 describe('Help', () => {
   it('reads missing addresses as null and a missing or null "isPublished" as false, and writes every key in order', () => {
-    for (const published of [{}, { isPublished: null }]) {
+    for (const published of [{}, { isPublished: null }] as DocumentData[]) {
       const help = Help.fromDocument(snapshot({ name: 'velto', helpDocument: { faqURL: 'https://velto.example/faq', ...published } }), path);
       expect(help.isPublished).toBe(false);
       expect(Object.entries(Help.toJson(help))).toEqual([
