@@ -1,60 +1,64 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asReturningVisitor, openApp, reloadApp, topRoute } from './app';
 
-async function pushFromTop(page: Page, path: string) {
-  const top = topRoute(page);
-  await top.getByLabel('Path').fill(path);
-  await top.getByRole('button', { name: 'Push' }).click();
-}
-
-// Screens not built yet are placeholders that name themselves in a heading.
-async function expectTop(page: Page, screen: string) {
-  await expect(topRoute(page).getByRole('heading', { level: 2 })).toHaveText(screen);
+// Pages are told apart by their route, whatever screen each shows.
+async function expectTop(page: Page, route: string) {
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
 }
 
 async function expectRoot(page: Page) {
   await expect(page).toHaveURL(/\/$/);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+  await expectTop(page, '/');
+}
+
+/** From the help screen, through taps, to the seller details: help → about → seller details. */
+async function openSellerDetails(page: Page) {
+  await topRoute(page).getByText('このサービスについて', { exact: true }).click();
+  await expectTop(page, '/about_service');
+  await topRoute(page).getByText('特定商取引法に基づく表記', { exact: true }).click();
+  await expectTop(page, '/sctl_setting');
 }
 
 test.beforeEach(async ({ page }) => {
   await asReturningVisitor(page);
   await openApp(page, '/help');
-  await expectTop(page, 'HelpScreen');
+  await expectTop(page, '/help');
 });
 
-test('a pushed screen returns its result to the opener', async ({ page }) => {
+test('a tapped row pushes its screen over the opener, which stays below, and the app bar’s back button pops to it', async ({ page }) => {
   await expect(page).toHaveTitle('velto');
-  await pushFromTop(page, '/contact');
-  await expectTop(page, 'ContactScreen');
-  await expect(page).toHaveURL(/\/contact$/);
-  await expect(topRoute(page).getByRole('button', { name: '戻る' })).toBeVisible();
+  await topRoute(page).getByText('このサービスについて', { exact: true }).click();
+  await expectTop(page, '/about_service');
+  await expect(page).toHaveURL(/\/about_service$/);
+  await expect(page.locator('[data-route="/help"]')).toHaveAttribute('aria-hidden', 'true');
 
-  await topRoute(page).getByRole('button', { name: 'Pop with result' }).click();
+  await topRoute(page).getByRole('button', { name: '戻る' }).click();
 
-  await expectTop(page, 'HelpScreen');
-  await expect(topRoute(page).getByText('Last result: result-from-ContactScreen')).toBeVisible();
+  await expectTop(page, '/help');
   await expect(page).toHaveURL(/\/help$/);
+  await expect(page.locator('[data-route="/about_service"]')).toHaveCount(0);
 });
 
 test('the browser back button pops, and never past the root', async ({ page }) => {
-  await pushFromTop(page, '/contact');
-  await pushFromTop(page, '/contact_orders');
-  await expectTop(page, 'ContactOrdersScreen');
+  await openSellerDetails(page);
 
   await page.goBack();
-  await expectTop(page, 'ContactScreen');
-  await expect(page).toHaveURL(/\/contact$/);
+  await expectTop(page, '/about_service');
+  await expect(page).toHaveURL(/\/about_service$/);
 
   await page.goBack();
-  await expectTop(page, 'HelpScreen');
-  await expect(topRoute(page).getByText('Last result: null')).toBeVisible();
+  await expectTop(page, '/help');
 
   await page.goBack();
   await expectRoot(page);
 });
 
 test('a full-screen dialog slides up from the bottom and closes with its close icon', async ({ page }) => {
+  await page.evaluate(async () => {
+    await window.__velto!.reset();
+    await window.__velto!.auth.signInAnonymously();
+  });
+  await openApp(page, '/');
   // Record each route's entrance as it starts, however quickly the screen draws.
   await page.evaluate(() => {
     const slides: Array<{ route: string | null; keyframes: string }> = [];
@@ -65,34 +69,34 @@ test('a full-screen dialog slides up from the bottom and closes with its close i
       slides.push({ route: (event.target as Element).getAttribute('data-route'), keyframes: rule?.cssText ?? '' });
     });
   });
-  await pushFromTop(page, '/shops');
+  await topRoute(page).getByRole('button', { name: 'START AN ORDER' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { slides: Array<{ route: string; keyframes: string }> }).slides))
     .toContainEqual({ route: '/shops', keyframes: expect.stringContaining('translateY(100%)') });
 
   await page.locator('[data-route="/shops"]').getByRole('button', { name: '閉じる' }).first().click();
-  await expectTop(page, 'HelpScreen');
+  await expectRoot(page);
   await expect(page.locator('[data-route="/shops"]')).toHaveCount(0);
 });
 
 test('a reload keeps the stack', async ({ page }) => {
-  await pushFromTop(page, '/select_inquiry/a%2Fb');
-  await expectTop(page, 'SelectInquiryScreen');
+  await openSellerDetails(page);
 
   await reloadApp(page);
 
-  await expectTop(page, 'SelectInquiryScreen');
-  await expect(topRoute(page).getByText('id: a/b')).toBeVisible();
+  await expectTop(page, '/sctl_setting');
   await page.goBack();
-  await expectTop(page, 'HelpScreen');
+  await expectTop(page, '/about_service');
+  await page.goBack();
+  await expectTop(page, '/help');
   await page.goBack();
   await expectRoot(page);
 });
 
-test('opening the app at a registered path puts that route over the root', async ({ page }) => {
-  await openApp(page, '/notification/n-1');
-  await expectTop(page, 'NotificationDetailScreen');
-  await expect(topRoute(page).getByText('userNotificationId: n-1')).toBeVisible();
-  await topRoute(page).getByRole('button', { name: '戻る' }).click();
+test('opening the app at a registered path puts that route, with its parameter, over the root', async ({ page }) => {
+  await openApp(page, '/shop/marunouchi');
+  await expectTop(page, '/shop/marunouchi');
+  await expect(topRoute(page).getByText('丸の内仲通り店').first()).toBeVisible();
+  await topRoute(page).getByRole('button', { name: '戻る' }).first().click();
   await expectRoot(page);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp, topRoute } from './app';
+import { asReturningVisitor, openApp, reloadApp, topRoute } from './app';
 
 // The test handle's read faults, met by a screen: the shop list reads the brand's shops once a visit.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -12,8 +12,7 @@ const shopList = (page: Page) => page.locator('[data-route="/shops"]');
 const firstShop = (page: Page) => shopList(page).locator('article[aria-label="丸の内仲通り店"]');
 
 async function visitShops(page: Page) {
-  await topRoute(page).getByLabel('Path').fill('/shops');
-  await topRoute(page).getByRole('button', { name: 'Push' }).click();
+  await topRoute(page).getByRole('button', { name: 'START AN ORDER' }).click();
   await expect(shopList(page)).toBeVisible();
 }
 
@@ -25,11 +24,12 @@ async function leaveShops(page: Page) {
 test.beforeEach(async ({ page }) => {
   await page.clock.setSystemTime(noon);
   await asReturningVisitor(page);
-  await openApp(page, '/help');
+  await openApp(page);
   await page.evaluate(async () => {
     await window.__velto!.reset();
     await window.__velto!.auth.signInAnonymously();
   });
+  await reloadApp(page);
 });
 
 test('a failed read of the shops fails that visit only; the next visit lists them', async ({ page }) => {
