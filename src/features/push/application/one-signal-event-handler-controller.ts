@@ -1,0 +1,22 @@
+import type { Getter, Setter } from 'jotai';
+import { guardedAction } from '../../../utils/ui/controller-state';
+import { AppLogger } from '../../../utils/logging/app-logger';
+import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
+import { promotionRepositoryProvider } from '../../promotion/data/promotion-repository';
+import { oneSignalEventHandlerControllerProvider } from './one-signal-event-handler-controller-state';
+
+/** What in-app messages ask of the database; the push event handler shows their progress and errors. */
+export const OneSignalEventHandlerController = {
+  /** True when the promotion was added to the signed-in user; a promotion the user has is an error. */
+  async addUserPromotion(get: Getter, set: Setter, promotionId: string): Promise<boolean> {
+    const done = await guardedAction(set, oneSignalEventHandlerControllerProvider, async () => {
+      const user = await get(authUserStreamProvider);
+      if (user === null) {
+        AppLogger.error('User is not authenticated', { extra: { promotionId } });
+        return false;
+      }
+      return get(promotionRepositoryProvider).addPromotionToUser(promotionId);
+    });
+    return done?.value ?? false;
+  },
+};
