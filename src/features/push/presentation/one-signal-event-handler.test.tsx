@@ -4,6 +4,7 @@ import { VeltoSnackBar } from '../../../common-widgets/snack-bar/velto-snack-bar
 import { modalTexts } from '../../../localization/texts/modal';
 import { pushTexts } from '../../../localization/texts/push';
 import { promotionDocuments } from '../../../local-backend/demo/promotions';
+import { UserNotificationRepository } from '../../notification/data/user-notification-repository';
 import { FireStoreReference as R } from '../../../shared/data/firestore-reference';
 import { renderAppRoot } from '../../../test-utils/render-app';
 import { startTestApp, type TestApp } from '../../../test-utils/test-app';
@@ -111,5 +112,61 @@ describe('OneSignalEventHandler: around the app', () => {
     renderAppRoot({ language: 'en' });
     await waitFor(() => expect(info).toHaveBeenCalledWith('OneSignalEventHandler: onesignalId', { extra: { onesignalId: null } }));
     expect(info.mock.calls.filter(([message]) => message === 'OneSignalEventHandler: onesignalId')).toHaveLength(1);
+  });
+});
+
+describe('OneSignalEventHandler: displayed in-app messages', () => {
+  const template = (id: string, fields: object) =>
+    ({ [`brands/velto/notifications/${id}`]: { title: { ja: `お知らせ ${id}`, en: `Notice ${id}` }, body: { ja: '本文', en: 'Body' }, extra: { promotionId: 'velto100' }, ...fields } });
+  const templates = {
+    ...template('spring', { trigger: { oneSignalInAppMessageId: 'iam-spring' }, isEnable: true }),
+    ...template('springOff', { trigger: { oneSignalInAppMessageId: 'iam-spring' }, isEnable: false }),
+    ...template('summer', { trigger: { oneSignalInAppMessageId: 'iam-summer' }, isEnable: true }),
+    ...template('plain', { isEnable: true }),
+  };
+
+  async function displayed(who: 'registered' | 'nobody') {
+    const { app, uid } = await start(who);
+    for (const [path, data] of Object.entries(templates)) await app.admin.set(path, data);
+    renderAppRoot({ language: 'en' });
+    return { app, uid };
+  }
+
+  const display = (app: TestApp, messageId: string | null) => act(() => app.push.emitInAppMessageDisplay({ messageId }));
+  const inbox = async (app: TestApp, uid: string) =>
+    (await app.admin.getAll({ collection: `user_profiles/${uid}/user_notifications` })).map((notice) => [notice.id, notice.data]);
+
+  it('copies the enabled templates of the message into the inbox once, however often it shows', async () => {
+    const { app, uid } = await displayed('registered');
+    const added = vi.spyOn(UserNotificationRepository, 'addUserNotification');
+    await display(app, 'iam-spring');
+    await waitFor(() => expect(added).toHaveBeenCalledTimes(1));
+    // Well after the repeat window, so the second display runs.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 5000 });
+    await display(app, 'iam-spring');
+    await waitFor(() => expect(added).toHaveBeenCalledTimes(2));
+
+    expect(await Promise.all(added.mock.results.map((result) => result.value))).toEqual(['spring', null]);
+    expect(await inbox(app, uid!)).toEqual([
+      [
+        'spring',
+        expect.objectContaining({
+          notificationId: 'spring',
+          title: { ja: 'お知らせ spring', en: 'Notice spring' },
+          extra: { promotionId: 'velto100' },
+          isEnable: true,
+          isRead: false,
+        }),
+      ],
+    ]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('copies nothing while nobody is signed in, and opens no error', async () => {
+    const { app } = await displayed('nobody');
+    const logged = vi.spyOn(AppLogger, 'error');
+    await display(app, 'iam-summer');
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('User is not authenticated', { extra: { oneSignalInAppMessageId: 'iam-summer' } }));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

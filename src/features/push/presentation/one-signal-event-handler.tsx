@@ -90,7 +90,10 @@ export function OneSignalEventHandler({ children }: { readonly children: ReactNo
       void reactions().then((m) => m.reactToInAppMessageClick(store.get, store.set, event, { language, isMounted: () => mounted.current })),
     [store, language],
   );
-  const onInAppMessageDidDisplay = useCallback((_event: InAppMessageDisplayEvent) => {}, []);
+  const onInAppMessageDidDisplay = useCallback(
+    (event: InAppMessageDisplayEvent) => void reactions().then((m) => m.reactToInAppMessageDisplay(store.get, store.set, event)),
+    [store],
+  );
 
   return (
     <OneSignalEventListener

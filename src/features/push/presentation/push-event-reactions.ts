@@ -2,7 +2,7 @@ import type { Getter, Setter } from 'jotai';
 import { VeltoSnackBar } from '../../../common-widgets/snack-bar/velto-snack-bar';
 import type { AppAssetsLanguage } from '../../../localization/app-assets';
 import { pushTexts } from '../../../localization/texts/push';
-import type { InAppMessageClickEvent } from '../../../platform/push/port';
+import type { InAppMessageClickEvent, InAppMessageDisplayEvent } from '../../../platform/push/port';
 import { getPlatform } from '../../../platform/platform';
 import { isPathSegment } from '../../../shared/data/path-segment';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
@@ -45,6 +45,12 @@ export async function reactToInAppMessageClick(
   if (promotionId === null) return;
   const added = await OneSignalEventHandlerController.addUserPromotion(get, set, promotionId);
   if (added && view.isMounted()) VeltoSnackBar.showFixed(pushTexts[view.language].addedPromotion);
+}
+
+/** A displayed in-app message copies the notice templates that name it into the user's inbox. */
+export async function reactToInAppMessageDisplay(get: Getter, set: Setter, event: InAppMessageDisplayEvent): Promise<void> {
+  if (!event.messageId) return;
+  await OneSignalEventHandlerController.addUserNotificationIfOneSignalIamMatched(get, set, event.messageId);
 }
 
 async function handleInAppTriggerEvents(get: Getter, uid: string): Promise<void> {
