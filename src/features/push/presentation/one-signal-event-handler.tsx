@@ -39,7 +39,8 @@ function useInAppTriggers(): void {
   const uid = user?.uid ?? null;
   const anonymous = user?.isAnonymous ?? false;
   const known = user !== undefined;
-  const stops = useRef<Array<() => void>>([]);
+  // Null once the handler is gone: a sequence whose code arrives after that does not start.
+  const stops = useRef<Array<() => void> | null>([]);
 
   useEffect(() => {
     if (!known) return;
@@ -48,16 +49,16 @@ function useInAppTriggers(): void {
       return;
     }
     debugPrint(`OneSignalEventHandler: logged in as ${uid}`);
-    void reactions().then((m) => stops.current.push(m.startInAppTriggers(store.get, uid)));
+    void reactions().then((m) => stops.current?.push(m.startInAppTriggers(store.get, uid)));
   }, [known, uid, anonymous, store]);
 
-  useEffect(
-    () => () => {
-      stops.current.forEach((stop) => stop());
-      stops.current = [];
-    },
-    [],
-  );
+  useEffect(() => {
+    stops.current = [];
+    return () => {
+      stops.current?.forEach((stop) => stop());
+      stops.current = null;
+    };
+  }, []);
 }
 
 /**
