@@ -64,6 +64,16 @@ export interface VeltoTestHandle {
     failRead(path: string, error?: ReadFailure): void;
     hangRead(path: string): void;
   };
+  /**
+   * Put on by the app frame with the local push service only: events raised as the push client
+   * would raise them (repeats included), and the in-app triggers the app has set.
+   */
+  push?: {
+    notificationClick(event: { notificationId: string }): void;
+    inAppClick(event: { messageId?: string | null; actionId?: string | null }): void;
+    inAppDisplay(event: { messageId?: string | null }): void;
+    triggers(): Record<string, string>;
+  };
   /** Put on by the app frame: overlays that tests cannot reach through the screens. */
   ui?: {
     /** A bottom sheet whose content throws while it is drawn. */

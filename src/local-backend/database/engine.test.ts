@@ -263,6 +263,17 @@ describe('queries', () => {
     expect(idsOf(await db.getAll({ collection: 'orders', ...query }))).toEqual(expected);
   });
 
+  it.each<[string, Omit<Query, 'collection'>, string[]]>([
+    ['!=', { filter: where('flag', '!=', true) }, ['f']],
+    ['not-in', { filter: where('flag', 'not-in', [true]) }, ['f']],
+    ['== null', { filter: where('flag', '==', null) }, ['n']],
+    ['in with null', { filter: where('flag', 'in', [null]) }, ['n']],
+  ])('%s passes over a null field as a missing one, unless asked for null', async (_case, query, expected) => {
+    for (const [id, flag] of [['t', true], ['f', false], ['n', null]] as const) await db.set(`flags/${id}`, { flag });
+    await db.set('flags/none', {});
+    expect(idsOf(await db.getAll({ collection: 'flags', ...query }))).toEqual(expected);
+  });
+
   it.each<[string, Omit<Query, 'collection'>]>([
     ['in without an array', { filter: where('status', 'in', 'open') }],
     ['an empty field path segment', { filter: where('orderUser..userID', '==', 'u1') }],

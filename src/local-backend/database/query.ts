@@ -47,11 +47,12 @@ function whereMatcher(field: string, op: FilterOp, rawValue: unknown): Matcher {
         return actual !== missing && valuesEqual(actual, value);
       };
     }
+    // As in the cloud database, the negations match only a field that is there and not null.
     case '!=': {
       const value = storedValue(rawValue, field);
       return (data) => {
         const actual = read(data);
-        return actual !== missing && !valuesEqual(actual, value);
+        return actual !== missing && actual !== null && !valuesEqual(actual, value);
       };
     }
     case 'in':
@@ -60,7 +61,7 @@ function whereMatcher(field: string, op: FilterOp, rawValue: unknown): Matcher {
       const wanted = op === 'in';
       return (data) => {
         const actual = read(data);
-        return actual !== missing && values.some((value) => valuesEqual(actual, value)) === wanted;
+        return actual !== missing && (wanted || actual !== null) && values.some((value) => valuesEqual(actual, value)) === wanted;
       };
     }
     case 'array-contains':

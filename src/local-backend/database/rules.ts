@@ -2,6 +2,7 @@ import type { DocumentData } from '../../platform/database/port';
 import type { PreparedQuery } from './query';
 import { cartRules } from './rules/carts';
 import { masterDataRules } from './rules/master-data';
+import { notificationRules } from './rules/notifications';
 import { feedbackRules } from './rules/feedbacks';
 import { likedCustomRules } from './rules/liked-customs';
 import { orderRules } from './rules/orders';
@@ -27,6 +28,7 @@ export const accessRules: readonly AccessRule[] = [
   ...promotionFeedbackRules,
   ...promotionRules,
   ...likedCustomRules,
+  ...notificationRules,
 ];
 
 type Lookup = RuleContext['lookup'];

@@ -11,6 +11,7 @@ import { createMobileOrder } from './createMobileOrder';
 import { createStripePaymentFromCart } from './createStripePaymentFromCart';
 import { createUberDirectDeliveryV3 } from './createUberDirectDeliveryV3';
 import { createUberDirectQuoteV4 } from './createUberDirectQuoteV4';
+import { evaluateInAppTriggers } from './evaluateInAppTriggers';
 import { findDeliveryPlace } from './findDeliveryPlace';
 import type { LocalFunction } from './define-function';
 import { generateCartFromOrder } from './generateCartFromOrder';
@@ -65,4 +66,5 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   registerLike,
   createInvitationCode,
   attachOrderToUser,
+  evaluateInAppTriggers,
 };

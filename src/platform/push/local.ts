@@ -22,6 +22,11 @@ export interface LocalPushMessaging extends PushMessaging {
   emitInAppMessageDisplay(event: InAppMessageDisplayEvent): void;
 }
 
+const localPushes = new WeakSet<PushMessaging>();
+
+/** Whether the push service is the stand-in, which tests can raise events on. */
+export const isLocalPush = (push: PushMessaging): push is LocalPushMessaging => localPushes.has(push);
+
 export function createLocalPush(): LocalPushMessaging {
   const calls: PushCall[] = [];
   const triggers = new Map<string, string>();
@@ -46,7 +51,7 @@ export function createLocalPush(): LocalPushMessaging {
   const inAppClicks = listeners<InAppMessageClickEvent>();
   const inAppDisplays = listeners<InAppMessageDisplayEvent>();
 
-  return {
+  const push: LocalPushMessaging = {
     calls,
     triggers,
     setPermissionAnswer: (accepted) => {
@@ -88,4 +93,6 @@ export function createLocalPush(): LocalPushMessaging {
     onInAppMessageClick: inAppClicks.add,
     onInAppMessageDisplay: inAppDisplays.add,
   };
+  localPushes.add(push);
+  return push;
 }

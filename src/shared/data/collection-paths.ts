@@ -44,6 +44,7 @@ export const DocumentPaths = {
   order,
   orderFeedback: `${order}/order_feedbacks/{feedbackID}`,
   dynamicLink: `${brand}/dynamic_links/{linkID}`,
+  notification: `${brand}/notifications/{notificationID}`,
   invitationCode: `${brand}/invitation_codes/{invitationCodeID}`,
   // The stored collection name is spelled this way.
   information: `${brand}/infomations/{informationID}`,
@@ -53,6 +54,8 @@ export const DocumentPaths = {
   userProfile,
   deliverySetting: `${userProfile}/delivery_settings/{deliverySettingID}`,
   userOrderFeedback: `${userProfile}/order_feedbacks/{feedbackID}`,
+  // A copy of a template sits at the template's id.
+  userNotification: `${userProfile}/user_notifications/{userNotificationID}`,
   userOfficeDeliveryLocation: `${userProfile}/user_office_delivery_locations/{locationID}`,
   customerAppSetting: 'platform_settings/customer_app_setting',
   itemReview: `${orderFeedbackStore}/item_reviews/{reviewID}`,

@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor, openApp, signUpWithPhone } from './app';
+import { giveNickname, noon, route, type CheckoutLocale } from './checkout';
+
+const texts = {
+  'ja-JP': { added: 'プロモーションを追加しました!', promotion: '100円引き' },
+  'en-US': { added: 'Added promotion!', promotion: '100 yen off' },
+} as const;
+
+/** A registered customer with a nickname on the home tab; resolves with the uid. */
+async function registeredAtHome(page: Page, locale: CheckoutLocale): Promise<string> {
+  await page.clock.setSystemTime(noon);
+  await asReturningVisitor(page);
+  await openApp(page, '/');
+  await page.evaluate(() => window.__velto!.reset());
+  const uid = await signUpWithPhone(page, locale);
+  await giveNickname(page, uid);
+  await openApp(page, '/');
+  await expect(page.getByRole('tab', { name: 'HOME' })).toBeVisible();
+  return uid;
+}
+
+for (const locale of Object.keys(texts) as CheckoutLocale[]) {
+  const t = texts[locale];
+
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a button of an in-app message adds its promotion once, which the promotions screen then lists', async ({ page }) => {
+      const uid = await registeredAtHome(page, locale);
+
+      // The push client reports the one tap twice.
+      await page.evaluate(() => {
+        const push = window.__velto!.push!;
+        push.inAppClick({ messageId: 'iam-spring', actionId: 'addPromotion:velto100' });
+        push.inAppClick({ messageId: 'iam-spring', actionId: 'addPromotion:velto100' });
+      });
+      await expect(page.getByText(t.added)).toBeVisible();
+      await page.screenshot({ path: `/tmp/in-app-added-${locale}.png`, animations: 'disabled' });
+
+      const stored = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/brand_user_profiles/${id}/promotions`), uid);
+      expect(stored).toEqual([expect.objectContaining({ id: 'velto100', useCount: 0 })]);
+      expect(await page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('addPromotion')).length)).toBe(1);
+      // A registered user's triggers: "onAppOpen" follows the start of the app by three seconds.
+      await expect.poll(() => page.evaluate(() => window.__velto!.push!.triggers()), { timeout: 10_000 }).toEqual({ onAppOpen: 'true' });
+
+      await openApp(page, '/promotion');
+      const card = route(page, '/promotion').getByTestId('promotion-card');
+      await expect(card).toHaveCount(1);
+      await expect(card).toContainText(t.promotion);
+      await page.screenshot({ path: `/tmp/in-app-promotion-${locale}.png`, animations: 'disabled' });
+    });
+  });
+}

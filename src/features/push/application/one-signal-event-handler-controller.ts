@@ -1,0 +1,44 @@
+import type { Getter, Setter } from 'jotai';
+import { guardedAction } from '../../../utils/ui/controller-state';
+import { AppLogger } from '../../../utils/logging/app-logger';
+import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
+import { notificationRepositoryProvider } from '../../notification/data/notification-repository';
+import { userNotificationRepositoryProvider } from '../../notification/data/user-notification-repository';
+import { Notification } from '../../notification/domain/notification';
+import { promotionRepositoryProvider } from '../../promotion/data/promotion-repository';
+import { oneSignalEventHandlerControllerProvider } from './one-signal-event-handler-controller-state';
+
+/** What in-app messages ask of the database; the push event handler shows their progress and errors. */
+export const OneSignalEventHandlerController = {
+  /** True when the promotion was added to the signed-in user; a promotion the user has is an error. */
+  async addUserPromotion(get: Getter, set: Setter, promotionId: string): Promise<boolean> {
+    const done = await guardedAction(set, oneSignalEventHandlerControllerProvider, async () => {
+      const user = await get(authUserStreamProvider);
+      if (user === null) {
+        AppLogger.error('User is not authenticated', { extra: { promotionId } });
+        return false;
+      }
+      return get(promotionRepositoryProvider).addPromotionToUser(promotionId);
+    });
+    return done?.value ?? false;
+  },
+
+  /**
+   * Copies the enabled notice templates that name the displayed message into the signed-in user's
+   * inbox, each once however often the message shows. True unless it failed.
+   */
+  async addUserNotificationIfOneSignalIamMatched(get: Getter, set: Setter, messageId: string): Promise<boolean> {
+    const done = await guardedAction(set, oneSignalEventHandlerControllerProvider, async () => {
+      const user = await get(authUserStreamProvider);
+      if (user === null) {
+        AppLogger.error('User is not authenticated', { extra: { oneSignalInAppMessageId: messageId } });
+        return;
+      }
+      const templates = await get(notificationRepositoryProvider).fetchNotificationsByOneSignalIamMessageId(messageId);
+      for (const template of templates) {
+        await get(userNotificationRepositoryProvider).addUserNotification(user.uid, Notification.toUserNotification(template));
+      }
+    });
+    return done !== null;
+  },
+};
