@@ -1,4 +1,6 @@
 import { showLuModalBottomSheet } from '../common-widgets/modal/lu-modal-bottom-sheet';
+import { isLocalDeepLinks } from '../platform/deep-links/local';
+import { getPlatform } from '../platform/platform';
 
 function FaultySheetContent(): never {
   throw new Error('A sheet content that fails on purpose.');
@@ -10,4 +12,8 @@ export function installUiTestHandle(): void {
   window.__velto.ui = {
     openFaultySheet: () => void showLuModalBottomSheet(() => <FaultySheetContent />),
   };
+  const deepLinks = getPlatform().deepLinks;
+  if (isLocalDeepLinks(deepLinks)) {
+    window.__velto.deepLinks = { open: deepLinks.openLink, attribution: deepLinks.emitAttributionDeepLink };
+  }
 }

@@ -1,6 +1,7 @@
 import type { DocumentData } from '../../platform/database/port';
 import type { PreparedQuery } from './query';
 import { cartRules } from './rules/carts';
+import { dynamicLinkRules } from './rules/dynamic-links';
 import { masterDataRules } from './rules/master-data';
 import { feedbackRules } from './rules/feedbacks';
 import { likedCustomRules } from './rules/liked-customs';
@@ -27,6 +28,7 @@ export const accessRules: readonly AccessRule[] = [
   ...promotionFeedbackRules,
   ...promotionRules,
   ...likedCustomRules,
+  ...dynamicLinkRules,
 ];
 
 type Lookup = RuleContext['lookup'];
