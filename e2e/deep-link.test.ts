@@ -51,6 +51,16 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       await expect(route(page, '/menu_list')).toBeVisible();
     });
 
+    test('an attribution deep link that reaches the running app adds the salad as well', async ({ page }) => {
+      const uid = await returningGuest(page);
+      await page.evaluate((params) => window.__velto!.functions.call('setCurrentCart', { ...params, shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'shortest_lead_time' }), brand);
+      await openApp(page);
+      await expect(route(page, '/')).toBeVisible();
+      await page.evaluate(() => window.__velto!.deepLinks!.attribution({ status: 'found', deepLinkValue: 'green-goddess' }));
+      await expect(orderConfirm(page).getByText(salad[locale]).first()).toBeVisible();
+      expect(await cartItemIDs(page, uid)).toEqual(['green_goddess']);
+    });
+
     test('without a cart the link asks for a shop first; an archived link does nothing', async ({ page }) => {
       const uid = await returningGuest(page);
       await openApp(page, '/?linkid=winter-caesar');
