@@ -31,8 +31,9 @@ describe('DynamicLinksRepository.get', () => {
 });
 
 describe('the link documents', () => {
-  it('are never written by a client', async () => {
+  it('are never listed or written by a client', async () => {
     await local.auth.signInAnonymously();
+    await expect(local.database.getAll({ collection: 'brands/velto/dynamic_links' })).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(local.database.set(path, { isArchived: true }, { merge: true })).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(local.database.set('brands/velto/dynamic_links/mine', dynamicLinkDocuments[path])).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(local.database.delete(path)).rejects.toMatchObject({ code: 'permission-denied' });

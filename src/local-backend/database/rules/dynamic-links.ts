@@ -1,5 +1,8 @@
 import { DocumentPaths as P } from '../../../shared/data/collection-paths';
-import { anyone, defineRule, type AccessRule } from './rule';
+import { defineRule, type AccessRule } from './rule';
 
-/** Campaign links: anyone reads them, as a link may open the app before anyone signs in; only the operators write them. */
-export const dynamicLinkRules: readonly AccessRule[] = [defineRule(P.dynamicLink, { read: anyone })];
+/**
+ * Campaign links: anyone reads one by its id, as a link may open the app before anyone signs in;
+ * nobody lists them (links not yet published stay unknown), and only the operators write them.
+ */
+export const dynamicLinkRules: readonly AccessRule[] = [defineRule(P.dynamicLink, { read: ({ params }) => params.linkID !== undefined })];
