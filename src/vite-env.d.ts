@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_ONESIGNAL_SCRIPT_URL?: string;
+  /** The attribution service's developer key (22 letters and digits). */
+  readonly VITE_ATTRIBUTION_DEV_KEY?: string;
   readonly VITE_GOOGLE_MAPS_API_KEY?: string;
   readonly VITE_SUPPORT_REQUEST_URL?: string;
   readonly VITE_REGISTRATION_CODE_HELP_URL?: string;

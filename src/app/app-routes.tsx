@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { LoadingScreen } from '../common-widgets/screens/loading-screen';
+import { DynamicLinksHandler } from '../features/deep-link/presentation/dynamic-links-handler';
 import { Root, type RootTabPages, type RootWrappers } from '../features/home/presentation/root/root';
 import { RootScreenType } from '../features/home/presentation/root/root-view-model';
 import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
@@ -40,7 +41,7 @@ const rootTabPages: RootTabPages = {
 };
 
 /** The app-level handlers around the root, from other features. */
-const rootWrappers: RootWrappers = { pushEvents: OneSignalEventHandler };
+const rootWrappers: RootWrappers = { pushEvents: OneSignalEventHandler, deepLinks: DynamicLinksHandler };
 
 const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
 const DeleteAccountScreen = lazyScreen(() => import('../features/authentication/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));

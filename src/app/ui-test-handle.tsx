@@ -1,4 +1,5 @@
 import { showLuModalBottomSheet } from '../common-widgets/modal/lu-modal-bottom-sheet';
+import { isLocalDeepLinks } from '../platform/deep-links/local';
 import { getPlatform } from '../platform/platform';
 import { isLocalPush } from '../platform/push/local';
 
@@ -25,4 +26,8 @@ export function installUiTestHandle(): void {
     openFaultySheet: () => void showLuModalBottomSheet(() => <FaultySheetContent />),
   };
   installPushTestHandle(window.__velto);
+  const deepLinks = getPlatform().deepLinks;
+  if (isLocalDeepLinks(deepLinks)) {
+    window.__velto.deepLinks = { open: deepLinks.openLink, attribution: deepLinks.emitAttributionDeepLink };
+  }
 }

@@ -1,4 +1,5 @@
 import { GeoPoint, Timestamp, type DocumentValue, type WriteData, type WriteValue } from '../platform/database/port';
+import type { AttributionDeepLinkResult } from '../platform/deep-links/port';
 import type { FunctionCall, FunctionFailure } from './functions/host';
 import type { LocalPaymentIntent } from './functions/payment-intents';
 import type { ReadFailure } from './database/read-faults';
@@ -73,6 +74,15 @@ export interface VeltoTestHandle {
     inAppClick(event: { messageId?: string | null; actionId?: string | null }): void;
     inAppDisplay(event: { messageId?: string | null }): void;
     triggers(): Record<string, string>;
+  };
+  /**
+   * Put on by the app frame with the local link clients only: a campaign link reaching the running
+   * app, and what the attribution service would report (status "found" with a deepLinkValue,
+   * "notFound", "error" with an error, "parseError").
+   */
+  deepLinks?: {
+    open(url: string): void;
+    attribution(result: AttributionDeepLinkResult): void;
   };
   /** Put on by the app frame: overlays that tests cannot reach through the screens. */
   ui?: {

@@ -5,6 +5,7 @@ import { createLocalAuth } from './auth/local';
 import { createLocalClipboard } from './clipboard/local';
 import type { CrashReports } from './crash-reports/port';
 import { createLocalDatabase } from './database/local';
+import { createLocalDeepLinks } from './deep-links/local';
 import { createLocalFunctions } from './functions/local';
 import { createLocalMessagingToken } from './messaging-token/local';
 import { createLocalPaymentSheet } from './payment-sheet/local';
@@ -26,6 +27,7 @@ export function createLocalPlatformOver(backend: LocalBackend, crashReports: Cra
     auth: createLocalAuth(backend),
     analytics: createLocalAnalytics(backend),
     remoteConfig: createLocalRemoteConfig(),
+    deepLinks: createLocalDeepLinks(),
     messagingToken: createLocalMessagingToken(shared.preferences),
     crashReports,
     clipboard: createLocalClipboard(backend.outbox),

@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { CrashReports } from './crash-reports/port';
 import type { Platform } from './ports';
 import { createBrowserClipboard } from './clipboard/browser';
+import { createBrowserDeepLinks } from './deep-links/browser';
 import { createBrowserShareSheet } from './share/browser';
 import { sharedAdapters } from './shared-adapters';
 
@@ -76,6 +77,7 @@ async function createCloudPlatform(): Promise<Platform> {
     ...sharedAdapters(),
     clipboard: createBrowserClipboard(),
     shareSheet: createBrowserShareSheet(),
+    deepLinks: createBrowserDeepLinks(),
     messagingToken: messagingToken.createFirebaseMessagingToken(app),
     crashReports: await createCrashReports(),
     paymentSheet: paymentSheet.createStripePaymentSheet(),

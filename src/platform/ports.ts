@@ -5,6 +5,7 @@ import type { AppBadge } from './badge/port';
 import type { Clipboard } from './clipboard/port';
 import type { CrashReports } from './crash-reports/port';
 import type { DocumentDatabase } from './database/port';
+import type { DeepLinks } from './deep-links/port';
 import type { CloudFunctions } from './functions/port';
 import type { DeviceLocation } from './geolocation/port';
 import type { Haptics } from './haptics/port';
@@ -30,6 +31,7 @@ export interface Platform {
   readonly crashReports: CrashReports;
   readonly packageInfo: PackageInfo;
   readonly push: PushMessaging;
+  readonly deepLinks: DeepLinks;
   readonly messagingToken: MessagingTokenSource;
   readonly geolocation: DeviceLocation;
   readonly imagePicker: ImagePicker;

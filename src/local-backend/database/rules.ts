@@ -1,6 +1,7 @@
 import type { DocumentData } from '../../platform/database/port';
 import type { PreparedQuery } from './query';
 import { cartRules } from './rules/carts';
+import { dynamicLinkRules } from './rules/dynamic-links';
 import { masterDataRules } from './rules/master-data';
 import { notificationRules } from './rules/notifications';
 import { feedbackRules } from './rules/feedbacks';
@@ -29,6 +30,7 @@ export const accessRules: readonly AccessRule[] = [
   ...promotionRules,
   ...likedCustomRules,
   ...notificationRules,
+  ...dynamicLinkRules,
 ];
 
 type Lookup = RuleContext['lookup'];

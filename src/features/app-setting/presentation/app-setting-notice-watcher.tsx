@@ -7,6 +7,7 @@ import { SharedPreferencesService } from '../../../utils/services/shared-prefere
 import { AppNotificationModalType, CustomerAppSetting } from '../domain/customer-app-setting';
 import { ForcedUpdateModalContent, MaintenanceModalContent, UpdateNotificationModalContent } from './app-setting-modal-contents';
 import { useAsyncValue } from '../../../utils/ui/use-async-value';
+import { setShowingAppNotificationType, showingAppNotificationType } from '../application/showing-app-notification-type';
 
 type SheetHandle = ReturnType<typeof useSheet>;
 
@@ -14,10 +15,6 @@ interface NoticeSheet {
   close(): void;
 }
 
-// Process-wide, so a notice already on screen stays put when the wrapper is built again. The type
-// outlives its sheet: a dismissed notice does not return with every edit of the document, only
-// after the type has changed.
-let showingAppNotificationType: AppNotificationModalType = AppNotificationModalType.none;
 /** The sheet this wrapper put up, until it closes; the only one it ever closes. */
 let shownSheet: NoticeSheet | null = null;
 
@@ -63,7 +60,7 @@ function presentNotice(setting: CustomerAppSetting | null): void {
   if (type === showingAppNotificationType) return;
   shownSheet?.close();
   shownSheet = null;
-  showingAppNotificationType = type;
+  setShowingAppNotificationType(type);
   const storeURL = setting?.storeURL ?? '';
 
   switch (type) {
@@ -75,7 +72,7 @@ function presentNotice(setting: CustomerAppSetting | null): void {
       break;
     case AppNotificationModalType.optionalUpdate:
       if (!SharedPreferencesService.isEnableUpdateNotification()) {
-        showingAppNotificationType = AppNotificationModalType.none;
+        setShowingAppNotificationType(AppNotificationModalType.none);
         break;
       }
       openNoticeSheet((close) => (

@@ -47,6 +47,7 @@ async function startBackend(adapt: (database: DocumentDatabase) => DocumentDatab
     paymentSheet: local.platform.paymentSheet,
     clipboard: local.platform.clipboard,
     shareSheet: local.platform.shareSheet,
+    deepLinks: local.platform.deepLinks,
     reverseGeocoder: local.platform.reverseGeocoder,
     database: adapt(local.database),
     functions: local.functions,

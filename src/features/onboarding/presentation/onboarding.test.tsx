@@ -85,6 +85,7 @@ async function startBackend() {
     paymentSheet: local.platform.paymentSheet,
     clipboard: local.platform.clipboard,
     shareSheet: local.platform.shareSheet,
+    deepLinks: local.platform.deepLinks,
     reverseGeocoder: local.platform.reverseGeocoder,
     database: local.database,
     functions: local.functions,

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor, openApp } from './app';
+import { checkoutTexts, noon, orderConfirm, route, tokyoStation, type CheckoutLocale } from './checkout';
+
+test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
+
+const salad = { 'ja-JP': 'グリーンゴッデス', 'en-US': 'Green Goddess' } as const;
+const brand = { brandID: 'velto' };
+const cartOf = (page: Page, uid: string) => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid) as Promise<Record<string, unknown> | null>;
+const cartItemIDs = (page: Page, uid: string) =>
+  page.evaluate(
+    async (id) => ((await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)) as unknown as Array<{ master: { id: string } }>).map((line) => line.master.id),
+    uid,
+  );
+const addedFromLink = (page: Page) =>
+  page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('addCartItem')).map((call) => call.params));
+
+/** A returning guest on a wiped backend at noon; resolves with the uid. */
+async function returningGuest(page: Page): Promise<string> {
+  await page.clock.setSystemTime(noon);
+  await asReturningVisitor(page);
+  await openApp(page);
+  return page.evaluate(async () => {
+    await window.__velto!.reset();
+    return window.__velto!.auth.signInAnonymously();
+  });
+}
+
+for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a campaign link turns a reservation cart into the shortest time and shows the salad on the order confirmation', async ({ page }) => {
+      const uid = await returningGuest(page);
+      const reservedAt = new Date(noon.getTime() + 3 * 60 * 60 * 1000);
+      await page.evaluate(
+        ([params, at]) => window.__velto!.functions.call('setCurrentCart', { ...params, shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'desired_time', willBeProvidedAtMS: at }),
+        [brand, reservedAt.getTime()] as const,
+      );
+
+      await openApp(page, '/?linkid=green-goddess');
+      await expect(orderConfirm(page).getByText(salad[locale]).first()).toBeVisible();
+      await expect(page).toHaveURL(/\/order_confirm$/);
+      expect(await cartItemIDs(page, uid)).toEqual(['green_goddess']);
+      expect(await cartOf(page, uid)).toMatchObject({ shopID: 'marunouchi', orderTimeType: 'shortest_lead_time' });
+      expect(await addedFromLink(page)).toEqual([expect.objectContaining({ itemID: 'green_goddess', fromWebLink: true })]);
+      await page.screenshot({ path: `/tmp/deep-link-confirm-${locale}.png`, animations: 'disabled' });
+
+      // Beneath it lie the menu list and the shop list, then the root.
+      await page.goBack();
+      await expect(route(page, '/menu_list')).toBeVisible();
+    });
+
+    test('an attribution deep link that reaches the running app adds the salad as well', async ({ page }) => {
+      const uid = await returningGuest(page);
+      await page.evaluate((params) => window.__velto!.functions.call('setCurrentCart', { ...params, shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'shortest_lead_time' }), brand);
+      await openApp(page);
+      await expect(route(page, '/')).toBeVisible();
+      await page.evaluate(() => window.__velto!.deepLinks!.attribution({ status: 'found', deepLinkValue: 'green-goddess' }));
+      await expect(orderConfirm(page).getByText(salad[locale]).first()).toBeVisible();
+      expect(await cartItemIDs(page, uid)).toEqual(['green_goddess']);
+    });
+
+    test('without a cart the link asks for a shop first; an archived link does nothing', async ({ page }) => {
+      const uid = await returningGuest(page);
+      await openApp(page, '/?linkid=winter-caesar');
+      await expect(route(page, '/')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(route(page, '/')).toBeVisible();
+      expect(await cartOf(page, uid)).toBeNull();
+
+      await openApp(page, '/?linkid=green-goddess');
+      const shops = route(page, '/dynamic_link_shops');
+      await shops.locator(`article[aria-label="${checkoutTexts[locale].shop}"]`).getByRole('button', { name: checkoutTexts[locale].takeOut, exact: true }).click();
+      await expect(orderConfirm(page).getByText(salad[locale]).first()).toBeVisible();
+      expect(await cartItemIDs(page, uid)).toEqual(['green_goddess']);
+    });
+  });
+}
