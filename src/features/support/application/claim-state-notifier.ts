@@ -26,13 +26,22 @@ export class ClaimStateNotifier extends StateStore<Claim> {
   }
 
   setOrderClaimType = (value: OrderClaimType) => this.set('orderClaimType', value);
-  setOrderItemIndex = (value: number) => this.set('orderItemIndex', value);
-  setItemClaimType = (value: ItemClaimType) => this.set('itemClaimType', value);
+  setOrderItemIndex = (value: number) => this.setStep('orderItemIndex', value);
+  setItemClaimType = (value: ItemClaimType) => this.setStep('itemClaimType', value);
   setOptionIDs = (value: readonly string[]) => this.set('optionIDs', value);
   setComment = (value: string) => this.set('comment', value);
   setImageURL = (value: string) => this.set('imageURL', value);
 
   generateImagePath = (): string => Claim.imagePath(this.state);
+
+  /**
+   * A different line or claim type starts its details afresh: options, comment and photo chosen
+   * for another one would otherwise travel with this claim's refund request.
+   */
+  private setStep<K extends 'orderItemIndex' | 'itemClaimType'>(field: K, value: Claim[K]): void {
+    if (this.state[field] === value) return this.set(field, value);
+    this.update({ ...Claim.with(this.state, field, value), optionIDs: null, comment: null, imageURL: null });
+  }
 
   private set<K extends Exclude<keyof Claim, 'brandID'>>(field: K, value: Claim[K]): void {
     this.update(Claim.with(this.state, field, value));
