@@ -76,13 +76,13 @@ test('a full-screen dialog slides up from the bottom and closes with its close i
 });
 
 test('a reload keeps the stack', async ({ page }) => {
-  await pushFromTop(page, '/select_inquiry/a%2Fb');
-  await expectTop(page, 'SelectInquiryScreen');
+  await pushFromTop(page, '/notification/a%2Fb');
+  await expectTop(page, 'NotificationDetailScreen');
 
   await reloadApp(page);
 
-  await expectTop(page, 'SelectInquiryScreen');
-  await expect(topRoute(page).getByText('id: a/b')).toBeVisible();
+  await expectTop(page, 'NotificationDetailScreen');
+  await expect(topRoute(page).getByText('userNotificationId: a/b')).toBeVisible();
   await page.goBack();
   await expectTop(page, 'HelpScreen');
   await page.goBack();
