@@ -48,6 +48,8 @@ async function startBackend(adapt: (database: DocumentDatabase) => DocumentDatab
     clipboard: local.platform.clipboard,
     shareSheet: local.platform.shareSheet,
     reverseGeocoder: local.platform.reverseGeocoder,
+    imageCompressor: local.platform.imageCompressor,
+    fileStorage: local.platform.fileStorage,
     database: adapt(local.database),
     functions: local.functions,
     auth: local.auth,

@@ -86,6 +86,8 @@ async function startBackend() {
     clipboard: local.platform.clipboard,
     shareSheet: local.platform.shareSheet,
     reverseGeocoder: local.platform.reverseGeocoder,
+    imageCompressor: local.platform.imageCompressor,
+    fileStorage: local.platform.fileStorage,
     database: local.database,
     functions: local.functions,
     auth: local.auth,
