@@ -180,6 +180,9 @@ const SelectOptionScreen = lazyScreen(() => import('../features/support/presenta
 const FoodSafetyIssueScreen = lazyScreen(() =>
   import('../features/support/presentation/claim/food-safety-issue-screen').then((m) => m.FoodSafetyIssueScreen),
 );
+const ClaimItemFormScreen = lazyScreen(() =>
+  import('../features/support/presentation/claim/claim-item-form-screen').then((m) => m.ClaimItemFormScreen),
+);
 
 type Builder = RouteDefinition['build'];
 
@@ -243,6 +246,7 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   SelectedItemSupportScreen: () => <SelectedItemSupportScreen />,
   SelectOptionScreen: () => <SelectOptionScreen />,
   FoodSafetyIssueScreen: () => <FoodSafetyIssueScreen />,
+  ClaimItemFormScreen: () => <ClaimItemFormScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */
