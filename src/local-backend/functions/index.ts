@@ -19,6 +19,7 @@ import { getLikedCustoms } from './getLikedCustoms';
 import { getUserAvailablePromotions } from './getUserAvailablePromotions';
 import { handleSecretCode } from './handleSecretCode';
 import { listOfficeDeliveryTimes } from './listOfficeDeliveryTimes';
+import { refundOrderItems } from './refundOrderItems';
 import { registerLike } from './registerLike';
 import { removeCartItem } from './removeCartItem';
 import { saveCartItemFromCustomize } from './saveCartItemFromCustomize';
@@ -65,4 +66,5 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   registerLike,
   createInvitationCode,
   attachOrderToUser,
+  refundOrderItems,
 };
