@@ -183,6 +183,9 @@ const FoodSafetyIssueScreen = lazyScreen(() =>
 const ClaimItemFormScreen = lazyScreen(() =>
   import('../features/support/presentation/claim/claim-item-form-screen').then((m) => m.ClaimItemFormScreen),
 );
+const RefundConfirmScreen = lazyScreen(() =>
+  import('../features/support/presentation/claim/refund-confirm-screen').then((m) => m.RefundConfirmScreen),
+);
 
 type Builder = RouteDefinition['build'];
 
@@ -247,6 +250,7 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   SelectOptionScreen: () => <SelectOptionScreen />,
   FoodSafetyIssueScreen: () => <FoodSafetyIssueScreen />,
   ClaimItemFormScreen: () => <ClaimItemFormScreen />,
+  RefundConfirmScreen: () => <RefundConfirmScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import type { ItemClaimType } from '../../../shared/domain/enums/item-claim-type';
 import type { OrderClaimType } from '../../../shared/domain/enums/order-claim-type';
 import { StateStore } from '../../../utils/ui/state-store';
+import { ClaimRepository } from '../data/claim-repository';
 import { Claim } from '../domain/claim';
 
 /** The one claim of the app, filled in step by step by the claim wizard. */
@@ -33,6 +34,9 @@ export class ClaimStateNotifier extends StateStore<Claim> {
   setImageURL = (value: string) => this.set('imageURL', value);
 
   generateImagePath = (): string => Claim.imagePath(this.state);
+
+  /** Asks the back end to refund the claimed line; the amount is the back end's to work out. */
+  claimItemRefund = (): Promise<void> => ClaimRepository.claimItemRefund(this.state);
 
   /**
    * A different line or claim type starts its details afresh: options, comment and photo chosen
