@@ -36,6 +36,9 @@ export function createMemoryFileStore(): FileStore {
 
 const storeName = 'files';
 
+// A structured clone may hand back the bytes as another realm's array.
+const read = (file: StoredFile | undefined): StoredFile | null => (file === undefined ? null : { ...file, bytes: new Uint8Array(file.bytes) });
+
 /**
  * Files in their own IndexedDB database, opened on the first request so that a page that stores no
  * file never opens it; when it cannot be opened the files live in memory until the page closes.
@@ -45,9 +48,9 @@ export function createIndexedDbFileStore(databaseName: string): FileStore {
   const store = () =>
     (opened ??= openDatabase(databaseName, 1, (database) => void database.createObjectStore(storeName, { keyPath: 'path' })).then(
       (db): FileStore => ({
-        get: async (path) => ((await db.get(storeName, path)) as StoredFile | undefined) ?? null,
+        get: async (path) => read((await db.get(storeName, path)) as StoredFile | undefined),
         put: async (file) => void (await db.put(storeName, file)),
-        list: async () => (await db.getAll(storeName)) as StoredFile[],
+        list: async () => ((await db.getAll(storeName)) as StoredFile[]).map((file) => read(file)!),
         clear: () => db.clear(storeName),
       }),
       (error: unknown) => {
