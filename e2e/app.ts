@@ -76,15 +76,17 @@ export async function signUpWithPhone(page: Page, locale: keyof typeof phoneForm
 /**
  * The signed-in user's take-out order of one caesar salad at Marunouchi, placed as the checkout does:
  * the cart set and filled by the functions, paid with the test card, turned into the order; for the
- * shortest time, or for `reservedAt`. Resolves with the order id.
+ * shortest time, or for `reservedAt`. `customizedItem`, a line as the customize screen saves it,
+ * goes into the cart beside the salad. Resolves with the order id.
  */
-export function placeTakeOutOrder(page: Page, reservedAt: Date | null = null): Promise<string> {
-  return page.evaluate(async (reservedAtMS) => {
+export function placeTakeOutOrder(page: Page, reservedAt: Date | null = null, customizedItem: object | null = null): Promise<string> {
+  return page.evaluate(async ([reservedAtMS, customized]) => {
     const velto = window.__velto!;
     const brand = { brandID: 'velto' };
     const time = reservedAtMS === null ? { orderTimeType: 'shortest_lead_time' } : { orderTimeType: 'desired_time', willBeProvidedAtMS: reservedAtMS };
     await velto.functions.call('setCurrentCart', { ...brand, shopID: 'marunouchi', provideType: 'take_out', ...time });
     await velto.functions.call('addCartItem', { ...brand, itemID: 'caesar', fromWebLink: false });
+    if (customized !== null) await velto.functions.call('saveCartItemFromCustomize', { customizedItem: customized, isReCustomize: false });
     const intent = (await velto.functions.call('createStripePaymentFromCart', brand)) as { paymentIntentID: string; clientSecret: string };
     if ((await velto.payments.confirm(intent.clientSecret)) !== 'paid') throw new Error('The test card did not pay.');
     const { orderID } = (await velto.functions.call('createMobileOrder', {
@@ -97,5 +99,5 @@ export function placeTakeOutOrder(page: Page, reservedAt: Date | null = null): P
       deliveryTrackingUrl: null,
     })) as { orderID: string };
     return orderID;
-  }, reservedAt?.getTime() ?? null);
+  }, [reservedAt?.getTime() ?? null, customizedItem] as const);
 }

@@ -117,13 +117,13 @@ describe('AppNavigator in App', () => {
 
   it('restores the stack that the history entry saved, with decoded ids', async () => {
     window.history.replaceState(
-      { veltoRoutes: { paths: ['/', '/help', '/gone_route', '/select_inquiry/a%2Fb'], onTop: true } },
+      { veltoRoutes: { paths: ['/', '/help', '/gone_route', '/notification/a%2Fb'], onTop: true } },
       '',
-      '/select_inquiry/a%2Fb',
+      '/notification/a%2Fb',
     );
     render(<App />);
-    expect(await heading('SelectInquiryScreen')).toBeVisible();
-    expect(screen.getByText('id: a/b')).toBeVisible();
+    expect(await heading('NotificationDetailScreen')).toBeVisible();
+    expect(screen.getByText('userNotificationId: a/b')).toBeVisible();
     act(() => AppRouter.pop());
     expect(await heading('HelpScreen')).toBeVisible();
   });

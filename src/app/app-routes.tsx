@@ -174,6 +174,27 @@ const ContactOrdersScreen = lazyScreen(() =>
 const LikeScreen = lazyScreen(() => import('../features/like/presentation/like-screen').then((m) => m.LikeScreen));
 const SelectLikeScreen = lazyScreen(() => import('../features/like/presentation/select-like-screen').then((m) => m.SelectLikeScreen));
 
+const ContactOrderScreen = lazyScreen(() =>
+  import('../features/support/presentation/claim/contact-order-screen').then((m) => m.ContactOrderScreen),
+);
+const SelectInquiryScreen = lazyScreen(() =>
+  import('../features/support/presentation/claim/select-inquiry-screen').then((m) => m.SelectInquiryScreen),
+);
+const SelectItemScreen = lazyScreen(() => import('../features/support/presentation/claim/select-item-screen').then((m) => m.SelectItemScreen));
+const SelectedItemSupportScreen = lazyScreen(() =>
+  import('../features/support/presentation/claim/selected-item-support-screen').then((m) => m.SelectedItemSupportScreen),
+);
+const SelectOptionScreen = lazyScreen(() => import('../features/support/presentation/claim/select-option-screen').then((m) => m.SelectOptionScreen));
+const FoodSafetyIssueScreen = lazyScreen(() =>
+  import('../features/support/presentation/claim/food-safety-issue-screen').then((m) => m.FoodSafetyIssueScreen),
+);
+const ClaimItemFormScreen = lazyScreen(() =>
+  import('../features/support/presentation/claim/claim-item-form-screen').then((m) => m.ClaimItemFormScreen),
+);
+const RefundConfirmScreen = lazyScreen(() =>
+  import('../features/support/presentation/claim/refund-confirm-screen').then((m) => m.RefundConfirmScreen),
+);
+
 type Builder = RouteDefinition['build'];
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
@@ -233,6 +254,14 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   HelpScreen: () => <HelpScreen />,
   ContactScreen: () => <ContactScreen />,
   ContactOrdersScreen: () => <ContactOrdersScreen />,
+  ContactOrderScreen: (params) => <ContactOrderScreen id={requireParam(params, 'id')} />,
+  SelectInquiryScreen: (params) => <SelectInquiryScreen id={requireParam(params, 'id')} />,
+  SelectItemScreen: (params) => <SelectItemScreen id={requireParam(params, 'id')} />,
+  SelectedItemSupportScreen: () => <SelectedItemSupportScreen />,
+  SelectOptionScreen: () => <SelectOptionScreen />,
+  FoodSafetyIssueScreen: () => <FoodSafetyIssueScreen />,
+  ClaimItemFormScreen: () => <ClaimItemFormScreen />,
+  RefundConfirmScreen: () => <RefundConfirmScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */

@@ -1,7 +1,8 @@
 import { serverTimestamp, Timestamp } from '../platform/database/port';
 import { where } from '../platform/database/port';
-import type { AdminDatabase } from './database/engine';
-import { cancelPaymentIntent, paymentIntentsCollection } from './functions/payment-intents';
+import { FunctionsError } from '../platform/functions/port';
+import type { AdminDatabase, Transaction } from './database/engine';
+import { cancelPaymentIntent, paymentIntentPath, paymentIntentsCollection, readPaymentIntent } from './functions/payment-intents';
 
 /** The test cards of the local payment sheet: one pays, one is declined, one has expired. */
 export const localTestCards = {
@@ -57,4 +58,36 @@ export function startStaleIntentSweep(db: AdminDatabase, now: () => Date, holdMi
   };
   sweep();
   setInterval(sweep, sweepEveryMs);
+}
+
+/** What one refund gives back and why: the claim it settles and the order lines it is for. */
+export type LocalRefund = {
+  readonly amount: number;
+  readonly claimID: string;
+  readonly orderItemIDs: readonly string[];
+};
+
+const refundFailed = (message: string) => new FunctionsError('refund_failed', message);
+
+/**
+ * Gives the amounts back of the captured intent, in `tx` with the rest of the caller's writes: only
+ * a captured intent is refunded, each amount is above 0, and the refunds together never exceed what
+ * was captured. A refusal is "refund_failed" and gives nothing back.
+ */
+export async function refundCapturedIntent(tx: Transaction, intentID: string, refunds: readonly LocalRefund[], now: Date): Promise<void> {
+  const path = paymentIntentPath(intentID);
+  const snapshot = await tx.get(path);
+  if (snapshot === null) throw refundFailed('No payment to refund.');
+  const intent = readPaymentIntent(snapshot.data, snapshot.id);
+  if (intent.status !== 'captured') throw refundFailed(`The payment is ${intent.status}, not captured.`);
+  const total = refunds.reduce((sum, refund) => sum + refund.amount, 0);
+  if (refunds.some((refund) => !Number.isInteger(refund.amount) || refund.amount <= 0)) throw refundFailed('Nothing to refund.');
+  if (intent.refunded + total > intent.amount) throw refundFailed('The refund exceeds what was captured.');
+  const stored = Array.isArray(snapshot.data.refunds) ? snapshot.data.refunds : [];
+  const at = Timestamp.fromDate(now);
+  tx.update(path, {
+    refunded: intent.refunded + total,
+    refunds: [...stored, ...refunds.map(({ amount, claimID, orderItemIDs }) => ({ amount, claimID, orderItemIDs: [...orderItemIDs], createdAt: at }))],
+    updatedAt: serverTimestamp(),
+  });
 }

@@ -69,7 +69,7 @@ describe('test handle', () => {
   it('lists the payment intents with their owner, amount, capture method and state, and no secret', async () => {
     const { intent, data } = newPaymentIntent('u1', 1200);
     await backend.database.admin.set(paymentIntentPath(intent.id), data);
-    await vi.waitFor(() => expect(handle.payments.intents()).toEqual([{ id: intent.id, uid: 'u1', amount: 1200, captureMethod: 'manual', status: 'created' }]));
+    await vi.waitFor(() => expect(handle.payments.intents()).toEqual([{ id: intent.id, uid: 'u1', amount: 1200, captureMethod: 'manual', status: 'created', refunded: 0 }]));
     await backend.database.admin.update(paymentIntentPath(intent.id), { status: 'cancelled' });
     await vi.waitFor(() => expect(handle.payments.intents()[0].status).toBe('cancelled'));
   });

@@ -49,9 +49,15 @@ export interface VeltoTestHandle {
   };
   /** What the payment stand-in holds: every intent with its owner, amount and state. */
   payments: {
-    intents(): Array<Pick<LocalPaymentIntent, 'id' | 'uid' | 'amount' | 'captureMethod' | 'status'>>;
+    /** `refunded`: the yen given back of a captured intent so far. */
+    intents(): Array<Pick<LocalPaymentIntent, 'id' | 'uid' | 'amount' | 'captureMethod' | 'status' | 'refunded'>>;
     /** The payment sheet's answer for the intent of the client secret, paid with the test card. */
     confirm(clientSecret: string, card?: LocalTestCard): Promise<LocalPaymentOutcome>;
+  };
+  /** Admin access to the stored files, bytes as plain numbers so that they cross into a test. */
+  storage: {
+    list(): Promise<Array<{ path: string; contentType: string; size: number; uploadedBy: string | null }>>;
+    read(path: string): Promise<{ contentType: string; bytes: number[] } | null>;
   };
   /** The back office's office delivery: assigns the demo offices to the user and turns the feature on. */
   office: {
@@ -136,8 +142,8 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
   void import('./functions/payment-intents').then(({ paymentIntentsCollection, readPaymentIntent }) =>
     db.watchAll({ collection: paymentIntentsCollection }).subscribe((snapshots) => {
       intents = snapshots.map((snapshot) => {
-        const { id, uid, amount, captureMethod, status } = readPaymentIntent(snapshot.data, snapshot.id);
-        return { id, uid, amount, captureMethod, status };
+        const { id, uid, amount, captureMethod, status, refunded } = readPaymentIntent(snapshot.data, snapshot.id);
+        return { id, uid, amount, captureMethod, status, refunded };
       });
     }),
   );
@@ -179,6 +185,14 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
     payments: {
       intents: () => intents.map((intent) => ({ ...intent })),
       confirm: async (clientSecret, card = 'pays') => (await import('./payment-service')).confirmLocalPayment(db, clientSecret, card),
+    },
+    storage: {
+      list: async () =>
+        (await backend.files.list()).map(({ path, contentType, bytes, uploadedBy }) => ({ path, contentType, size: bytes.byteLength, uploadedBy })),
+      read: async (path) => {
+        const file = await backend.files.get(path);
+        return file === null ? null : { contentType: file.contentType, bytes: [...file.bytes] };
+      },
     },
     shop: {
       setOrderStatus: (orderID, status) => backend.shop.setOrderStatus(orderID, status),

@@ -13,6 +13,7 @@ import type { Platform } from './ports';
 import { createLocalRemoteConfig } from './remote-config/local';
 import { createLocalShareSheet } from './share/local';
 import { sharedAdapters } from './shared-adapters';
+import { createLocalFileStorage } from './storage/local';
 
 // The demo's own tools over the app are no part of the first frame: they load beside it.
 const LocalBackendOverlay = lazy(() => import('../local-backend/dev-overlay').then((m) => ({ default: m.LocalBackendOverlay })));
@@ -33,6 +34,7 @@ export function createLocalPlatformOver(backend: LocalBackend, crashReports: Cra
     clipboard: createLocalClipboard(backend.outbox),
     shareSheet: createLocalShareSheet(backend.outbox),
     paymentSheet: createLocalPaymentSheet(backend),
+    fileStorage: createLocalFileStorage(backend),
     devOverlay: () => createElement(Suspense, { fallback: null }, createElement(LocalBackendOverlay, { backend })),
   };
 }

@@ -56,7 +56,7 @@ async function createLocalPlatform(): Promise<Platform> {
 }
 
 async function createCloudPlatform(): Promise<Platform> {
-  const [{ initializeFirebaseApp }, database, functions, auth, analytics, remoteConfig, messagingToken, paymentSheet] = await Promise.all([
+  const [{ initializeFirebaseApp }, database, functions, auth, analytics, remoteConfig, messagingToken, paymentSheet, fileStorage] = await Promise.all([
     import('./firebase-app'),
     import('./database/firebase'),
     import('./functions/firebase'),
@@ -65,6 +65,7 @@ async function createCloudPlatform(): Promise<Platform> {
     import('./remote-config/firebase'),
     import('./messaging-token/firebase'),
     import('./payment-sheet/stripe'),
+    import('./storage/firebase'),
   ]);
   const app = initializeFirebaseApp();
   firebaseApp = app;
@@ -81,6 +82,7 @@ async function createCloudPlatform(): Promise<Platform> {
     messagingToken: messagingToken.createFirebaseMessagingToken(app),
     crashReports: await createCrashReports(),
     paymentSheet: paymentSheet.createStripePaymentSheet(),
+    fileStorage: fileStorage.createFirebaseFileStorage(app),
   };
 }
 

@@ -9,6 +9,7 @@ import type { DeepLinks } from './deep-links/port';
 import type { CloudFunctions } from './functions/port';
 import type { DeviceLocation } from './geolocation/port';
 import type { Haptics } from './haptics/port';
+import type { ImageCompressor } from './image-compression/port';
 import type { ImagePicker } from './image-picker/port';
 import type { MessagingTokenSource } from './messaging-token/port';
 import type { PackageInfo } from './package-info/port';
@@ -18,6 +19,7 @@ import type { PushMessaging } from './push/port';
 import type { RemoteConfig } from './remote-config/port';
 import type { ReverseGeocoder } from './reverse-geocoding/port';
 import type { ShareSheet } from './share/port';
+import type { FileStorage } from './storage/port';
 import type { UrlLauncher } from './url-launcher/port';
 
 /** The adapters of every port, chosen once at start-up. */
@@ -35,6 +37,8 @@ export interface Platform {
   readonly messagingToken: MessagingTokenSource;
   readonly geolocation: DeviceLocation;
   readonly imagePicker: ImagePicker;
+  readonly imageCompressor: ImageCompressor;
+  readonly fileStorage: FileStorage;
   readonly badge: AppBadge;
   readonly haptics: Haptics;
   readonly urlLauncher: UrlLauncher;

@@ -45,10 +45,15 @@ export function requireBrand(params: { readonly brandID?: unknown }): void {
 
 const isMap = (value: unknown): value is DocumentData => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The order when it is the caller's; an unknown order and another user's are refused. */
-export async function requireCallersOrder(ctx: FunctionContext, uid: string, orderID: unknown): Promise<DocumentSnapshot> {
+/** The order when it is the caller's; an unknown order and another user's are refused. Read through `reader` in a transaction. */
+export async function requireCallersOrder(
+  ctx: FunctionContext,
+  uid: string,
+  orderID: unknown,
+  reader: { get(path: string): Promise<DocumentSnapshot | null> } = ctx.db,
+): Promise<DocumentSnapshot> {
   const id = asDocumentID(orderID);
-  const snapshot = id === null ? null : await ctx.db.get(FireStoreReference.getOrderDRef(id));
+  const snapshot = id === null ? null : await reader.get(FireStoreReference.getOrderDRef(id));
   if (snapshot === null) throw customFunctionError('cart', 'notFoundOrder');
   const user = snapshot.data.orderUser;
   if (!isMap(user) || user.userID !== uid) throw customFunctionError('cart', 'notMatchUserOrder');

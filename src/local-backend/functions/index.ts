@@ -20,6 +20,7 @@ import { getLikedCustoms } from './getLikedCustoms';
 import { getUserAvailablePromotions } from './getUserAvailablePromotions';
 import { handleSecretCode } from './handleSecretCode';
 import { listOfficeDeliveryTimes } from './listOfficeDeliveryTimes';
+import { refundOrderItems } from './refundOrderItems';
 import { registerLike } from './registerLike';
 import { removeCartItem } from './removeCartItem';
 import { saveCartItemFromCustomize } from './saveCartItemFromCustomize';
@@ -67,4 +68,5 @@ export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, Local
   createInvitationCode,
   attachOrderToUser,
   evaluateInAppTriggers,
+  refundOrderItems,
 };

@@ -23,6 +23,8 @@ export type LocalPaymentIntent = {
   readonly clientSecret: string;
   /** The payment sheet took a card that pays; only such an intent can be captured. */
   readonly authorized: boolean;
+  /** Yen given back of a captured intent, never more than its amount. */
+  readonly refunded: number;
 };
 
 export const paymentIntentPath = (id: string) => documentPath(DocumentPaths.paymentIntent, { paymentIntentID: id });
@@ -30,7 +32,7 @@ export const paymentIntentPath = (id: string) => documentPath(DocumentPaths.paym
 /** A new intent for the amount, held until the order captures or a cancel releases it. */
 export function newPaymentIntent(uid: string, amount: number): { readonly intent: LocalPaymentIntent; readonly data: WriteData } {
   const id = `pi_local_${randomId(20)}`;
-  const intent: LocalPaymentIntent = { id, uid, amount, captureMethod: 'manual', status: 'created', clientSecret: `${id}_secret_${randomId(24)}`, authorized: false };
+  const intent: LocalPaymentIntent = { id, uid, amount, captureMethod: 'manual', status: 'created', clientSecret: `${id}_secret_${randomId(24)}`, authorized: false, refunded: 0 };
   return { intent, data: { ...intent, createdAt: serverTimestamp(), updatedAt: serverTimestamp() } };
 }
 
@@ -48,6 +50,7 @@ export function readPaymentIntent(data: DocumentData, id: string): LocalPaymentI
     status: data.status as PaymentIntentStatus,
     clientSecret: String(data.clientSecret),
     authorized: data.authorized === true,
+    refunded: Number(data.refunded ?? 0),
   };
 }
 

@@ -43,6 +43,8 @@ export const DocumentPaths = {
   cartBag: `${cart}/cart_bags/{cartBagID}`,
   order,
   orderFeedback: `${order}/order_feedbacks/{feedbackID}`,
+  // Written by the refund function alone: what the customer claimed, with the comment and photo.
+  orderClaim: `${order}/order_claims/{claimID}`,
   dynamicLink: `${brand}/dynamic_links/{linkID}`,
   notification: `${brand}/notifications/{notificationID}`,
   invitationCode: `${brand}/invitation_codes/{invitationCodeID}`,

@@ -49,6 +49,8 @@ async function startBackend(adapt: (database: DocumentDatabase) => DocumentDatab
     shareSheet: local.platform.shareSheet,
     deepLinks: local.platform.deepLinks,
     reverseGeocoder: local.platform.reverseGeocoder,
+    imageCompressor: local.platform.imageCompressor,
+    fileStorage: local.platform.fileStorage,
     database: adapt(local.database),
     functions: local.functions,
     auth: local.auth,

@@ -87,6 +87,8 @@ async function startBackend() {
     shareSheet: local.platform.shareSheet,
     deepLinks: local.platform.deepLinks,
     reverseGeocoder: local.platform.reverseGeocoder,
+    imageCompressor: local.platform.imageCompressor,
+    fileStorage: local.platform.fileStorage,
     database: local.database,
     functions: local.functions,
     auth: local.auth,

@@ -30,6 +30,41 @@ describe('ClaimStateNotifier', () => {
     expect(told).toBe(1);
   });
 
+  const withDetails = () => {
+    const notifier = new ClaimStateNotifier();
+    notifier.setOrderID('X1');
+    notifier.setOrderClaimType('contentIssue');
+    notifier.setOrderItemIndex(1);
+    notifier.setItemClaimType('lackContentClaimPartial');
+    notifier.setOptionIDs(['avocado']);
+    notifier.setComment('none on it');
+    notifier.setImageURL('https://img/x.jpg');
+    return notifier;
+  };
+
+  it.each([
+    ['another line', (n: ClaimStateNotifier) => n.setOrderItemIndex(2), { orderItemIndex: 2 }],
+    ['another claim type', (n: ClaimStateNotifier) => n.setItemClaimType('qualityClaim'), { itemClaimType: 'qualityClaim' }],
+  ] as const)('drops the options, comment and photo of the claim when %s is chosen', (_case, change, changed) => {
+    const notifier = withDetails();
+    change(notifier);
+    expect(notifier.claim).toEqual({
+      ...Claim.forOrder('X1'),
+      orderClaimType: 'contentIssue',
+      orderItemIndex: 1,
+      itemClaimType: 'lackContentClaimPartial',
+      ...changed,
+    });
+  });
+
+  it('keeps the details when the same line and claim type are chosen again', () => {
+    const notifier = withDetails();
+    const before = notifier.claim;
+    notifier.setOrderItemIndex(1);
+    notifier.setItemClaimType('lackContentClaimPartial');
+    expect(notifier.claim).toEqual(before);
+  });
+
   it.each([
     ['X1', 2, 'qualityClaim', 'X1_2_quality_issue.jpg'],
     ['X1', 0, 'lackContentClaimPartial', 'X1_0_lack_content_partial.jpg'],

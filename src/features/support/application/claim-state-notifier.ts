@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import type { ItemClaimType } from '../../../shared/domain/enums/item-claim-type';
 import type { OrderClaimType } from '../../../shared/domain/enums/order-claim-type';
 import { StateStore } from '../../../utils/ui/state-store';
+import { ClaimRepository } from '../data/claim-repository';
 import { Claim } from '../domain/claim';
 
 /** The one claim of the app, filled in step by step by the claim wizard. */
@@ -26,13 +27,25 @@ export class ClaimStateNotifier extends StateStore<Claim> {
   }
 
   setOrderClaimType = (value: OrderClaimType) => this.set('orderClaimType', value);
-  setOrderItemIndex = (value: number) => this.set('orderItemIndex', value);
-  setItemClaimType = (value: ItemClaimType) => this.set('itemClaimType', value);
+  setOrderItemIndex = (value: number) => this.setStep('orderItemIndex', value);
+  setItemClaimType = (value: ItemClaimType) => this.setStep('itemClaimType', value);
   setOptionIDs = (value: readonly string[]) => this.set('optionIDs', value);
   setComment = (value: string) => this.set('comment', value);
   setImageURL = (value: string) => this.set('imageURL', value);
 
   generateImagePath = (): string => Claim.imagePath(this.state);
+
+  /** Asks the back end to refund the claimed line; the amount is the back end's to work out. */
+  claimItemRefund = (): Promise<void> => ClaimRepository.claimItemRefund(this.state);
+
+  /**
+   * A different line or claim type starts its details afresh: options, comment and photo chosen
+   * for another one would otherwise travel with this claim's refund request.
+   */
+  private setStep<K extends 'orderItemIndex' | 'itemClaimType'>(field: K, value: Claim[K]): void {
+    if (this.state[field] === value) return this.set(field, value);
+    this.update({ ...Claim.with(this.state, field, value), optionIDs: null, comment: null, imageURL: null });
+  }
 
   private set<K extends Exclude<keyof Claim, 'brandID'>>(field: K, value: Claim[K]): void {
     this.update(Claim.with(this.state, field, value));

@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { LuAppBar } from '../../../../common-widgets/app-bar/lu-app-bar';
+import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
+import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
+import { AppColors } from '../../../../constants/app-colors';
+import { AppTextStyles } from '../../../../constants/app-text-styles';
+import { WebAddresses } from '../../../../constants/web-addresses';
+import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
+
+/** A claim step: the app bar, the scrolling body and, when given, the bottom area. */
+export function ClaimScaffold({ title, children, bottom }: { title: string; children: ReactNode; bottom?: ReactNode }) {
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+      <LuAppBar title={title} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
+      {bottom !== undefined && <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}>{bottom}</Box>}
+    </Box>
+  );
+}
+
+/** "Oh..." over the puzzled face, then the texts, each centred, 16 apart. */
+export function ClaimSorryColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', p: '20px 25px', textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <Box component="h2" sx={{ ...AppTextStyles.gilroyExtraBold28, m: 0 }}>
+        Oh...
+      </Box>
+      <SvgIcon icon={SvgIcons.bigFaceUuum} />
+      {children}
+    </Box>
+  );
+}
+
+/** The support request form, in the browser; the launch's outcome is not reported. */
+export function openSupportRequest(): void {
+  if (WebAddresses.supportRequest) void UrlLauncherService.launch(WebAddresses.supportRequest);
+}
