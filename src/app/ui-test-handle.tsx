@@ -24,6 +24,8 @@ export function installUiTestHandle(): void {
   if (import.meta.env.VITE_BACKEND === 'firebase' || !window.__velto) return;
   window.__velto.ui = {
     openFaultySheet: () => void showLuModalBottomSheet(() => <FaultySheetContent />),
+    uploadClaimImage: async (bytes, path) =>
+      (await import('../features/support/data/storage-repository')).StorageRepository.uploadClaimImage(new Uint8Array(bytes), path),
   };
   installPushTestHandle(window.__velto);
   const deepLinks = getPlatform().deepLinks;

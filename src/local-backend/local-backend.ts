@@ -5,8 +5,7 @@ import { hasDemoData } from './demo/has-demo-data';
 import { createLocalFunctionsHost, type LocalFunctionsHost } from './functions/host';
 import { clearOutbox, createOutbox, type Outbox } from './outbox';
 import { createShopConsole, type ShopConsole } from './shop-console';
-import { createIndexedDbFileStore, createMemoryFileStore } from './storage/file-store';
-import { createLocalFileStorage, type LocalFileStorage } from './storage/local-file-storage';
+import type { LocalFileStorage } from './storage/local-file-storage';
 import type { DocumentDatabase } from '../platform/database/port';
 import { afterFirstPaint } from '../platform/first-paint/first-paint';
 
@@ -18,7 +17,7 @@ export interface LocalBackend {
   /** The shop's and the courier's side of the orders. */
   readonly shop: ShopConsole;
   /** The cloud file storage's stand-in: uploaded photos, kept where the documents are kept. */
-  readonly files: LocalFileStorage;
+  openFiles(): Promise<LocalFileStorage>;
   /** The local analytics adapter appends here. */
   readonly analytics: Array<{ name: string; parameters?: object }>;
   /** Where the data lives; 'memory-fallback' when IndexedDB was asked for but the browser has none or refuses it. */
@@ -85,7 +84,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const outbox = createOutbox();
   const functions = createLocalFunctionsHost({ loadHandlers, db: database.admin, auth, now, outbox, latencyMs });
   const analytics: LocalBackend['analytics'] = [];
-  const files = createLocalFileStorage(storage === 'indexeddb' ? createIndexedDbFileStore(`${name}-files`) : createMemoryFileStore(), database.admin, now);
+  // Loaded with the first request: a page that stores no photo never loads it.
+  let files: Promise<LocalFileStorage> | undefined;
+  const openFiles = () =>
+    (files ??= import('./storage/local-file-storage').then((m) => m.openLocalFileStorage(storage === 'indexeddb' ? `${name}-files` : null, database.admin, now)));
 
   // The first frame does not wait for the demo brand; every read does.
   if (seed && !(await hasDemoData(database.admin))) {
@@ -109,14 +111,14 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     functions,
     outbox,
     shop,
-    files,
+    openFiles,
     analytics,
     storage,
     now,
     reset: async () => {
       await auth.clear();
       await database.clear();
-      await files.clear();
+      await (await openFiles()).clear();
       functions.clear();
       clearOutbox(outbox);
       analytics.length = 0;

@@ -94,6 +94,8 @@ export interface VeltoTestHandle {
   ui?: {
     /** A bottom sheet whose content throws while it is drawn. */
     openFaultySheet(): void;
+    /** The app's claim photo upload of these bytes under the name: compressed, checked and stored as the claim form does it. */
+    uploadClaimImage(bytes: number[], path: string): Promise<{ downloadURL: string }>;
   };
 }
 
@@ -188,9 +190,9 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
     },
     storage: {
       list: async () =>
-        (await backend.files.list()).map(({ path, contentType, bytes, uploadedBy }) => ({ path, contentType, size: bytes.byteLength, uploadedBy })),
+        (await (await backend.openFiles()).list()).map(({ path, contentType, bytes, uploadedBy }) => ({ path, contentType, size: bytes.byteLength, uploadedBy })),
       read: async (path) => {
-        const file = await backend.files.get(path);
+        const file = await (await backend.openFiles()).get(path);
         return file === null ? null : { contentType: file.contentType, bytes: [...file.bytes] };
       },
     },

@@ -1,7 +1,7 @@
 import { createBrowserAppBadge } from './badge/local';
 import { createBrowserDeviceLocation } from './geolocation/local';
 import { createBrowserHaptics } from './haptics/local';
-import { createCanvasImageCompressor } from './image-compression/canvas';
+import { createLazyCanvasImageCompressor } from './image-compression/lazy-canvas';
 import { createBrowserImagePicker } from './image-picker/local';
 import { createBuildPackageInfo } from './package-info/local';
 import { createLocalPreferences } from './preferences/local';
@@ -22,7 +22,7 @@ export function sharedAdapters() {
         : createLocalPush(),
     geolocation: createBrowserDeviceLocation(),
     imagePicker: createBrowserImagePicker(),
-    imageCompressor: createCanvasImageCompressor(),
+    imageCompressor: createLazyCanvasImageCompressor(),
     badge: createBrowserAppBadge(),
     haptics: createBrowserHaptics(),
     urlLauncher: createBrowserUrlLauncher(),

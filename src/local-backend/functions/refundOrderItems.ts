@@ -1,7 +1,6 @@
 import type { z } from 'zod/mini';
 import { serverTimestamp, type DocumentData, type WriteData } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
-import { DocumentPaths, documentPath } from '../../shared/data/collection-paths';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { refundOrderItemsContract, type refundTargetOrderItemParam } from '../../shared/data/functions/refund-order-items';
 import { ItemClaimType } from '../../shared/domain/enums/item-claim-type';
@@ -113,7 +112,7 @@ export const refundOrderItems = defineFunction(refundOrderItemsContract, { calle
       refundedItemIDs: [lineID],
     }));
     const orderID = order.id;
-    for (const claim of claims) tx.set(documentPath(DocumentPaths.orderClaim, { orderID, claimID: claim.claimID }), claimDocument(orderID, ctx.uid, claim));
+    for (const claim of claims) tx.set(R.getOrderClaimDRef(orderID, claim.claimID), claimDocument(orderID, ctx.uid, claim));
     tx.update(R.getOrderDRef(orderID), {
       orderItems,
       refundDetails: [...((order.data.refundDetails ?? []) as DocumentData[]), ...details],

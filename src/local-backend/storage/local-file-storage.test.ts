@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 
 const code = (promise: Promise<unknown>) => promise.then(() => 'ok', (error: unknown) => (error instanceof StorageError ? error.code : error));
-const upload = (path: string, bytes = jpeg(), contentType = 'image/jpeg', as: string | null = uid) => local.backend.files.upload(as, path, bytes, contentType);
+const upload = async (path: string, bytes = jpeg(), contentType = 'image/jpeg', as: string | null = uid) => (await local.backend.openFiles()).upload(as, path, bytes, contentType);
 
 describe('the local file storage rules', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('the local file storage rules', () => {
     ['the folder itself', 'velto/order_claims/', 'unauthorized'],
   ])('upload of %s: %s', async (_case, path, expected) => {
     expect(await code(upload(path))).toBe(expected);
-    expect((await local.backend.files.list()).map((file) => file.path)).toEqual(expected === 'ok' ? [path] : []);
+    expect((await (await local.backend.openFiles()).list()).map((file) => file.path)).toEqual(expected === 'ok' ? [path] : []);
   });
 
   it.each([
@@ -50,21 +50,21 @@ describe('the local file storage rules', () => {
 
   it('takes no upload nor read from a caller who is signed out', async () => {
     expect(await code(upload('velto/order_claims/X1_0_quality_issue.jpg', jpeg(), 'image/jpeg', null))).toBe('unauthenticated');
-    expect(await code(local.backend.files.read(null, 'velto/order_claims/X1_0_quality_issue.jpg'))).toBe('unauthenticated');
+    expect(await code((await local.backend.openFiles()).read(null, 'velto/order_claims/X1_0_quality_issue.jpg'))).toBe('unauthenticated');
   });
 
   it('lets the order owner read the photo back, nobody else, and tells a missing one', async () => {
     await upload('velto/order_claims/X1_0_quality_issue.jpg', jpeg(3));
 
-    expect((await local.backend.files.read(uid, 'velto/order_claims/X1_0_quality_issue.jpg')).bytes).toEqual(jpeg(3));
-    expect(await code(local.backend.files.read('someone-else', 'velto/order_claims/X1_0_quality_issue.jpg'))).toBe('unauthorized');
-    expect(await code(local.backend.files.read(uid, 'velto/order_claims/X1_1_quality_issue.jpg'))).toBe('object-not-found');
+    expect((await (await local.backend.openFiles()).read(uid, 'velto/order_claims/X1_0_quality_issue.jpg')).bytes).toEqual(jpeg(3));
+    expect(await code((await local.backend.openFiles()).read('someone-else', 'velto/order_claims/X1_0_quality_issue.jpg'))).toBe('unauthorized');
+    expect(await code((await local.backend.openFiles()).read(uid, 'velto/order_claims/X1_1_quality_issue.jpg'))).toBe('object-not-found');
   });
 
   it('drops every file on reset', async () => {
     await upload('velto/order_claims/X1_0_quality_issue.jpg');
     await local.backend.reset();
-    expect(await local.backend.files.list()).toEqual([]);
+    expect(await (await local.backend.openFiles()).list()).toEqual([]);
   });
 
   it('keeps the files over a reload where the documents are kept', async () => {
@@ -72,9 +72,9 @@ describe('the local file storage rules', () => {
     const first = await createLocalBackend({ persistence: 'indexeddb', name, seed: false });
     const owner = (await first.auth.signInAnonymously()).uid;
     await first.database.admin.set('brands/velto/orders/X1', orderDoc(owner));
-    await first.files.upload(owner, 'velto/order_claims/X1_0_quality_issue.jpg', jpeg(4), 'image/jpeg');
+    await (await first.openFiles()).upload(owner, 'velto/order_claims/X1_0_quality_issue.jpg', jpeg(4), 'image/jpeg');
 
     const reloaded = await createLocalBackend({ persistence: 'indexeddb', name, seed: false });
-    expect(await reloaded.files.get('velto/order_claims/X1_0_quality_issue.jpg')).toMatchObject({ bytes: jpeg(4), contentType: 'image/jpeg', uploadedBy: owner });
+    expect(await (await reloaded.openFiles()).get('velto/order_claims/X1_0_quality_issue.jpg')).toMatchObject({ bytes: jpeg(4), contentType: 'image/jpeg', uploadedBy: owner });
   });
 });

@@ -1,7 +1,7 @@
 import { randomId } from '../auth/random-id';
 import { StorageError } from '../../platform/storage/port';
 import type { DocumentDatabase } from '../../platform/database/port';
-import type { FileStore, StoredFile } from './file-store';
+import { createIndexedDbFileStore, createMemoryFileStore, type FileStore, type StoredFile } from './file-store';
 import { checkAccess, checkUpload } from './storage-rules';
 
 /** The stand-in of the cloud file storage: requests as a user pass its rules; the admin side does not. */
@@ -33,3 +33,7 @@ export function createLocalFileStorage(store: FileStore, db: DocumentDatabase, n
     clear: () => store.clear(),
   };
 }
+
+/** Files in the IndexedDB database of that name, or in memory when none is named. */
+export const openLocalFileStorage = (databaseName: string | null, db: DocumentDatabase, now: () => Date): LocalFileStorage =>
+  createLocalFileStorage(databaseName === null ? createMemoryFileStore() : createIndexedDbFileStore(databaseName), db, now);

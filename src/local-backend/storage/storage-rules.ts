@@ -1,7 +1,7 @@
 import { StorageError } from '../../platform/storage/port';
-import { FireStoreReference } from '../../shared/data/firestore-reference';
+import { FireStoreReference, orderClaimsFolder } from '../../shared/data/firestore-reference';
 import { isPathSegment } from '../../shared/data/path-segment';
-import { orderClaimsFolder } from '../../shared/data/storage-paths';
+
 import type { DocumentDatabase } from '../../platform/database/port';
 
 export const uploadContentTypes: readonly string[] = ['image/jpeg', 'image/png', 'image/svg+xml'];

@@ -8,9 +8,9 @@ import type { FileStorage } from './port';
 export function createLocalFileStorage(backend: LocalBackend): FileStorage {
   const issued = new Map<string, { readonly generation: string; readonly url: string }>();
   return {
-    upload: (path, bytes, { contentType }) => backend.files.upload(backend.auth.currentUid(), path, bytes, contentType),
+    upload: async (path, bytes, { contentType }) => (await backend.openFiles()).upload(backend.auth.currentUid(), path, bytes, contentType),
     getDownloadURL: async (path) => {
-      const file = await backend.files.read(backend.auth.currentUid(), path);
+      const file = await (await backend.openFiles()).read(backend.auth.currentUid(), path);
       const known = issued.get(path);
       if (known?.generation === file.generation) return known.url;
       if (known !== undefined) URL.revokeObjectURL(known.url);

@@ -69,6 +69,9 @@ export const DocumentPaths = {
   paymentIntent: 'payment_intents/{paymentIntentID}',
 } as const;
 
+/** The cloud file storage's folder of claim photos; a photo's name starts with its order's id and "_". */
+export const orderClaimsFolder = `${brandID}/order_claims/`;
+
 /** The names of a pattern's `{name}` segments. */
 type IdsOf<P extends string> = P extends `${string}{${infer Name}}${infer Rest}` ? Name | IdsOf<Rest> : never;
 type LastSegmentOf<P extends string> = P extends `${string}/${infer Rest}` ? LastSegmentOf<Rest> : P;

@@ -1,7 +1,7 @@
 import { collectionPath as c, DocumentPaths as P, documentPath as d } from './collection-paths';
 import { StringEx } from '../../utils/extensions/string-ex';
 
-export { brandID } from './collection-paths';
+export { brandID, orderClaimsFolder } from './collection-paths';
 
 /**
  * Paths of the shared documents and collections ("CRef" a collection, "DRef" a document), filled in
@@ -56,6 +56,7 @@ export const FireStoreReference = {
   getCartBagDRef: (uid: string, cartBagID: string) => d(P.cartBag, { uid, cartBagID }),
   getOrdersCRef: () => c(P.order, {}),
   getOrderDRef: (orderID: string) => d(P.order, { orderID }),
+  getOrderClaimDRef: (orderID: string, claimID: string) => d(P.orderClaim, { orderID, claimID }),
   getOrderFeedbacksCRef: (orderID: string) => c(P.orderFeedback, { orderID }),
   getOrderFeedbackDRef: (orderID: string, id: string) => d(P.orderFeedback, { orderID, feedbackID: id }),
   getDynamicLinksCRef: () => c(P.dynamicLink, {}),

@@ -32,7 +32,7 @@ describe('the claim photo holder', () => {
 
     await store.set(ClaimItemImageStateNotifier.uploadImage);
 
-    const file = await local.backend.files.get('velto/order_claims/X1_2_quality_issue.jpg');
+    const file = await (await local.backend.openFiles()).get('velto/order_claims/X1_2_quality_issue.jpg');
     expect(file?.bytes).toEqual(new Uint8Array([1, 2, 3]));
     expect(claim.claim.imageURL).toMatch(/^blob:/);
   });

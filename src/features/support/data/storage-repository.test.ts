@@ -43,7 +43,7 @@ beforeEach(async () => {
   await useCompressor(() => 1000);
 });
 
-const stored = (name: string) => local.backend.files.get(`velto/order_claims/${name}`);
+const stored = async (name: string) => (await local.backend.openFiles()).get(`velto/order_claims/${name}`);
 const upload = (size: number, name = `${orderID}_0_quality_issue.jpg`) => StorageRepository.uploadClaimImage(new Uint8Array(size).fill(1), name);
 const failure = (promise: Promise<unknown>) => promise.then(() => null, (error: unknown) => error);
 
@@ -90,7 +90,7 @@ describe('StorageRepository.uploadClaimImage', () => {
     expect(error).toBeInstanceOf(ClaimImageException);
     expect((error as Error).message).toBe('不正なファイル形式です');
     expect(asked.qualities).toEqual([90]);
-    expect(await local.backend.files.list()).toEqual([]);
+    expect(await (await local.backend.openFiles()).list()).toEqual([]);
   });
 
   it('reports a picture the codec cannot read as a failed compression; a programming error passes as it is', async () => {
@@ -118,7 +118,7 @@ describe('StorageRepository.uploadClaimImage', () => {
     const second = await upload(10);
 
     expect(second.downloadURL).not.toBe(first.downloadURL);
-    expect(await local.backend.files.list()).toHaveLength(1);
+    expect(await (await local.backend.openFiles()).list()).toHaveLength(1);
     expect((await stored(`${orderID}_0_quality_issue.jpg`))?.bytes.byteLength).toBe(77);
   });
 });

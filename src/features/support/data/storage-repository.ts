@@ -1,7 +1,7 @@
 import { ClaimImageException } from '../../../exceptions/claim-image-exception';
 import { ImageCompressionError, type ImageCompressor } from '../../../platform/image-compression/port';
 import { getPlatform } from '../../../platform/platform';
-import { orderClaimsFolder } from '../../../shared/data/storage-paths';
+import { orderClaimsFolder } from '../../../shared/data/firestore-reference';
 import type { StorageImage } from '../domain/storage-image';
 
 /** A claim photo stays within 200 KiB wherever any quality down to the last achieves it. */
