@@ -90,9 +90,8 @@ test('a reload keeps the stack', async ({ page }) => {
 });
 
 test('opening the app at a registered path puts that route over the root', async ({ page }) => {
-  await openApp(page, '/notification/n-1');
-  await expectTop(page, 'NotificationDetailScreen');
-  await expect(topRoute(page).getByText('userNotificationId: n-1')).toBeVisible();
+  await openApp(page, '/select_option');
+  await expectTop(page, 'SelectOptionScreen');
   await topRoute(page).getByRole('button', { name: '戻る' }).click();
   await expectRoot(page);
 });

@@ -166,6 +166,13 @@ const CompleteQuestionnaireScreen = lazyScreen(() =>
 const LikeScreen = lazyScreen(() => import('../features/like/presentation/like-screen').then((m) => m.LikeScreen));
 const SelectLikeScreen = lazyScreen(() => import('../features/like/presentation/select-like-screen').then((m) => m.SelectLikeScreen));
 
+const NotificationListScreen = lazyScreen(() =>
+  import('../features/notification/presentation/notification-list-screen').then((m) => m.NotificationListScreen),
+);
+const NotificationDetailScreen = lazyScreen(() =>
+  import('../features/notification/presentation/notification-detail-screen').then((m) => m.NotificationDetailScreen),
+);
+
 type Builder = RouteDefinition['build'];
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
@@ -222,6 +229,8 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   CompleteQuestionnaireScreen: () => <CompleteQuestionnaireScreen />,
   LikeScreen: () => <LikeScreen />,
   SelectLikeScreen: () => <SelectLikeScreen />,
+  NotificationListScreen: () => <NotificationListScreen />,
+  NotificationDetailScreen: (params) => <NotificationDetailScreen userNotificationId={requireParam(params, 'userNotificationId')} />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */
