@@ -16,7 +16,8 @@ const tenPercent = svgUrl(
   640,
   360,
   `<rect width="640" height="360" fill="${green}"/><circle cx="500" cy="180" r="150" fill="${leaf}" opacity="0.5"/>${bowl(500, 180, 110)}` +
-    `<circle cx="150" cy="180" r="95" fill="${gold}"/><circle cx="150" cy="180" r="80" fill="none" stroke="${cream}" stroke-width="6" stroke-dasharray="12 10"/>`,
+    `<circle cx="150" cy="180" r="95" fill="${gold}"/><circle cx="150" cy="180" r="80" fill="none" stroke="${cream}" stroke-width="6" stroke-dasharray="12 10"/>` +
+    `<text x="150" y="212" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="92" font-weight="800" fill="${cream}">%</text>`,
 );
 
 /**

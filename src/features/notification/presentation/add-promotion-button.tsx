@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { VeltoSnackBar } from '../../../common-widgets/snack-bar/velto-snack-bar';
@@ -26,7 +27,12 @@ export function AddPromotionButton({ promotionId }: { promotionId: string }) {
   const addUserPromotion = async () => {
     if (master === null) return;
     if (!(await NotificationDetailController.addPromotionToUser(store.get, store.set, promotionId))) return;
-    VeltoSnackBar.showFixed(texts.promotionRegistered(LocalizedTextAsset.localized(Promotion.displayName(master), AppConfig.locale)));
+    const name = LocalizedTextAsset.localized(Promotion.displayName(master), AppConfig.locale);
+    VeltoSnackBar.showFixed(
+      <Box component="span" sx={{ whiteSpace: 'pre-line' }}>
+        {texts.promotionRegistered(name)}
+      </Box>,
+    );
   };
 
   const enabled = owned.state === 'hasData' && !owns && master !== null;

@@ -144,7 +144,7 @@ describe('NotificationDetailScreen', () => {
       await waitFor(() => expect(isEnabledJa()).toBe(true));
 
       await userEvent.click(jaButton());
-      await waitFor(() => expect(snackBar).toHaveBeenCalledWith(ja.promotionRegistered('10% off any time')));
+      await waitFor(() => expect(snackBar).toHaveBeenCalledWith(expect.objectContaining({ props: expect.objectContaining({ children: ja.promotionRegistered('10% off any time') }) })));
       await waitFor(() => expect(jaButton()).toHaveTextContent(ja.alreadyHavePromotion));
       expect(isEnabledJa()).toBe(false);
       expect(await app.stored(`brands/velto/brand_user_profiles/${uid}/promotions/green10`)).toMatchObject({ code: 'GREEN10' });
