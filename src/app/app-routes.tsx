@@ -194,6 +194,12 @@ const ClaimItemFormScreen = lazyScreen(() =>
 const RefundConfirmScreen = lazyScreen(() =>
   import('../features/support/presentation/claim/refund-confirm-screen').then((m) => m.RefundConfirmScreen),
 );
+const NotificationListScreen = lazyScreen(() =>
+  import('../features/notification/presentation/notification-list-screen').then((m) => m.NotificationListScreen),
+);
+const NotificationDetailScreen = lazyScreen(() =>
+  import('../features/notification/presentation/notification-detail-screen').then((m) => m.NotificationDetailScreen),
+);
 
 type Builder = RouteDefinition['build'];
 
@@ -262,6 +268,8 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   FoodSafetyIssueScreen: () => <FoodSafetyIssueScreen />,
   ClaimItemFormScreen: () => <ClaimItemFormScreen />,
   RefundConfirmScreen: () => <RefundConfirmScreen />,
+  NotificationListScreen: () => <NotificationListScreen />,
+  NotificationDetailScreen: (params) => <NotificationDetailScreen userNotificationId={requireParam(params, 'userNotificationId')} />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */

@@ -3,6 +3,7 @@ import { appSettingDocuments } from './app-setting';
 import { brandDocuments } from './brand';
 import type { DemoDocuments } from './demo-documents';
 import { dynamicLinkDocuments } from './dynamic-links';
+import { noticeTemplateDocuments } from './inbox';
 import { kioskOrderDocuments } from './kiosk-orders';
 import { menuDocuments } from './menu';
 import { noticeDocuments, type DemoLanguage } from './notices';
@@ -16,7 +17,7 @@ import { demoShops } from './shops';
  * notices' pictures carry their words in `language`.
  */
 export function demoDocuments(now: Date, language: DemoLanguage): DemoDocuments {
-  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now), ...menuDocuments, ...rankDocuments, ...noticeDocuments(language), ...officeLocationDocuments, ...promotionDocuments, ...kioskOrderDocuments(now), ...dynamicLinkDocuments };
+  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now), ...menuDocuments, ...rankDocuments, ...noticeDocuments(language), ...noticeTemplateDocuments, ...officeLocationDocuments, ...promotionDocuments, ...kioskOrderDocuments(now), ...dynamicLinkDocuments };
 }
 
 /** Writes every demo document in one batch, replacing what is stored at those paths. */

@@ -5,12 +5,12 @@ import { shopDrawing } from './shop-pictures';
 
 // The pictures are drawn here as SVG, so the demo needs no image host. A data URL may carry
 // parameters: "name" gives the small cards the "_s" that marks them.
-const green = '#0C3B2C';
-const cream = '#F9F8F3';
-const gold = '#BB8A52';
-const leaf = '#6E9B5A';
+export const green = '#0C3B2C';
+export const cream = '#F9F8F3';
+export const gold = '#BB8A52';
+export const leaf = '#6E9B5A';
 
-function svgUrl(name: string, width: number, height: number, body: string): string {
+export function svgUrl(name: string, width: number, height: number, body: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`;
   return `data:image/svg+xml;name=${name};charset=utf-8,${encodeURIComponent(svg)}`;
 }
@@ -22,7 +22,7 @@ const text = (x: number, y: number, size: number, fill: string, content: string,
   `<text x="${x}" y="${y}" font-family="${fonts}" font-size="${size}" font-weight="${weight}" fill="${fill}" letter-spacing="1">${content}</text>`;
 
 /** A bowl of greens seen from above, centred at (cx, cy). */
-const bowl = (cx: number, cy: number, r: number) =>
+export const bowl = (cx: number, cy: number, r: number) =>
   [
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${cream}"/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r * 0.82}" fill="${leaf}"/>`,

@@ -16,6 +16,7 @@ const content = {
 const fixture: Record<string, DocumentData> = {
   [`${templates}/spring`]: { ...content, trigger: { oneSignalInAppMessageId: 'iam-1' }, isEnable: true },
   [`${templates}/off`]: { ...content, isEnable: false },
+  [`${templates}/bare`]: { isEnable: true },
   [`${inboxOf(member)}/read`]: { notificationId: 'read', ...content, isEnable: true, isRead: false },
   [`${inboxOf(other)}/theirs`]: { notificationId: 'theirs', isEnable: true, isRead: false },
 };
@@ -70,6 +71,14 @@ describe('the inbox', () => {
 
   it.each<[string, string, string, WriteData, string]>([
     ['the copy of an enabled template under its id', member, 'spring', copy('spring'), 'allowed'],
+    [
+      'the copy of a template without texts, as the app writes it',
+      member,
+      'bare',
+      copy('bare', { label: { ja: '', en: '' }, title: { ja: '', en: '' }, body: { ja: '', en: '' }, extra: {} }),
+      'allowed',
+    ],
+    ['a copy of a template without texts that brings its own', member, 'bare', copy('bare'), 'permission-denied'],
     ['a copy into another user’s inbox', other, 'spring', copy('spring'), 'permission-denied'],
     ['a copy under another id', member, 'mine', copy('spring'), 'permission-denied'],
     ['a copy of a disabled template', member, 'off', copy('off'), 'permission-denied'],

@@ -1,20 +1,29 @@
 import { DocumentPaths as P, documentPath } from '../../../shared/data/collection-paths';
-import { Notification } from '../../../features/notification/domain/notification';
-import { UserNotification } from '../../../features/notification/domain/user-notification';
-import { isEqual } from '../../../utils/is-equal';
-import { Timestamp, type DocumentData } from '../../../platform/database/port';
-import { valuesEqual } from '../values';
+import { Timestamp, type DocumentData, type DocumentValue } from '../../../platform/database/port';
+import { isMap, valuesEqual } from '../values';
 import { defineRule, isOwner, type AccessRule, type FieldAccess, type WriteContext } from './rule';
 
-const copiedFields = ['label', 'imageUrl', 'title', 'body', 'extra', 'isEnable'] as const;
+// The rules load with the first frame, so they read the stored values themselves, as the app's
+// records read them: a missing or null text as "", a missing map as empty, a missing flag as false.
+type Reading = DocumentValue | undefined;
+const unset = (value: Reading): value is null | undefined => value === undefined || value === null;
+const textOf = (value: Reading) => (unset(value) ? '' : value);
+// A value of another kind, which the app does not read, stays apart from every one it reads.
+const unreadable = (value: DocumentValue) => ({ unreadable: value });
+const bilingual = (value: Reading) => (unset(value) ? { ja: '', en: '' } : isMap(value) ? { ja: textOf(value.ja), en: textOf(value.en) } : unreadable(value));
+const promotionOf = (value: Reading) => (unset(value) ? null : isMap(value) ? (value.promotionId ?? null) : unreadable(value));
+const readAs: Readonly<Record<string, (value: Reading) => DocumentValue>> = {
+  label: bilingual,
+  title: bilingual,
+  body: bilingual,
+  imageUrl: (value) => value ?? null,
+  extra: promotionOf,
+  isEnable: (value) => value ?? false,
+};
 
-function readOrNull<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch {
-    return null;
-  }
-}
+/** Whether the copy shows what the template shows. */
+const sameContent = (copy: DocumentData, template: DocumentData): boolean =>
+  Object.entries(readAs).every(([field, read]) => valuesEqual(read(copy[field]), read(template[field])));
 
 /**
  * A new notice of the owner's inbox is the unread copy of an enabled template, stored under the
@@ -24,19 +33,15 @@ function isCopyOfEnabledTemplate(ctx: WriteContext): boolean {
   const id = ctx.params.userNotificationID;
   const after = ctx.after;
   if (!isOwner(ctx) || id === undefined || after === null) return false;
-  const stored = ctx.lookup(documentPath(P.notification, { notificationID: id }));
-  if (stored === null) return false;
-  const template = readOrNull(() => Notification.fromJson({ ...stored, id }));
-  const copy = readOrNull(() => UserNotification.fromJson({ ...after, id }));
+  const template = ctx.lookup(documentPath(P.notification, { notificationID: id }));
   return (
     template !== null &&
-    copy !== null &&
-    template.isEnable &&
+    template.isEnable === true &&
     after.notificationId === id &&
     after.isRead === false &&
     after.createdAt instanceof Timestamp &&
     after.updatedAt instanceof Timestamp &&
-    copiedFields.every((field) => isEqual(copy[field], template[field]))
+    sameContent(after, template)
   );
 }
 

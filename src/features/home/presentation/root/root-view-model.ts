@@ -1,4 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
+import { unreadUserNotificationsCountStreamProvider } from '../../../notification/data/user-notification-providers';
 import { isUserNicknameRegisteredStreamProvider } from '../../../profile/data/profile-providers';
 import { autoDisposeAtom } from '../../../../utils/ui/auto-dispose-atom';
 import { StateStore, useStateStore } from '../../../../utils/ui/state-store';
@@ -64,7 +65,9 @@ export { isHiddenBottomNavigationHistoryIconBadge } from '../../../../common-wid
 
 /**
  * Whether the ME tab shows its dot: while the nickname is missing, as it is for a signed-out
- * visitor. Unread notices will show it too once there is an inbox.
+ * visitor, and for a user with a nickname while a notice is unread.
  */
-export const rootShowMeBadgeStreamProviderStreamProvider = atom(async (get) => !(await get(isUserNicknameRegisteredStreamProvider)));
+export const rootShowMeBadgeStreamProviderStreamProvider = atom(
+  async (get) => !(await get(isUserNicknameRegisteredStreamProvider)) || (await get(unreadUserNotificationsCountStreamProvider)) >= 1,
+);
 rootShowMeBadgeStreamProviderStreamProvider.debugLabel = 'rootShowMeBadgeStreamProviderStreamProvider';

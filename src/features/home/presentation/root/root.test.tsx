@@ -1,3 +1,4 @@
+import type { DocumentData } from '../../../../platform/database/port';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -74,18 +75,24 @@ describe('Root under another screen', () => {
 describe('ME tab dot', () => {
   const dot = () => within(tab('ME')).queryByTestId('me-badge');
 
-  it.each([
-    ['a signed-out visitor', true, null],
-    ['a user without a profile', true, undefined],
-    ['a user whose profile has no nickname', true, {}],
+  // Notices by their read flag: a notice without one is never counted as unread.
+  const read: DocumentData[] = [{ isRead: true }, {}, { isRead: null }];
+  const unread: DocumentData[] = [...read, { isEnable: false, isRead: false }];
+
+  it.each<[string, boolean, DocumentData | null | undefined, DocumentData[]]>([
+    ['a signed-out visitor', true, null, []],
+    ['a user without a profile', true, undefined, read],
+    ['a user whose profile has no nickname', true, {}, read],
     // A stored empty nickname counts as registered for the dot.
-    ['a user with an empty nickname', false, { nickname: '' }],
-    ['a user with a nickname', false, { nickname: 'Aki' }],
-  ])('for %s is shown: %s', async (_who, shown, profile) => {
+    ['a user with an empty nickname', false, { nickname: '' }, []],
+    ['a user with a nickname', false, { nickname: 'Aki' }, read],
+    ['a user with a nickname and an unread notice, even a hidden one', true, { nickname: 'Aki' }, unread],
+  ])('for %s is shown: %s', async (_who, shown, profile, notices) => {
     const app = await startTestApp({ now: noonInTokyo });
     if (profile !== null) {
       const { uid } = await app.local.auth.signInAnonymously();
       if (profile !== undefined) await app.admin.set(`user_profiles/${uid}`, profile);
+      for (const [index, notice] of notices.entries()) await app.admin.set(`user_profiles/${uid}/user_notifications/n${index}`, notice);
     }
     app.render();
 
@@ -103,6 +110,19 @@ describe('ME tab dot', () => {
     await waitFor(() => expect(dot()).not.toBeNull());
 
     await act(() => app.admin.set(`user_profiles/${uid}`, { nickname: 'Aki' }));
+    await waitFor(() => expect(dot()).toBeNull());
+  });
+
+  it('comes with an unread notice and goes once it is read', async () => {
+    const app = await startTestApp({ now: noonInTokyo });
+    const { uid } = await app.local.auth.signInAnonymously();
+    await app.admin.set(`user_profiles/${uid}`, { nickname: 'Aki' });
+    app.render();
+    await screen.findByRole('button', { name: 'START AN ORDER' });
+
+    await act(() => app.admin.set(`user_profiles/${uid}/user_notifications/n1`, { isEnable: true, isRead: false }));
+    await waitFor(() => expect(dot()).not.toBeNull());
+    await act(() => app.admin.update(`user_profiles/${uid}/user_notifications/n1`, { isRead: true }));
     await waitFor(() => expect(dot()).toBeNull());
   });
 });

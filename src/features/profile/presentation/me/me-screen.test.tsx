@@ -40,6 +40,20 @@ describe('ME tab', () => {
     expect(main().getByText(`ID:${uid}`)).toBeInTheDocument();
   });
 
+  it('counts the unread notices on the Notice row, none with a badge, and follows them live', async () => {
+    const { app, uid } = await openMe('registered');
+    const noticeRow = () => main().getByRole('button', { name: /^Notice/ });
+    await main().findByText('Profile');
+    expect(noticeRow().textContent).toBe('Notice');
+
+    const inbox = `user_profiles/${uid!}/user_notifications`;
+    await app.admin.set(`${inbox}/n1`, { isEnable: true, isRead: false });
+    await app.admin.set(`${inbox}/n2`, { isEnable: false, isRead: false });
+    await waitFor(() => expect(noticeRow().textContent).toBe('Notice2'));
+    await app.admin.update(`${inbox}/n1`, { isRead: true });
+    await waitFor(() => expect(noticeRow().textContent).toBe('Notice1'));
+  });
+
   it('copies the id to the clipboard and says so', async () => {
     const { app, uid, user } = await openMe('guest');
     await user.click(main().getByRole('button', { name: 'Copied to clipboard' }));

@@ -25,6 +25,7 @@ import { LogEvent } from '../../../../utils/analytics/log-event';
 import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 import type { CurrentUser } from '../../../authentication/domain/current-user';
 import { invitationCodeSettingProvider } from '../../../invite/data/invitation-code-setting-repository';
+import { unreadUserNotificationsCountStreamProvider } from '../../../notification/data/user-notification-providers';
 import { InvitationCodeSetting } from '../../../invite/domain/invitation-code-setting';
 import { isEnableOfficeDeliveryStreamProvider, isUserNicknameRegisteredStreamProvider } from '../../data/profile-providers';
 
@@ -35,6 +36,21 @@ function NicknameMissingBadge() {
   const registered = useAsyncValue(isUserNicknameRegisteredStreamProvider);
   if (registered.state !== 'hasData' || registered.data) return null;
   return <CountBadge count={1} />;
+}
+
+/** Counts the unread notices once the stream has answered. */
+function NoticeRow() {
+  const texts = useTexts(meTexts);
+  const unread = useAsyncValue(unreadUserNotificationsCountStreamProvider);
+  const count = unread.state === 'hasData' ? unread.data : 0;
+  return (
+    <AppListTile
+      title={texts.notice}
+      leadingIcon={SvgIcons.tinyBalloonVoice}
+      trailing={count >= 1 ? <CountBadge count={count} /> : undefined}
+      onTap={push(RouteName.notifications)}
+    />
+  );
 }
 
 /** Left out until the stream has said whether a nickname is registered. */
@@ -103,7 +119,7 @@ function SignedInRows({ uid }: { uid: string }) {
       {AppAuth.notExistPhoneNumber && (
         <AppListTile title={texts.registerOrLogin} leadingIcon={SvgIcons.tinyProfile} onTap={push(RouteName.phoneNumberLinkWithCredential)} />
       )}
-      <AppListTile title={texts.notice} leadingIcon={SvgIcons.tinyBalloonVoice} onTap={push(RouteName.notifications)} />
+      <NoticeRow />
       <AppListTile title={texts.like} leadingIcon={SvgIcons.tinyProfile} onTap={push(RouteName.like)} />
       <ProfileRow />
       <AppListTile title={texts.promotion} leadingIcon={SvgIcons.tinyPresent} onTap={() => pushAfterPhoneNumber(store.set, RouteName.promotion)} />

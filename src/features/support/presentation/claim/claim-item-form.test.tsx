@@ -77,7 +77,7 @@ describe('ClaimItemFormScreen', () => {
     await user().click(save());
 
     await waitFor(() => expect(app.routes().at(-1)).toBe('/refund_confirm'));
-    const stored = await app.local.backend.files.get('velto/order_claims/o1_1_quality_issue.jpg');
+    const stored = await (await app.local.backend.openFiles()).get('velto/order_claims/o1_1_quality_issue.jpg');
     expect(stored).toMatchObject({ contentType: 'image/jpeg', bytes: jpeg });
     expect(claim()).toMatchObject({ comment: 'The leaves were brown', imageURL: expect.stringMatching(/^blob:/) });
     expect(document.querySelector('[data-route="/claim_item_form"] [data-testid="progress-overlay"]')).not.toBeNull();
