@@ -4,7 +4,6 @@ import { App } from './app';
 import { appRoutes } from './app/app-routes';
 import { installUiTestHandle } from './app/ui-test-handle';
 import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidden-invitation-banner';
-import { isReferralHidden } from './features/invite/application/referral-window';
 import { AppConfig } from './constants/app-config';
 import { afterFirstPaint } from './platform/first-paint/first-paint';
 import { activateAppAttestation, initializePlatform } from './platform/platform';
@@ -55,10 +54,14 @@ async function main(): Promise<void> {
   activateAppAttestation();
   routeUncaughtErrors();
   AppRouter.initialize(appRoutes());
-  setInvitationReferralHiddenCheck(isReferralHidden);
   await OneSignalService.initialize();
   await platform.push.clearTriggers();
-  void RemoteConfigService.fetch();
+  const remoteConfig = RemoteConfigService.fetch();
+  // The referral window's reader is not part of the first download; it is handed in once the window
+  // has been fetched, and banners then read it again.
+  void Promise.all([afterFirstPaint(), remoteConfig.catch(() => {})])
+    .then(() => import('./features/invite/application/referral-window'))
+    .then((m) => setInvitationReferralHiddenCheck(m.isReferralHidden));
   // Nothing waits for the payment client; a sheet presented before it is ready fails on its own.
   void platform.paymentSheet.initialize({ publishableKey: AppConfig.stripeAPIKey }).catch((error: unknown) => platform.crashReports.captureException(error));
 

@@ -43,6 +43,14 @@ describe('isHiddenInvitationBanner', () => {
     expect(screen.getByText('shown')).toBeInTheDocument();
   });
 
+  it('shows a banner read before the window was handed in and mounted after it', () => {
+    const store = createStore();
+    expect(store.get(isHiddenInvitationBanner)).toBe(true);
+    setInvitationReferralHiddenCheck(() => false);
+    launch(store);
+    expect(screen.getByText('shown')).toBeInTheDocument();
+  });
+
   it('stays hidden after a restart once the banner was closed', () => {
     setInvitationReferralHiddenCheck(() => false);
     const { store, unmount } = launch();

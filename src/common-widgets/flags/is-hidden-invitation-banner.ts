@@ -7,10 +7,13 @@ const preferenceKey = 'isHiddenInvitationBanner';
 // first frame. Until it does, the referral programme counts as closed, as an unreadable setting would;
 // a banner already on screen reads the flag again once the check arrives.
 let isReferralHidden: () => boolean = () => true;
+let handedInVersion = 0;
 const checkArrived = new Set<() => void>();
 const checkVersion = atom(0);
+// Synced on mount as well: a check handed in between a banner's first read and its mount is not missed.
 checkVersion.onMount = (set) => {
-  const reread = () => set((n) => n + 1);
+  const reread = () => set(handedInVersion);
+  reread();
   checkArrived.add(reread);
   return () => void checkArrived.delete(reread);
 };
@@ -18,6 +21,7 @@ checkVersion.onMount = (set) => {
 /** Tells the banner flag whether the referral programme lies outside its working window. */
 export function setInvitationReferralHiddenCheck(check: () => boolean): void {
   isReferralHidden = check;
+  handedInVersion += 1;
   for (const reread of checkArrived) reread();
 }
 
