@@ -166,7 +166,16 @@ const CompleteQuestionnaireScreen = lazyScreen(() =>
 const LikeScreen = lazyScreen(() => import('../features/like/presentation/like-screen').then((m) => m.LikeScreen));
 const SelectLikeScreen = lazyScreen(() => import('../features/like/presentation/select-like-screen').then((m) => m.SelectLikeScreen));
 
-type Builder = RouteDefinition['build'];
+const OrderFeedbackScreen = lazyScreen(() => import('../features/review/presentation/order-feedback-screen').then((m) => m.OrderFeedbackScreen));
+const OrderFeedbackItemCommentEditScreen = lazyScreen(() =>
+  import('../features/review/presentation/comment-edit-screens').then((m) => m.OrderFeedbackItemCommentEditScreen),
+);
+const OrderFeedbackShopCommentEditScreen = lazyScreen(() =>
+  import('../features/review/presentation/comment-edit-screens').then((m) => m.OrderFeedbackShopCommentEditScreen),
+);
+
+/** Builds a screen from its route's parameters; `pattern` tells apart the routes that share a screen. */
+type Builder = (params: RouteParams, pattern: string) => ReturnType<RouteDefinition['build']>;
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
 const screens: Partial<Record<ScreenName, Builder>> = {
@@ -222,16 +231,20 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   CompleteQuestionnaireScreen: () => <CompleteQuestionnaireScreen />,
   LikeScreen: () => <LikeScreen />,
   SelectLikeScreen: () => <SelectLikeScreen />,
+  // The reminder's route finds the order loaded and the star chosen.
+  OrderFeedbackScreen: (params, pattern) => (
+    <OrderFeedbackScreen orderID={requireParam(params, 'orderID')} shouldInitialize={pattern !== AppRouteTable.orderFeedbackFromRemind.pattern} />
+  ),
+  OrderFeedbackItemCommentEditScreen: (params) => <OrderFeedbackItemCommentEditScreen itemReviewID={requireParam(params, 'itemReviewID')} />,
+  OrderFeedbackShopCommentEditScreen: () => <OrderFeedbackShopCommentEditScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */
 export function appRoutes(): RouteDefinition[] {
-  return Object.values(AppRouteTable).map(({ pattern, screen, transition }) => ({
-    pattern,
-    screen,
-    transition,
-    build: screens[screen] ?? placeholderBuilder(screen, pattern),
-  }));
+  return Object.values(AppRouteTable).map(({ pattern, screen, transition }) => {
+    const build = screens[screen] ?? placeholderBuilder(screen, pattern);
+    return { pattern, screen, transition, build: (params: RouteParams) => build(params, pattern) };
+  });
 }
 
 function placeholderBuilder(screen: string, pattern: string): Builder {

@@ -11,7 +11,7 @@ let uid: string;
 let vm: OrderFeedbackViewModel;
 const admin = () => local.backend.database.admin;
 const stored = async (path: string) => (await admin().get(path))?.data ?? null;
-const all = async (collection: string) => (await admin().getAll({ collection })).map((doc) => ({ id: doc.id, ...doc.data }));
+const all = async (collection: string) => (await admin().getAll({ collection })).map((doc): Record<string, unknown> => ({ id: doc.id, ...doc.data }));
 const shopReviews = 'feedbacks/order_feedback/shop_reviews';
 const itemReviews = 'feedbacks/order_feedback/item_reviews';
 const review = (customizeID: string) => vm.snapshot.itemReviews.find((r) => r.reviewItem.customizeID === customizeID)!;
