@@ -3,6 +3,7 @@ import { LoadingScreen } from '../common-widgets/screens/loading-screen';
 import { Root, type RootTabPages, type RootWrappers } from '../features/home/presentation/root/root';
 import { RootScreenType } from '../features/home/presentation/root/root-view-model';
 import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
+import { OrderFeedbackReminder } from '../features/review/presentation/remind/order-feedback-reminder';
 import type { RouteDefinition, RouteParams } from '../routing/route-definition';
 import { requireParam } from '../routing/route-definition';
 import { AppRouteTable, type ScreenName } from '../routing/route-path';
@@ -39,7 +40,7 @@ const rootTabPages: RootTabPages = {
 };
 
 /** The app-level handlers around the root, from other features. */
-const rootWrappers: RootWrappers = {};
+const rootWrappers: RootWrappers = { feedbackReminder: OrderFeedbackReminder };
 
 const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
 const DeleteAccountScreen = lazyScreen(() => import('../features/authentication/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));
