@@ -73,6 +73,16 @@ describe('initialize', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  it('let only the latest one set the state, even when an earlier one fails', async () => {
+    await seedFeedbackOrder(admin(), uid, { orderID: 'o1' });
+    await seedFeedbackOrder(admin(), uid, { orderID: 'o2' });
+    await Promise.all([vm.initialize('missing'), vm.initialize('o1'), vm.initialize('o2')]);
+    expect(vm.orderID).toBe('o2');
+    expect(vm.snapshot).toMatchObject({ pages: [OrderFeedbackPage.shop, OrderFeedbackPage.items], isProcessing: false });
+  });
+});
+
 describe('editing', () => {
   beforeEach(async () => {
     await seedFeedbackOrder(admin(), uid);

@@ -42,6 +42,9 @@ const initial: OrderFeedbackState = {
 
 /** What the order-feedback wizard and the reminder show and edit for one order; one for the whole app. */
 export class OrderFeedbackViewModel extends StateStore<OrderFeedbackState> {
+  /** Counts the loads begun, so that only the latest one sets the state. */
+  private loads = 0;
+
   constructor() {
     super(initial);
   }
@@ -115,17 +118,21 @@ export class OrderFeedbackViewModel extends StateStore<OrderFeedbackState> {
   /**
    * Loads the order and starts its pages: the shop page while the shop is unreviewed, then the item
    * page while a row is. A failed load leaves nothing of an earlier order behind, so nothing of it
-   * can be sent as this order's.
+   * can be sent as this order's. A load overtaken by a later one (the reminder's by the wizard's)
+   * changes nothing.
    */
   async initialize(orderID: string): Promise<void> {
+    const load = ++this.loads;
     this.processing(true);
     let loaded: LoadedOrderFeedback;
     try {
       loaded = await loadOrderFeedback(orderID);
     } catch (error) {
+      if (load !== this.loads) return;
       this.update({ ...initial, isMovingPage: this.state.isMovingPage });
       throw error;
     }
+    if (load !== this.loads) return;
     const pages: OrderFeedbackPage[] = [
       ...(loaded.feedbackStates.isReviewedShop ? [] : [OrderFeedbackPage.shop]),
       ...(loaded.feedbackStates.isReviewedAllItems ? [] : [OrderFeedbackPage.items]),

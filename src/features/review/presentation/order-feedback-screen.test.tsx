@@ -10,6 +10,7 @@ import { RemindSuppression } from '../../../shared/application/remind-suppressio
 import { feedbackRank, seedFeedbackOrder } from '../../../test-utils/fixtures/order-feedback';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
 import { claimNotifierProvider } from '../../support/application/claim-state-notifier';
+import { orderFeedbackViewModelProvider } from '../application/order-feedback-view-model';
 
 const ja = feedbackTexts.ja;
 const en = feedbackTexts.en;
@@ -25,9 +26,12 @@ const row = (name: string) => topPage().getByRole('group', { name });
 const requests = async () => (await app.admin.getAll({ collection: `user_profiles/${uid}/order_feedbacks` })).map((r) => r.data.remindState);
 const reviews = async (kind: 'shop' | 'item') => app.admin.getAll({ collection: `feedbacks/order_feedback/${kind}_reviews` });
 
+/** The wizard has loaded its order once `name` is shown; a first load of the screen's code can be slow on a busy machine. */
+const loaded = (name: string) => waitFor(() => expect(topPage().getByRole('button', { name })).toBeVisible(), { timeout: 10_000 });
+
 async function openWizard(language: 'ja' | 'en' = 'ja') {
   store = await app.open('/order_feedback/o1', language);
-  await waitFor(() => expect(topPage().getAllByRole('button', { name: language === 'ja' ? ja.star(1) : en.star(1) }).length).toBeGreaterThan(0));
+  await loaded(language === 'ja' ? ja.star(1) : en.star(1));
 }
 
 beforeEach(async () => {
@@ -79,11 +83,34 @@ describe('OrderFeedbackScreen', () => {
     expect(await requests()).toEqual(['skipped']);
   });
 
+  it('a comment is kept when its screen is left by back, and OK with an emptied field stores ""', async () => {
+    await seedFeedbackOrder(app.admin, uid);
+    await openWizard('en');
+    await user().click(button(en.star(5))!);
+    await user().click(button(en.addComment)!);
+    await user().type(await topPage().findByRole('textbox', { name: en.commentHeading }), 'Lovely');
+    await user().click(topPage().getByRole('button', { name: en.commentOk }));
+    await waitFor(() => expect(button(en.editComment)).not.toBeNull());
+
+    await user().click(button(en.editComment)!);
+    const field = await topPage().findByRole('textbox', { name: en.commentHeading });
+    expect(field).toHaveValue('Lovely');
+    await user().clear(field);
+    await user().click(topPage().getByRole('button', { name: kitTexts.en.back }));
+    await waitFor(() => expect(topPage().getByText('Lovely')).toBeVisible());
+
+    await user().click(button(en.editComment)!);
+    await user().clear(await topPage().findByRole('textbox', { name: en.commentHeading }));
+    await user().click(topPage().getByRole('button', { name: en.commentOk }));
+    await waitFor(() => expect(button(en.addComment)).not.toBeNull());
+    expect(store.get(orderFeedbackViewModelProvider).snapshot.shopReview!.message).toBe('');
+  });
+
   it('skip on the shop page drops its rating and moves on; skip on the last page sends the rest', async () => {
     await seedFeedbackOrder(app.admin, uid);
     await openWizard('en');
     await user().click(button(en.star(5))!);
-    await user().click(topPage().getByRole('button', { name: en.skip }));
+    await tapWhenEnabled(en.skip);
     await waitFor(() => expect(title()).toHaveTextContent('How was the taste?'));
     await tapWhenEnabled(kitTexts.en.back);
     await waitFor(() => expect(title()).toHaveTextContent('Did you enjoy?'));
@@ -93,7 +120,7 @@ describe('OrderFeedbackScreen', () => {
     await user().click(button(en.next)!);
     await waitFor(() => expect(title()).toHaveTextContent('How was the taste?'));
     await user().click(within(row('Caesar salad')).getByRole('button', { name: en.good }));
-    await user().click(topPage().getByRole('button', { name: en.skip }));
+    await tapWhenEnabled(en.skip);
     await openSheet();
     expect((await reviews('shop')).map((r) => r.data.stars)).toEqual([5]);
     expect(await reviews('item')).toEqual([]);
@@ -126,7 +153,7 @@ describe('OrderFeedbackScreen', () => {
       ...standing,
     });
     store = await app.open('/order_feedback/o1', 'ja');
-    await waitFor(() => expect(button(ja.send)).not.toBeNull());
+    await loaded(ja.send);
     expect(topPage().getByRole('button', { name: kitTexts.ja.close })).toBeVisible();
     expect(progress()).toHaveAttribute('aria-valuemax', '1');
     expect(within(row('Caesar salad')).getByRole('button', { name: ja.good })).toBeDisabled();
@@ -141,7 +168,7 @@ describe('OrderFeedbackScreen', () => {
     await seedFeedbackOrder(app.admin, uid);
     store = await app.open('/order/o1', 'ja');
     await act(async () => void AppRouter.push('/order_feedback/o1'));
-    await waitFor(() => expect(button(ja.reportProblem)).not.toBeNull());
+    await loaded(ja.reportProblem);
     await user().click(button(ja.reportProblem)!);
     await waitFor(() => expect(app.routes()).toEqual(['/', '/contact_order/o1']));
     expect(store.get(claimNotifierProvider).claim.orderID).toBe('o1');
@@ -153,7 +180,7 @@ describe('OrderFeedbackScreen', () => {
     await seedFeedbackOrder(app.admin, uid);
     store = await app.open('/order/o1', 'ja');
     await act(async () => void AppRouter.push('/order_feedback/o1'));
-    await waitFor(() => expect(button(ja.star(5))).not.toBeNull());
+    await loaded(ja.star(5));
     await user().click(button(ja.star(3))!);
     await user().click(button(ja.next)!);
     await waitFor(() => expect(title()).toHaveTextContent('How was the taste?'));
@@ -182,7 +209,7 @@ describe('OrderFeedbackScreen', () => {
     await user().click(sheet.getByRole('button', { name: modalTexts.ja.close }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(button(ja.send)).toBeVisible();
-    expect(topPage().getByRole('button', { name: ja.skip })).toBeEnabled();
+    await waitFor(() => expect(topPage().getByRole('button', { name: ja.skip })).toBeEnabled());
     expect(app.routes()).toEqual(['/', '/order_feedback/o1']);
     expect(await reviews('item')).toEqual([]);
   });

@@ -62,6 +62,15 @@ describe('OrderFeedbackReminder', () => {
     expect((await app.stored(`user_profiles/${uid}/order_feedbacks/o2`))!.remindState).toBe('requested');
   });
 
+  it('"Report Problem" closes the sheet for the contact page of the offered order', async () => {
+    renderAppRoot({ language: 'en' });
+    const sheet = within(await screen.findByRole('dialog', {}, { timeout: 5000 }));
+    await userEvent.setup().click(await sheet.findByRole('button', { name: en.reportProblem }));
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/contact_order/o2']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(async () => expect((await app.stored(`user_profiles/${uid}/order_feedbacks/o2`))!.remindState).toBe('skipped'));
+  });
+
   it('is offered without an app setting document, as no notice applies then', async () => {
     await app.admin.delete(settingPath);
     renderAppRoot({ language: 'en' });
@@ -74,6 +83,7 @@ describe('OrderFeedbackReminder', () => {
     ['an optional update applies', () => app.admin.set(settingPath, setting({ newestBuildNumber: { android: build + 1 } }))],
     ['maintenance applies', () => app.admin.set(settingPath, setting({ isMaintenance: true }))],
     ['nobody is signed in', () => app.local.auth.signOut()],
+    ['the start was restored on a deeper screen', async () => void (await app.open('/order/o1', 'en'))],
     ["the newest request's order is gone", () => app.admin.delete('brands/velto/orders/o2')],
     ['no request is open', async () => {
       for (const id of ['o1', 'o2']) await app.admin.update(`user_profiles/${uid}/order_feedbacks/${id}`, { remindState: 'skipped' });

@@ -2,7 +2,7 @@ import type { createStore } from 'jotai';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { FirestoreDocumentDataNotFoundError } from '../../../../exceptions/firestore-document-data-not-found-error';
 import { AppRouter } from '../../../../routing/app-router';
-import { RoutePath } from '../../../../routing/route-path';
+import { RouteName, RoutePath } from '../../../../routing/route-path';
 import { RemindSuppression } from '../../../../shared/application/remind-suppression';
 import { AppAuth } from '../../../../shared/data/app-auth';
 import { canRunHandler } from '../../../app-setting/application/can-run-handler';
@@ -15,10 +15,15 @@ type Store = ReturnType<typeof createStore>;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** Not while a campaign link or the wizard runs, nor while an app-setting notice applies; only for a signed-in user. */
+const mayRemindNow = () => !RemindSuppression.isRemindSuppressed && AppAuth.currentUser !== null && AppRouter.getCurrentRouteName() === RouteName.root;
+
+/**
+ * Not while a campaign link or the wizard runs, nor while an app-setting notice applies; only for a
+ * signed-in user, and only over the root: a start restored on a deeper screen is busy with that one.
+ */
 export async function canShowRemindModal(): Promise<boolean> {
   // Nobody signed in needs no read of the setting.
-  if (RemindSuppression.isRemindSuppressed || AppAuth.currentUser === null) return false;
+  if (!mayRemindNow()) return false;
   try {
     return await canRunHandler();
   } catch (error) {
@@ -38,9 +43,12 @@ export async function tryShowRemindOrderFeedback(store: Store): Promise<void> {
   const target = await UserProfileRepository.getRemindTargetOrderFeedback();
   if (target === null) return;
   if ((await OrderRepository.getOrder(target.orderID)) === null) return;
+  // The wizard may have opened meanwhile: its state is left alone then.
+  if (!mayRemindNow()) return;
   const viewModel = store.get(orderFeedbackViewModelProvider);
   await viewModel.initialize(target.orderID);
   await nextFrame();
+  if (viewModel.orderID !== target.orderID) return;
   if (!(await canShowRemindModal())) return;
 
   RemindSuppression.set(true);
