@@ -8,11 +8,21 @@ import { feedbackTexts } from '../../../localization/texts/feedback';
 const link = { ...AppTextStyles.regular11Underline, color: AppColors.accent };
 
 /** The comment on one line with "Edit", or "Add comment" while there is none. */
-export function FeedbackMessageButton({ message, onTap, disabled = false }: { message: string; onTap: () => void; disabled?: boolean }) {
+export function FeedbackMessageButton({
+  message,
+  onTap,
+  disabled = false,
+  align = 'center',
+}: {
+  message: string;
+  onTap: () => void;
+  disabled?: boolean;
+  align?: 'center' | 'flex-start';
+}) {
   const texts = useTexts(feedbackTexts);
   const label = message === '' ? texts.addComment : texts.editComment;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: align, gap: '8px', minWidth: 0 }}>
       {message !== '' && (
         <Box sx={{ ...AppTextStyles.regular11, color: AppColors.primary, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {message.replace(/\r?\n/g, ' ')}

@@ -72,6 +72,7 @@ function ItemReviewRow({ review, showOptions, catalogue }: { review: OrderItemRe
           <FeedbackMessageButton
             message={review.message ?? ''}
             disabled={readOnly}
+            align="flex-start"
             onTap={() => void AppRouter.push(RoutePath.orderFeedbackItemCommentEdit(id))}
           />
         </Box>
