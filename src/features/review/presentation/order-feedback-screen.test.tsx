@@ -106,6 +106,27 @@ describe('OrderFeedbackScreen', () => {
     expect(store.get(orderFeedbackViewModelProvider).snapshot.shopReview!.message).toBe('');
   });
 
+  it('tells apart two rows of the same salad by their options, folded until asked for', async () => {
+    await seedFeedbackOrder(app.admin, uid, { feedbackStates: { isReviewedShop: true, isReviewedAllItems: false } });
+    const toppings = (optionID: string, en: string) => [
+      { optionCategoryID: 'toppings', name: 'トッピング', nameEn: 'Toppings', options: [{ optionID, name: en, nameEn: en }] },
+    ];
+    await app.admin.update('brands/velto/orders/o1', {
+      orderItems: [
+        { id: 'l1', customizeID: 'c1', itemID: 'caesar', nameJa: 'シーザーサラダ', nameEn: 'Caesar salad', optionCategories: toppings('egg', 'Egg') },
+        { id: 'l2', customizeID: 'c2', itemID: 'caesar', nameJa: 'シーザーサラダ', nameEn: 'Caesar salad', optionCategories: toppings('chicken', 'Chicken') },
+      ],
+    });
+    store = await app.open('/order_feedback/o1', 'en');
+    await waitFor(() => expect(topPage().getAllByRole('button', { name: en.seeOptions })).toHaveLength(2), { timeout: 10_000 });
+    const [first] = topPage().getAllByRole('button', { name: en.seeOptions });
+    expect(first).toHaveAttribute('aria-expanded', 'false');
+    await user().click(first);
+    expect(first).toHaveAttribute('aria-expanded', 'true');
+    expect(first).toHaveTextContent(en.closeOptions);
+    expect(topPage().getByText('Egg')).toBeInTheDocument();
+  });
+
   it('skip on the shop page drops its rating and moves on; skip on the last page sends the rest', async () => {
     await seedFeedbackOrder(app.admin, uid);
     await openWizard('en');
