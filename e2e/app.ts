@@ -101,3 +101,19 @@ export function placeTakeOutOrder(page: Page, reservedAt: Date | null = null, cu
     return orderID;
   }, [reservedAt?.getTime() ?? null, customizedItem] as const);
 }
+
+/**
+ * Waits for the feedback request the back end writes once the order is provided, and marks it
+ * skipped: the next start then offers no rating sheet over the journey under test.
+ */
+export async function skipFeedbackRequest(page: Page, orderID: string): Promise<void> {
+  const skipped = () =>
+    page.evaluate(async (id) => {
+      const velto = window.__velto!;
+      const path = `user_profiles/${velto.auth.currentUid()}/order_feedbacks/${id}`;
+      if ((await velto.db.get(path)) === null) return false;
+      await velto.db.update(path, { remindState: 'skipped' });
+      return true;
+    }, orderID);
+  await expect.poll(skipped).toBe(true);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp, signUpWithPhone } from './app';
+import { asReturningVisitor, openApp, signUpWithPhone, skipFeedbackRequest } from './app';
 import { checkoutTexts, noon, orderConfirm, payWithCard, route, tokyoStation, type CheckoutLocale } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
@@ -127,6 +127,7 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       await expect(order.getByTestId('order-status-block')).toContainText(t.deliveredLabel);
 
       // The tab shows the stored address with a live quote.
+      await skipFeedbackRequest(page, orderID);
       await openApp(page, '/');
       await route(page, '/').getByRole('tab', { name: t.tab }).click();
       await expect(route(page, '/').getByTestId('delivery-address-line')).toContainText('1-9-1');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, topRoute } from './app';
+import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, skipFeedbackRequest, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 const noon = new Date('2025-06-04T12:00:00+09:00');
@@ -152,6 +152,7 @@ test.describe('ja-JP', () => {
     for (let i = 0; i < 4; i += 1) {
       const { orderID } = await placeOrder(page);
       await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'provided'), orderID);
+      await skipFeedbackRequest(page, orderID);
     }
     const reserved = await placeOrder(page, new Date('2025-06-04T14:00:00+09:00'));
     await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'before_provide'), reserved.orderID);

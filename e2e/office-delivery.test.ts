@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
+import { asReturningVisitor, openApp, signUpWithPhone, skipFeedbackRequest, topRoute } from './app';
 import { backendState, payWithCard, route, topSheet, yen } from './checkout';
 
 // A Wednesday morning: the demo offices' 12:00 slot still takes orders (its cut-off is 11:00), and
@@ -102,6 +102,7 @@ for (const t of cases) {
       // Handed over, it is re-ordered from HISTORY to the same office at a slot chosen again.
       const { orderNo } = order as { orderNo: string };
       await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'provided'), orderID);
+      await skipFeedbackRequest(page, orderID);
       await openApp(page);
       await page.getByRole('tab', { name: 'HISTORY' }).click();
       await page.getByRole('tab', { name: t.pastOrders }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, skipFeedbackRequest } from './app';
 import { cartToConfirmation, checkoutTexts, giveNickname, orderConfirm, payWithCard, route, startAsGuest, tokyoStation, type CheckoutLocale } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
@@ -60,6 +60,7 @@ test.describe('ja-JP', () => {
     expect(stored).toMatchObject({ orderStatus: 'provided' });
 
     // Opened again, from the history's address: finished, with the rating asked for and the contact link.
+    await skipFeedbackRequest(page, orderID);
     await openApp(page, `/order/${encodeURIComponent(orderID)}`);
     const again = route(page, `/order/${encodeURIComponent(orderID)}`);
     await expect(again.getByTestId('order-status-block').getByRole('heading', { name: 'さぁ、食べよう' })).toBeVisible();

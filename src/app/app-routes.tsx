@@ -5,6 +5,7 @@ import { Root, type RootTabPages, type RootWrappers } from '../features/home/pre
 import { RootScreenType } from '../features/home/presentation/root/root-view-model';
 import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
 import { OneSignalEventHandler } from '../features/push/presentation/one-signal-event-handler';
+import { OrderFeedbackReminder } from '../features/review/presentation/remind/order-feedback-reminder';
 import type { RouteDefinition, RouteParams } from '../routing/route-definition';
 import { requireParam } from '../routing/route-definition';
 import { AppRouteTable, type ScreenName } from '../routing/route-path';
@@ -41,7 +42,7 @@ const rootTabPages: RootTabPages = {
 };
 
 /** The app-level handlers around the root, from other features. */
-const rootWrappers: RootWrappers = { pushEvents: OneSignalEventHandler, deepLinks: DynamicLinksHandler };
+const rootWrappers: RootWrappers = { pushEvents: OneSignalEventHandler, deepLinks: DynamicLinksHandler, feedbackReminder: OrderFeedbackReminder };
 
 const CreateAccountScreen = lazyScreen(() => import('../features/authentication/presentation/create-account-screen').then((m) => m.CreateAccountScreen));
 const DeleteAccountScreen = lazyScreen(() => import('../features/authentication/presentation/delete-account-screen').then((m) => m.DeleteAccountScreen));
@@ -200,8 +201,16 @@ const NotificationListScreen = lazyScreen(() =>
 const NotificationDetailScreen = lazyScreen(() =>
   import('../features/notification/presentation/notification-detail-screen').then((m) => m.NotificationDetailScreen),
 );
+const OrderFeedbackScreen = lazyScreen(() => import('../features/review/presentation/order-feedback-screen').then((m) => m.OrderFeedbackScreen));
+const OrderFeedbackItemCommentEditScreen = lazyScreen(() =>
+  import('../features/review/presentation/comment-edit-screens').then((m) => m.OrderFeedbackItemCommentEditScreen),
+);
+const OrderFeedbackShopCommentEditScreen = lazyScreen(() =>
+  import('../features/review/presentation/comment-edit-screens').then((m) => m.OrderFeedbackShopCommentEditScreen),
+);
 
-type Builder = RouteDefinition['build'];
+/** Builds a screen from its route's parameters; `pattern` tells apart the routes that share a screen. */
+type Builder = (params: RouteParams, pattern: string) => ReturnType<RouteDefinition['build']>;
 
 /** The builder of each screen that is built already; every route of a screen shares it. */
 const screens: Partial<Record<ScreenName, Builder>> = {
@@ -270,16 +279,20 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   RefundConfirmScreen: () => <RefundConfirmScreen />,
   NotificationListScreen: () => <NotificationListScreen />,
   NotificationDetailScreen: (params) => <NotificationDetailScreen userNotificationId={requireParam(params, 'userNotificationId')} />,
+  // The reminder's route finds the order loaded and the star chosen.
+  OrderFeedbackScreen: (params, pattern) => (
+    <OrderFeedbackScreen orderID={requireParam(params, 'orderID')} shouldInitialize={pattern !== AppRouteTable.orderFeedbackFromRemind.pattern} />
+  ),
+  OrderFeedbackItemCommentEditScreen: (params) => <OrderFeedbackItemCommentEditScreen itemReviewID={requireParam(params, 'itemReviewID')} />,
+  OrderFeedbackShopCommentEditScreen: () => <OrderFeedbackShopCommentEditScreen />,
 };
 
 /** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */
 export function appRoutes(): RouteDefinition[] {
-  return Object.values(AppRouteTable).map(({ pattern, screen, transition }) => ({
-    pattern,
-    screen,
-    transition,
-    build: screens[screen] ?? placeholderBuilder(screen, pattern),
-  }));
+  return Object.values(AppRouteTable).map(({ pattern, screen, transition }) => {
+    const build = screens[screen] ?? placeholderBuilder(screen, pattern);
+    return { pattern, screen, transition, build: (params: RouteParams) => build(params, pattern) };
+  });
 }
 
 function placeholderBuilder(screen: string, pattern: string): Builder {

@@ -46,11 +46,14 @@ const sideWidth = 56;
 export function LuAppBar({
   title,
   leading,
+  actions,
   foregroundColor = AppColors.primary,
   backgroundColor = AppColors.background,
 }: {
   title: string;
   leading?: ReactNode;
+  /** Shown at the right edge, which then grows to fit them. */
+  actions?: ReactNode;
   foregroundColor?: string;
   backgroundColor?: string;
 }) {
@@ -60,7 +63,14 @@ export function LuAppBar({
       component="header"
       sx={{ flexShrink: 0, backgroundColor, pt: 'env(safe-area-inset-top, 0px)' }}
     >
-      <Box sx={{ height: barHeight, display: 'grid', gridTemplateColumns: `${sideWidth}px minmax(0, 1fr) ${sideWidth}px`, alignItems: 'center' }}>
+      <Box
+        sx={{
+          height: barHeight,
+          display: 'grid',
+          gridTemplateColumns: actions == null ? `${sideWidth}px minmax(0, 1fr) ${sideWidth}px` : `minmax(${sideWidth}px, max-content) minmax(0, 1fr) minmax(${sideWidth}px, max-content)`,
+          alignItems: 'center',
+        }}
+      >
         <Box sx={{ pl: '10px', display: 'flex', alignItems: 'center' }}>
           {canPop && (leading ?? <LuAppBarNavButton onPressed={() => AppRouter.pop()} />)}
         </Box>
@@ -78,6 +88,7 @@ export function LuAppBar({
         >
           {title}
         </Box>
+        {actions != null && <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{actions}</Box>}
       </Box>
     </Box>
   );

@@ -1,6 +1,7 @@
 import type { DocumentDatabase } from '../../platform/database/port';
 import { appSettingDocuments } from './app-setting';
 import { brandDocuments } from './brand';
+import { feedbackReasonDocuments } from './feedback-reasons';
 import type { DemoDocuments } from './demo-documents';
 import { dynamicLinkDocuments } from './dynamic-links';
 import { noticeTemplateDocuments } from './inbox';
@@ -17,7 +18,7 @@ import { demoShops } from './shops';
  * notices' pictures carry their words in `language`.
  */
 export function demoDocuments(now: Date, language: DemoLanguage): DemoDocuments {
-  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now), ...menuDocuments, ...rankDocuments, ...noticeDocuments(language), ...noticeTemplateDocuments, ...officeLocationDocuments, ...promotionDocuments, ...kioskOrderDocuments(now), ...dynamicLinkDocuments };
+  return { ...brandDocuments, ...appSettingDocuments, ...demoShops(now), ...menuDocuments, ...rankDocuments, ...noticeDocuments(language), ...noticeTemplateDocuments, ...officeLocationDocuments, ...promotionDocuments, ...kioskOrderDocuments(now), ...dynamicLinkDocuments, ...feedbackReasonDocuments };
 }
 
 /** Writes every demo document in one batch, replacing what is stored at those paths. */
