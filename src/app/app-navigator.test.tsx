@@ -9,17 +9,17 @@ import { navigatorStack } from '../routing/navigator-stack';
 import { createLocalTestPlatform } from '../test-utils/local-platform';
 
 // The navigator is tested on its own, over the app's route table with every screen standing in as
-// the placeholder, whose controls push and pop: what the screens do is their own tests' business.
+// a stand-in whose controls push and pop: what the screens do is their own tests' business.
 vi.mock('./app-routes', async () => {
   const { AppRouteTable } = await import('../routing/route-path');
-  const { PlaceholderScreen } = await import('../routing/placeholder-screen');
+  const { RouteStandInScreen } = await import('../test-utils/route-stand-in-screen');
   return {
     appRoutes: () =>
       Object.values(AppRouteTable).map(({ pattern, screen, transition }) => ({
         pattern,
         screen,
         transition,
-        build: (params: Readonly<Record<string, string>>) => <PlaceholderScreen screen={screen} params={params} />,
+        build: (params: Readonly<Record<string, string>>) => <RouteStandInScreen screen={screen} params={params} />,
       })),
   };
 });

@@ -16,8 +16,6 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
-const PlaceholderScreen = lazyScreen(() => import('../routing/placeholder-screen').then((m) => m.PlaceholderScreen));
-
 const HistoryScreen = lazyScreen(() => import('../features/order/presentation/history/history-screen').then((m) => m.HistoryScreen));
 
 const DeliveryScreen = lazyScreen(() => import('../features/delivery/presentation/delivery-screen').then((m) => m.DeliveryScreen));
@@ -212,8 +210,8 @@ const OrderFeedbackShopCommentEditScreen = lazyScreen(() =>
 /** Builds a screen from its route's parameters; `pattern` tells apart the routes that share a screen. */
 type Builder = (params: RouteParams, pattern: string) => ReturnType<RouteDefinition['build']>;
 
-/** The builder of each screen that is built already; every route of a screen shares it. */
-const screens: Partial<Record<ScreenName, Builder>> = {
+/** The builder of each screen; every route of a screen shares it. */
+const screens: Record<ScreenName, Builder> = {
   Root: () => <Root pages={rootTabPages} wrappers={rootWrappers} />,
   WelcomeScreen: () => <WelcomeScreen />,
   DeleteAccountScreen: () => <DeleteAccountScreen />,
@@ -287,20 +285,10 @@ const screens: Partial<Record<ScreenName, Builder>> = {
   OrderFeedbackShopCommentEditScreen: () => <OrderFeedbackShopCommentEditScreen />,
 };
 
-/** Every route of the table with its screen's builder; a screen without one yet shows the placeholder screen. */
+/** Every route of the table with its screen's builder. */
 export function appRoutes(): RouteDefinition[] {
   return Object.values(AppRouteTable).map(({ pattern, screen, transition }) => {
-    const build = screens[screen] ?? placeholderBuilder(screen, pattern);
+    const build = screens[screen];
     return { pattern, screen, transition, build: (params: RouteParams) => build(params, pattern) };
   });
-}
-
-function placeholderBuilder(screen: string, pattern: string): Builder {
-  const names = pattern
-    .split('/')
-    .filter((segment) => segment.startsWith(':'))
-    .map((segment) => segment.slice(1));
-  return (params: RouteParams) => (
-    <PlaceholderScreen screen={screen} params={Object.fromEntries(names.map((name) => [name, requireParam(params, name)]))} />
-  );
 }

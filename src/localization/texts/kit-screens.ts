@@ -17,7 +17,6 @@ export const kitScreensJa = {
   /** A part of a page whose data failed to load. */
   loadFailed: 'うまく読み込めませんでした',
   /** Shown in place of a screen that is not in the app yet. */
-  comingSoon: 'この画面は準備中です。\nもうしばらくお待ちくださいね',
 };
 
 export const kitScreensEn: typeof kitScreensJa = {
@@ -26,7 +25,6 @@ export const kitScreensEn: typeof kitScreensJa = {
   contactSupport: 'Contact Support',
   errorIcon: 'Error',
   loadFailed: 'This could not be loaded.',
-  comingSoon: 'This screen is coming soon.\nThank you for waiting.',
 };
 
 export const kitScreensTexts: TextArea<typeof kitScreensJa> = { ja: kitScreensJa, en: kitScreensEn };

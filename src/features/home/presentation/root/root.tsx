@@ -4,7 +4,6 @@ import { lazy, Suspense, useEffect, useLayoutEffect, type ComponentType, type Re
 import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycle-detector';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
 import { useHasBeenShown } from '../../../../routing/route-hooks';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
@@ -14,7 +13,6 @@ import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
 import { RootScreenFadeWrapper } from './root-screen-fade-wrapper';
 import { resetBadgeCount, runRootStartActions } from './root-start-actions';
 import { isLoadingRoot, RootScreenType, useRootViewModel } from './root-view-model';
-import { TabPlaceholderScreen } from './tab-placeholder-screen';
 import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 
 // Fetched as the root is first shown, not in the first download: a first open shows the welcome screen over it.
@@ -29,11 +27,8 @@ function useAnalyticsUserId(): void {
   }, [uid]);
 }
 
-/**
- * The tab pages of other features, handed in by the app (a feature never imports another's
- * screens); a tab without one shows its name.
- */
-export type RootTabPages = Partial<Record<RootScreenType, ComponentType>>;
+/** The tab pages of other features, handed in by the app (a feature never imports another's screens). */
+export type RootTabPages = Record<Exclude<RootScreenType, typeof RootScreenType.home>, ComponentType>;
 
 /** A wrapper of the root from another feature; it shows its children unchanged. */
 export type RootWrapper = ComponentType<{ readonly children: ReactNode }>;
@@ -53,22 +48,10 @@ function Wrapped({ wrappers, children }: { wrappers: RootWrappers; children: Rea
   return order.reduceRight<ReactNode>((inner, Wrapper) => (Wrapper ? <Wrapper>{inner}</Wrapper> : inner), children);
 }
 
-function TabPage({ index, pages }: { index: number; pages: RootTabPages }): ReactNode {
-  const texts = useAppAssets().root;
-  const Page = pages[index as RootScreenType];
-  if (Page) return <Page />;
-  switch (index) {
-    case RootScreenType.home:
-      return <HomeScreen />;
-    case RootScreenType.rewards:
-      return <TabPlaceholderScreen name={texts.tabRewards} />;
-    case RootScreenType.delivery:
-      return <TabPlaceholderScreen name={texts.tabDelivery} />;
-    case RootScreenType.history:
-      return <TabPlaceholderScreen name={texts.tabHistory} />;
-    default:
-      return <TabPlaceholderScreen name={texts.tabMe} />;
-  }
+function TabPage({ index, pages }: { index: RootScreenType; pages: RootTabPages }): ReactNode {
+  if (index === RootScreenType.home) return <HomeScreen />;
+  const Page = pages[index];
+  return <Page />;
 }
 
 /**
@@ -82,13 +65,13 @@ function RootPageView({ pages }: { pages: RootTabPages }) {
   useLayoutEffect(() => viewModel.attachPageView(), [viewModel]);
   return (
     <RootScreenFadeWrapper key={currentPageIndex}>
-      <Suspense fallback={null}>{seen && <TabPage index={currentPageIndex} pages={pages} />}</Suspense>
+      <Suspense fallback={null}>{seen && <TabPage index={currentPageIndex as RootScreenType} pages={pages} />}</Suspense>
     </RootScreenFadeWrapper>
   );
 }
 
 /** The screen of "/": the five tab pages above the tab bar. */
-export function Root({ pages = {}, wrappers = {} }: { pages?: RootTabPages; wrappers?: RootWrappers }) {
+export function Root({ pages, wrappers = {} }: { pages: RootTabPages; wrappers?: RootWrappers }) {
   const loading = useAtomValue(isLoadingRoot);
   const controller = useAtomValue(rootControllerProvider);
   useAnalyticsUserId();
