@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openHomeAsGuest } from './app';
+import { asReturningVisitor, openApp, openHomeAsGuest, signUpWithPhone } from './app';
 
 // Tokyo Station on a Wednesday noon: the Marunouchi shop is open to eat in and to take out.
 export const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -66,6 +66,19 @@ export async function cartToConfirmation(page: Page, locale: CheckoutLocale, kin
 /** Gives the signed-in guest a nickname, so that ordering skips the nickname screen. */
 export async function giveNickname(page: Page, uid: string): Promise<void> {
   await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
+}
+
+/** A new customer with a registered phone number and a nickname, on the home tab at noon; resolves with the uid. */
+export async function registeredCustomer(page: Page, locale: CheckoutLocale): Promise<string> {
+  await page.clock.setSystemTime(noon);
+  await asReturningVisitor(page);
+  await openApp(page, '/');
+  await page.evaluate(() => window.__velto!.reset());
+  const uid = await signUpWithPhone(page, locale);
+  await giveNickname(page, uid);
+  await openApp(page, '/');
+  await expect(page.getByRole('tab', { name: 'HOME' })).toBeVisible();
+  return uid;
 }
 
 /** A fresh guest with a nickname at the order confirmation of an eat-in salad: the order button goes straight to the order. */

@@ -1,24 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp, signUpWithPhone } from './app';
-import { giveNickname, noon, route, type CheckoutLocale } from './checkout';
+import { expect, test } from '@playwright/test';
+import { openApp } from './app';
+import { registeredCustomer, route, type CheckoutLocale } from './checkout';
 
 const texts = {
   'ja-JP': { added: 'プロモーションを追加しました!', promotion: '100円引き' },
   'en-US': { added: 'Added promotion!', promotion: '100 yen off' },
 } as const;
-
-/** A registered customer with a nickname on the home tab; resolves with the uid. */
-async function registeredAtHome(page: Page, locale: CheckoutLocale): Promise<string> {
-  await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page, '/');
-  await page.evaluate(() => window.__velto!.reset());
-  const uid = await signUpWithPhone(page, locale);
-  await giveNickname(page, uid);
-  await openApp(page, '/');
-  await expect(page.getByRole('tab', { name: 'HOME' })).toBeVisible();
-  return uid;
-}
 
 for (const locale of Object.keys(texts) as CheckoutLocale[]) {
   const t = texts[locale];
@@ -27,7 +14,7 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
     test.use({ locale });
 
     test('a button of an in-app message adds its promotion once, which the promotions screen then lists', async ({ page }) => {
-      const uid = await registeredAtHome(page, locale);
+      const uid = await registeredCustomer(page, locale);
 
       // The push client reports the one tap twice.
       await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningVisitor, openApp, signUpWithPhone } from './app';
-import { cartToConfirmation, checkoutTexts, giveNickname, noon, orderConfirm, payWithCard, route, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
+import { openApp } from './app';
+import { cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, registeredCustomer, route, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -28,18 +28,6 @@ const texts = {
     usesLimit: 'Number of times it can be used : 1',
   },
 } as const;
-
-/** A new customer with a registered phone number and a nickname, on the home tab at noon; resolves with the uid. */
-async function registeredCustomer(page: Page, locale: CheckoutLocale): Promise<string> {
-  await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page, '/');
-  await page.evaluate(() => window.__velto!.reset());
-  const uid = await signUpWithPhone(page, locale);
-  await giveNickname(page, uid);
-  await openApp(page, '/');
-  return uid;
-}
 
 const shot = (page: Page, name: string, locale: CheckoutLocale) => page.screenshot({ path: `/tmp/promotion-${name}-${locale}.png`, animations: 'disabled' });
 

@@ -8,17 +8,11 @@ import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-u
 import { AppNotificationModalType } from '../domain/customer-app-setting';
 import { canRunHandler } from './can-run-handler';
 import { setShowingAppNotificationType } from './showing-app-notification-type';
+import { appSettingPath, currentAppSetting } from '../../../test-utils/fixtures/app-setting';
 
-const path = 'platform_settings/customer_app_setting';
+const path = appSettingPath;
 const build = 100;
-const setting = (fields: DocumentData = {}): DocumentData => ({
-  requiredBuildNumber: { android: build },
-  newestBuildNumber: { android: build },
-  storeURL: { android: 'https://store.example/velto' },
-  isMaintenance: false,
-  isVeltoDeliveryMaintenance: false,
-  ...fields,
-});
+const setting = (fields: DocumentData = {}): DocumentData => currentAppSetting(build, fields);
 let local: LocalTestPlatform;
 
 beforeAll(async () => {

@@ -5,20 +5,14 @@ import type { DocumentData } from '../../../platform/database/port';
 import type { Platform } from '../../../platform/platform';
 import { appSettingTexts } from '../../../localization/texts/app-setting';
 import { modalTexts } from '../../../localization/texts/modal';
+import { appSettingPath, currentAppSetting } from '../../../test-utils/fixtures/app-setting';
 
-const path = 'platform_settings/customer_app_setting';
+const path = appSettingPath;
 const texts = appSettingTexts.en;
 const build = 100;
 
 // The installed build is 100: this document asks for nothing.
-const current = (fields: DocumentData = {}): DocumentData => ({
-  requiredBuildNumber: { android: build },
-  newestBuildNumber: { android: build },
-  storeURL: { android: 'https://store.example/velto' },
-  isMaintenance: false,
-  isVeltoDeliveryMaintenance: false,
-  ...fields,
-});
+const current = (fields: DocumentData = {}): DocumentData => currentAppSetting(build, fields);
 
 const loadModules = () =>
   Promise.all([

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
+import { CountedCommentField } from '../../../common-widgets/form/counted-comment-field';
 import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
 import { LuSection } from '../../../common-widgets/section/lu-section';
@@ -42,19 +42,13 @@ function CommentForm({ initialComment }: { initialComment: string }) {
     <>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <LuSection title={texts.commentTitle}>
-          <TextField
-            multiline
-            fullWidth
-            variant="standard"
+          <CountedCommentField
             value={comment}
+            onChange={setComment}
+            maxLength={maxCommentLength}
+            label={texts.commentTitle}
             placeholder={texts.commentHint}
-            onChange={(event) => setComment(event.target.value.slice(0, maxCommentLength))}
-            helperText={`${comment.length}/${maxCommentLength}`}
-            slotProps={{
-              htmlInput: { 'aria-label': texts.commentTitle, maxLength: maxCommentLength, inputMode: 'text' },
-              input: { disableUnderline: true, sx: { ...AppTextStyles.regular13, height: 180, alignItems: 'flex-start', overflowY: 'auto' } },
-              formHelperText: { sx: { ...AppTextStyles.regular10, textAlign: 'end', color: AppColors.subText } },
-            }}
+            inputSx={{ ...AppTextStyles.regular13, height: 180, alignItems: 'flex-start', overflowY: 'auto' }}
             sx={{ '& textarea::placeholder': { color: AppColors.paleGreen, opacity: 1 } }}
           />
         </LuSection>

@@ -9,18 +9,12 @@ import { seedFeedbackOrder } from '../../../../test-utils/fixtures/order-feedbac
 import { renderAppRoot } from '../../../../test-utils/render-app';
 import { startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
 import { tryShowRemindOrderFeedback } from './try-show-remind-order-feedback';
+import { appSettingPath, currentAppSetting } from '../../../../test-utils/fixtures/app-setting';
 
 const en = feedbackTexts.en;
 const build = 1;
-const settingPath = 'platform_settings/customer_app_setting';
-const setting = (fields: DocumentData = {}): DocumentData => ({
-  requiredBuildNumber: { android: build },
-  newestBuildNumber: { android: build },
-  storeURL: { android: 'https://store.example/velto' },
-  isMaintenance: false,
-  isVeltoDeliveryMaintenance: false,
-  ...fields,
-});
+const settingPath = appSettingPath;
+const setting = (fields: DocumentData = {}): DocumentData => currentAppSetting(build, fields);
 
 let app: TestApp;
 let uid: string;

@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { runAction } from '../../../../common-widgets/actions/run-action';
+import { CountedCommentField } from '../../../../common-widgets/form/counted-comment-field';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { LuSection } from '../../../../common-widgets/section/lu-section';
-import { AppColors } from '../../../../constants/app-colors';
-import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { claimTexts } from '../../../../localization/texts/claim';
 import { AppRouter } from '../../../../routing/app-router';
@@ -47,21 +45,14 @@ export function ClaimItemFormScreen() {
     <ClaimScaffold title={texts.formTitle} bottom={<ClaimBottomButton label={texts.save} onPressed={completed && !loading ? complete : null} />}>
       <ProgressContainer loading={loading}>
         <LuSection title={texts.commentTitle}>
-          <TextField
-            multiline
-            fullWidth
+          <CountedCommentField
+            value={comment}
+            onChange={setComment}
+            maxLength={maxCommentLength}
+            label={texts.commentTitle}
+            placeholder={texts.commentHint}
             minRows={3}
             maxRows={10}
-            variant="standard"
-            value={comment}
-            placeholder={texts.commentHint}
-            onChange={(event) => setComment(event.target.value.slice(0, maxCommentLength))}
-            helperText={`${comment.length}/${maxCommentLength}`}
-            slotProps={{
-              htmlInput: { 'aria-label': texts.commentTitle, maxLength: maxCommentLength },
-              input: { disableUnderline: true, sx: AppTextStyles.regular13 },
-              formHelperText: { sx: { ...AppTextStyles.regular10, textAlign: 'end', color: AppColors.subText } },
-            }}
           />
         </LuSection>
         <LuSection title={texts.photoTitle}>
