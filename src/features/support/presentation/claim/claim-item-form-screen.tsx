@@ -14,11 +14,13 @@ import { claimNotifierProvider } from '../../application/claim-state-notifier';
 import { ClaimPhotoContainer } from './claim-photo';
 import { ClaimScaffold } from './claim-scaffold';
 import { ClaimBottomButton } from './claim-widgets';
+import { useStepBackWithoutChoices } from './claim-guards';
 
 const maxCommentLength = 100;
 
 /** A comment and a photo of the problem; SAVE uploads the photo and goes on to the refund confirmation. */
 export function ClaimItemFormScreen() {
+  useStepBackWithoutChoices('claimType');
   const texts = useTexts(claimTexts);
   const claim = useAtomValue(claimNotifierProvider);
   const [photo, setPhoto] = useAtom(claimItemImageProvider);

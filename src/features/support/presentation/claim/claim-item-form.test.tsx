@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -7,13 +7,19 @@ import { modalTexts } from '../../../../localization/texts/modal';
 import type { ImageCompressor } from '../../../../platform/image-compression/port';
 import { getPlatform, setPlatform } from '../../../../platform/platform';
 import { orderDoc } from '../../../../test-utils/fixtures/documents';
+import { screenLoaded } from '../../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
+import { AppRouter } from '../../../../routing/app-router';
+import { SelectItemsNotifier } from '../../../order/data/order-providers';
+import { OrderItem } from '../../../order/domain/order-item';
 import { claimNotifierProvider } from '../../application/claim-state-notifier';
 
 const ja = claimTexts.ja;
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 // The device's encoder: every picture comes out as the same small JPEG.
 const compressor: ImageCompressor = { decode: async () => ({ toJpeg: async () => jpeg, close: () => {} }) };
+
+const salad = OrderItem.fromJson({ id: 'l1', nameJa: 'シーザーサラダ', nameEn: 'Caesar salad', quantity: 1, withTaxPrice: { taxRate: 8, withTaxPrice: 1200, withoutTaxPrice: 1200 } });
 
 let app: TestApp;
 let store: ReturnType<typeof createStore>;
@@ -26,11 +32,18 @@ const comment = () => topPage().getByRole('textbox', { name: ja.commentTitle });
 async function openForm(orderID = 'o1') {
   const uid = await app.signInGuest();
   await app.admin.set('brands/velto/orders/o1', orderDoc(uid, { orderItems: [] }));
-  store = await app.open('/claim_item_form');
-  const notifier = store.get(claimNotifierProvider);
-  notifier.setOrderID(orderID);
-  notifier.setOrderItemIndex(1);
-  notifier.setItemClaimType('qualityClaim');
+  // The wizard's choices come first: the form steps back without them.
+  store = await app.open('/food_safety_issue');
+  act(() => {
+    store.set(SelectItemsNotifier.add, salad);
+    const notifier = store.get(claimNotifierProvider);
+    notifier.setOrderID(orderID);
+    notifier.setOrderClaimType('damageQualityIssue');
+    notifier.setOrderItemIndex(1);
+    notifier.setItemClaimType('qualityClaim');
+  });
+  await act(async () => void AppRouter.push('/claim_item_form'));
+  await screenLoaded();
 }
 
 async function pickPhoto() {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { buttonsTexts } from '../../../../localization/texts/buttons';
 import { claimTexts } from '../../../../localization/texts/claim';
 import { supportTexts } from '../../../../localization/texts/support';
 import type { DocumentData } from '../../../../platform/database/port';
+import { AppRouter } from '../../../../routing/app-router';
 import { orderDoc } from '../../../../test-utils/fixtures/documents';
 import { startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
 import { claimNotifierProvider } from '../../application/claim-state-notifier';
@@ -189,4 +190,35 @@ describe('claim wizard', () => {
     expect(topPage().getByRole('button', { name: buttonsTexts.ja.tryAgain })).toBeVisible();
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
+});
+
+// A reload keeps the stack but not the claim, which lives in memory only.
+describe('claim wizard after a reload', () => {
+  beforeEach(async () => {
+    const uid = await app.signInGuest();
+    await app.admin.set('brands/velto/orders/o1', orderDoc(uid, { orderItems: [caesar, cobb] }));
+  });
+
+  it('claims about the order in the address, from the step where the lost choice is made again', async () => {
+    store = await app.open('/select_inquiry/o1');
+    await act(async () => void AppRouter.push('/select_item/o1'));
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/select_inquiry/o1']));
+    expect(claim().orderID).toBe('o1');
+
+    await tap(ja.damageOrQuality);
+    await user().click(await line('Cobb salad'));
+    await user().click(ok());
+    await tap(types.qualityClaim);
+    expect(claim()).toMatchObject({ orderID: 'o1', orderItemIndex: 1, itemClaimType: 'qualityClaim' });
+  });
+
+  it.each(['/selected_item_support', '/select_option', '/claim_item_form', '/refund_confirm'])(
+    'steps back from %s, whose choices are gone',
+    async (step) => {
+      store = await app.open('/select_inquiry/o1');
+      await act(async () => void AppRouter.push(step));
+      await waitFor(() => expect(app.routes()).toEqual(['/', '/select_inquiry/o1']));
+      expect(topPage().getByRole('button', { name: ja.damageOrQuality })).toBeVisible();
+    },
+  );
 });

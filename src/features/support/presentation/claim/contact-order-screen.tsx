@@ -8,9 +8,11 @@ import { AppRouter } from '../../../../routing/app-router';
 import { RouteName, RoutePath } from '../../../../routing/route-path';
 import { ClaimOrderView } from './claim-order-view';
 import { ClaimScaffold, openSupportRequest } from './claim-scaffold';
+import { useClaimForOrder } from './claim-guards';
 
 /** The first claim step: what kind of help, over the order it is about. Its opener has started the claim. */
 export function ContactOrderScreen({ id }: { id: string }) {
+  useClaimForOrder(id);
   const texts = useTexts(claimTexts);
   return (
     <ClaimScaffold title={texts.contactOrderTitle}>

@@ -16,6 +16,7 @@ import { selectItemIDsNotifier } from '../../../order/data/order-providers';
 import { claimNotifierProvider } from '../../application/claim-state-notifier';
 import { ClaimRefund } from '../../domain/claim-refund';
 import { ClaimScaffold, ClaimSorryColumn } from './claim-scaffold';
+import { useStepBackWithoutChoices } from './claim-guards';
 
 /** The yen the claim gives back, as the back end works it out from the line; null without a line or a price. */
 function useClaimedAmount(): number | null {
@@ -27,6 +28,7 @@ function useClaimedAmount(): number | null {
 
 /** The last claim step: the refund request, or back to the form. */
 export function RefundConfirmScreen() {
+  useStepBackWithoutChoices('claimType');
   const texts = useTexts(claimTexts);
   const claim = useAtomValue(claimNotifierProvider);
   const amount = useClaimedAmount();

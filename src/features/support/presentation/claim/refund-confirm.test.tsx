@@ -35,15 +35,18 @@ const requestButton = () => topPage().getByRole('button', { name: ja.requestRefu
 
 /** The confirmation of a claim about line 2 of order o1, over the form as the wizard leaves it. */
 async function openConfirm(type: ItemClaimType, optionIDs: string[] = [], language: 'ja' | 'en' = 'ja') {
-  store = await app.open('/claim_item_form', language);
+  // The wizard's choices come first: the later steps step back without them.
+  store = await app.open('/food_safety_issue', language);
   act(() => {
     store.set(SelectItemsNotifier.add, line);
     const claim = store.get(claimNotifierProvider);
     claim.setOrderID('o1');
+    claim.setOrderClaimType('contentIssue');
     claim.setOrderItemIndex(2);
     claim.setItemClaimType(type);
     claim.setOptionIDs(optionIDs);
   });
+  await act(async () => void AppRouter.push('/claim_item_form'));
   await act(async () => void AppRouter.push('/refund_confirm'));
   await topPage().findByText(claimTexts[language].refundMessage, { normalizer: (text) => text });
 }
@@ -109,14 +112,14 @@ describe('RefundConfirmScreen', () => {
     expect(sheet.getByText(modalTexts.ja.refundFailedTitle)).toBeVisible();
     await user().click(sheet.getAllByRole('button')[0]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(app.routes()).toEqual(['/', '/claim_item_form', '/refund_confirm']);
+    expect(app.routes()).toEqual(['/', '/food_safety_issue', '/claim_item_form', '/refund_confirm']);
     expect(requestButton()).not.toHaveAttribute('aria-disabled');
   });
 
   it('goes back to the form with "Return"', async () => {
     await openConfirm('qualityClaim');
     await user().click(topPage().getByRole('button', { name: ja.back }));
-    await waitFor(() => expect(app.routes()).toEqual(['/', '/claim_item_form']));
+    await waitFor(() => expect(app.routes()).toEqual(['/', '/food_safety_issue', '/claim_item_form']));
     expect(requests).toEqual([]);
   });
 });

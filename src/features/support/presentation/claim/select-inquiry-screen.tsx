@@ -9,9 +9,11 @@ import type { OrderClaimType } from '../../../../shared/domain/enums/order-claim
 import { SelectItemsNotifier } from '../../../order/data/order-providers';
 import { claimNotifierProvider } from '../../application/claim-state-notifier';
 import { ClaimScaffold, openSupportRequest } from './claim-scaffold';
+import { useClaimForOrder } from './claim-guards';
 
 /** The kind of problem with the order's items; either kind goes on to choosing the line, afresh. */
 export function SelectInquiryScreen({ id }: { id: string }) {
+  useClaimForOrder(id);
   const texts = useTexts(claimTexts);
   const claim = useAtomValue(claimNotifierProvider);
   const resetSelection = useSetAtom(SelectItemsNotifier.reset);

@@ -13,6 +13,7 @@ import { ClaimOrderView } from './claim-order-view';
 import { ClaimScaffold } from './claim-scaffold';
 import { CheckCard, ClaimBottomButton } from './claim-widgets';
 import { claimLineName, OrderItemDescription } from './order-item-description';
+import { useClaimForOrder, useStepBackWithoutChoices } from './claim-guards';
 
 function OrderItemCard({ order, item }: { order: Order; item: OrderItem }) {
   const claim = useAtomValue(claimNotifierProvider);
@@ -34,6 +35,8 @@ function OrderItemCard({ order, item }: { order: Order; item: OrderItem }) {
 
 /** The order's lines to pick the one the problem is with; refunded lines cannot be picked. */
 export function SelectItemScreen({ id }: { id: string }) {
+  useClaimForOrder(id);
+  useStepBackWithoutChoices('inquiry');
   const texts = useTexts(claimTexts);
   const selection = useAtomValue(selectItemIDsNotifier);
   return (

@@ -18,9 +18,11 @@ import { claimNotifierProvider } from '../../application/claim-state-notifier';
 import { ClaimScaffold } from './claim-scaffold';
 import { CheckCard, ClaimBottomButton } from './claim-widgets';
 import { OrderItemDescription } from './order-item-description';
+import { useStepBackWithoutChoices } from './claim-guards';
 
 /** The options of the line that were wrong or missing; each visit starts with none chosen. */
 export function SelectOptionScreen() {
+  useStepBackWithoutChoices('claimType');
   const texts = useTexts(claimTexts);
   const notifier = useAtomValue(claimNotifierProvider);
   const { itemClaimType } = useStateStore(notifier);

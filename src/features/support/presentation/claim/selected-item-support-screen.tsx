@@ -18,9 +18,11 @@ import { nextStepOf, offeredItemClaimTypes } from '../../domain/claim-steps';
 import { claimStepRoute } from './claim-route';
 import { ClaimScaffold } from './claim-scaffold';
 import { OrderItemDescription } from './order-item-description';
+import { useStepBackWithoutChoices } from './claim-guards';
 
 /** What is wrong with the chosen line, from the problems its kind of inquiry offers. */
 export function SelectedItemSupportScreen() {
+  useStepBackWithoutChoices('line');
   const texts = useTexts(claimTexts);
   const typeTitles = useTexts(supportTexts).itemClaimTypes;
   const notifier = useAtomValue(claimNotifierProvider);
