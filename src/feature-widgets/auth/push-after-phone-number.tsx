@@ -5,12 +5,16 @@ import { WhichScreenNameFrom } from '../../features/authentication/application/w
 import { AppRouter } from '../../routing/app-router';
 import { AppAuth } from '../../shared/data/app-auth';
 
-/** A guest is asked to register a phone number first, and is sent to `route` once registered. */
-export function pushAfterPhoneNumber(set: Setter, route: string): void {
+/**
+ * A guest is asked to register a phone number first, and is sent to `route` once registered; a
+ * registered user goes there at once, after `beforePush`.
+ */
+export function pushAfterPhoneNumber(set: Setter, route: string, beforePush?: () => void): void {
   if (AppAuth.notExistPhoneNumber) {
     void WhichScreenNameFrom.setScreenName(set, route);
     void showLuModalBottomSheet(() => <PhoneNumberNotRegisteredModal />);
     return;
   }
+  beforePush?.();
   void AppRouter.push(route);
 }

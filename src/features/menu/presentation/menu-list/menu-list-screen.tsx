@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
 import { AppBarLeading } from '../../../../common-widgets/app-bar/app-bar-leading';
 import { LuBanner } from '../../../../common-widgets/banner/lu-banner';
+import { pushAfterPhoneNumber } from '../../../../feature-widgets/auth/push-after-phone-number';
 import { isHiddenInvitationBanner } from '../../../../common-widgets/flags/is-hidden-invitation-banner';
 import { useIndexedScrollController } from '../../../../common-widgets/layout/indexed-scroll-controller';
 import {
@@ -12,8 +13,6 @@ import {
   useSheetController,
   type SheetController,
 } from '../../../../common-widgets/modal/draggable-modal-bottom-sheet-wrapper';
-import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
-import { PhoneNumberNotRegisteredModal } from '../../../../common-widgets/modal/notice-modals';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { BottomActionContainerSafeArea } from '../../../../common-widgets/scaffold/bottom-containers';
 import { LoadingScreen } from '../../../../common-widgets/screens/loading-screen';
@@ -28,13 +27,11 @@ import { MenuListView } from '../../../../feature-widgets/menu/menu-list-view';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
-import { AppAuth } from '../../../../shared/data/app-auth';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
 import type { AsyncValue } from '../../../../utils/ui/async-value-ui';
 import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
-import { WhichScreenNameFrom } from '../../../authentication/application/which-screen-name-from';
 import { allCartItemsStreamProvider, cartStreamProvider } from '../../../cart/data/cart-providers';
 import { ChangeProvideSettingsResult, type Cart } from '../../../cart/domain/cart';
 import type { CartItem } from '../../../cart/domain/cart-item';
@@ -75,16 +72,11 @@ function MenuListInvitationBanner() {
   const texts = useTexts(menuTexts);
   const setHidden = useSetAtom(isHiddenInvitationBanner);
   const store = useStore();
-  const onTap = () => {
-    if (AppAuth.notExistPhoneNumber) {
-      void WhichScreenNameFrom.setScreenName(store.set, RouteName.invitationCode);
-      void showLuModalBottomSheet(() => <PhoneNumberNotRegisteredModal />);
-      return;
-    }
-    setHidden(true);
-    AppAnalytics.trackEvent(LogEvent.tapMenuInvitationBanner);
-    void AppRouter.push(RouteName.invitationCode);
-  };
+  const onTap = () =>
+    pushAfterPhoneNumber(store.set, RouteName.invitationCode, () => {
+      setHidden(true);
+      AppAnalytics.trackEvent(LogEvent.tapMenuInvitationBanner);
+    });
   const onClose = () => {
     AppAnalytics.trackEvent(LogEvent.tapMenuInvitationBannerClose);
     setHidden(true);
