@@ -57,3 +57,25 @@ export async function startWithCart(page: Page, now: Date, setup: CartSetup): Pr
   await page.evaluate(() => window.__velto!.reset());
   return signInWithCart(page, setup);
 }
+
+/**
+ * A new guest at `now` whose eat-in Greek salad at Marunouchi carries the VELTO100 promotion, on
+ * the order confirmation, which then offers the questionnaire; resolves with the uid.
+ */
+export async function promotedCartOnConfirmation(page: Page, now: Date): Promise<string> {
+  const uid = await startWithCart(page, now, greekAtMarunouchi('eat_in'));
+  await page.evaluate(
+    (id) =>
+      window.__velto!.db.update(`brands/velto/carts/${id}/cart_items/line-1`, {
+        promotion: {
+          master: { id: 'velto100', code: 'VELTO100', displayName: '100円引き', displayNameEn: '100 yen off' },
+          discountPrice: 100,
+          discountedCartItemPrice: null,
+          discountedCartItemTotalPrice: null,
+        },
+      }),
+    uid,
+  );
+  await openApp(page, '/order_confirm');
+  return uid;
+}

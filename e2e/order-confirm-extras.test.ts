@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openApp, topRoute } from './app';
-import { greekAtMarunouchi, startWithCart } from './menu-cart';
+import { topRoute } from './app';
+import { promotedCartOnConfirmation } from './menu-cart';
 
 // A Tuesday noon inside the demo questionnaire's window, when the Marunouchi shop is open; it
 // recommends miso soup and lemonade to eat in.
@@ -8,20 +8,7 @@ const noon = new Date('2027-05-04T12:00:00+09:00');
 const banner = 'アンケートに答えてクーポンをもらおう';
 
 test('on the order confirmation of a promoted cart a recommended item goes into the cart, priced by the server, under the questionnaire banner', async ({ page }) => {
-  const uid = await startWithCart(page, noon, greekAtMarunouchi('eat_in'));
-  await page.evaluate(
-    (id) =>
-      window.__velto!.db.update(`brands/velto/carts/${id}/cart_items/line-1`, {
-        promotion: {
-          master: { id: 'velto100', code: 'VELTO100', displayName: '100円引き', displayNameEn: '100 yen off' },
-          discountPrice: 100,
-          discountedCartItemPrice: null,
-          discountedCartItemTotalPrice: null,
-        },
-      }),
-    uid,
-  );
-  await openApp(page, '/order_confirm');
+  const uid = await promotedCartOnConfirmation(page, noon);
 
   const screen = topRoute(page);
   await expect(screen.getByText(banner)).toBeVisible();

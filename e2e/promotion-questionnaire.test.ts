@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openApp, topRoute } from './app';
-import { greekAtMarunouchi, startWithCart } from './menu-cart';
+import { promotedCartOnConfirmation } from './menu-cart';
 
 // A Tuesday noon inside the demo questionnaire's window; the demo questionnaire gives SURVEY200.
 const noon = new Date('2027-05-04T12:00:00+09:00');
@@ -26,32 +26,13 @@ const texts = {
   },
 } as const;
 
-// A line carrying a promotion makes the order confirmation offer the questionnaire.
-async function promotedCartOnConfirmation(page: Page): Promise<string> {
-  const uid = await startWithCart(page, noon, greekAtMarunouchi('eat_in'));
-  await page.evaluate(
-    (id) =>
-      window.__velto!.db.update(`brands/velto/carts/${id}/cart_items/line-1`, {
-        promotion: {
-          master: { id: 'velto100', code: 'VELTO100', displayName: '100円引き', displayNameEn: '100 yen off' },
-          discountPrice: 100,
-          discountedCartItemPrice: null,
-          discountedCartItemTotalPrice: null,
-        },
-      }),
-    uid,
-  );
-  await openApp(page, '/order_confirm');
-  return uid;
-}
-
 for (const locale of Object.keys(texts) as Array<keyof typeof texts>) {
   const t = texts[locale];
   test.describe(locale, () => {
     test.use({ locale });
 
     test('answering the questionnaire from the order confirmation banner gives its promotion', async ({ page }) => {
-      const uid = await promotedCartOnConfirmation(page);
+      const uid = await promotedCartOnConfirmation(page, noon);
       await topRoute(page).getByRole('button', { name: t.banner }).click();
       await expect(page).toHaveURL(/\/promotion_questionnaire$/);
 

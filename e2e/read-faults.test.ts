@@ -32,24 +32,20 @@ test.beforeEach(async ({ page }) => {
   await reloadApp(page);
 });
 
-test('a failed read of the shops fails that visit only; the next visit lists them', async ({ page }) => {
-  await page.evaluate((path) => window.__velto!.faults.failRead(path), shops);
-  await visitShops(page);
-  await page.waitForTimeout(1000);
-  await expect(shopList(page).locator('article')).toHaveCount(0);
+const faults = [
+  ['a failed read of the shops fails that visit only', 'failRead'],
+  ['a read of the shops that never answers leaves the list empty', 'hangRead'],
+] as const;
 
-  await leaveShops(page);
-  await visitShops(page);
-  await expect(firstShop(page)).toBeVisible();
-});
+for (const [title, fault] of faults) {
+  test(`${title}; the next visit lists them`, async ({ page }) => {
+    await page.evaluate(([path, kind]) => window.__velto!.faults[kind](path), [shops, fault] as const);
+    await visitShops(page);
+    await page.waitForTimeout(1000);
+    await expect(shopList(page).locator('article')).toHaveCount(0);
 
-test('a read of the shops that never answers leaves the list empty; the next visit lists them', async ({ page }) => {
-  await page.evaluate((path) => window.__velto!.faults.hangRead(path), shops);
-  await visitShops(page);
-  await page.waitForTimeout(1000);
-  await expect(shopList(page).locator('article')).toHaveCount(0);
-
-  await leaveShops(page);
-  await visitShops(page);
-  await expect(firstShop(page)).toBeVisible();
-});
+    await leaveShops(page);
+    await visitShops(page);
+    await expect(firstShop(page)).toBeVisible();
+  });
+}
