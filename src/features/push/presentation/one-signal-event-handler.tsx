@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { showErrorSheetLater } from '../../../common-widgets/actions/show-error-sheet-later';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { OneSignalEventListener } from '../../../common-widgets/push/one-signal-event-listener';
 import { useAppAssetsLanguage } from '../../../localization/app-assets-provider';
@@ -79,10 +80,7 @@ export function OneSignalEventHandler({ children }: { readonly children: ReactNo
 
   useLogPushUserId();
   useInAppTriggers();
-  // The error sheet is fetched with the first failure, not with the root.
-  useListenAsyncError(oneSignalEventHandlerControllerProvider, (error, stack) => {
-    void import('../../../common-widgets/actions/show-error-sheet').then((sheet) => sheet.showErrorSheet(error, stack ?? null));
-  });
+  useListenAsyncError(oneSignalEventHandlerControllerProvider, showErrorSheetLater);
 
   // Named by its stored text: the first download does not need the whole list of events.
   const onNotificationClick = useCallback(() => AppAnalytics.trackEvent('tapNotificationWillShowForeground'), []);

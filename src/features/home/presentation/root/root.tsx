@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { showErrorSheetLater } from '../../../../common-widgets/actions/show-error-sheet-later';
 import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycle-detector';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
@@ -75,10 +76,7 @@ export function Root({ pages, wrappers = {} }: { pages: RootTabPages; wrappers?:
   const loading = useAtomValue(isLoadingRoot);
   const controller = useAtomValue(rootControllerProvider);
   useAnalyticsUserId();
-  // The error sheet is fetched with the first failure, not with the root.
-  useListenAsyncError(rootControllerProvider, (error, stack) => {
-    void import('../../../../common-widgets/actions/show-error-sheet').then((sheet) => sheet.showErrorSheet(error, stack ?? null));
-  });
+  useListenAsyncError(rootControllerProvider, showErrorSheetLater);
 
   return (
     <LifecycleDetector onInit={() => void runRootStartActions()} onResumed={() => void resetBadgeCount()}>
