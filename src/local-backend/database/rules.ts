@@ -12,7 +12,7 @@ import { promotionFeedbackRules } from './rules/promotion-feedbacks';
 import { promotionRules } from './rules/promotions';
 import { profileRules } from './rules/profiles';
 import type { AccessRule, ReadAccess, RuleContext, WriteContext } from './rules/rule';
-import { fieldValue, missing, valuesEqual } from './values';
+import { changedFields, fieldValue, missing, valuesEqual } from './values';
 
 /**
  * What clients may read and write, one rule per collection; the admin access bypasses them. A path that
@@ -101,16 +101,6 @@ export function canQuery(collection: string, query: PreparedQuery, uid: string |
 }
 
 const isUnset = (value: unknown) => value === undefined || value === null || value === '';
-
-/** The top-level fields whose value the write sets, changes or removes. */
-function changedFields(before: DocumentData | null, after: DocumentData): string[] {
-  const keys = new Set([...Object.keys(before ?? {}), ...Object.keys(after)]);
-  return [...keys].filter((key) => {
-    const had = before !== null && Object.hasOwn(before, key);
-    const has = Object.hasOwn(after, key);
-    return had !== has || (had && !valuesEqual(before[key], after[key]));
-  });
-}
 
 function writesAllowedFields({ rule }: Found, before: DocumentData | null, after: DocumentData): boolean {
   return changedFields(before, after).every((key) => {

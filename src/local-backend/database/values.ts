@@ -217,3 +217,13 @@ export function compareValues(a: DocumentValue, b: DocumentValue): number {
 }
 
 export const valuesEqual = (a: DocumentValue, b: DocumentValue): boolean => compareValues(a, b) === 0;
+
+/** The top-level fields whose value the write sets, changes or removes. */
+export function changedFields(before: DocumentData | null, after: DocumentData): string[] {
+  const keys = new Set([...Object.keys(before ?? {}), ...Object.keys(after)]);
+  return [...keys].filter((key) => {
+    const had = before !== null && Object.hasOwn(before, key);
+    const has = Object.hasOwn(after, key);
+    return had !== has || (had && !valuesEqual(before[key], after[key]));
+  });
+}

@@ -1,6 +1,6 @@
 import { DocumentPaths as P, documentPath } from '../../../shared/data/collection-paths';
 import { Timestamp, type DocumentData, type DocumentValue } from '../../../platform/database/port';
-import { isMap, valuesEqual } from '../values';
+import { changedFields, isMap, valuesEqual } from '../values';
 import { defineRule, isOwner, type AccessRule, type FieldAccess, type WriteContext } from './rule';
 
 // The rules load with the first frame, so they read the stored values themselves, as the app's
@@ -45,12 +45,9 @@ function isCopyOfEnabledTemplate(ctx: WriteContext): boolean {
   );
 }
 
-const changesOnly = (field: string, before: DocumentData, after: DocumentData): boolean =>
-  [...new Set([...Object.keys(before), ...Object.keys(after)])].every((key) => key === field || (key in before && key in after && valuesEqual(before[key], after[key])));
-
 /** The owner marks a notice read, and nothing else: read never turns back to unread. */
 const marksRead = (ctx: WriteContext): boolean =>
-  isOwner(ctx) && ctx.before !== null && ctx.after !== null && ctx.after.isRead === true && changesOnly('isRead', ctx.before, ctx.after);
+  isOwner(ctx) && ctx.before !== null && ctx.after !== null && ctx.after.isRead === true && changedFields(ctx.before, ctx.after).every((field) => field === 'isRead');
 
 const copyFields: Readonly<Record<string, FieldAccess>> = {
   notificationId: 'once',
