@@ -11,6 +11,7 @@ import {
   type WriteValue,
 } from '../../platform/database/port';
 import { randomId } from '../auth/random-id';
+import { requireIndexes } from './composite-index';
 import { refuseOversizedDocument } from './document-size';
 import { openIndexedDbPersistence, type StoredDocuments } from './persistence';
 import { collectionPath, documentPath, splitDocumentPath } from './paths';
@@ -336,6 +337,7 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
       getAll: (query) =>
         read(query.collection, async () => {
           await ready();
+          if (caller !== null) requireIndexes(query);
           return runQuery(collectionPath(query.collection), prepareQuery(query), caller);
         }),
       watch: (path) =>
@@ -354,6 +356,7 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
           live(
             () => {
               const collection = collectionPath(query.collection);
+              if (caller !== null) requireIndexes(query);
               const prepared = prepareQuery(query);
               // A write can change the result only when the document was or is now one the query selects.
               const selects = (data: DocumentData | null) => data !== null && prepared.selects(data);

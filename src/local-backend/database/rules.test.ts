@@ -191,7 +191,17 @@ describe('access rules', () => {
     ["another user reads the registered user's order", other, get(order('o1')), 'refused'],
     ['signed out reads an order', null, get(order('o1')), 'refused'],
     ['a registered user queries its own orders', member, (db) => db.getAll({ collection: `${brand}/orders`, filter: ownOrders(member), orderBy: [{ field: 'createdAt', direction: 'desc' }] }), 'allowed'],
-    ['a registered user queries its own accepted orders', member, query(`${brand}/orders`, and(ownOrders(member), where('orderStatus', '==', 'accepted'))), 'allowed'],
+    [
+      'a registered user queries its own accepted orders',
+      member,
+      (db) =>
+        db.getAll({
+          collection: `${brand}/orders`,
+          filter: and(ownOrders(member), where('orderStatus', 'in', ['accepted'])),
+          orderBy: [{ field: 'createdAt', direction: 'desc' }],
+        }),
+      'allowed',
+    ],
     ['a guest queries its own orders (none yet)', guest, query(`${brand}/orders`, ownOrders(guest)), 'allowed'],
     ["a guest queries another user's orders", guest, query(`${brand}/orders`, ownOrders(member)), 'refused'],
     ['a guest queries the orders of a uid that has none', guest, query(`${brand}/orders`, ownOrders('nobody')), 'refused'],
