@@ -21,6 +21,8 @@ const outDir = process.env.E2E_DIST ?? 'dist';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
+  // The cloud build's journeys run against that build (playwright.cloud.config.ts).
+  testIgnore: 'cloud/**',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,

@@ -4,11 +4,14 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import startupModules from './scripts/startup-modules.json' with { type: 'json' };
+import { backendOf, buildFlavour, omitDemoPublicFiles } from './vite-plugins/build-flavour.ts';
 import { ossLicenses } from './vite-plugins/oss-licenses.ts';
 
 // Build number: a whole number that grows with each release; CI and local builds use the package version's digits.
 const [major, minor, patch] = pkg.version.split('.').map(Number);
 const buildNumber = process.env.VITE_BUILD_NUMBER ?? String(major * 10000 + minor * 100 + patch);
+// As the app names its release to the crash-report service.
+const release = `velto-customer-app@${pkg.version}+${buildNumber}`;
 
 // Tests of times computed and shown in Japan time, whatever the device's zone.
 const japanTimeTests = [
@@ -24,15 +27,19 @@ const japanTimeTests = [
 
 /**
  * What the first frame needs, named up front so that fetching it waits for no round trip of the
- * entry: the chunks start-up imports before the first render (the local backend), and the pictures
+ * entry: the chunks start-up imports before the first render (the backend's adapters), and the pictures
  * a first visit shows, which its styles would ask for only once the scripts have run (the welcome
  * screen's background; its largest paint, the greeting, comes inside the entry script).
  */
-function preloadFirstFrame(modules: readonly string[], images: readonly string[]): Plugin {
+function preloadFirstFrame(modulesByBackend: Readonly<Record<'local' | 'firebase', readonly string[]>>, images: readonly string[]): Plugin {
   const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
+  let modules: readonly string[] = [];
   return {
     name: 'preload-first-frame',
     apply: 'build',
+    configResolved(config) {
+      modules = modulesByBackend[backendOf(config.mode)];
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
@@ -61,6 +68,25 @@ function preloadFirstFrame(modules: readonly string[], images: readonly string[]
   };
 }
 
+/**
+ * Uploads a release build's source maps to the crash-report service and then removes them from the
+ * output, only when its settings are given (CI of a release); its package loads only then.
+ */
+async function uploadSourceMaps(): Promise<Plugin[] | null> {
+  const { SENTRY_AUTH_TOKEN: authToken, SENTRY_ORG: org, SENTRY_PROJECT: project } = process.env;
+  if (!authToken || !org || !project) return null;
+  const { sentryVitePlugin } = await import('@sentry/vite-plugin');
+  return sentryVitePlugin({
+    authToken,
+    org,
+    project,
+    telemetry: false,
+    // The app names its release and dist itself when it starts crash reports.
+    release: { name: release, dist: buildNumber, inject: false },
+    sourcemaps: { filesToDeleteAfterUpload: ['dist/**/*.map'] },
+  });
+}
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -71,11 +97,16 @@ export default defineConfig({
     manifest: true,
     // Icons and images stay files, cached on their own, not data URIs inside the entry script.
     assetsInlineLimit: 0,
+    // Readable stack traces for the crash-report service, with no map named in what is served.
+    sourcemap: 'hidden',
   },
   plugins: [
+    buildFlavour(),
     react(),
     ossLicenses(import.meta.dirname),
     preloadFirstFrame(startupModules, ['src/features/onboarding/presentation/assets/background_image.jpg']),
+    omitDemoPublicFiles(['demo', 'menu']),
+    uploadSourceMaps(),
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['icons/app-icon.svg'],
@@ -136,7 +167,7 @@ export default defineConfig({
     // As in the browser tests: on CI a test gets one more try, so only a repeatable failure counts.
     retry: process.env.CI ? 1 : 0,
     // Web addresses are settings; tests see one of each kind that links use.
-    env: { VITE_BRAND_WEBSITE_URL: 'https://brand.velto.example/' },
+    env: { VITE_BRAND_WEBSITE_URL: 'https://brand.velto.example/', VITE_DELIVERY_FALLBACK_SHOP_ID: 'marunouchi' },
     reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
     projects: [
       { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'vite-plugins/**/*.test.ts'] } },

@@ -1,7 +1,7 @@
 // Adds up Vitest's and Playwright's JSON reports into one "N passed, N failed" line.
 import { existsSync, readFileSync } from 'node:fs';
 
-const [vitestPath, playwrightPath] = process.argv.slice(2);
+const [vitestPath, ...playwrightPaths] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 
@@ -11,7 +11,8 @@ if (vitestPath && existsSync(vitestPath)) {
   failed += report.numFailedTests ?? 0;
 }
 
-if (playwrightPath && existsSync(playwrightPath)) {
+// One report per Playwright run (the demo's, the cloud build's).
+for (const playwrightPath of playwrightPaths.filter((path) => existsSync(path))) {
   const report = JSON.parse(readFileSync(playwrightPath, 'utf8'));
   // "flaky" passed on retry; "unexpected" failed every try.
   passed += (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0);

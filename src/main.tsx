@@ -6,7 +6,7 @@ import { installUiTestHandle } from './app/ui-test-handle';
 import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidden-invitation-banner';
 import { AppConfig } from './constants/app-config';
 import { afterFirstPaint } from './platform/first-paint/first-paint';
-import { activateAppAttestation, initializePlatform } from './platform/platform';
+import { initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
 import { loadJapaneseFonts } from './styles/fonts';
 import { AppLogger } from './utils/logging/app-logger';
@@ -51,10 +51,11 @@ async function main(): Promise<void> {
   // Data texts follow this locale; stylesheets and browser tests can read it from the page.
   document.documentElement.dataset.locale = AppConfig.locale;
   await AppLogger.initialize();
-  activateAppAttestation();
   routeUncaughtErrors();
   AppRouter.initialize(appRoutes());
-  await OneSignalService.initialize();
+  // Vendors' page scripts (push, payment, analytics) load once the first frame is drawn: one that
+  // is slow or never answers holds up nothing on screen.
+  void afterFirstPaint().then(() => OneSignalService.initialize());
   await platform.push.clearTriggers();
   const remoteConfig = RemoteConfigService.fetch();
   // The referral window's reader is not part of the first download; it is handed in once the window
@@ -63,7 +64,9 @@ async function main(): Promise<void> {
     .then(() => import('./features/invite/application/referral-window'))
     .then((m) => setInvitationReferralHiddenCheck(m.isReferralHidden));
   // Nothing waits for the payment client; a sheet presented before it is ready fails on its own.
-  void platform.paymentSheet.initialize({ publishableKey: AppConfig.stripeAPIKey }).catch((error: unknown) => platform.crashReports.captureException(error));
+  void afterFirstPaint()
+    .then(() => platform.paymentSheet.initialize({ publishableKey: AppConfig.stripeAPIKey }))
+    .catch((error: unknown) => platform.crashReports.captureException(error));
 
   const store = createStore();
   ProviderLogger.observe(store);

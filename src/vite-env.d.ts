@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_CHECK_SITE_KEY?: string;
   readonly VITE_STRIPE_PUBLISHABLE_KEY?: string;
   readonly VITE_SENTRY_DSN?: string;
+  /** The crash-report environment of a build that is not the production one (empty: the flavour, "prd"). */
+  readonly VITE_SENTRY_ENVIRONMENT?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_ONESIGNAL_SCRIPT_URL?: string;
   /** The attribution service's developer key (22 letters and digits). */

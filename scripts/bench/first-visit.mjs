@@ -63,18 +63,21 @@ function gzipSizeOf(dist, pathname) {
 
 /**
  * Loads `url` once throttled and tells when it first painted, its largest paint and which element
- * that was, and the JavaScript files requested before the first paint, finished or not, with their
- * gzipped sizes from `dist`.
+ * that was, and the JavaScript files requested before the first paint, finished or not: its own
+ * with their gzipped sizes from `dist`, and the vendors' (requests to other origins are blocked).
  */
 export async function throttledFirstVisit(browser, { url, dist, settleMs = 3000 }) {
   const context = await newPhoneContext(browser);
   try {
+    // The app's own origin only: a vendor's service is never reached from here.
+    const { origin } = new URL(url);
+    await context.route((address) => address.origin !== origin, (route) => route.abort('blockedbyclient'));
     const page = await context.newPage();
     const cdp = await throttle(page);
     const scripts = [];
     cdp.on('Network.requestWillBeSent', ({ request, wallTime, type }) => {
-      const { pathname } = new URL(request.url);
-      if (type === 'Script' || pathname.endsWith('.js')) scripts.push({ pathname, at: wallTime * 1000 });
+      const address = new URL(request.url);
+      if (type === 'Script' || address.pathname.endsWith('.js')) scripts.push({ address, at: wallTime * 1000 });
     });
     await page.addInitScript(observePaints);
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
@@ -86,13 +89,16 @@ export async function throttledFirstVisit(browser, { url, dist, settleMs = 3000 
     }
     const { timeOrigin, paints, lcp } = await page.evaluate(() => ({ timeOrigin: performance.timeOrigin, ...window.__firstVisit }));
     const fcp = paints.find((p) => p.name === 'first-contentful-paint').at;
-    const before = [...new Set(scripts.filter((s) => s.at - timeOrigin <= fcp).map((s) => s.pathname))];
+    const before = scripts.filter((s) => s.at - timeOrigin <= fcp).map((s) => s.address);
+    const own = [...new Set(before.filter((a) => a.origin === origin).map((a) => a.pathname))];
     const largest = lcp.at(-1) ?? null;
     return {
       fcp,
       lcp: largest?.at ?? null,
       lcpElement: largest ? `${largest.element} ${pictureOf(largest.url)}${largest.parent ? ` in "${largest.parent}"` : ''}` : null,
-      scriptsBeforePaint: before.map((pathname) => ({ pathname, gzipBytes: gzipSizeOf(dist, pathname) })),
+      scriptsBeforePaint: own.map((pathname) => ({ pathname, gzipBytes: gzipSizeOf(dist, pathname) })),
+      // Vendors' scripts asked for before the first paint (blocked here), by address.
+      vendorScriptsBeforePaint: [...new Set(before.filter((a) => a.origin !== origin).map((a) => a.href))],
     };
   } finally {
     await context.close();

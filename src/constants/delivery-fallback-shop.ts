@@ -1,2 +1,2 @@
-/** The shop a cart moves to, as take-out, when an address that names no shop is deleted; the demo brand's first shop without a setting. */
-export const deliveryFallbackShopID: string = import.meta.env.VITE_DELIVERY_FALLBACK_SHOP_ID || 'marunouchi';
+/** The shop a cart moves to, as take-out, when an address that names no shop is deleted; a required setting of the cloud build (the demo's is in .env.demo). */
+export const deliveryFallbackShopID: string = import.meta.env.VITE_DELIVERY_FALLBACK_SHOP_ID ?? '';

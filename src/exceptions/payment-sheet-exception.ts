@@ -1,10 +1,13 @@
 import { AppException } from './app-exception';
 
 /** How the payment sheet ended without a payment. */
-export const PaymentFailureCode = { failed: 'failed', canceled: 'canceled', timeout: 'timeout' } as const;
+export const PaymentFailureCode = { failed: 'failed', canceled: 'canceled', timeout: 'timeout', unavailable: 'unavailable' } as const;
 export type PaymentFailureCode = (typeof PaymentFailureCode)[keyof typeof PaymentFailureCode];
 
-/** Raised by the payment sheet: the customer closed it, or the payment method was refused or unusable. */
+/**
+ * Raised by the payment sheet: the customer closed it, the payment method was refused or unusable,
+ * or this build takes no card payments (no publishable key).
+ */
 export class PaymentSheetException extends AppException {
   constructor(
     readonly code: PaymentFailureCode,

@@ -9,6 +9,7 @@ import { createLocalDeepLinks } from './deep-links/local';
 import { createLocalFunctions } from './functions/local';
 import { createLocalMessagingToken } from './messaging-token/local';
 import { createLocalPaymentSheet } from './payment-sheet/local';
+import { createLocalPush } from './push/local';
 import type { Platform } from './ports';
 import { createLocalRemoteConfig } from './remote-config/local';
 import { createLocalShareSheet } from './share/local';
@@ -20,7 +21,7 @@ const LocalBackendOverlay = lazy(() => import('../local-backend/dev-overlay').th
 
 /** Every port on the embedded stand-in backend: the page's own platform, and the one unit tests run on. */
 export function createLocalPlatformOver(backend: LocalBackend, crashReports: CrashReports): Platform {
-  const shared = sharedAdapters();
+  const shared = sharedAdapters(createLocalPush);
   return {
     ...shared,
     database: createLocalDatabase(backend),

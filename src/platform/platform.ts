@@ -1,15 +1,16 @@
-import type { FirebaseApp } from 'firebase/app';
 import type { CrashReports } from './crash-reports/port';
 import type { Platform } from './ports';
 import { createBrowserClipboard } from './clipboard/browser';
 import { createBrowserDeepLinks } from './deep-links/browser';
+import type { PaymentSheet } from './payment-sheet/port';
+import { createUnavailablePaymentSheet } from './payment-sheet/unavailable';
+import { createPushOff } from './push/off';
 import { createBrowserShareSheet } from './share/browser';
 import { sharedAdapters } from './shared-adapters';
 
 export type { Platform } from './ports';
 
 let current: Platform | undefined;
-let firebaseApp: FirebaseApp | undefined;
 
 /** The running platform; start-up (or a test) must have set it. */
 export function getPlatform(): Platform {
@@ -36,14 +37,6 @@ export async function initializePlatform(): Promise<Platform> {
   return platform;
 }
 
-/** Starts app attestation in a cloud build with a site key; nothing waits for it. */
-export function activateAppAttestation(): void {
-  const siteKey = import.meta.env.VITE_APP_CHECK_SITE_KEY;
-  const app = firebaseApp;
-  if (import.meta.env.VITE_BACKEND !== 'firebase' || !siteKey || !app) return;
-  void import('./firebase-app').then(({ activateAppCheck }) => activateAppCheck(app, siteKey));
-}
-
 async function createLocalPlatform(): Promise<Platform> {
   const [{ getLocalBackend }, { installTestHandle }, { createLocalPlatformOver }] = await Promise.all([
     import('../local-backend/local-backend'),
@@ -56,7 +49,7 @@ async function createLocalPlatform(): Promise<Platform> {
 }
 
 async function createCloudPlatform(): Promise<Platform> {
-  const [{ initializeFirebaseApp }, database, functions, auth, analytics, remoteConfig, messagingToken, paymentSheet, fileStorage] = await Promise.all([
+  const [firebaseApp, database, functions, auth, analytics, remoteConfig, messagingToken, fileStorage] = await Promise.all([
     import('./firebase-app'),
     import('./database/firebase'),
     import('./functions/firebase'),
@@ -64,25 +57,41 @@ async function createCloudPlatform(): Promise<Platform> {
     import('./analytics/firebase'),
     import('./remote-config/firebase'),
     import('./messaging-token/firebase'),
-    import('./payment-sheet/stripe'),
     import('./storage/firebase'),
   ]);
-  const app = initializeFirebaseApp();
-  firebaseApp = app;
+  const app = firebaseApp.initializeFirebaseApp();
+  const siteKey = import.meta.env.VITE_APP_CHECK_SITE_KEY;
+  if (siteKey) firebaseApp.activateAppCheck(app, siteKey);
   return {
     database: await database.createFirebaseDatabase(app),
     functions: await functions.createFirebaseFunctions(app),
+    // Resolves once the saved sign-in is restored, so start-up's first reads of the user see it.
     auth: await auth.createFirebaseAuth(app),
     analytics: analytics.createFirebaseAnalytics(app),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
-    ...sharedAdapters(),
+    ...sharedAdapters(createPushOff),
     clipboard: createBrowserClipboard(),
     shareSheet: createBrowserShareSheet(),
     deepLinks: createBrowserDeepLinks(),
     messagingToken: messagingToken.createFirebaseMessagingToken(app),
     crashReports: await createCrashReports(),
-    paymentSheet: paymentSheet.createStripePaymentSheet(),
+    paymentSheet: createCloudPaymentSheet(),
     fileStorage: fileStorage.createFirebaseFileStorage(app),
+  };
+}
+
+/**
+ * The payment service's sheet with a publishable key, its code and the vendor's script loaded on
+ * first use (start-up initializes it after the first frame); without a key, a sheet that says card
+ * payment is off.
+ */
+function createCloudPaymentSheet(): PaymentSheet {
+  if (!import.meta.env.VITE_STRIPE_PUBLISHABLE_KEY) return createUnavailablePaymentSheet();
+  let sheet: Promise<PaymentSheet> | undefined;
+  const loaded = () => (sheet ??= import('./payment-sheet/stripe').then((m) => m.createStripePaymentSheet()));
+  return {
+    initialize: async (settings) => (await loaded()).initialize(settings),
+    present: async (request) => (await loaded()).present(request),
   };
 }
 

@@ -5,6 +5,7 @@ import { CartFunctionsException, OrderFunctionsException } from '../../exception
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
 import { PlatformException } from '../../exceptions/platform-exception';
 import { SendMailException } from '../../exceptions/send-mail-exception';
+import { ServiceUnavailableException } from '../../exceptions/service-unavailable-exception';
 import { InvitationCodeException } from '../../exceptions/invitation-code-exception';
 import { OrderException } from '../../exceptions/order-exception';
 import { PromotionException } from '../../exceptions/promotion-exception';
@@ -47,6 +48,8 @@ describe('categorizeError', () => {
     ['a cancelled payment', new PaymentSheetException('canceled'), { icon: 'bigFaceUuum', title: 'I canceled a purchase', message: "Oops, you canceled the purchase. It's OK👌", buttonLabel: 'OK' }],
     ['a payment sheet that timed out', new PaymentSheetException('timeout'), { ...generic, message: 'An unknown error has occurred' }],
     ['a subclass of the payment exception', new SpecialPaymentSheetException('canceled'), generic],
+    ['card payment off in this build', new PaymentSheetException('unavailable'), { icon: 'bigFaceUuum', title: 'Card payment is not available', message: en.paymentUnavailableMessage, buttonLabel: 'OK' }],
+    ['no address lookup in this build', new ServiceUnavailableException('addressLookup'), uuum('Finding the address of a map point is not available at the moment.')],
     ['a wrong SMS code', new PlatformException('ERROR_INVALID_VERIFICATION_CODE'), uuum(en.platformWrongSmsMessage, 'Wrong SMS number')],
     ['an unstable network', new PlatformException('ERROR_NETWORK_REQUEST_FAILED'), uuum("Please check your connectivity.\nIf they don't improve, please try again later ", 'Network is unstable')],
     ['a blank input', new PlatformException('error'), { icon: 'bigFaceSurprise', title: 'Input is blank', message: en.platformBlankMessage, buttonLabel: 'Close' }],
@@ -91,6 +94,7 @@ describe('categorizeError', () => {
     [new PaymentSheetException('failed'), '購入できませんでした', 'OK'],
     [new PaymentSheetException('canceled'), '購入をキャンセルしました', 'OK'],
     [new PaymentSheetException('timeout'), null, 'とじる'],
+    [new PaymentSheetException('unavailable'), 'カードでのお支払いはご利用いただけません', 'OK'],
     [new PlatformException('ERROR_INVALID_VERIFICATION_CODE'), 'SMSが違うみたいです', 'とじる'],
     [new PlatformException('ERROR_NETWORK_REQUEST_FAILED'), 'ネットワークが不安定です', 'とじる'],
     [new PlatformException('error'), 'あれ・・・？入力項目が空白です', 'とじる'],

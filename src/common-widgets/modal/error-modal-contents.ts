@@ -6,6 +6,7 @@ import { AuthExceptionCodeEx, FunctionsExceptionMessageEx, PlatformExceptionCode
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
 import { PlatformException } from '../../exceptions/platform-exception';
 import { SendMailException } from '../../exceptions/send-mail-exception';
+import { ServiceUnavailableException } from '../../exceptions/service-unavailable-exception';
 import { InvitationCodeException, InvitationCodeExceptionCode } from '../../exceptions/invitation-code-exception';
 import { OrderException, type OrderExceptionCode } from '../../exceptions/order-exception';
 import { OrderResultUnknownException } from '../../exceptions/order-result-unknown-exception';
@@ -101,6 +102,8 @@ function getStripeCodeContents(texts: ModalTexts, error: PaymentSheetException):
       return ErrorModalContents.titleBodyText(texts, texts.paymentFailedMessage, texts.paymentFailedTitle);
     case 'canceled':
       return ErrorModalContents.titleBodyText(texts, texts.paymentCanceledMessage, texts.paymentCanceledTitle);
+    case 'unavailable':
+      return ErrorModalContents.titleBodyText(texts, texts.paymentUnavailableMessage, texts.paymentUnavailableTitle);
     default:
       return ErrorModalContents.onlyBodyText(texts, texts.errorUnknownMessage);
   }
@@ -212,6 +215,7 @@ function categorizeError(error: unknown, texts: ModalTexts): ErrorModalContents 
     return getOrderFunctionsErrorContents(texts, error as OrderFunctionsException);
   }
   if (isExactly(error, FunctionsError)) return getFunctionsErrorContents(texts, error as FunctionsError);
+  if (isExactly(error, ServiceUnavailableException)) return uuum(texts, texts.addressLookupUnavailableMessage);
   return genericErrorContents(texts);
 }
 

@@ -1,9 +1,18 @@
-// The demo brand's published settings of the checkout: a referral window and a questionnaire
-// window open for years, and the usable-promotion tip switched on.
+// The demo brand's published settings: its Omotesando shop closed for renovation, and of the
+// checkout a referral window and a questionnaire window open for years, and the usable-promotion
+// tip switched on.
 
 const openWindow = { start: '2026-01-01T00:00:00', end: '2099-12-31T23:59:59' };
 
 export const demoRemoteConfig: Readonly<Record<string, unknown>> = {
+  shop_unavailable_reasons: [
+    {
+      shopID: 'omotesando',
+      descriptionJa: '改装工事のため、しばらくの間お休みしています',
+      descriptionEn: 'Closed for renovation for a while.',
+      isWarning: true,
+    },
+  ],
   promotion_suggest_settings: { condition: 'available', use_promotion_codes: ['VELTO100'] },
   invitation_code_settings: { working_condition: openWindow },
   use_promotion_questionnaire: {

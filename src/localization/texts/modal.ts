@@ -59,6 +59,9 @@ export const modalJa = {
     'この端末のApple Payに登録されている\n決済方法では商品の購入ができませんでした💦\nApple Payに別の決済方法を\n登録するとできる…はず？',
   orderResultUnknownTitle: 'ご注文の結果を確認できませんでした',
   orderResultUnknownMessage: 'お支払いが済んでいる場合があります。もう一度注文する前に、HISTORYで注文履歴を確認してください。',
+  paymentUnavailableTitle: 'カードでのお支払いはご利用いただけません',
+  paymentUnavailableMessage: 'ただいまカードでのお支払いを受け付けていません。時間をおいてお試しください。',
+  addressLookupUnavailableMessage: '地図から住所を調べる機能は現在ご利用いただけません。',
   paymentCanceledTitle: '購入をキャンセルしました',
   paymentCanceledMessage: 'おっと、購入をキャンセルですね。OKです👌',
 
@@ -143,6 +146,9 @@ export const modalEn: typeof modalJa = {
     'The product cannot be purchased with the\n payment method registered with Apple Pay on this device💦\nIf you register a different payment method\n with Apple Pay...should that be possible?',
   orderResultUnknownTitle: 'We could not confirm your order',
   orderResultUnknownMessage: 'Your payment may have gone through. Before you order again, please check your orders in HISTORY.',
+  paymentUnavailableTitle: 'Card payment is not available',
+  paymentUnavailableMessage: 'Card payments cannot be taken at the moment. Please try again later.',
+  addressLookupUnavailableMessage: 'Finding the address of a map point is not available at the moment.',
   paymentCanceledTitle: 'I canceled a purchase',
   paymentCanceledMessage: "Oops, you canceled the purchase. It's OK👌",
 

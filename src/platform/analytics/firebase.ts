@@ -1,10 +1,15 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getAnalytics, isSupported, logEvent, setUserId, type Analytics as FirebaseAnalytics } from 'firebase/analytics';
+import { afterFirstPaint } from '../first-paint/first-paint';
 import type { Analytics } from './port';
 
-/** Calls wait for the support check in the background; where analytics is unsupported they are dropped. */
+/**
+ * Calls wait in the background for the first frame (the client loads the vendor's page script) and
+ * the support check; where analytics is unsupported they are dropped.
+ */
 export function createFirebaseAnalytics(app: FirebaseApp): Analytics {
-  const client: Promise<FirebaseAnalytics | null> = isSupported()
+  const client: Promise<FirebaseAnalytics | null> = afterFirstPaint()
+    .then(() => isSupported())
     .then((supported) => (supported ? getAnalytics(app) : null))
     .catch(() => null);
   const withClient = (action: (analytics: FirebaseAnalytics) => void) => {

@@ -37,8 +37,10 @@ async function mapped<T>(action: () => Promise<T>): Promise<T> {
 
 const millis = (time: string | undefined) => (time === undefined ? 0 : Date.parse(time) || 0);
 
-export function createFirebaseAuth(app: FirebaseApp): Auth {
+/** Resolves once the saved sign-in of this browser is restored: the current user is known from then on. */
+export async function createFirebaseAuth(app: FirebaseApp): Promise<Auth> {
   const auth = initializeAuth(app, { persistence: browserLocalPersistence });
+  await auth.authStateReady();
   // The getters read the SDK's live user, which it updates in place (a new phone number, a new sign-in time).
   const users = new WeakMap<User, AuthUser>();
   const userOf = (user: User | null): AuthUser | null => {

@@ -6,7 +6,7 @@ import { confirmLocalPayment, localTestCards, type LocalPaymentOutcome, type Loc
 import { useTexts } from '../../localization/app-assets-provider';
 import { openPaymentSheet, PaymentSheetButton, PaymentSheetLayout } from './payment-sheet-layout';
 import type { PaymentSheetRequest } from './port';
-import { paymentSheetTexts } from '../../localization/texts/payment-sheet';
+import { localPaymentSheetTexts } from '../../localization/texts/local-payment-sheet';
 
 const cards = Object.keys(localTestCards) as LocalTestCard[];
 
@@ -17,7 +17,7 @@ type ViewProps = {
 };
 
 function LocalPaymentSheetView({ request, confirm, close }: ViewProps) {
-  const texts = useTexts(paymentSheetTexts);
+  const texts = useTexts(localPaymentSheetTexts);
   return (
     <PaymentSheetLayout request={request}>
       <Box sx={AppTextStyles.regular11}>{texts.testOnly}</Box>

@@ -9,9 +9,10 @@ import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
 import { createLocalPaymentSheet } from './local';
+import { localPaymentSheetTexts } from '../../localization/texts/local-payment-sheet';
 import { paymentSheetTexts } from '../../localization/texts/payment-sheet';
 
-const texts = paymentSheetTexts.en;
+const texts = { ...paymentSheetTexts.en, ...localPaymentSheetTexts.en };
 let backend: LocalBackend;
 let clientSecret: string;
 let intentPath: string;

@@ -52,6 +52,7 @@ export function createLocalPush(): LocalPushMessaging {
   const inAppDisplays = listeners<InAppMessageDisplayEvent>();
 
   const push: LocalPushMessaging = {
+    enabled: true,
     calls,
     triggers,
     setPermissionAnswer: (accepted) => {

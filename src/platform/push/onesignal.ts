@@ -30,6 +30,7 @@ export function createOneSignalPush(scriptSrc: string, loadSdk: () => Promise<On
   const sdk = () => (loaded ??= loadSdk());
 
   return {
+    enabled: true,
     initialize: (appId) => withinTime('start', sdk().then((s) => s.init({ appId, scriptSrc, allowLocalhostAsSecureOrigin: import.meta.env.DEV }))),
     login: (externalId) => withinTime('log in', sdk().then((s) => s.login(externalId))),
     logout: () => withinTime('log out', sdk().then((s) => s.logout())),

@@ -17,6 +17,8 @@ export type Unsubscribe = () => void;
 
 /** Push notifications and in-app messages. */
 export interface PushMessaging {
+  /** False where this build has no push service: nothing asks for permission or reports an answer. */
+  readonly enabled: boolean;
   initialize(appId: string): Promise<void>;
   /** Ties the device to the app's user id. */
   login(externalId: string): Promise<void>;

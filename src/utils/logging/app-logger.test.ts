@@ -1,8 +1,11 @@
-import { expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import type { CrashReports } from '../../platform/crash-reports/port';
 import type { Platform } from '../../platform/platform';
 
-it('starts crash reports once with the release, environment and dist of the build', async () => {
+afterEach(() => vi.unstubAllEnvs());
+
+/** A fresh logger over a platform that records what crash reports are started with. */
+async function startedCrashReports() {
   vi.resetModules();
   const { setPlatform } = await import('../../platform/platform');
   const { createLocalPreferences } = await import('../../platform/preferences/local');
@@ -15,7 +18,11 @@ it('starts crash reports once with the release, environment and dist of the buil
   const { AppConfig } = await import('../../constants/app-config');
   const { AppLogger } = await import('./app-logger');
   await AppConfig.initialize();
+  return { crashReports, AppLogger };
+}
 
+it('starts crash reports once with the release, environment and dist of the build', async () => {
+  const { crashReports, AppLogger } = await startedCrashReports();
   await AppLogger.initialize();
   await AppLogger.initialize();
 
@@ -31,4 +38,11 @@ it('starts crash reports once with the release, environment and dist of the buil
   AppLogger.error('failed', { extra: { a: 1 } });
   AppLogger.info('note');
   expect(crashReports.captureException).not.toHaveBeenCalled();
+});
+
+it('names the environment of a build that is not the production one, as the demo is', async () => {
+  vi.stubEnv('VITE_SENTRY_ENVIRONMENT', 'demo');
+  const { crashReports, AppLogger } = await startedCrashReports();
+  await AppLogger.initialize();
+  expect(crashReports.initialize).toHaveBeenCalledWith(expect.objectContaining({ environment: 'demo' }));
 });

@@ -16,7 +16,8 @@ export const AppLogger = {
     const { versionName, buildNumber } = AppConfig.version;
     await getPlatform().crashReports.initialize({
       dsn: AppConfig.sentryDSN,
-      environment: AppConfig.flavor,
+      // A build other than the production one (the demo) names itself, so its reports stay apart.
+      environment: import.meta.env.VITE_SENTRY_ENVIRONMENT || AppConfig.flavor,
       dist: String(buildNumber),
       release: `velto-customer-app@${versionName}+${buildNumber}`,
     });

@@ -89,4 +89,14 @@ describe('OneSignalService.initialize', () => {
     expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBeNull();
     expect(logEvent).not.toHaveBeenCalled();
   });
+
+  it('does nothing where the build has no push service: no prompt, no stored answer, no event', async () => {
+    start({ uid: 'user-1' }, { enabled: false });
+    await OneSignalService.initialize();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(push.calls).toEqual([]);
+    expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBeNull();
+    expect(logEvent).not.toHaveBeenCalled();
+  });
 });

@@ -27,6 +27,7 @@ export const OneSignalService = {
    */
   async initialize(): Promise<void> {
     const { push, auth } = getPlatform();
+    if (!push.enabled) return;
     try {
       await push.initialize(AppConfig.oneSignalAppID);
       const user = auth.currentUser();

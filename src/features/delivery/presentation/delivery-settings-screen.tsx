@@ -9,6 +9,7 @@ import { ProgressContainer } from '../../../common-widgets/progress/progress-con
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
+import { ServiceUnavailableException } from '../../../exceptions/service-unavailable-exception';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { deliveryTexts } from '../../../localization/texts/delivery';
 import { getPlatform } from '../../../platform/platform';
@@ -118,7 +119,10 @@ export function DeliverySettingsScreen() {
     const point = store.get(deliveryCoordinatesMarkerLatLngProvider);
     if (point !== null) {
       const quote = store.get(deliveryNotifierProvider).deliveryQuoteForSpecifiedLocation;
-      void DeliverySettingsNotifier.initialize(store, quote?.deliveryAssignableShopID ?? '', quote?.fee ?? 0, point);
+      // An address lookup this build has no service for says so; other failures stay faults.
+      void DeliverySettingsNotifier.initialize(store, quote?.deliveryAssignableShopID ?? '', quote?.fee ?? 0, point).catch((error: unknown) =>
+        error instanceof ServiceUnavailableException ? showErrorSheet(error) : Promise.reject(error),
+      );
     }
     return () => {
       shown.current = false;

@@ -18,7 +18,7 @@ import { OrderButton } from './order-button';
 import { OrderButtonSection } from './order-button-section';
 import { checkoutTexts } from '../../../../localization/texts/checkout';
 import { modalTexts } from '../../../../localization/texts/modal';
-import { paymentSheetTexts } from '../../../../localization/texts/payment-sheet';
+import { localPaymentSheetTexts } from '../../../../localization/texts/local-payment-sheet';
 
 const en = checkoutTexts.en.orderButton;
 const ja = checkoutTexts.ja.orderButton;
@@ -206,7 +206,7 @@ describe('ordering', () => {
     // Both bags were put back to none: the salads alone are paid for.
     expect(sheet).toHaveTextContent('¥2,300');
     expect(store.get(isLoadingOrderConfirm)).toBe(true);
-    await userEvent.click(within(screen.getByRole('dialog')).getAllByRole('button', { name: paymentSheetTexts.en.pay })[0]);
+    await userEvent.click(within(screen.getByRole('dialog')).getAllByRole('button', { name: localPaymentSheetTexts.en.pay })[0]);
 
     await waitFor(() => expect(app.routes()).toEqual(['/', expect.stringMatching(/^\/order_from_complete\/.+/)]));
     const orderID = decodeURIComponent(app.routes()[1]!.split('/').at(-1)!);

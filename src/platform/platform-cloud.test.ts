@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { PaymentSheetException } from '../exceptions/payment-sheet-exception';
+import { initializePlatform } from './platform';
+
+// What start-up does with the cloud services, in order; the vendor SDKs themselves run.
+const steps = vi.hoisted(() => [] as string[]);
+
+vi.mock('firebase/app-check', async (original) => ({
+  ...(await original<typeof import('firebase/app-check')>()),
+  // Recorded only: the provider would fetch the vendor's script.
+  initializeAppCheck: () => void steps.push('attestation'),
+}));
+// Analytics would load its configuration from the network.
+vi.mock('firebase/analytics', async (original) => ({ ...(await original<typeof import('firebase/analytics')>()), isSupported: async () => false }));
+vi.mock('firebase/firestore', async (original) => {
+  const sdk = await original<typeof import('firebase/firestore')>();
+  return { ...sdk, getFirestore: (...args: Parameters<typeof sdk.getFirestore>) => (steps.push('database'), sdk.getFirestore(...args)) };
+});
+vi.mock('firebase/functions', async (original) => {
+  const sdk = await original<typeof import('firebase/functions')>();
+  return { ...sdk, getFunctions: (...args: Parameters<typeof sdk.getFunctions>) => (steps.push('functions'), sdk.getFunctions(...args)) };
+});
+vi.mock('firebase/auth', async (original) => {
+  const sdk = await original<typeof import('firebase/auth')>();
+  return {
+    ...sdk,
+    initializeAuth: (...args: Parameters<typeof sdk.initializeAuth>) => {
+      steps.push('auth');
+      const auth = sdk.initializeAuth(...args);
+      const ready = auth.authStateReady.bind(auth);
+      auth.authStateReady = () => ready().then(() => void steps.push('saved sign-in restored'));
+      return auth;
+    },
+  };
+});
+
+const placeholderSettings = {
+  VITE_BACKEND: 'firebase',
+  VITE_FIREBASE_API_KEY: 'placeholder-api-key',
+  VITE_FIREBASE_AUTH_DOMAIN: 'placeholder.invalid',
+  VITE_FIREBASE_PROJECT_ID: 'placeholder-project',
+  VITE_FIREBASE_STORAGE_BUCKET: 'placeholder.invalid',
+  VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+  VITE_DELIVERY_FALLBACK_SHOP_ID: 'placeholder-shop',
+  VITE_APP_CHECK_SITE_KEY: 'placeholder-site-key',
+  // No payment, push or maps settings: those services are off.
+  VITE_STRIPE_PUBLISHABLE_KEY: '',
+  VITE_ONESIGNAL_APP_ID: '',
+  VITE_GOOGLE_MAPS_API_KEY: '',
+};
+
+beforeEach(() => {
+  for (const [name, value] of Object.entries(placeholderSettings)) vi.stubEnv(name, value);
+});
+afterEach(() => vi.unstubAllEnvs());
+
+it('starts a cloud build with attestation first and hands out the platform once the saved sign-in is restored; unset services are off', async () => {
+  const platform = await initializePlatform();
+
+  expect(steps).toEqual(['attestation', 'database', 'functions', 'auth', 'saved sign-in restored']);
+  expect('__velto' in window).toBe(false);
+
+  expect(platform.push.enabled).toBe(false);
+  await expect(platform.push.requestPermission()).resolves.toBe(false);
+  await expect(platform.paymentSheet.present({ clientSecret: 'pi_1_secret', amount: 1200, customerId: null, customerEphemeralKeySecret: null, merchantDisplayName: 'velto' })).rejects.toEqual(
+    new PaymentSheetException('unavailable', 'No publishable key of the payment service is set.'),
+  );
+  await expect(platform.reverseGeocoder.placemarksAt(35.68, 139.76, 'ja')).rejects.toMatchObject({ service: 'addressLookup' });
+  expect(platform.remoteConfig.getString('shop_unavailable_reasons')).toBe('');
+});
