@@ -11,7 +11,7 @@ const farAway = { latitude: 35.7033, longitude: 139.5797 };
 const courierShop = (latitude: number, longitude: number) => ({
   cordinate: new GeoPoint(latitude, longitude),
   availableDeliveryDistanceMeter: 2000,
-  availableProvideTypes: ['take_out', 'delivery'],
+  availableProvideTypes: ['eat_in', 'take_out', 'delivery'],
   itemCategoriesForDelivery: ['salads'],
   provisionSettings: {
     pick_up: { startProvisionGraceMinute: 30, endProvisionGraceMinute: 30, minProvisionMinute: 15, reservationGraceMinute: 60, reservationIntervalMinute: 15 },
@@ -158,5 +158,23 @@ describe('a courier order', () => {
     expect((error?.details as { code?: string }).code).toBe('cartUpdated');
     expect((await backend.get(cart()))?.deliveryFee).toMatchObject({ dynamicDeliveryPrice: { withTaxPrice: 400 } });
     expect((await backend.get(cart()))?.totalCartPaymentPrice).toBe(2 * 1100 + 400);
+  });
+});
+
+describe('a courier cart made from the cart the customer has', () => {
+  it.each([
+    ['a take-out cart with a line and a bag', 'take_out' as const, true],
+    ['an eat-in cart with one line', 'eat_in' as const, false],
+  ])('keeps the lines of %s, drops its bags and charges the fee, on every later switch too', async (_, provideType, withBag) => {
+    await backend.call('setCurrentCart', { ...brand, shopID: 's1', provideType, orderTimeType: 'shortest_lead_time' });
+    await saladLine();
+    if (withBag) await backend.call('updateCartBagQuantity', { ...brand, cartBagID: 'bag', quantity: 1 });
+    await addressAt(nearA);
+
+    for (let round = 0; round < 2; round += 1) {
+      expect(await courierCart()).toEqual({ currentCartItemsLength: 1 });
+    }
+    expect(await backend.list(`${cart()}/cart_bags`)).toEqual([]);
+    expect(await backend.get(cart())).toMatchObject({ provideType: 'delivery', deliveryType: 'veltoDelivery', totalCartPaymentPrice: 2 * 1100 + 400 });
   });
 });
