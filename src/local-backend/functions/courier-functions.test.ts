@@ -56,6 +56,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllEnvs();
 });
 
 describe('the courier quote', () => {
@@ -201,8 +202,10 @@ describe('the courier booking', () => {
   });
 
   it('books once per paid intent, however often and however fast it is asked, and the order takes that booking', async () => {
+    vi.stubEnv('VITE_LOCAL_COURIER_TRACKING_PAGE', '/demo/tracking.html');
     const intent = await paidIntent();
     const first = await book();
+    expect(first.tracking_url).toBe(new URL(`/demo/tracking.html?delivery=${first.id}`, location.href).href);
     const again = await Promise.all([book(), book(), book()]);
     expect(again.map((reply) => reply.id)).toEqual([first.id, first.id, first.id]);
     expect((await bookings()).map((b) => b.id)).toEqual([first.id]);
