@@ -110,6 +110,8 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       await registerAddress(page, locale);
       await route(page, '/menu_list').getByRole('button', { name: c.toOrder }).click();
       await orderConfirm(page).getByRole('checkbox', { name: t.agree }).check();
+      await orderConfirm(page).getByTestId('courier-mark').scrollIntoViewIfNeeded();
+      await shot(page, `consent-${locale}`);
       await orderConfirm(page).getByRole('button', { name: c.proceed, exact: true }).click();
 
       // The sheet is open: nothing is booked yet.
