@@ -45,6 +45,8 @@ interface ImportMetaEnv {
   readonly VITE_NO_TOPPING_ATTENTION_ITEM_IDS?: string;
   /** Minutes the local backend lets a payment intent wait for its order before it releases the hold. */
   readonly VITE_LOCAL_PAYMENT_HOLD_MINUTES?: string;
+  /** The page of the local courier that shows a booking's status (empty: bookings give no tracking address). */
+  readonly VITE_LOCAL_COURIER_TRACKING_PAGE?: string;
 }
 
 declare module 'virtual:oss-licenses' {

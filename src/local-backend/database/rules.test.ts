@@ -173,6 +173,23 @@ describe('access rules', () => {
     ['a guest writes its address for another user', guest, (db) => db.set(`${profile(member)}/delivery_settings/a1`, address), 'refused'],
     ['a guest adds an address with a key the form has not', guest, (db) => db.set(`${profile(guest)}/delivery_settings/a2`, { ...address, deliveryFee: 0 }), 'refused'],
     ['signed out adds an address', null, (db) => db.set(`${profile(guest)}/delivery_settings/a3`, address), 'refused'],
+    ...(
+      [
+        ['a 600 kB street', { streetAddress: 'x'.repeat(600_000) }],
+        ['a note longer than any courier takes', { deliveryNotes: 'x'.repeat(2001) }],
+        ['a text latitude', { latitude: '35.68' }],
+        ['a longitude beyond 180 degrees', { longitude: 200 }],
+        ['a building type the app has not', { buildingType: 'castle' }],
+        ['a price below nothing', { deliveryPriceByUber: -1 }],
+        ['a shop id as a map', { deliveryAssignableShopID: { id: 'marunouchi' } }],
+      ] as const
+    ).flatMap(([what, value]): [string, Who, Request, Outcome][] => [
+      [`a guest adds an address with ${what}`, guest, (db) => db.set(`${profile(guest)}/delivery_settings/a4`, { ...address, ...value }), 'refused'],
+      [`a guest changes its address to ${what}`, guest, async (db) => {
+        await db.set(`${profile(guest)}/delivery_settings/a5`, address);
+        await db.update(`${profile(guest)}/delivery_settings/a5`, value);
+      }, 'refused'],
+    ]),
 
     // Carts: the owner reads; the functions write.
     ['a guest reads its cart and lists its lines', guest, (db) => Promise.all([get(cart(guest))(db), query(`${cart(guest)}/cart_items`)(db)]), 'allowed'],

@@ -11,7 +11,7 @@ const farAway = { latitude: 35.7033, longitude: 139.5797 };
 const courierShop = (latitude: number, longitude: number) => ({
   cordinate: new GeoPoint(latitude, longitude),
   availableDeliveryDistanceMeter: 2000,
-  availableProvideTypes: ['take_out', 'delivery'],
+  availableProvideTypes: ['eat_in', 'take_out', 'delivery'],
   itemCategoriesForDelivery: ['salads'],
   provisionSettings: {
     pick_up: { startProvisionGraceMinute: 30, endProvisionGraceMinute: 30, minProvisionMinute: 15, reservationGraceMinute: 60, reservationIntervalMinute: 15 },
@@ -40,7 +40,7 @@ const saladLine = () =>
 const courierCart = () => backend.call('setCurrentCart', { ...brand, shopID: 's1', provideType: 'delivery', orderTimeType: 'shortest_lead_time' });
 const booking = {
   deliveryAssignableShopID: 's1', dropoffZipCode: '100-0005', dropoffState: '東京都', dropoffCity: '千代田区', dropoffStreetAddress: '丸の内1-1',
-  dropoffBuilding: '', dropoffFloor: '', dropoffRoomNumber: '', dropoffName: '山田', dropoffPhoneNumber: '+819011112222', deliveryNotes: '',
+  dropoffBuilding: '', dropoffFloor: '', dropoffRoomNumber: '', dropoffName: '山田', dropoffPhoneNumber: null, deliveryNotes: '',
   cartItems: [{ name: 'サラダ | Salad', quantity: 2, price: 1100 }], dropoffLatitude: nearA.latitude, dropoffLongitude: nearA.longitude,
 };
 
@@ -56,6 +56,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllEnvs();
 });
 
 describe('the courier quote', () => {
@@ -158,5 +159,109 @@ describe('a courier order', () => {
     expect((error?.details as { code?: string }).code).toBe('cartUpdated');
     expect((await backend.get(cart()))?.deliveryFee).toMatchObject({ dynamicDeliveryPrice: { withTaxPrice: 400 } });
     expect((await backend.get(cart()))?.totalCartPaymentPrice).toBe(2 * 1100 + 400);
+  });
+});
+
+describe('the courier booking', () => {
+  type Intent = { paymentIntentID: string; amount: number; clientSecret: string };
+  const newIntent = () => backend.call('createStripePaymentFromCart', brand) as Promise<Intent>;
+  const paidIntent = async () => {
+    const intent = await newIntent();
+    await confirmLocalPayment(admin, intent.clientSecret, 'pays');
+    return intent;
+  };
+  const book = (params: Record<string, unknown> = {}) => backend.call('createUberDirectDeliveryV3', { ...booking, ...params }) as Promise<{ id: string; tracking_url: string }>;
+  const order = (intent: Intent, deliveryID: string) =>
+    backend.call('createMobileOrder', { ...brand, locale: 'en', paymentIntentID: intent.paymentIntentID, deliveryID, deliveryOrderID: null, deliveryPickupEta: null, deliveryTrackingUrl: null });
+  const bookings = () => backend.list('courier_deliveries');
+
+  beforeEach(async () => {
+    await addressAt(nearA);
+    await courierCart();
+    await saladLine();
+  });
+
+  it.each([
+    ['with no intent', async () => {}],
+    ['with an intent the payment sheet has not authorized', async () => void (await newIntent())],
+    ['with an intent paid for the cart before it changed', async () => {
+      await paidIntent();
+      await backend.call('saveCartItemFromCustomize', {
+        customizedItem: { id: 'line-2', itemID: 'salad', size: 'M', quantity: 1, setMenuDetails: null, optionCategories: [], subOptions: [], comment: '' },
+        isReCustomize: false,
+      });
+    }],
+    ['with an intent released since', async () => {
+      const intent = await paidIntent();
+      await backend.call('cancelStripePaymentIntent', { paymentIntentID: intent.paymentIntentID });
+    }],
+  ])('is refused %s, and books nothing', async (_, arrange) => {
+    await arrange();
+    expect((await failure(book()))?.code).toBe('failed-precondition');
+    expect(await bookings()).toEqual([]);
+  });
+
+  it('books once per paid intent, however often and however fast it is asked, and the order takes that booking', async () => {
+    vi.stubEnv('VITE_LOCAL_COURIER_TRACKING_PAGE', '/demo/tracking.html');
+    const intent = await paidIntent();
+    const first = await book();
+    expect(first.tracking_url).toBe(new URL(`/demo/tracking.html?delivery=${first.id}`, location.href).href);
+    const again = await Promise.all([book(), book(), book()]);
+    expect(again.map((reply) => reply.id)).toEqual([first.id, first.id, first.id]);
+    expect((await bookings()).map((b) => b.id)).toEqual([first.id]);
+    const { orderID } = (await order(intent, first.id)) as { orderID: string };
+    expect((await backend.get(`courier_deliveries/${first.id}`))?.orderID).toBe(orderID);
+  });
+
+  it('refuses an order naming the booking of another intent, and releases its intent', async () => {
+    const first = await paidIntent();
+    const { id } = await book();
+    await backend.call('cancelStripePaymentIntent', { paymentIntentID: first.paymentIntentID });
+    const second = await paidIntent();
+    expect((await failure(order(second, id)))?.code).toBe('failed-precondition');
+    expect(await backend.list('brands/velto/orders')).toEqual([]);
+    expect((await backend.get(`payment_intents/${second.paymentIntentID}`))?.status).toBe('cancelled');
+  });
+
+  it.each([
+    ['a point 17 km away', { dropoffLatitude: farAway.latitude, dropoffLongitude: farAway.longitude }],
+    ['another street', { dropoffStreetAddress: '西新宿2-8-1' }],
+    ['another recipient', { dropoffName: '佐藤', dropoffPhoneNumber: '+819099998888' }],
+  ])('refuses a drop-off other than the registered address (%s), and books nothing', async (_, dropoff) => {
+    await paidIntent();
+    expect((await failure(book(dropoff)))?.code).toBe('invalid-argument');
+    expect(await bookings()).toEqual([]);
+  });
+
+  it('books the registered drop-off at the fee quoted for it, and refuses the order once the address changed', async () => {
+    const intent = await paidIntent();
+    const { id } = await book();
+    expect((await backend.get(`courier_deliveries/${id}`))).toMatchObject({
+      feeYen: 400,
+      paymentIntentID: intent.paymentIntentID,
+      dropoff: { dropoffStreetAddress: '丸の内1-1', dropoffLatitude: nearA.latitude, dropoffLongitude: nearA.longitude },
+    });
+    // Another point served by the same shop at the same fee: the booked courier would go to the old one.
+    await addressAt({ latitude: nearA.latitude + 0.001, longitude: nearA.longitude });
+    expect((await failure(order(intent, id)))?.code).toBe('failed-precondition');
+    expect(await backend.list('brands/velto/orders')).toEqual([]);
+  });
+});
+
+describe('a courier cart made from the cart the customer has', () => {
+  it.each([
+    ['a take-out cart with a line and a bag', 'take_out' as const, true],
+    ['an eat-in cart with one line', 'eat_in' as const, false],
+  ])('keeps the lines of %s, drops its bags and charges the fee, on every later switch too', async (_, provideType, withBag) => {
+    await backend.call('setCurrentCart', { ...brand, shopID: 's1', provideType, orderTimeType: 'shortest_lead_time' });
+    await saladLine();
+    if (withBag) await backend.call('updateCartBagQuantity', { ...brand, cartBagID: 'bag', quantity: 1 });
+    await addressAt(nearA);
+
+    for (let round = 0; round < 2; round += 1) {
+      expect(await courierCart()).toEqual({ currentCartItemsLength: 1 });
+    }
+    expect(await backend.list(`${cart()}/cart_bags`)).toEqual([]);
+    expect(await backend.get(cart())).toMatchObject({ provideType: 'delivery', deliveryType: 'veltoDelivery', totalCartPaymentPrice: 2 * 1100 + 400 });
   });
 });

@@ -72,7 +72,7 @@ async function placeOrder(ctx: FunctionContext, tx: Transaction, intent: LocalPa
   }
   const shop = await tx.get(R.getShopDRef(provision.shopID));
   if (shop === null) throw customFunctionError('order', 'notFoundShop');
-  const booking = isCourierCart(state) ? await requireCallersBooking(ctx, tx, uid, deliveryID, provision.shopID) : null;
+  const booking = isCourierCart(state) ? await requireCallersBooking(ctx, tx, uid, deliveryID, { shopID: provision.shopID, paymentIntentID: intent.id }) : null;
   const address = booking === null ? null : await readCourierAddress(ctx, uid);
   const profilePath = R.getBrandUserProfileDRef(uid);
   const profile = await tx.get(profilePath);

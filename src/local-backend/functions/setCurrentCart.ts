@@ -143,6 +143,11 @@ export async function pointCart(
     }
   }
   const staleBags = state.bags.filter((snapshot) => !bags.some((bag) => bag.path === snapshot.path)).map((snapshot) => snapshot.path);
+  // Courier fees belong to the courier delivery they were quoted for; office and pick-up carts pay none.
+  // A courier cart is charged the quote from its shop to the registered address. Read before the
+  // first write, as a transaction must.
+  const courierFee = provision.type === 'veltoDelivery' ? cartDeliveryFee(await courierQuoteForCart(ctx, tx, { ...state, cart: { ...state.cart, shopID: shop.id } })) : null;
+
 
   for (const path of [...dropped, ...staleBags]) tx.delete(path);
   for (const line of kept) line.write(tx);
@@ -153,9 +158,6 @@ export async function pointCart(
     ...kept.map((line) => [line.path, line.chargedPrice] as const),
     ...bags.map((bag) => [bag.path, bag.totalPrice] as const),
   ]);
-  // Courier fees belong to the courier delivery they were quoted for; office and pick-up carts pay none.
-  // A courier cart is charged the quote from its shop to the registered address.
-  const courierFee = provision.type === 'veltoDelivery' ? cartDeliveryFee(await courierQuoteForCart(ctx, tx, { ...state, cart: { ...state.cart, shopID: shop.id } })) : null;
   const deliveryFee = courierFee === null ? null : Cart.fromJson({ id: uid, deliveryFee: courierFee }).deliveryFee;
   const priced = isDelivery ? { ...state, cart: { ...state.cart, ...(courierFee === null ? {} : { deliveryFee }) } } : { ...state, cart: { ...state.cart, deliveryFee: null } };
   writeTotals(tx, priced, changes, {

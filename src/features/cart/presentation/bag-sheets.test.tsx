@@ -43,6 +43,7 @@ beforeEach(async () => {
     master: { id: 'salad' },
     quantity: 1,
     totalPrice: { taxRate: 8, withTaxPrice: 1000, withoutTaxPrice: 926 },
+    createdAt: { seconds: 1, nanoseconds: 0 },
   });
   await CartBagRepository.updateQuantity('small', 1);
   app.local.backend.functions.clear();
@@ -142,6 +143,25 @@ describe('the take-out bags offer', () => {
     await userEvent.click(sheet().getByRole('button', { name: texts.bagsProceed }));
     await expect(goesOn).resolves.toBe(true);
     expect(await storedQuantities()).toEqual({ small: 2, medium: 1, large: 0 });
+  });
+
+  it('offers "PROCEED TO PAYMENT" only while the cart can be ordered, as the order button does', async () => {
+    const { goesOn } = await startOffer();
+    await confirmSheet();
+    await userEvent.click(sheet().getByRole('button', { name: texts.bagsBuy }));
+    await screen.findByText(texts.bagsSelectQuestion);
+    const proceed = () => sheet().getByRole('button', { name: texts.bagsProceed });
+    await waitFor(() => expect(offered(proceed())).toBe(true));
+
+    await app.admin.update(`${FireStoreReference.getCartDRef(uid)}/cart_items/salad`, { errorMessages: [{ message: { ja: '品切れ', en: 'Sold out' } }] });
+    await waitFor(() => expect(offered(proceed())).toBe(false));
+    await userEvent.click(proceed());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    await app.admin.update(`${FireStoreReference.getCartDRef(uid)}/cart_items/salad`, { errorMessages: [] });
+    await waitFor(() => expect(offered(proceed())).toBe(true));
+    await userEvent.click(proceed());
+    await expect(goesOn).resolves.toBe(true);
   });
 
   it('runs one update at a time: every stepper waits while one runs', async () => {

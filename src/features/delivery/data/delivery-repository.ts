@@ -6,6 +6,7 @@ import { CloudFunctionsType } from '../../../shared/data/cloud-functions-type';
 import { CartItemRepository } from '../../cart/data/cart-item-repository';
 import type { CartItem } from '../../cart/domain/cart-item';
 import { Item } from '../../menu/domain/item';
+import { courierDropoff } from '../domain/courier-dropoff';
 import type { DeliveryQuoteForSpecifiedLocation } from '../domain/delivery-quote-for-specified-location';
 import type { DeliverySettings } from '../domain/delivery-settings';
 import type { Place } from '../domain/place';
@@ -57,21 +58,13 @@ export function bookingCartItem(line: CartItem) {
 
 /** What the courier booking is sent for the address and the cart's lines. */
 export function bookingParams(address: DeliverySettings, phoneNumber: string | null, lines: readonly CartItem[]) {
+  const { dropoffLatitude, dropoffLongitude, ...place } = courierDropoff(address, phoneNumber);
   return {
     deliveryAssignableShopID: address.deliveryAssignableShopID,
-    dropoffZipCode: address.postalCode,
-    dropoffState: address.state,
-    dropoffCity: address.city,
-    dropoffStreetAddress: `${address.subLocality}${address.streetAddress}`,
-    dropoffBuilding: address.building,
-    dropoffFloor: address.floor,
-    dropoffRoomNumber: address.roomNumber,
-    dropoffName: address.familyName,
-    dropoffPhoneNumber: phoneNumber,
-    deliveryNotes: address.deliveryNotes,
+    ...place,
     cartItems: lines.map(bookingCartItem),
-    dropoffLatitude: address.latitude,
-    dropoffLongitude: address.longitude,
+    dropoffLatitude,
+    dropoffLongitude,
   };
 }
 

@@ -114,14 +114,16 @@ describe('the delivery tab', () => {
 });
 
 describe('the register prompt', () => {
-  it('sends a member without an address to the map point screen', async () => {
+  it('invites a member without an address with our courier mark, and sends it to the map point screen', async () => {
     const app = await startTestApp({ now: noonInTokyo, seed: true });
     await app.signInRegistered();
     const user = userEvent.setup();
     renderAppRoot({ language: 'ja' });
     await screen.findAllByRole('tablist', {}, { timeout: 5000 });
     await user.click(tab('DELIVERY'));
-    await user.click(await screen.findByRole('button', { name: ja.enterAddress }));
+    const enter = await screen.findByRole('button', { name: ja.enterAddress });
+    expect(enter.parentElement?.querySelector('[data-testid="courier-mark"]')).not.toBeNull();
+    await user.click(enter);
     await waitFor(() => expect(app.routes().at(-1)).toBe('/delivery_coordinates'));
     await act(async () => {});
   });

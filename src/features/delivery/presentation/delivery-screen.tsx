@@ -1,3 +1,4 @@
+import { CourierMark } from '../../../feature-widgets/delivery/courier-mark';
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
@@ -157,6 +158,7 @@ function DeliverySettingsNotExistsComponent() {
     <Box sx={{ px: '25px', py: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', textAlign: 'center' }}>
       <Box component="h2" sx={{ ...AppTextStyles.bold16, m: 0, whiteSpace: 'pre-line' }}>{texts.promptTitle}</Box>
       <SvgIcon icon={SvgIcons.bigDelivery} />
+      <CourierMark />
       {paragraph(texts.promptIntro)}
       {paragraph(texts.promptCheck)}
       <LuPrimaryButton onPressed={registerAddress}>{texts.enterAddress}</LuPrimaryButton>

@@ -26,6 +26,12 @@ export const timestamp: ValueCheck = (value) => unset(value) || value instanceof
 
 export const count: ValueCheck = (value) => unset(value) || (Number.isSafeInteger(value) && (value as number) >= 0);
 
+/** A finite number from `min` to `max`, as a degree of latitude or longitude. */
+export const numberIn =
+  (min: number, max: number): ValueCheck =>
+  (value) =>
+    unset(value) || (typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max);
+
 export const flag: ValueCheck = (value) => unset(value) || typeof value === 'boolean';
 
 /** A map of just these fields, each as its check allows. */

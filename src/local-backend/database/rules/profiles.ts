@@ -1,7 +1,9 @@
 import { DocumentPaths as P } from '../../../shared/data/collection-paths';
 import { genderStoredNames } from '../../../shared/domain/enums/gender-names';
 import { occupationStoredNames } from '../../../shared/domain/enums/occupation-names';
-import { count, idText, oneOf, textUpTo, timestamp, writesValuesThatFit } from './field-values';
+import { AddressType } from '../../../shared/domain/enums/address-type';
+import { BuildingType } from '../../../shared/domain/enums/building-type';
+import { count, idText, numberIn, oneOf, textUpTo, timestamp, writesValuesThatFit } from './field-values';
 import { defineRule, isOwner, type AccessRule, type WriteContext } from './rule';
 
 // The longest values the profile screens store. The nickname, e-mail and receipt name fields set no
@@ -44,30 +46,33 @@ const ownerWrites = (fits: (ctx: WriteContext) => boolean) => (ctx: WriteContext
 /** The push service sends to the user the token names: only the owner's own uid. */
 const writesOwnToken = (ctx: WriteContext) => isOwner(ctx) && ctx.after?.userID === ctx.params.uid && tokenValues(ctx);
 
-const deliverySettingsKeys = [
-  'id',
-  'postalCode',
-  'state',
-  'city',
-  'subLocality',
-  'streetAddress',
-  'building',
-  'floor',
-  'roomNumber',
-  'buildingType',
-  'buildingAppearance',
-  'companyName',
-  'companyDivisionName',
-  'deliveryNotes',
-  'familyName',
-  'deliveryType',
-  'addressType',
-  'customAddressTypeName',
-  'deliveryAssignableShopID',
-  'deliveryPriceByUber',
-  'latitude',
-  'longitude',
-];
+// The address form sets no limits of its own: these leave room for any real address, note and name,
+// and the courier booking takes every text up to 2,000 characters.
+const deliverySettingsChecks = {
+  id: idText,
+  postalCode: textUpTo(16),
+  state: textUpTo(100),
+  city: textUpTo(100),
+  subLocality: textUpTo(100),
+  streetAddress: textUpTo(200),
+  building: textUpTo(200),
+  floor: textUpTo(50),
+  roomNumber: textUpTo(50),
+  buildingType: oneOf(BuildingType.values.map(BuildingType.storedName)),
+  buildingAppearance: textUpTo(1000),
+  companyName: textUpTo(200),
+  companyDivisionName: textUpTo(200),
+  deliveryNotes: textUpTo(1000),
+  familyName: textUpTo(100),
+  deliveryType: textUpTo(50),
+  addressType: oneOf(AddressType.values.map(AddressType.storedName)),
+  customAddressTypeName: textUpTo(100),
+  deliveryAssignableShopID: idText,
+  deliveryPriceByUber: count,
+  latitude: numberIn(-90, 90),
+  longitude: numberIn(-180, 180),
+};
+const deliverySettingsValues = writesValuesThatFit(deliverySettingsChecks);
 
 /**
  * The caller's own profiles. Everything not listed (test-user flag, phone number, uid, payment
@@ -104,10 +109,10 @@ export const profileRules: readonly AccessRule[] = [
   // a record of the quote: the courier fee charged is the functions' own.
   defineRule(P.deliverySetting, {
     read: isOwner,
-    create: isOwner,
-    update: isOwner,
+    create: ownerWrites(deliverySettingsValues),
+    update: ownerWrites(deliverySettingsValues),
     delete: isOwner,
-    fields: Object.fromEntries(deliverySettingsKeys.map((key) => [key, 'edit' as const])),
+    fields: Object.fromEntries(Object.keys(deliverySettingsChecks).map((key) => [key, 'edit' as const])),
   }),
   // The offices the user may order to, assigned by the server; the user may only remove one.
   defineRule(P.userOfficeDeliveryLocation, { read: isOwner, delete: isOwner }),

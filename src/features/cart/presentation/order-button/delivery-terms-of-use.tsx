@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { useAtom } from 'jotai';
 import { useId } from 'react';
+import { CourierMark } from '../../../../feature-widgets/delivery/courier-mark';
 import { tapSpanProps } from '../../../../common-widgets/text/tappable-text';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
@@ -22,6 +23,9 @@ export function DeliveryTermsOfUse() {
   const notice = { ...AppTextStyles.regular11Underline, ...white };
   return (
     <Box sx={{ backgroundColor: AppColors.subText, borderRadius: '10px', p: '15px', mb: '10px', display: 'flex', flexDirection: 'column', gap: '10px', width: '100%' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CourierMark color={AppColors.background} />
+      </Box>
       {page === '' ? (
         <span style={notice}>{texts.deliveryPrivacyNotice}</span>
       ) : (

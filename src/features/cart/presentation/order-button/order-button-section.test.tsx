@@ -119,9 +119,10 @@ describe('the order button state as drawn', () => {
 describe('a courier delivery', () => {
   const courier = { provideType: 'delivery', deliveryType: 'veltoDelivery' };
 
-  it('takes no order before the privacy consent is ticked', async () => {
+  it('takes no order before the privacy consent under our courier mark is ticked', async () => {
     await writeCart(courier);
     await openSection();
+    expect(section().getByTestId('courier-mark')).toBeInTheDocument();
     const button = await orderButton(en.proceedToPayment);
     expect(tappable(button)).toBe(false);
     await userEvent.click(section().getByRole('checkbox', { name: en.deliveryPrivacyAgree }));
