@@ -98,7 +98,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       })
       .catch((error: unknown) => console.error('Writing the demo brand failed', error));
   }
-  const shop = createShopConsole(database.admin);
+  const shop = createShopConsole(database.admin, now);
   shop.watchProvided();
   // Once the first frame is drawn, as the seed: holds no order captured are released on start and on a timer.
   void backgroundAfter().then(() => import('./payment-service')).then(({ defaultPaymentHoldMinutes, startStaleIntentSweep }) =>
