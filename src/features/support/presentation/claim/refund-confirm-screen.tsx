@@ -14,6 +14,7 @@ import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import type { RefundRefusalReason } from '../../../../shared/data/functions/refund-order-items';
 import { PriceFormat } from '../../../../utils/format/price-format';
+import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
 import { useStateStore } from '../../../../utils/ui/state-store';
 import { selectItemIDsNotifier } from '../../../order/data/order-providers';
 import type { Order } from '../../../order/domain/order';
@@ -21,7 +22,7 @@ import { claimNotifierProvider } from '../../application/claim-state-notifier';
 import { ClaimRepository } from '../../data/claim-repository';
 import { ClaimRefund } from '../../domain/claim-refund';
 import { ClaimOrderView } from './claim-order-view';
-import { ClaimScaffold, ClaimSorryColumn, openSupportRequest } from './claim-scaffold';
+import { ClaimScaffold, ClaimSorryColumn } from './claim-scaffold';
 import { useStepBackWithoutChoices } from './claim-guards';
 
 /** The yen the claim gives back, by the rule the back end refunds with; null without a line or a price. */
@@ -35,6 +36,7 @@ function useClaimedAmount(order: Order): number | null {
 /** The bottom buttons: the refund request, or the contact page when there is no refund to ask for; then back. */
 function ConfirmButtons({ refusal, loading, onConfirm }: { refusal: RefundRefusalReason | null; loading: boolean; onConfirm: () => void }) {
   const texts = useTexts(claimTexts);
+  const supportRequest = WebAddresses.supportRequest;
   const primary =
     refusal === null ? (
       <LuPrimaryButton onPressed={loading ? null : onConfirm}>
@@ -42,7 +44,7 @@ function ConfirmButtons({ refusal, loading, onConfirm }: { refusal: RefundRefusa
       </LuPrimaryButton>
     ) : (
       // Faded, never silent, where no support page is set.
-      <LuPrimaryButton onPressed={WebAddresses.supportRequest ? openSupportRequest : null}>{texts.contact}</LuPrimaryButton>
+      <LuPrimaryButton onPressed={supportRequest ? () => void UrlLauncherService.launch(supportRequest) : null}>{texts.contact}</LuPrimaryButton>
     );
   return (
     <Box sx={{ p: '20px 25px', display: 'flex', flexDirection: 'column', gap: '10px', backgroundColor: AppColors.light }}>
