@@ -116,10 +116,10 @@ for (const t of cases) {
       await openApp(page, `/order/${orderID}`);
       // The 8 % total and, last, the order's total.
       await expect(topRoute(page).getByText('2,360', { exact: true }).last()).toBeVisible();
-      const order = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID)) as { orderItems: Array<{ isRefunded?: boolean }> };
-      // Only the line with the avocado is marked refunded.
-      const refunded = order.orderItems.filter((line) => line.isRefunded === true);
-      expect(refunded.map((line) => JSON.stringify(line).includes('"avocado"'))).toEqual([true]);
+      const order = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID)) as { orderStatus: string; orderItems: Array<{ isRefunded?: boolean }> };
+      // A topping is part of its line: neither the line nor the order is refunded by it.
+      expect(order.orderItems.map((line) => line.isRefunded ?? false)).toEqual([false, false]);
+      expect(order.orderStatus).toBe('provided');
     });
 
     test('a salad of poor quality is claimed with a comment and a photo from a file, and refunded', async ({ page }) => {

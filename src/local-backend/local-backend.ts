@@ -82,12 +82,12 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const { storage, database, authStore } = await openStores(persistence, name, now);
   const auth = await createLocalAuthService({ store: authStore, now });
   const outbox = createOutbox();
-  const functions = createLocalFunctionsHost({ loadHandlers, db: database.admin, auth, now, outbox, latencyMs });
-  const analytics: LocalBackend['analytics'] = [];
   // Loaded with the first request: a page that stores no photo never loads it.
   let files: Promise<LocalFileStorage> | undefined;
   const openFiles = () =>
     (files ??= import('./storage/local-file-storage').then((m) => m.openLocalFileStorage(storage === 'indexeddb' ? `${name}-files` : null, database.admin, now)));
+  const functions = createLocalFunctionsHost({ loadHandlers, db: database.admin, auth, now, outbox, openFiles, latencyMs });
+  const analytics: LocalBackend['analytics'] = [];
 
   // The first frame does not wait for the demo brand; every read does.
   if (seed && !(await hasDemoData(database.admin))) {
@@ -98,7 +98,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       })
       .catch((error: unknown) => console.error('Writing the demo brand failed', error));
   }
-  const shop = createShopConsole(database.admin);
+  const shop = createShopConsole(database.admin, now);
   shop.watchProvided();
   // Once the first frame is drawn, as the seed: holds no order captured are released on start and on a timer.
   void backgroundAfter().then(() => import('./payment-service')).then(({ defaultPaymentHoldMinutes, startStaleIntentSweep }) =>

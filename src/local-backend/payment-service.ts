@@ -1,8 +1,7 @@
-import { serverTimestamp, Timestamp } from '../platform/database/port';
+import { serverTimestamp, Timestamp, type DocumentValue } from '../platform/database/port';
 import { where } from '../platform/database/port';
-import { FunctionsError } from '../platform/functions/port';
 import type { AdminDatabase, Transaction } from './database/engine';
-import { cancelPaymentIntent, paymentIntentPath, paymentIntentsCollection, readPaymentIntent } from './functions/payment-intents';
+import { cancelPaymentIntent, paymentIntentPath, paymentIntentsCollection, readPaymentIntent, type LocalPaymentIntent } from './functions/payment-intents';
 
 /** The test cards of the local payment sheet: one pays, one is declined, one has expired. */
 export const localTestCards = {
@@ -60,32 +59,36 @@ export function startStaleIntentSweep(db: AdminDatabase, now: () => Date, holdMi
   setInterval(sweep, sweepEveryMs);
 }
 
-/** What one refund gives back and why: the claim it settles and the order lines it is for. */
+/** What one refund gives back and why: the claim it settles (or the shop's cancel) and the order lines it is for. */
 export type LocalRefund = {
   readonly amount: number;
-  readonly claimID: string;
+  readonly claimID: string | null;
   readonly orderItemIDs: readonly string[];
 };
 
-const refundFailed = (message: string) => new FunctionsError('refund_failed', message);
+/** A captured intent and what of it is left to give back. */
+export type RefundableIntent = { readonly intent: LocalPaymentIntent; readonly left: number; readonly refunds: readonly DocumentValue[] };
+
+/** The captured intent, read in `tx`; null when there is none or it was never captured. */
+export async function readRefundableIntent(tx: Transaction, intentID: string): Promise<RefundableIntent | null> {
+  const snapshot = await tx.get(paymentIntentPath(intentID));
+  if (snapshot === null) return null;
+  const intent = readPaymentIntent(snapshot.data, snapshot.id);
+  if (intent.status !== 'captured') return null;
+  return { intent, left: Math.max(0, intent.amount - intent.refunded), refunds: Array.isArray(snapshot.data.refunds) ? (snapshot.data.refunds as DocumentValue[]) : [] };
+}
 
 /**
- * Gives the amounts back of the captured intent, in `tx` with the rest of the caller's writes: only
- * a captured intent is refunded, each amount is above 0, and the refunds together never exceed what
- * was captured. A refusal is "refund_failed" and gives nothing back.
+ * Gives the amounts back of the intent read in `tx`, and records each with what it was for: each
+ * is a whole yen above 0, and together they never exceed what is left of the capture.
  */
-export async function refundCapturedIntent(tx: Transaction, intentID: string, refunds: readonly LocalRefund[], now: Date): Promise<void> {
-  const path = paymentIntentPath(intentID);
-  const snapshot = await tx.get(path);
-  if (snapshot === null) throw refundFailed('No payment to refund.');
-  const intent = readPaymentIntent(snapshot.data, snapshot.id);
-  if (intent.status !== 'captured') throw refundFailed(`The payment is ${intent.status}, not captured.`);
+export function recordRefunds(tx: Transaction, { intent, left, refunds: stored }: RefundableIntent, refunds: readonly LocalRefund[], now: Date): void {
   const total = refunds.reduce((sum, refund) => sum + refund.amount, 0);
-  if (refunds.some((refund) => !Number.isInteger(refund.amount) || refund.amount <= 0)) throw refundFailed('Nothing to refund.');
-  if (intent.refunded + total > intent.amount) throw refundFailed('The refund exceeds what was captured.');
-  const stored = Array.isArray(snapshot.data.refunds) ? snapshot.data.refunds : [];
+  if (refunds.some((refund) => !Number.isInteger(refund.amount) || refund.amount <= 0) || total > left) {
+    throw new Error(`Refunds of ${total} do not fit the ${left} left of ${intent.id}.`);
+  }
   const at = Timestamp.fromDate(now);
-  tx.update(path, {
+  tx.update(paymentIntentPath(intent.id), {
     refunded: intent.refunded + total,
     refunds: [...stored, ...refunds.map(({ amount, claimID, orderItemIDs }) => ({ amount, claimID, orderItemIDs: [...orderItemIDs], createdAt: at }))],
     updatedAt: serverTimestamp(),

@@ -120,6 +120,24 @@ describe('the shop console', () => {
     await expect(backend.shop.advance('missing')).rejects.toThrow(/No order/);
   });
 
+  it.each([
+    ['a captured payment gives back what it has left', { status: 'captured', amount: 1180, refunded: 200 }, { status: 'captured', refunded: 1180 }, [980]],
+    ['a hold not captured yet is released', { status: 'created', amount: 1180, refunded: 0 }, { status: 'cancelled', refunded: 0 }, []],
+    ['a payment given back whole stays as it is', { status: 'captured', amount: 1180, refunded: 1180 }, { status: 'captured', refunded: 1180 }, []],
+  ])('cancels a paid order for the shop: %s', async (_case, before, after, given) => {
+    await admin().set('payment_intents/pi_1', { uid: 'u1', captureMethod: 'manual', clientSecret: 's', authorized: true, refunds: [], ...before });
+    await admin().set(orderPath('o1'), placed({ orderStatus: 'accepted', stripePaymentIntentId: 'pi_1', orderItems: [{ ...line('c1'), id: 'l1' }] }));
+
+    await backend.shop.setOrderStatus('o1', 'canceled');
+
+    expect(await statusOf('o1')).toEqual(['canceled', null]);
+    const intent = (await admin().get('payment_intents/pi_1'))?.data;
+    expect(intent).toMatchObject(after);
+    expect((intent?.refunds as Array<{ amount: number; claimID: unknown; orderItemIDs: string[] }>).map(({ amount, claimID, orderItemIDs }) => [amount, claimID, orderItemIDs])).toEqual(
+      given.map((amount) => [amount, null, ['l1']]),
+    );
+  });
+
   it('lists the orders still to move in the local panel and moves one a tap', async () => {
     // Ordered by placing time, as the panel lists them.
     await admin().set(orderPath('o1'), placed({ createdAt: new Timestamp(1_700_000_000, 0) }));

@@ -102,8 +102,32 @@ async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promis
   });
 }
 
+/**
+ * The shop's cancel, in one commit with the status: a hold not captured yet is released, and what a
+ * captured payment has left is given back, recorded on the intent, as a shop's cancel does.
+ */
+async function cancelByShop(db: AdminDatabase, orderID: string, now: Date): Promise<void> {
+  const { cancelPaymentIntent, paymentIntentPath } = await import('./functions/payment-intents');
+  const { readRefundableIntent, recordRefunds } = await import('./payment-service');
+  await db.runTransaction(async (tx) => {
+    const order = await tx.get(orderPath(orderID));
+    if (order === null) throw new Error(`No order ${orderID}`);
+    const intentID = order.data.stripePaymentIntentId;
+    if (typeof intentID === 'string' && /^[\w-]+$/.test(intentID)) {
+      const held = (await tx.get(paymentIntentPath(intentID)))?.data.status === 'created';
+      const captured = held ? null : await readRefundableIntent(tx, intentID);
+      if (held) cancelPaymentIntent(tx, intentID);
+      if (captured !== null && captured.left > 0) {
+        const lineIDs = (Array.isArray(order.data.orderItems) ? order.data.orderItems : []).map((line) => record(line).id).filter((id) => typeof id === 'string');
+        recordRefunds(tx, captured, [{ amount: captured.left, claimID: null, orderItemIDs: lineIDs }], now);
+      }
+    }
+    tx.update(orderPath(orderID), { orderStatus: 'canceled', updatedAt: serverTimestamp() });
+  });
+}
+
 /** The shop's and the courier's side of an order, for the local panel and the test handle. */
-export function createShopConsole(db: AdminDatabase) {
+export function createShopConsole(db: AdminDatabase, now: () => Date = () => new Date()) {
   // The booking follows the courier, so that the booking record and the order tell the same status.
   const moveBooking = async (orderID: string, status: string) => {
     const bookingID = (await db.get(orderPath(orderID)))?.data.deliveryInfoID;
@@ -112,6 +136,7 @@ export function createShopConsole(db: AdminDatabase) {
     }
   };
   const apply = async (orderID: string, step: Step) => {
+    if (step.orderStatus === 'canceled') return cancelByShop(db, orderID, now());
     await db.update(orderPath(orderID), { ...step });
     if (step.deliveryStatus !== undefined) await moveBooking(orderID, step.deliveryStatus);
     if (step.orderStatus === 'provided') await completeProvidedOrder(db, orderID);

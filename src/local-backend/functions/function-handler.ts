@@ -2,6 +2,7 @@ import type { LocalAuthService } from '../auth/local-auth-service';
 import type { CallerLocale } from '../../platform/functions/port';
 import type { AdminDatabase } from '../database/engine';
 import type { Outbox } from '../outbox';
+import type { LocalFileStorage } from '../storage/local-file-storage';
 
 /** What a local function runs with: the caller as the auth service saw it, and admin access. */
 export interface FunctionContext {
@@ -14,6 +15,8 @@ export interface FunctionContext {
   readonly auth: LocalAuthService;
   now(): Date;
   readonly outbox: Outbox;
+  /** Admin access to the stored files; none where the host keeps no files. */
+  readonly files?: () => Promise<LocalFileStorage>;
 }
 
 /** Params arrive as a JSON copy; the result is copied as JSON before the caller sees it. */

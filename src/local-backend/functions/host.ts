@@ -3,6 +3,7 @@ import { FunctionsError, type CallerLocale } from '../../platform/functions/port
 import type { LocalAuthService } from '../auth/local-auth-service';
 import type { AdminDatabase } from '../database/engine';
 import type { Outbox } from '../outbox';
+import type { LocalFileStorage } from '../storage/local-file-storage';
 import type { FunctionContext, FunctionHandler } from './function-handler';
 import { callerText } from './guards';
 import { deployedNamePrefix } from '../../shared/data/deployed-name';
@@ -78,6 +79,8 @@ export function createLocalFunctionsHost(options: {
   auth: LocalAuthService;
   now: () => Date;
   outbox: Outbox;
+  /** The stored files; a host given none shows a function none. */
+  openFiles?: () => Promise<LocalFileStorage>;
   latencyMs?: number;
 }): LocalFunctionsHost {
   const { auth, now, outbox } = options;
@@ -118,7 +121,7 @@ export function createLocalFunctionsHost(options: {
     if (failure) throw new FunctionsError(failure.code, failure.message ?? failure.code, copyDetails(failure.details));
     const handler = await handlerOf(name);
     if (!handler) throw new FunctionsError('unimplemented', `The function "${name}" is not available on the local backend.`);
-    const ctx: FunctionContext = { uid, locale, db, auth, now, outbox };
+    const ctx: FunctionContext = { uid, locale, db, auth, now, outbox, files: options.openFiles };
     try {
       return jsonCopy(await handler(params, ctx));
     } catch (error) {

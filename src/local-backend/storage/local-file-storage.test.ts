@@ -38,7 +38,7 @@ describe('the local file storage rules', () => {
 
   it.each([
     ['image/png', 10, 'ok'],
-    ['image/svg+xml', 10, 'ok'],
+    ['image/svg+xml', 10, 'unauthorized'],
     ['image/gif', 10, 'unauthorized'],
     ['text/html', 10, 'unauthorized'],
     ['image/jpeg', 0, 'unauthorized'],

@@ -4,7 +4,8 @@ import { isPathSegment } from '../../shared/data/path-segment';
 
 import type { DocumentDatabase } from '../../platform/database/port';
 
-export const uploadContentTypes: readonly string[] = ['image/jpeg', 'image/png', 'image/svg+xml'];
+/** Pictures only: the app sends claim photos as JPEG, and nothing stored may carry a script. */
+export const uploadContentTypes: readonly string[] = ['image/jpeg', 'image/png'];
 /** Larger than any photo the app sends, small enough that nobody fills the storage with one upload. */
 export const maxUploadBytes = 5 * 1024 * 1024;
 

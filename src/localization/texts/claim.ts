@@ -1,3 +1,4 @@
+import type { RefundRefusalReason } from '../../shared/data/functions/refund-order-items';
 import type { TextArea } from '../text-area';
 
 // Texts of the claim wizard: from the kind of problem to the refund request.
@@ -45,6 +46,14 @@ export const claimJa = {
   refundMessage: 'そんな問題があったんですね、、、ごめんなさい！\n次回は改善したサービスをお届けできるように\n改善していきます',
   requestRefund: '払い戻しをリクエストする',
   back: 'もどる',
+  // A claim the app does not refund: worth nothing, or refused by the server for its reason.
+  refundRefused: {
+    nothingToRefund: 'この内容では払い戻しできる金額がありません\nお手数ですが、お問い合わせからご連絡ください',
+    orderStatus: 'この注文はアプリから払い戻しできません\nお手数ですが、お問い合わせからご連絡ください',
+    alreadyRefunded: 'この商品はすでに払い戻し済みです',
+    notPaid: 'この注文には払い戻しできるお支払いがありません\nお手数ですが、お問い合わせからご連絡ください',
+    photo: '写真を確認できませんでした\n「もどる」から写真を選び直してください',
+  } as Record<RefundRefusalReason, string>,
 };
 
 export const claimEn: typeof claimJa = {
@@ -87,6 +96,13 @@ export const claimEn: typeof claimJa = {
   refundMessage: 'We are sorry for the issue. \nWe will try our best to improve our service.',
   requestRefund: 'Request refund',
   back: 'Return',
+  refundRefused: {
+    nothingToRefund: 'There is no amount to refund for this issue. \nPlease contact us about it.',
+    orderStatus: 'This order cannot be refunded in the app. \nPlease contact us about it.',
+    alreadyRefunded: 'This item has already been refunded.',
+    notPaid: 'This order has no card payment left to refund. \nPlease contact us about it.',
+    photo: 'We could not check the photo. \nPlease tap Return and choose it again.',
+  },
 };
 
 export const claimTexts: TextArea<typeof claimJa> = { ja: claimJa, en: claimEn };

@@ -16,6 +16,8 @@ export const RefundDetail = defineRecord(
     refundAmount: int,
     refundAmountWithTaxPrice: listOrNull(WithTaxPrice.schema),
     refundedItemIDs: listOrNull(z.string()),
+    /** The options a claim about part of a line gave back; empty for a whole piece. */
+    refundedOptionIDs: listOrNull(z.string()),
   }),
   {
     claimID: true,
@@ -24,6 +26,7 @@ export const RefundDetail = defineRecord(
     refundAmount: true,
     refundAmountWithTaxPrice: nullOr(eachOf(WithTaxPrice.toJson)),
     refundedItemIDs: nullOr((ids: readonly string[]) => [...ids]),
+    refundedOptionIDs: nullOr((ids: readonly string[]) => [...ids]),
   },
 );
 export type RefundDetail = RecordOf<typeof RefundDetail>;

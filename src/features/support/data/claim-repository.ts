@@ -1,6 +1,7 @@
 import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID } from '../../../shared/data/firestore-reference';
-import { refundOrderItemsContract } from '../../../shared/data/functions/refund-order-items';
+import { FunctionsError } from '../../../platform/functions/port';
+import { refundOrderItemsContract, refundRefusalReasons, type RefundRefusalReason } from '../../../shared/data/functions/refund-order-items';
 import { StateError } from '../../../shared/domain/errors';
 import { Claim } from '../domain/claim';
 
@@ -23,5 +24,12 @@ export const ClaimRepository = {
       ],
       refundedBy: 'user',
     });
+  },
+
+  /** The reason the server gave for refusing the refund, or null for any other failure (a lost call, say). */
+  refusalOf(error: unknown): RefundRefusalReason | null {
+    if (!(error instanceof FunctionsError)) return null;
+    const reason = (error.details as { reason?: unknown } | null | undefined)?.reason;
+    return refundRefusalReasons.find((known) => known === reason) ?? null;
   },
 };

@@ -76,7 +76,6 @@ describe('StorageRepository.uploadClaimImage', () => {
     ['a.jpg', 'image/jpeg'],
     ['a.JPG.jpeg', 'image/jpeg'],
     ['a.png', 'image/png'],
-    ['a.svg', 'image/svg+xml'],
   ])('takes the content type from the ending of %s', async (ending, contentType) => {
     const image = await upload(10, `${orderID}_${ending}`);
 
@@ -84,7 +83,7 @@ describe('StorageRepository.uploadClaimImage', () => {
     expect(image.downloadURL).toMatch(/^blob:/);
   });
 
-  it.each(['a.gif', 'a.jpg.txt', 'jpg', 'a.constructor'])('refuses the ending of %s after compressing, and stores nothing', async (ending) => {
+  it.each(['a.gif', 'a.svg', 'a.jpg.txt', 'jpg', 'a.constructor'])('refuses the ending of %s after compressing, and stores nothing', async (ending) => {
     const error = await failure(upload(10, `${orderID}_${ending}`));
 
     expect(error).toBeInstanceOf(ClaimImageException);

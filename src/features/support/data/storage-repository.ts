@@ -9,11 +9,11 @@ export const claimImageByteLimit = 204_800;
 export const claimImageQualities: readonly number[] = [90, 80, 70, 60, 50, 40, 30, 20, 10, 5];
 const claimImageMinimumSize = { width: 200, height: 200 } as const;
 
+// The bytes are always a re-encoded JPEG; storage takes no picture type that can carry a script.
 const contentTypes: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
-  svg: 'image/svg+xml',
 };
 
 function contentTypeOf(path: string): string {

@@ -8,11 +8,10 @@ import { helpTexts } from '../../../localization/texts/help';
 import { useAsyncValue, useRetryKey } from '../../../utils/ui/use-async-value';
 import { getUserOrdersProvider } from '../../order/data/order-providers';
 import type { Order } from '../../order/domain/order';
+import { ClaimRefund } from '../domain/claim-refund';
 import { ContactOrderHistoryCard } from './contact-order-history-card';
 
-/** Orders a claim can be about: taken by the shop, on their way, or handed over. */
-const isClaimable = (order: Order) =>
-  order.orderStatus === 'accepted' || order.orderStatus === 'before_provide' || order.orderStatus === 'provided';
+const isClaimable = (order: Order) => ClaimRefund.isClaimable(order.orderStatus);
 
 function ContactOrderList({ onRetry }: { onRetry: () => void }) {
   return (

@@ -3,6 +3,14 @@ import { CloudFunctionsType } from '../cloud-functions-type';
 import { defineContract } from './contract';
 import { idParam, unreadReply } from './schemas';
 
+/**
+ * Why a refund was refused, in the error's details as `reason`: the order is not one a claim can
+ * be about, the line was given back already, the claim is worth nothing, the order has no captured
+ * card payment left, or the photo is not one the caller stored for that line.
+ */
+export const refundRefusalReasons = ['orderStatus', 'alreadyRefunded', 'nothingToRefund', 'notPaid', 'photo'] as const;
+export type RefundRefusalReason = (typeof refundRefusalReasons)[number];
+
 /** One claimed line; the claim type is sent by its wire name ("quality_issue"). */
 export const refundTargetOrderItemParam = z.object({
   orderItemIndex: z.int().check(z.gte(0)),

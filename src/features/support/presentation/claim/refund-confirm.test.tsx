@@ -4,11 +4,14 @@ import type { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { claimTexts } from '../../../../localization/texts/claim';
 import { modalTexts } from '../../../../localization/texts/modal';
+import { WebAddresses } from '../../../../constants/web-addresses';
+import type { DocumentData } from '../../../../platform/database/port';
 import { FunctionsError } from '../../../../platform/functions/port';
 import { AppRouter } from '../../../../routing/app-router';
 import type { ItemClaimType } from '../../../../shared/domain/enums/item-claim-type';
 import { openSheet, startTestApp, topPage, type FunctionsOverride, type TestApp } from '../../../../test-utils/test-app';
 import { SelectItemsNotifier } from '../../../order/data/order-providers';
+import { orderDoc } from '../../../../test-utils/fixtures/documents';
 import { OrderItem } from '../../../order/domain/order-item';
 import { claimNotifierProvider } from '../../application/claim-state-notifier';
 
@@ -16,17 +19,23 @@ const ja = claimTexts.ja;
 const price = (withTaxPrice: number) => ({ taxRate: 8, withTaxPrice, withoutTaxPrice: withTaxPrice });
 const option = (optionID: string, yen: number) => ({ optionID, name: optionID, nameEn: optionID, withTaxPrice: price(yen) });
 // Three salads at 1,400 a piece (1,200 and the toppings).
-const line = OrderItem.fromJson({
+const lineJson = {
   id: 'l1',
   nameJa: 'シーザーサラダ',
   nameEn: 'Caesar salad',
   quantity: 3,
   withTaxPrice: price(1200),
   customizedWithTaxPrice: price(1400),
-  optionCategories: [{ optionCategoryID: 'topping', options: [option('avocado', 150), option('egg', 50)] }],
-});
+  optionCategories: [
+    { optionCategoryID: 'topping', options: [option('avocado', 150), option('egg', 50)] },
+    { optionCategoryID: 'base', options: [{ optionID: 'lettuce', name: 'レタス', nameEn: 'Lettuce', isFree: true, selectType: 'default' }] },
+  ],
+};
+const line = OrderItem.fromJson(lineJson);
+const earlierRefund = (refundAmount: number) => ({ claimID: 'c0', refundedBy: 'user', refundType: 'refund_items', refundAmount, refundedItemIDs: ['l1'], refundedOptionIDs: [] });
 
 let app: TestApp;
+let uid: string;
 let store: ReturnType<typeof createStore>;
 let answer: FunctionsOverride;
 const requests: unknown[] = [];
@@ -34,7 +43,8 @@ const user = () => userEvent.setup();
 const requestButton = () => topPage().getByRole('button', { name: ja.requestRefund });
 
 /** The confirmation of a claim about line 2 of order o1, over the form as the wizard leaves it. */
-async function openConfirm(type: ItemClaimType, optionIDs: string[] = [], language: 'ja' | 'en' = 'ja') {
+async function openConfirm(type: ItemClaimType, optionIDs: string[] = [], language: 'ja' | 'en' = 'ja', refundDetails: DocumentData[] = []) {
+  await app.admin.set('brands/velto/orders/o1', orderDoc(uid, { orderItems: [{}, {}, lineJson], refundDetails }));
   // The wizard's choices come first: the later steps step back without them.
   store = await app.open('/food_safety_issue', language);
   act(() => {
@@ -61,7 +71,7 @@ beforeEach(async () => {
       return answer(name, params);
     },
   });
-  await app.signInGuest();
+  uid = await app.signInGuest();
 });
 
 describe('RefundConfirmScreen', () => {
@@ -72,6 +82,35 @@ describe('RefundConfirmScreen', () => {
   ] as const)('offers %s', async (_case, type, optionIDs, language, subtitle) => {
     await openConfirm(type, [...optionIDs], language);
     expect(topPage().getByText(subtitle, { normalizer: (text) => text })).toBeVisible();
+  });
+
+  it('offers only what the line has left after its earlier refunds', async () => {
+    await openConfirm('qualityClaim', [], 'ja', [earlierRefund(4000)]);
+    expect(topPage().getByText(/^¥200の払い戻し/)).toBeVisible();
+  });
+
+  it.each(['ja', 'en'] as const)('offers no refund of nothing, but the contact page (%s)', async (language) => {
+    await openConfirm('lackContentClaimPartial', ['lettuce'], language);
+    const texts = claimTexts[language];
+
+    expect(topPage().getByText(texts.refundRefused.nothingToRefund, { normalizer: (text) => text })).toBeVisible();
+    expect(topPage().queryByRole('button', { name: texts.requestRefund })).toBeNull();
+    // No support page is set here: the button is faded, never silent (the browser journey opens the demo's).
+    expect(WebAddresses.supportRequest).toBe('');
+    expect(topPage().getByRole('button', { name: texts.contact })).toHaveAttribute('aria-disabled', 'true');
+    expect(requests).toEqual([]);
+  });
+
+  it('tells the reason the server refused the refund for and offers the contact page, not another try', async () => {
+    answer = () => Promise.reject(new FunctionsError('refund_failed', 'This order cannot be refunded.', { reason: 'orderStatus' }));
+    await openConfirm('qualityClaim', [], 'en');
+    await user().click(topPage().getByRole('button', { name: claimTexts.en.requestRefund }));
+
+    expect(await topPage().findByText(claimTexts.en.refundRefused.orderStatus, { normalizer: (text) => text })).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(topPage().queryByRole('button', { name: claimTexts.en.requestRefund })).toBeNull();
+    expect(topPage().getByRole('button', { name: claimTexts.en.contact })).toBeVisible();
+    expect(requests).toHaveLength(1);
   });
 
   it('sends the claimed line alone, by the customer, and returns to the root once refunded', async () => {
