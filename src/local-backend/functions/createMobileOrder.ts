@@ -67,7 +67,8 @@ async function placeOrder(ctx: FunctionContext, tx: Transaction, intent: LocalPa
   }
   await checkStock(ctx, tx, state, provision);
   const checkout = await repriceCart(ctx, tx, state);
-  if (checkout.lines.some((line) => line.prepared === null) || checkout.amount !== intent.amount) {
+  const unsellable = checkout.lines.some((line) => line.prepared === null) || checkout.bags.some((bag) => bag.totalPrice === null);
+  if (unsellable || checkout.amount !== intent.amount) {
     throw customFunctionError('order', 'cartUpdated', cartUpdatedExtra(state.lines.length));
   }
   const shop = await tx.get(R.getShopDRef(provision.shopID));

@@ -14,6 +14,8 @@ const masters: Record<string, DocumentData> = {
   ended: { code: 'ENDED', discount: { type: 'fixed', value: 300 }, period: { end: at('2026-01-01T00:00:00+09:00') } },
   lunch: { code: 'LUNCH', discount: { type: 'percentage', value: 15 }, availablePeriod: { start: { hour: 11, minute: 0 }, end: { hour: 11, minute: 30 } } },
   rich: { code: 'RICH', discount: { type: 'fixed', value: 50 }, price: { min: 10000 } },
+  from2000: { code: 'FROM2000', displayName: '2000円以上', displayNameEn: 'From 2000 yen', discount: { type: 'fixed', value: 100 }, isUnlimited: true, price: { min: 2000 } },
+  upTo2500: { code: 'UPTO2500', displayName: '2500円まで', displayNameEn: 'Up to 2500 yen', discount: { type: 'fixed', value: 100 }, isUnlimited: true, price: { max: 2500 } },
 };
 
 let backend: MenuTestBackend;
@@ -158,6 +160,46 @@ describe('an order with a promotion', () => {
     expect(error?.details).toMatchObject({ code: 'cartUpdated', extra: { removedCartPromotion: { ja: '100円引き', en: '100 yen off' }, updatedCartPromotion: null } });
     expect((await backend.get(line()))?.promotion).toBeUndefined();
     expect((await pay()).amount).toBe(checkoutFixtureTotal);
+  });
+});
+
+describe('the price bounds on every reprice', () => {
+  /** The fixture's line of salads at 1150, saved again with another quantity. */
+  const setQuantity = (quantity: number) =>
+    backend.call('saveCartItemFromCustomize', {
+      customizedItem: {
+        id: 'line-1',
+        itemID: 'salad',
+        size: 'M',
+        quantity,
+        setMenuDetails: null,
+        optionCategories: [
+          { optionCategoryID: 'toppings', selectedOptions: ['egg', 'corn', 'bacon', 'nuts'].map((optionID, index) => ({ id: `p${index}`, optionID, amount: 1, isDefaultAmount: true })) },
+        ],
+        subOptions: [],
+        comment: '',
+      },
+      isReCustomize: true,
+    });
+
+  it.each([
+    ['below its minimum', 'FROM2000', 'from2000', 1, { ja: '2000円以上', en: 'From 2000 yen' }],
+    ['above its maximum', 'UPTO2500', 'upTo2500', 3, { ja: '2500円まで', en: 'Up to 2500 yen' }],
+  ])('takes the discount off a cart that went %s, and names the promotion before payment', async (_case, code, id, quantity, name) => {
+    await add(code);
+    await apply(id);
+    expect((await backend.get(line()))?.promotion).toMatchObject({ master: { id } });
+    await setQuantity(quantity);
+    expect((await available()).find((item) => item.id === id)).toMatchObject({ canApply: false });
+
+    const error = await failure(backend.call('validateCartBeforeOrder', { ...brand, provisionSettingType: 'pick_up' }));
+    expect(error?.details).toMatchObject({ code: 'cartUpdated', extra: { removedCartPromotion: name } });
+    expect((await backend.get(line()))?.promotion).toBeUndefined();
+    const undiscounted = quantity * 1150 + 2 * 5;
+    expect(await backend.get(cart())).toMatchObject({ totalCartPaymentPrice: undiscounted });
+    const { intent, order: stored } = await order();
+    expect(intent.amount).toBe(undiscounted);
+    expect(stored.data).toMatchObject({ promotion: null, promotionDiscountPrice: null });
   });
 });
 
