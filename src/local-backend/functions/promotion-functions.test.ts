@@ -3,6 +3,7 @@ import { Order } from '../../features/order/domain/order';
 import { Timestamp, type DocumentData } from '../../platform/database/port';
 import type { FunctionsError } from '../../platform/functions/port';
 import { confirmLocalPayment } from '../payment-service';
+import { FireStoreReference } from '../../shared/data/firestore-reference';
 import { checkoutFixtureTotal, checkoutTestBackend } from '../../test-utils/fixtures/checkout-backend';
 import type { MenuTestBackend } from '../../test-utils/fixtures/menu-backend';
 
@@ -52,6 +53,21 @@ afterEach(() => {
 });
 
 describe('addPromotion', () => {
+  it.each([
+    ['no answer', [], false],
+    ['one of the two questions answered', [0], false],
+    ['both questions answered', [0, 1], true],
+  ])("gives the questionnaire's promotion only to a caller who answered it all: %s", async (_case, answered, granted) => {
+    await admin().set('brands/velto/promotions/survey200', { code: 'SURVEY200', discount: { type: 'fixed', value: 200 } });
+    for (const questionIndex of answered) {
+      const id = `${backend.uid}_demo_questionnaire_1_${questionIndex}`;
+      await admin().set(FireStoreReference.getPlatformPromotionQuestionnaireAnswerDRef(id), { questionnaireId: 'demo_questionnaire_1', questionIndex, selectedChoiceIndex: 0, uid: backend.uid });
+    }
+    const reply = await failure(add('SURVEY200'));
+    expect(reply?.code).toBe(granted ? undefined : 'failed-precondition');
+    expect((await backend.get(userPromotion('survey200'))) !== null).toBe(granted);
+  });
+
   it('gives the caller the promotion of a code once, unused, and adds nothing for an unknown or empty code', async () => {
     expect(await add('YEN100')).toEqual({ result: 'success' });
     expect(await backend.get(userPromotion('yen100'))).toMatchObject({ promotionID: 'yen100', code: 'YEN100', useCount: 0 });
