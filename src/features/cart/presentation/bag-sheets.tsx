@@ -21,6 +21,7 @@ import { CartBagRepository } from '../data/cart-bag-repository';
 import { allCartBagsStreamProvider, cartStreamProvider } from '../data/cart-providers';
 import type { CartBag } from '../domain/cart-bag';
 import { CartDetailRow } from './cart-detail-rows';
+import { OrderButton, OrderButtonStateBuilder } from './order-button/order-button';
 import { checkoutTexts } from '../../../localization/texts/checkout';
 import { modalTexts } from '../../../localization/texts/modal';
 
@@ -167,7 +168,14 @@ export function SelectBagsModal() {
     <BagSheetLayout
       question={texts.bagsSelectQuestion}
       list={<BagList processing={processing} setQuantity={(id, quantity) => void setQuantity(id, quantity)} />}
-      actions={<LuPrimaryButton onPressed={processing ? null : () => sheet.close(true)}>{texts.bagsProceed}</LuPrimaryButton>}
+      actions={
+        // The order button's own state: the sheet cannot go on to payment with a cart that cannot be ordered.
+        <OrderButtonStateBuilder
+          builder={({ state }) => (
+            <OrderButton state={processing && state === 'enabled' ? 'disabled' : state} label={texts.bagsProceed} onPressed={() => sheet.close(true)} />
+          )}
+        />
+      }
     />
   );
 }
