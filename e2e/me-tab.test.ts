@@ -21,6 +21,9 @@ const cases = [
     pastOrders: '以前の注文',
     secretField: 'ここに秘密のコードを入力する',
     secretSubmit: 'このコードで秘密の扉を開く',
+    yourRank: 'あなたのランクは',
+    firstRank: 'スプラウト',
+    remaining: '次のランクまであと2!',
   },
   {
     locale: 'en-US',
@@ -38,6 +41,9 @@ const cases = [
     pastOrders: 'Past orders',
     secretField: 'Enter the secret code',
     secretSubmit: 'Open the secret door',
+    yourRank: 'Your Honorary Title is',
+    firstRank: 'Green Sprout',
+    remaining: '2 more until next rank status',
   },
 ] as const;
 type Texts = (typeof cases)[number];
@@ -77,8 +83,12 @@ for (const t of cases) {
       await page.screenshot({ path: `/tmp/me-visitor-${t.locale}.png`, animations: 'disabled', fullPage: true });
     });
 
-    test('a customer attaches a kiosk order from ME and finds it under HISTORY', async ({ page }) => {
+    test('a customer attaches a kiosk order from ME, finds it under HISTORY and sees it counted on REWARDS', async ({ page }) => {
       await signUp(page, t);
+      // No order yet: REWARDS lists the ranks, with no rank of the customer's.
+      await tab(page, 'REWARDS').click();
+      await expect(root(page).getByRole('heading', { name: t.firstRank })).toHaveCount(0);
+      await expect(root(page).getByText(t.yourRank)).toHaveCount(0);
       await openMe(page, t);
       await page.screenshot({ path: `/tmp/me-registered-${t.locale}.png`, animations: 'disabled', fullPage: true });
       await root(page).getByRole('button', { name: t.kiosk }).click();
@@ -111,6 +121,13 @@ for (const t of cases) {
       await root(page).getByRole('tab', { name: t.pastOrders }).click();
       await expect(page.getByRole('article', { name: 'No. K001' })).toBeVisible();
       await page.screenshot({ path: `/tmp/attach-history-${t.locale}.png`, animations: 'disabled' });
+
+      // The attached order counts, as the success sheet said: REWARDS, open since before, now shows the first rank.
+      await tab(page, 'REWARDS').click();
+      await expect(root(page).getByText(t.yourRank)).toBeVisible();
+      await expect(root(page).getByRole('heading', { name: t.firstRank })).toBeVisible();
+      await expect(root(page).getByText(t.remaining)).toBeVisible();
+      await page.screenshot({ path: `/tmp/attach-rewards-${t.locale}.png`, animations: 'disabled' });
     });
 
     test('a customer opens the secret code entry from ME and opens the door', async ({ page }) => {

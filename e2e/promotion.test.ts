@@ -14,7 +14,7 @@ const texts = {
     discount: '100 円 OFF',
     adapted: 'このプロモーションを使いますね！',
     notFound: 'プロモーションがありません',
-    usesLimit: '使える回数 : 1 回',
+    usesLeft: '使える回数 : 0 回',
   },
   'en-US': {
     addPromotion: 'Add promotion',
@@ -25,7 +25,7 @@ const texts = {
     discount: '100 yen OFF',
     adapted: 'Adapted promotion!',
     notFound: 'Not found',
-    usesLimit: 'Number of times it can be used : 1',
+    usesLeft: 'Number of times it can be used : 0',
   },
 } as const;
 
@@ -90,12 +90,12 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       expect(after.order).toMatchObject({ promotionDiscountPrice: discount, sumOfTotalWithTaxPrices: fullPrice - discount });
       expect(after.userPromotion).toMatchObject({ useCount: 1 });
 
-      // The list keeps the used promotion, with its limit.
+      // The list keeps the used promotion, with no use left.
       await openApp(page, '/promotion');
       const listed = route(page, '/promotion').getByTestId('promotion-card');
       await expect(listed).toHaveCount(1);
       await expect(listed).toContainText(t.name);
-      await expect(listed).toContainText(t.usesLimit);
+      await expect(listed).toContainText(t.usesLeft);
       await shot(page, 'list', locale);
     });
   });

@@ -10,6 +10,7 @@ const cases = [
     refusedOk: '残念',
     openedTitle: '秘密の扉が開きました！',
     back: 'やったね！では、戻ります',
+    granted: '秘密の扉 100円引き',
   },
   {
     locale: 'en-US',
@@ -19,6 +20,7 @@ const cases = [
     refusedOk: 'OK',
     openedTitle: 'The secret door is open!',
     back: "Great! Let's go back",
+    granted: 'Secret door 100 yen off',
   },
 ] as const;
 
@@ -26,7 +28,7 @@ for (const t of cases) {
   test.describe(t.locale, () => {
     test.use({ locale: t.locale });
 
-    test('a wrong code shows the failure sheet and stays; the demo code opens the door and empties the field', async ({ page }) => {
+    test('a wrong code shows the failure sheet and stays; the demo code opens the door, empties the field and adds the promotion it names', async ({ page }) => {
       await asReturningVisitor(page);
       await openApp(page, '/secret_code');
       await page.evaluate(async () => {
@@ -49,6 +51,7 @@ for (const t of cases) {
       await top.getByRole('button', { name: t.submit }).click();
       await expect(page.getByRole('heading', { name: 'OPEN SESAME!!' })).toBeVisible();
       await expect(page.getByRole('heading', { name: t.openedTitle })).toBeVisible();
+      await expect(page.getByRole('paragraph').filter({ hasText: t.granted })).toBeVisible();
       await page.screenshot({ path: `/tmp/secret-opened-${t.locale}.png`, animations: 'disabled' });
       await page.getByRole('button', { name: t.back }).click();
       await expect(topRoute(page).getByLabel(t.field)).toHaveValue('');
@@ -56,6 +59,10 @@ for (const t of cases) {
         { inputCode: ' GREENDOOR' },
         { inputCode: 'GREENDOOR' },
       ]);
+
+      // What the message named is there, among the customer's promotions.
+      await openApp(page, '/promotion');
+      await expect(topRoute(page).getByTestId('promotion-card').filter({ hasText: t.granted })).toBeVisible();
     });
   });
 }

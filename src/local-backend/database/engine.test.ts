@@ -55,6 +55,12 @@ describe('paths', () => {
     ['an empty path', () => db.update('', { a: 1 })],
     ['a collection path with an even segment count', () => db.getAll({ collection: 'brands/velto' })],
     ['an odd document path in a batch', () => db.batch().set('ok/1', { a: 1 }).delete('brands').commit()],
+    // 1,501 bytes: the cloud takes ids of at most 1,500.
+    ['a document id too long to write', () => db.set(`ok/${'a'.repeat(1501)}`, { a: 1 })],
+    ['a document id too long to read', () => db.get(`ok/${'a'.repeat(1501)}`)],
+    ['an id of 501 three-byte letters', () => db.set(`ok/${'あ'.repeat(501)}`, { a: 1 })],
+    ['a collection id too long to list', () => db.getAll({ collection: 'c'.repeat(1501) })],
+    ['a document id too long in a transaction', () => engine.admin.runTransaction(async (tx) => void tx.set(`ok/${'a'.repeat(1501)}`, { a: 1 }))],
   ])('refuses %s as an invalid argument, writing nothing', async (_case, request) => {
     expect(await rejectionCode(request())).toBe('invalid-argument');
     expect(await db.getAll({ collection: 'ok' })).toEqual([]);
@@ -64,6 +70,11 @@ describe('paths', () => {
     const watched = record(db.watch('brands'));
     await settle();
     expect(watched.errors).toEqual([expect.objectContaining({ code: 'invalid-argument' })]);
+  });
+
+  it('takes an id of exactly 1,500 bytes', async () => {
+    await db.set(`ok/${'a'.repeat(1500)}`, { a: 1 });
+    expect(dataOf(await db.get(`ok/${'a'.repeat(1500)}`))).toEqual({ a: 1 });
   });
 
   it('accepts a leading slash and names the snapshot by the path without it', async () => {

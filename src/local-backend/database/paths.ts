@@ -1,9 +1,18 @@
 import { DatabaseError } from '../../platform/database/port';
 
+/** The longest document or collection id the cloud database takes, in UTF-8 bytes. */
+export const maxIdBytes = 1500;
+
+const encoder = new TextEncoder();
+
 function segmentsOf(path: string): string[] {
   const segments = (path.startsWith('/') ? path.slice(1) : path).split('/');
   if (segments.some((segment) => segment === '')) {
     throw new DatabaseError('invalid-argument', `Invalid path "${path}": empty segment`);
+  }
+  const long = segments.find((segment) => encoder.encode(segment).length > maxIdBytes);
+  if (long !== undefined) {
+    throw new DatabaseError('invalid-argument', `Invalid path: the id "${long.slice(0, 20)}…" is longer than ${maxIdBytes} bytes.`);
   }
   return segments;
 }

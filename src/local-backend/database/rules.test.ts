@@ -271,7 +271,7 @@ describe('access rules', () => {
     ['a guest records an invitation by a uid of 2 MB', guest, update(brandProfile(guest), { referredUid: 'a'.repeat(2_000_000) }), 'refused'],
     ['a guest sets its badge count to a text', guest, update(brandProfile(guest), { appBadgeCount: 'many' }), 'refused'],
     ['a guest resets its badge count', guest, update(brandProfile(guest), { appBadgeCount: 0, updatedAt: serverTimestamp() }), 'allowed'],
-    ['a guest records who invited it', guest, update(brandProfile(guest), { referredUid: member }), 'allowed'],
+    ['a guest records who invited it', guest, update(brandProfile(guest), { referredUid: member }), 'refused'],
     ['a registered user changes who invited it', member, update(brandProfile(member), { referredUid: guest }), 'refused'],
     ...(['rank', 'orderCount', 'points', 'currentCartId', 'migratedPhoneNumber'] as const).map(
       (field): [string, Who, Request, Outcome] => [`a guest sets "${field}" on its brand profile`, guest, merge(brandProfile(guest), { [field]: 1 }), 'refused'],

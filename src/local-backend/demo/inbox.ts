@@ -65,7 +65,7 @@ export const noticeTemplateDocuments: DemoDocuments = {
   [template('lunch15-campaign')]: {
     label: texts('ランチタイム', 'Lunch time'),
     title: texts('ランチタイム15%オフ', 'Lunch time 15% off'),
-    body: texts('11時から14時までのご注文が15%オフになります。', 'Orders from 11:00 to 14:00 are 15% off.'),
+    body: texts('11時から14時までのご注文が15%オフになります（3回まで）。', 'Orders from 11:00 to 14:00 are 15% off, up to 3 times.'),
     extra: { promotionId: 'lunch15' },
     trigger: { oneSignalInAppMessageId: 'demo-iam-lunch15' },
     isEnable: true,

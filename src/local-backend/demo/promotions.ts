@@ -6,7 +6,10 @@ const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 const untilLongAfter = { start: at('2024-01-01T00:00:00+09:00'), end: at('2035-12-31T23:59:00+09:00') };
 const timestamps = { createdAt: at('2024-01-01T00:00:00+09:00'), updatedAt: at('2024-01-01T00:00:00+09:00') };
 
-/** The demo brand's promotions: both kinds of discount, one ended, one for lunch hours only. */
+/**
+ * The demo brand's promotions: both kinds of discount, one ended, one for lunch hours only. A fixed
+ * discount comes off each item's price before tax, as its description says.
+ */
 export const promotionDocuments: DemoDocuments = {
   // The code the usable-promotion tip names.
   [R.getPromotionDRef('velto100')]: {
@@ -14,8 +17,8 @@ export const promotionDocuments: DemoDocuments = {
     manageName: 'demo: 100 yen once',
     displayName: '100円引き',
     displayNameEn: '100 yen off',
-    description: 'サラダ1品につき100円引き。1回だけ使えます。',
-    descriptionEn: '100 yen off each salad, once.',
+    description: 'ご注文の商品1品につき100円（税抜）引き。1回だけ使えます。',
+    descriptionEn: '100 yen (before tax) off each item of the order, once.',
     discount: { type: 'fixed', value: 100 },
     isUnlimited: false,
     useCount: 1,
@@ -31,8 +34,8 @@ export const promotionDocuments: DemoDocuments = {
     manageName: 'demo: referral',
     displayName: 'お友達紹介 200円引き',
     displayNameEn: 'Friend referral 200 yen off',
-    description: 'お友達紹介の特典です。1回だけ使えます。',
-    descriptionEn: 'A thank-you for a friend referral, once.',
+    description: 'お友達紹介の特典です。ご注文の商品1品につき200円（税抜）引き、1回だけ使えます。',
+    descriptionEn: 'A thank-you for a friend referral: 200 yen (before tax) off each item of the order, once.',
     discount: { type: 'fixed', value: 200 },
     isUnlimited: false,
     useCount: 1,
@@ -62,8 +65,8 @@ export const promotionDocuments: DemoDocuments = {
     manageName: 'demo: lunch hours',
     displayName: 'ランチタイム15%オフ',
     displayNameEn: 'Lunch time 15% off',
-    description: '11時から14時までのご注文に。',
-    descriptionEn: 'For orders from 11:00 to 14:00.',
+    description: '11時から14時までのご注文に。3回まで使えます。',
+    descriptionEn: 'For orders from 11:00 to 14:00, up to 3 times.',
     discount: { type: 'percentage', value: 15 },
     isUnlimited: false,
     useCount: 3,
@@ -79,9 +82,26 @@ export const promotionDocuments: DemoDocuments = {
     manageName: 'demo: questionnaire reward',
     displayName: 'アンケートのお礼200円引き',
     displayNameEn: 'Survey thanks 200 yen off',
-    description: 'アンケートに答えてくれたお礼です。1回だけ使えます。',
-    descriptionEn: 'Thanks for answering the survey. Use it once.',
+    description: 'アンケートに答えてくれたお礼です。ご注文の商品1品につき200円（税抜）引き、1回だけ使えます。',
+    descriptionEn: 'Thanks for answering the survey: 200 yen (before tax) off each item of the order, once.',
     discount: { type: 'fixed', value: 200 },
+    isUnlimited: false,
+    useCount: 1,
+    period: untilLongAfter,
+    availablePeriod: {},
+    count: { min: 1, max: 1 },
+    price: {},
+    ...timestamps,
+  },
+  // Given by the secret code GREENDOOR, whose message names it.
+  [R.getPromotionDRef('greendoor')]: {
+    code: 'GREENDOOR',
+    manageName: 'demo: secret code reward',
+    displayName: '秘密の扉 100円引き',
+    displayNameEn: 'Secret door 100 yen off',
+    description: '秘密のコードのお礼です。ご注文の商品1品につき100円（税抜）引き、1回だけ使えます。',
+    descriptionEn: 'A thank-you for the secret code: 100 yen (before tax) off each item of the order, once.',
+    discount: { type: 'fixed', value: 100 },
     isUnlimited: false,
     useCount: 1,
     period: untilLongAfter,

@@ -4,12 +4,14 @@ import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { defineFunction } from './define-function';
 import { requireBrand } from './guards';
 import { friendReferralPromotionCode } from '../../constants/referral-settings';
+import { requireQuestionnaireAnswered } from './questionnaire-promotion';
 import { addReferralPromotion } from './referral-promotion';
 
 /**
  * Gives the caller the promotion whose code this is: a user promotion at the promotion's id, not yet
  * used. A code no promotion carries, and a promotion the caller owns already, add nothing. The
- * referral promotion comes only with a friend's invitation code that the server can prove.
+ * referral promotion comes only with a friend's invitation code that the server can prove, and a
+ * questionnaire's promotion only with an answer to each of its questions.
  */
 export const addPromotion = defineFunction(addPromotionContract, { caller: 'required' }, async (params, ctx) => {
   requireBrand(params);
@@ -22,6 +24,7 @@ export const addPromotion = defineFunction(addPromotionContract, { caller: 'requ
   return ctx.db.runTransaction(async (tx) => {
     const path = R.getUserPromotionDRef(ctx.uid, master.id);
     if ((await tx.get(path)) !== null) return { result: 'alreadyHave' };
+    await requireQuestionnaireAnswered(ctx, tx, ctx.uid, code);
     // The code is kept beside the id, so that the app can tell an owned code without listing the masters.
     tx.set(path, { promotionID: master.id, code, useCount: 0, createdAt: serverTimestamp(), updatedAt: serverTimestamp() });
     return { result: 'success' };

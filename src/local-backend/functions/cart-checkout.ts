@@ -8,10 +8,13 @@ import type { Transaction } from '../database/engine';
 import { cartDeliveryFee } from '../courier/courier-quote';
 import { courierQuoteForCart, isCourierCart } from '../courier/courier-cart';
 import { CartDeliveryFee } from '../../features/cart/domain/cart';
-import { bagLine, readBag } from './cart-bags';
+import { Bag } from '../../features/menu/domain/bag';
+import { isBagOutOfStock, readBag } from './cart-bags';
 import { prepareLine, storedLineRequest, type PreparedLine } from './cart-lines';
 import { cartProvision, isCartError, type CartState } from './cart-state';
 import type { FunctionContext } from './function-handler';
+import { MenuMaster } from './menu-master';
+import { fitsCartPrice } from './promotion-terms';
 import { customFunctionError } from './guards';
 
 /** One line of the cart priced again from the menu; `prepared` is null when the menu no longer sells it. */
@@ -26,7 +29,19 @@ export type RepricedLine = {
 /** The applied promotion's name when the reprice changed its discount or took it off. */
 export type PromotionChange = { readonly updated: LocalizedTextAsset | null; readonly removed: LocalizedTextAsset | null };
 
-export type RepricedBag = { readonly bag: DocumentSnapshot; readonly totalPrice: WithTaxPrice; readonly quantity: number };
+/** One bag line priced again from the bag product. */
+export type RepricedBag = {
+  readonly bag: DocumentSnapshot;
+  readonly name: LocalizedTextAsset;
+  readonly quantity: number;
+  /** The bag product as sold now; null when it is gone or disabled. */
+  readonly master: Bag | null;
+  readonly outOfStock: boolean;
+  /** What the bags cost now; null for a bag that cannot be sold. */
+  readonly totalPrice: WithTaxPrice | null;
+  /** The stored total differs from the price now, or the bag cannot be sold. */
+  readonly changed: boolean;
+};
 
 /** The cart as the menu prices it now: what the customer pays, whatever the cart document says. */
 export type CartCheckout = {
@@ -107,7 +122,7 @@ function outOfLimitRefusal(lines: readonly RepricedLine[], currentCartItemsLengt
  */
 export async function repriceCart(ctx: FunctionContext, tx: Transaction, state: CartState): Promise<CartCheckout> {
   const provision = cartProvision(state);
-  const lines: RepricedLine[] = [];
+  const priced: RepricedLine[] = [];
   for (const line of state.lines) {
     let prepared: PreparedLine | null = null;
     try {
@@ -115,26 +130,59 @@ export async function repriceCart(ctx: FunctionContext, tx: Transaction, state: 
     } catch (error) {
       if (!isCartError(error) && !(error instanceof ModelConvertException)) throw error;
     }
-    const changed =
-      prepared === null || prepared.totalPrice.withTaxPrice !== storedTotal(line) || (prepared.promotion?.discountPrice ?? null) !== storedDiscount(line);
-    lines.push({ line, name: lineName(line), prepared, changed });
+    priced.push(repricedLine(line, prepared));
   }
-  if (lines.some(({ prepared }) => (prepared?.outOfLimitCategories.length ?? 0) > 0)) throw outOfLimitRefusal(lines, state.lines.length);
-  const bags: RepricedBag[] = [];
-  for (const snapshot of state.bags) {
-    const quantity = Math.max(0, Math.trunc(Number(snapshot.data.quantity ?? 0)) || 0);
-    const bag = quantity === 0 ? null : await readBag(tx, snapshot.id);
-    if (bag === null) continue;
-    bags.push({ bag: snapshot, quantity, totalPrice: bagLine(bag, snapshot.id, quantity, snapshot).totalPrice });
-  }
+  if (priced.some(({ prepared }) => (prepared?.outOfLimitCategories.length ?? 0) > 0)) throw outOfLimitRefusal(priced, state.lines.length);
+  const lines = withinPriceBounds(priced);
+  const bags = await repriceBags(tx, state, provision.shopID);
   const fees = isCourierCart(state) ? CartDeliveryFee.fromJson(cartDeliveryFee(await courierQuoteForCart(ctx, tx, state))) : state.cart.deliveryFee;
   const amount = [
     ...lines.flatMap((line) => (line.prepared === null ? [] : [line.prepared.chargedPrice])),
-    ...bags.map((bag) => bag.totalPrice),
+    ...bagPrices(bags),
     ...feePrices(fees),
   ].reduce((sum, price) => sum + price.withTaxPrice, 0);
   return { lines, bags, deliveryFee: fees, amount, promotionChange: promotionChangeOf(lines) };
 }
+
+function repricedLine(line: DocumentSnapshot, prepared: PreparedLine | null): RepricedLine {
+  const changed =
+    prepared === null || prepared.totalPrice.withTaxPrice !== storedTotal(line) || (prepared.promotion?.discountPrice ?? null) !== storedDiscount(line);
+  return { line, name: lineName(line), prepared, changed };
+}
+
+/** The lines without their promotion when the cart's price before discounts has left its bounds. */
+function withinPriceBounds(lines: readonly RepricedLine[]): RepricedLine[] {
+  const linePrices = lines.flatMap(({ prepared }) => (prepared === null ? [] : [prepared.totalPrice]));
+  return lines.map((repriced) => {
+    const master = repriced.prepared?.promotion?.master ?? null;
+    if (master === null || fitsCartPrice(master, linePrices)) return repriced;
+    return repricedLine(repriced.line, repriced.prepared!.withoutPromotion());
+  });
+}
+
+const bagName = (snapshot: DocumentSnapshot): LocalizedTextAsset => {
+  const name = ((snapshot.data.master ?? {}) as { name?: { ja?: unknown; en?: unknown } }).name ?? {};
+  return { ja: typeof name.ja === 'string' ? name.ja : '', en: typeof name.en === 'string' ? name.en : '' };
+};
+
+/** The bag lines with bags in them, priced from the bag products; a bag gone, disabled or out of stock has changed. */
+async function repriceBags(tx: Transaction, state: CartState, shopID: string): Promise<RepricedBag[]> {
+  const shop = await MenuMaster.shop(tx, shopID);
+  const bags: RepricedBag[] = [];
+  for (const snapshot of state.bags) {
+    const quantity = Math.max(0, Math.trunc(Number(snapshot.data.quantity ?? 0)) || 0);
+    if (quantity === 0) continue;
+    const read = await readBag(tx, snapshot.id);
+    const master = read === null || read.isDisabled ? null : read;
+    const outOfStock = master !== null && isBagOutOfStock(shop, snapshot.id);
+    const totalPrice = master === null || outOfStock ? null : WithTaxPrice.multiply(master.price, quantity);
+    const changed = totalPrice === null || totalPrice.withTaxPrice !== storedTotal(snapshot);
+    bags.push({ bag: snapshot, name: master?.name ?? bagName(snapshot), quantity, master, outOfStock, totalPrice, changed });
+  }
+  return bags;
+}
+
+export const bagPrices = (bags: readonly RepricedBag[]): WithTaxPrice[] => bags.flatMap(({ totalPrice }) => (totalPrice === null ? [] : [totalPrice]));
 
 export const feePrices = (fees: CartDeliveryFee | null): WithTaxPrice[] =>
   fees === null ? [] : [fees.dynamicDeliveryPrice, fees.dynamicServicePrice, fees.staticServiceForSmallOrderPrice].filter((price): price is WithTaxPrice => price != null);

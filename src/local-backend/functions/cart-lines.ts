@@ -45,6 +45,8 @@ export type PreparedLine = {
   readonly chargedPrice: WithTaxPrice;
   /** The categories whose choices break their limits: too few, too many or too many swaps. */
   readonly outOfLimitCategories: readonly OptionCategory[];
+  /** The same line with no promotion, for a cart whose price left the promotion's bounds. */
+  withoutPromotion(): PreparedLine;
   /** Replaces whatever the line held before; run once every read is done. */
   write(tx: Transaction): void;
 };
@@ -173,12 +175,14 @@ export async function prepareLine(
     return request.amounts[sentIndex] ?? [];
   };
 
-  return {
+  const outOfLimitCategories = priced.categories.filter((category) => category.errors.length > 0).map((judged) => judged.category);
+  const withPromotion = (applied: CartItemPromotion | null): PreparedLine => ({
     path: linePath,
     totalPrice,
-    promotion,
-    chargedPrice: promotion?.discountedCartItemTotalPrice ?? totalPrice,
-    outOfLimitCategories: priced.categories.filter((category) => category.errors.length > 0).map((judged) => judged.category),
+    promotion: applied,
+    chargedPrice: applied?.discountedCartItemTotalPrice ?? totalPrice,
+    outOfLimitCategories,
+    withoutPromotion: () => withPromotion(null),
     write(tx) {
       for (const path of stale) tx.delete(path);
       tx.set(linePath, {
@@ -201,7 +205,7 @@ export async function prepareLine(
         size: request.size,
         quantity: request.quantity,
         ...(request.comment ? { comment: request.comment } : {}),
-        ...(promotion === null ? {} : { promotion: promotionToJson(promotion) }),
+        ...(applied === null ? {} : { promotion: promotionToJson(applied) }),
         errorMessages: [],
         hasCartOptionCategoryErrorMessages: priced.categories.some((category) => category.errors.length > 0),
         hasCartOptionCategoryInformationMessages: priced.categories.some((category) => category.informations.length > 0),
@@ -245,7 +249,8 @@ export async function prepareLine(
         });
       });
     },
-  };
+  });
+  return withPromotion(promotion);
 }
 
 /** A line the customer asks for keeps within every category's limits, or is refused. */

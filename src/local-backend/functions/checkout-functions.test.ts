@@ -155,6 +155,35 @@ describe('validateCartBeforeOrder', () => {
     expect(await backend.list(`${cart}/cart_items`)).toEqual([]);
   });
 
+  const bag = () => `${cart}/cart_bags/bag`;
+  const bagName = [{ ja: '袋', en: 'Bag' }];
+  it.each([
+    // Two bags at 5 in the fixture cart.
+    ['a bag whose price changed', () => admin().update('brands/velto/bags/bag', { price: { taxRate: 10, withTaxPrice: 50, withoutTaxPrice: 46 } }), { updatedItems: bagName }, { quantity: 2, totalPrice: { withTaxPrice: 100 } }, 2400],
+    ['a bag no longer sold', () => admin().update('brands/velto/bags/bag', { isDisabled: true }), { invalidItems: bagName }, null, 2300],
+    ['a bag out of stock at the shop', () => admin().update('brands/velto/shops/s1', { bags: [{ id: 'bag', isOutOfStock: true }] }), { outOfStockItems: bagName }, { quantity: 0 }, 2300],
+  ])('refuses %s, and stores the bag line as it can be sold now', async (_case, arrange, changes, stored, total) => {
+    await arrange();
+    const error = await validate();
+    expect(error?.details).toMatchObject({ code: 'cartUpdated', extra: { currentCartItemsLength: 1, updatedItems: [], outOfStockItems: [], invalidItems: [], ...changes } });
+    const line = await backend.get(bag());
+    if (stored === null) expect(line).toBeNull();
+    else expect(line).toMatchObject(stored);
+    expect(await backend.get(cart)).toMatchObject({ totalCartPaymentPrice: total });
+    expect(await validate()).toBeNull();
+    expect((await createIntent()).amount).toBe(total);
+  });
+
+  it('stores on the order the bag at the price it charged', async () => {
+    await admin().update('brands/velto/bags/bag', { price: { taxRate: 10, withTaxPrice: 50, withoutTaxPrice: 46 } });
+    const intent = await paid();
+    expect(intent.amount).toBe(2400);
+    const { orderID } = (await order(intent.paymentIntentID)) as { orderID: string };
+    const read = Order.fromDocument((await admin().get(`brands/velto/orders/${orderID}`))!);
+    expect(read.bags.map((stored) => [stored.quantity, stored.master.price.withTaxPrice])).toEqual([[2, 50]]);
+    expect(read.sumOfTotalWithTaxPrices).toBe(2400);
+  });
+
   it.each([
     ['an item sold out today', () => admin().set('brands/velto/shops/s1/shop_item_statuses/salad', { type: 'soldOutToday' }), 'soldOutTodayItemExists'],
     ['an option out of stock', () => admin().set('brands/velto/shops/s1/out_of_stock_options/nuts', {}), 'outOfStockExists'],

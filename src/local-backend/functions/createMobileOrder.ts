@@ -1,4 +1,4 @@
-import { deleteField, serverTimestamp, Timestamp, type DocumentData } from '../../platform/database/port';
+import { deleteField, serverTimestamp, Timestamp } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import { createMobileOrderContract } from '../../shared/data/functions/create-mobile-order';
@@ -18,24 +18,7 @@ import { checkProvideTime, checkStock, isLaterThanPromised, orderProvision } fro
 import { cancelPaymentIntent, paymentIntentPath, requireCallersIntent, type LocalPaymentIntent } from './payment-intents';
 import { readOwnedPromotion } from './promotion-terms';
 import { cartUpdatedExtra } from './validateCartBeforeOrder';
-
-type Rank = { readonly id: string; readonly data: DocumentData };
-
-/** The rank whose order counts hold the count, as the brand profile keeps it; null when no rank does. */
-function rankFor(ranks: readonly Rank[], orderCount: number): DocumentData | null {
-  const rank = ranks.find(({ data }) => Number(data.minOrderCount ?? 0) <= orderCount && orderCount <= Number(data.maxOrderCount ?? Infinity));
-  if (rank === undefined) return null;
-  const { data } = rank;
-  return {
-    rankID: rank.id,
-    name: data.name ?? null,
-    imageURL: data.imageURL ?? null,
-    iconImageURL: data.iconImageURL ?? null,
-    nextRankID: data.nextRankID ?? null,
-    minOrderCount: data.minOrderCount ?? null,
-    maxOrderCount: data.maxOrderCount ?? null,
-  };
-}
+import { countedOrderFields, type Rank } from './order-count';
 
 /** The order uses its promotion once: the write that counts it on the caller's user promotion, in the order's commit. */
 async function promotionUse(tx: Transaction, uid: string, checkout: CartCheckout): Promise<(tx: Transaction) => void> {
@@ -67,7 +50,8 @@ async function placeOrder(ctx: FunctionContext, tx: Transaction, intent: LocalPa
   }
   await checkStock(ctx, tx, state, provision);
   const checkout = await repriceCart(ctx, tx, state);
-  if (checkout.lines.some((line) => line.prepared === null) || checkout.amount !== intent.amount) {
+  const unsellable = checkout.lines.some((line) => line.prepared === null) || checkout.bags.some((bag) => bag.totalPrice === null);
+  if (unsellable || checkout.amount !== intent.amount) {
     throw customFunctionError('order', 'cartUpdated', cartUpdatedExtra(state.lines.length));
   }
   const shop = await tx.get(R.getShopDRef(provision.shopID));
@@ -103,9 +87,7 @@ async function placeOrder(ctx: FunctionContext, tx: Transaction, intent: LocalPa
     ...bags.map((bag) => [bag.path, bag.totalPrice] as const),
   ]);
   writeTotals(tx, state, totals, { comment: deleteField() });
-  const orderCount = Math.trunc(Number(profile?.data.orderCount ?? 0) || 0) + 1;
-  const rank = rankFor(ranks, orderCount);
-  tx.set(profilePath, { orderCount, ...(rank === null ? {} : { rank }), updatedAt: serverTimestamp() }, { merge: true });
+  tx.set(profilePath, countedOrderFields(profile, ranks), { merge: true });
 }
 
 /**

@@ -30,6 +30,11 @@ describe('likes made from past order lines', () => {
     expect(await backend.list(likes())).toHaveLength(2);
   });
 
+  it('makes one like of a line liked from three tabs at once', async () => {
+    await Promise.all([0, 1, 2].map(() => register([{ orderID: 'o1', index: 1 }])));
+    expect((await backend.list(likes())).map((like) => like.data.customName)).toEqual(['My eggs']);
+  });
+
   it.each([
     ["another user's order", { orderID: 'theirs', index: 0 }, 'cart error: notMatchUserOrder'],
     ['a line the order has not got', { orderID: 'o1', index: 5 }, 'This order line was not found.'],

@@ -5,7 +5,8 @@ import { pathSegment } from '../../shared/data/path-segment';
 import { OrderStatus } from '../../shared/domain/enums/order-status';
 import { WithTaxPrice } from '../../shared/domain/with-tax-price';
 import type { Transaction } from '../database/engine';
-import { feePrices, type CartCheckout } from './cart-checkout';
+import { bagPrices, feePrices, type CartCheckout } from './cart-checkout';
+import { Bag } from '../../features/menu/domain/bag';
 import { CartDeliveryFee } from '../../features/cart/domain/cart';
 import { promotionToJson, type PreparedLine } from './cart-lines';
 import type { CartState } from './cart-state';
@@ -161,7 +162,7 @@ export async function orderDocument(
   }
   const prices = [
     ...checkout.lines.flatMap((line) => (line.prepared === null ? [] : [line.prepared.chargedPrice])),
-    ...checkout.bags.map((bag) => bag.totalPrice),
+    ...bagPrices(checkout.bags),
     ...feePrices(checkout.deliveryFee),
   ];
   const profile = await ctx.db.get(R.getUserProfileDRef(uid));
@@ -173,7 +174,10 @@ export async function orderDocument(
     orderNo: terms.orderNo,
     orderStatus: 'before_accept',
     orderUser: { userID: uid, nickname: profile?.data.nickname ?? null },
-    bags: checkout.bags.map(({ bag, quantity }) => ({ id: bag.id, master: bag.data.master, quantity, isRefunded: false })),
+    // The bag product as charged now, not the copy the cart line holds.
+    bags: checkout.bags.flatMap(({ bag, master, quantity, totalPrice }) =>
+      master === null || totalPrice === null ? [] : [{ id: bag.id, master: { ...Bag.toJson(master), id: bag.id }, quantity, isRefunded: false }],
+    ),
     orderItems,
     provideType: state.data.provideType ?? null,
     deliveryType: state.data.deliveryType ?? null,

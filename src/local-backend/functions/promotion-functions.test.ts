@@ -3,6 +3,7 @@ import { Order } from '../../features/order/domain/order';
 import { Timestamp, type DocumentData } from '../../platform/database/port';
 import type { FunctionsError } from '../../platform/functions/port';
 import { confirmLocalPayment } from '../payment-service';
+import { FireStoreReference } from '../../shared/data/firestore-reference';
 import { checkoutFixtureTotal, checkoutTestBackend } from '../../test-utils/fixtures/checkout-backend';
 import type { MenuTestBackend } from '../../test-utils/fixtures/menu-backend';
 
@@ -14,6 +15,8 @@ const masters: Record<string, DocumentData> = {
   ended: { code: 'ENDED', discount: { type: 'fixed', value: 300 }, period: { end: at('2026-01-01T00:00:00+09:00') } },
   lunch: { code: 'LUNCH', discount: { type: 'percentage', value: 15 }, availablePeriod: { start: { hour: 11, minute: 0 }, end: { hour: 11, minute: 30 } } },
   rich: { code: 'RICH', discount: { type: 'fixed', value: 50 }, price: { min: 10000 } },
+  from2000: { code: 'FROM2000', displayName: '2000円以上', displayNameEn: 'From 2000 yen', discount: { type: 'fixed', value: 100 }, isUnlimited: true, price: { min: 2000 } },
+  upTo2500: { code: 'UPTO2500', displayName: '2500円まで', displayNameEn: 'Up to 2500 yen', discount: { type: 'fixed', value: 100 }, isUnlimited: true, price: { max: 2500 } },
 };
 
 let backend: MenuTestBackend;
@@ -50,6 +53,21 @@ afterEach(() => {
 });
 
 describe('addPromotion', () => {
+  it.each([
+    ['no answer', [], false],
+    ['one of the two questions answered', [0], false],
+    ['both questions answered', [0, 1], true],
+  ])("gives the questionnaire's promotion only to a caller who answered it all: %s", async (_case, answered, granted) => {
+    await admin().set('brands/velto/promotions/survey200', { code: 'SURVEY200', discount: { type: 'fixed', value: 200 } });
+    for (const questionIndex of answered) {
+      const id = `${backend.uid}_demo_questionnaire_1_${questionIndex}`;
+      await admin().set(FireStoreReference.getPlatformPromotionQuestionnaireAnswerDRef(id), { questionnaireId: 'demo_questionnaire_1', questionIndex, selectedChoiceIndex: 0, uid: backend.uid });
+    }
+    const reply = await failure(add('SURVEY200'));
+    expect(reply?.code).toBe(granted ? undefined : 'failed-precondition');
+    expect((await backend.get(userPromotion('survey200'))) !== null).toBe(granted);
+  });
+
   it('gives the caller the promotion of a code once, unused, and adds nothing for an unknown or empty code', async () => {
     expect(await add('YEN100')).toEqual({ result: 'success' });
     expect(await backend.get(userPromotion('yen100'))).toMatchObject({ promotionID: 'yen100', code: 'YEN100', useCount: 0 });
@@ -158,6 +176,46 @@ describe('an order with a promotion', () => {
     expect(error?.details).toMatchObject({ code: 'cartUpdated', extra: { removedCartPromotion: { ja: '100円引き', en: '100 yen off' }, updatedCartPromotion: null } });
     expect((await backend.get(line()))?.promotion).toBeUndefined();
     expect((await pay()).amount).toBe(checkoutFixtureTotal);
+  });
+});
+
+describe('the price bounds on every reprice', () => {
+  /** The fixture's line of salads at 1150, saved again with another quantity. */
+  const setQuantity = (quantity: number) =>
+    backend.call('saveCartItemFromCustomize', {
+      customizedItem: {
+        id: 'line-1',
+        itemID: 'salad',
+        size: 'M',
+        quantity,
+        setMenuDetails: null,
+        optionCategories: [
+          { optionCategoryID: 'toppings', selectedOptions: ['egg', 'corn', 'bacon', 'nuts'].map((optionID, index) => ({ id: `p${index}`, optionID, amount: 1, isDefaultAmount: true })) },
+        ],
+        subOptions: [],
+        comment: '',
+      },
+      isReCustomize: true,
+    });
+
+  it.each([
+    ['below its minimum', 'FROM2000', 'from2000', 1, { ja: '2000円以上', en: 'From 2000 yen' }],
+    ['above its maximum', 'UPTO2500', 'upTo2500', 3, { ja: '2500円まで', en: 'Up to 2500 yen' }],
+  ])('takes the discount off a cart that went %s, and names the promotion before payment', async (_case, code, id, quantity, name) => {
+    await add(code);
+    await apply(id);
+    expect((await backend.get(line()))?.promotion).toMatchObject({ master: { id } });
+    await setQuantity(quantity);
+    expect((await available()).find((item) => item.id === id)).toMatchObject({ canApply: false });
+
+    const error = await failure(backend.call('validateCartBeforeOrder', { ...brand, provisionSettingType: 'pick_up' }));
+    expect(error?.details).toMatchObject({ code: 'cartUpdated', extra: { removedCartPromotion: name } });
+    expect((await backend.get(line()))?.promotion).toBeUndefined();
+    const undiscounted = quantity * 1150 + 2 * 5;
+    expect(await backend.get(cart())).toMatchObject({ totalCartPaymentPrice: undiscounted });
+    const { intent, order: stored } = await order();
+    expect(intent.amount).toBe(undiscounted);
+    expect(stored.data).toMatchObject({ promotion: null, promotionDiscountPrice: null });
   });
 });
 

@@ -45,16 +45,16 @@ export const hasUsesLeft = ({ promotion, useCount }: OwnedPromotion): boolean =>
 export const keepsDiscount = (owned: OwnedPromotion, now: Date): boolean =>
   !isExpired(owned.promotion, now) && isWithinHours(owned.promotion, now) && hasUsesLeft(owned);
 
-/** The cart's price before any discount lies within the master's price bounds. */
-function fitsPrice(promotion: Promotion, cartPrice: number): boolean {
+/** The cart's lines before any discount cost within the master's price bounds. */
+export function fitsCartPrice(promotion: Promotion, linePrices: readonly WithTaxPrice[]): boolean {
+  const cartPrice = linePrices.reduce((sum, price) => sum + price.withTaxPrice, 0);
   const { min, max } = promotion.priceCondition;
   return (min === null || cartPrice >= min) && (max === null || cartPrice <= max);
 }
 
 /** Whether the promotion may discount a cart of these lines now. */
 export function canApply(owned: OwnedPromotion, linePrices: readonly WithTaxPrice[], now: Date): boolean {
-  const cartPrice = linePrices.reduce((sum, price) => sum + price.withTaxPrice, 0);
-  return linePrices.length > 0 && keepsDiscount(owned, now) && fitsPrice(owned.promotion, cartPrice);
+  return linePrices.length > 0 && keepsDiscount(owned, now) && fitsCartPrice(owned.promotion, linePrices);
 }
 
 /** The tax-free yen taken off one unit, at most its tax-free price. */

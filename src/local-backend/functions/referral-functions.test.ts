@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sha256Hex } from '../../utils/extensions/sha256';
+import { createInvitationCode } from './createInvitationCode';
 import { referralTestBackend, refusal, type ReferralTestBackend } from '../../test-utils/fixtures/referral-backend';
 
 let t: ReferralTestBackend;
@@ -40,6 +41,16 @@ describe('createInvitationCode', () => {
     const spy = draws();
     expect(await create()).toEqual({ code: 'A1B2C' });
     expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('gives a code drawn by two customers at once to one of them only', async () => {
+    vi.spyOn(crypto, 'randomUUID').mockReturnValue('c0ffee00-0000-4000-8000-000000000000');
+    const other = await t.customer('+819033330000');
+    const ctx = (uid: string) => ({ uid, locale: 'en' as const, db: admin(), auth: t.local.backend.auth, now: () => new Date(), outbox: t.local.backend.outbox });
+    const outcomes = await Promise.all([t.friend, other].map((uid) => refusal(createInvitationCode({ brandID: 'velto' }, ctx(uid)))));
+    expect(outcomes.sort()).toEqual(['accepted', 'unCreatable']);
+    const codes = (await t.local.backend.database.admin.getAll({ collection: 'brands/velto/invitation_codes' })).map(({ data: stored }) => stored.code);
+    expect(codes.sort()).toEqual(['A1B2C', 'C0FFE']);
   });
 
   it('fails unCreatable and writes nothing when both draws are taken', async () => {
@@ -92,14 +103,14 @@ describe('addPromotion with the referral code', () => {
     expect(await data(bonus(t.friend))).toBeNull();
   });
 
-  it('trusts no referrer the client wrote itself: its own profile field proves nothing without the code', async () => {
+  it('takes no referrer from the client: the rules refuse the field, and the proven referral writes it', async () => {
     await t.signInAs(t.friend);
-    await t.local.database.update(profile(t.friend), { referredUid: t.inviter });
+    await expect(t.local.database.update(profile(t.friend), { referredUid: t.inviter })).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await refusal(refer(''))).toBe('empty');
-    expect(await refusal(t.local.functions.call('addPromotion', { brandID: 'velto', promotionCode: 'FRIEND_REF_BONUS' }))).toBe('empty');
     expect(await data(bonus(t.friend))).toBeNull();
-    // The proven referral still goes through for the referrer the client named.
     expect(await refer('A1B2C')).toEqual({ result: 'success' });
+    expect(await data(profile(t.friend))).toMatchObject({ referredUid: t.inviter });
+    await expect(t.local.database.update(profile(t.friend), { referredUid: t.friend })).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('leaves nothing recorded when the grant fails, so that the customer can try again', async () => {

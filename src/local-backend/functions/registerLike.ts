@@ -41,10 +41,12 @@ export const registerLike = defineFunction(registerLikeContract, { caller: 'requ
     });
   }
   const start = ctx.now().getTime();
+  // One like per line, whatever the tabs that send it at once: its id is the line's, read here first.
+  const paths = likes.map((like) => `${R.getLikedCustomsCRef(ctx.uid)}/${like.orderID}_${like.index}`);
   await ctx.db.runTransaction(async (tx) => {
-    likes.forEach((like, i) => {
-      tx.set(`${R.getLikedCustomsCRef(ctx.uid)}/${ctx.db.newId()}`, { ...like, addedAt: Timestamp.fromDate(new Date(start + i)) });
-    });
+    const missing = [];
+    for (const [i, path] of paths.entries()) if ((await tx.get(path)) === null) missing.push(i);
+    for (const i of missing) tx.set(paths[i], { ...likes[i], addedAt: Timestamp.fromDate(new Date(start + i)) });
   });
   return null;
 });

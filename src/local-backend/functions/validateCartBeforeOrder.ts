@@ -4,7 +4,9 @@ import type { LocalizedTextAsset } from '../../shared/domain/localized-text-asse
 import type { WithTaxPrice } from '../../shared/domain/with-tax-price';
 import { CartDeliveryFee } from '../../features/cart/domain/cart';
 import { isCourierCart } from '../courier/courier-cart';
-import { repriceCart, type PromotionChange } from './cart-checkout';
+import type { Transaction } from '../database/engine';
+import { bagLine } from './cart-bags';
+import { repriceCart, type PromotionChange, type RepricedBag } from './cart-checkout';
 import { lineSubtree } from './cart-lines';
 import { readCartOrNull, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
@@ -14,7 +16,7 @@ import { checkProvideTime, checkStock, orderProvision } from './order-checks';
 /** What the check changed in the cart: the extra of a cartUpdated refusal. */
 export function cartUpdatedExtra(
   currentCartItemsLength: number,
-  changes: { updatedItems?: LocalizedTextAsset[]; invalidItems?: LocalizedTextAsset[]; promotion?: PromotionChange } = {},
+  changes: { updatedItems?: LocalizedTextAsset[]; outOfStockItems?: LocalizedTextAsset[]; invalidItems?: LocalizedTextAsset[]; promotion?: PromotionChange } = {},
 ) {
   return {
     currentCartItemsLength,
@@ -22,7 +24,7 @@ export function cartUpdatedExtra(
       updatedCartPromotion: changes.promotion?.updated ?? null,
       removedCartPromotion: changes.promotion?.removed ?? null,
       updatedItems: changes.updatedItems ?? [],
-      outOfStockItems: [],
+      outOfStockItems: changes.outOfStockItems ?? [],
       invalidItems: changes.invalidItems ?? [],
       outOfStockOptions: [],
       invalidOptions: [],
@@ -31,12 +33,31 @@ export function cartUpdatedExtra(
   };
 }
 
+/**
+ * Bag lines as they can be sold now: a new price written, an out-of-stock bag emptied, a bag no
+ * longer sold removed. Answers each line's new total, null for a removed one.
+ */
+function writeBagChanges(tx: Transaction, bags: readonly RepricedBag[]): Map<string, WithTaxPrice | null> {
+  const totals = new Map<string, WithTaxPrice | null>();
+  for (const { bag, master, outOfStock, quantity } of bags) {
+    if (master === null) {
+      tx.delete(bag.path);
+      totals.set(bag.path, null);
+      continue;
+    }
+    const line = bagLine(master, bag.id, outOfStock ? 0 : quantity, bag);
+    tx.set(bag.path, line.data);
+    totals.set(bag.path, line.totalPrice);
+  }
+  return totals;
+}
+
 const mapFee = (fee: CartDeliveryFee | null) => (fee === null ? null : CartDeliveryFee.toJson(fee));
 
 /**
  * Checks the caller's cart before payment: the shop takes the time, everything is in stock, and
- * every line still sells at the price the cart shows, and a courier cart's address can be served
- * for the fee the cart shows. A line the menu no longer sells is removed
+ * every line and bag still sells at the price the cart shows, and a courier cart's address can be served
+ * for the fee the cart shows. A line or bag no longer sold is removed (an out-of-stock bag emptied)
  * and one whose price changed is written at the new price; either way the order is refused with
  * cartUpdated, after the changes are stored, so that the customer sees them first.
  */
@@ -51,9 +72,10 @@ export const validateCartBeforeOrder = defineFunction(validateCartBeforeOrderCon
     await checkStock(ctx, tx, state, provision);
     const checkout = await repriceCart(ctx, tx, state);
     const changed = checkout.lines.filter((line) => line.changed);
+    const changedBags = checkout.bags.filter((bag) => bag.changed);
     const fee = checkout.deliveryFee;
     const feeChanged = isCourierCart(state) && JSON.stringify(mapFee(state.cart.deliveryFee)) !== JSON.stringify(mapFee(fee));
-    if (changed.length === 0 && !feeChanged) return null;
+    if (changed.length === 0 && changedBags.length === 0 && !feeChanged) return null;
 
     const removed = changed.filter((line) => line.prepared === null);
     const stale = (await Promise.all(removed.map((line) => lineSubtree(ctx, state.uid, line.line.id)))).flat();
@@ -64,12 +86,14 @@ export const validateCartBeforeOrder = defineFunction(validateCartBeforeOrderCon
       prepared.write(tx);
       totals.set(prepared.path, prepared.chargedPrice);
     }
+    for (const [path, total] of writeBagChanges(tx, changedBags)) totals.set(path, total);
     // A courier fee that changed since the cart showed it is written too, so the customer sees it before paying.
     if (feeChanged) writeTotals(tx, { ...state, cart: { ...state.cart, deliveryFee: fee } }, totals, { deliveryFee: mapFee(fee) });
     else writeTotals(tx, state, totals);
     return cartUpdatedExtra(state.lines.length - removed.length, {
-      updatedItems: changed.filter((line) => line.prepared !== null).map((line) => line.name),
-      invalidItems: removed.map((line) => line.name),
+      updatedItems: [...changed.filter((line) => line.prepared !== null), ...changedBags.filter((bag) => bag.totalPrice !== null)].map(({ name }) => name),
+      outOfStockItems: changedBags.filter((bag) => bag.outOfStock).map((bag) => bag.name),
+      invalidItems: [...removed, ...changedBags.filter((bag) => bag.master === null)].map(({ name }) => name),
       promotion: checkout.promotionChange,
     });
   });

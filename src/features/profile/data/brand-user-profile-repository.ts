@@ -45,7 +45,4 @@ export const BrandUserProfileRepository = {
   /** A missing profile is left missing. */
   resetBadgeCount: (): Promise<void> =>
     ignoringDatabaseError(() => db().update(profilePath(), { appBadgeCount: 0, updatedAt: deviceNow() })),
-
-  updateReferredUid: (inviterUid: string): Promise<void> =>
-    ignoringDatabaseError(() => db().update(profilePath(), { referredUid: inviterUid, updatedAt: deviceNow() })),
 };

@@ -43,4 +43,16 @@ isUserNicknameRegisteredStreamProvider.debugLabel = 'isUserNicknameRegisteredStr
  * One read of the signed-in user's brand profile per entry; the key only keeps entries apart, the
  * read always takes the current user.
  */
-export const getBrandUserProfileProvider = autoDisposeFamily((_uid: string) => atom(async () => (await loadBrandUserProfileRepository()).get()));
+export const getBrandUserProfileProvider = autoDisposeFamily((_uid: string) =>
+  atom(async (get) => {
+    get(brandUserProfileRevisionProvider);
+    return (await loadBrandUserProfileRepository()).get();
+  }),
+);
+
+/**
+ * Moved on by what changes the brand profile on the server while its readers stay on screen (an
+ * attached kiosk order counts for the rank): the read is made again.
+ */
+export const brandUserProfileRevisionProvider = atom(0);
+brandUserProfileRevisionProvider.debugLabel = 'brandUserProfileRevisionProvider';

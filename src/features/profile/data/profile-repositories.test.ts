@@ -263,8 +263,7 @@ describe('BrandUserProfileRepository', () => {
 
     await admin().set(brandProfilePath(uid), { appBadgeCount: 5 });
     await BrandUserProfileRepository.resetBadgeCount();
-    await BrandUserProfileRepository.updateReferredUid('inviter');
-    expect((await admin().get(brandProfilePath(uid)))?.data).toMatchObject({ appBadgeCount: 0, referredUid: 'inviter' });
+    expect((await admin().get(brandProfilePath(uid)))?.data).toMatchObject({ appBadgeCount: 0 });
   });
 });
 

@@ -52,7 +52,7 @@ describe('PromotionScreen', () => {
     const [b, d, c, a] = cards();
     await waitFor(() => expect(b).toHaveTextContent('現在1回使っているのであと2回使えますよ！'));
     expect(b).toHaveTextContent('10 % OFF');
-    expect(b).toHaveTextContent('使える回数 : 3 回');
+    expect(b).toHaveTextContent('使える回数 : 2 回');
     expect(d).toHaveTextContent(ja.unlimitedUses);
     expect(c).toHaveTextContent('100 円 OFF');
     expect(c).toHaveTextContent('使える時間帯: 11:00 〜14:30');
@@ -62,6 +62,14 @@ describe('PromotionScreen', () => {
     // The current-cart note belongs to the choice screen only.
     expect(c).not.toHaveTextContent(ja.notForThisCart);
     expect(app.events()).toContain('view_promotion');
+  });
+
+  it('counts the uses of a promotion used up: nothing is left', async () => {
+    await start();
+    await app.admin.set(R.getUserPromotionDRef(uid, 'B'), { promotionID: 'B', code: 'B', useCount: 3 });
+    await app.open('/promotion');
+    await waitFor(() => expect(cards()[0]).toHaveTextContent('使える回数 : 0 回'));
+    expect(cards()[0]).not.toHaveTextContent('使えますよ');
   });
 
   it('shows the English card texts', async () => {

@@ -1,9 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { kioskOrderDocuments } from '../../../local-backend/demo/kiosk-orders';
 import type { DocumentData } from '../../../platform/database/port';
 import { AppRouter } from '../../../routing/app-router';
-import { startTestApp, tab, topPage, type TestApp } from '../../../test-utils/test-app';
+import { RouteName } from '../../../routing/route-path';
+import { openSheet, startTestApp, tab, topPage, type TestApp } from '../../../test-utils/test-app';
 
 const rankDoc = (id: string, min: number, max: number, next: string | null, fields: DocumentData = {}) => ({
   name: `${id}ランク`,
@@ -79,6 +81,27 @@ describe('REWARDS tab', () => {
     expect(screen.queryByText('Register phone number')).toBeNull();
     expect(screen.getAllByRole('listitem').map((item) => item.getAttribute('data-reached')).filter(Boolean)).toEqual(['true', 'true', 'false']);
     expect(app.events()).toContain('view_reward_detail');
+  });
+
+  it('counts a kiosk order attached from its screen: back on the tab, the count and the rank have gone up', async () => {
+    const app = await startWithRanks('registered', { orderCount: 2, rank: 'green' });
+    for (const [path, data] of Object.entries(kioskOrderDocuments(new Date()))) await app.admin.set(path, data);
+    const user = await openRewardsTab(app);
+    expect(await screen.findByRole('heading', { name: 'Green Rank' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByText('of 3 points')).toBeInTheDocument();
+
+    act(() => void AppRouter.push(RouteName.attachOrderUser));
+    await user.type(await topPage().findByLabelText('Registration code'), 'KX12MP34');
+    await user.click(topPage().getByRole('button', { name: 'REGISTER' }));
+    const sheet = await openSheet();
+    await sheet.findByRole('heading', { name: 'Successfully registered points!' });
+    await user.click(sheet.getByRole('button', { name: 'You did it!' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Successfully registered points!' })).toBeNull());
+    act(() => AppRouter.pop());
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(await topPage().findByRole('heading', { name: 'Silver Rank' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(topPage().getByText('7 more until next rank status')).toBeInTheDocument();
+    expect(topPage().getByText('of 10 points')).toBeInTheDocument();
   });
 
   it('names the top rank in lower case', async () => {

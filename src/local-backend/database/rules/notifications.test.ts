@@ -87,6 +87,9 @@ describe('the inbox', () => {
     ['a copy with its own title', member, 'spring', copy('spring', { title: { ja: '無料', en: 'Free' } }), 'permission-denied'],
     ['a copy already read', member, 'spring', copy('spring', { isRead: true }), 'permission-denied'],
     ['a copy with a field the server keeps', member, 'spring', copy('spring', { localNotificationId: 'x' }), 'permission-denied'],
+    ['a copy with 600 kB beside its title', member, 'spring', copy('spring', { title: { ...content.title, padding: 'x'.repeat(600_000) } }), 'permission-denied'],
+    ['a copy with more beside its promotion', member, 'spring', copy('spring', { extra: { promotionId: 'green10', note: 'x' } }), 'permission-denied'],
+    ['a copy with a third language in its body', member, 'spring', copy('spring', { body: { ...content.body, fr: 'Nouveau' } }), 'permission-denied'],
   ])('creating %s', async (_case, inboxOwner, id, data, expected) => {
     const write = as(member).set(`${inboxOf(inboxOwner)}/${id}`, data);
     expect(await outcome(write)).toBe(expected);

@@ -21,9 +21,17 @@ const readAs: Readonly<Record<string, (value: Reading) => DocumentValue>> = {
   isEnable: (value) => value ?? false,
 };
 
-/** Whether the copy shows what the template shows. */
+// The keys the app reads inside a copy's maps: a copy holds nothing beside them.
+const mapKeys: Readonly<Record<string, readonly string[]>> = { label: ['ja', 'en'], title: ['ja', 'en'], body: ['ja', 'en'], extra: ['promotionId'] };
+const holdsOnlyReadKeys = (copy: DocumentData): boolean =>
+  Object.entries(mapKeys).every(([field, keys]) => {
+    const value = copy[field];
+    return !isMap(value) || Object.keys(value).every((key) => keys.includes(key));
+  });
+
+/** Whether the copy shows what the template shows, and holds nothing else. */
 const sameContent = (copy: DocumentData, template: DocumentData): boolean =>
-  Object.entries(readAs).every(([field, read]) => valuesEqual(read(copy[field]), read(template[field])));
+  holdsOnlyReadKeys(copy) && Object.entries(readAs).every(([field, read]) => valuesEqual(read(copy[field]), read(template[field])));
 
 /**
  * A new notice of the owner's inbox is the unread copy of an enabled template, stored under the

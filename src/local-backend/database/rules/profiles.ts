@@ -23,8 +23,6 @@ const profileValues = writesValuesThatFit({
 
 const brandProfileValues = writesValuesThatFit({
   appBadgeCount: count,
-  // An account id of the auth service, which has at most 128 characters.
-  referredUid: textUpTo(128),
   createdAt: timestamp,
   updatedAt: timestamp,
 });
@@ -120,7 +118,8 @@ export const profileRules: readonly AccessRule[] = [
     read: isOwner,
     create: ownerWrites(brandProfileValues),
     update: ownerWrites(brandProfileValues),
-    fields: { appBadgeCount: 'edit', referredUid: 'once', createdAt: 'once', updatedAt: 'edit' },
+    // Who invited the user is written by the referral function alone, once it has proven the invitation.
+    fields: { appBadgeCount: 'edit', createdAt: 'once', updatedAt: 'edit' },
   }),
   defineRule(P.messagingToken, {
     read: isOwner,

@@ -33,6 +33,8 @@ describe('the promotion card texts', () => {
   it.each([
     ['no limit and no user promotion', {}, null, { limit: 1, used: 0, remaining: 1 }],
     ['limit 3, used once', { useCount: 3 }, 1, { limit: 3, used: 1, remaining: 2 }],
+    ['a one-time promotion used', {}, 1, { limit: 1, used: 1, remaining: 0 }],
+    ['used more often than its limit allows now', { useCount: 2 }, 3, { limit: 2, used: 3, remaining: 0 }],
   ])('counts the uses: %s', (_case, json, useCount, counts) => {
     expect(usesOf(master(json), useCount)).toEqual(counts);
   });

@@ -33,5 +33,5 @@ export function expiryText(texts: Texts, promotion: Promotion | null): string {
 export function usesOf(promotion: Promotion, useCount: number | null): { limit: number; used: number; remaining: number } {
   const limit = promotion.limitCount ?? 1;
   const used = useCount ?? 0;
-  return { limit, used, remaining: limit - used };
+  return { limit, used, remaining: Math.max(0, limit - used) };
 }

@@ -59,7 +59,8 @@ function UseCounts({ promotion, useCount }: { promotion: Promotion; useCount: nu
           <CountText count={remaining} />
         </div>
       )}
-      <div>{texts.usesLimit(limit)}</div>
+      {/* What is left, so that a used one-time promotion reads 0. */}
+      <div>{texts.usesLimit(remaining)}</div>
     </>
   );
 }
