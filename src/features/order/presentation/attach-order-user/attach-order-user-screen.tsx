@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { runAction } from '../../../../common-widgets/actions/run-action';
 import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
@@ -14,6 +15,7 @@ import { AttachOrderUserException } from '../../../../exceptions/attach-order-us
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { attachOrderUserTexts } from '../../../../localization/texts/attach-order-user';
 import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
+import { brandUserProfileRevisionProvider } from '../../../profile/data/profile-providers';
 import { attachOrderToUser } from '../../application/attach-order-user';
 import { attachCode, attachOrderUserFormState } from '../../domain/attach-order-user-form-state';
 import { AttachOrderUserForm } from './attach-order-user-form';
@@ -30,6 +32,7 @@ export function AttachOrderUserScreen() {
   const [text, setText] = useState('');
   const [isProcessing, setProcessing] = useState(false);
   const state = attachOrderUserFormState(text);
+  const bumpBrandUserProfile = useSetAtom(brandUserProfileRevisionProvider);
 
   const register = async () => {
     const outcome = await runAction(() => attachOrderToUser(attachCode(state)), {
@@ -40,6 +43,8 @@ export function AttachOrderUserScreen() {
     });
     if (!outcome.ok) return;
     setText('');
+    // The order now counts: the rank pages read the brand profile again.
+    bumpBrandUserProfile((revision) => revision + 1);
     await AttachOrderUserModals.showSuccess();
   };
 
