@@ -36,7 +36,8 @@ async function openDetail(
 async function pushDetail(path: string) {
   await act(async () => void AppRouter.push(path));
   await screenLoaded();
-  await topPage().findByRole('heading', { level: 1 });
+  // The item's name: the app bar's heading is there before the item is drawn.
+  await topPage().findByRole('heading', { level: 1, name: /\S/ });
 }
 
 const current = (store: Store): CustomizeItem => store.get(customizeItemRepositoryProvider).getValue()!;
