@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   /** The attribution service's developer key (22 letters and digits). */
   readonly VITE_ATTRIBUTION_DEV_KEY?: string;
   readonly VITE_GOOGLE_MAPS_API_KEY?: string;
+  /** The map ID the vendor's map is drawn with; its markers need one. */
+  readonly VITE_GOOGLE_MAPS_MAP_ID?: string;
   readonly VITE_SUPPORT_REQUEST_URL?: string;
   readonly VITE_REGISTRATION_CODE_HELP_URL?: string;
   readonly VITE_MAIL_DOMAIN?: string;

@@ -43,11 +43,15 @@ export async function renderAppAt(
   return store;
 }
 
-/** Waits until the screen on top has fetched its code and drawn itself; a first import can be slow on a busy machine. */
-export async function screenLoaded(): Promise<void> {
+/**
+ * Waits until the screen on top (the one at a path beginning with `route`, when given) has fetched
+ * its code and drawn itself; a first import can be slow on a busy machine.
+ */
+export async function screenLoaded(route?: string): Promise<void> {
   await waitFor(
     () => {
       const page = topPageElement();
+      if (route !== undefined) expect(page.dataset.route).toMatch(new RegExp(`^${route}`));
       expect(page.childElementCount).toBeGreaterThan(0);
       // A screen may show a loading page while its code downloads.
       expect(page.querySelector('[data-screen-download]')).toBeNull();

@@ -6,6 +6,9 @@ import { openSheets } from '../common-widgets/modal/sheet-store';
 // The root fetches its tabs as they are drawn; loaded up front here, a file's first test does not wait for them.
 import '../features/home/presentation/home/home-screen';
 import '../features/order/presentation/history/history-screen';
+import '../features/rank/presentation/rewards-screen';
+import '../features/delivery/presentation/delivery-screen';
+import '../features/profile/presentation/me/me-screen';
 import { AppConfig } from '../constants/app-config';
 import type { AppAssetsLanguage } from '../localization/app-assets';
 import { DatabaseError, type DocumentDatabase } from '../platform/database/port';
@@ -16,7 +19,7 @@ import type { RouteInfo } from '../routing/navigator-observer';
 import { navigatorStack } from '../routing/navigator-stack';
 import { AppLogger } from '../utils/logging/app-logger';
 import { createLocalTestPlatform } from './local-platform';
-import { renderAppAt } from './render-app';
+import { renderAppAt, screenLoaded } from './render-app';
 
 afterEach(() => {
   // The sheet host and the navigator outlive a test: nothing of one may reach the next.
@@ -128,13 +131,18 @@ export async function startTestApp(options: TestAppOptions = {}) {
     },
     /** Renders the navigator and opens `path` over the root. */
     open: (path: string, language: AppAssetsLanguage = 'ja') => renderAppAt(path, { language, observers }),
-    /** Renders the whole app from start-up, in a store of its own so that no page or provider value outlives the test. */
-    render: () =>
+    /**
+     * Renders the whole app from start-up, in a store of its own so that no page or provider value
+     * outlives the test, and waits until its first page has drawn itself.
+     */
+    async render() {
       render(
         <Provider store={createStore()}>
           <App />
         </Provider>,
-      ),
+      );
+      await screenLoaded();
+    },
   };
 }
 

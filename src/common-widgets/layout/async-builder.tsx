@@ -14,7 +14,7 @@ type AsyncBuilderProps<T> = {
 );
 
 /**
- * Shows an asynchronous value (a `loadable` atom): the builder's view of its value, the readable
+ * Shows an asynchronous value (an `asyncValueAtom`): the builder's view of its value, the readable
  * error when it failed, and a loading view only while it has no value yet; a refresh keeps the last value.
  */
 export function AsyncBuilder<T>(props: AsyncBuilderProps<T>) {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { atom, createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { autoDisposeFamily } from '../../utils/ui/outcome-atom';
+import { autoDisposeFamily } from '../../utils/ui/families';
 import type { AppAssetsLanguage } from '../../localization/app-assets';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { setPlatform, type Platform } from '../../platform/platform';

@@ -1,62 +1,24 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { MapCamera, MapController, MapLatLng, MapPin, MapViewProps, MapVisibleRegion } from './port';
-import { loadScript } from './script-loader';
+import { importMapsLibrary } from './script-loader';
 
-// The few parts of the vendor's JavaScript API this adapter uses; its type package is not installed.
-type VendorLatLng = { lat(): number; lng(): number };
-type Listener = { remove(): void };
-interface VendorMap {
-  getZoom(): number | undefined;
-  getBounds(): { getNorthEast(): VendorLatLng; getSouthWest(): VendorLatLng } | undefined;
-  getCenter(): VendorLatLng | undefined;
-  panTo(center: { lat: number; lng: number }): void;
-  moveCamera(camera: { center: { lat: number; lng: number }; zoom: number; heading: number; tilt: number }): void;
-  addListener(event: 'idle', handler: () => void): Listener;
-}
-interface VendorMarker {
-  setMap(map: VendorMap | null): void;
-  setPosition(position: { lat: number; lng: number }): void;
-  setIcon(icon: unknown): void;
-  setZIndex(zIndex: number): void;
-  setTitle(title: string): void;
-  addListener(event: 'click', handler: () => void): Listener;
-}
-interface VendorMaps {
-  importLibrary(name: 'maps'): Promise<{ Map: new (element: HTMLElement, options: object) => VendorMap }>;
-  importLibrary(name: 'marker'): Promise<{ Marker: new (options: object) => VendorMarker }>;
-  importLibrary(name: 'core'): Promise<{
-    Point: new (x: number, y: number) => unknown;
-    Size: new (width: number, height: number) => unknown;
-  }>;
-}
+type Marker = google.maps.marker.AdvancedMarkerElement;
 
-declare global {
-  interface Window {
-    google?: { maps: VendorMaps };
-  }
-}
+const mapId = import.meta.env.VITE_GOOGLE_MAPS_MAP_ID;
 
-const CIRCLE_SYMBOL = 0;
-
-const toVendor = (p: MapLatLng) => ({ lat: p.latitude, lng: p.longitude });
-const fromVendor = (p: VendorLatLng): MapLatLng => ({ latitude: p.lat(), longitude: p.lng() });
+const toVendor = (p: MapLatLng): google.maps.LatLngLiteral => ({ lat: p.latitude, lng: p.longitude });
+const fromVendor = (p: google.maps.LatLng): MapLatLng => ({ latitude: p.lat(), longitude: p.lng() });
 
 async function loadLibraries(apiKey: string) {
-  await loadScript(`https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(apiKey)}&v=weekly&loading=async`);
-  const maps = window.google!.maps;
-  const [{ Map }, { Marker }, { Point, Size }] = await Promise.all([
-    maps.importLibrary('maps'),
-    maps.importLibrary('marker'),
-    maps.importLibrary('core'),
-  ]);
-  return { Map, Marker, Point, Size };
+  const [{ Map }, { AdvancedMarkerElement }] = await Promise.all([importMapsLibrary(apiKey, 'maps'), importMapsLibrary(apiKey, 'marker')]);
+  return { Map, AdvancedMarkerElement };
 }
 
 type Libraries = Awaited<ReturnType<typeof loadLibraries>>;
-type PlacedPin = { readonly marker: VendorMarker; tap: Listener | null };
-type MapState = { libraries: Libraries; map: VendorMap; markers: Map<string, PlacedPin>; me: VendorMarker };
+type PlacedPin = { readonly marker: Marker; readonly image: HTMLImageElement; onTap: () => void };
+type MapState = { libraries: Libraries; map: google.maps.Map; markers: Map<string, PlacedPin>; me: Marker };
 
-function cameraOf(map: VendorMap, fallback: MapCamera): { camera: MapCamera; region: MapVisibleRegion } {
+function cameraOf(map: google.maps.Map, fallback: MapCamera): { camera: MapCamera; region: MapVisibleRegion } {
   const center = map.getCenter();
   const camera = { target: center ? fromVendor(center) : fallback.target, zoom: map.getZoom() ?? fallback.zoom };
   const bounds = map.getBounds();
@@ -66,8 +28,19 @@ function cameraOf(map: VendorMap, fallback: MapCamera): { camera: MapCamera; reg
   return { camera, region };
 }
 
+/** The my-location dot: a blue disc with a white ring, centred on the position. */
+function myLocationMarker({ AdvancedMarkerElement }: Libraries): Marker {
+  const me = new AdvancedMarkerElement({ zIndex: 0, anchorLeft: '-50%', anchorTop: '-50%' });
+  const dot = document.createElement('div');
+  Object.assign(dot.style, { width: '14px', height: '14px', borderRadius: '50%', background: '#2F80ED', border: '3px solid #FFFFFF' });
+  me.append(dot);
+  return me;
+}
+
 /** The vendor's map, loaded on first use with the key of this build. */
 export function createGoogleMapView(apiKey: string) {
+  // Markers of this kind are drawn only on a map with a map ID.
+  if (!mapId) throw new Error('VITE_GOOGLE_MAPS_MAP_ID is not set: the map needs it beside VITE_GOOGLE_MAPS_API_KEY.');
   return function GoogleMapView({ initialCamera, pins, userPosition, label, onCreated, onCameraIdle }: MapViewProps) {
     const element = useRef<HTMLDivElement | null>(null);
     const state = useRef<MapState | null>(null);
@@ -81,6 +54,7 @@ export function createGoogleMapView(apiKey: string) {
       void loadLibraries(apiKey).then((libraries) => {
         if (cancelled) return;
         const map = new libraries.Map(element.current!, {
+          mapId,
           center: toVendor(initialCamera.target),
           zoom: initialCamera.zoom,
           heading: 0,
@@ -94,13 +68,7 @@ export function createGoogleMapView(apiKey: string) {
           clickableIcons: false,
           gestureHandling: 'greedy',
         });
-        const me = new libraries.Marker({
-          map: null,
-          clickable: false,
-          zIndex: 0,
-          icon: { path: CIRCLE_SYMBOL, scale: 7, fillColor: '#2F80ED', fillOpacity: 1, strokeColor: '#FFFFFF', strokeWeight: 3 },
-        });
-        state.current = { libraries, map, markers: new Map(), me };
+        state.current = { libraries, map, markers: new Map(), me: myLocationMarker(libraries) };
         map.addListener('idle', () => {
           const { camera, region } = cameraOf(map, initialCamera);
           latest.current.onCameraIdle?.(camera, region);
@@ -123,7 +91,7 @@ export function createGoogleMapView(apiKey: string) {
   };
 }
 
-function controllerOf(map: VendorMap, fallback: MapCamera): MapController {
+function controllerOf(map: google.maps.Map, fallback: MapCamera): MapController {
   return {
     getZoomLevel: () => map.getZoom() ?? fallback.zoom,
     getVisibleRegion: () => cameraOf(map, fallback).region,
@@ -139,43 +107,43 @@ function controllerOf(map: VendorMap, fallback: MapCamera): MapController {
   };
 }
 
+/** A shop pin: its image anchored at the bottom centre (the marker's own anchor), tappable. */
+function placePin({ AdvancedMarkerElement }: Libraries, map: google.maps.Map): PlacedPin {
+  const image = document.createElement('img');
+  image.alt = '';
+  image.draggable = false;
+  const marker = new AdvancedMarkerElement({ map, gmpClickable: true });
+  marker.append(image);
+  const placed: PlacedPin = { marker, image, onTap: () => undefined };
+  // One listener that calls the latest pin's handler, so updates pile up none.
+  marker.addEventListener('gmp-click', () => placed.onTap());
+  return placed;
+}
+
 /** Adds, updates and removes markers so that the map shows exactly `pins`. */
-function syncMarkers(
-  { libraries, map, markers, me }: MapState,
-  pins: readonly MapPin[],
-  userPosition: MapLatLng | null,
-) {
+function syncMarkers({ libraries, map, markers, me }: MapState, pins: readonly MapPin[], userPosition: MapLatLng | null) {
   const wanted = new Set(pins.map((pin) => pin.id));
   for (const [id, placed] of markers) {
     if (!wanted.has(id)) {
-      placed.marker.setMap(null);
+      placed.marker.map = null;
       markers.delete(id);
     }
   }
   for (const pin of pins) {
-    const icon = {
-      url: pin.icon.url,
-      scaledSize: new libraries.Size(pin.icon.width, pin.icon.height),
-      anchor: new libraries.Point(pin.icon.width / 2, pin.icon.height),
-    };
     let placed = markers.get(pin.id);
     if (!placed) {
-      placed = { marker: new libraries.Marker({ map, draggable: false, optimized: true }), tap: null };
+      placed = placePin(libraries, map);
       markers.set(pin.id, placed);
     }
-    const { marker } = placed;
-    marker.setPosition(toVendor(pin.position));
-    marker.setIcon(icon);
-    marker.setZIndex(pin.zIndex);
-    marker.setTitle(pin.label);
-    // The tap handler of the latest pins, without piling up listeners.
-    placed.tap?.remove();
-    placed.tap = marker.addListener('click', pin.onTap);
+    const { marker, image } = placed;
+    image.src = pin.icon.url;
+    image.width = pin.icon.width;
+    image.height = pin.icon.height;
+    marker.position = toVendor(pin.position);
+    marker.zIndex = pin.zIndex;
+    marker.title = pin.label;
+    placed.onTap = pin.onTap;
   }
-  if (userPosition) {
-    me.setPosition(toVendor(userPosition));
-    me.setMap(map);
-  } else {
-    me.setMap(null);
-  }
+  if (userPosition) me.position = toVendor(userPosition);
+  me.map = userPosition ? map : null;
 }

@@ -1,7 +1,7 @@
 import { useStore, type Atom } from 'jotai';
 import { useEffect, useRef } from 'react';
 
-/** The state of an asynchronous provider; the same shape as Jotai's `loadable` gives. */
+/** The state of an asynchronous provider, as `asyncValueAtom` gives it. */
 export type AsyncValue<Value> =
   | { readonly state: 'loading' }
   | { readonly state: 'hasError'; readonly error: unknown }

@@ -1,12 +1,12 @@
 import { useAtomValue, type Atom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useCallback, useState } from 'react';
 import type { AsyncValue } from './async-value-ui';
+import { asyncValueAtom } from './async-value-atom';
 
 /** A provider's state as loading, error or data; reading it does not suspend the screen. */
 export function useAsyncValue<T>(provider: Atom<T>): AsyncValue<Awaited<T>> {
-  // `loadable` keeps one wrapper per atom, so no memo is needed here.
-  return useAtomValue(loadable(provider));
+  // `asyncValueAtom` keeps one wrapper per atom, so no memo is needed here.
+  return useAtomValue(asyncValueAtom(provider));
 }
 
 type Family<Key, T> = { (key: Key): Atom<T>; remove(key: Key): void };

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LiveValueView } from '../../../common-widgets/layout/live-value-view';
@@ -17,8 +16,9 @@ import { LogEvent } from '../../../utils/analytics/log-event';
 import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
 import { getLegalDocumentStreamProvider } from '../data/legal-document-providers';
 import type { LegalDocument } from '../domain/legal-document';
+import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
 
-const legalDocumentValue = loadable(getLegalDocumentStreamProvider);
+const legalDocumentValue = asyncValueAtom(getLegalDocumentStreamProvider);
 
 /** A row that opens an address of the brand's; without one it stays greyed. */
 const openerOf = (url: string | null) => (url ? () => void UrlLauncherService.launch(url) : undefined);

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LiveValueView } from '../../../common-widgets/layout/live-value-view';
 import { AppColors } from '../../../constants/app-colors';
@@ -9,8 +8,9 @@ import { useTexts } from '../../../localization/app-assets-provider';
 import { aboutTexts } from '../../../localization/texts/about';
 import { getLegalDocumentStreamProvider } from '../data/legal-document-providers';
 import { sctlValues } from '../domain/sctl-values';
+import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
 
-const legalDocumentValue = loadable(getLegalDocumentStreamProvider);
+const legalDocumentValue = asyncValueAtom(getLegalDocumentStreamProvider);
 
 /** The seller details, twelve labelled blocks. */
 export function SctlSettingScreen() {

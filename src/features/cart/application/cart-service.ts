@@ -1,11 +1,12 @@
 import { atom } from 'jotai';
-import { atomFamily, atomWithRefresh } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { atomWithRefresh } from 'jotai/utils';
 import { map, switchMap, type Observable } from 'rxjs';
 import type { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { combineStreams } from '../../../utils/streams/combine-streams';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { Option } from '../../menu/domain/option';
-import { autoDisposeFamily } from '../../../utils/ui/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import { CartOptionCategoryRepository, CartOptionRepository } from '../data/cart-line-part-repositories';
 import type { CartOption } from '../domain/cart-option';

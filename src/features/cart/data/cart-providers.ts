@@ -1,6 +1,6 @@
 import { atomWithRefresh } from 'jotai/utils';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
-import { autoDisposeFamily } from '../../../utils/ui/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import type { Cart } from '../domain/cart';

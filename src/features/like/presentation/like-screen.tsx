@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
@@ -22,8 +21,9 @@ import { useReportError } from '../../../utils/ui/use-report-error';
 import { likeViewModelProvider, type LikeScreenState } from '../application/like-screen-state';
 import { isLoadingLikeScreenProvider } from './like-actions';
 import { LikedCustomCard } from './liked-custom-card';
+import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
 
-const likeScreenValue = loadable(likeViewModelProvider);
+const likeScreenValue = asyncValueAtom(likeViewModelProvider);
 
 function Notice({ title, body, children }: { title: string; body?: string; children?: React.ReactNode }) {
   return (

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { atomWithRefresh, loadable } from 'jotai/utils';
+import { atomWithRefresh } from 'jotai/utils';
 import { useEffect, useRef } from 'react';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
@@ -31,11 +31,12 @@ import { OrderOption } from '../../order/domain/order-option';
 import { LikedCustomRepository } from '../data/liked-custom-repository';
 import type { LikeCandidate } from '../domain/like-candidate';
 import { useEveryBack } from './use-every-back';
+import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
 
 /** The candidates, read once per visit. */
 export const likeCandidateProvider = atomWithRefresh(() => LikedCustomRepository.getLikeCandidateV2());
 likeCandidateProvider.onMount = (reload) => () => reload();
-const candidatesValue = loadable(likeCandidateProvider);
+const candidatesValue = asyncValueAtom(likeCandidateProvider);
 
 /** The candidates marked, in the order they were marked; empty at every visit. */
 export const selectLikeViewModelProvider = autoDisposeAtom<readonly LikeCandidate[]>([], 'selectLikeViewModelProvider');

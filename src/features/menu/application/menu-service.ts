@@ -5,7 +5,7 @@ import { OrderProcessType } from '../../../shared/domain/enums/order-process-typ
 import { combineStreams } from '../../../utils/streams/combine-streams';
 import { CartRepository } from '../../cart/data/cart-repository';
 import { Cart } from '../../cart/domain/cart';
-import { autoDisposeFamily } from '../../../utils/ui/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import { ShopRepository } from '../../shop/data/shop-repository';
 import { Shop } from '../../shop/domain/shop';

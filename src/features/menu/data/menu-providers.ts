@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { CartRepository } from '../../cart/data/cart-repository';
-import { autoDisposeFamily } from '../../../utils/ui/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { Item } from '../domain/item';
 import type { Option } from '../domain/option';

@@ -14,6 +14,9 @@ import { CustomizeSideItemSlot } from '../domain/customize-set-menu';
 import { category, customizeItem, portion, selectable, yen } from '../../../test-utils/fixtures/customize-item';
 
 // The demo brand on the local backend: its functions price the item and save it to the cart.
+// The screens these tests open, loaded up front, so that a file's first test does not wait for them.
+import './menu-list/menu-list-screen';
+import './menu-detail-screen';
 
 type Store = Awaited<ReturnType<TestApp['open']>>;
 
@@ -33,7 +36,8 @@ async function openDetail(
 async function pushDetail(path: string) {
   await act(async () => void AppRouter.push(path));
   await screenLoaded();
-  await topPage().findByRole('heading', { level: 1 });
+  // The item's name: the app bar's heading is there before the item is drawn.
+  await topPage().findByRole('heading', { level: 1, name: /\S/ });
 }
 
 const current = (store: Store): CustomizeItem => store.get(customizeItemRepositoryProvider).getValue()!;
@@ -239,8 +243,10 @@ describe('the comment and amount pages', () => {
     const again = await topPage().findByRole('textbox', { name: 'Comment' });
     expect(again).toHaveValue('no onions');
     await user.clear(again);
-    await user.type(again, 'x'.repeat(101));
-    expect(again).toHaveValue('x'.repeat(100));
+    // Pasted up to one short of the limit, so that only the keystrokes at the limit are typed.
+    await user.paste('x'.repeat(99));
+    await user.type(again, 'yz');
+    expect(again).toHaveValue(`${'x'.repeat(99)}y`);
     await user.click(topPage().getByRole('button', { name: 'Back' }));
     expect(await topPage().findByRole('button', { name: 'no onions' })).toBeVisible();
     expect(current(store).comment).toBe('no onions');

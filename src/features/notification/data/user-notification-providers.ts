@@ -1,5 +1,5 @@
 import { from, switchMap, type Observable } from 'rxjs';
-import { autoDisposeFamily } from '../../../utils/ui/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { UserNotification } from '../domain/user-notification';
 

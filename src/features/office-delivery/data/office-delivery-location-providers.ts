@@ -1,9 +1,10 @@
 import { atom, type Getter } from 'jotai';
-import { atomFamily, atomWithRefresh } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { atomWithRefresh } from 'jotai/utils';
 import { of, switchMap } from 'rxjs';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
-import { autoDisposeFamily } from '../../../utils/ui/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { UserOfficeDeliveryLocation } from '../domain/user-office-delivery-location';
 import { UserOfficeDeliveryLocationRepository } from './user-office-delivery-location-repository';

@@ -189,6 +189,7 @@ describe('the location step', () => {
 
     await user.click(await screen.findByRole('button', { name: texts.findFromCurrentLocation }));
 
+    await screenLoaded('/on_boarding_select_shop');
     const card = await screen.findByRole('article');
     expect(within(card).getByRole('heading', { name: 'Near' })).toBeVisible();
     expect(screen.getAllByRole('article')).toHaveLength(1);
@@ -209,6 +210,7 @@ describe('the location step', () => {
     await renderApp('/location_permission');
 
     await user.click(await screen.findByRole('button', { name: texts.findFromCurrentLocation }));
+    await screenLoaded('/on_boarding_select_shop');
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent(kitScreensTexts.en.loadFailed);
     expect(alert).not.toHaveTextContent(/could not be read|DatabaseError/);

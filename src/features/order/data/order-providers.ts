@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { catchError, map, of, type Observable } from 'rxjs';
-import { autoDisposeFamily, outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
+import { outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { Order } from '../domain/order';
 import type { OrderItem } from '../domain/order-item';

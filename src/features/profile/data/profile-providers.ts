@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { catchError, from, map, of, switchMap, type Observable } from 'rxjs';
-import { attempt, autoDisposeFamily, outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
+import { attempt, outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { UserProfile } from '../domain/user-profile';
 import { loadBrandUserProfileRepository, loadUserProfileRepository } from './profile-repository-loaders';

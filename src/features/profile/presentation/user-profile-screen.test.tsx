@@ -43,7 +43,8 @@ describe('UserProfileScreen', () => {
 
     await userEvent.type(field(texts.nickname), '-chan');
     await userEvent.clear(field(texts.email));
-    await userEvent.type(field(texts.email), 'aoi.k+salad@mail.example.co.jp');
+    // Pasted, as an address mostly is: thirty keystrokes would test nothing more.
+    await userEvent.paste('aoi.k+salad@mail.example.co.jp');
     await userEvent.click(field(texts.birthday));
     const picker = await openSheet();
     await userEvent.selectOptions(picker.getByLabelText(texts.year), '1990');

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
-import { atomFamily, atomWithRefresh } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { atomWithRefresh } from 'jotai/utils';
 import { where } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import { PromotionException } from '../../../exceptions/promotion-exception';

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LiveValueView } from '../../../common-widgets/layout/live-value-view';
 import { AppColors } from '../../../constants/app-colors';
@@ -10,8 +9,9 @@ import { rankTexts } from '../../../localization/texts/rank';
 import { getBrandRanksProvider } from '../data/rank-providers';
 import { RankList } from './rank-list';
 import { orderCountOf } from './rewards-screen';
+import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
 
-const ranksValue = loadable(getBrandRanksProvider);
+const ranksValue = asyncValueAtom(getBrandRanksProvider);
 
 /** Every rank, with the secrets the customer's order count has reached. */
 export function NotOrderRankScreen() {

@@ -46,7 +46,7 @@ async function startWithRanks(signIn: 'registered' | 'guest' | 'none', profile?:
 
 async function openRewardsTab(app: TestApp) {
   const user = userEvent.setup();
-  app.render();
+  await app.render();
   await user.click(await waitFor(() => tab('REWARDS')));
   return user;
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LiveValueView } from '../../../common-widgets/layout/live-value-view';
@@ -16,8 +15,9 @@ import type { CurrentUser } from '../../authentication/domain/current-user';
 import { getBrandRanksProvider } from '../data/rank-providers';
 import { CurrentRankDetailScreen } from './current-rank-detail-screen';
 import { RankList } from './rank-list';
+import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
 
-const ranksValue = loadable(getBrandRanksProvider);
+const ranksValue = asyncValueAtom(getBrandRanksProvider);
 
 export const orderCountOf = (currentUser: CurrentUser | null): number => currentUser?.brandUserProfile?.orderCount ?? 0;
 

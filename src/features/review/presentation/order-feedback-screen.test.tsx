@@ -8,6 +8,7 @@ import { modalTexts } from '../../../localization/texts/modal';
 import { AppRouter } from '../../../routing/app-router';
 import { RemindSuppression } from '../../../shared/application/remind-suppression';
 import { feedbackRank, seedFeedbackOrder } from '../../../test-utils/fixtures/order-feedback';
+import { screenLoaded } from '../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
 import { claimNotifierProvider } from '../../support/application/claim-state-notifier';
 import { orderFeedbackViewModelProvider } from '../application/order-feedback-view-model';
@@ -65,7 +66,8 @@ describe('OrderFeedbackScreen', () => {
     expect(title()).toHaveTextContent('Ummm...');
     await user().click(within(row('Green salad')).getByRole('checkbox', { name: 'Too small' }));
     await user().click(within(row('Green salad')).getByRole('button', { name: ja.addComment }));
-    const field = await topPage().findByRole('textbox', { name: ja.commentHeading });
+    await screenLoaded('/order_feedback_item_comment_edit');
+    const field = topPage().getByRole('textbox', { name: ja.commentHeading });
     await user().type(field, 'もう少し{Enter}多めに');
     await user().click(topPage().getByRole('button', { name: ja.commentOk }));
     await waitFor(() => expect(within(row('Green salad')).getByText('もう少し 多めに')).toBeVisible());
@@ -88,7 +90,8 @@ describe('OrderFeedbackScreen', () => {
     await openWizard('en');
     await user().click(button(en.star(5))!);
     await user().click(button(en.addComment)!);
-    await user().type(await topPage().findByRole('textbox', { name: en.commentHeading }), 'Lovely');
+    await screenLoaded('/order_feedback_shop_comment_edit');
+    await user().type(topPage().getByRole('textbox', { name: en.commentHeading }), 'Lovely');
     await user().click(topPage().getByRole('button', { name: en.commentOk }));
     await waitFor(() => expect(button(en.editComment)).not.toBeNull());
 

@@ -1,4 +1,5 @@
-import { atomFamily, atomWithRefresh } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { atomWithRefresh } from 'jotai/utils';
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
 import { getShopWithShopUnavailableReasons } from '../data/shop-providers';
 

@@ -12,7 +12,8 @@ import { StreamEx } from '../../../utils/streams/stream-ex';
 import { Shop, type ShopBag } from '../domain/shop';
 import { sortNearestFirst } from '../domain/shop-distance';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
-import { attempt, autoDisposeFamily, outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
+import { attempt, outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
+import { autoDisposeFamily } from '../../../utils/ui/families';
 import { ShopRepository, shopVisibilityQuery } from './shop-repository';
 import { ShopUnavailableReasonRepository } from './shop-unavailable-reason-repository';
 

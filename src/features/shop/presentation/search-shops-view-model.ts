@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
@@ -10,8 +9,9 @@ import { searchShops } from '../domain/shop-search';
 import type { Shop } from '../domain/shop';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
 import { getShopsProvider } from './get-shops-provider';
+import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
 
-const shopsLoadable = loadable(getShopsProvider);
+const shopsLoadable = asyncValueAtom(getShopsProvider);
 
 export type SearchedShops = AsyncValue<readonly Shop[]>;
 

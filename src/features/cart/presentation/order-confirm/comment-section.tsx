@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { loadable, selectAtom } from 'jotai/utils';
+import { selectAtom } from 'jotai/utils';
 import { AppListTile } from '../../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../../common-widgets/section/lu-section';
 import { useTexts } from '../../../../localization/app-assets-provider';
@@ -7,9 +7,10 @@ import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import { cartStreamProvider } from '../../data/cart-providers';
 import { checkoutTexts } from '../../../../localization/texts/checkout';
+import { asyncValueAtom } from '../../../../utils/ui/async-value-atom';
 
 // Only a change of the comment redraws the row, not every change of the cart.
-const cartComment = selectAtom(loadable(cartStreamProvider), (cart) => (cart.state === 'hasData' ? (cart.data?.comment ?? '') : ''));
+const cartComment = selectAtom(asyncValueAtom(cartStreamProvider), (cart) => (cart.state === 'hasData' ? (cart.data?.comment ?? '') : ''));
 
 /** The cart's comment to the shop, and the way to write one. */
 export function CommentSection() {

@@ -18,7 +18,7 @@ async function openMe(withCart: boolean) {
   const uid = await app.signInGuest();
   if (withCart) await CartRepository.setCurrentCart('takeOut', 'shortest_lead_time', { shopID: 's1' });
   const user = userEvent.setup();
-  app.render();
+  await app.render();
   await user.click(tab('ME'));
   await screen.findByRole('heading', { name: /^Hello, / }, { timeout: 5000 });
   return { app, uid, user };

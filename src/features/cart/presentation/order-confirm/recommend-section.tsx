@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { loadable } from 'jotai/utils';
 import { useTapHandler } from '../../../../common-widgets/buttons/use-tap-handler';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { LuSplash } from '../../../../common-widgets/screens/lu-splash';
@@ -28,11 +27,12 @@ import { RecommendMenuImage } from './recommend-menu-image';
 import { orderConfirmItemStreamProvider, orderConfirmRecommendItemIDsStreamProvider } from './recommend-providers';
 import { useAddRecommendedItem } from './recommend-add-to-cart';
 import { checkoutTexts } from '../../../../localization/texts/checkout';
+import { asyncValueAtom } from '../../../../utils/ui/async-value-atom';
 
 const cardWidth = 150;
 const listHeight = 230;
 
-const recommendedIDs = loadable(orderConfirmRecommendItemIDsStreamProvider);
+const recommendedIDs = asyncValueAtom(orderConfirmRecommendItemIDsStreamProvider);
 
 /** "add this too" for an item the shop can sell now, "Out of stock" otherwise. */
 function AddToCartButton({ item, available }: { item: Item; available: boolean }) {

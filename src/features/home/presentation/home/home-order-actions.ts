@@ -1,12 +1,12 @@
 import { useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useAtomValue } from 'jotai';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import { cartFutureProvider } from '../../../cart/data/cart-providers';
 import { isEnableOfficeDeliveryStreamProvider } from '../../../profile/data/profile-providers';
+import { asyncValueAtom } from '../../../../utils/ui/async-value-atom';
 
-const officeDeliveryFlag = loadable(isEnableOfficeDeliveryStreamProvider);
+const officeDeliveryFlag = asyncValueAtom(isEnableOfficeDeliveryStreamProvider);
 
 /** The user's office-delivery flag: null until it has loaded, false when it fails to read. */
 export function useOfficeDeliveryFlag(): boolean | null {

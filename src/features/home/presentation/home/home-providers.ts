@@ -1,6 +1,6 @@
-import { loadable } from 'jotai/utils';
 import { autoDisposeAtom } from '../../../../utils/ui/auto-dispose-atom';
 import { cartStreamProvider } from '../../../cart/data/cart-providers';
+import { asyncValueAtom } from '../../../../utils/ui/async-value-atom';
 
 /** The home tab's progress overlay. */
 export const isLoadingHomeScreenProvider = autoDisposeAtom(false, 'isLoadingHomeScreenProvider');
@@ -9,4 +9,4 @@ export const isLoadingHomeScreenProvider = autoDisposeAtom(false, 'isLoadingHome
 export const homeListBackgroundColorControllerProvider = autoDisposeAtom(true, 'homeListBackgroundColorControllerProvider');
 
 /** The current cart as the home tab's parts watch it: loading, failed, or the cart (null for none). */
-export const homeCart = loadable(cartStreamProvider);
+export const homeCart = asyncValueAtom(cartStreamProvider);

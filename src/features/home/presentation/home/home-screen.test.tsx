@@ -31,7 +31,7 @@ describe('HomeScreen signed out', () => {
     await app.admin.set('brands/velto/infomations/none', notice(null, { titleEn: 'Unnumbered' }));
     await app.admin.set('brands/velto/infomations/a', notice(1, { titleEn: 'First' }));
     await app.admin.set('brands/velto/infomations/draft', { ...notice(0, { titleEn: 'Draft' }), isPublished: false });
-    app.render();
+    await app.render();
 
     await screen.findByRole('button', { name: 'First' });
     const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter(Boolean);
@@ -44,7 +44,7 @@ describe('HomeScreen signed out', () => {
     await app.admin.set('brands/velto/infomations/a', notice(1, { titleEn: 'First' }));
     await app.admin.set('brands/velto/infomations/bad', { ...notice(2, { titleEn: 'Broken' }), index: 'two' });
     await app.admin.set('brands/velto/infomations/c', notice(3, { titleEn: 'Third' }));
-    app.render();
+    await app.render();
 
     await screen.findByRole('button', { name: 'First' });
     expect(screen.getByRole('button', { name: 'Third' })).toBeInTheDocument();
@@ -60,7 +60,7 @@ describe('HomeScreen signed out', () => {
     const app = await startTestApp({ now: noonInTokyo });
     await app.admin.set('brands/velto/infomations/linked', notice(1, { titleEn: 'Linked', url: 'https://velto.example/news' }));
     await app.admin.set('brands/velto/infomations/plain', notice(2, { titleEn: 'Plain' }));
-    app.render();
+    await app.render();
 
     await user.click(await screen.findByRole('button', { name: 'Linked' }));
     await user.click(screen.getByRole('button', { name: 'Plain' }));
@@ -78,7 +78,7 @@ describe('HomeScreen signed out', () => {
     await app.admin.set('brands/velto/infomations/lost', notice(1, { titleEn: 'Lost', url: '/no_such_screen' }));
     await app.admin.set('brands/velto/infomations/shop', notice(2, { titleEn: 'Shop', url: '/shop/shibuya' }));
     await app.admin.set('brands/velto/shops/shibuya', shopDoc());
-    app.render();
+    await app.render();
 
     await user.click(await screen.findByRole('button', { name: 'Lost' }));
     expect(AppRouter.getCurrentRouteName()).toBe('/');
@@ -94,7 +94,7 @@ describe('HomeScreen signed out', () => {
   ])('asks for a login on START AN ORDER and opens /login after %s', async (_way, closer) => {
     const user = userEvent.setup();
     const app = await startTestApp({ now: noonInTokyo });
-    app.render();
+    await app.render();
 
     await user.click(await screen.findByRole('button', { name: 'START AN ORDER' }));
     expect(await screen.findByRole('heading', { name: 'Please login' })).toBeInTheDocument();
@@ -109,7 +109,7 @@ describe('HomeScreen signed in', () => {
     const user = userEvent.setup();
     const app = await startTestApp({ now: noonInTokyo });
     await app.local.auth.signInAnonymously();
-    app.render();
+    await app.render();
 
     await user.click(await screen.findByRole('button', { name: 'START AN ORDER' }));
     await waitFor(() => expect(topPageElement().dataset.route).toBe('/shops'));
@@ -118,7 +118,7 @@ describe('HomeScreen signed in', () => {
 
   it('sums up the cart in the header: nickname, order count, time, provide kind and shop', async () => {
     const app = await signedInWithCart();
-    app.render();
+    await app.render();
 
     const header = await screen.findByRole('button', { name: 'Change shop and pick-up' });
     expect(within(header).getByText('Aki')).toBeInTheDocument();
@@ -134,7 +134,7 @@ describe('HomeScreen signed in', () => {
     [100, false],
   ])('with %i orders shows the rank-up hint: %s', async (orderCount, shown) => {
     const app = await signedInWithCart({ orderCount });
-    app.render();
+    await app.render();
     const header = await screen.findByRole('button', { name: 'Change shop and pick-up' });
     expect(within(header).queryByText('Rank up next time 👍') !== null).toBe(shown);
   });
@@ -142,7 +142,7 @@ describe('HomeScreen signed in', () => {
   it('names only time and provide kind for a courier cart, whose button opens the DELIVERY tab', async () => {
     const user = userEvent.setup();
     const app = await signedInWithCart({ cart: { provideType: 'delivery', deliveryType: 'veltoDelivery' } });
-    app.render();
+    await app.render();
 
     expect(await within(await screen.findByRole('button', { name: 'Change shop and pick-up' })).findByText('Shortest │ Delivery')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Start VELTO DELIVERY' }));
@@ -153,7 +153,7 @@ describe('HomeScreen signed in', () => {
   it('sets the cart and opens the menu for a take-out cart', async () => {
     const user = userEvent.setup();
     const app = await signedInWithCart();
-    app.render();
+    await app.render();
 
     await user.click(await screen.findByRole('button', { name: /go to menu/ }));
     await waitFor(() => expect(topPageElement().dataset.route).toBe('/menu_list'));
@@ -167,7 +167,7 @@ describe('HomeScreen signed in', () => {
     const user = userEvent.setup();
     const app = await signedInWithCart();
     app.local.backend.functions.failNext('setCurrentCart', { code: 'unavailable', message: 'offline' });
-    app.render();
+    await app.render();
 
     await user.click(await screen.findByRole('button', { name: /go to menu/ }));
     const sheet = await screen.findByRole('dialog');
@@ -180,7 +180,7 @@ describe('HomeScreen signed in', () => {
   it('shows the shop-unavailable sheet for a disabled shop and changes nothing', async () => {
     const user = userEvent.setup();
     const app = await signedInWithCart({ shop: { isDisabled: true } });
-    app.render();
+    await app.render();
 
     await user.click(await screen.findByRole('button', { name: /go to menu/ }));
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
@@ -194,7 +194,7 @@ describe('HomeScreen signed in', () => {
   ])('opens the reservation first for a reservation cart; leaving it by %s changes nothing', async (_way, leave) => {
     const user = userEvent.setup();
     const app = await signedInWithCart({ cart: { orderTimeType: 'desired_time' } });
-    app.render();
+    await app.render();
 
     await user.click(await screen.findByRole('button', { name: /go to menu/ }));
     await waitFor(() => expect(topPageElement().dataset.route).toBe('/cart_reserve/shibuya'));
@@ -210,7 +210,7 @@ describe('HomeScreen signed in', () => {
   it('fades the cart icon of an empty cart, and the icon then does nothing', async () => {
     const user = userEvent.setup();
     const app = await signedInWithCart({ cart: { totalCartPaymentPrice: 0 } });
-    app.render();
+    await app.render();
 
     const cart = await screen.findByRole('button', { name: 'Cart' });
     expect(cart).toHaveAttribute('aria-disabled', 'true');
@@ -222,7 +222,7 @@ describe('HomeScreen signed in', () => {
   it('opens the shop choice from the header band and logs it', async () => {
     const user = userEvent.setup();
     const app = await signedInWithCart();
-    app.render();
+    await app.render();
 
     await user.click(await screen.findByRole('button', { name: 'Change shop and pick-up' }));
     await waitFor(() => expect(topPageElement().dataset.route).toBe('/shops'));
@@ -238,7 +238,7 @@ describe('HomeScreen signed in', () => {
       createdAt: Timestamp.fromDate(noonInTokyo),
       orderItems: [{ id: 'l1', itemID: 'gone', nameJa: 'シーザー', nameEn: 'Caesar', size: 'M', quantity: 1 }],
     }));
-    app.render();
+    await app.render();
 
     const button = await screen.findByRole('button', { name: /go to menu/ });
     fireEvent.pointerDown(button);

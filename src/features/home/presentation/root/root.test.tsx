@@ -10,7 +10,7 @@ describe('Root tabs', () => {
   it('shows the five tabs with HOME current and the notices on its page', async () => {
     const app = await startTestApp({ now: noonInTokyo });
     await app.admin.set('brands/velto/infomations/n1', { index: 1, isPublished: true, title: 'Spring', titleEn: 'Spring', thumbnailImageUrl: 'https://img.example/a.png' });
-    app.render();
+    await app.render();
 
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['HOME', 'REWARDS', 'DELIVERY', 'HISTORY', 'ME']);
     expect(tab('HOME')).toHaveAttribute('aria-selected', 'true');
@@ -25,7 +25,7 @@ describe('Root tabs', () => {
   ])('switches to %s, logs %s, and builds HOME afresh on the way back', async (name, event, heading) => {
     const user = userEvent.setup();
     const app = await startTestApp({ now: noonInTokyo });
-    app.render();
+    await app.render();
     await screen.findByRole('button', { name: 'START AN ORDER' });
 
     await user.click(tab(name));
@@ -42,7 +42,7 @@ describe('Root tabs', () => {
   it('logs a tap on the current tab without changing the page, and HOME logs nothing', async () => {
     const user = userEvent.setup();
     const app = await startTestApp({ now: noonInTokyo });
-    app.render();
+    await app.render();
     await screen.findByRole('button', { name: 'START AN ORDER' });
     await user.click(tab('HOME'));
     await user.click(tab('ME'));
@@ -60,7 +60,7 @@ describe('Root under another screen', () => {
   ])('on %s builds no tab page until the root is shown', async (_case, options, path) => {
     window.history.replaceState(null, '', path);
     const app = await startTestApp({ now: noonInTokyo, ...options });
-    app.render();
+    await app.render();
     await waitFor(() => expect(topPageElement().dataset.route).not.toBe('/'));
     // Long enough for a tab page that was going to load to have loaded.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -94,7 +94,7 @@ describe('ME tab dot', () => {
       if (profile !== undefined) await app.admin.set(`user_profiles/${uid}`, profile);
       for (const [index, notice] of notices.entries()) await app.admin.set(`user_profiles/${uid}/user_notifications/n${index}`, notice);
     }
-    app.render();
+    await app.render();
 
     await screen.findByRole('button', { name: 'START AN ORDER' });
     if (shown) await waitFor(() => expect(dot()).not.toBeNull());
@@ -106,7 +106,7 @@ describe('ME tab dot', () => {
   it('goes once the nickname is stored', async () => {
     const app = await startTestApp({ now: noonInTokyo });
     const { uid } = await app.local.auth.signInAnonymously();
-    app.render();
+    await app.render();
     await waitFor(() => expect(dot()).not.toBeNull());
 
     await act(() => app.admin.set(`user_profiles/${uid}`, { nickname: 'Aki' }));
@@ -117,7 +117,7 @@ describe('ME tab dot', () => {
     const app = await startTestApp({ now: noonInTokyo });
     const { uid } = await app.local.auth.signInAnonymously();
     await app.admin.set(`user_profiles/${uid}`, { nickname: 'Aki' });
-    app.render();
+    await app.render();
     await screen.findByRole('button', { name: 'START AN ORDER' });
 
     await act(() => app.admin.set(`user_profiles/${uid}/user_notifications/n1`, { isEnable: true, isRead: false }));
@@ -130,7 +130,7 @@ describe('ME tab dot', () => {
 describe('Root start', () => {
   it('opens the welcome screen on the first launch of a signed-out visitor', async () => {
     const app = await startTestApp({ firstOpen: true, now: noonInTokyo });
-    app.render();
+    await app.render();
     await waitFor(() => expect(topPageElement().dataset.route).toBe('/welcome'));
     expect(app.spies.setBadgeCount).toHaveBeenCalledWith(0);
   });
@@ -140,7 +140,7 @@ describe('Root start', () => {
     const { uid } = await app.local.auth.signInAnonymously();
     const profile = `brands/velto/brand_user_profiles/${uid}`;
     await app.admin.set(profile, { appBadgeCount: 4 });
-    app.render();
+    await app.render();
 
     await waitFor(async () => expect((await app.admin.get(profile))?.data.appBadgeCount).toBe(0));
     await waitFor(async () =>
@@ -151,7 +151,7 @@ describe('Root start', () => {
 
   it('keeps the analytics user id equal to the signed-in user', async () => {
     const app = await startTestApp({ now: noonInTokyo });
-    app.render();
+    await app.render();
     await waitFor(() => expect(app.spies.setUserId).toHaveBeenLastCalledWith(null));
 
     const { uid } = await act(() => app.local.auth.signInAnonymously());

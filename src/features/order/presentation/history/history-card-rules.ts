@@ -1,15 +1,15 @@
 import { atom, useAtomValue, type useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { AppAuth } from '../../../../shared/data/app-auth';
 import { canAccessOfficeDeliveryLocationStreamProvider } from '../../../office-delivery/data/office-delivery-location-providers';
 import { userProfileFutureProvider } from '../../../profile/data/profile-providers';
 import { shopIsDisabledStreamProvider } from '../../../shop/data/shop-providers';
 import { Order } from '../../domain/order';
+import { asyncValueAtom } from '../../../../utils/ui/async-value-atom';
 
 type Store = ReturnType<typeof useStore>;
 
-const no = loadable(atom(false));
-const profile = loadable(userProfileFutureProvider);
+const no = asyncValueAtom(atom(false));
+const profile = asyncValueAtom(userProfileFutureProvider);
 
 /** True only once the flag has read true: loading, missing and failed reads count as false. */
 const isTrue = (value: { state: string; data?: boolean }) => value.state === 'hasData' && value.data === true;
@@ -36,10 +36,10 @@ export const officeOf = (order: Order): string | null =>
  */
 export function useHistoryCardRules(order: Order) {
   const office = officeOf(order);
-  const officeAccess = useAtomValue(office === null ? no : loadable(canAccessOfficeDeliveryLocationStreamProvider(office)));
+  const officeAccess = useAtomValue(office === null ? no : asyncValueAtom(canAccessOfficeDeliveryLocationStreamProvider(office)));
   // Followed while the card is shown, so that a tap finds it read.
   const shopID = order.shop?.shopID ?? null;
-  useAtomValue(shopID === null ? no : loadable(shopIsDisabledStreamProvider(shopID)));
+  useAtomValue(shopID === null ? no : asyncValueAtom(shopIsDisabledStreamProvider(shopID)));
   const user = useAtomValue(profile);
 
   const processType = Order.getOrderProcessType(order);

@@ -36,7 +36,7 @@ async function openHistory(options: { functions?: FunctionsOverride; signIn?: 'r
 
 async function showTab(app: TestApp, page: 'Past orders' | 'Current orders' = 'Past orders') {
   const user = userEvent.setup();
-  app.render();
+  await app.render();
   await user.click(tab('HISTORY'));
   await user.click(await screen.findByRole('tab', { name: page }, { timeout: 5000 }));
   return user;

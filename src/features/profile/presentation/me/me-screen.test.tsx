@@ -11,7 +11,7 @@ async function openMe(who: Who, profile: DocumentData | null = { nickname: 'Aoi'
   const uid = who === 'registered' ? await app.signInRegistered() : who === 'guest' ? await app.signInGuest() : null;
   if (uid !== null && profile !== null) await app.admin.set(`user_profiles/${uid}`, profile);
   const user = userEvent.setup();
-  app.render();
+  await app.render();
   await user.click(tab('ME'));
   await screen.findByRole('heading', { level: 2, name: /^Hello, / }, { timeout: 5000 });
   return { app, uid, user };

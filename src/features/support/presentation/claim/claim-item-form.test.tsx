@@ -14,6 +14,10 @@ import { SelectItemsNotifier } from '../../../order/data/order-providers';
 import { OrderItem } from '../../../order/domain/order-item';
 import { claimNotifierProvider } from '../../application/claim-state-notifier';
 
+// The screens these tests open, loaded up front, so that a file's first test does not wait for them.
+import './food-safety-issue-screen';
+import './claim-item-form-screen';
+
 const ja = claimTexts.ja;
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 // The device's encoder: every picture comes out as the same small JPEG.
@@ -78,8 +82,12 @@ describe('ClaimItemFormScreen', () => {
 
   it('takes no 101st character', async () => {
     await openForm();
-    await user().type(comment(), 'a'.repeat(101));
-    expect(comment()).toHaveValue('a'.repeat(100));
+    // Pasted up to one short of the limit, so that only the keystrokes at the limit are typed.
+    const typist = user();
+    await typist.click(comment());
+    await typist.paste('a'.repeat(99));
+    await typist.type(comment(), 'bc');
+    expect(comment()).toHaveValue(`${'a'.repeat(99)}b`);
     expect(topPage().getByText('100/100')).toBeVisible();
   });
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { atom, createStore, Provider, useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { autoDisposeFamily } from './outcome-atom';
+import { autoDisposeFamily } from './families';
+import { asyncValueAtom } from './async-value-atom';
 
 describe('autoDisposeFamily', () => {
   // A page that leaves while a card that reads the same entry comes in, as when an order page closes
@@ -18,7 +18,7 @@ describe('autoDisposeFamily', () => {
     );
   }
   function Reader({ family, label }: { family: ReturnType<typeof makeFamily>; label: string }) {
-    const value = useAtomValue(loadable(family('k')));
+    const value = useAtomValue(asyncValueAtom(family('k')));
     return <p>{value.state === 'hasData' ? `${label}: ${value.data}` : `${label}: …`}</p>;
   }
   const makeFamily = (created: { count: number }) =>
@@ -54,5 +54,18 @@ describe('autoDisposeFamily', () => {
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/Maximum update depth/);
     expect(created.count).toBeLessThanOrEqual(2);
     errors.mockRestore();
+  });
+
+  it('drops an entry once nothing reads it, so the next reader reads afresh', () => {
+    let reads = 0;
+    const family = autoDisposeFamily((key: string) => atom(() => `${key} ${++reads}`));
+    const store = createStore();
+    const first = store.sub(family('k'), () => undefined);
+    const second = store.sub(family('k'), () => undefined);
+    first();
+    expect(store.get(family('k'))).toBe('k 1');
+    second();
+    expect([...family.getParams()]).toEqual([]);
+    expect(store.get(family('k'))).toBe('k 2');
   });
 });
