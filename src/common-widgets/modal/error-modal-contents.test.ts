@@ -43,7 +43,6 @@ describe('categorizeError', () => {
     ['an empty phone number', AuthenticationException.emptyPhoneNumber, sms],
     ['an auth-service error of an unlisted code', new AuthError('phone-number-already-exists', 'taken'), sms],
     ['a subclass of the auth-service error', new SpecialAuthError('network-request-failed', 'offline'), sms],
-    ['a refused payment', new PaymentSheetException('failed'), { icon: 'bigFaceUuum', title: "I couldn't make a purchase", message: en.paymentFailedMessage, buttonLabel: 'OK' }],
     ['a cancelled payment', new PaymentSheetException('canceled'), { icon: 'bigFaceUuum', title: 'I canceled a purchase', message: "Oops, you canceled the purchase. It's OK👌", buttonLabel: 'OK' }],
     ['a payment sheet that timed out', new PaymentSheetException('timeout'), { ...generic, message: 'An unknown error has occurred' }],
     ['a subclass of the payment exception', new SpecialPaymentSheetException('canceled'), generic],
@@ -73,6 +72,17 @@ describe('categorizeError', () => {
     ['nothing', null, generic],
   ])('%s', (_case, error, expected) => {
     expect(contents(error)).toEqual(expected);
+  });
+
+  // The web sheet offers cards only: a refusal names the card, and an expired card says so.
+  it.each([
+    ['a declined card', 'card_declined', en, "I couldn't make a purchase", 'The product could not be purchased with this card💦\nPlease try again with another card.'],
+    ['an expired card', 'expired_card', en, "I couldn't make a purchase", 'This card has expired, so the product\ncould not be purchased💦\nPlease try again with another card.'],
+    ['a declined card', 'card_declined', ja, '購入できませんでした', 'このカードでは商品の購入ができませんでした💦\n別のカードでもう一度お試しください'],
+    ['an expired card', 'expired_card', ja, '購入できませんでした', 'このカードは有効期限が切れているため\n商品の購入ができませんでした💦\n別のカードでもう一度お試しください'],
+    ['a refusal without a code', undefined, en, "I couldn't make a purchase", en.paymentFailedMessage],
+  ])('%s (%s) in %#', (_case, code, texts, title, message) => {
+    expect(contents(new PaymentSheetException('failed', code), texts)).toEqual({ icon: 'bigFaceUuum', title, message, buttonLabel: 'OK' });
   });
 
   it.each([

@@ -98,7 +98,7 @@ function authErrorContents(texts: ModalTexts, code: string): ErrorModalContents 
 function getStripeCodeContents(texts: ModalTexts, error: PaymentSheetException): ErrorModalContents {
   switch (error.code) {
     case 'failed':
-      return ErrorModalContents.titleBodyText(texts, texts.paymentFailedMessage, texts.paymentFailedTitle);
+      return ErrorModalContents.titleBodyText(texts, error.isCardExpired ? texts.paymentCardExpiredMessage : texts.paymentFailedMessage, texts.paymentFailedTitle);
     case 'canceled':
       return ErrorModalContents.titleBodyText(texts, texts.paymentCanceledMessage, texts.paymentCanceledTitle);
     default:
