@@ -187,10 +187,21 @@ function getOrderFunctionsErrorContents(texts: ModalTexts, error: OrderFunctions
     : genericErrorContents(texts);
 }
 
+// Codes of the transport and of faults of the server: their messages are written for developers.
+const networkCodes: ReadonlySet<string> = new Set(['unavailable', 'deadline-exceeded']);
+const faultCodes: ReadonlySet<string> = new Set(['internal', 'unknown', 'unimplemented', 'cancelled', 'data-loss']);
+
+/** A parameter the function's contract refused: its message names the field, for developers. */
+const isContractRefusal = (error: FunctionsError): boolean =>
+  error.code === 'invalid-argument' && typeof (error.details as { field?: unknown } | null | undefined)?.field === 'string';
+
 function getFunctionsErrorContents(texts: ModalTexts, error: FunctionsError): ErrorModalContents {
   if (FunctionsExceptionMessageEx.fromMessage(error.code) === 'refundFailed') {
     return ErrorModalContents.withFunctionsError(texts, texts.refundFailedMessage, texts.refundFailedTitle);
   }
+  if (networkCodes.has(error.code)) return getPlatformErrorContents(texts, 'ERROR_NETWORK_REQUEST_FAILED');
+  if (faultCodes.has(error.code)) return genericErrorContents(texts);
+  if (isContractRefusal(error)) return genericErrorContents(texts, texts.invalidInputMessage);
   return genericErrorContents(texts, error.message === phoneNumberExistsMessage ? texts.phoneNumberExistsMessage : error.message);
 }
 

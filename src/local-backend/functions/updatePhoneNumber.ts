@@ -1,6 +1,7 @@
 import { FunctionsError } from '../../platform/functions/port';
 import { updatePhoneNumberContract } from '../../shared/data/functions/update-phone-number';
 import { defineFunction } from './define-function';
+import { callerText } from './guards';
 import { consumeVerificationCode } from './sendPhoneNumberVerificationCode';
 
 /**
@@ -10,7 +11,10 @@ import { consumeVerificationCode } from './sendPhoneNumberVerificationCode';
 export const updatePhoneNumber = defineFunction(updatePhoneNumberContract, { caller: 'required' }, async (params, ctx) => {
   const { uid } = ctx;
   if (params.uid != null && params.uid !== uid) {
-    throw new FunctionsError('permission-denied', 'Only the signed-in account can change its phone number.');
+    throw new FunctionsError(
+      'permission-denied',
+      callerText(ctx, { ja: '電話番号はご本人のアカウントからのみ変更できます。', en: 'Only you can change the phone number of your account.' }),
+    );
   }
   const { newPhoneNumber } = params;
   // The code is checked first, so that nobody learns which numbers are taken without owning one.

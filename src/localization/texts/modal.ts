@@ -54,6 +54,7 @@ export const modalJa = {
   /** Shown in place of the function's message that the phone number is taken; the English sheet shows that message. */
   phoneNumberExistsMessage: 'ご使用いただけない電話番号のようです。他の電話番号を入力してください。',
 
+  invalidInputMessage: '入力内容が正しくないようです・・・\n確認して、もう一度試してみてください',
   paymentFailedTitle: '購入できませんでした',
   paymentFailedMessage:
     'このカードでは商品の購入ができませんでした💦\n別のカードでもう一度お試しください',
@@ -139,6 +140,7 @@ export const modalEn: typeof modalJa = {
   refundFailedMessage: 'There has been some problem while \nprocessing. Please try again and still fails\nplease contact support.',
   phoneNumberExistsMessage: 'The user with the provided phone number already exists.',
 
+  invalidInputMessage: 'Something entered does not look right.\nPlease check it and try again.',
   paymentFailedTitle: "I couldn't make a purchase",
   paymentFailedMessage:
     'The product could not be purchased with this card💦\nPlease try again with another card.',
