@@ -208,6 +208,18 @@ describe('saving', () => {
     expect(await lines(uid)).toHaveLength(1);
   });
 
+  it('shows the error sheet and stays when a sub-option has no choice, saving nothing', async () => {
+    const { app, store, uid, user } = await openDetail('caesar');
+    const [subOption] = current(store).subOptions;
+    act(() => void MenuDetailController.updateSubOptionChoice(store.get, store.set, null, subOption.subOptionID));
+    await user.click(submit('ADD TO CART'));
+
+    expect(await openSheet()).toBeTruthy();
+    expect(app.routes()).toEqual(['/', '/menu_list', '/menu_detail']);
+    expect(current(store).subOptions[0].selectedChoiceKey).toBeNull();
+    expect(await lines(uid)).toEqual([]);
+  });
+
   it('saves an edited line as SAVE CHANGES, still one line under its id', async () => {
     const { app, store, uid, user } = await openDetail('caesar', { below: '/order_confirm', path: '/menu_detail_from_order_confirm' });
     await user.click(submit('ADD TO CART'));
