@@ -130,7 +130,8 @@ describe('an item page that nothing opened', () => {
     await act(async () => void AppRouter.push(path));
     await screenLoaded();
 
-    expect(await topPage().findByRole('heading', { name: 'ERROR' })).toBeInTheDocument();
+    expect(await topPage().findByRole('heading', { name: 'Your customization was not kept' })).toBeInTheDocument();
+    expect(topPage().getByText(/The page was reloaded, so what you had chosen is gone/)).toBeInTheDocument();
     expect(topPage().queryByRole('button', { name: 'try again' })).toBeNull();
     await userEvent.click(topPage().getByRole('button', { name: 'Back to the menu' }));
     await waitFor(() => expect(app.routes()).toEqual(after));
@@ -141,7 +142,8 @@ describe('an item page that nothing opened', () => {
     await app.signInGuest();
     await app.open('/menu_detail', 'ja');
 
-    expect(await topPage().findByRole('heading', { name: 'おっと、なにか問題がおきたようです...' })).toBeInTheDocument();
+    expect(await topPage().findByRole('heading', { name: 'カスタマイズの内容は保存されていません' })).toBeInTheDocument();
+    expect(topPage().queryByText(/再インストール/)).toBeNull();
     await userEvent.click(topPage().getByRole('button', { name: 'メニューに戻る' }));
     await waitFor(() => expect(app.routes()).toEqual(['/', '/menu_list']));
   });
