@@ -4,6 +4,7 @@ import { AuthenticationException } from '../../exceptions/authentication-excepti
 import { CartFunctionsException, OrderFunctionsException } from '../../exceptions/custom-functions-exception';
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
 import { PlatformException } from '../../exceptions/platform-exception';
+import { SignedOutException } from '../../exceptions/signed-out-exception';
 import { SendMailException } from '../../exceptions/send-mail-exception';
 import { InvitationCodeException } from '../../exceptions/invitation-code-exception';
 import { OrderException } from '../../exceptions/order-exception';
@@ -76,6 +77,7 @@ describe('categorizeError', () => {
       { ...generic, message: en.invalidInputMessage },
     ],
     ['a wrong code, in the function\'s words', new FunctionsError('invalid-argument', 'The verification code is invalid or has expired.'), { ...generic, message: 'The verification code is invalid or has expired.' }],
+    ['an action asked for while nobody is signed in', new SignedOutException(), generic],
     ['a programming error', new TypeError('x is undefined'), generic],
     ['a thrown text', 'boom', generic],
     ['nothing', null, generic],
