@@ -154,10 +154,14 @@ export class IndexedScrollController {
       let previous = this.element!.scrollTop - 1;
       let current = this.element!.scrollTop;
       while (previous !== current) {
+        // The items a move brought near are told some frames later; until then the window has no
+        // edge to step to.
+        for (let i = 0; i < 10 && !this.tags.has(index) && this.stalled(index); i++) await nextFrame();
+        if (!this.element) return false;
         if (this.tags.has(index)) return true;
         const nearest = this.nearestIndex(index) ?? 0;
         if (!this.tags.has(nearest)) return false;
-        const target = this.revealedOffset(nearest, nearest < index ? 1 : 0);
+        const target = this.stepTarget(index, nearest);
         spent += step;
         const old = this.element!.scrollTop;
         await this.animateTo(target, step, ease);
@@ -181,6 +185,17 @@ export class IndexedScrollController {
         await nextFrame();
       }
     });
+  }
+
+  /** Towards `index`: the nearest laid-out item's bottom to the bottom edge when it lies above, its top to the top edge when below. */
+  private stepTarget(index: number, nearest: number): number {
+    return this.revealedOffset(nearest, nearest < index ? 1 : 0);
+  }
+
+  /** The laid-out items give no step: their edge towards `index` is where the list stands already. */
+  private stalled(index: number): boolean {
+    const nearest = this.nearestIndex(index);
+    return nearest !== null && this.element !== null && Math.abs(this.stepTarget(index, nearest) - this.element.scrollTop) < 1;
   }
 
   /** Runs a move of the list with the index reports held back. */
