@@ -64,7 +64,7 @@ test.describe('the cart check before payment refuses with the changes', () => {
 
 const failuresAfterTheIntent = [
   { name: 'a declined card', card: 1, failOrder: false, sheet: '購入できませんでした' },
-  { name: 'the order failing after payment', card: 0, failOrder: true, sheet: 'The service is unavailable.' },
+  { name: 'the order failing after payment', card: 0, failOrder: true, sheet: 'ネットワークが不安定です' },
 ] as const;
 
 for (const c of failuresAfterTheIntent) {

@@ -13,6 +13,7 @@ const cases = [
     close: 'とじる',
     salad: 'シーザーサラダ',
     errorTitle: 'おっと、なにか問題がおきたようです...',
+    notKeptTitle: 'カスタマイズの内容は保存されていません',
     retry: 'もう一度試す',
     back: '戻る',
     backToMenu: 'メニューに戻る',
@@ -30,6 +31,7 @@ const cases = [
     close: 'Close',
     salad: 'Caesar Salad',
     errorTitle: 'ERROR',
+    notKeptTitle: 'Your customization was not kept',
     retry: 'try again',
     back: 'Back',
     backToMenu: 'Back to the menu',
@@ -116,7 +118,7 @@ for (const t of cases) {
       await expect(page).toHaveURL(/\/menu_list$/);
     });
 
-    test('a reload on the item detail shows the error view, which leads back to the menu', async ({ page }) => {
+    test('a reload on the item detail says the customization was not kept, and leads back to the menu', async ({ page }) => {
       await openHomeAsGuest(page, noon);
       await signInWithCart(page, { shopID: 'marunouchi', shopName: { ja: '丸の内仲通り店', en: 'Marunouchi' }, provideType: 'take_out' });
       await page.goto('/menu_list');
@@ -126,7 +128,7 @@ for (const t of cases) {
 
       await reloadApp(page);
       const detail = route(page, '/menu_detail');
-      await expect(detail.getByRole('heading', { name: t.errorTitle })).toBeVisible();
+      await expect(detail.getByRole('heading', { name: t.notKeptTitle })).toBeVisible();
       await shot(page, `item-reloaded-${t.locale}`);
       await detail.getByRole('button', { name: t.backToMenu }).click();
       await expect(page).toHaveURL(/\/menu_list$/);

@@ -67,7 +67,8 @@ test('a guest links a number and is back where the registration began after the 
   const guest = await page.evaluate(() => window.__velto!.auth.signInAnonymously());
   await openApp(page, '/phone_number_link_with_credential');
 
-  await enterNumberAndCode(page, '08011112222', '+818011112222');
+  // Written as most customers write it.
+  await enterNumberAndCode(page, '080-1111-2222', '+818011112222');
 
   await expect(topRoute(page).getByRole('heading', { name: "I'LL GO ALL OUT!" })).toBeVisible();
   const link = (await page.evaluate(() => window.__velto!.functions.calls())).find((call) => call.name === 'updatePhoneNumber');

@@ -15,4 +15,9 @@ export class PaymentSheetException extends AppException {
   ) {
     super(message ?? code);
   }
+
+  /** The card was refused for its expiry date; the message is the payment service's decline code. */
+  get isCardExpired(): boolean {
+    return this.code === 'failed' && this.message === 'expired_card';
+  }
 }

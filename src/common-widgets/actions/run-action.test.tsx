@@ -44,7 +44,7 @@ describe('runAction', () => {
     vi.spyOn(AppLogger, 'captureException').mockImplementation(() => {});
     renderSheets();
     const events: string[] = [];
-    const failure = new FunctionsError('internal', 'The shop is busy.');
+    const failure = new FunctionsError('failed-precondition', 'The shop is busy.');
     let settled = false;
     let done!: Promise<unknown>;
     act(() => {

@@ -18,12 +18,24 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number) {
 }
 
 const legacyEasing = cubicBezier(0.4, 0, 0.2, 1);
+const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+// A step of the walk towards an item that is not laid out yet, and the nudge past the item's top edge
+// that makes it, not the one above, the current index once the list stands still.
+const stepsPerScroll = 40;
+const pastTheEdge = 0.01;
+// Items this far beyond the list's edges count as laid out, as a lazily built list keeps them.
+const layoutMargin = '250px 0px';
+// Input that moves the list by hand; a scroll that follows none of it is the page's own doing.
+const userInputEvents = ['wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
 
 /**
  * Scrolls a list to the item tagged with an index and tells which tagged item is at the top while
  * the user scrolls, so that a tab bar and the list follow each other. Items take part through
- * `IndexedScrollTag`; the scrolling element is given with `attach`.
+ * `IndexedScrollTag`; the scrolling element is given with `attach`. Only the items in or near the
+ * visible part count as laid out (a moving window, as in a lazily built list); an item outside it is
+ * reached by stepping towards it.
  */
 export class IndexedScrollController {
   readonly duration = 800;
@@ -31,10 +43,14 @@ export class IndexedScrollController {
   /** Scrolling back, an item becomes current again once this much of it is in view. */
   readonly backwardOffset = -100;
   private readonly tags = new Map<number, TagState>();
+  /** Every tag shown, laid out or not, by its element. */
+  private readonly shown = new Map<HTMLElement, { readonly index: number; readonly state: TagState }>();
+  private observer: IntersectionObserver | null = null;
   private element: HTMLElement | null = null;
   private lastPixels = 0;
   private currentIndex = 0;
   private autoScrolling = false;
+  private userScrolling = false;
   private queue: Promise<unknown> = Promise.resolve();
   private frame: number | null = null;
 
@@ -50,11 +66,33 @@ export class IndexedScrollController {
   attach(element: HTMLElement): () => void {
     this.element = element;
     const onScroll = () => this.track();
+    const onUserInput = () => void (this.userScrolling = true);
+    const onScrollEnd = () => void (this.userScrolling = false);
     element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', onScrollEnd);
+    for (const type of userInputEvents) element.addEventListener(type, onUserInput, { passive: true });
+    this.observeWithin(element);
     return () => {
       element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', onScrollEnd);
+      for (const type of userInputEvents) element.removeEventListener(type, onUserInput);
+      this.observer?.disconnect();
+      this.observer = null;
       if (this.element === element) this.element = null;
     };
+  }
+
+  /** A tag is shown: it is laid out once it comes near the visible part (at once where that cannot be told). */
+  show(index: number, state: TagState): void {
+    this.shown.set(state.element, { index, state });
+    if (this.observer) this.observer.observe(state.element);
+    else if (typeof IntersectionObserver === 'undefined') this.register(index, state);
+  }
+
+  hide(index: number, state: TagState): void {
+    if (this.shown.get(state.element)?.state === state) this.shown.delete(state.element);
+    this.observer?.unobserve(state.element);
+    this.unregister(index, state);
   }
 
   register(index: number, state: TagState): void {
@@ -76,31 +114,109 @@ export class IndexedScrollController {
   dispose(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    this.observer?.disconnect();
+    this.observer = null;
     this.element = null;
+  }
+
+  private observeWithin(root: HTMLElement): void {
+    if (typeof IntersectionObserver === 'undefined') return;
+    this.observer?.disconnect();
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const tag = this.shown.get(entry.target as HTMLElement);
+          if (!tag) continue;
+          if (entry.isIntersecting) this.register(tag.index, tag.state);
+          else this.unregister(tag.index, tag.state);
+        }
+      },
+      { root, rootMargin: layoutMargin },
+    );
+    for (const element of this.shown.keys()) this.observer.observe(element);
   }
 
   private async scrollNow(index: number): Promise<void> {
     for (let i = 0; i < 30 && this.tags.size === 0; i++) await nextFrame();
-    if (!this.element || !this.tags.has(index)) return;
+    if (!this.element) return;
+    this.userScrolling = false;
+    if (this.tags.has(index)) {
+      await this.autoScroll(async () => {
+        await this.animateTo(this.targetOffset(index) + pastTheEdge, this.duration, legacyEasing);
+        await nextFrame();
+      });
+      this.track();
+      return;
+    }
+    let spent = 0;
+    const found = await this.autoScroll(async () => {
+      const step = this.duration / stepsPerScroll;
+      let previous = this.element!.scrollTop - 1;
+      let current = this.element!.scrollTop;
+      while (previous !== current) {
+        // The items a move brought near are told some frames later; until then the window has no
+        // edge to step to.
+        for (let i = 0; i < 10 && !this.tags.has(index) && this.stalled(index); i++) await nextFrame();
+        if (!this.element) return false;
+        if (this.tags.has(index)) return true;
+        const nearest = this.nearestIndex(index) ?? 0;
+        if (!this.tags.has(nearest)) return false;
+        const target = this.stepTarget(index, nearest);
+        spent += step;
+        const old = this.element!.scrollTop;
+        await this.animateTo(target, step, ease);
+        // The items that came near are told a frame after the move.
+        await nextFrame();
+        await nextFrame();
+        if (!this.element || this.element.scrollTop === old) return this.tags.has(index);
+        previous = current;
+        current = target;
+      }
+      return false;
+    });
+    if (!found || !this.element) return;
+    await this.autoScroll(async () => {
+      const final = this.targetOffset(index) + pastTheEdge;
+      await this.animateTo(final, Math.max(1, this.duration - spent), ease);
+      await nextFrame();
+      // The list may have grown or moved under the walk; a few short moves settle it.
+      for (let i = 0; i < 3 && this.element && Math.abs(this.element.scrollTop - final) >= 1; i++) {
+        await this.animateTo(final, 1, ease);
+        await nextFrame();
+      }
+    });
+  }
+
+  /** Towards `index`: the nearest laid-out item's bottom to the bottom edge when it lies above, its top to the top edge when below. */
+  private stepTarget(index: number, nearest: number): number {
+    return this.revealedOffset(nearest, nearest < index ? 1 : 0);
+  }
+
+  /** The laid-out items give no step: their edge towards `index` is where the list stands already. */
+  private stalled(index: number): boolean {
+    const nearest = this.nearestIndex(index);
+    return nearest !== null && this.element !== null && Math.abs(this.stepTarget(index, nearest) - this.element.scrollTop) < 1;
+  }
+
+  /** Runs a move of the list with the index reports held back. */
+  private async autoScroll<T>(move: () => Promise<T>): Promise<T> {
     this.autoScrolling = true;
     try {
-      await this.animateTo(this.targetOffset(index));
-      await nextFrame();
+      return await move();
     } finally {
       this.autoScrolling = false;
     }
-    this.track();
   }
 
-  private animateTo(target: number): Promise<void> {
+  private animateTo(target: number, duration: number, curve: (t: number) => number): Promise<void> {
     const element = this.element;
     if (!element) return Promise.resolve();
     const from = element.scrollTop;
     const start = performance.now();
     return new Promise((resolve) => {
       const step = () => {
-        const t = Math.min(1, (performance.now() - start) / this.duration);
-        element.scrollTop = t < 1 ? from + (target - from) * legacyEasing(t) : target;
+        const t = Math.min(1, (performance.now() - start) / duration);
+        element.scrollTop = t < 1 ? from + (target - from) * curve(t) : target;
         if (t < 1 && this.element === element) this.frame = requestAnimationFrame(step);
         else {
           this.frame = null;
@@ -111,16 +227,27 @@ export class IndexedScrollController {
     });
   }
 
+  /** Of the smallest and the largest laid-out index, the one closer to `index` (the largest on a tie). */
+  private nearestIndex(index: number): number | null {
+    if (this.tags.size === 0) return null;
+    const indices = [...this.tags.keys()];
+    const min = Math.min(...indices);
+    const max = Math.max(...indices);
+    return Math.abs(index - min) < Math.abs(max - index) ? min : max;
+  }
+
   private maxScroll(): number {
     const element = this.element!;
     return Math.max(0, element.scrollHeight - element.clientHeight);
   }
 
-  /** Where the scroll offset puts the tag's top at the top edge of the list. */
-  private revealedOffset(index: number): number {
+  /** The scroll offset that puts the tag's top at the list's top edge (alignment 0), or its bottom at the bottom edge (1). */
+  private revealedOffset(index: number, alignment: 0 | 1 = 0): number {
     const element = this.element!;
-    const tag = this.tags.get(index)!.element;
-    return tag.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+    const tag = this.tags.get(index)!.element.getBoundingClientRect();
+    const list = element.getBoundingClientRect();
+    const top = tag.top - list.top + element.scrollTop;
+    return alignment === 0 ? top : top + tag.height - element.clientHeight;
   }
 
   private targetOffset(index: number): number {
@@ -133,7 +260,7 @@ export class IndexedScrollController {
     const index = this.indexAt(element.scrollTop);
     if (index === this.currentIndex) return;
     this.currentIndex = index;
-    if (!this.autoScrolling) this.onIndexChanged(index, this.tags.get(index)?.disabled ?? true);
+    if (!this.autoScrolling && this.userScrolling) this.onIndexChanged(index, this.tags.get(index)?.disabled ?? true);
     this.lastPixels = element.scrollTop;
   }
 
@@ -182,8 +309,8 @@ export function IndexedScrollTag({
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const state = { element: ref.current!, disabled };
-    controller.register(index, state);
-    return () => controller.unregister(index, state);
+    controller.show(index, state);
+    return () => controller.hide(index, state);
     // The disabled flag is taken when the tag starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, index]);

@@ -21,7 +21,7 @@ export function japanTimeText(value: Date): string {
   return `${two(hour)}:${two(minute)}`;
 }
 
-/** A drum of date-times; a tap anywhere on it chooses the one under the centre line. */
+/** A drum of date-times; a tap on a row chooses that row, a tap beside the rows the one under the centre line. */
 function DrumPicker({
   values,
   itemBuilder,
@@ -91,6 +91,10 @@ function DrumPicker({
             key={value.getTime()}
             role="option"
             aria-selected={i === shown}
+            onClick={(e) => {
+              e.stopPropagation();
+              onSelected(value);
+            }}
             sx={{
               ...AppTextStyles.gilroySemiBold16,
               height: itemHeight,

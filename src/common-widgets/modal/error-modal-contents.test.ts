@@ -4,6 +4,7 @@ import { AuthenticationException } from '../../exceptions/authentication-excepti
 import { CartFunctionsException, OrderFunctionsException } from '../../exceptions/custom-functions-exception';
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
 import { PlatformException } from '../../exceptions/platform-exception';
+import { SignedOutException } from '../../exceptions/signed-out-exception';
 import { SendMailException } from '../../exceptions/send-mail-exception';
 import { ServiceUnavailableException } from '../../exceptions/service-unavailable-exception';
 import { InvitationCodeException } from '../../exceptions/invitation-code-exception';
@@ -44,7 +45,6 @@ describe('categorizeError', () => {
     ['an empty phone number', AuthenticationException.emptyPhoneNumber, sms],
     ['an auth-service error of an unlisted code', new AuthError('phone-number-already-exists', 'taken'), sms],
     ['a subclass of the auth-service error', new SpecialAuthError('network-request-failed', 'offline'), sms],
-    ['a refused payment', new PaymentSheetException('failed'), { icon: 'bigFaceUuum', title: "I couldn't make a purchase", message: en.paymentFailedMessage, buttonLabel: 'OK' }],
     ['a cancelled payment', new PaymentSheetException('canceled'), { icon: 'bigFaceUuum', title: 'I canceled a purchase', message: "Oops, you canceled the purchase. It's OK👌", buttonLabel: 'OK' }],
     ['a payment sheet that timed out', new PaymentSheetException('timeout'), { ...generic, message: 'An unknown error has occurred' }],
     ['a subclass of the payment exception', new SpecialPaymentSheetException('canceled'), generic],
@@ -70,12 +70,33 @@ describe('categorizeError', () => {
     ['a cart-function error', CartFunctionsException.fromCustomError({ code: 'notFoundShop', extra: {} }), generic],
     ['a refund failure', new FunctionsError('refund_failed', 'x'), { icon: 'bigFaceSorry', title: 'Refund failed', message: en.refundFailedMessage, buttonLabel: 'try again' }],
     ['an already refunded charge without message', new FunctionsError('charge_already_refunded', ''), generic],
-    ['another function error', new FunctionsError('internal', 'Shop is closed'), { ...generic, message: 'Shop is closed' }],
+    ['a refusal of a function in the customer\'s words', new FunctionsError('failed-precondition', 'Shop is closed'), { ...generic, message: 'Shop is closed' }],
+    ['a fault of the server', new FunctionsError('internal', 'INTERNAL'), generic],
+    ['a custom error no screen explains', new FunctionsError('unknown', 'cart error: notFoundShop', { errorType: 'cart', code: 'notFoundShop' }), generic],
+    ['a function that could not be reached', new FunctionsError('unavailable', 'fetch failed'), uuum("Please check your connectivity.\nIf they don't improve, please try again later ", 'Network is unstable')],
+    [
+      'a parameter the contract refused',
+      new FunctionsError('invalid-argument', '"phoneNumber": Not a phone number in the +country form.', { field: 'phoneNumber' }),
+      { ...generic, message: en.invalidInputMessage },
+    ],
+    ['a wrong code, in the function\'s words', new FunctionsError('invalid-argument', 'The verification code is invalid or has expired.'), { ...generic, message: 'The verification code is invalid or has expired.' }],
+    ['an action asked for while nobody is signed in', new SignedOutException(), generic],
     ['a programming error', new TypeError('x is undefined'), generic],
     ['a thrown text', 'boom', generic],
     ['nothing', null, generic],
   ])('%s', (_case, error, expected) => {
     expect(contents(error)).toEqual(expected);
+  });
+
+  // The web sheet offers cards only: a refusal names the card, and an expired card says so.
+  it.each([
+    ['a declined card', 'card_declined', en, "I couldn't make a purchase", 'The product could not be purchased with this card💦\nPlease try again with another card.'],
+    ['an expired card', 'expired_card', en, "I couldn't make a purchase", 'This card has expired, so the product\ncould not be purchased💦\nPlease try again with another card.'],
+    ['a declined card', 'card_declined', ja, '購入できませんでした', 'このカードでは商品の購入ができませんでした💦\n別のカードでもう一度お試しください'],
+    ['an expired card', 'expired_card', ja, '購入できませんでした', 'このカードは有効期限が切れているため\n商品の購入ができませんでした💦\n別のカードでもう一度お試しください'],
+    ['a refusal without a code', undefined, en, "I couldn't make a purchase", en.paymentFailedMessage],
+  ])('%s (%s) in %#', (_case, code, texts, title, message) => {
+    expect(contents(new PaymentSheetException('failed', code), texts)).toEqual({ icon: 'bigFaceUuum', title, message, buttonLabel: 'OK' });
   });
 
   it.each([

@@ -99,7 +99,7 @@ function authErrorContents(texts: ModalTexts, code: string): ErrorModalContents 
 function getStripeCodeContents(texts: ModalTexts, error: PaymentSheetException): ErrorModalContents {
   switch (error.code) {
     case 'failed':
-      return ErrorModalContents.titleBodyText(texts, texts.paymentFailedMessage, texts.paymentFailedTitle);
+      return ErrorModalContents.titleBodyText(texts, error.isCardExpired ? texts.paymentCardExpiredMessage : texts.paymentFailedMessage, texts.paymentFailedTitle);
     case 'canceled':
       return ErrorModalContents.titleBodyText(texts, texts.paymentCanceledMessage, texts.paymentCanceledTitle);
     case 'unavailable':
@@ -190,10 +190,21 @@ function getOrderFunctionsErrorContents(texts: ModalTexts, error: OrderFunctions
     : genericErrorContents(texts);
 }
 
+// Codes of the transport and of faults of the server: their messages are written for developers.
+const networkCodes: ReadonlySet<string> = new Set(['unavailable', 'deadline-exceeded']);
+const faultCodes: ReadonlySet<string> = new Set(['internal', 'unknown', 'unimplemented', 'cancelled', 'data-loss']);
+
+/** A parameter the function's contract refused: its message names the field, for developers. */
+const isContractRefusal = (error: FunctionsError): boolean =>
+  error.code === 'invalid-argument' && typeof (error.details as { field?: unknown } | null | undefined)?.field === 'string';
+
 function getFunctionsErrorContents(texts: ModalTexts, error: FunctionsError): ErrorModalContents {
   if (FunctionsExceptionMessageEx.fromMessage(error.code) === 'refundFailed') {
     return ErrorModalContents.withFunctionsError(texts, texts.refundFailedMessage, texts.refundFailedTitle);
   }
+  if (networkCodes.has(error.code)) return getPlatformErrorContents(texts, 'ERROR_NETWORK_REQUEST_FAILED');
+  if (faultCodes.has(error.code)) return genericErrorContents(texts);
+  if (isContractRefusal(error)) return genericErrorContents(texts, texts.invalidInputMessage);
   return genericErrorContents(texts, error.message === phoneNumberExistsMessage ? texts.phoneNumberExistsMessage : error.message);
 }
 

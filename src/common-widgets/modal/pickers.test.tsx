@@ -40,14 +40,23 @@ describe('DateTimePickerModal', () => {
     return chosen;
   }
 
-  it('shows the times in Japan time and yields the one under the centre line on a tap', async () => {
+  it('shows the times in Japan time and yields the row tapped, not the one under the centre line', async () => {
     const chosen = openPicker();
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['11:30', '11:45', '12:00']);
     const wheel = screen.getByRole('listbox');
     wheel.scrollTop = 80; // two items of 40 px down
     fireEvent.scroll(wheel);
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('12:00');
-    await userEvent.click(screen.getByRole('option', { name: '11:30' }));
+    await userEvent.click(screen.getByRole('option', { name: '11:45' }));
+    await expect(chosen).resolves.toEqual(slots[1]);
+  });
+
+  it('yields the one under the centre line on a tap beside the rows', async () => {
+    const chosen = openPicker();
+    const wheel = screen.getByRole('listbox');
+    wheel.scrollTop = 80;
+    fireEvent.scroll(wheel);
+    await userEvent.click(wheel);
     await expect(chosen).resolves.toEqual(slots[2]);
   });
 

@@ -19,9 +19,18 @@ const openSupportRequest = () => void UrlLauncherService.launch(WebAddresses.sup
 
 /**
  * A page whose data failed to load: what happened, a retry button and a way to contact support.
- * A page with nothing to retry names where its `back` leads instead.
+ * A page with nothing to retry names where its `back` leads instead; `notice` says what happened in
+ * place of the general texts.
  */
-export function ErrorScreen({ onRetry, back }: { onRetry?: TapHandler; back?: { readonly label: string; readonly onPressed: () => void } }) {
+export function ErrorScreen({
+  onRetry,
+  back,
+  notice,
+}: {
+  onRetry?: TapHandler;
+  back?: { readonly label: string; readonly onPressed: () => void };
+  notice?: { readonly title: string; readonly message: string };
+}) {
   const texts = useTexts(kitScreensTexts);
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
@@ -30,10 +39,10 @@ export function ErrorScreen({ onRetry, back }: { onRetry?: TapHandler; back?: { 
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <SvgIcon icon={SvgIcons.bigFaceSurprise} />
           <Box component="h1" sx={{ ...AppTextStyles.bold16, m: 0, mt: '30px' }}>
-            {texts.errorScreenTitle}
+            {notice?.title ?? texts.errorScreenTitle}
           </Box>
           <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0, mt: '10px', whiteSpace: 'pre-line' }}>
-            {texts.errorScreenMessage}
+            {notice?.message ?? texts.errorScreenMessage}
           </Box>
           <Box sx={{ mt: '30px', width: '100%', display: 'flex', flexDirection: 'column', gap: '10px' }}>
             {onRetry && <RetryButton onPressed={onRetry} />}

@@ -14,7 +14,10 @@ import { menuServiceProvider } from '../../features/menu/application/menu-servic
 
 type Store = ReturnType<typeof useStore>;
 
-/** Sets the cart again to its own shop, kind and time, so that the menu list opens on fresh prices. */
+/**
+ * Sets the cart again to its own shop or office, kind and time, so that the menu list opens on fresh
+ * prices; a reserved cart keeps its time, which the server needs for it.
+ */
 async function refreshCurrentCart(store: Store, busy: (on: boolean) => void): Promise<void> {
   await runAction(
     async () => {
@@ -24,6 +27,8 @@ async function refreshCurrentCart(store: Store, busy: (on: boolean) => void): Pr
       if (cart === null) throw new CustomizeException('Cart not found');
       await CartRepository.setCurrentCart(Cart.getOrderProcessType(cart) ?? 'takeOut', cart.orderTimeType ?? 'shortest_lead_time', {
         shopID: cart.shopID,
+        officeDeliveryLocationId: cart.officeDeliveryLocation?.id ?? null,
+        willBeProvidedAt: cart.willBeProvidedAt,
       });
     },
     { busy, busyThroughSheet: true },

@@ -142,7 +142,8 @@ describe('OrderDetailItems on the order page', () => {
   });
 
   it("shows the menu name, quantity and total of a line with its promotion's discount and subtotal", () => {
-    const promotion = { master: null, discountPrice: 120, discountedOrderItemPrice: price(8, 780), discountedOrderItemTotalPrice: price(8, 1560) };
+    // 100 yen off each of two at 10 %, before tax.
+    const promotion = { master: null, discountPrice: 220, discountedOrderItemPrice: price(10, 790), discountedOrderItemTotalPrice: price(10, 1580) };
     showDetailed(order({ orderItems: [salad('promoted', { nameEn: 'Cobb', customName: 'My cobb', quantity: 2, promotion }), salad('plain', { optionCategories: [] })] }));
     const [promoted, plain] = screen.getAllByRole('listitem');
 
@@ -150,8 +151,8 @@ describe('OrderDetailItems on the order page', () => {
     expect(within(promoted).queryByText('My cobb')).toBeNull();
     expect(within(promoted).getByText('x2')).toBeInTheDocument();
     expect(promoted.textContent).toContain('¥1,800');
-    expect(within(promoted).getByText('プロモーション適用額(税抜)').parentElement!.textContent).toBe('プロモーション適用額(税抜)-¥120');
-    expect(within(promoted).getByText('小計(税込)').parentElement!.textContent).toBe('小計(税込)¥1,560');
+    expect(within(promoted).getByText('プロモーション適用額(税抜)').parentElement!.textContent).toBe('プロモーション適用額(税抜)-¥200');
+    expect(within(promoted).getByText('小計(税込)').parentElement!.textContent).toBe('小計(税込)¥1,580');
     expect(within(plain).queryByText('プロモーション適用額(税抜)')).toBeNull();
   });
 

@@ -179,7 +179,7 @@ export function OrderItemInfoRow({ orderItem }: { orderItem: OrderItem }) {
         <Box sx={{ ...row, justifyContent: 'space-between', mt: '10px' }}>
           <span style={alertBold}>{texts.discountPrice}</span>
           <PriceText
-            amount={-(promotion.discountPrice ?? 0)}
+            amount={-OrderItem.discountWithoutTax(orderItem)}
             showSign
             signStyle={colored(AppTextStyles.gilroySemiBold13, AppColors.alert)}
             yenMarkStyle={alertBold}

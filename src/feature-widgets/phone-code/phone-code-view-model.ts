@@ -51,9 +51,16 @@ export abstract class PhoneCodeViewModel extends StateStore<PhoneCodeState> {
     this.update({ codeText: text });
   }
 
-  /** The first code request, to the typed number in its +81 form. */
-  sendSMS(): Promise<void> {
-    return this.sendCode(toInternationalPhoneNumber(this.state.phoneNumberText), 'sms');
+  /** The first code request, to the typed number in its +81 form; a number that is none says so on the sheet. */
+  async sendSMS(): Promise<void> {
+    let phoneNumber: string;
+    try {
+      phoneNumber = toInternationalPhoneNumber(this.state.phoneNumberText);
+    } catch (error) {
+      await showErrorSheet(error);
+      return;
+    }
+    return this.sendCode(phoneNumber, 'sms');
   }
 
   /** A new code by SMS to the number of the last request, whatever the field holds now. */
@@ -76,8 +83,8 @@ export abstract class PhoneCodeViewModel extends StateStore<PhoneCodeState> {
     return phoneNumber === null ? Promise.resolve() : this.sendCode(phoneNumber, channel);
   }
 
-  // A refused request leaves the screen as it was, without a message, but for a number that has had
-  // its share of codes for now: the sheet says when to try again.
+  // A refused request leaves the screen as it was and the sheet says why (for a number that has had
+  // its share of codes, until when).
   private async sendCode(phoneNumber: string, channel: VerifyChannel): Promise<void> {
     try {
       await withBusy(
@@ -90,7 +97,7 @@ export abstract class PhoneCodeViewModel extends StateStore<PhoneCodeState> {
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
       capturePhoneFailure(error, phoneNumber);
-      if (isCodeLimitReached(error)) await showErrorSheet(error);
+      await showErrorSheet(error);
     }
   }
 }

@@ -44,4 +44,31 @@ describe('demo inbox', () => {
     expect(await local.backend.database.admin.getAll({ collection: UserNotificationRepository.getCollectionPath(uid) })).toHaveLength(3);
     expect(await firstValueFrom(UserNotificationRepository.watchUnreadUserNotificationsCount(uid))).toBe(0);
   });
+
+  it('greets a guest who registers a number as a new member, keeps a copy it already had, and adds nothing on a later change', async () => {
+    const local = await createLocalTestPlatform({ seed: true });
+    setPlatform(local.platform);
+    const admin = local.backend.database.admin;
+    const { uid } = await local.auth.signInAnonymously();
+    // The guest was shown the campaign's in-app message and read it.
+    const campaign = (await admin.get('brands/velto/notifications/green10-campaign'))!.data;
+    await admin.set(UserNotificationRepository.getDocumentPath(uid, 'green10-campaign'), { ...campaign, isRead: true });
+    const register = async (newPhoneNumber: string) => {
+      await local.functions.call('sendPhoneNumberVerificationCode', { phoneNumber: newPhoneNumber, channel: 'sms' });
+      const { code } = local.backend.outbox.sms.at(-1)!;
+      await local.functions.call('updatePhoneNumber', { newPhoneNumber, code, uid });
+    };
+    const inbox = async () => (await firstValueFrom(UserNotificationRepository.watchUserNotifications(uid))).map((n) => [n.id, n.isRead]).sort();
+
+    await register('+819011112222');
+    expect(await inbox()).toEqual([
+      ['green10-campaign', true],
+      ['marunouchi-hours', true],
+      ['welcome', true],
+    ]);
+
+    await admin.delete(UserNotificationRepository.getDocumentPath(uid, 'welcome'));
+    await register('+819033334444');
+    expect((await inbox()).map(([id]) => id)).toEqual(['green10-campaign', 'marunouchi-hours']);
+  });
 });

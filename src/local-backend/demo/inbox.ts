@@ -94,16 +94,17 @@ const welcomeNotices = [
 
 /**
  * Puts the welcome notices into a new member's inbox as copies of the stored templates, so that
- * without the demo brand nothing is written.
+ * without the demo brand nothing is written; a copy the inbox already holds is kept as it is.
  */
 export async function writeWelcomeInbox(db: AdminDatabase, uid: string, now: Date): Promise<void> {
   const batch = db.batch();
   for (const { templateId, isRead, hoursAgo } of welcomeNotices) {
     const stored = await db.get(template(templateId));
-    if (stored === null) continue;
+    const path = documentPath(DocumentPaths.userNotification, { uid, userNotificationID: templateId });
+    if (stored === null || (await db.get(path)) !== null) continue;
     const createdAt = new Date(now.getTime() - hoursAgo * hourMs);
     const copy = { ...Notification.toUserNotification(Notification.fromSnapshot(stored)), isRead, createdAt };
-    batch.set(documentPath(DocumentPaths.userNotification, { uid, userNotificationID: templateId }), UserNotification.toJson(copy));
+    batch.set(path, UserNotification.toJson(copy));
   }
   await batch.commit();
 }

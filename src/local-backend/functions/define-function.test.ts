@@ -16,7 +16,7 @@ beforeEach(async () => {
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     (result) => ({ resolved: result }),
-    (error: unknown) => (error instanceof FunctionsError ? { code: error.code, message: error.message } : { other: error }),
+    (error: unknown) => (error instanceof FunctionsError ? { code: error.code, message: error.message, details: error.details } : { other: error }),
   );
 
 const phoneNumber = '+819012345678';
@@ -71,7 +71,7 @@ describe('function contracts on the local backend', () => {
   it.each(cases)('%s answers a wrong parameter with "invalid-argument" naming it', async (type, params, field, wrong) => {
     await local.auth.signInAnonymously();
     const failure = await failureOf(local.functions.call(type, { ...params, [field]: wrong }));
-    expect(failure).toMatchObject({ code: 'invalid-argument', message: expect.stringContaining(`"${field}"`) });
+    expect(failure).toMatchObject({ code: 'invalid-argument', message: expect.stringContaining(`"${field}"`), details: { field } });
     expect(local.backend.outbox.sms).toEqual([]);
     expect(local.backend.outbox.mail).toEqual([]);
   });
@@ -95,7 +95,7 @@ describe('function contracts on the local backend', () => {
   ] as const)('%s signed out: caller %s', async (type, caller) => {
     const [, params] = cases.find(([name]) => name === type)!;
     const failure = await failureOf(local.functions.call(type, params));
-    if (caller === 'required') expect(failure).toEqual({ code: 'unauthenticated', message: expect.any(String) });
+    if (caller === 'required') expect(failure).toMatchObject({ code: 'unauthenticated', message: expect.any(String) });
     else expect(failure).not.toMatchObject({ code: 'unauthenticated' });
   });
 });

@@ -4,11 +4,14 @@ import { describeFirstIssue, type FunctionContract } from '../../shared/data/fun
 import type { FunctionContext, FunctionHandler } from './function-handler';
 import { callerText, requireCaller } from './guards';
 
+// The field is also in the details, so that the app can tell a refusal of the contract from the
+// functions' own refusals, whose messages are written for the customer.
 function invalidParams(ctx: FunctionContext, error: z.core.$ZodError): FunctionsError {
   const field = error.issues[0]?.path.map(String).join('.') ?? '';
   return new FunctionsError(
     'invalid-argument',
     callerText(ctx, { ja: `${field === '' ? 'パラメータ' : `"${field}"`}の値が正しくありません。`, en: describeFirstIssue(error) }),
+    { field },
   );
 }
 

@@ -22,7 +22,7 @@ export function requireCaller(ctx: Pick<FunctionContext, 'uid' | 'locale'>): str
   if (ctx.uid === null) {
     throw new FunctionsError(
       'unauthenticated',
-      callerText(ctx, { ja: 'ログインしてからもう一度お試しください。', en: 'The function must be called while signed in.' }),
+      callerText(ctx, { ja: 'ログインしてからもう一度お試しください。', en: 'Please sign in and try again.' }),
     );
   }
   return ctx.uid;
@@ -40,7 +40,7 @@ export function asDocumentID(value: unknown): string | null {
 
 /** This backend serves the one brand; its data sits under brands/velto whatever a call names. */
 export function requireBrand(params: { readonly brandID?: unknown }): void {
-  if (params.brandID !== brandID) throw new FunctionsError('invalid-argument', `Unknown brand "${String(params.brandID)}".`);
+  if (params.brandID !== brandID) throw new FunctionsError('invalid-argument', `Unknown brand "${String(params.brandID)}".`, { field: 'brandID' });
 }
 
 const isMap = (value: unknown): value is DocumentData => typeof value === 'object' && value !== null && !Array.isArray(value);

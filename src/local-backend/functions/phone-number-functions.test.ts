@@ -273,7 +273,7 @@ describe('messages in the caller’s language', () => {
       'a call made signed out',
       async () => ['updatePhoneNumber', { newPhoneNumber: phoneNumber, code: '123456' }] as const,
       'ログインしてからもう一度お試しください。',
-      'The function must be called while signed in.',
+      'Please sign in and try again.',
     ],
     [
       'a wrong parameter',

@@ -2,7 +2,7 @@ import { FunctionsError } from '../../platform/functions/port';
 import { serverTimestamp, where, type DocumentSnapshot } from '../../platform/database/port';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import type { HandlerContext } from './define-function';
-import { customFunctionError } from './guards';
+import { callerText, customFunctionError } from './guards';
 
 const refused = (code: 'empty' | 'usedMyCode' | 'invalid' | 'existsPhoneNumber' | 'existCode') => customFunctionError('invitation', code);
 
@@ -25,7 +25,12 @@ async function referrerOf(ctx: HandlerContext<'required'>, invitationCode: strin
 export async function addReferralPromotion(ctx: HandlerContext<'required'>, master: DocumentSnapshot, invitationCode: string) {
   const referrer = await referrerOf(ctx, invitationCode);
   const phoneNumber = ctx.auth.getAccount(ctx.uid)?.phoneNumber ?? null;
-  if (phoneNumber === null) throw new FunctionsError('failed-precondition', 'A referral needs a registered phone number.');
+  if (phoneNumber === null) {
+    throw new FunctionsError(
+      'failed-precondition',
+      callerText(ctx, { ja: 'お友達紹介を使うには電話番号の登録が必要です。', en: 'Please register your phone number to use a referral.' }),
+    );
+  }
   const phoneKey = R.getRegisteredPhoneNumberDRef(phoneNumber);
   const profilePath = R.getBrandUserProfileDRef(ctx.uid);
   const ownPromotion = R.getUserPromotionDRef(ctx.uid, master.id);

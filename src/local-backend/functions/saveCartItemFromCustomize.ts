@@ -13,7 +13,7 @@ import { asDocumentID, customFunctionError } from './guards';
 export const saveCartItemFromCustomize = defineFunction(saveCartItemFromCustomizeContract, { caller: 'required' }, async (params, ctx) => {
   const { customizedItem: item, isReCustomize } = params;
   const id = asDocumentID(item.id);
-  if (id === null) throw new FunctionsError('invalid-argument', '"customizedItem.id": not a document id.');
+  if (id === null) throw new FunctionsError('invalid-argument', '"customizedItem.id": not a document id.', { field: 'customizedItem.id' });
   await ctx.db.runTransaction(async (tx) => {
     const state = await readCart(ctx, tx, ctx.uid);
     if (isReCustomize && !state.lines.some((line) => line.id === id)) throw customFunctionError('cart', 'notFoundCartItem');

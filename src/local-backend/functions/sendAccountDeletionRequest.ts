@@ -1,6 +1,7 @@
 import { FunctionsError } from '../../platform/functions/port';
 import { sendAccountDeletionRequestContract } from '../../shared/data/functions/send-account-deletion-request';
 import { defineFunction } from './define-function';
+import { callerText } from './guards';
 
 // Support deletes accounts by hand; the local stand-in of its inbox.
 const supportInbox = 'support@velto.local';
@@ -14,7 +15,10 @@ export const sendAccountDeletionRequest = defineFunction(
   { caller: 'required' },
   async (params, ctx) => {
     if (params.userID != null && params.userID !== ctx.uid) {
-      throw new FunctionsError('permission-denied', 'Only the signed-in account can ask for its own deletion.');
+      throw new FunctionsError(
+        'permission-denied',
+        callerText(ctx, { ja: '退会の申請はご本人のアカウントからのみできます。', en: 'Only you can ask for the deletion of your account.' }),
+      );
     }
     ctx.outbox.mail.push({ to: supportInbox, kind: 'accountDeletionRequest' });
     return null;

@@ -44,7 +44,7 @@ function reservableTime(ctx: FunctionContext, shop: Shop, desiredAtMS: number | 
   if (desiredAtMS == null) {
     throw new FunctionsError(
       'invalid-argument',
-      callerText(ctx, { ja: '受け取り日時を選んでください。', en: 'A desired time needs "willBeProvidedAtMS" in whole milliseconds.' }),
+      callerText(ctx, { ja: '受け取り日時を選んでください。', en: 'Please choose a pickup time.' }),
     );
   }
   const slot = Shop.createReservableDateTimes(shop, now).find((time) => time.getTime() === desiredAtMS);

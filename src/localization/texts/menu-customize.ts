@@ -5,6 +5,9 @@ export const menuCustomizeJa = {
   customizeButton: '好みのトッピングにカスタマイズする',
   /** The way out of an item page that has no item to show. */
   backToMenu: 'メニューに戻る',
+  /** An item page reloaded or opened as a link: the customization lived only in the page. */
+  notKeptTitle: 'カスタマイズの内容は保存されていません',
+  notKeptMessage: 'ページを読み込み直したため、選んでいた内容が消えてしまいました。\nお手数ですが、メニューからもう一度選んでください。',
   /** Accessible name of the item detail's row of chosen toppings. */
   chosenToppings: '選んだトッピング',
   taxNote: '*商品はすべて税込み価格です',
@@ -48,6 +51,8 @@ export const menuCustomizeJa = {
 export const menuCustomizeEn: typeof menuCustomizeJa = {
   customizeButton: 'Customize with your favorite toppings',
   backToMenu: 'Back to the menu',
+  notKeptTitle: 'Your customization was not kept',
+  notKeptMessage: 'The page was reloaded, so what you had chosen is gone.\nPlease choose it again from the menu.',
   chosenToppings: 'Chosen toppings',
   taxNote: '*All prices include tax',
   showDetailLink: 'Show details of this product',

@@ -54,9 +54,11 @@ export const modalJa = {
   /** Shown in place of the function's message that the phone number is taken; the English sheet shows that message. */
   phoneNumberExistsMessage: 'ご使用いただけない電話番号のようです。他の電話番号を入力してください。',
 
+  invalidInputMessage: '入力内容が正しくないようです・・・\n確認して、もう一度試してみてください',
   paymentFailedTitle: '購入できませんでした',
   paymentFailedMessage:
-    'この端末のApple Payに登録されている\n決済方法では商品の購入ができませんでした💦\nApple Payに別の決済方法を\n登録するとできる…はず？',
+    'このカードでは商品の購入ができませんでした💦\n別のカードでもう一度お試しください',
+  paymentCardExpiredMessage: 'このカードは有効期限が切れているため\n商品の購入ができませんでした💦\n別のカードでもう一度お試しください',
   orderResultUnknownTitle: 'ご注文の結果を確認できませんでした',
   orderResultUnknownMessage: 'お支払いが済んでいる場合があります。もう一度注文する前に、HISTORYで注文履歴を確認してください。',
   paymentUnavailableTitle: 'カードでのお支払いはご利用いただけません',
@@ -141,9 +143,11 @@ export const modalEn: typeof modalJa = {
   refundFailedMessage: 'There has been some problem while \nprocessing. Please try again and still fails\nplease contact support.',
   phoneNumberExistsMessage: 'The user with the provided phone number already exists.',
 
+  invalidInputMessage: 'Something entered does not look right.\nPlease check it and try again.',
   paymentFailedTitle: "I couldn't make a purchase",
   paymentFailedMessage:
-    'The product cannot be purchased with the\n payment method registered with Apple Pay on this device💦\nIf you register a different payment method\n with Apple Pay...should that be possible?',
+    'The product could not be purchased with this card💦\nPlease try again with another card.',
+  paymentCardExpiredMessage: 'This card has expired, so the product\ncould not be purchased💦\nPlease try again with another card.',
   orderResultUnknownTitle: 'We could not confirm your order',
   orderResultUnknownMessage: 'Your payment may have gone through. Before you order again, please check your orders in HISTORY.',
   paymentUnavailableTitle: 'Card payment is not available',

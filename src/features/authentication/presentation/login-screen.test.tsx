@@ -36,8 +36,10 @@ async function returningUser(app: Awaited<ReturnType<typeof openLogin>>, profile
 describe('LoginScreen phone form', () => {
   it.each([
     ['a national number', '09012345678', '+819012345678'],
-    ['a number already in the +81 form', '+819012345678', '+819012345678'],
-    ['a number without the leading 0', '9012345678', '9012345678'],
+    ['a number written with hyphens', '090-1234-5678', '+819012345678'],
+    ['a number written with spaces and full-width hyphens', '090 1234－5678', '+819012345678'],
+    ['a landline number', '03-1234-5678', '+81312345678'],
+    ['a number already in the +81 form', '+81 90 1234 5678', '+819012345678'],
   ])('sends %s as %s', async (_, typed, sent) => {
     const app = await openLogin();
     await requestCode(typed);
@@ -46,13 +48,30 @@ describe('LoginScreen phone form', () => {
     );
   });
 
-  it('stays on the phone form without a message when the number is refused', async () => {
+  it.each([
+    ['nothing', ''],
+    ['a number without the leading 0', '9012345678'],
+    ['too few digits', '090-1234'],
+    ['letters', '090-abcd-5678'],
+  ])('says the number is wrong for %s, sends nothing and stays on the phone form', async (_, typed) => {
     const app = await openLogin();
-    await requestCode('');
-    await waitFor(() => expect(app.callsOf('sendPhoneNumberVerificationCode')).toHaveLength(1));
+    await requestCode(typed);
+    const sheet = await openSheet();
+    expect(sheet.getByText('電話番号は合ってますか？')).toBeInTheDocument();
+    expect(app.callsOf('sendPhoneNumberVerificationCode')).toEqual([]);
+    await userEvent.setup().click(sheet.getByRole('button', { name: 'とじる' }));
     expect(topPage().getByRole('button', { name: '入力した電話番号にSMSを送る' })).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('says why when a well-formed number is refused, and stays on the phone form', async () => {
+    const app = await openLogin();
+    app.local.backend.functions.failNext('sendPhoneNumberVerificationCode', { code: 'unavailable', message: 'fetch failed' });
+    await requestCode();
+    const sheet = await openSheet();
+    expect(sheet.queryByText('fetch failed')).toBeNull();
     expect(app.logged).toHaveBeenCalled();
+    await userEvent.setup().click(sheet.getByRole('button', { name: 'とじる' }));
+    expect(topPage().getByRole('button', { name: '入力した電話番号にSMSを送る' })).toBeInTheDocument();
   });
 });
 

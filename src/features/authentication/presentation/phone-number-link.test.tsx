@@ -64,12 +64,22 @@ describe('PhoneNumberLinkWithCredentialScreen', () => {
     await waitFor(() => expect(app.routes()).toEqual(['/', '/menu_list']));
   });
 
-  it('keeps a refused number on the phone form and says so', async () => {
+  it('keeps a number that is none on the phone form and says so in its own words, sending nothing', async () => {
     const app = await openAsGuest();
     await requestCode('12');
-    await openSheet();
-    expect(app.callsOf('sendPhoneNumberVerificationCode').map((call) => call.params)).toEqual([{ phoneNumber: '12', channel: 'sms' }]);
+    const sheet = await openSheet();
+    expect(sheet.getByText('電話番号は合ってますか？')).toBeInTheDocument();
+    expect(sheet.queryByText(/phoneNumber/)).toBeNull();
+    expect(app.callsOf('sendPhoneNumberVerificationCode')).toEqual([]);
     expect(screen.getByLabelText('ここに電話番号を入力', { selector: 'input' })).toHaveValue('12');
+  });
+
+  it('sends a number written with hyphens in its +81 form', async () => {
+    const app = await openAsGuest();
+    await requestCode('090-1234-5678');
+    await waitFor(() =>
+      expect(app.callsOf('sendPhoneNumberVerificationCode').map((call) => call.params)).toEqual([{ phoneNumber: '+819012345678', channel: 'sms' }]),
+    );
   });
 
   it('empties the cells without a sheet when the code is refused, and takes the right code next', async () => {

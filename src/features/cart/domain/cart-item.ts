@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { discountWithoutTax } from '../../../shared/domain/discount-without-tax';
 import { defineRecord, eachOf, nullOr, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { listOrEmpty, orNull, truncatedNumber } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
@@ -113,4 +114,7 @@ export const CartItem = {
   ...record,
   /** The line's own messages only; its option categories' errors are flagged apart. */
   hasErrorMessage: (i: CartItem): boolean => i.errorMessages.length > 0,
+  /** What the line's promotion takes off before tax; 0 without one. */
+  discountWithoutTax: (i: CartItem): number =>
+    discountWithoutTax(i.promotion?.discountPrice ?? 0, i.quantity, i.promotion?.discountedCartItemPrice?.taxRate ?? i.totalPrice?.taxRate ?? 0),
 };

@@ -31,7 +31,8 @@ beforeEach(async () => {
     quantity: 2,
     totalPrice: price(2160),
     comment: 'クルトン別で',
-    promotion: { discountPrice: 300, discountedCartItemTotalPrice: price(1860) },
+    // 100 yen off each of two, before tax: 108 each with it.
+    promotion: { discountPrice: 216, discountedCartItemTotalPrice: price(1944) },
     errorMessages: [{ message: { ja: '品切れのトッピングがあります', en: 'A topping is sold out' } }],
     createdAt: new Timestamp(1_800_000_000, 0),
   });
@@ -65,8 +66,8 @@ describe('CartItemsSection', () => {
     await waitFor(() => expect(card).toHaveTextContent('Sesame,Sesame'));
     expect(card).toHaveTextContent('x2');
     expect(card).toHaveTextContent('¥2,160');
-    expect(card).toHaveTextContent('プロモーション適用額(税抜)-¥300');
-    expect(card).toHaveTextContent('小計(税込)¥1,860');
+    expect(card).toHaveTextContent('プロモーション適用額(税抜)-¥200');
+    expect(card).toHaveTextContent('小計(税込)¥1,944');
     expect(card).toHaveTextContent('A topping is sold out');
     const details = within(card).getByTestId('cart-item-details');
     expect(details).toHaveTextContent('サイズ：Mサイズ');

@@ -26,7 +26,7 @@ import {
   allCartSubOptionStreamProvider,
   cartOptionCategoryErrorMessagesStreamProvider,
 } from '../data/cart-providers';
-import type { CartItem } from '../domain/cart-item';
+import { CartItem } from '../domain/cart-item';
 import { cartTexts } from '../../../localization/texts/cart';
 
 /** The page controller's removal: the lines left (null: unknown), or null itself when it failed. */
@@ -52,7 +52,7 @@ function ItemInformation({ cartItem }: { cartItem: CartItem }) {
         {promotion?.discountPrice != null && (
           <Box sx={{ display: 'flex', gap: '20px', alignItems: 'baseline' }}>
             <span style={red}>{texts.discountPrice}</span>
-            <PriceText amount={-promotion.discountPrice} showSign signStyle={red} yenMarkStyle={red} amountStyle={{ ...AppTextStyles.gilroySemiBold13, color: AppColors.alert }} />
+            <PriceText amount={-CartItem.discountWithoutTax(cartItem)} showSign signStyle={red} yenMarkStyle={red} amountStyle={{ ...AppTextStyles.gilroySemiBold13, color: AppColors.alert }} />
           </Box>
         )}
         {promotion?.discountedCartItemTotalPrice != null && (

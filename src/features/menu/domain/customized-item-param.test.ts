@@ -1,3 +1,4 @@
+import { CustomizeException } from '../../../exceptions/customize-exception';
 import { describe, expect, it } from 'vitest';
 import { customizedItemParam } from '../../../shared/data/functions/save-cart-item-from-customize';
 import { category, customizeItem, portion, selectable, sideItem, slot, subOption } from '../../../test-utils/fixtures/customize-item';
@@ -57,6 +58,6 @@ describe('CustomizedItemParam', () => {
       }),
     ],
   ])('is not built when %s', (_, item) => {
-    expect(() => CustomizedItemParam.fromCustomize(item)).toThrow(Error);
+    expect(() => CustomizedItemParam.fromCustomize(item)).toThrow(CustomizeException);
   });
 });

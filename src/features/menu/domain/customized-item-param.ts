@@ -1,3 +1,4 @@
+import { CustomizeException } from '../../../exceptions/customize-exception';
 import { CustomizeSideItemSlot } from './customize-set-menu';
 import type { CustomizeItem } from './customize-item';
 import type { CustomizeOptionCategory, CustomizeSelectedOption } from './customize-option-category';
@@ -49,15 +50,16 @@ const optionCategoryFromCustomize = (c: CustomizeOptionCategory): CustomizedOpti
   selectedOptions: c.selectedOptions.map(optionFromCustomize),
 });
 
-// The detail screen allows no save without these; reaching here without them is a broken invariant.
+// A line can come back from the cart without a choice for a sub-option; saving it is refused as a
+// customization that cannot be saved, so that the screen stays and says so.
 function subOptionFromCustomize(s: CustomizeSubOption): CustomizedSubOptionParam {
-  if (s.selectedChoiceKey === null) throw new Error(`The sub-option ${s.subOptionID} has no chosen key`);
+  if (s.selectedChoiceKey === null) throw new CustomizeException(`The sub-option ${s.subOptionID} has no chosen key`);
   return { subOptionID: s.subOptionID, selectedChoiceKey: s.selectedChoiceKey };
 }
 
 function sideItemSlotFromCustomize(slot: CustomizeSideItemSlot): CustomizedSideItemSlotParam {
   const selected = CustomizeSideItemSlot.selectedSideItem(slot);
-  if (selected === null) throw new Error(`The side item slot ${slot.id} has no chosen candidate`);
+  if (selected === null) throw new CustomizeException(`The side item slot ${slot.id} has no chosen candidate`);
   return { id: slot.id, selectedItemID: selected.itemID };
 }
 

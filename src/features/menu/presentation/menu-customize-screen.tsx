@@ -56,7 +56,7 @@ export function MenuCustomizeScreen() {
 
   const back = { label: texts.backToMenu, onPressed: () => leaveForMenu(fromOrderConfirm) };
   // Nothing is being customized: the page was reloaded or opened as a link.
-  const nothingStarted = <ErrorScreen back={back} />;
+  const nothingStarted = <ErrorScreen back={back} notice={{ title: texts.notKeptTitle, message: texts.notKeptMessage }} />;
   return (
     <AsyncView value={stored} loading={nothingStarted} error={() => <ErrorScreen onRetry={() => setAttempt((n) => n + 1)} back={back} />}>
       {(item) => (item === null ? nothingStarted : <MenuCustomizeContent key={attempt} initial={item} />)}

@@ -134,7 +134,8 @@ describe('an item page that nothing opened', () => {
     await act(async () => void AppRouter.push(path));
     await screenLoaded();
 
-    expect(await topPage().findByRole('heading', { name: 'ERROR' })).toBeInTheDocument();
+    expect(await topPage().findByRole('heading', { name: 'Your customization was not kept' })).toBeInTheDocument();
+    expect(topPage().getByText(/The page was reloaded, so what you had chosen is gone/)).toBeInTheDocument();
     expect(topPage().queryByRole('button', { name: 'try again' })).toBeNull();
     await userEvent.click(topPage().getByRole('button', { name: 'Back to the menu' }));
     await waitFor(() => expect(app.routes()).toEqual(after));
@@ -145,7 +146,8 @@ describe('an item page that nothing opened', () => {
     await app.signInGuest();
     await app.open('/menu_detail', 'ja');
 
-    expect(await topPage().findByRole('heading', { name: 'おっと、なにか問題がおきたようです...' })).toBeInTheDocument();
+    expect(await topPage().findByRole('heading', { name: 'カスタマイズの内容は保存されていません' })).toBeInTheDocument();
+    expect(topPage().queryByText(/再インストール/)).toBeNull();
     await userEvent.click(topPage().getByRole('button', { name: 'メニューに戻る' }));
     await waitFor(() => expect(app.routes()).toEqual(['/', '/menu_list']));
   });
@@ -210,6 +212,18 @@ describe('saving', () => {
     await user.click(submit('ADD TO CART'));
     await waitFor(() => expect(app.routes()).toEqual(['/', below]));
     expect(await lines(uid)).toHaveLength(1);
+  });
+
+  it('shows the error sheet and stays when a sub-option has no choice, saving nothing', async () => {
+    const { app, store, uid, user } = await openDetail('caesar');
+    const [subOption] = current(store).subOptions;
+    act(() => void MenuDetailController.updateSubOptionChoice(store.get, store.set, null, subOption.subOptionID));
+    await user.click(submit('ADD TO CART'));
+
+    expect(await openSheet()).toBeTruthy();
+    expect(app.routes()).toEqual(['/', '/menu_list', '/menu_detail']);
+    expect(current(store).subOptions[0].selectedChoiceKey).toBeNull();
+    expect(await lines(uid)).toEqual([]);
   });
 
   it('saves an edited line as SAVE CHANGES, still one line under its id', async () => {

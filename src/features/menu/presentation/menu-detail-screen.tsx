@@ -70,7 +70,7 @@ export function MenuDetailScreen() {
   const retry = () => void MenuDetailInitializer.retry(store.set);
   const failed = () => <ErrorScreen onRetry={retry} back={back} />;
   // Nothing started a customization: the page was reloaded or opened as a link.
-  const nothingStarted = <ErrorScreen back={back} />;
+  const nothingStarted = <ErrorScreen back={back} notice={{ title: texts.notKeptTitle, message: texts.notKeptMessage }} />;
   // A failed start leaves the store empty: its error comes before the wait for an item.
   return (
     <AsyncView value={item.state === 'hasError' ? item : initializer} loading={<LoadingScreen />} error={failed}>

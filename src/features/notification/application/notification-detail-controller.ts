@@ -1,5 +1,5 @@
 import type { Getter, Setter } from 'jotai';
-import { AuthenticationException } from '../../../exceptions/authentication-exception';
+import { SignedOutException } from '../../../exceptions/signed-out-exception';
 import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { promotionRepositoryProvider } from '../../promotion/data/promotion-repository';
@@ -13,7 +13,7 @@ export const NotificationDetailController = {
   async readNotification(get: Getter, set: Setter, userNotificationId: string): Promise<void> {
     await guardedAction(set, notificationDetailControllerProvider, async () => {
       const user = await get(authUserStreamProvider);
-      if (user === null) throw new AuthenticationException('authError', 'User is not authenticated');
+      if (user === null) throw new SignedOutException();
       await get(userNotificationRepositoryProvider).updateIsRead(user.uid, userNotificationId);
     });
   },

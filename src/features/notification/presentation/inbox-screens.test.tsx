@@ -54,11 +54,14 @@ describe('NotificationListScreen', () => {
     await waitFor(() => expect(topPageElement().dataset.route).toBe('/notification/blank'));
   });
 
-  it('shows an empty inbox as the bare section', async () => {
+  it.each([
+    ['en', 'No notices yet'],
+    ['ja', 'お知らせはまだありません'],
+  ] as const)('says in %s that an empty inbox has no notices yet', async (language, empty) => {
     await start({});
-    await app.open('/notifications', 'en');
-    expect(topPage().getByRole('heading', { name: en.listSection })).toBeInTheDocument();
-    await waitFor(() => expect(topPage().queryByTestId('progress-overlay')).toBeNull());
+    await app.open('/notifications', language);
+    expect(topPage().getByRole('heading', { name: notificationTexts[language].listSection })).toBeInTheDocument();
+    expect(await topPage().findByText(empty)).toBeInTheDocument();
     expect(topPage().queryAllByRole('button', { name: /./ }).filter((b) => b.getAttribute('aria-label') === null)).toEqual([]);
   });
 
@@ -101,10 +104,12 @@ describe('NotificationDetailScreen', () => {
     expect(topPageElement().querySelector('section')!.textContent).toBe('');
   });
 
-  it('shows the error sheet to a signed-out visitor', async () => {
+  it('shows the generic error sheet to a signed-out visitor, not the sign-in one', async () => {
     app = await startTestApp();
     await app.open('/notification/n1', 'en');
-    expect(await openSheet()).toBeTruthy();
+    const sheet = await openSheet();
+    expect(sheet.getByText(/It seems there has been some error while processing/)).toBeInTheDocument();
+    expect(sheet.queryByText('Verification failed')).toBeNull();
   });
 
   describe('the add-promotion button', () => {

@@ -7,6 +7,7 @@ import { AppListTile } from '../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
+import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { notificationTexts } from '../../../localization/texts/notification';
 import { AppRouter } from '../../../routing/app-router';
@@ -47,7 +48,15 @@ function NoticeList({ onRetry }: { onRetry: () => void }) {
           loading={null}
           error={(error) => <LuRetryButton message={texts.listError} error={error} stackTrace={stackOf(error)} onRetry={onRetry} />}
         >
-          {(list) => list.map((notice, index) => <NoticeRow key={notice.id ?? index} notice={notice} />)}
+          {(list) =>
+            list.length === 0 ? (
+              <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0, p: '40px 20px', textAlign: 'center', color: AppColors.subText }}>
+                {texts.empty}
+              </Box>
+            ) : (
+              list.map((notice, index) => <NoticeRow key={notice.id ?? index} notice={notice} />)
+            )
+          }
         </AsyncView>
       </Box>
     </ProgressContainer>

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { discountWithoutTax } from '../../../shared/domain/discount-without-tax';
 import type { AppLocale } from '../../../shared/domain/app-locale';
 import { defineRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { orNull } from '../../../shared/domain/json-record';
@@ -108,6 +109,11 @@ export const OrderItem = {
   totalPrice(i: OrderItem): number {
     const unit = i.customizedWithTaxPrice ?? i.withTaxPrice;
     return unit == null ? 0 : WithTaxPrice.multiply(unit, i.quantity ?? 1).withTaxPrice;
+  },
+  /** What the line's promotion took off before tax; 0 without one. */
+  discountWithoutTax(i: OrderItem): number {
+    const taxRate = i.promotion?.discountedOrderItemPrice?.taxRate ?? (i.customizedWithTaxPrice ?? i.withTaxPrice)?.taxRate ?? 0;
+    return discountWithoutTax(i.promotion?.discountPrice ?? 0, i.quantity ?? 1, taxRate);
   },
   orderOptions: (i: OrderItem): OrderOption[] => chosenOptions(i),
   /** The options that show an amount word on the order detail. */

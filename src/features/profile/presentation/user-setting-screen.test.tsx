@@ -109,16 +109,32 @@ describe('ChangePhoneNumberScreen', () => {
     expect(app.local.backend.outbox.sms).toHaveLength(3);
   });
 
-  it('keeps the phone form without a message when the request is refused, and logs the number masked', async () => {
+  it('keeps the phone form and says the number is wrong for one that is none, sending nothing', async () => {
     await app.signInRegistered();
     await app.open('/user_setting/change_phone_number', 'en');
 
     await requestCode('12345');
 
-    await waitFor(() => expect(app.logged).toHaveBeenCalled());
+    const sheet = await openSheet();
+    expect(sheet.getByText('Wrong phone number')).toBeInTheDocument();
+    expect(app.callsOf('sendPhoneNumberVerificationCode')).toEqual([]);
+    await userEvent.click(sheet.getByRole('button', { name: 'Close' }));
     expect(topPage().getByRole('button', { name: texts.sendSms })).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(app.logged.mock.calls[0][2]).toEqual({ extra: { phoneNumber: '*2345' } });
+  });
+
+  it('keeps the phone form and says why when the request is refused, and logs the number masked', async () => {
+    await app.signInRegistered();
+    await app.open('/user_setting/change_phone_number', 'en');
+    app.local.backend.functions.failNext('sendPhoneNumberVerificationCode', { code: 'unavailable', message: 'fetch failed' });
+
+    await requestCode('080-1111-2222');
+
+    const sheet = await openSheet();
+    expect(sheet.queryByText('fetch failed')).toBeNull();
+    await waitFor(() => expect(app.logged).toHaveBeenCalled());
+    await userEvent.click(sheet.getAllByRole('button').at(-1)!);
+    expect(topPage().getByRole('button', { name: texts.sendSms })).toBeInTheDocument();
+    expect(app.logged.mock.calls[0][2]).toEqual({ extra: { phoneNumber: '*********2222' } });
   });
 
   it('shows the error sheet for a wrong code, empties the cells and takes the next code', async () => {

@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { PromotionQuestionnaireQuestionException } from '../../../exceptions/promotion-questionnaire-question-exception';
+import { SignedOutException } from '../../../exceptions/signed-out-exception';
 import { startTestApp } from '../../../test-utils/test-app';
 import type { PromotionQuestionnaireQuestion } from '../domain/promotion-questionnaire';
 import { QuestionNotifier, questionNotifierProvider } from './question-notifier';
@@ -37,7 +38,7 @@ describe('QuestionNotifier', () => {
     const app = await startTestApp();
     const store = createStore();
     QuestionNotifier.set(store.get, store.set, answered(0, 2));
-    await expect(QuestionNotifier.addAnswers(store.get, 1)).rejects.toThrow();
+    await expect(QuestionNotifier.addAnswers(store.get, 1)).rejects.toBeInstanceOf(SignedOutException);
     expect(await app.admin.getAll({ collection: answers })).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import type { Getter, Setter } from 'jotai';
 import { PromotionQuestionnaireQuestionException } from '../../../exceptions/promotion-questionnaire-question-exception';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
-import { currentUid } from '../../profile/data/current-uid';
+import { SignedOutException } from '../../../exceptions/signed-out-exception';
+import { AppAuth } from '../../../shared/data/app-auth';
 import { PromotionQuestionnaireAnswerRepository } from '../data/promotion-questionnaire-answer-repository';
 import type { PromotionQuestionnaireQuestion } from '../domain/promotion-questionnaire';
 
@@ -19,12 +20,14 @@ export const QuestionNotifier = {
 
   /**
    * Stores one answer per answered question, in the order answered, as the signed-in user; `empty`
-   * before any write when a question is unanswered. A failed write stops there.
+   * before any write when a question is unanswered, and nothing for nobody signed in (answers of an
+   * unknown user count for no one). A failed write stops there.
    */
   async addAnswers(get: Getter, count: number): Promise<void> {
     const answered = get(questionNotifierProvider);
     if (answered.length !== count) throw new PromotionQuestionnaireQuestionException('empty');
-    const uid = currentUid();
+    const uid = AppAuth.currentUser?.uid;
+    if (uid === undefined) throw new SignedOutException();
     for (const question of answered) {
       if (question.answer === null) continue;
       await PromotionQuestionnaireAnswerRepository.addAnswer({

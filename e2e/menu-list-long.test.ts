@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor, openApp } from './app';
+import { signInWithCart } from './menu-cart';
+
+const menuPage = (page: Page) => page.locator('[data-route="/menu_list"]');
+const extra = Array.from({ length: 12 }, (_, i) => i + 1);
+
+const languages = {
+  ja: { locale: 'ja-JP', first: 'サラダ', section: (n: number) => `おすすめ ${n}` },
+  en: { locale: 'en-US', first: 'Salads', section: (n: number) => `Picks ${n}` },
+} as const;
+
+/** Marunouchi's take-out menu with twelve more sections of the salads after its own, far below the first screen. */
+async function longMenu(page: Page): Promise<void> {
+  await page.evaluate(async (numbers) => {
+    const { db } = window.__velto!;
+    const salads = (await db.get('brands/velto/item_categories/salads')) as { items: string[] };
+    for (const n of numbers) {
+      await db.set(`brands/velto/item_categories/picks_${n}`, { name: `おすすめ ${n}`, nameEn: `Picks ${n}`, items: salads.items, isDisabled: false });
+    }
+    const shop = (await db.get('brands/velto/shops/marunouchi')) as { itemCategoriesForTakeOut: string[] };
+    await db.update('brands/velto/shops/marunouchi', { itemCategoriesForTakeOut: [...shop.itemCategoriesForTakeOut, ...numbers.map((n) => `picks_${n}`)] });
+  }, extra);
+}
+
+for (const [language, t] of Object.entries(languages)) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale: t.locale });
+
+    test('a tab tap scrolls a long menu to a section far below, and back up to the first', async ({ page }) => {
+      await asReturningVisitor(page);
+      await openApp(page);
+      await page.evaluate(() => window.__velto!.reset());
+      await longMenu(page);
+      await signInWithCart(page, {
+        shopID: 'marunouchi',
+        shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' },
+        provideType: 'take_out',
+        lines: [{ id: 'line-1', itemID: 'greek', size: 'M', quantity: 1, total: 1200 }],
+      });
+      await openApp(page, '/menu_list');
+      const screen = menuPage(page);
+      const list = screen.getByTestId('menu-list-view');
+      const tab = (name: string) => screen.getByRole('tab', { name });
+      const heading = (name: string) => screen.getByRole('heading', { name, level: 2 });
+      const fromTop = async (name: string) => Math.round((await heading(name).boundingBox())!.y - (await list.boundingBox())!.y);
+      // Sixteen sections of cards take a while to draw on a slow machine.
+      await expect(tab(t.first)).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+
+      const far = t.section(11);
+      await expect(heading(far)).not.toBeInViewport();
+      await tab(far).click();
+      await expect.poll(async () => Math.abs(await fromTop(far)), { timeout: 5000 }).toBeLessThanOrEqual(1);
+      // The scroll it drove moved no tab on the way, and leaves the section the current one.
+      await expect(tab(far)).toHaveAttribute('aria-selected', 'true');
+      await page.screenshot({ path: `/tmp/menu-list-long-${language}.png`, animations: 'disabled' });
+
+      await tab(t.first).click();
+      await expect.poll(async () => Math.abs(await fromTop(t.first)), { timeout: 5000 }).toBeLessThanOrEqual(1);
+      await expect(tab(t.first)).toHaveAttribute('aria-selected', 'true');
+    });
+  });
+}
