@@ -68,6 +68,7 @@ async function createCloudPlatform(): Promise<Platform> {
     import('./storage/firebase'),
   ]);
   const app = initializeFirebaseApp();
+  const clipboard = createBrowserClipboard();
   firebaseApp = app;
   return {
     database: await database.createFirebaseDatabase(app),
@@ -76,8 +77,8 @@ async function createCloudPlatform(): Promise<Platform> {
     analytics: analytics.createFirebaseAnalytics(app),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     ...sharedAdapters(),
-    clipboard: createBrowserClipboard(),
-    shareSheet: createBrowserShareSheet(),
+    clipboard,
+    shareSheet: createBrowserShareSheet(clipboard),
     deepLinks: createBrowserDeepLinks(),
     messagingToken: messagingToken.createFirebaseMessagingToken(app),
     crashReports: await createCrashReports(),
