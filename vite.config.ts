@@ -167,7 +167,11 @@ export default defineConfig({
     // As in the browser tests: on CI a test gets one more try, so only a repeatable failure counts.
     retry: process.env.CI ? 1 : 0,
     // Web addresses are settings; tests see one of each kind that links use.
-    env: { VITE_BRAND_WEBSITE_URL: 'https://brand.velto.example/', VITE_DELIVERY_FALLBACK_SHOP_ID: 'marunouchi' },
+    env: {
+      VITE_BRAND_WEBSITE_URL: 'https://brand.velto.example/',
+      VITE_DELIVERY_FALLBACK_SHOP_ID: 'marunouchi',
+      VITE_SUPPORT_REQUEST_URL: 'https://support.velto.example/form',
+    },
     reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
     projects: [
       { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'vite-plugins/**/*.test.ts'] } },

@@ -10,12 +10,14 @@ type Finding = { rule: string; target: string; html: string; fg?: string; bg?: s
 /**
  * Text colours the design fixes, kept although they fall short of 4.5:1 on their ground: the gold of
  * links and tappable texts ("再注文する", "お問い合わせ", the order page's phone and feedback links), the red
- * of the cart line's "削除" link, and the half-transparent dark green of the set-type tabs not chosen.
+ * of the cart line's "削除" link and of the rank detail's warning to a guest, and the half-transparent
+ * dark green of the set-type tabs not chosen.
  */
 const keptColours: ReadonlyArray<{ fg: string; bg: string }> = [
   { fg: '#bb8a52', bg: '#f9f8f3' },
   { fg: '#bb8a52', bg: '#eae8e3' },
   { fg: '#dd5757', bg: '#eae8e3' },
+  { fg: '#dd5757', bg: '#f9f8f3' },
   { fg: '#839a90', bg: '#f9f8f3' },
 ];
 
@@ -113,6 +115,23 @@ for (const locale of ['ja-JP', 'en-US'] as const satisfies readonly CheckoutLoca
       await route(page, '/menu_list').getByRole('button', { name: texts.toOrder }).click();
       await expect(orderConfirm(page).getByTestId('cart-detail-row-without-bags')).toContainText(texts.shop);
       await expectNoFindings(page, 'order confirmation');
+    });
+
+    test('the HOME header, REWARDS and the rank detail have no critical or serious accessibility finding', async ({ page }) => {
+      // A guest with three orders and no nickname: the header's nickname link is empty.
+      await startAsGuest(page);
+      for (let i = 0; i < 3; i += 1) await placeTakeOutOrder(page);
+      await openApp(page);
+      await expect(route(page, '/').getByTestId('home-header')).toBeVisible();
+      await expectNoFindings(page, 'HOME header');
+
+      await page.getByRole('tab', { name: 'REWARDS' }).click();
+      await expect(route(page, '/').getByText('of 10 points')).toBeVisible();
+      await expectNoFindings(page, 'REWARDS');
+
+      await route(page, '/').getByRole('button', { name: locale === 'ja-JP' ? 'ランクについて' : 'About ranks' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/current_rank_detail');
+      await expectNoFindings(page, 'rank detail');
     });
 
     test('the order page and HISTORY have no critical or serious accessibility finding', async ({ page }) => {

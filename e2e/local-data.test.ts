@@ -58,7 +58,7 @@ test.describe('two tabs of one browser', () => {
     await topRoute(first).getByLabel('領収書の宛名').fill('株式会社ACME');
     await topRoute(first).getByRole('button', { name: 'OK' }).click();
     await expect(first).toHaveURL(/\/$/);
-    const header = rootPage(first).getByRole('button', { name: 'お店と受け取り方法を変更' });
+    const header = rootPage(first).getByTestId('home-header');
     await expect(header.getByText('アキ')).toBeVisible();
 
     await topRoute(second).getByLabel('ニックネーム').fill('Aoi');

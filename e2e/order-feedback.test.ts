@@ -19,7 +19,7 @@ const cases = [
     commentField: 'コメントを追加',
     comment: 'ドレッシングを多めに',
     shopNotGoodReason: '待ち時間が長い',
-    shopGoodReason: 'スタッフの対応が良い',
+    shopGoodReason: '受け取りがスムーズ',
     itemReason: '量が少ない',
     close: 'とじる',
   },
@@ -37,7 +37,7 @@ const cases = [
     commentField: 'Add comment',
     comment: 'More dressing please',
     shopNotGoodReason: 'Long wait',
-    shopGoodReason: 'Friendly staff',
+    shopGoodReason: 'Smooth handover',
     itemReason: 'Too small',
     close: 'Close',
   },
@@ -151,7 +151,7 @@ for (const t of cases) {
       await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 5000 });
       await expect(page).toHaveURL(/\/$/);
       expect(await storedFeedback(page, uid, orderID)).toEqual({
-        shop: { stars: 5, reasonIDs: ['staff_friendly'] },
+        shop: { stars: 5, reasonIDs: ['smooth_handover'] },
         items: [{ score: 0, reasonIDs: ['too_small'], message: t.comment }],
         states: { isReviewedShop: true, isReviewedAllItems: true },
         request: 'skipped',

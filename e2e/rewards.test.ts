@@ -46,6 +46,10 @@ for (const t of cases) {
       await expect(top.getByText(t.yourRank)).toBeVisible();
       await expect(top.getByRole('heading', { name: t.rankName })).toBeVisible();
       await expect(top.getByText('of 10 points')).toBeVisible();
+      // The big count is drawn below the rank picture, not under it.
+      const picture = (await top.getByTestId('rank-picture').boundingBox())!;
+      const count = (await top.getByTestId('rank-order-count').boundingBox())!;
+      expect(count.y).toBeGreaterThanOrEqual(picture.y + picture.height - 0.5);
       await expect(top.getByText(t.remaining)).toBeVisible();
       await expect(top.getByTestId('rank-secret')).toHaveText([t.secret]);
       await page.screenshot({ path: `/tmp/rewards-detail-${t.locale}.png`, animations: 'disabled', fullPage: true });

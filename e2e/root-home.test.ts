@@ -50,7 +50,7 @@ test('a signed-out visitor sees the published notices in order and the start but
   await expect(cards.nth(0)).toHaveAccessibleName('一番目');
   await expect(cards.nth(1)).toHaveAccessibleName('二番目');
   await expect(rootPage(page).getByRole('button', { name: 'START AN ORDER' })).toBeVisible();
-  await expect(rootPage(page).getByRole('button', { name: 'お店と受け取り方法を変更' })).toHaveCount(0);
+  await expect(rootPage(page).getByTestId('home-header')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/root-home-signed-out.png', animations: 'disabled' });
 });
 
@@ -73,7 +73,7 @@ test('after signing in with a cart, the header names the time, the provide kind 
 
   // The brand profile is read once per sign-in: start again with it in place.
   await reloadApp(page);
-  const header = rootPage(page).getByRole('button', { name: 'お店と受け取り方法を変更' });
+  const header = rootPage(page).getByTestId('home-header');
   await expect(header.getByText('最短 │ 持ち帰る │ 渋谷宮益坂店')).toBeVisible();
   await expect(header.getByText('アキ')).toBeVisible();
   await expect(header.getByText('9p')).toBeVisible();

@@ -43,7 +43,7 @@ const signOuts = {
 async function signedOut(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).toBeNull();
   // Every stream has heard of it once the home tab shows the signed-out start button.
-  await expect(rootPage(page).getByRole('button', { name: 'お店と受け取り方法を変更' })).toHaveCount(0);
+  await expect(rootPage(page).getByTestId('home-header')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -57,7 +57,7 @@ for (const [how, signOut] of Object.entries(signOuts)) {
     const faults = pageFaults(page);
     await guestWithOrder(page);
     await reloadApp(page);
-    await expect(rootPage(page).getByRole('button', { name: 'お店と受け取り方法を変更' })).toBeVisible();
+    await expect(rootPage(page).getByTestId('home-header')).toBeVisible();
 
     await signOut(page, context);
     await signedOut(page);
@@ -68,7 +68,7 @@ for (const [how, signOut] of Object.entries(signOuts)) {
     const faults = pageFaults(page);
     const orderID = await guestWithOrder(page);
     await reloadApp(page);
-    await expect(rootPage(page).getByRole('button', { name: 'お店と受け取り方法を変更' })).toBeVisible();
+    await expect(rootPage(page).getByTestId('home-header')).toBeVisible();
     await rootPage(page).getByRole('tab', { name: 'HISTORY' }).click();
     await rootPage(page).getByRole('tab', { name: '注文中のもの' }).click();
     await rootPage(page).getByRole('button', { name: '詳しく見る' }).click();

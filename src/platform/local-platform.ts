@@ -22,6 +22,7 @@ const LocalBackendOverlay = lazy(() => import('../local-backend/dev-overlay').th
 /** Every port on the embedded stand-in backend: the page's own platform, and the one unit tests run on. */
 export function createLocalPlatformOver(backend: LocalBackend, crashReports: CrashReports): Platform {
   const shared = sharedAdapters(createLocalPush);
+  const clipboard = createLocalClipboard(backend.outbox);
   return {
     ...shared,
     database: createLocalDatabase(backend),
@@ -32,8 +33,8 @@ export function createLocalPlatformOver(backend: LocalBackend, crashReports: Cra
     deepLinks: createLocalDeepLinks(),
     messagingToken: createLocalMessagingToken(shared.preferences),
     crashReports,
-    clipboard: createLocalClipboard(backend.outbox),
-    shareSheet: createLocalShareSheet(backend.outbox),
+    clipboard,
+    shareSheet: createLocalShareSheet(backend.outbox, clipboard),
     paymentSheet: createLocalPaymentSheet(backend),
     fileStorage: createLocalFileStorage(backend),
     devOverlay: () => createElement(Suspense, { fallback: null }, createElement(LocalBackendOverlay, { backend })),

@@ -62,6 +62,7 @@ async function createCloudPlatform(): Promise<Platform> {
   const app = firebaseApp.initializeFirebaseApp();
   const siteKey = import.meta.env.VITE_APP_CHECK_SITE_KEY;
   if (siteKey) firebaseApp.activateAppCheck(app, siteKey);
+  const clipboard = createBrowserClipboard();
   return {
     database: await database.createFirebaseDatabase(app),
     functions: await functions.createFirebaseFunctions(app),
@@ -70,8 +71,8 @@ async function createCloudPlatform(): Promise<Platform> {
     analytics: analytics.createFirebaseAnalytics(app),
     remoteConfig: remoteConfig.createFirebaseRemoteConfig(app),
     ...sharedAdapters(createPushOff),
-    clipboard: createBrowserClipboard(),
-    shareSheet: createBrowserShareSheet(),
+    clipboard,
+    shareSheet: createBrowserShareSheet(clipboard),
     deepLinks: createBrowserDeepLinks(),
     messagingToken: messagingToken.createFirebaseMessagingToken(app),
     crashReports: await createCrashReports(),

@@ -77,6 +77,11 @@ export const AppRouter = {
     return navigatorStack.canPop();
   },
 
+  /** Whether a route named `path` is anywhere on the stack. */
+  isOnStack(path: string): boolean {
+    return navigatorStack.pages.some((page) => page.route.name === path);
+  },
+
   /** The name of the top route, null before `initialize` and on an unnamed page. */
   getCurrentRouteName(): string | null {
     return navigatorStack.top?.route.name ?? null;

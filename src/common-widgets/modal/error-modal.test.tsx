@@ -49,6 +49,7 @@ describe('ErrorModal', () => {
     ['ja', 'まだ商品ができあがってないみたい…', '商品を受け取ったらボタン押して欲しいです🙏', 'とじる', 'お問い合わせ'],
     ['en', "Looks like the product isn't ready yet...", 'When you receive the item, please press the button 🙏', 'Close', 'Contact Support'],
   ] as const)('shows the texts of the error in %s', async (language, title, message, close, contact) => {
+    vi.spyOn(WebAddresses, 'supportRequest', 'get').mockReturnValue('https://support.velto.example/form');
     const error = new OrderException('notBeforeProvider');
     const { sheet, closed } = showErrorSheet(language, error, 'at receive');
 
@@ -67,19 +68,22 @@ describe('ErrorModal', () => {
     expect(sheet.getByText(modalTexts.ja.errorGenericMessage, exact)).toHaveStyle({ whiteSpace: 'pre-wrap' });
   });
 
-  it.each([
-    ['opens the support request form and closes the sheet', 'https://support.velto.example/form', ['https://support.velto.example/form']],
-    ['closes the sheet and opens nothing while the form has no address', '', []],
-  ])('"Contact Support" %s', async (_, address, opened) => {
+  it('"Contact Support" opens the support request form and closes the sheet', async () => {
     const launch = vi.fn(async (_url: string) => true);
     setPlatform({ urlLauncher: { launch } } as unknown as Platform);
-    vi.spyOn(WebAddresses, 'supportRequest', 'get').mockReturnValue(address);
+    vi.spyOn(WebAddresses, 'supportRequest', 'get').mockReturnValue('https://support.velto.example/form');
     const { sheet, closed } = showErrorSheet('en', new Error('boom'));
     await userEvent.click(sheet.getByRole('button', { name: 'Contact Support' }));
     await expect(closed).resolves.toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(launch.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(launch.mock.calls.map(([url]) => url)).toEqual(['https://support.velto.example/form']);
     expect(AppRouter.getCurrentRouteName()).toBe('/');
+  });
+
+  it('leaves "Contact Support" out while the build has no form address, so no button does nothing', () => {
+    vi.spyOn(WebAddresses, 'supportRequest', 'get').mockReturnValue('');
+    const { sheet } = showErrorSheet('en', new Error('boom'));
+    expect(sheet.getAllByRole('button').map((button) => button.textContent)).toEqual(['Close']);
   });
 });
 

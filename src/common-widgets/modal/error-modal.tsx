@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useTexts } from '../../localization/app-assets-provider';
-import { WebAddresses } from '../../constants/web-addresses';
-import { UrlLauncherService } from '../../utils/services/url-launcher-service';
+import { supportRequestOpener } from '../../utils/services/support-request';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { LuPrimaryButton } from '../buttons/lu-primary-button';
 import { SvgIcon } from '../svg-icon/svg-icon';
@@ -18,11 +17,13 @@ export function ErrorModal({ error, stackTrace }: { readonly error: unknown; rea
   useEffect(() => AppLogger.captureException(error, stackTrace));
   const contents = ErrorModalExt.categorizeError(error, texts);
 
-  // The form opens in the browser; the sheet closes at once, whether or not it could.
-  const contactSupport = () => {
-    if (WebAddresses.supportRequest) void UrlLauncherService.launch(WebAddresses.supportRequest);
+  // The form opens in the browser; the sheet closes at once, whether or not it could. A build
+  // without a form leaves the button out.
+  const openSupport = supportRequestOpener();
+  const contactSupport = openSupport && (() => {
+    openSupport();
     sheet.close();
-  };
+  });
 
   return (
     <LuModalBottomSheetContent
@@ -32,9 +33,13 @@ export function ErrorModal({ error, stackTrace }: { readonly error: unknown; rea
       buttons={[
         // Whatever its label says, this button only closes the sheet.
         <LuPrimaryButton onPressed={() => sheet.close()}>{contents.buttonLabel}</LuPrimaryButton>,
-        <LuPrimaryButton variant="outlined" onPressed={contactSupport}>
-          {texts.contactSupport}
-        </LuPrimaryButton>,
+        ...(contactSupport
+          ? [
+              <LuPrimaryButton variant="outlined" onPressed={contactSupport}>
+                {texts.contactSupport}
+              </LuPrimaryButton>,
+            ]
+          : []),
       ]}
     />
   );

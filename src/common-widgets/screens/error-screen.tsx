@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
-import { WebAddresses } from '../../constants/web-addresses';
-import { UrlLauncherService } from '../../utils/services/url-launcher-service';
+import { supportRequestOpener } from '../../utils/services/support-request';
 import { useTexts } from '../../localization/app-assets-provider';
 import { AppBarLeading } from '../app-bar/app-bar-leading';
 import { LuAppBar } from '../app-bar/lu-app-bar';
@@ -12,10 +11,6 @@ import type { TapHandler } from '../buttons/use-tap-handler';
 import { SvgIcon } from '../svg-icon/svg-icon';
 import { SvgIcons } from '../svg-icon/svg-icons';
 import { kitScreensTexts } from '../../localization/texts/kit-screens';
-
-// A setting of the build; without it the contact button is shown disabled.
-
-const openSupportRequest = () => void UrlLauncherService.launch(WebAddresses.supportRequest);
 
 /**
  * A page whose data failed to load: what happened, a retry button and a way to contact support.
@@ -49,7 +44,7 @@ export function ErrorScreen({
             {back && !onRetry && <LuPrimaryButton onPressed={back.onPressed}>{back.label}</LuPrimaryButton>}
           </Box>
           <Box sx={{ mt: '10px' }}>
-            <LuPrimaryButton variant="noStyle" width="auto" onPressed={WebAddresses.supportRequest ? openSupportRequest : null}>
+            <LuPrimaryButton variant="noStyle" width="auto" onPressed={supportRequestOpener()}>
               {texts.contactSupport}
             </LuPrimaryButton>
           </Box>

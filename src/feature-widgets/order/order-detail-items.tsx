@@ -1,3 +1,4 @@
+import { joinNames } from '../../shared/domain/name-list';
 import Box from '@mui/material/Box';
 import { atom } from 'jotai';
 import { Fragment, type ReactNode } from 'react';
@@ -56,7 +57,7 @@ export function OrderDetailItem({ orderItem, isOrderRefunded }: { orderItem: Ord
       </Box>
       {optionNames.length > 0 && (
         <Box sx={{ mt: '15px' }} style={AppTextStyles.regular10}>
-          {optionNames.join('、')}
+          {joinNames(optionNames, locale)}
         </Box>
       )}
       {details.length > 0 && (

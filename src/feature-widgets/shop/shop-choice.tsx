@@ -31,7 +31,10 @@ async function completeShopChoice(routeName: string | null, choice: ShopChoice, 
   await setCart();
   // The like screen adds its like only when it hears that a shop was chosen.
   if (routeName === ShopsRoute.like || routeName === ShopsRoute.dynamicLink) AppRouter.pop(true);
-  else {
+  else if (AppRouter.isOnStack(RouteName.locationPermission)) {
+    // The first launch ends here: leaving the menu lands on the root, not on an onboarding step.
+    await AppRouter.pushAndRemoveUntil(RouteName.menuList);
+  } else {
     if (closeList) AppRouter.pop();
     await AppRouter.push(RouteName.menuList);
   }

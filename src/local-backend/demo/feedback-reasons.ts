@@ -5,26 +5,28 @@ import type { DemoDocuments } from './demo-documents';
 type Reason = readonly [id: string, isGood: boolean, ja: string, en: string];
 
 // The chips offered after a rating: good ones after five stars or a good item, the rest after less.
+// The catalogues are one for every kind of order and line, so each reason fits a pickup, a meal in
+// the shop and a courier delivery alike, and a drink as well as a salad.
 const shopReasons: readonly Reason[] = [
-  ['staff_friendly', true, 'スタッフの対応が良い', 'Friendly staff'],
-  ['ready_on_time', true, '時間通りに受け取れた', 'Ready on time'],
-  ['clean_shop', true, 'お店がきれい', 'Clean shop'],
-  ['easy_pickup', true, '受け取りがスムーズ', 'Easy pickup'],
+  ['ready_on_time', true, '時間どおりに受け取れた', 'On time'],
+  ['smooth_handover', true, '受け取りがスムーズ', 'Smooth handover'],
+  ['carefully_packed', true, '丁寧に包まれていた', 'Carefully packed'],
+  ['order_right', true, '注文どおりだった', 'Just as ordered'],
   ['long_wait', false, '待ち時間が長い', 'Long wait'],
-  ['staff_unfriendly', false, 'スタッフの対応が良くない', 'Unfriendly staff'],
-  ['hard_to_find', false, '受け取り場所がわかりにくい', 'Pickup spot hard to find'],
-  ['messy_shop', false, 'お店が散らかっている', 'Messy shop'],
+  ['confusing_handover', false, '受け取り方がわかりにくい', 'Confusing handover'],
+  ['poorly_packed', false, '包み方が雑', 'Poorly packed'],
+  ['order_wrong', false, '注文と違っていた', 'Not as ordered'],
 ];
 
 const itemReasons: readonly Reason[] = [
   ['tasty', true, 'おいしい', 'Tasty'],
-  ['fresh', true, '野菜が新鮮', 'Fresh vegetables'],
+  ['fresh', true, '新鮮', 'Fresh'],
   ['generous', true, 'ボリュームがある', 'Generous portion'],
-  ['well_dressed', true, 'ドレッシングがちょうどいい', 'Just the right dressing'],
-  ['bland', false, '味が薄い', 'Bland'],
-  ['not_fresh', false, '野菜が新鮮でない', 'Vegetables not fresh'],
+  ['looks_good', true, '見た目がいい', 'Looks good'],
+  ['bland', false, '味がいまひとつ', 'Not tasty'],
+  ['not_fresh', false, '新鮮でない', 'Not fresh'],
   ['too_small', false, '量が少ない', 'Too small'],
-  ['wrong_topping', false, 'トッピングが違う', 'Wrong topping'],
+  ['wrong_temperature', false, '温度がよくない', 'Wrong temperature'],
 ];
 
 const writtenAt = Timestamp.fromDate(new Date('2025-01-01T00:00:00Z'));

@@ -1,8 +1,17 @@
 import { Timestamp } from '../../platform/database/port';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import type { DemoDocuments } from './demo-documents';
+import { demoShops } from './shops';
 
 const dayMs = 24 * 60 * 60 * 1000;
+
+const kioskShopID = 'shibuya';
+
+/** The order's copy of the demo shop whose kiosk sold it, named as the shop is. */
+function kioskShop(now: Date) {
+  const { name } = demoShops(now)[R.getShopDRef(kioskShopID)] as { name: { display: string; displayEn: string } };
+  return { id: kioskShopID, shopID: kioskShopID, name: { display: name.display, displayEn: name.displayEn } };
+}
 
 /** A take-out salad bought at a shop's kiosk `daysAgo` days before `now`; no app user owns it yet. */
 function kioskOrder(now: Date, userAttachCode: string, orderNo: string, daysAgo: number, fields: Record<string, unknown> = {}) {
@@ -10,7 +19,7 @@ function kioskOrder(now: Date, userAttachCode: string, orderNo: string, daysAgo:
   return {
     version: 1,
     brandID: 'velto',
-    shop: { id: 'shibuya', shopID: 'shibuya', name: { display: '渋谷店', displayEn: 'Shibuya' } },
+    shop: kioskShop(now),
     orderNo,
     orderStatus: 'provided',
     orderUser: { userID: null, nickname: null },

@@ -1,3 +1,4 @@
+import { joinNames } from '../../shared/domain/name-list';
 import { OrderItem } from '../../features/order/domain/order-item';
 import { Timestamp } from '../../platform/database/port';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
@@ -26,7 +27,7 @@ export const getLikedCustoms = defineFunction(getLikedCustomsContract, { caller:
       customName: like.data.customName,
       itemID,
       itemImageURL: typeof item?.data.imageURL === 'string' ? item.data.imageURL : '',
-      optionNames: OrderItem.getAllOptionNames(line, params.locale).join('、'),
+      optionNames: joinNames(OrderItem.getAllOptionNames(line, params.locale), params.locale),
       // The wire form of a timestamp in a function's reply.
       addedAt: addedAt instanceof Timestamp ? { _seconds: addedAt.seconds, _nanoseconds: addedAt.nanoseconds } : null,
     });

@@ -36,6 +36,16 @@ describe('likes made from past order lines', () => {
   });
 
   it.each([
+    ['ja', 'egg-ja、corn-ja'],
+    ['en', 'egg-en, corn-en'],
+  ])('lists the options of a like as %s lists names', async (locale, optionNames) => {
+    await admin().set('brands/velto/orders/o2', pastOrder(backend.uid, [pastOrderLine('two', ['egg', 'corn'])]));
+    await register([{ orderID: 'o2', index: 0 }]);
+    const [like] = (await call('getLikedCustoms', { locale })) as Record<string, unknown>[];
+    expect(like.optionNames).toBe(optionNames);
+  });
+
+  it.each([
     ["another user's order", { orderID: 'theirs', index: 0 }, 'cart error: notMatchUserOrder'],
     ['a line the order has not got', { orderID: 'o1', index: 5 }, 'This order line was not found.'],
   ])('refuses %s and makes no like', async (_, candidate, message) => {

@@ -15,8 +15,10 @@ export const homeJa = {
   rankUpNextTime: '次の注文でランクアップ👍',
   /** Accessible name of the header's cart icon. */
   cart: 'カート',
-  /** Accessible name of the header band that opens the shop choice. */
+  /** Accessible description of the header's cart line, which opens the shop choice. */
   changeShop: 'お店と受け取り方法を変更',
+  /** Accessible name of the header's nickname link while there is no nickname to show. */
+  nicknameMissing: 'ニックネーム未設定',
   loginTitle: 'ログインしてください',
   loginMessage: '注文をはじめるには、電話番号でログインか\n新規登録が必要ですよ',
   ok: 'OK',
@@ -36,6 +38,7 @@ export const homeEn: typeof homeJa = {
   rankUpNextTime: 'Rank up next time 👍',
   cart: 'Cart',
   changeShop: 'Change shop and pick-up',
+  nicknameMissing: 'No nickname yet',
   loginTitle: 'Please login',
   loginMessage: 'To start your order, you need to log in \nor new registration by phone number.',
   ok: 'OK',

@@ -46,8 +46,9 @@ export const meEn: typeof meJa = {
   secretCode: 'Secret code',
   kioskPoints: 'Register KIOSK order points',
   id: (uid: string) => `ID:${uid}`,
-  copyId: 'Copied to clipboard',
-  copied: 'Copied it',
+  // The link offers the copy; only the note after it says the copy was made.
+  copyId: 'Copy this ID',
+  copied: 'Copied to clipboard',
 };
 
 export const meTexts: TextArea<typeof meJa> = { ja: meJa, en: meEn };

@@ -15,6 +15,8 @@ export const rankJa = {
   guestAsk: 'せっかくなら使って欲しいし、電話番号登録しません？',
   registerPhoneNumber: '電話番号登録する',
   remaining: (count: number) => `次のランクまであと${count}!`,
+  /** Accessible name of the row of every rank. */
+  allRanks: 'すべてのランク',
 };
 
 export const rankEn: typeof rankJa = {
@@ -29,6 +31,7 @@ export const rankEn: typeof rankJa = {
   guestAsk: 'I would like you to use it, so why not register your phone number?',
   registerPhoneNumber: 'Register phone number',
   remaining: (count: number) => `${count} more until next rank status`,
+  allRanks: 'All ranks',
 };
 
 /** The same in both languages. */

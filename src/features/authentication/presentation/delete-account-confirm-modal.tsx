@@ -3,7 +3,7 @@ import { useSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from '../../../common-widgets/modal/lu-modal-bottom-sheet-content';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
-import { WebAddresses } from '../../../constants/web-addresses';
+import { supportRequestOpener } from '../../../utils/services/support-request';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { accountTexts } from '../../../localization/texts/account';
 
@@ -14,7 +14,7 @@ import { accountTexts } from '../../../localization/texts/account';
 export function DeleteAccountConfirmModal() {
   const texts = useTexts(accountTexts);
   const sheet = useSheet();
-  const contact = WebAddresses.supportRequest ? (
+  const contact = supportRequestOpener() ? (
     <LuPrimaryButton onPressed={() => sheet.close(true)}>{texts.contact}</LuPrimaryButton>
   ) : null;
   const returnToTop = (

@@ -1,11 +1,10 @@
 import { atom, type Setter, type Getter } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
-import { WebAddresses } from '../../../constants/web-addresses';
 import { FunctionsError } from '../../../platform/functions/port';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
-import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
+import { supportRequestOpener } from '../../../utils/services/support-request';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
 import { DeleteAccountConfirmModal } from './delete-account-confirm-modal';
 
@@ -29,7 +28,7 @@ export async function confirmAccountDeletion(get: Getter, set: Setter): Promise<
     isBarrierDismissible: false,
     isScrollDismissible: false,
   });
-  if (contact === true && WebAddresses.supportRequest) void UrlLauncherService.launch(WebAddresses.supportRequest);
+  if (contact === true) supportRequestOpener()?.();
   // The account is gone and the user signed out: nothing on this screen is theirs any more.
   AppRouter.popUntil(RouteName.root);
 }

@@ -62,7 +62,7 @@ export function InputNickNameScreen() {
 
   return (
     <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title="" leading={<span />} />
+      <LuAppBar title="" />
       <Box
         component="form"
         noValidate

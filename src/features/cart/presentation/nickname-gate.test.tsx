@@ -110,11 +110,12 @@ describe('the nickname gate', () => {
     expect(topPage().getByRole('button', { name: label })).toBeInTheDocument();
   });
 
-  it('stops the order when the customer goes back without saving', async () => {
+  it('stops the order when the customer leaves by the screen\'s back arrow without saving', async () => {
     const { passed } = await runGate({});
     await onNicknameScreen();
 
-    act(() => window.history.back());
+    // An installed app has no back key: the screen itself has the way out.
+    await tapButton('Back');
 
     await expect(passed).resolves.toBe(false);
     expect(app.routes()).toEqual(['/', '/help']);

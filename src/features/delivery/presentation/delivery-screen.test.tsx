@@ -7,6 +7,7 @@ import { noonInTokyo } from '../../../test-utils/fixtures/documents';
 import { renderAppRoot } from '../../../test-utils/render-app';
 import { startTestApp, tab, type FunctionsOverride } from '../../../test-utils/test-app';
 import { DeliverySettings } from '../domain/delivery-settings';
+import { deliveryAddressLine } from './delivery-screen';
 
 const ja = deliveryTexts.ja;
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -126,5 +127,15 @@ describe('the register prompt', () => {
     await user.click(enter);
     await waitFor(() => expect(app.routes().at(-1)).toBe('/delivery_coordinates'));
     await act(async () => {});
+  });
+});
+
+describe('deliveryAddressLine', () => {
+  const at = (state: string, city: string, subLocality: string, streetAddress: string) => ({ ...DeliverySettings.initial, state, city, subLocality, streetAddress });
+  it.each([
+    [at('東京都', '千代田区', '丸の内', '2-4-1'), '東京都千代田区 丸の内 2-4-1'],
+    [at('Tokyo', 'Chiyoda City', 'Marunouchi', '2-4-1'), 'Tokyo Chiyoda City Marunouchi 2-4-1'],
+  ])('writes the prefecture and city as the language does: %#', (address, line) => {
+    expect(deliveryAddressLine(address).trim()).toBe(line);
   });
 });

@@ -23,6 +23,7 @@ import { AppAuth } from '../../../shared/data/app-auth';
 import type { DeliveryErrorCode } from '../../../shared/domain/enums/delivery-error-code';
 import { DeliveryNotifier, deliveryNotifierProvider, deliverySettingsStateProvider, type StoreAccess } from '../application/delivery-state';
 import { DeliverySettingsRepository } from '../data/delivery-settings-repository';
+import { joinAddressParts } from '../../../shared/domain/address-parts';
 import type { DeliverySettings } from '../domain/delivery-settings';
 import { deleteDeliveryAddress, startDeliveryOrder } from './delivery-actions';
 import { DeliveryMarker } from './delivery-marker';
@@ -32,7 +33,8 @@ import { MapView } from '../../../platform/map-view/map-view';
 type Texts = (typeof deliveryTexts)['ja'];
 
 /** The address line: state and city joined, then district, street, building and room (not the floor). */
-export const deliveryAddressLine = (a: DeliverySettings) => `${a.state}${a.city} ${a.subLocality} ${a.streetAddress} ${a.building} ${a.roomNumber}`;
+export const deliveryAddressLine = (a: DeliverySettings) =>
+  `${joinAddressParts(a.state, a.city)} ${a.subLocality} ${a.streetAddress} ${a.building} ${a.roomNumber}`;
 
 export const errorTitle = (code: DeliveryErrorCode, texts: Texts) => (code === 'addressUndeliverableLimitedCouriers' ? texts.limitedCouriers : texts.undeliverable);
 

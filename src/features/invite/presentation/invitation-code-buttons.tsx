@@ -34,7 +34,11 @@ export function InvitationCodeButtons() {
             VeltoSnackBar.showFloating(texts.copied(code));
             AppAnalytics.trackEvent(LogEvent.tapAddInvitationCodeButton);
           });
-        const share = () => runAction(() => getPlatform().shareSheet.share(texts.shareText(code)));
+        const share = () =>
+          runAction(async () => {
+            // A browser without a share sheet copies the text instead, and says so.
+            if ((await getPlatform().shareSheet.share(texts.shareText(code))) === 'copied') VeltoSnackBar.showFloating(texts.copied(code));
+          });
         return (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: '16px' }}>
             <LuPrimaryButton onPressed={copy}>{texts.copyLabel(code)}</LuPrimaryButton>

@@ -30,12 +30,17 @@ async function start(profile: DocumentData = { orderCount: 0 }) {
   return friend.uid;
 }
 
+/** A browser with a share sheet, as phones have; jsdom has none. */
+const withWebShare = () => Object.defineProperty(navigator, 'share', { value: vi.fn(), configurable: true });
+
 afterEach(() => {
   vi.restoreAllMocks();
+  delete (navigator as { share?: unknown }).share;
 });
 
 describe('InvitationCodeScreen', () => {
   it('creates the own code on the first visit, copies it alone and shares the Japanese text', async () => {
+    withWebShare();
     await start();
     await app.open('/invitation_code');
     const copy = await topPage().findByRole('button', { name: /^友達紹介コード \[ [0-9A-F]{5} \] をコピーする$/ });
@@ -55,12 +60,24 @@ describe('InvitationCodeScreen', () => {
   });
 
   it('shares the English text with no blank before the code', async () => {
+    withWebShare();
     await start();
     await app.admin.set(R.getInvitationCodesDRef(uid), { code: '0F9E8', uid });
     await app.open('/invitation_code', 'en');
     await userEvent.click(await topPage().findByRole('button', { name: en.shareLabel }));
     await waitFor(() => expect(app.local.backend.outbox.shared).toEqual(["Velto's salad is delicious Invitation code:0F9E8"]));
     expect(topPage().getByRole('button', { name: 'Friend referral code [ 0F9E8 ] Make a copy' })).toBeVisible();
+  });
+
+  it('copies the text with the copied note where the browser has no share sheet', async () => {
+    await start();
+    await app.admin.set(R.getInvitationCodesDRef(uid), { code: '0F9E8', uid });
+    await app.open('/invitation_code', 'en');
+    const snackBar = vi.spyOn(VeltoSnackBar, 'showFloating');
+    await userEvent.click(await topPage().findByRole('button', { name: en.shareLabel }));
+    await waitFor(() => expect(app.local.backend.outbox.copied).toEqual(["Velto's salad is delicious Invitation code:0F9E8"]));
+    expect(app.local.backend.outbox.shared).toEqual([]);
+    expect(snackBar).toHaveBeenCalledWith(en.copied('0F9E8'));
   });
 
   it('shows the creation failure in place of the buttons when both draws are taken', async () => {

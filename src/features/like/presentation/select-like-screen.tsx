@@ -1,3 +1,4 @@
+import { joinNames } from '../../../shared/domain/name-list';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -96,7 +97,7 @@ function CandidateCard({ candidate }: { candidate: LikeCandidate }) {
         <Box component="h2" sx={{ ...AppTextStyles.bold16, m: 0 }}>
           {title}
         </Box>
-        <Box sx={{ fontSize: 13, lineHeight: 1.8 }}>{options.join('、')}</Box>
+        <Box sx={{ fontSize: 13, lineHeight: 1.8 }}>{joinNames(options, AppConfig.locale)}</Box>
         {price !== null && (
           <Box sx={{ textAlign: 'right', ...AppTextStyles.bold13 }}>
             <Box component="span" sx={{ fontSize: 10 }}>

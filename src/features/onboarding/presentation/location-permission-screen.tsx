@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { LuAppBar, LuAppBarNavButton, LuAppBarNavIconType } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { WithBottomNavigationContainer } from '../../../common-widgets/scaffold/bottom-containers';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
@@ -33,7 +33,11 @@ export function LocationPermissionScreen() {
   const texts = useAppAssets().onboarding;
   return (
     <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
-      <LuAppBar title="" leading={<span />} />
+      {/* The flow can be left here: its close leads to the root's tabs. */}
+      <LuAppBar
+        title=""
+        leading={<LuAppBarNavButton iconType={LuAppBarNavIconType.close} onPressed={() => AppRouter.popUntil(RouteName.root)} />}
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WithBottomNavigationContainer
           scrollable

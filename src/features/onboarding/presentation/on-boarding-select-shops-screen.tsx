@@ -61,7 +61,7 @@ export function OnBoardingSelectShopsScreen() {
   const texts = useAppAssets().onboarding;
   return (
     <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.findFromCurrentLocation} leading={<span />} />
+      <LuAppBar title={texts.findFromCurrentLocation} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box component="h1" sx={{ ...AppTextStyles.bold16, m: 0, p: '30px 25px', textAlign: 'center', whiteSpace: 'pre-line' }}>
           {texts.nearestShopHeadline}

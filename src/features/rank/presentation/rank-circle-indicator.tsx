@@ -34,11 +34,14 @@ export function RankCircleIndicator({ size = 180, orderCount, rank }: { size?: n
     <Box sx={{ display: 'flex', justifyContent: 'center', p: `${inset}px` }}>
       <Box sx={{ position: 'relative', width: size, height: size, borderRadius: '50%', backgroundColor: AppColors.light }}>
         <CircleIndicatorPainter progress={orderCount / total} color={AppColors.primary} size={size} />
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-          {rank.imageURL !== null && <NetworkSvgIcon url={rank.imageURL} width={120} height={120} />}
-        </Box>
-        <Box sx={{ position: 'absolute', top: 720 / 7, left: 0, right: 0, textAlign: 'center' }}>
-          <Box sx={{ ...AppTextStyles.gilroySemiBold40 }}>{orderCount}</Box>
+        {/* The count sits under the picture, not behind it: the pictures fill their square to the bottom. */}
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+          <Box data-testid="rank-picture" sx={{ width: 120, height: 120, flexShrink: 0 }}>
+            {rank.imageURL !== null && <NetworkSvgIcon url={rank.imageURL} width={120} height={120} />}
+          </Box>
+          <Box data-testid="rank-order-count" sx={{ ...AppTextStyles.gilroySemiBold40 }}>
+            {orderCount}
+          </Box>
           <Box sx={{ ...AppTextStyles.gilroySemiBold11 }}>{rankCommonTexts.ringTotal(total)}</Box>
         </Box>
       </Box>

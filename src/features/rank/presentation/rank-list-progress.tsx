@@ -5,6 +5,8 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { Rank } from '../domain/rank';
+import { useTexts } from '../../../localization/app-assets-provider';
+import { rankTexts } from '../../../localization/texts/rank';
 
 const bar = (dark: boolean) => <Box sx={{ width: 22, height: 5, backgroundColor: dark ? AppColors.primary : AppColors.light }} />;
 
@@ -35,8 +37,10 @@ function RankProgressItem({ rank, orderCount }: { rank: Rank; orderCount: number
 
 /** Every rank in a row, the reached ones dark, joined by bars that darken as the thresholds are passed. */
 export function RankListProgress({ orderCount, ranks }: { orderCount: number; ranks: readonly Rank[] }) {
+  const texts = useTexts(rankTexts);
   return (
-    <Box component="ul" sx={{ display: 'flex', alignItems: 'flex-start', height: 120, overflowX: 'auto', m: 0, p: '0 20px', listStyle: 'none' }}>
+    // Focusable, so that the row scrolls by keyboard too.
+    <Box component="ul" tabIndex={0} aria-label={texts.allRanks} sx={{ display: 'flex', alignItems: 'flex-start', height: 120, overflowX: 'auto', m: 0, p: '0 20px', listStyle: 'none' }}>
       {ranks.map((rank, index) => (
         <Fragment key={rank.id ?? index}>
           {index > 0 && (

@@ -46,8 +46,10 @@ export function RankSection({ rank, orderCount }: { rank: Rank; orderCount: numb
 
 /** Every rank under the header, as the customer with `orderCount` orders sees them. */
 export function RankList({ ranks, orderCount }: { ranks: readonly Rank[]; orderCount: number }) {
+  const texts = useTexts(rankTexts);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    // Nothing in the list takes focus: the list itself does, so that it scrolls by keyboard.
+    <Box role="region" tabIndex={0} aria-label={texts.headerTitle} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <RankHeader />
       {ranks.map((rank, index) => (
         <RankSection key={rank.id ?? index} rank={rank} orderCount={orderCount} />

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { useAtom } from 'jotai';
-import { useId } from 'react';
 import { CourierMark } from '../../../../feature-widgets/delivery/courier-mark';
 import { tapSpanProps } from '../../../../common-widgets/text/tappable-text';
 import { AppColors } from '../../../../constants/app-colors';
@@ -18,7 +17,6 @@ const white = { color: AppColors.background } as const;
 export function DeliveryTermsOfUse() {
   const texts = useTexts(checkoutTexts).orderButton;
   const [checked, setChecked] = useAtom(hasCheckedDeliveryTermsOfUse);
-  const labelID = useId();
   const page = WebAddresses.deliveryPrivacyPolicy;
   const notice = { ...AppTextStyles.regular11Underline, ...white };
   return (
@@ -33,16 +31,10 @@ export function DeliveryTermsOfUse() {
           {texts.deliveryPrivacyNotice}
         </span>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Checkbox
-          checked={checked}
-          onChange={(event) => setChecked(event.target.checked)}
-          slotProps={{ input: { 'aria-labelledby': labelID } }}
-          sx={{ ...white, '&.Mui-checked': white }}
-        />
-        <span id={labelID} style={{ ...AppTextStyles.regular11, ...white }}>
-          {texts.deliveryPrivacyAgree}
-        </span>
+      {/* The sentence is the box's label: a tap on it ticks the box too. */}
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <Checkbox checked={checked} onChange={(event) => setChecked(event.target.checked)} sx={{ ...white, '&.Mui-checked': white }} />
+        <span style={{ ...AppTextStyles.regular11, ...white }}>{texts.deliveryPrivacyAgree}</span>
       </Box>
     </Box>
   );

@@ -129,6 +129,18 @@ describe('a courier delivery', () => {
     await waitFor(() => expect(tappable(button)).toBe(true));
   });
 
+  it('ticks and unticks the consent by a tap on its sentence', async () => {
+    await writeCart(courier);
+    await openSection();
+    const button = await orderButton(en.proceedToPayment);
+    const box = section().getByRole('checkbox', { name: en.deliveryPrivacyAgree });
+    await userEvent.click(section().getByText(en.deliveryPrivacyAgree));
+    expect(box).toBeChecked();
+    await waitFor(() => expect(tappable(button)).toBe(true));
+    await userEvent.click(section().getByText(en.deliveryPrivacyAgree));
+    expect(box).not.toBeChecked();
+  });
+
   it('of 7 items only shows the item limit sheet', async () => {
     await writeCart(courier, { quantities: [3, 4] });
     await openSection();

@@ -6,6 +6,8 @@ import { FireStoreReference } from '../../../../shared/data/firestore-reference'
 import { cartDoc, noonInTokyo } from '../../../../test-utils/fixtures/documents';
 import { RemoteConfigService } from '../../../../utils/services/remote-config-service';
 import { startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
+import { DeliverySettings } from '../../../delivery/domain/delivery-settings';
+import { courierAddressLine } from './provide-info-section';
 
 let app: TestApp;
 let uid: string;
@@ -65,5 +67,15 @@ describe('ProvideInfoSection', () => {
     expect(await shownFor(cartDoc('s1', { willBeProvidedAt: at('2025-06-10T12:15:00+09:00') }))).toContain('Take out');
     await act(() => app.admin.update(FireStoreReference.getCartDRef(uid), { provideType: 'eat_in' }));
     await waitFor(() => expect(topPage().getByTestId('provide-info')).toHaveTextContent('Eat In'));
+  });
+});
+
+describe('courierAddressLine', () => {
+  const at = (state: string, city: string, subLocality: string, streetAddress: string) => ({ ...DeliverySettings.initial, state, city, subLocality, streetAddress });
+  it.each([
+    [at('東京都', '千代田区', '丸の内', '2-4-1'), '東京都 千代田区 丸の内2-4-1'],
+    [at('Tokyo', 'Chiyoda City', 'Marunouchi', '2-4-1'), 'Tokyo Chiyoda City Marunouchi 2-4-1'],
+  ])('runs the district into the street only in Japanese: %#', (address, line) => {
+    expect(courierAddressLine(address).trim()).toBe(line);
   });
 });

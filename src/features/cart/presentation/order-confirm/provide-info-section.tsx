@@ -1,3 +1,4 @@
+import { joinAddressParts } from '../../../../shared/domain/address-parts';
 import Box from '@mui/material/Box';
 import { useStore, type Setter } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -85,9 +86,9 @@ function ShopPickupInfo({ cart, shop }: { cart: Cart; shop: Shop }) {
   );
 }
 
-/** The address line of the courier form: the district runs straight into the street. */
+/** The address line of the courier form: a Japanese district runs straight into the street. */
 export const courierAddressLine = (a: DeliverySettings) =>
-  `${a.state} ${a.city} ${a.subLocality}${a.streetAddress} ${a.building} ${a.floor} ${a.roomNumber}`;
+  `${a.state} ${a.city} ${joinAddressParts(a.subLocality, a.streetAddress)} ${a.building} ${a.floor} ${a.roomNumber}`;
 
 function VeltoDeliveryInfo() {
   // One fresh quote per showing of the form.

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai';
-import type { MouseEvent, ReactNode } from 'react';
+import { useId, type MouseEvent, type ReactNode } from 'react';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
@@ -42,22 +42,21 @@ export function homeHeaderText(cart: Cart): string {
   return parts.map((part) => part ?? '').join(separator);
 }
 
-/** A part of the band with its own tap; the band's tap does not also run. */
-function InnerTap({ onTap, maxWidth, children }: { onTap: () => void; maxWidth?: string; children: ReactNode }) {
+/** A part of the band with its own tap, drawn over the band's own tap area. */
+function InnerTap({ onTap, maxWidth, label, children }: { onTap: () => void; maxWidth?: string; label?: string; children: ReactNode }) {
   return (
-    <Box
+    <ButtonBase
       component="span"
-      role="button"
-      tabIndex={0}
-      onClick={(event: MouseEvent) => {
-        event.stopPropagation();
+      aria-label={label}
+      disableRipple
+      onClick={() => {
         hapticMediumImpact();
         onTap();
       }}
-      sx={{ display: 'inline-flex', alignItems: 'baseline', minWidth: 0, maxWidth, cursor: 'pointer' }}
+      sx={{ display: 'inline-flex', alignItems: 'baseline', minWidth: 0, maxWidth, pointerEvents: 'auto', font: 'inherit' }}
     >
       {children}
-    </Box>
+    </ButtonBase>
   );
 }
 
@@ -96,6 +95,7 @@ export function HomeHeader({ cart, shop, currentUser }: { cart: Cart; shop: Shop
   const texts = useTexts(homeTexts);
   const viewModel = useAtomValue(rootViewModelProvider);
   const chooseShop = useChooseShop();
+  const descriptionID = useId();
   if (currentUser === null) return null;
 
   const nickname = currentUser.userProfile?.nickname ?? '';
@@ -112,6 +112,7 @@ export function HomeHeader({ cart, shop, currentUser }: { cart: Cart; shop: Shop
   return (
     <Box
       component="header"
+      data-testid="home-header"
       sx={{
         position: 'relative',
         height: `calc(env(safe-area-inset-top, 0px) + ${homeHeaderHeight}px)`,
@@ -121,45 +122,53 @@ export function HomeHeader({ cart, shop, currentUser }: { cart: Cart; shop: Shop
         color: 'white',
       }}
     >
+      {/* The whole band takes the tap of its cart line; the line is the one control that names it. */}
+      <Box aria-hidden onClick={tapBand} sx={{ position: 'absolute', inset: 0, cursor: 'pointer' }} />
       <Box
-        role="button"
-        aria-label={texts.changeShop}
-        tabIndex={0}
-        onClick={tapBand}
-        sx={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+        sx={{ position: 'absolute', left: 15, right: 5, bottom: 15, display: 'flex', flexDirection: 'column', gap: '7px', pointerEvents: 'none' }}
       >
-        <Box sx={{ position: 'absolute', left: 15, right: 5, bottom: 15, display: 'flex', flexDirection: 'column', gap: '7px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', minWidth: 0 }}>
-            {/* The row is 20 narrower than the screen. */}
-            <InnerTap onTap={() => void viewModel.setPage(RootScreenType.me)} maxWidth="calc(100% - 215px)">
-              <Box component="span" sx={{ ...AppTextStyles.bold13, color: 'white', lineHeight: 1.2, minWidth: 0, ...ellipsis }}>
-                {nickname}
-              </Box>
-              {showsHonorific && (
-                <Box component="span" sx={{ ...AppTextStyles.regular10, color: 'white', lineHeight: 1.2 }}>
-                  {texts.nicknameHonorific}
-                </Box>
-              )}
-            </InnerTap>
-            <InnerTap onTap={toRewards}>
-              <Box component="span" sx={{ ...AppTextStyles.gilroySemiBold11, color: 'white', lineHeight: 1.2 }}>
-                {`${orderCount}${texts.orderCountSuffix}`}
-              </Box>
-            </InnerTap>
-            {rankUpOrderCounts.has(orderCount) && (
-              <InnerTap onTap={toRewards}>
-                <Box component="span" sx={{ ...AppTextStyles.regular10, color: '#F7E352', lineHeight: 1.2 }}>
-                  {texts.rankUpNextTime}
-                </Box>
-              </InnerTap>
-            )}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
-            <Box component="span" sx={{ ...AppTextStyles.regular13, color: 'white', lineHeight: 1.2, maxWidth: '70%', ...ellipsis }}>
-              {homeHeaderText(cart)}
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', minWidth: 0 }}>
+          {/* The row is 20 narrower than the screen. */}
+          <InnerTap
+            onTap={() => void viewModel.setPage(RootScreenType.me)}
+            maxWidth="calc(100% - 215px)"
+            label={nickname === '' && !showsHonorific ? texts.nicknameMissing : undefined}
+          >
+            <Box component="span" sx={{ ...AppTextStyles.bold13, color: 'white', lineHeight: 1.2, minWidth: 0, ...ellipsis }}>
+              {nickname}
             </Box>
-            <SvgIcon icon={SvgIcons.tinyArrowUnderWhite} />
+            {showsHonorific && (
+              <Box component="span" sx={{ ...AppTextStyles.regular10, color: 'white', lineHeight: 1.2 }}>
+                {texts.nicknameHonorific}
+              </Box>
+            )}
+          </InnerTap>
+          <InnerTap onTap={toRewards}>
+            <Box component="span" sx={{ ...AppTextStyles.gilroySemiBold11, color: 'white', lineHeight: 1.2 }}>
+              {`${orderCount}${texts.orderCountSuffix}`}
+            </Box>
+          </InnerTap>
+          {rankUpOrderCounts.has(orderCount) && (
+            <InnerTap onTap={toRewards}>
+              <Box component="span" sx={{ ...AppTextStyles.regular10, color: '#F7E352', lineHeight: 1.2 }}>
+                {texts.rankUpNextTime}
+              </Box>
+            </InnerTap>
+          )}
+        </Box>
+        <ButtonBase
+          disableRipple
+          aria-describedby={descriptionID}
+          onClick={tapBand}
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '5px', pointerEvents: 'auto', font: 'inherit', alignSelf: 'flex-start', maxWidth: '100%' }}
+        >
+          <Box component="span" sx={{ ...AppTextStyles.regular13, color: 'white', lineHeight: 1.2, maxWidth: '70vw', ...ellipsis }}>
+            {homeHeaderText(cart)}
           </Box>
+          <SvgIcon icon={SvgIcons.tinyArrowUnderWhite} />
+        </ButtonBase>
+        <Box component="span" id={descriptionID} hidden>
+          {texts.changeShop}
         </Box>
       </Box>
       <CartButton cart={cart} shop={shop} />

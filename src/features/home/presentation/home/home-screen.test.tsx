@@ -36,7 +36,7 @@ describe('HomeScreen signed out', () => {
     await screen.findByRole('button', { name: 'First' });
     const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter(Boolean);
     expect(names).toEqual(['First', 'Second', 'Unnumbered']);
-    expect(screen.queryByRole('button', { name: 'Change shop and pick-up' })).toBeNull();
+    expect(screen.queryByTestId('home-header')).toBeNull();
   });
 
   it('lists the good notices around one that does not read, and reports that one', async () => {
@@ -113,14 +113,14 @@ describe('HomeScreen signed in', () => {
 
     await user.click(await screen.findByRole('button', { name: 'START AN ORDER' }));
     await waitFor(() => expect(topPageElement().dataset.route).toBe('/shops'));
-    expect(screen.queryByRole('button', { name: 'Change shop and pick-up' })).toBeNull();
+    expect(screen.queryByTestId('home-header')).toBeNull();
   });
 
   it('sums up the cart in the header: nickname, order count, time, provide kind and shop', async () => {
     const app = await signedInWithCart();
     await app.render();
 
-    const header = await screen.findByRole('button', { name: 'Change shop and pick-up' });
+    const header = await screen.findByTestId('home-header');
     expect(within(header).getByText('Aki')).toBeInTheDocument();
     expect(within(header).getByText('3p')).toBeInTheDocument();
     expect(within(header).getByText('Shortest │ Take out │ Shibuya')).toBeInTheDocument();
@@ -135,7 +135,7 @@ describe('HomeScreen signed in', () => {
   ])('with %i orders shows the rank-up hint: %s', async (orderCount, shown) => {
     const app = await signedInWithCart({ orderCount });
     await app.render();
-    const header = await screen.findByRole('button', { name: 'Change shop and pick-up' });
+    const header = await screen.findByTestId('home-header');
     expect(within(header).queryByText('Rank up next time 👍') !== null).toBe(shown);
   });
 
@@ -144,7 +144,7 @@ describe('HomeScreen signed in', () => {
     const app = await signedInWithCart({ cart: { provideType: 'delivery', deliveryType: 'veltoDelivery' } });
     await app.render();
 
-    expect(await within(await screen.findByRole('button', { name: 'Change shop and pick-up' })).findByText('Shortest │ Delivery')).toBeInTheDocument();
+    expect(await within(await screen.findByTestId('home-header')).findByText('Shortest │ Delivery')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Start VELTO DELIVERY' }));
     await waitFor(() => expect(tab('DELIVERY')).toHaveAttribute('aria-selected', 'true'));
     expect(app.events()).not.toContain('tap_top_like_icon');
@@ -219,12 +219,26 @@ describe('HomeScreen signed in', () => {
     expect(app.local.backend.functions.calls()).toEqual([]);
   });
 
+  it.each([
+    ['a nickname', { nickname: 'Aki' }, 'Aki'],
+    ['no nickname', {}, 'No nickname yet'],
+  ])('gives the header side-by-side controls named by what they show, with %s', async (_, profile, nicknameLink) => {
+    const app = await signedInWithCart();
+    await app.admin.set(`user_profiles/${app.uid}`, profile);
+    await app.render();
+    const header = await screen.findByTestId('home-header');
+    await waitFor(() => expect(within(header).getAllByRole('button').map((button) => button.textContent === '' ? button.getAttribute('aria-label') : button.textContent)).toEqual([nicknameLink, '3p', 'Shortest │ Take out │ Shibuya', 'Cart']));
+    for (const button of within(header).getAllByRole('button')) expect(within(button).queryAllByRole('button')).toEqual([]);
+    expect(within(header).getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).not.toContain('');
+  });
+
   it('opens the shop choice from the header band and logs it', async () => {
     const user = userEvent.setup();
     const app = await signedInWithCart();
     await app.render();
 
-    await user.click(await screen.findByRole('button', { name: 'Change shop and pick-up' }));
+    const header = await screen.findByTestId('home-header');
+    await user.click(within(header).getByRole('button', { name: 'Shortest │ Take out │ Shibuya', description: 'Change shop and pick-up' }));
     await waitFor(() => expect(topPageElement().dataset.route).toBe('/shops'));
     expect(app.events()).toContain('tap_home_checkout_header');
   });

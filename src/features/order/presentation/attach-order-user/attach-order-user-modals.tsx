@@ -5,7 +5,6 @@ import { showLuModalBottomSheet, useSheet } from '../../../../common-widgets/mod
 import { LuModalBottomSheetContent } from '../../../../common-widgets/modal/lu-modal-bottom-sheet-content';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../../../../common-widgets/svg-icon/svg-icons';
-import { WebAddresses } from '../../../../constants/web-addresses';
 import {
   AttachOrderUserAlreadyRegisteredException,
   AttachOrderUserCanceledOrderException,
@@ -15,7 +14,7 @@ import {
 } from '../../../../exceptions/attach-order-user-exception';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { attachOrderUserTexts, type attachOrderUserJa } from '../../../../localization/texts/attach-order-user';
-import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
+import { supportRequestOpener } from '../../../../utils/services/support-request';
 
 type SheetKind = 'notFound' | 'alreadyRegistered' | 'multipleDetected' | 'canceledOrder' | 'expired';
 
@@ -35,14 +34,11 @@ const kindOf = (error: AttachOrderUserException): SheetKind => {
   return 'notFound';
 };
 
-const openSupport = () => {
-  if (WebAddresses.supportRequest) void UrlLauncherService.launch(WebAddresses.supportRequest);
-};
-
 function RefusalSheet({ kind }: { kind: SheetKind }) {
   const texts = useTexts(attachOrderUserTexts);
   const sheet = useSheet();
   const { icon, supportLink } = sheets[kind];
+  const openSupport = supportLink ? supportRequestOpener() : null;
   const words = texts[kind] as (typeof attachOrderUserJa)['notFound'];
   return (
     <LuModalBottomSheetContent
@@ -51,7 +47,7 @@ function RefusalSheet({ kind }: { kind: SheetKind }) {
       title={words.title}
       body={words.message}
       buttons={[
-        ...(supportLink ? [<LuLinkButton key="support" text={texts.contactSupport} onPressed={openSupport} />] : []),
+        ...(openSupport ? [<LuLinkButton key="support" text={texts.contactSupport} onPressed={openSupport} />] : []),
         <LuPrimaryButton key="ok" onPressed={() => sheet.close()}>
           {texts.ok}
         </LuPrimaryButton>,

@@ -30,8 +30,8 @@ describe('ME tab', () => {
   });
 
   it.each([
-    ['guest', ['New member registration/login', 'Notice', 'Like', 'Profile', 'Promotion', 'Help', 'Receipt', 'Register KIOSK order points', 'Copied to clipboard']],
-    ['registered', ['Notice', 'Like', 'Profile', 'Promotion', 'Setting', 'Help', 'Receipt', 'Secret code', 'Register KIOSK order points', 'Copied to clipboard']],
+    ['guest', ['New member registration/login', 'Notice', 'Like', 'Profile', 'Promotion', 'Help', 'Receipt', 'Register KIOSK order points', 'Copy this ID']],
+    ['registered', ['Notice', 'Like', 'Profile', 'Promotion', 'Setting', 'Help', 'Receipt', 'Secret code', 'Register KIOSK order points', 'Copy this ID']],
   ] as const)('lists the rows of a %s user with the id', async (who, expected) => {
     const { uid } = await openMe(who);
     await main().findByText('Profile');
@@ -54,11 +54,12 @@ describe('ME tab', () => {
     await waitFor(() => expect(noticeRow().textContent).toBe('Notice1'));
   });
 
-  it('copies the id to the clipboard and says so', async () => {
+  it('copies the id to the clipboard and only then says it was copied', async () => {
     const { app, uid, user } = await openMe('guest');
-    await user.click(main().getByRole('button', { name: 'Copied to clipboard' }));
+    expect(screen.queryByText('Copied to clipboard')).toBeNull();
+    await user.click(main().getByRole('button', { name: 'Copy this ID' }));
     await waitFor(() => expect(app.local.backend.outbox.copied).toEqual([uid]));
-    expect(await screen.findByText('Copied it')).toBeInTheDocument();
+    expect(await screen.findByText('Copied to clipboard')).toBeInTheDocument();
   });
 
   it('adds the office row only while office delivery is on for the user', async () => {

@@ -5,8 +5,6 @@ import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { WebAddresses } from '../../../../constants/web-addresses';
-import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
 
 /** A claim step: the app bar, the scrolling body and, when given, the bottom area. */
 export function ClaimScaffold({ title, children, bottom }: { title: string; children: ReactNode; bottom?: ReactNode }) {
@@ -30,9 +28,4 @@ export function ClaimSorryColumn({ children }: { children: ReactNode }) {
       {children}
     </Box>
   );
-}
-
-/** The support request form, in the browser; the launch's outcome is not reported. */
-export function openSupportRequest(): void {
-  if (WebAddresses.supportRequest) void UrlLauncherService.launch(WebAddresses.supportRequest);
 }

@@ -77,6 +77,20 @@ describe('claim wizard', () => {
     expect(app.routes()).toEqual(['/', '/contact_order/o1', '/food_safety_issue']);
   });
 
+  it('without a form address draws the promotion row and the safety step\'s CONTACT faded, taking no tap', async () => {
+    Object.assign(WebAddresses, { supportRequest: '' });
+    await openClaim();
+    expect(await topPage().findByText(ja.promotionIssue)).toBeVisible();
+    expect(topPage().queryByRole('button', { name: ja.promotionIssue })).toBeNull();
+
+    await tap(ja.safetyIssue);
+    await waitFor(() => expect(app.routes().at(-1)).toBe('/food_safety_issue'));
+    const contact = await topPage().findByRole('button', { name: ja.contact });
+    expect(contact).toHaveAttribute('aria-disabled', 'true');
+    await user().click(contact);
+    expect(app.spies.launch).not.toHaveBeenCalled();
+  });
+
   it('lists the lines, a refunded one with its note and nothing to tap, and one line chosen at most', async () => {
     await openClaim();
     await toLines(ja.wrongOrMissing);

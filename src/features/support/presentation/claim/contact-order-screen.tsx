@@ -7,7 +7,8 @@ import { claimTexts } from '../../../../localization/texts/claim';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName, RoutePath } from '../../../../routing/route-path';
 import { ClaimOrderView } from './claim-order-view';
-import { ClaimScaffold, openSupportRequest } from './claim-scaffold';
+import { ClaimScaffold } from './claim-scaffold';
+import { supportRequestOpener } from '../../../../utils/services/support-request';
 import { useClaimForOrder } from './claim-guards';
 
 /** The first claim step: what kind of help, over the order it is about. Its opener has started the claim. */
@@ -19,7 +20,7 @@ export function ContactOrderScreen({ id }: { id: string }) {
       <LuSection title={texts.contactOrderHelp} horizontalPadding={0} verticalPadding={0}>
         <AppListTile title={texts.pastOrder} onTap={() => void AppRouter.push(RoutePath.selectInquiry(id))} />
         <AppListTile title={texts.safetyIssue} onTap={() => void AppRouter.push(RouteName.foodSafetyIssue)} />
-        <AppListTile title={texts.promotionIssue} onTap={openSupportRequest} />
+        <AppListTile title={texts.promotionIssue} onTap={supportRequestOpener() ?? undefined} />
       </LuSection>
       <Box sx={{ height: 20 }} />
       <LuSection title={texts.orderDetail}>

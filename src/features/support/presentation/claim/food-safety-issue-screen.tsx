@@ -3,14 +3,15 @@ import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { claimTexts } from '../../../../localization/texts/claim';
-import { ClaimScaffold, ClaimSorryColumn, openSupportRequest } from './claim-scaffold';
+import { ClaimScaffold, ClaimSorryColumn } from './claim-scaffold';
+import { supportRequestOpener } from '../../../../utils/services/support-request';
 import { ClaimBottomButton } from './claim-widgets';
 
 /** Food safety is settled by the support team: the page points to the support request form. */
 export function FoodSafetyIssueScreen() {
   const texts = useTexts(claimTexts);
   return (
-    <ClaimScaffold title="" bottom={<ClaimBottomButton label={texts.contact} onPressed={openSupportRequest} />}>
+    <ClaimScaffold title="" bottom={<ClaimBottomButton label={texts.contact} onPressed={supportRequestOpener()} />}>
       <ClaimSorryColumn>
         <Box component="p" sx={{ ...AppTextStyles.bold13, m: 0 }}>
           {texts.foodSafetyLead}

@@ -1,3 +1,4 @@
+import { joinNames } from '../../../../shared/domain/name-list';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../constants/app-colors';
@@ -25,7 +26,7 @@ export function OrderItemDescription({ item, trailing, showOptions }: { item: Or
         {trailing}
       </Box>
       {showOptions && (
-        <Box sx={AppTextStyles.regular11}>{OrderItem.orderOptions(item).map((o) => OrderOption.localed(o, locale).name).join('、')}</Box>
+        <Box sx={AppTextStyles.regular11}>{joinNames(OrderItem.orderOptions(item).map((o) => OrderOption.localed(o, locale).name), locale)}</Box>
       )}
       {item.isRefunded === true && <Box sx={{ ...AppTextStyles.regular10, color: AppColors.alert, mt: '8px' }}>{texts.itemRefunded}</Box>}
     </Box>

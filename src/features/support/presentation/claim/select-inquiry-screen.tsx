@@ -8,7 +8,8 @@ import { RoutePath } from '../../../../routing/route-path';
 import type { OrderClaimType } from '../../../../shared/domain/enums/order-claim-type';
 import { SelectItemsNotifier } from '../../../order/data/order-providers';
 import { claimNotifierProvider } from '../../application/claim-state-notifier';
-import { ClaimScaffold, openSupportRequest } from './claim-scaffold';
+import { ClaimScaffold } from './claim-scaffold';
+import { supportRequestOpener } from '../../../../utils/services/support-request';
 import { useClaimForOrder } from './claim-guards';
 
 /** The kind of problem with the order's items; either kind goes on to choosing the line, afresh. */
@@ -27,7 +28,7 @@ export function SelectInquiryScreen({ id }: { id: string }) {
       <LuSection title={texts.inquiryHelp} horizontalPadding={0} verticalPadding={0}>
         <AppListTile title={texts.wrongOrMissing} onTap={choose('contentIssue')} />
         <AppListTile title={texts.damageOrQuality} onTap={choose('damageQualityIssue')} />
-        <AppListTile title={texts.moreOptions} onTap={openSupportRequest} />
+        <AppListTile title={texts.moreOptions} onTap={supportRequestOpener() ?? undefined} />
       </LuSection>
     </ClaimScaffold>
   );
