@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createStore, getDefaultStore, Provider, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { appRoutes } from './app/app-routes';
+import { AppStatusBar } from './common-widgets/banner/app-status-bar';
 import { LuModalBottomSheetHost } from './common-widgets/modal/lu-modal-bottom-sheet';
 import { VeltoSnackBarHost } from './common-widgets/snack-bar/velto-snack-bar-host';
 import { AppSettingNotificationDetector } from './features/app-setting/presentation/app-setting-notification-detector';
@@ -34,6 +35,7 @@ export function App() {
           <AppSettingNotificationDetector><AppNavigator routes={routes} observers={navigatorObservers} opening={firstOpenRoutes} /></AppSettingNotificationDetector>
           <LuModalBottomSheetHost />
           <VeltoSnackBarHost />
+          <AppStatusBar />
           <DevOverlay />
         </AppAssetsProvider>
       </ThemeProvider>

@@ -3,7 +3,7 @@ import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sh
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { OrderFunctionsException } from '../../../../exceptions/custom-functions-exception';
 import { AppRouter } from '../../../../routing/app-router';
-import { RouteName, RoutePath } from '../../../../routing/route-path';
+import { AppRouteTable, RouteName, RoutePath } from '../../../../routing/route-path';
 import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
@@ -33,6 +33,8 @@ export async function createOrder(orderProcessType: OrderProcessType, setLoading
   void sendOrderPushTags();
   await runAction(
     async () => {
+      // Offline after the payment, the order page still opens; offline before, nothing is held.
+      await AppRouter.preload(AppRouteTable.orderDetailFromComplete.pattern);
       const orderID = await StripeRepository.createOrder(orderProcessType);
       AppAnalytics.trackEvent(LogEvent.tapPickupConfirmButton);
       AppAnalytics.trackEvent(LogEvent.ecommercePurchase);
