@@ -13,6 +13,7 @@ import { appTheme } from './localization/app-theme';
 import { findPlatform } from './platform/platform';
 import { AppNavigator } from './routing/app-navigator';
 import { deliveryRouteObserver } from './routing/delivery-route-observer';
+import { ScreenDownloadBoundary } from './routing/screen-download-boundary';
 import { AppAnalytics } from './utils/analytics/app-analytics';
 import { useAfterFirstPaint } from './utils/ui/use-after-first-paint';
 
@@ -47,7 +48,11 @@ export function App() {
 function DevOverlay() {
   const painted = useAfterFirstPaint();
   const Overlay = findPlatform()?.devOverlay;
-  return Overlay && painted ? <Overlay /> : null;
+  return Overlay && painted ? (
+    <ScreenDownloadBoundary kind="background">
+      <Overlay />
+    </ScreenDownloadBoundary>
+  ) : null;
 }
 
 /** The app's store: the one start-up created around the frame, or a store of its own when mounted alone, as in a test. */

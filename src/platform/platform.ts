@@ -63,7 +63,7 @@ async function createCloudPlatform(): Promise<Platform> {
     import('./auth/firebase'),
     import('./analytics/firebase'),
     import('./remote-config/firebase'),
-    import('./messaging-token/firebase'),
+    import('./messaging-token/web'),
     import('./payment-sheet/stripe'),
     import('./storage/firebase'),
   ]);
@@ -79,7 +79,7 @@ async function createCloudPlatform(): Promise<Platform> {
     clipboard: createBrowserClipboard(),
     shareSheet: createBrowserShareSheet(),
     deepLinks: createBrowserDeepLinks(),
-    messagingToken: messagingToken.createFirebaseMessagingToken(app),
+    messagingToken: messagingToken.createWebMessagingToken(),
     crashReports: await createCrashReports(),
     paymentSheet: paymentSheet.createStripePaymentSheet(),
     fileStorage: fileStorage.createFirebaseFileStorage(app),

@@ -73,7 +73,7 @@ const PageLayer = memo(function PageLayer({ page, active, shown, animation }: Pa
     >
       <PageContext.Provider value={page}>
         <RouteErrorBoundary>
-          <ScreenDownloadBoundary withAppBar>
+          <ScreenDownloadBoundary kind="page">
             {/* A screen still downloading leaves its layer blank; the layer slides in all the same. */}
             <Suspense fallback={null}>
               <Screen page={page} />

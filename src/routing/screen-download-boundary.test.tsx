@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAssetsProvider } from '../localization/app-assets-provider';
 import { appStatusTexts } from '../localization/texts/app-status';
@@ -21,13 +21,13 @@ beforeEach(() => {
 });
 
 // The screen suspends while it downloads, which only an awaited act lets settle.
-async function renderScreen(Screen: () => React.ReactNode) {
+async function renderScreen(Screen: ComponentType) {
   await act(async () => {
     render(
     <AppAssetsProvider language="en">
       <p>tab bar</p>
       <RouteErrorBoundary>
-        <ScreenDownloadBoundary withAppBar={false}>
+        <ScreenDownloadBoundary kind="tab">
           <Suspense fallback={null}>
             <Screen />
           </Suspense>

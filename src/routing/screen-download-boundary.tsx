@@ -1,12 +1,23 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { ScreenDownloadErrorView } from '../common-widgets/screens/screen-download-error-view';
 import { isCodeDownloadFailure } from '../platform/code-download/code-download';
 import { forgetFailedDownloads } from './lazy-screen';
 
 interface Props {
   readonly children: ReactNode;
-  /** A whole page gets the back button; a tab page of the root keeps the root's tab bar instead. */
-  readonly withAppBar: boolean;
+  /**
+   * A whole page gets the back button; a tab page of the root keeps the root's tab bar instead; a
+   * part that works behind the screens (a watcher) shows nothing and waits for the network.
+   */
+  readonly kind: 'page' | 'tab' | 'background';
+}
+
+function RetryWhenOnline({ onRetry }: { onRetry: () => void }) {
+  useEffect(() => {
+    window.addEventListener('online', onRetry);
+    return () => window.removeEventListener('online', onRetry);
+  }, [onRetry]);
+  return null;
 }
 
 /**
@@ -29,6 +40,8 @@ export class ScreenDownloadBoundary extends Component<Props, { error: unknown }>
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (!isCodeDownloadFailure(error)) throw error;
-    return <ScreenDownloadErrorView error={error} onRetry={this.retry} withAppBar={this.props.withAppBar} />;
+    const { kind } = this.props;
+    if (kind === 'background') return <RetryWhenOnline onRetry={this.retry} />;
+    return <ScreenDownloadErrorView error={error} onRetry={this.retry} withAppBar={kind === 'page'} />;
   }
 }

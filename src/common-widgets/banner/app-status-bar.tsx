@@ -12,7 +12,7 @@ const bar = {
   ...AppTextStyles.bold13,
   position: 'fixed',
   insetInline: 0,
-  bottom: 'calc(env(safe-area-inset-bottom) + 96px)',
+  top: 'calc(env(safe-area-inset-top) + 8px)',
   mx: 'auto',
   width: 'calc(100% - 24px)',
   maxWidth: 420,

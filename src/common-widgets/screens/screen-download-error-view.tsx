@@ -9,8 +9,7 @@ import { useOnline } from '../../utils/ui/use-online';
 import { AppBarLeading } from '../app-bar/app-bar-leading';
 import { LuAppBar } from '../app-bar/lu-app-bar';
 import { RetryButton } from '../buttons/retry-buttons';
-import { SvgIcon } from '../svg-icon/svg-icon';
-import { SvgIcons } from '../svg-icon/svg-icons';
+import { AppErrorIcon } from '../image/app-error-icon';
 
 /**
  * In place of a screen whose code did not download: what happened and a retry. Back online, it
@@ -31,7 +30,8 @@ export function ScreenDownloadErrorView({ error, onRetry, withAppBar }: { error:
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {withAppBar && <LuAppBar title="" leading={<AppBarLeading />} />}
       <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: '10px', p: '20px 25px', textAlign: 'center' }}>
-        <SvgIcon icon={SvgIcons.bigFaceUuum} />
+        {/* Drawn in place: offline, a picture file may not be there either. */}
+        <AppErrorIcon size={56} />
         <Box component="h1" sx={{ ...AppTextStyles.bold16, m: 0, mt: '20px' }}>
           {texts.screenDownloadTitle}
         </Box>

@@ -72,8 +72,9 @@ async function deployedEntryIfNew(): Promise<string | null> {
 export const AppUpdate = {
   /**
    * Registers the worker once the first frame is drawn and the page has loaded. A new version
-   * waits until the customer takes it (`isWaiting`), except one already waiting at start, which
-   * nothing is using yet: it takes over and the page reloads at once.
+   * found while the app runs waits until the customer takes it (`isWaiting`, the bar); one found
+   * by this start's navigation (or already waiting) takes over once installed, and the page
+   * reloads onto it, so that a second start never runs the old version.
    */
   register(): void {
     if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -86,7 +87,14 @@ export const AppUpdate = {
           onNeedRefresh: () => setWaiting(true),
           onRegisteredSW: (_url, registration) => {
             if (!registration) return;
-            if (registration.waiting && navigator.serviceWorker.controller) void AppUpdate.reloadOntoNewVersion();
+            // A version waiting from before, or found by this start's own check, is taken as soon as it is installed.
+            void registration
+              .update()
+              .catch(() => {})
+              .then(() => {
+                const found = registration.waiting ?? registration.installing;
+                if (found && navigator.serviceWorker.controller) void whenInstalled(found).then((next) => next && AppUpdate.reloadOntoNewVersion());
+              });
             checkWhenShownAgain(registration);
           },
           // No offline copy this time; the app runs all the same.

@@ -7,6 +7,7 @@ import { AppRouteTable, RouteName, RoutePath } from '../../../../routing/route-p
 import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
+import { OneSignalService } from '../../../../utils/services/one-signal-service';
 import { StripeRepository } from '../../../payment/data/stripe-repository';
 import { sendOrderPushTags } from '../../application/order-push-tags';
 import { CreateOrderResponseModal } from './order-sheets';
@@ -39,6 +40,8 @@ export async function createOrder(orderProcessType: OrderProcessType, setLoading
       AppAnalytics.trackEvent(LogEvent.tapPickupConfirmButton);
       AppAnalytics.trackEvent(LogEvent.ecommercePurchase);
       void AppRouter.pushAndRemoveUntil(RoutePath.orderDetailFromComplete(orderID));
+      // A first order is when pushes start to matter: its progress comes by them.
+      OneSignalService.askForPermissionAfterTap();
     },
     { busy: setLoading, busyThroughSheet: true, showFailure: showOrderFailure },
   );

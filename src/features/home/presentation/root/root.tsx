@@ -69,7 +69,7 @@ function RootPageView({ pages }: { pages: RootTabPages }) {
   return (
     <RootScreenFadeWrapper key={currentPageIndex}>
       {/* A tab page that did not download shows its error above the tab bar, which stays. */}
-      <ScreenDownloadBoundary withAppBar={false}>
+      <ScreenDownloadBoundary kind="tab">
         <Suspense fallback={null}>{seen && <TabPage index={currentPageIndex as RootScreenType} pages={pages} />}</Suspense>
       </ScreenDownloadBoundary>
     </RootScreenFadeWrapper>
