@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import startupModules from './scripts/startup-modules.json' with { type: 'json' };
@@ -108,7 +109,9 @@ export default defineConfig({
     omitDemoPublicFiles(['demo', 'menu']),
     uploadSourceMaps(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the customer's tap on the bar (or the next start): an open page
+      // never reloads under the customer's fingers.
+      registerType: 'prompt',
       includeAssets: ['icons/app-icon.svg'],
       manifest: {
         name: 'velto',
@@ -129,10 +132,19 @@ export default defineConfig({
       // Registered by start-up once the first frame is drawn, not by a script in the page's head.
       injectRegister: false,
       includeManifestIcons: false,
+      integration: {
+        // The shell is precached: the page and the scripts and styles it names (the entry and what
+        // start-up preloads), so that an offline start draws the app. Screens fetched later, fonts
+        // and pictures are kept as pages ask for them, so that a first visit downloads nothing twice.
+        beforeBuildServiceWorker(options) {
+          const html = readFileSync(`${options.workbox.globDirectory}/index.html`, 'utf8');
+          options.workbox.manifestTransforms = [
+            (entries) => ({ manifest: entries.filter((entry) => entry.url === 'index.html' || html.includes(`/${entry.url}"`)), warnings: [] }),
+          ];
+        },
+      },
       workbox: {
-        // Only the page itself up front: scripts, styles, fonts and pictures are kept as pages ask
-        // for them, so that a first visit downloads nothing twice.
-        globPatterns: ['index.html'],
+        globPatterns: ['index.html', 'assets/*'],
         runtimeCaching: [
           {
             // Hashed names: a file never changes, so the kept copy serves without asking.

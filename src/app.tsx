@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createStore, getDefaultStore, Provider, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { appRoutes } from './app/app-routes';
+import { AppStatusBar } from './common-widgets/banner/app-status-bar';
 import { LuModalBottomSheetHost } from './common-widgets/modal/lu-modal-bottom-sheet';
 import { VeltoSnackBarHost } from './common-widgets/snack-bar/velto-snack-bar-host';
 import { AppSettingNotificationDetector } from './features/app-setting/presentation/app-setting-notification-detector';
@@ -12,6 +13,7 @@ import { appTheme } from './localization/app-theme';
 import { findPlatform } from './platform/platform';
 import { AppNavigator } from './routing/app-navigator';
 import { deliveryRouteObserver } from './routing/delivery-route-observer';
+import { ScreenDownloadBoundary } from './routing/screen-download-boundary';
 import { AppAnalytics } from './utils/analytics/app-analytics';
 import { useAfterFirstPaint } from './utils/ui/use-after-first-paint';
 
@@ -34,6 +36,7 @@ export function App() {
           <AppSettingNotificationDetector><AppNavigator routes={routes} observers={navigatorObservers} opening={firstOpenRoutes} /></AppSettingNotificationDetector>
           <LuModalBottomSheetHost />
           <VeltoSnackBarHost />
+          <AppStatusBar />
           <DevOverlay />
         </AppAssetsProvider>
       </ThemeProvider>
@@ -45,7 +48,11 @@ export function App() {
 function DevOverlay() {
   const painted = useAfterFirstPaint();
   const Overlay = findPlatform()?.devOverlay;
-  return Overlay && painted ? <Overlay /> : null;
+  return Overlay && painted ? (
+    <ScreenDownloadBoundary kind="background">
+      <Overlay />
+    </ScreenDownloadBoundary>
+  ) : null;
 }
 
 /** The app's store: the one start-up created around the frame, or a store of its own when mounted alone, as in a test. */

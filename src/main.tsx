@@ -5,6 +5,7 @@ import { appRoutes } from './app/app-routes';
 import { installUiTestHandle } from './app/ui-test-handle';
 import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidden-invitation-banner';
 import { AppConfig } from './constants/app-config';
+import { AppUpdate } from './platform/app-update/app-update';
 import { afterFirstPaint } from './platform/first-paint/first-paint';
 import { initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
@@ -26,15 +27,6 @@ async function lockPortrait(): Promise<void> {
   if (!orientation?.lock) return;
   const locked = orientation.lock('portrait').catch(() => {});
   await Promise.race([locked, new Promise((resolve) => setTimeout(resolve, orientationLockTimeoutMs))]);
-}
-
-/** The service worker of a built app, registered once the first frame is drawn and the page has loaded. */
-function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const register = () => void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => {
-    // No offline copy this time; the app runs all the same.
-  });
-  void afterFirstPaint().then(() => (document.readyState === 'complete' ? register() : window.addEventListener('load', register, { once: true })));
 }
 
 /** Uncaught errors go to the logger; the page keeps running. */
@@ -77,7 +69,7 @@ async function main(): Promise<void> {
     </Provider>,
   );
   loadJapaneseFonts(AppConfig.locale);
-  registerServiceWorker();
+  AppUpdate.register();
 }
 
 main().catch((error: unknown) => {

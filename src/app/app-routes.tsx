@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense } from 'react';
 import { LoadingScreen } from '../common-widgets/screens/loading-screen';
 import { DynamicLinksHandler } from '../features/deep-link/presentation/dynamic-links-handler';
 import { Root, type RootTabPages, type RootWrappers } from '../features/home/presentation/root/root';
@@ -8,13 +8,11 @@ import { OneSignalEventHandler } from '../features/push/presentation/one-signal-
 import { OrderFeedbackReminder } from '../features/review/presentation/remind/order-feedback-reminder';
 import type { RouteDefinition, RouteParams } from '../routing/route-definition';
 import { requireParam } from '../routing/route-definition';
+import { lazyScreen } from '../routing/lazy-screen';
 import { AppRouteTable, type ScreenName } from '../routing/route-path';
 
 // The root and the welcome screen of a first open are in the first download; every other screen
 // is fetched when its route is first pushed.
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
 
 const HistoryScreen = lazyScreen(() => import('../features/order/presentation/history/history-screen').then((m) => m.HistoryScreen));
 
@@ -285,10 +283,13 @@ const screens: Record<ScreenName, Builder> = {
   OrderFeedbackShopCommentEditScreen: () => <OrderFeedbackShopCommentEditScreen />,
 };
 
+/** The screens that must open offline once they are due: the order page after a payment. */
+const preloads: Partial<Record<ScreenName, () => Promise<void>>> = { OrderDetailScreen: OrderDetailScreen.preload };
+
 /** Every route of the table with its screen's builder. */
 export function appRoutes(): RouteDefinition[] {
   return Object.values(AppRouteTable).map(({ pattern, screen, transition }) => {
     const build = screens[screen];
-    return { pattern, screen, transition, build: (params: RouteParams) => build(params, pattern) };
+    return { pattern, screen, transition, build: (params: RouteParams) => build(params, pattern), preload: preloads[screen] };
   });
 }

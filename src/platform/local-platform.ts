@@ -13,11 +13,13 @@ import { createLocalPush } from './push/local';
 import type { Platform } from './ports';
 import { createLocalRemoteConfig } from './remote-config/local';
 import { createLocalShareSheet } from './share/local';
+import { downloadCode } from './code-download/code-download';
 import { sharedAdapters } from './shared-adapters';
 import { createLocalFileStorage } from './storage/local';
 
-// The demo's own tools over the app are no part of the first frame: they load beside it.
-const LocalBackendOverlay = lazy(() => import('../local-backend/dev-overlay').then((m) => ({ default: m.LocalBackendOverlay })));
+// The demo's own tools over the app are no part of the first frame: they load beside it (offline:
+// a code-download failure, which the app's boundary keeps away from the screens).
+const LocalBackendOverlay = lazy(() => downloadCode(() => import('../local-backend/dev-overlay')).then((m) => ({ default: m.LocalBackendOverlay })));
 
 /** Every port on the embedded stand-in backend: the page's own platform, and the one unit tests run on. */
 export function createLocalPlatformOver(backend: LocalBackend, crashReports: CrashReports): Platform {

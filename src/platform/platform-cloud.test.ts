@@ -62,7 +62,7 @@ it('starts a cloud build with attestation first and hands out the platform once 
 
   expect(platform.push.enabled).toBe(false);
   await expect(platform.push.requestPermission()).resolves.toBe(false);
-  await expect(platform.paymentSheet.present({ clientSecret: 'pi_1_secret', amount: 1200, customerId: null, customerEphemeralKeySecret: null, merchantDisplayName: 'velto' })).rejects.toEqual(
+  await expect(platform.paymentSheet.present({ clientSecret: 'pi_1_secret', amount: 1200, customerId: null, customerEphemeralKeySecret: null, customerSessionClientSecret: null, returnUrl: 'https://app.example/order_confirm', merchantDisplayName: 'velto' })).rejects.toEqual(
     new PaymentSheetException('unavailable', 'No publishable key of the payment service is set.'),
   );
   await expect(platform.reverseGeocoder.placemarksAt(35.68, 139.76, 'ja')).rejects.toMatchObject({ service: 'addressLookup' });

@@ -56,7 +56,7 @@ async function createCloudPlatform(): Promise<Platform> {
     import('./auth/firebase'),
     import('./analytics/firebase'),
     import('./remote-config/firebase'),
-    import('./messaging-token/firebase'),
+    import('./messaging-token/web'),
     import('./storage/firebase'),
   ]);
   const app = firebaseApp.initializeFirebaseApp();
@@ -74,7 +74,7 @@ async function createCloudPlatform(): Promise<Platform> {
     clipboard,
     shareSheet: createBrowserShareSheet(clipboard),
     deepLinks: createBrowserDeepLinks(),
-    messagingToken: messagingToken.createFirebaseMessagingToken(app),
+    messagingToken: messagingToken.createWebMessagingToken(),
     crashReports: await createCrashReports(),
     paymentSheet: createCloudPaymentSheet(),
     fileStorage: fileStorage.createFirebaseFileStorage(app),

@@ -6,6 +6,7 @@ import type { NavigatorObserver } from './navigator-observer';
 import { drawnPages, isShown, navigatorStack, TRANSITION_MS, type Page, type PageTransition } from './navigator-stack';
 import type { RouteDefinition } from './route-definition';
 import { RouteErrorBoundary } from './route-error-boundary';
+import { ScreenDownloadBoundary } from './screen-download-boundary';
 import { PageContext } from './route-hooks';
 
 const fromRight = keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`;
@@ -72,10 +73,12 @@ const PageLayer = memo(function PageLayer({ page, active, shown, animation }: Pa
     >
       <PageContext.Provider value={page}>
         <RouteErrorBoundary>
-          {/* A screen still downloading leaves its layer blank; the layer slides in all the same. */}
-          <Suspense fallback={null}>
-            <Screen page={page} />
-          </Suspense>
+          <ScreenDownloadBoundary kind="page">
+            {/* A screen still downloading leaves its layer blank; the layer slides in all the same. */}
+            <Suspense fallback={null}>
+              <Screen page={page} />
+            </Suspense>
+          </ScreenDownloadBoundary>
         </RouteErrorBoundary>
       </PageContext.Provider>
     </Box>

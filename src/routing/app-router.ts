@@ -62,6 +62,14 @@ export const AppRouter = {
     return navigatorStack.pushAndRemoveAboveFirst(pushed) as Promise<T | null>;
   },
 
+  /**
+   * Downloads the code of the screen `path` opens, ahead of a push that must not fail (a route's
+   * pattern names it as well as a path does). Rejects with a code-download failure.
+   */
+  async preload(path: string): Promise<void> {
+    await target(path).definition.preload?.();
+  },
+
   /** Closes the open sheet, else pops the top route with `result`; the root route is never popped. */
   pop<T>(result?: T): void {
     navigatorStack.pop(result);

@@ -13,6 +13,8 @@ export interface RouteDefinition {
   readonly screen: string;
   readonly transition: RouteTransition;
   readonly build: (params: RouteParams) => ReactNode;
+  /** Downloads the screen's code ahead of its first push, for a screen that must open offline. */
+  readonly preload?: () => Promise<void>;
 }
 
 /** The value of a parameter the pattern declares; a builder without it cannot build its screen. */

@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 const present = () =>
-  createLocalPaymentSheet(backend).present({ clientSecret, amount: 2310, customerId: null, customerEphemeralKeySecret: null, merchantDisplayName: 'VELTO GREEN YARD' }).then(
+  createLocalPaymentSheet(backend).present({ clientSecret, amount: 2310, customerId: null, customerEphemeralKeySecret: null, customerSessionClientSecret: null, returnUrl: 'http://localhost/order_confirm', merchantDisplayName: 'VELTO GREEN YARD' }).then(
     () => 'paid',
     (error: unknown) => error,
   );

@@ -5,6 +5,10 @@ export interface PaymentSheetRequest {
   readonly amount: number;
   readonly customerId: string | null;
   readonly customerEphemeralKeySecret: string | null;
+  /** The web sheet's way to the customer's saved cards; null offers a new card only. */
+  readonly customerSessionClientSecret: string | null;
+  /** Where a payment method that leaves the page (a bank's own page) comes back to. */
+  readonly returnUrl: string;
   readonly merchantDisplayName: string;
 }
 

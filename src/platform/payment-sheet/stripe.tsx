@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { Elements, PaymentElement, useElements, useStripe } from '@stripe/react-stripe-js';
-import { loadStripe, type Appearance, type Stripe } from '@stripe/stripe-js';
+import { loadStripe, type Appearance, type Stripe, type StripeElementsOptionsClientSecret } from '@stripe/stripe-js';
+import { downloadCode } from '../code-download/code-download';
 import { AppColors } from '../../constants/app-colors';
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
 import { useTexts } from '../../localization/app-assets-provider';
@@ -20,7 +21,8 @@ function StripePaymentForm({ request, close }: { request: PaymentSheetRequest; c
   const elements = useElements();
   const pay = async () => {
     if (stripe === null || elements === null) return;
-    const { error, paymentIntent } = await stripe.confirmPayment({ elements, redirect: 'if_required' });
+    // A card pays in place; a method that leaves for its own page comes back to the order confirmation.
+    const { error, paymentIntent } = await stripe.confirmPayment({ elements, redirect: 'if_required', confirmParams: { return_url: request.returnUrl } });
     if (error) {
       close({ failed: error.code ?? error.type } satisfies Outcome);
       return;
@@ -41,19 +43,36 @@ function StripePaymentForm({ request, close }: { request: PaymentSheetRequest; c
   );
 }
 
-/** The payment service's Payment Element in a bottom sheet of the kit. */
+/**
+ * The payment service's Payment Element in a bottom sheet of the kit. Its script did not load
+ * (offline at start)? The next sheet loads it again, and offline the customer gets the network sheet.
+ */
 export function createStripePaymentSheet(): PaymentSheet {
+  let publishableKey: string | null = null;
   let stripe: Promise<Stripe | null> | null = null;
+  const load = (): Promise<Stripe | null> => {
+    if (publishableKey === null) return Promise.resolve(null);
+    return (stripe ??= downloadCode(() => loadStripe(publishableKey!)).catch((error: unknown) => {
+      stripe = null;
+      throw error;
+    }));
+  };
   return {
-    initialize: async ({ publishableKey }) => {
-      stripe = loadStripe(publishableKey);
-      await stripe;
+    initialize: async (settings) => {
+      publishableKey = settings.publishableKey;
+      await load();
     },
     present: async (request) => {
-      if (stripe === null || (await stripe) === null) throw new PaymentSheetException('failed', 'The payment client is not initialized.');
-      const loaded = stripe;
+      const loaded = await load();
+      if (loaded === null) throw new PaymentSheetException('failed', 'The payment client is not initialized.');
+      // Saved cards come with a customer session, when the payment function made one.
+      const options: StripeElementsOptionsClientSecret = {
+        clientSecret: request.clientSecret,
+        appearance,
+        ...(request.customerSessionClientSecret ? { customerSessionClientSecret: request.customerSessionClientSecret } : {}),
+      };
       const outcome = await openPaymentSheet<Outcome>((close) => (
-        <Elements stripe={loaded} options={{ clientSecret: request.clientSecret, appearance }}>
+        <Elements stripe={loaded} options={options}>
           <StripePaymentForm request={request} close={close} />
         </Elements>
       ));

@@ -44,7 +44,7 @@ describe('vendor push messaging', () => {
     await push.logout();
 
     // Tests run as a dev build, where the SDK must accept localhost.
-    expect(sdk.init.mock.calls).toEqual([[{ appId: 'app-id', scriptSrc: '/vendor/push-sdk.page.js', allowLocalhostAsSecureOrigin: true }]]);
+    expect(sdk.init.mock.calls).toEqual([[{ appId: 'app-id', scriptSrc: '/vendor/push-sdk.page.js', serviceWorkerPath: 'push/onesignal/OneSignalSDKWorker.js', serviceWorkerParam: { scope: '/push/onesignal/' }, allowLocalhostAsSecureOrigin: true }]]);
     expect(sdk.login.mock.calls).toEqual([['u1']]);
     expect(sdk.User.addTag.mock.calls).toEqual([['lastOrderShopID', 's1']]);
     expect(sdk.User.removeTag.mock.calls).toEqual([['lastOrderShopID']]);

@@ -16,6 +16,12 @@ export type OneSignalSdk = Pick<Sdk, 'init' | 'login' | 'logout'> & {
  */
 export const initializeTimeLimitMs = 5000;
 
+/** The push service's own worker (public/push/onesignal/): a scope of its own, so that the app's worker at "/" stays. */
+export const pushWorker = {
+  serviceWorkerPath: 'push/onesignal/OneSignalSDKWorker.js',
+  serviceWorkerParam: { scope: '/push/onesignal/' },
+} as const;
+
 async function loadOneSignalSdk(): Promise<OneSignalSdk> {
   return (await import('react-onesignal')).default;
 }
@@ -31,7 +37,8 @@ export function createOneSignalPush(scriptSrc: string, loadSdk: () => Promise<On
 
   return {
     enabled: true,
-    initialize: (appId) => withinTime('start', sdk().then((s) => s.init({ appId, scriptSrc, allowLocalhostAsSecureOrigin: import.meta.env.DEV }))),
+    initialize: (appId) =>
+      withinTime('start', sdk().then((s) => s.init({ appId, scriptSrc, ...pushWorker, allowLocalhostAsSecureOrigin: import.meta.env.DEV }))),
     login: (externalId) => withinTime('log in', sdk().then((s) => s.login(externalId))),
     logout: () => withinTime('log out', sdk().then((s) => s.logout())),
     /** Waits for the customer's answer, however long it takes: callers must not hold up the page for it. */

@@ -34,53 +34,22 @@ beforeEach(async () => {
 });
 
 describe('OneSignalService.initialize', () => {
-  it.each([
-    [true, LogEvent.pushNotificationAccepted],
-    [false, LogEvent.pushNotificationReject],
-  ])('stores the answer %s to the permission prompt and logs %s', async (accepted, event) => {
-    start(null);
-    push.setPermissionAnswer(accepted);
-    await OneSignalService.initialize();
-
-    await vi.waitFor(() => expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBe(accepted));
-    expect(logEvent).toHaveBeenCalledWith(analyticsEventName(event), undefined);
-  });
-
-  it('finishes start-up while the permission prompt is still open, and stores the answer when it comes', async () => {
-    let answer: (accepted: boolean) => void = () => {};
-    start({ uid: 'user-1' }, { requestPermission: () => new Promise<boolean>((resolve) => (answer = resolve)) });
-
-    await OneSignalService.initialize();
-    expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBeNull();
-
-    answer(true);
-    await vi.waitFor(() => expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBe(true));
-  });
-
-  it('ties the device to the signed-in user before asking for permission', async () => {
+  it('ties the device to the signed-in user and asks for no permission without a tap', async () => {
     start({ uid: 'user-1' });
     await OneSignalService.initialize();
     expect(push.calls.map(({ method, args }) => [method, ...args])).toEqual([
       ['initialize', AppConfig.oneSignalAppID],
       ['login', 'user-1'],
-      ['requestPermission'],
     ]);
   });
 
   it('asks nobody to log in when no user is signed in', async () => {
     start(null);
     await OneSignalService.initialize();
-    expect(push.calls.map(({ method }) => method)).toEqual(['initialize', 'requestPermission']);
+    expect(push.calls.map(({ method }) => method)).toEqual(['initialize']);
   });
 
-  it('reports a refused permission request without failing start-up', async () => {
-    const failure = new Error('prompt blocked');
-    start(null, { requestPermission: () => Promise.reject(failure) });
-    await OneSignalService.initialize();
-    await vi.waitFor(() => expect(captureException).toHaveBeenCalledWith(failure, expect.objectContaining({ stackTrace: failure.stack })));
-  });
-
-  it('reports a failing push service and lets start-up go on without storing an answer', async () => {
+  it('reports a failing push service and lets start-up go on', async () => {
     const failure = new Error('push service unreachable');
     start({ uid: 'user-1' }, { login: () => Promise.reject(failure) });
     await expect(OneSignalService.initialize()).resolves.toBeUndefined();
@@ -98,5 +67,37 @@ describe('OneSignalService.initialize', () => {
     expect(push.calls).toEqual([]);
     expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBeNull();
     expect(logEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('OneSignalService.askForPermissionAfterTap', () => {
+  it.each([
+    [true, LogEvent.pushNotificationAccepted],
+    [false, LogEvent.pushNotificationReject],
+  ])('stores the answer %s to the permission prompt and logs %s', async (accepted, event) => {
+    push.setPermissionAnswer(accepted);
+    OneSignalService.askForPermissionAfterTap();
+
+    await vi.waitFor(() => expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBe(accepted));
+    expect(logEvent).toHaveBeenCalledWith(analyticsEventName(event), undefined);
+  });
+
+  it('does not wait for the answer, and asks a device that has answered no more', async () => {
+    let answer: (accepted: boolean) => void = () => {};
+    start(null, { requestPermission: () => new Promise<boolean>((resolve) => (answer = resolve)) });
+    OneSignalService.askForPermissionAfterTap();
+    expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBeNull();
+
+    answer(false);
+    await vi.waitFor(() => expect(AppConfig.prefs.getBool('isNotificationPermissionAccepted')).toBe(false));
+    OneSignalService.askForPermissionAfterTap();
+    expect(push.calls).toEqual([]);
+  });
+
+  it('reports a refused permission request', async () => {
+    const failure = new Error('prompt blocked');
+    start(null, { requestPermission: () => Promise.reject(failure) });
+    OneSignalService.askForPermissionAfterTap();
+    await vi.waitFor(() => expect(captureException).toHaveBeenCalledWith(failure, expect.objectContaining({ stackTrace: failure.stack })));
   });
 });

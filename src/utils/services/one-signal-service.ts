@@ -21,9 +21,9 @@ async function askForPermission(): Promise<void> {
 
 export const OneSignalService = {
   /**
-   * Starts the push service for the signed-in user, then asks for notification permission without
-   * waiting for the answer, so the prompt never holds up the first frame. Any failure is reported
-   * and start-up goes on without push messages.
+   * Starts the push service for the signed-in user. Any failure is reported and start-up goes on
+   * without push messages. Permission is not asked here: browsers refuse (or bury) a prompt that
+   * no tap of the customer's led to.
    */
   async initialize(): Promise<void> {
     const { push, auth } = getPlatform();
@@ -34,8 +34,15 @@ export const OneSignalService = {
       if (user) await push.login(user.uid);
     } catch (error) {
       report(error);
-      return;
     }
+  },
+
+  /**
+   * After a tap of the customer's (the notices of ME, an order placed): asks for notification
+   * permission unless this device has answered already, without waiting for the answer.
+   */
+  askForPermissionAfterTap(): void {
+    if (AppConfig.prefs.getBool(notificationPermissionAcceptedKey) !== null) return;
     void askForPermission();
   },
 };

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { showLuModalBottomSheet, useSheet, type LuModalBottomSheetOptions } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
-import { getPlatform } from '../../../platform/platform';
+import { AppUpdate } from '../../../platform/app-update/app-update';
 import { AppLogger } from '../../../utils/logging/app-logger';
 import { getCustomerAppSettingStreamProvider } from '../data/customer-app-setting-repository';
 import { SharedPreferencesService } from '../../../utils/services/shared-preferences-service';
@@ -49,10 +49,8 @@ function openNoticeSheet(content: (close: () => void) => ReactNode, options?: Lu
   });
 }
 
-/** A store address the launcher refuses (not https) is logged; the sheet stays either way. */
-async function openStoreURL(url: string): Promise<void> {
-  if (!(await getPlatform().urlLauncher.launch(url))) AppLogger.info('The store page was not opened.', { extra: { url } });
-}
+/** On the web the update is the deployed version: it takes over and the page reloads onto it. */
+const updateApp = () => AppUpdate.reloadOntoNewVersion();
 
 /** Puts up the notice the setting calls for, once per change of notice type. */
 function presentNotice(setting: CustomerAppSetting | null): void {
@@ -61,14 +59,13 @@ function presentNotice(setting: CustomerAppSetting | null): void {
   shownSheet?.close();
   shownSheet = null;
   setShowingAppNotificationType(type);
-  const storeURL = setting?.storeURL ?? '';
 
   switch (type) {
     case AppNotificationModalType.maintenance:
       openNoticeSheet(() => <MaintenanceModalContent />, notDismissible);
       break;
     case AppNotificationModalType.forcedUpdate:
-      openNoticeSheet(() => <ForcedUpdateModalContent onTapUpdate={() => openStoreURL(storeURL)} />, notDismissible);
+      openNoticeSheet(() => <ForcedUpdateModalContent onTapUpdate={updateApp} />, notDismissible);
       break;
     case AppNotificationModalType.optionalUpdate:
       if (!SharedPreferencesService.isEnableUpdateNotification()) {
@@ -77,7 +74,7 @@ function presentNotice(setting: CustomerAppSetting | null): void {
       }
       openNoticeSheet((close) => (
         <UpdateNotificationModalContent
-          onTapUpdate={() => openStoreURL(storeURL)}
+          onTapUpdate={updateApp}
           onTapLater={close}
           onTapDontShowToday={() => {
             close();

@@ -25,6 +25,7 @@ const loadModules = () =>
     import('../../../localization/app-assets-provider'),
     // Loaded by the detector as it is first drawn.
     import('./app-setting-notice-watcher'),
+    import('../../../platform/app-update/app-update'),
   ]);
 
 /**
@@ -34,8 +35,9 @@ const loadModules = () =>
 async function start(document: DocumentData | null) {
   cleanup();
   vi.resetModules();
-  const [{ setPlatform }, { AppConfig }, { createLocalTestPlatform }, { createLocalPreferences }, detector, sheets, assets] =
+  const [{ setPlatform }, { AppConfig }, { createLocalTestPlatform }, { createLocalPreferences }, detector, sheets, assets, , { AppUpdate }] =
     await loadModules();
+  const reloadOntoNewVersion = vi.spyOn(AppUpdate, 'reloadOntoNewVersion').mockResolvedValue();
   const local = await createLocalTestPlatform();
   const launch = vi.fn<(url: string) => Promise<boolean>>(async () => true);
   if (document) await local.backend.database.admin.set(path, document);
@@ -62,6 +64,7 @@ async function start(document: DocumentData | null) {
     update: (fields: DocumentData) => act(() => local.backend.database.admin.update(path, fields)),
     showLuModalBottomSheet: sheets.showLuModalBottomSheet,
     launch,
+    reloadOntoNewVersion,
   };
 }
 
@@ -100,11 +103,13 @@ describe('AppSettingNotificationDetector', () => {
     expect(screen.getByText('the app')).toBeInTheDocument();
   });
 
-  it('opens the store from the forced update, which stays, and swaps it for the optional one when the requirement drops', async () => {
+  it('reloads onto the deployed version from the forced update, which stays, and swaps it for the optional one when the requirement drops', async () => {
     const user = userEvent.setup();
-    const { update, launch } = await start(current({ requiredBuildNumber: { android: 101 }, newestBuildNumber: { android: 101 } }));
+    const { update, launch, reloadOntoNewVersion } = await start(current({ requiredBuildNumber: { android: 101 }, newestBuildNumber: { android: 101 } }));
     await user.click(await screen.findByRole('button', { name: texts.update }));
-    expect(launch).toHaveBeenCalledWith('https://store.example/velto');
+    // On the web the store page would leave the customer where they were.
+    expect(reloadOntoNewVersion).toHaveBeenCalledTimes(1);
+    expect(launch).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: texts.later })).toBeNull();
     // A forced update cannot be dismissed by a tap above it.

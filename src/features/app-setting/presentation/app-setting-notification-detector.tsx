@@ -1,8 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyScreen } from '../../../routing/lazy-screen';
+import { ScreenDownloadBoundary } from '../../../routing/screen-download-boundary';
 import { useAfterFirstPaint } from '../../../utils/ui/use-after-first-paint';
 
-// The setting's reader and the notice sheets are no part of the first frame: they load after it.
-const AppSettingNoticeWatcher = lazy(() => import('./app-setting-notice-watcher').then((m) => ({ default: m.AppSettingNoticeWatcher })));
+// The setting's reader and the notice sheets are no part of the first frame: they load after it,
+// and offline once the network is back, never taking the app down with them.
+const AppSettingNoticeWatcher = lazyScreen(() => import('./app-setting-notice-watcher').then((m) => m.AppSettingNoticeWatcher));
 
 /**
  * Shows its child and, over the whole app, the maintenance or update notice that the app-setting
@@ -14,9 +17,11 @@ export function AppSettingNotificationDetector({ children }: { readonly children
     <>
       {children}
       {painted && (
-        <Suspense fallback={null}>
-          <AppSettingNoticeWatcher />
-        </Suspense>
+        <ScreenDownloadBoundary kind="background">
+          <Suspense fallback={null}>
+            <AppSettingNoticeWatcher />
+          </Suspense>
+        </ScreenDownloadBoundary>
       )}
     </>
   );

@@ -2,6 +2,7 @@ import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { MalformedFunctionReplyException } from '../../../exceptions/malformed-function-reply-exception';
 import { OrderResultUnknownException } from '../../../exceptions/order-result-unknown-exception';
 import { getPlatform } from '../../../platform/platform';
+import { RouteName } from '../../../routing/route-path';
 import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { AppLogger } from '../../../utils/logging/app-logger';
 import type { UberDirectDeliveryResponse } from '../../delivery/domain/uber-direct-delivery-response';
@@ -64,6 +65,9 @@ async function placeOrder(orderProcessType: OrderProcessType, book: CourierBooki
         amount,
         customerId: intent.customerId,
         customerEphemeralKeySecret: intent.customerEphemeralKeySecret,
+        customerSessionClientSecret: intent.customerSessionClientSecret,
+        // The order confirmation, where the customer who came back from a bank's page orders again.
+        returnUrl: new URL(RouteName.orderConfirm, window.location.origin).href,
         merchantDisplayName,
       });
     }

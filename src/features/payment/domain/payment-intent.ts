@@ -14,10 +14,12 @@ const record = defineRecord(
     clientSecret: text,
     customerEphemeralKeySecret: text,
     customerId: text,
+    /** Lets the web sheet offer the customer's saved cards; null: a new card only. */
+    customerSessionClientSecret: text,
     /** Yen; 0 or null: nothing to charge. */
     amount: int,
   }),
-  { paymentIntentID: true, clientSecret: true, customerEphemeralKeySecret: true, customerId: true, amount: true },
+  { paymentIntentID: true, clientSecret: true, customerEphemeralKeySecret: true, customerId: true, customerSessionClientSecret: true, amount: true },
 );
 export type PaymentIntent = RecordOf<typeof record>;
 
@@ -32,6 +34,7 @@ export const PaymentIntent = {
       clientSecret: hidden(p.clientSecret),
       customerEphemeralKeySecret: hidden(p.customerEphemeralKeySecret),
       customerId: p.customerId,
+      customerSessionClientSecret: hidden(p.customerSessionClientSecret),
       amount: p.amount,
     }),
   /** A missing amount charges nothing. */

@@ -17,6 +17,8 @@ export const createStripePaymentFromCartContract = defineContract(
     clientSecret: optionalText,
     customerEphemeralKeySecret: optionalText,
     customerId: optionalText,
+    /** A customer session of the payment service, which lets the web sheet offer the saved cards. */
+    customerSessionClientSecret: optionalText,
     stripeApiKey: optionalText,
     amount: z.optional(z.nullable(z.number())),
   }),

@@ -3,10 +3,11 @@ import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sh
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { OrderFunctionsException } from '../../../../exceptions/custom-functions-exception';
 import { AppRouter } from '../../../../routing/app-router';
-import { RouteName, RoutePath } from '../../../../routing/route-path';
+import { AppRouteTable, RouteName, RoutePath } from '../../../../routing/route-path';
 import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
+import { OneSignalService } from '../../../../utils/services/one-signal-service';
 import { StripeRepository } from '../../../payment/data/stripe-repository';
 import { sendOrderPushTags } from '../../application/order-push-tags';
 import { CreateOrderResponseModal } from './order-sheets';
@@ -33,10 +34,14 @@ export async function createOrder(orderProcessType: OrderProcessType, setLoading
   void sendOrderPushTags();
   await runAction(
     async () => {
+      // Offline after the payment, the order page still opens; offline before, nothing is held.
+      await AppRouter.preload(AppRouteTable.orderDetailFromComplete.pattern);
       const orderID = await StripeRepository.createOrder(orderProcessType);
       AppAnalytics.trackEvent(LogEvent.tapPickupConfirmButton);
       AppAnalytics.trackEvent(LogEvent.ecommercePurchase);
       void AppRouter.pushAndRemoveUntil(RoutePath.orderDetailFromComplete(orderID));
+      // A first order is when pushes start to matter: its progress comes by them.
+      OneSignalService.askForPermissionAfterTap();
     },
     { busy: setLoading, busyThroughSheet: true, showFailure: showOrderFailure },
   );

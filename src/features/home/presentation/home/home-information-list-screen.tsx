@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
@@ -23,6 +23,7 @@ import { InformationList, type Information } from '../../domain/information';
 import { homeHeaderHeight } from './home-header';
 import { homeCart, homeListBackgroundColorControllerProvider } from './home-providers';
 import { homeTexts } from '../../../../localization/texts/home';
+import { lazyScreen } from '../../../../routing/lazy-screen';
 
 
 /** A notice's address that names a screen of the app ("/shops") rather than a web page. */
@@ -72,7 +73,7 @@ function NoticeCard({ notice }: { notice: Information }) {
 }
 
 // The menu comes with its own download, so that the first visit does not wait for it.
-const HomeMenu = lazy(() => import('./home-menu').then((m) => ({ default: m.HomeMenu })));
+const HomeMenu = lazyScreen(() => import('./home-menu').then((m) => m.HomeMenu));
 
 function NoticeList({ list, withHeader, withMenu }: { list: readonly Information[]; withHeader: boolean; withMenu: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { showErrorSheetLater } from '../../../../common-widgets/actions/show-error-sheet-later';
 import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycle-detector';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
+import { lazyScreen } from '../../../../routing/lazy-screen';
 import { useHasBeenShown } from '../../../../routing/route-hooks';
+import { ScreenDownloadBoundary } from '../../../../routing/screen-download-boundary';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
 import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
@@ -17,7 +19,7 @@ import { isLoadingRoot, RootScreenType, useRootViewModel } from './root-view-mod
 import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 
 // Fetched as the root is first shown, not in the first download: a first open shows the welcome screen over it.
-const HomeScreen = lazy(() => import('../home/home-screen').then((module) => ({ default: module.HomeScreen })));
+const HomeScreen = lazyScreen(() => import('../home/home-screen').then((module) => module.HomeScreen));
 
 /** Keeps the analytics user id equal to the signed-in user, from its first report on. */
 function useAnalyticsUserId(): void {
@@ -66,7 +68,10 @@ function RootPageView({ pages }: { pages: RootTabPages }) {
   useLayoutEffect(() => viewModel.attachPageView(), [viewModel]);
   return (
     <RootScreenFadeWrapper key={currentPageIndex}>
-      <Suspense fallback={null}>{seen && <TabPage index={currentPageIndex as RootScreenType} pages={pages} />}</Suspense>
+      {/* A tab page that did not download shows its error above the tab bar, which stays. */}
+      <ScreenDownloadBoundary kind="tab">
+        <Suspense fallback={null}>{seen && <TabPage index={currentPageIndex as RootScreenType} pages={pages} />}</Suspense>
+      </ScreenDownloadBoundary>
     </RootScreenFadeWrapper>
   );
 }

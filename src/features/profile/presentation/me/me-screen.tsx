@@ -28,6 +28,7 @@ import { invitationCodeSettingProvider } from '../../../invite/data/invitation-c
 import { unreadUserNotificationsCountStreamProvider } from '../../../notification/data/user-notification-providers';
 import { InvitationCodeSetting } from '../../../invite/domain/invitation-code-setting';
 import { isEnableOfficeDeliveryStreamProvider, isUserNicknameRegisteredStreamProvider } from '../../data/profile-providers';
+import { OneSignalService } from '../../../../utils/services/one-signal-service';
 
 const push = (route: string) => () => void AppRouter.push(route);
 
@@ -48,7 +49,11 @@ function NoticeRow() {
       title={texts.notice}
       leadingIcon={SvgIcons.tinyBalloonVoice}
       trailing={count >= 1 ? <CountBadge count={count} /> : undefined}
-      onTap={push(RouteName.notifications)}
+      onTap={() => {
+        // The customer who opens the notices is asked whether pushes may bring them too.
+        OneSignalService.askForPermissionAfterTap();
+        void AppRouter.push(RouteName.notifications);
+      }}
     />
   );
 }
