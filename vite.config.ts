@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import startupModules from './scripts/startup-modules.json' with { type: 'json' };
@@ -137,7 +137,10 @@ export default defineConfig({
         // start-up preloads), so that an offline start draws the app. Screens fetched later, fonts
         // and pictures are kept as pages ask for them, so that a first visit downloads nothing twice.
         beforeBuildServiceWorker(options) {
-          const html = readFileSync(`${options.workbox.globDirectory}/index.html`, 'utf8');
+          // A build that failed before writing the page has no shell to precache (and its own error to show).
+          const page = `${options.workbox.globDirectory}/index.html`;
+          if (!existsSync(page)) return;
+          const html = readFileSync(page, 'utf8');
           options.workbox.manifestTransforms = [
             (entries) => ({ manifest: entries.filter((entry) => entry.url === 'index.html' || html.includes(`/${entry.url}"`)), warnings: [] }),
           ];
@@ -145,6 +148,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['index.html', 'assets/*'],
+        // Source maps are for the crash-report service, never for the customer's cache.
+        globIgnores: ['**/*.map'],
         runtimeCaching: [
           {
             // Hashed names: a file never changes, so the kept copy serves without asking.

@@ -1,4 +1,4 @@
-import { use, type ComponentType, type FunctionComponent } from 'react';
+import { lazy, type ComponentType, type FunctionComponent } from 'react';
 import { downloadCode } from '../platform/code-download/code-download';
 
 /** A screen fetched when it is first drawn, or earlier by `preload`. */
@@ -19,22 +19,22 @@ export function forgetFailedDownloads(): void {
  * boundary as a code-download failure, and after `forgetFailedDownloads` the screen downloads again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
-  const forget = () => {
-    pending = null;
-  };
   const download = () =>
-    (pending ??= downloadCode(load).then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        failed.add(forget);
-        throw error;
-      },
-    ));
+    (pending ??= downloadCode(load).catch((error: unknown) => {
+      failed.add(forget);
+      throw error;
+    }));
+  // React's own lazy component draws the screen; a failed one is replaced by a fresh one on retry.
+  const fresh = () => lazy(() => download().then((component) => ({ default: component })));
+  let current = fresh();
+  function forget() {
+    pending = null;
+    current = fresh();
+  }
   const Screen = (props: P) => {
-    const Component = loaded ?? use(download());
-    return <Component {...props} />;
+    const Current = current;
+    return <Current {...props} />;
   };
   const preload = () => {
     if (failed.delete(forget)) forget();

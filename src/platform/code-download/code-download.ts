@@ -1,14 +1,17 @@
-import { PlatformExceptionCode } from '../../exceptions/error-categories';
 import { PlatformException } from '../../exceptions/platform-exception';
 
 const codeDownloadFailures = new WeakSet<object>();
+
+// The stored name of `PlatformExceptionCode.networkRequestFailed`, spelled out so that the first
+// frame, which loads this module, does not carry the enum and record helpers.
+const networkRequestFailed = 'ERROR_NETWORK_REQUEST_FAILED';
 
 /**
  * Code fetched on first use (a screen, a sheet) that did not arrive: the network is down, or an
  * older version's files are gone after a deploy. The error sheet tells it as the network sheet.
  */
 export function codeDownloadFailure(cause: unknown): PlatformException {
-  const failure = new PlatformException(PlatformExceptionCode.storedName('networkRequestFailed'), `Code download failed: ${String(cause)}`);
+  const failure = new PlatformException(networkRequestFailed, `Code download failed: ${String(cause)}`);
   failure.cause = cause;
   codeDownloadFailures.add(failure);
   return failure;

@@ -14,13 +14,22 @@ const reply = {
 describe('PaymentIntent', () => {
   it('reads the reply without the publishable key, the amount truncated', () => {
     const intent = PaymentIntent.fromJson(reply);
-    expect(intent).toEqual({ paymentIntentID: 'pi_1', clientSecret: 'pi_1_secret_abc', customerEphemeralKeySecret: 'ek_abc', customerId: 'cus_1', amount: 1200 });
+    expect(intent).toEqual({
+      paymentIntentID: 'pi_1',
+      clientSecret: 'pi_1_secret_abc',
+      customerEphemeralKeySecret: 'ek_abc',
+      customerId: 'cus_1',
+      customerSessionClientSecret: null,
+      amount: 1200,
+    });
     expect(PaymentIntent.toJson(intent)).not.toHaveProperty('stripeApiKey');
   });
 
   it('writes no secret into its text form', () => {
-    const text = PaymentIntent.toString(PaymentIntent.fromJson(reply));
-    expect(text).toBe('PaymentIntent(paymentIntentID: pi_1, clientSecret: <hidden>, customerEphemeralKeySecret: <hidden>, customerId: cus_1, amount: 1200)');
+    const text = PaymentIntent.toString(PaymentIntent.fromJson({ ...reply, customerSessionClientSecret: 'cuss_secret_abc' }));
+    expect(text).toBe(
+      'PaymentIntent(paymentIntentID: pi_1, clientSecret: <hidden>, customerEphemeralKeySecret: <hidden>, customerId: cus_1, customerSessionClientSecret: <hidden>, amount: 1200)',
+    );
   });
 
   it.each([

@@ -7,14 +7,13 @@ import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-b
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { WebAddresses } from '../../../../constants/web-addresses';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { claimTexts } from '../../../../localization/texts/claim';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import type { RefundRefusalReason } from '../../../../shared/data/functions/refund-order-items';
 import { PriceFormat } from '../../../../utils/format/price-format';
-import { UrlLauncherService } from '../../../../utils/services/url-launcher-service';
+import { supportRequestOpener } from '../../../../utils/services/support-request';
 import { useStateStore } from '../../../../utils/ui/state-store';
 import { selectItemIDsNotifier } from '../../../order/data/order-providers';
 import type { Order } from '../../../order/domain/order';
@@ -36,7 +35,6 @@ function useClaimedAmount(order: Order): number | null {
 /** The bottom buttons: the refund request, or the contact page when there is no refund to ask for; then back. */
 function ConfirmButtons({ refusal, loading, onConfirm }: { refusal: RefundRefusalReason | null; loading: boolean; onConfirm: () => void }) {
   const texts = useTexts(claimTexts);
-  const supportRequest = WebAddresses.supportRequest;
   const primary =
     refusal === null ? (
       <LuPrimaryButton onPressed={loading ? null : onConfirm}>
@@ -44,7 +42,7 @@ function ConfirmButtons({ refusal, loading, onConfirm }: { refusal: RefundRefusa
       </LuPrimaryButton>
     ) : (
       // Faded, never silent, where no support page is set.
-      <LuPrimaryButton onPressed={supportRequest ? () => void UrlLauncherService.launch(supportRequest) : null}>{texts.contact}</LuPrimaryButton>
+      <LuPrimaryButton onPressed={supportRequestOpener()}>{texts.contact}</LuPrimaryButton>
     );
   return (
     <Box sx={{ p: '20px 25px', display: 'flex', flexDirection: 'column', gap: '10px', backgroundColor: AppColors.light }}>

@@ -95,9 +95,8 @@ describe('RefundConfirmScreen', () => {
 
     expect(topPage().getByText(texts.refundRefused.nothingToRefund, { normalizer: (text) => text })).toBeVisible();
     expect(topPage().queryByRole('button', { name: texts.requestRefund })).toBeNull();
-    // No support page is set here: the button is faded, never silent (the browser journey opens the demo's).
-    expect(WebAddresses.supportRequest).toBe('');
-    expect(topPage().getByRole('button', { name: texts.contact })).toHaveAttribute('aria-disabled', 'true');
+    await user().click(topPage().getByRole('button', { name: texts.contact }));
+    expect(app.spies.launch).toHaveBeenCalledWith(WebAddresses.supportRequest);
     expect(requests).toEqual([]);
   });
 
