@@ -1,8 +1,7 @@
 import { DocumentPaths as P } from '../../../shared/data/collection-paths';
 import { genderStoredNames } from '../../../shared/domain/enums/gender-names';
 import { occupationStoredNames } from '../../../shared/domain/enums/occupation-names';
-import { AddressType } from '../../../shared/domain/enums/address-type';
-import { BuildingType } from '../../../shared/domain/enums/building-type';
+import { addressTypeStoredNames, buildingTypeStoredNames } from '../../../shared/domain/enums/address-names';
 import { count, idText, numberIn, oneOf, textUpTo, timestamp, writesValuesThatFit } from './field-values';
 import { defineRule, isOwner, type AccessRule, type WriteContext } from './rule';
 
@@ -56,14 +55,14 @@ const deliverySettingsChecks = {
   building: textUpTo(200),
   floor: textUpTo(50),
   roomNumber: textUpTo(50),
-  buildingType: oneOf(BuildingType.values.map(BuildingType.storedName)),
+  buildingType: oneOf(buildingTypeStoredNames),
   buildingAppearance: textUpTo(1000),
   companyName: textUpTo(200),
   companyDivisionName: textUpTo(200),
   deliveryNotes: textUpTo(1000),
   familyName: textUpTo(100),
   deliveryType: textUpTo(50),
-  addressType: oneOf(AddressType.values.map(AddressType.storedName)),
+  addressType: oneOf(addressTypeStoredNames),
   customAddressTypeName: textUpTo(100),
   deliveryAssignableShopID: idText,
   deliveryPriceByUber: count,

@@ -1,7 +1,8 @@
 import type { LocalizedTextAsset } from '../localized-text-asset';
+import { buildingTypeStoredNames } from './address-names';
 import { storedEnum, type EnumMember } from './stored-enum';
 
-const members = storedEnum('BuildingType', ['house', 'apartment', 'other']);
+const members = storedEnum('BuildingType', buildingTypeStoredNames);
 export type BuildingType = EnumMember<typeof members>;
 
 const labels: Record<BuildingType, LocalizedTextAsset> = {
