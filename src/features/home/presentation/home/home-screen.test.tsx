@@ -33,7 +33,8 @@ describe('HomeScreen signed out', () => {
     await app.admin.set('brands/velto/infomations/draft', { ...notice(0, { titleEn: 'Draft' }), isPublished: false });
     await app.render();
 
-    await screen.findByRole('button', { name: 'First' });
+    // The first draw also downloads the notice list's code.
+    await screen.findByRole('button', { name: 'First' }, { timeout: 10_000 });
     const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter(Boolean);
     expect(names).toEqual(['First', 'Second', 'Unnumbered']);
     expect(screen.queryByTestId('home-header')).toBeNull();
