@@ -57,8 +57,9 @@ export function indexesFor(query: Query): NeededIndex[] {
       if (at >= 0) fields.splice(at, 1);
       fields.push({ fieldPath: field, order: direction === 'desc' ? 'DESCENDING' : 'ASCENDING' });
     }
-    const leading = fields.findIndex((f) => !equalities.includes(f.fieldPath) || ordered.some((o) => o.field === f.fieldPath));
-    if (fields.length > 1) needed.push({ collectionGroup, fields, equalities: leading < 0 ? fields.length : leading });
+    // The equality fields that are neither a range nor ordered stay at the front.
+    const leading = equalities.filter((f) => !ranges.includes(f) && !ordered.some((o) => o.field === f)).length;
+    if (fields.length > 1) needed.push({ collectionGroup, fields, equalities: leading });
   }
   return needed;
 }
