@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { createRequire } from 'node:module';
 import { openApp, placeTakeOutOrder, topRoute } from './app';
-import { checkoutTexts, giveNickname, noon, orderConfirm, route, startAsGuest, type CheckoutLocale } from './checkout';
+import { checkoutTexts, giveNickname, orderConfirm, route, startAsGuest, type CheckoutLocale } from './checkout';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { asReturningVisitor, openApp, reloadApp } from './app';
 
 const settingPath = 'platform_settings/customer_app_setting';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { backendState, cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, route, startAsGuest, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });

@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { openShopsAsGuest, topRoute } from './app';
 
 // Tokyo Station, on a Wednesday noon: the Ginza shop is closed today and takes reservations from tomorrow.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
-const noon = new Date('2025-06-04T12:00:00+09:00');
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { appStarted, reloadApp } from './app';
-import { backendState, eatInAtConfirmation, noon, orderButton, orderConfirm, payWithCard, route, tokyoStation, topSheet } from './checkout';
+import { backendState, eatInAtConfirmation, orderButton, orderConfirm, payWithCard, route, tokyoStation, topSheet } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 

@@ -1,9 +1,9 @@
 import { expect, type Page } from '@playwright/test';
+import { noon } from './fixture';
 import { asReturningVisitor, openApp, openHomeAsGuest, signUpWithPhone } from './app';
 
-// Tokyo Station on a Wednesday noon: the Marunouchi shop is open to eat in and to take out.
+// Tokyo Station, where the Marunouchi shop is open at noon to eat in and to take out.
 export const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
-export const noon = new Date('2025-06-04T12:00:00+09:00');
 
 export const checkoutTexts = {
   'ja-JP': {

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { openHomeAsGuest, placeTakeOutOrder } from './app';
 import { gpsPhotoBytes, jpegSegments } from './fixtures/gps-photo';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
-const noon = new Date('2025-06-04T12:00:00+09:00');
 const limit = 204_800;
 
 const isExif = ({ marker, body }: { marker: number; body: number[] }) => marker === 0xe1 && String.fromCharCode(...body.slice(0, 4)) === 'Exif';

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { asReturningVisitor, openApp, signUpWithPhone, skipFeedbackRequest } from './app';
-import { checkoutTexts, noon, orderConfirm, payWithCard, route, tokyoStation, type CheckoutLocale } from './checkout';
+import { checkoutTexts, orderConfirm, payWithCard, route, tokyoStation, type CheckoutLocale } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 

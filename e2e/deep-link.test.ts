@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { asReturningVisitor, openApp } from './app';
-import { checkoutTexts, noon, orderConfirm, route, tokyoStation, type CheckoutLocale } from './checkout';
+import { checkoutTexts, orderConfirm, route, tokyoStation, type CheckoutLocale } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { asReturningVisitor } from './app';
 
 const rootPage = (page: Page) => page.locator('[data-route="/"]');

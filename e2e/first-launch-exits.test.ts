@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { openApp, reloadApp, topRoute } from './app';
-import { checkoutTexts, noon, tokyoStation, type CheckoutLocale } from './checkout';
+import { checkoutTexts, tokyoStation, type CheckoutLocale } from './checkout';
 
 // By Tokyo Station the nearest shop is Marunouchi, which takes take-out orders at noon.
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });

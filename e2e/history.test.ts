@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, skipFeedbackRequest, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
-const noon = new Date('2025-06-04T12:00:00+09:00');
 
 const cases = [
   {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openApp } from './app';
 import { registeredCustomer, route, type CheckoutLocale } from './checkout';
 

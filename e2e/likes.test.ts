@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openApp } from './app';
 import { backendState, checkoutTexts, giveNickname, orderConfirm, payWithCard, route, startAsGuest, topSheet, type CheckoutLocale } from './checkout';
 

@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openApp, reloadApp, topRoute } from './app';
 
 const rootPage = (page: Page) => page.locator('[data-route="/"]');

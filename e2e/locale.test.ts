@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { asReturningVisitor, openApp } from './app';
 
 // Screen texts follow the preferred languages; data texts follow the system locale.

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { openHomeAsGuest, topRoute } from './app';
 
 // Tokyo Station on a Wednesday noon: the Marunouchi shop is open for take-out.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
-const noon = new Date('2025-06-04T12:00:00+09:00');
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { asReturningVisitor, openApp, reloadApp, topRoute } from './app';
 
 // Pages are told apart by their route, whatever screen each shows.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { placeTakeOutOrder, reloadApp } from './app';
 import { backendState, cartToConfirmation, checkoutTexts, giveNickname, payWithCard, route, startAsGuest, tokyoStation, topSheet, type CheckoutLocale } from './checkout';
 

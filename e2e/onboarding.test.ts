@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openApp, reloadApp, topRoute } from './app';
 
 // Near Ginza: the demo brand's nearest shop from here is not the one nearest to the default point.

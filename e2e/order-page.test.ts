@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openApp, skipFeedbackRequest } from './app';
 import { cartToConfirmation, checkoutTexts, giveNickname, orderConfirm, payWithCard, route, startAsGuest, tokyoStation, type CheckoutLocale } from './checkout';
 

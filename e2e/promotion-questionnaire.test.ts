@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openApp, topRoute } from './app';
 import { promotedCartOnConfirmation } from './menu-cart';
 

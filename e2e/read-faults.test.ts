@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { asReturningVisitor, openApp, reloadApp, topRoute } from './app';
 
 // The test handle's read faults, met by a screen: the shop list reads the brand's shops once a visit.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
-const noon = new Date('2025-06-04T12:00:00+09:00');
 const shops = 'brands/velto/shops';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { openHomeAsGuest, placeTakeOutOrder } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
-const noon = new Date('2025-06-04T12:00:00+09:00');
 
 test('a refund of a claimed line waits for the shop to accept the order, is given back of the captured intent and shows in the totals, once', async ({ page }) => {
   await openHomeAsGuest(page, noon);

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
-const noon = new Date('2025-06-04T12:00:00+09:00');
 
 const cases = [
   {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
 
 /** Types the number into the open phone form, asks for the SMS and enters the code it carries. */

@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openApp, placeTakeOutOrder, topRoute } from './app';
 import { startAsGuest } from './checkout';
 

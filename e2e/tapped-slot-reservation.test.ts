@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, noon, test } from './fixture';
 import { openApp } from './app';
 import { greekAtMarunouchi, startWithCart } from './menu-cart';
 
 // Tokyo Station on a Wednesday noon: Ginza is closed today and takes reservations.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
-const noon = new Date('2025-06-04T12:00:00+09:00');
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
