@@ -5,11 +5,18 @@ export { expect } from '@playwright/test';
 /** Tokyo on a Wednesday noon: the demo shops are open to eat in and to take out. */
 export const noon = new Date('2025-06-04T12:00:00+09:00');
 
+/** Today's noon in Tokyo. */
+function todayNoonInTokyo(): Date {
+  const tokyoDay = new Date(Date.now() + 9 * 3_600_000).toISOString().slice(0, 10);
+  return new Date(`${tokyoDay}T12:00:00+09:00`);
+}
+
 /**
- * Every journey starts at a Wednesday noon in Tokyo, whatever the hour of the run, because the demo
- * shops keep opening hours. Only `Date` is shifted, from one offset for the whole test so reloads do
- * not turn the clock back; `performance` stays native, so after-paint work starts as it does for a
- * customer. A test that needs another time installs the page clock itself.
+ * Every journey runs at today's noon in Tokyo, whatever the hour of the run, because the demo shops
+ * keep opening hours; the day stays today's, as the demo's dated promotions and notices expect. Only
+ * `Date` is shifted, by one offset for the whole test so reloads do not turn the clock back;
+ * `performance` stays native, so after-paint work starts as it does for a customer. A test that needs
+ * a given day (`noon`, a weekday) installs the page clock itself.
  */
 export const test = base.extend({
   page: async ({ page }, provide) => {
@@ -26,7 +33,7 @@ export const test = base.extend({
         }
       }
       globalThis.Date = ShiftedDate as DateConstructor;
-    }, noon.getTime() - Date.now());
+    }, todayNoonInTokyo().getTime() - Date.now());
     await provide(page);
   },
 });
