@@ -5,7 +5,7 @@ import { CourierBookingException } from '../../../../exceptions/courier-booking-
 import { OrderResultUnknownException } from '../../../../exceptions/order-result-unknown-exception';
 import { PaymentSheetException } from '../../../../exceptions/payment-sheet-exception';
 import { checkoutFixtureTotal, checkoutTestBackend } from '../../../../test-utils/fixtures/checkout-backend';
-import { confirmLocalPayment, type LocalTestCard } from '../../../../local-backend/payment-service';
+import { confirmLocalPayment, type LocalTestCard } from '../../../../local-backend/payment/payment-service';
 import type { CrashReports } from '../../../../platform/crash-reports/port';
 import type { PaymentSheet, PaymentSheetRequest } from '../../../../platform/payment-sheet/port';
 import { setPlatform } from '../../../../platform/platform';
