@@ -74,6 +74,12 @@ const layerZones = [
   },
 ];
 
+// Outside shared/data a function is called through its contract, whose schema reads the reply.
+const rawFunctionCalls = [
+  "ImportSpecifier[imported.name='CloudFunctionsService']",
+  "MemberExpression[object.name='CloudFunctionsService'][property.name='call']",
+].map((selector) => ({ selector, message: 'Call functions with callFunction and their contract; CloudFunctionsService.call stays in src/shared/data.' }));
+
 const presentationFiles = ['src/features/*/presentation/**/*.{ts,tsx}', 'src/feature-widgets/**/*.{ts,tsx}', 'src/common-widgets/**/*.{ts,tsx}'];
 const domainFiles = ['src/features/*/domain/**/*.ts', 'src/shared/domain/**/*.ts'];
 const testFiles = ['**/*.test.{ts,tsx}', 'src/test-utils/**', 'src/test-setup.ts', 'e2e/**'];
@@ -121,12 +127,19 @@ export default tseslint.config(
     },
   },
   {
-    // Screens reach the database and the functions through repositories.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/data/**'],
+    rules: { 'no-restricted-syntax': ['error', ...rawFunctionCalls] },
+  },
+  {
+    // Screens reach the database and the functions through repositories. The rule's options replace
+    // those of the block above, so they repeat them.
     files: presentationFiles,
     ignores: testFiles,
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...rawFunctionCalls,
         {
           selector: "MemberExpression[object.type='CallExpression'][object.callee.name='getPlatform'][property.name=/^(database|functions|auth)$/]",
           message: 'Screens reach the database and the functions through repositories.',

@@ -101,7 +101,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const shop = createShopConsole(database.admin, now);
   shop.watchProvided();
   // Once the first frame is drawn, as the seed: holds no order captured are released on start and on a timer.
-  void backgroundAfter().then(() => import('./payment-service')).then(({ defaultPaymentHoldMinutes, startStaleIntentSweep }) =>
+  void backgroundAfter().then(() => import('./payment/payment-service')).then(({ defaultPaymentHoldMinutes, startStaleIntentSweep }) =>
     startStaleIntentSweep(database.admin, now, options.paymentHoldMinutes ?? defaultPaymentHoldMinutes),
   );
 

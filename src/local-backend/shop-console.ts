@@ -107,8 +107,8 @@ async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promis
  * captured payment has left is given back, recorded on the intent, as a shop's cancel does.
  */
 async function cancelByShop(db: AdminDatabase, orderID: string, now: Date): Promise<void> {
-  const { cancelPaymentIntent, paymentIntentPath } = await import('./functions/payment-intents');
-  const { readRefundableIntent, recordRefunds } = await import('./payment-service');
+  const { cancelPaymentIntent, paymentIntentPath } = await import('./payment/payment-intents');
+  const { readRefundableIntent, recordRefunds } = await import('./payment/payment-service');
   await db.runTransaction(async (tx) => {
     const order = await tx.get(orderPath(orderID));
     if (order === null) throw new Error(`No order ${orderID}`);

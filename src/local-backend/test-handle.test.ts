@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseError, GeoPoint, Timestamp, type DocumentDatabase } from '../platform/database/port';
-import { newPaymentIntent, paymentIntentPath } from './functions/payment-intents';
+import { newPaymentIntent, paymentIntentPath } from './payment/payment-intents';
 import { createLocalBackend, type LocalBackend } from './local-backend';
 import { installTestHandle, type VeltoTestHandle } from './test-handle';
 

@@ -1,11 +1,11 @@
 import { GeoPoint, Timestamp, type DocumentValue, type WriteData, type WriteValue } from '../platform/database/port';
 import type { AttributionDeepLinkResult } from '../platform/deep-links/port';
 import type { FunctionCall, FunctionFailure } from './functions/host';
-import type { LocalPaymentIntent } from './functions/payment-intents';
+import type { LocalPaymentIntent } from './payment/payment-intents';
 import type { ReadFailure } from './database/read-faults';
 import type { LocalBackend } from './local-backend';
 import type { MailMessage, SmsMessage } from './outbox';
-import type { LocalPaymentOutcome, LocalTestCard } from './payment-service';
+import type { LocalPaymentOutcome, LocalTestCard } from './payment/payment-service';
 
 /** How browser tests and demos drive the local backend. Extend it; never rename a member. */
 export interface VeltoTestHandle {
@@ -141,7 +141,7 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
   // Kept current from the database, so that a test reads the intents at once. The payment
   // stand-in loads beside the first frame, not before it.
   let intents: ReturnType<VeltoTestHandle['payments']['intents']> = [];
-  void import('./functions/payment-intents').then(({ paymentIntentsCollection, readPaymentIntent }) =>
+  void import('./payment/payment-intents').then(({ paymentIntentsCollection, readPaymentIntent }) =>
     db.watchAll({ collection: paymentIntentsCollection }).subscribe((snapshots) => {
       intents = snapshots.map((snapshot) => {
         const { id, uid, amount, captureMethod, status, refunded } = readPaymentIntent(snapshot.data, snapshot.id);
@@ -186,7 +186,7 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
     analytics: () => structuredClone(backend.analytics),
     payments: {
       intents: () => intents.map((intent) => ({ ...intent })),
-      confirm: async (clientSecret, card = 'pays') => (await import('./payment-service')).confirmLocalPayment(db, clientSecret, card),
+      confirm: async (clientSecret, card = 'pays') => (await import('./payment/payment-service')).confirmLocalPayment(db, clientSecret, card),
     },
     storage: {
       list: async () =>

@@ -5,7 +5,7 @@ import { FunctionsError } from '../../platform/functions/port';
 import { pathSegment } from '../../shared/data/path-segment';
 import type { Transaction } from '../database/engine';
 import type { FunctionContext } from '../functions/function-handler';
-import { paymentIntentPath, paymentIntentsCollection, readPaymentIntent, type LocalPaymentIntent } from '../functions/payment-intents';
+import { paymentIntentPath, paymentIntentsCollection, readPaymentIntent, type LocalPaymentIntent } from '../payment/payment-intents';
 import { readCourierAddress } from './courier-cart';
 import { courierDeliveryPath } from './courier-deliveries';
 import { callerText } from '../functions/guards';

@@ -2,7 +2,7 @@ import { FunctionsError } from '../../platform/functions/port';
 import { cancelStripePaymentIntentContract } from '../../shared/data/functions/cancel-stripe-payment-intent';
 import { defineFunction } from './define-function';
 import { callerText } from './guards';
-import { cancelPaymentIntent, requireCallersIntent } from './payment-intents';
+import { cancelPaymentIntent, requireCallersIntent } from '../payment/payment-intents';
 
 /** Releases one of the caller's intents. A captured one pays for an order and stays; a second cancel changes nothing. */
 export const cancelStripePaymentIntent = defineFunction(cancelStripePaymentIntentContract, { caller: 'required' }, async (params, ctx) => {

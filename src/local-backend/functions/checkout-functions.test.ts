@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Order } from '../../features/order/domain/order';
 import { FunctionsError } from '../../platform/functions/port';
-import { confirmLocalPayment, localTestCards, type LocalTestCard } from '../payment-service';
+import { confirmLocalPayment, localTestCards, type LocalTestCard } from '../payment/payment-service';
 import { checkoutFixtureTotal as backendTotal, checkoutTestBackend } from '../../test-utils/fixtures/checkout-backend';
 import { mondayNoonBackend } from '../../test-utils/fixtures/monday-noon';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoPoint } from '../../platform/database/port';
 import type { FunctionsError } from '../../platform/functions/port';
-import { confirmLocalPayment } from '../payment-service';
+import { confirmLocalPayment } from '../payment/payment-service';
 import { createShopConsole } from '../shop-console';
 import { menuTestBackend, type MenuTestBackend } from '../../test-utils/fixtures/menu-backend';
 

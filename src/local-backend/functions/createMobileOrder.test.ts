@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
-import { confirmLocalPayment } from '../payment-service';
+import { confirmLocalPayment } from '../payment/payment-service';
 import { checkoutTestBackend, fillCheckoutCart } from '../../test-utils/fixtures/checkout-backend';
 import { createMobileOrder } from './createMobileOrder';
 import { mondayNoonBackend } from '../../test-utils/fixtures/monday-noon';

@@ -15,9 +15,9 @@ import { orderDocument, takeOrderNo } from './order-document';
 import { markBookingOrdered, orderCourierFields, requireCallersBooking } from '../courier/courier-booking';
 import { isCourierCart, readCourierAddress } from '../courier/courier-cart';
 import { checkProvideTime, checkStock, isLaterThanPromised, orderProvision } from './order-checks';
-import { cancelPaymentIntent, paymentIntentPath, requireCallersIntent, type LocalPaymentIntent } from './payment-intents';
+import { cancelPaymentIntent, paymentIntentPath, requireCallersIntent, type LocalPaymentIntent } from '../payment/payment-intents';
 import { readOwnedPromotion } from './promotion-terms';
-import { cartUpdatedExtra } from './validateCartBeforeOrder';
+import { cartUpdatedExtra } from './cart-updated-refusal';
 import { countedOrderFields, type Rank } from './order-count';
 
 /** The order uses its promotion once: the write that counts it on the caller's user promotion, in the order's commit. */

@@ -4,7 +4,7 @@ import { repriceCart } from './cart-checkout';
 import { readCartOrNull } from './cart-state';
 import { defineFunction } from './define-function';
 import { customFunctionError, requireBrand } from './guards';
-import { newPaymentIntent, paymentIntentPath } from './payment-intents';
+import { newPaymentIntent, paymentIntentPath } from '../payment/payment-intents';
 
 /**
  * A manual-capture intent owned by the caller, for the cart's total as the menu prices it now. The

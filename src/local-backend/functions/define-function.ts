@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { FunctionsError } from '../../platform/functions/port';
+import type { CloudFunctionsType } from '../../shared/data/cloud-functions-type';
 import { describeFirstIssue, type FunctionContract } from '../../shared/data/functions/contract';
 import type { FunctionContext, FunctionHandler } from './function-handler';
 import { callerText, requireCaller } from './guards';
@@ -26,18 +27,18 @@ export type HandlerContext<C extends 'required' | 'optional'> = FunctionContext 
 };
 
 /** A registered function: the host calls it with the raw params; it carries its contract's name. */
-export type LocalFunction = FunctionHandler & { readonly type: FunctionContract<unknown, unknown>['type'] };
+export type LocalFunction<T extends CloudFunctionsType = CloudFunctionsType> = FunctionHandler & { readonly type: T };
 
 /**
  * Registers a handler for the contract. The caller is checked, the params are parsed
  * ("invalid-argument" naming the field), then the handler runs; its reply must fit the contract,
  * else the call fails as a fault of this backend.
  */
-export function defineFunction<P, R, C extends 'required' | 'optional'>(
-  contract: FunctionContract<P, R>,
+export function defineFunction<T extends CloudFunctionsType, P, R, C extends 'required' | 'optional'>(
+  contract: FunctionContract<P, R, T>,
   options: CallerOption<C>,
   handler: (params: P, ctx: HandlerContext<C>) => Promise<R>,
-): LocalFunction {
+): LocalFunction<T> {
   const run: FunctionHandler = async (raw, ctx) => {
     // The caller first, so that a signed-out caller learns nothing about the params.
     if (options.caller === 'required') requireCaller(ctx);

@@ -7,7 +7,7 @@ import { defineFunction } from './define-function';
 import { callerText, requireBrand, requireCallersOrder } from './guards';
 import { lineRequest } from './order-line-request';
 import { requireAssignedOffice, requireOpenSlot } from './office-delivery';
-import { pointCart, type OfficeProvision } from './setCurrentCart';
+import { pointCart, type OfficeProvision } from './point-cart';
 
 /**
  * Re-ordering: the caller's cart becomes its own order's shop, provide kind and lines, priced by the

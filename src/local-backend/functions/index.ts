@@ -34,8 +34,11 @@ import { updatePhoneNumber } from './updatePhoneNumber';
 import { validateCartBeforeOrder } from './validateCartBeforeOrder';
 import { validateCartOutOfStock } from './validateCartOutOfStock';
 
-/** The callable functions the local backend serves; each is registered under its contract's type. */
-export const functionHandlers: Readonly<Partial<Record<CloudFunctionsType, LocalFunction>>> = {
+/** Every callable function under the name its contract declares, so that a handler under another name does not compile. */
+type FunctionHandlers = { readonly [K in CloudFunctionsType]: LocalFunction<K> };
+
+/** The callable functions the local backend serves. */
+export const functionHandlers: FunctionHandlers = {
   sendPhoneNumberVerificationCode,
   signInWithPhoneNumber,
   updatePhoneNumber,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseError, type DocumentData, type Timestamp } from '../../platform/database/port';
 import type { FunctionsError } from '../../platform/functions/port';
 import { setOfficeDeliveryEnabled } from '../office-delivery-console';
-import { confirmLocalPayment } from '../payment-service';
+import { confirmLocalPayment } from '../payment/payment-service';
 import { fillCheckoutCart } from '../../test-utils/fixtures/checkout-backend';
 import { menuTestBackend, type MenuTestBackend } from '../../test-utils/fixtures/menu-backend';
 import { officeLocationPath } from './office-delivery';

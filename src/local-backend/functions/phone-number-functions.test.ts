@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FunctionsError } from '../../platform/functions/port';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../test-utils/local-platform';
-import { maxFailedCodesPerDay, maxSendsPerDay } from './sendPhoneNumberVerificationCode';
+import { maxSendsPerDay } from './sendPhoneNumberVerificationCode';
+import { maxFailedCodesPerDay } from './verification-codes';
 
 let local: LocalTestPlatform;
 

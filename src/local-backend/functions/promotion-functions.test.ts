@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Order } from '../../features/order/domain/order';
 import { Timestamp, type DocumentData } from '../../platform/database/port';
 import type { FunctionsError } from '../../platform/functions/port';
-import { confirmLocalPayment } from '../payment-service';
+import { confirmLocalPayment } from '../payment/payment-service';
 import { FireStoreReference } from '../../shared/data/firestore-reference';
 import { checkoutFixtureTotal, checkoutTestBackend } from '../../test-utils/fixtures/checkout-backend';
 import type { MenuTestBackend } from '../../test-utils/fixtures/menu-backend';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentData } from '../../platform/database/port';
 import type { FunctionsError } from '../../platform/functions/port';
-import { confirmLocalPayment } from '../payment-service';
+import { confirmLocalPayment } from '../payment/payment-service';
 import { checkoutTestBackend } from '../../test-utils/fixtures/checkout-backend';
 import { mondayNoonBackend } from '../../test-utils/fixtures/monday-noon';
 

@@ -10,7 +10,7 @@ import { RefundDetail } from '../../features/order/domain/refund-detail';
 import { Claim } from '../../features/support/domain/claim';
 import { ClaimRefund } from '../../features/support/domain/claim-refund';
 import { randomId } from '../auth/random-id';
-import { readRefundableIntent, recordRefunds, type LocalRefund } from '../payment-service';
+import { readRefundableIntent, recordRefunds, type LocalRefund } from '../payment/payment-service';
 import { defineFunction } from './define-function';
 import type { FunctionContext } from './function-handler';
 import { callerText, requireBrand, requireCallersOrder } from './guards';

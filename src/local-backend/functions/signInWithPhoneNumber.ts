@@ -1,7 +1,7 @@
 import { signInWithPhoneNumberContract } from '../../shared/data/functions/sign-in-with-phone-number';
 import { writeWelcomeInbox } from '../demo/inbox';
 import { defineFunction } from './define-function';
-import { consumeVerificationCode } from './sendPhoneNumberVerificationCode';
+import { consumeVerificationCode } from './verification-codes';
 
 /** A custom token for the account of the number; a number of no account gets a new one, with the brand's welcome notices. */
 export const signInWithPhoneNumber = defineFunction(signInWithPhoneNumberContract, { caller: 'optional' }, async (params, ctx) => {

@@ -3,7 +3,7 @@ import { updatePhoneNumberContract } from '../../shared/data/functions/update-ph
 import { writeWelcomeInbox } from '../demo/inbox';
 import { defineFunction } from './define-function';
 import { callerText } from './guards';
-import { consumeVerificationCode } from './sendPhoneNumberVerificationCode';
+import { consumeVerificationCode } from './verification-codes';
 
 /**
  * Gives the caller's account the new number and answers with a custom token for it; a guest's first

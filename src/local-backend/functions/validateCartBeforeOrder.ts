@@ -1,37 +1,16 @@
-import { CartUpdatedExtra } from '../../exceptions/cart-updated-extra';
 import { validateCartBeforeOrderContract } from '../../shared/data/functions/validate-cart-before-order';
-import type { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
 import type { WithTaxPrice } from '../../shared/domain/with-tax-price';
 import { CartDeliveryFee } from '../../features/cart/domain/cart';
 import { isCourierCart } from '../courier/courier-cart';
 import type { Transaction } from '../database/engine';
 import { bagLine } from './cart-bags';
-import { repriceCart, type PromotionChange, type RepricedBag } from './cart-checkout';
+import { repriceCart, type RepricedBag } from './cart-checkout';
+import { cartUpdatedExtra } from './cart-updated-refusal';
 import { lineSubtree } from './cart-lines';
 import { readCartOrNull, writeTotals } from './cart-state';
 import { defineFunction } from './define-function';
 import { customFunctionError, requireBrand } from './guards';
 import { checkProvideTime, checkStock, orderProvision } from './order-checks';
-
-/** What the check changed in the cart: the extra of a cartUpdated refusal. */
-export function cartUpdatedExtra(
-  currentCartItemsLength: number,
-  changes: { updatedItems?: LocalizedTextAsset[]; outOfStockItems?: LocalizedTextAsset[]; invalidItems?: LocalizedTextAsset[]; promotion?: PromotionChange } = {},
-) {
-  return {
-    currentCartItemsLength,
-    ...CartUpdatedExtra.toJson({
-      updatedCartPromotion: changes.promotion?.updated ?? null,
-      removedCartPromotion: changes.promotion?.removed ?? null,
-      updatedItems: changes.updatedItems ?? [],
-      outOfStockItems: changes.outOfStockItems ?? [],
-      invalidItems: changes.invalidItems ?? [],
-      outOfStockOptions: [],
-      invalidOptions: [],
-      invalidCartOptions: [],
-    }),
-  };
-}
 
 /**
  * Bag lines as they can be sold now: a new price written, an out-of-stock bag emptied, a bag no

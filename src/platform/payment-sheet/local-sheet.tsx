@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { AppTextStyles } from '../../constants/app-text-styles';
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
 import type { LocalBackend } from '../../local-backend/local-backend';
-import { confirmLocalPayment, localTestCards, type LocalPaymentOutcome, type LocalTestCard } from '../../local-backend/payment-service';
+import { confirmLocalPayment, localTestCards, type LocalPaymentOutcome, type LocalTestCard } from '../../local-backend/payment/payment-service';
 import { useTexts } from '../../localization/app-assets-provider';
 import { openPaymentSheet, PaymentSheetButton, PaymentSheetLayout } from './payment-sheet-layout';
 import type { PaymentSheetRequest } from './port';

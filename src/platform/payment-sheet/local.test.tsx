@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LuModalBottomSheetHost } from '../../common-widgets/modal/lu-modal-bottom-sheet';
 import { PaymentSheetException } from '../../exceptions/payment-sheet-exception';
-import { newPaymentIntent, paymentIntentPath } from '../../local-backend/functions/payment-intents';
+import { newPaymentIntent, paymentIntentPath } from '../../local-backend/payment/payment-intents';
 import { createLocalBackend, type LocalBackend } from '../../local-backend/local-backend';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';

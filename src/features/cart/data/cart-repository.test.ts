@@ -3,8 +3,8 @@ import { CartFunctionsException, OrderFunctionsException } from '../../../except
 import { DatabaseError, Timestamp, type DocumentData } from '../../../platform/database/port';
 import { FunctionsError } from '../../../platform/functions/port';
 import { setPlatform, type Platform } from '../../../platform/platform';
-import { CloudFunctionsService } from '../../../shared/data/cloud-functions-service';
-import { CloudFunctionsType } from '../../../shared/data/cloud-functions-type';
+import { callFunction } from '../../../shared/data/cloud-functions-service';
+import { sendAcceptOrderMailContract } from '../../../shared/data/functions/send-accept-order-mail';
 import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import type { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
@@ -193,8 +193,7 @@ describe('the cart document', () => {
 });
 
 describe('order functions of the re-order and receipt', () => {
-  const sendAcceptOrderMail = (orderID: string) =>
-    CloudFunctionsService.call(CloudFunctionsType.sendAcceptOrderMail, { brandID: 'velto', orderID });
+  const sendAcceptOrderMail = (orderID: string) => callFunction(sendAcceptOrderMailContract, { brandID: 'velto', orderID });
   const generateCartFromOrder = (orderID: string) => CartRepository.generateCartFromOrder(orderID);
 
   it.each([

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeliveryPlaceFormatException } from '../../../exceptions/delivery-place-format-exception';
+import { MalformedFunctionReplyException } from '../../../exceptions/malformed-function-reply-exception';
 import { setPlatform } from '../../../platform/platform';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { CartItem } from '../../cart/domain/cart-item';
@@ -10,8 +10,8 @@ import { DeliverySettingsRepository } from './delivery-settings-repository';
 let local: LocalTestPlatform;
 let uid: string;
 
-/** The place search answering `reply`, whatever it is asked. */
-const searchReplies = (reply: unknown) => setPlatform({ ...local.platform, functions: { call: async () => reply } });
+/** Every function answering `reply`, whatever it is asked. */
+const functionsReply = (reply: unknown) => setPlatform({ ...local.platform, functions: { call: async () => reply } });
 
 beforeEach(async () => {
   local = await createLocalTestPlatform();
@@ -23,30 +23,73 @@ const place = { formattedAddress: '東京都千代田区丸の内', location: { 
 
 describe('the place search', () => {
   it('reads the places in order, whole-number coordinates included, and no place from an empty map or list', async () => {
-    searchReplies({ places: [place, { ...place, displayName: { text: '大手町', languageCode: 'ja' } }] });
+    functionsReply({ places: [place, { ...place, displayName: { text: '大手町', languageCode: 'ja' } }] });
     expect((await DeliveryRepository.getDeliveryPlace('東京')).map((p) => [p.displayName.text, p.location.latitude])).toEqual([['東京駅', 35], ['大手町', 35]]);
-    searchReplies({});
+    functionsReply({});
     expect(await DeliveryRepository.getDeliveryPlace('x')).toEqual([]);
-    searchReplies({ places: [] });
+    functionsReply({ places: [] });
     expect(await DeliveryRepository.getDeliveryPlace('x')).toEqual([]);
   });
 
   it.each([
-    ['a list for a map', [place], 'Unexpected response format'],
-    ['a place that is no map', { places: ['東京駅'] }, 'Unexpected place format'],
-    ['no location map', { places: [{ ...place, location: null }] }, 'Unexpected location format'],
-    ['a latitude as text', { places: [{ ...place, location: { latitude: '35.6', longitude: 139.7 } }] }, 'Latitude or longitude is not a number'],
-    ['no display name map', { places: [{ ...place, displayName: '東京駅' }] }, 'Unexpected displayName format'],
-    ['a language code as a number', { places: [place, { ...place, displayName: { text: '東京駅', languageCode: 1 } }] }, 'DisplayName text or languageCode is not a string'],
-  ])('fails the whole search on %s', async (_, reply, message) => {
-    searchReplies(reply);
-    const error = await DeliveryRepository.getDeliveryPlace('東京').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(DeliveryPlaceFormatException);
-    expect((error as Error).message).toBe(message);
+    ['a list for a map', [place]],
+    ['a map without places', { results: [place] }],
+    ['a place that is no map', { places: ['東京駅'] }],
+    ['no location map', { places: [{ ...place, location: null }] }],
+    ['a latitude as text', { places: [{ ...place, location: { latitude: '35.6', longitude: 139.7 } }] }],
+    ['a language code as a number', { places: [place, { ...place, displayName: { text: '東京駅', languageCode: 1 } }] }],
+  ])('fails the whole search on %s', async (_, reply) => {
+    functionsReply(reply);
+    await expect(DeliveryRepository.getDeliveryPlace('東京')).rejects.toSatisfy(
+      (error) => error instanceof MalformedFunctionReplyException && error.functionName === 'findDeliveryPlace',
+    );
   });
 
   it('searches the local gazetteer', async () => {
     expect((await DeliveryRepository.getDeliveryPlace('Ginza')).map((p) => p.displayName.text)).toEqual(['Ginza']);
+  });
+});
+
+describe('the courier quote', () => {
+  const quote = {
+    kind: 'delivery_quote',
+    id: 'dqt_1',
+    created: '2026-12-23T03:00:00Z',
+    expires: '2026-12-23T03:15:00Z',
+    fee: 55000,
+    currency: 'jpy',
+    currency_type: 'JPY',
+    dropoff_eta: '2026-12-23T03:40:00Z',
+    duration: 40,
+    pickup_duration: 12,
+    delivery_assignable_shop_id: 'marunouchi',
+  };
+
+  it('reads the reply into the quote', async () => {
+    functionsReply(quote);
+    expect(await DeliveryRepository.getDeliveryQuoteForSpecifiedLocation(35.68, 139.76)).toEqual({
+      kind: 'delivery_quote',
+      id: 'dqt_1',
+      created: '2026-12-23T03:00:00Z',
+      expires: '2026-12-23T03:15:00Z',
+      fee: 55000,
+      currency: 'jpy',
+      currencyType: 'JPY',
+      dropoffEta: '2026-12-23T03:40:00Z',
+      duration: 40,
+      pickupDuration: 12,
+      deliveryAssignableShopID: 'marunouchi',
+    });
+  });
+
+  it.each([
+    ['no map', null],
+    ['a fee as text', { ...quote, fee: '550' }],
+    ['a fee with a fraction', { ...quote, fee: 550.5 }],
+    ['no shop key', { ...quote, delivery_assignable_shop_id: undefined }],
+  ])('refuses a reply of %s as a malformed reply, not a quote', async (_, reply) => {
+    functionsReply(reply);
+    await expect(DeliveryRepository.getDeliveryQuoteForSpecifiedLocation(35.68, 139.76)).rejects.toBeInstanceOf(MalformedFunctionReplyException);
   });
 });
 

@@ -10,7 +10,7 @@ export type DeliveryQuotePair = readonly [DeliveryQuoteForSpecifiedLocation | nu
 
 /**
  * The stored address and a fresh quote for it; null without an address or when the quote (or any
- * read) fails as expected. A programming error, such as a malformed reply, is the value's error.
+ * read) fails as expected, a malformed reply included. A programming error is the value's error.
  */
 export async function fetchDeliveryQuotePair(): Promise<DeliveryQuotePair | null> {
   try {

@@ -5,17 +5,17 @@ import type { CloudFunctionsType } from '../cloud-functions-type';
  * A callable function as both ends see it: its name and the wire forms of its parameters and reply.
  * The schemas describe JSON as sent, so they check and narrow but do not transform.
  */
-export interface FunctionContract<P, R> {
-  readonly type: CloudFunctionsType;
+export interface FunctionContract<P, R, T extends CloudFunctionsType = CloudFunctionsType> {
+  readonly type: T;
   readonly params: z.core.$ZodType<P>;
   readonly reply: z.core.$ZodType<R>;
 }
 
-export function defineContract<P, R>(
-  type: CloudFunctionsType,
+export function defineContract<T extends CloudFunctionsType, P, R>(
+  type: T,
   params: z.core.$ZodType<P>,
   reply: z.core.$ZodType<R>,
-): FunctionContract<P, R> {
+): FunctionContract<P, R, T> {
   return Object.freeze({ type, params, reply });
 }
 

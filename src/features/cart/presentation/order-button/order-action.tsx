@@ -8,7 +8,7 @@ import type { OrderProcessType } from '../../../../shared/domain/enums/order-pro
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
 import { OneSignalService } from '../../../../utils/services/one-signal-service';
-import { StripeRepository } from '../../../payment/data/stripe-repository';
+import { StripeRepository } from '../../../payment/application/order-placement/place-order';
 import { sendOrderPushTags } from '../../application/order-push-tags';
 import { CreateOrderResponseModal } from './order-sheets';
 

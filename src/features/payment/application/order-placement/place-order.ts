@@ -1,14 +1,14 @@
-import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
-import { MalformedFunctionReplyException } from '../../../exceptions/malformed-function-reply-exception';
-import { OrderResultUnknownException } from '../../../exceptions/order-result-unknown-exception';
-import { getPlatform } from '../../../platform/platform';
-import { RouteName } from '../../../routing/route-path';
-import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
-import { AppLogger } from '../../../utils/logging/app-logger';
-import type { UberDirectDeliveryResponse } from '../../delivery/domain/uber-direct-delivery-response';
-import { OrderRepository } from '../../order/data/order-repository';
-import { PaymentIntentRepository } from './payment-intent-repository';
-import { PaymentIntent } from '../domain/payment-intent';
+import { isExpectedFailure } from '../../../../exceptions/is-expected-failure';
+import { MalformedFunctionReplyException } from '../../../../exceptions/malformed-function-reply-exception';
+import { OrderResultUnknownException } from '../../../../exceptions/order-result-unknown-exception';
+import { getPlatform } from '../../../../platform/platform';
+import { RouteName } from '../../../../routing/route-path';
+import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
+import { AppLogger } from '../../../../utils/logging/app-logger';
+import type { UberDirectDeliveryResponse } from '../../../delivery/domain/uber-direct-delivery-response';
+import { OrderRepository } from '../../../order/data/order-repository';
+import { PaymentIntentRepository } from '../../data/payment-intent-repository';
+import { PaymentIntent } from '../../domain/payment-intent';
 import { bookCourier, type CourierBookingStep } from './courier-booking';
 
 export const merchantDisplayName = 'VELTO GREEN YARD';

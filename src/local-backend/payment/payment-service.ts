@@ -1,7 +1,7 @@
-import { serverTimestamp, Timestamp, type DocumentValue } from '../platform/database/port';
-import { where } from '../platform/database/port';
-import type { AdminDatabase, Transaction } from './database/engine';
-import { cancelPaymentIntent, paymentIntentPath, paymentIntentsCollection, readPaymentIntent, type LocalPaymentIntent } from './functions/payment-intents';
+import { serverTimestamp, Timestamp, type DocumentValue } from '../../platform/database/port';
+import { where } from '../../platform/database/port';
+import type { AdminDatabase, Transaction } from '../database/engine';
+import { cancelPaymentIntent, paymentIntentPath, paymentIntentsCollection, readPaymentIntent, type LocalPaymentIntent } from './payment-intents';
 
 /** The test cards of the local payment sheet: one pays, one is declined, one has expired. */
 export const localTestCards = {

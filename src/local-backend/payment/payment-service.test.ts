@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkoutTestBackend, fillCheckoutCart } from '../test-utils/fixtures/checkout-backend';
+import { checkoutTestBackend, fillCheckoutCart } from '../../test-utils/fixtures/checkout-backend';
 import { confirmLocalPayment, defaultPaymentHoldMinutes, releaseStaleIntents, startStaleIntentSweep } from './payment-service';
-import { mondayNoon as noon, mondayNoonBackend } from '../test-utils/fixtures/monday-noon';
+import { mondayNoon as noon, mondayNoonBackend } from '../../test-utils/fixtures/monday-noon';
 
 // Timers too: the backend's own sweep runs on one.
 const backend = mondayNoonBackend(checkoutTestBackend, ['Date', 'setInterval', 'clearInterval']);

@@ -3,9 +3,9 @@ import { FunctionsError } from '../../platform/functions/port';
 import { collectionPath, DocumentPaths, documentPath } from '../../shared/data/collection-paths';
 import { randomId } from '../auth/random-id';
 import type { Transaction } from '../database/engine';
-import type { DocumentReader } from './menu-master';
-import { asDocumentID, callerText } from './guards';
-import type { FunctionContext } from './function-handler';
+import type { DocumentReader } from '../functions/menu-master';
+import { asDocumentID, callerText } from '../functions/guards';
+import type { FunctionContext } from '../functions/function-handler';
 
 // The stand-in of the payment service's own records. No client reads or writes them: the access
 // rules give this collection to the functions alone.
