@@ -18,6 +18,8 @@ const texts = {
     preparing: 'お店で準備中',
     onTheWay: '配達中',
     delivered: 'お届けしました',
+    somethingWrong: '何らかのエラーが発生してしまったみたいです',
+    close: 'とじる',
   },
   'en-US': {
     enterAddress: 'Enter delivery address',
@@ -31,6 +33,8 @@ const texts = {
     preparing: 'Being prepared at the shop',
     onTheWay: 'On the way to you',
     delivered: 'Delivered',
+    somethingWrong: 'It seems there has been some error while processing.',
+    close: 'Close',
   },
 } as const;
 
@@ -105,6 +109,41 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
         await shot(page, `confirm-${kind}-${locale}`);
       });
     }
+
+    test('a quote that comes back garbled is told with the error sheet and leaves the take-out cart as it was; the next tap starts the delivery', async ({ page }) => {
+      const uid = await customerWithCart(page, locale, 'takeOut');
+      await registerAddress(page, locale);
+      // Back to take-out with a bag, as a customer who ordered to take out since.
+      await page.evaluate(async (id) => {
+        const velto = window.__velto!;
+        const { shopID } = (await velto.db.get(`brands/velto/carts/${id}`)) as { shopID: string };
+        await velto.functions.call('setCurrentCart', { brandID: 'velto', shopID, provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
+        const [bag] = await velto.db.list(`brands/velto/carts/${id}/cart_bags`);
+        await velto.functions.call('updateCartBagQuantity', { brandID: 'velto', cartBagID: bag.id, quantity: 1 });
+      }, uid);
+      const takeOut = await cartOf(page, uid);
+      expect(takeOut.lines).toBe(1);
+      expect(takeOut.bags).toBeGreaterThan(0);
+      expect(takeOut.cart?.deliveryType).toBeUndefined();
+
+      await openApp(page, '/');
+      await route(page, '/').getByRole('tab', { name: 'DELIVERY' }).click();
+      await expect(route(page, '/').getByTestId('delivery-quote-box')).toContainText(/\d/);
+      await page.evaluate(() => window.__velto!.functions.replyNext('createUberDirectQuoteV4', { fee: 'free' }));
+      await route(page, '/').getByRole('button', { name: t.startAgain, exact: true }).click();
+
+      const sheet = page.getByRole('dialog');
+      await expect(sheet).toContainText(t.somethingWrong);
+      await shot(page, `garbled-quote-${locale}`);
+      expect(page.url()).toMatch(/\/$/);
+      expect(await cartOf(page, uid)).toEqual(takeOut);
+      await sheet.getByRole('button', { name: t.close }).click();
+      await expect(sheet).toHaveCount(0);
+
+      await route(page, '/').getByRole('button', { name: t.startAgain, exact: true }).click();
+      await expect(page).toHaveURL(/\/menu_list$/);
+      expect(await cartOf(page, uid)).toMatchObject({ lines: 1, bags: 0, cart: { deliveryType: 'veltoDelivery' } });
+    });
 
     test('a courier order books its courier once, only after the payment sheet, and tracks it on the demo courier page', async ({ page, context }) => {
       const uid = await customerWithCart(page, locale, 'takeOut');
