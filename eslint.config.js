@@ -14,6 +14,18 @@ const uiAndState = {
   message: 'Records and rules stay free of React and Jotai.',
 };
 
+// The families and loadables are built in one place, with the guards they need.
+const shapeHelpers = [
+  { name: 'jotai/utils', importNames: ['atomFamily', 'loadable'], message: 'Families and loadables come from src/utils/ui (autoDisposeFamily, refreshableFamily, AsyncView).' },
+  { name: 'jotai-family', message: 'Families come from src/utils/ui (autoDisposeFamily, refreshableFamily).' },
+];
+// An atom that reads the current user once never hears of the next one: perSignedInUser follows the user.
+const atomBuilders = 'atom|atomWithRefresh|atomWithObservable|atomWithDefault|outcomeAtom|perSignedInUser|autoDisposeFamily|refreshableFamily|refreshableAtom';
+const currentUserInAtom = {
+  selector: `CallExpression[callee.name=/^(${atomBuilders})$/] MemberExpression[object.name='AppAuth'][property.name='currentUser']`,
+  message: 'An atom reads the signed-in user through perSignedInUser, not AppAuth.currentUser.',
+};
+
 const features = readdirSync('src/features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -94,8 +106,13 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [vendorSDKs] }],
+      'no-restricted-imports': ['error', { patterns: [vendorSDKs], paths: shapeHelpers }],
+      'no-restricted-syntax': ['error', currentUserInAtom],
     },
+  },
+  {
+    files: ['src/utils/ui/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSDKs] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
@@ -104,7 +121,7 @@ export default tseslint.config(
   {
     files: domainFiles,
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSDKs, uiAndState] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSDKs, uiAndState], paths: shapeHelpers }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -129,7 +146,8 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shared/data/**'],
-    rules: { 'no-restricted-syntax': ['error', ...rawFunctionCalls] },
+    // Rule options replace those of earlier blocks, so each block repeats the ones it keeps.
+    rules: { 'no-restricted-syntax': ['error', currentUserInAtom, ...rawFunctionCalls] },
   },
   {
     // Screens reach the database and the functions through repositories. The rule's options replace
@@ -140,6 +158,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         ...rawFunctionCalls,
+        currentUserInAtom,
         {
           selector: "MemberExpression[object.type='CallExpression'][object.callee.name='getPlatform'][property.name=/^(database|functions|auth)$/]",
           message: 'Screens reach the database and the functions through repositories.',

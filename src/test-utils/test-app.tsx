@@ -62,6 +62,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
   const database: DocumentDatabase = {
     ...platform.database,
     set: (path, data, setOptions) => failing() ?? platform.database.set(path, data, setOptions),
+    update: (path, data) => failing() ?? platform.database.update(path, data),
   };
   const override = options.functions;
   const functions: CloudFunctions = override

@@ -1,14 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
-import { atom, createStore, Provider, useAtomValue } from 'jotai';
+import { atom, createStore, Provider, useAtomValue, type Atom } from 'jotai';
 import { useState } from 'react';
+import { of, throwError } from 'rxjs';
+import { atomWithObservable } from 'jotai/utils';
 import { describe, expect, it, vi } from 'vitest';
-import { autoDisposeFamily } from './families';
+import { autoDisposeFamily, refreshableFamily } from './families';
 import { asyncValueAtom } from './async-value-atom';
 
-describe('autoDisposeFamily', () => {
+type Family = (key: string) => Atom<unknown>;
+const helpers = [
+  ['autoDisposeFamily', autoDisposeFamily],
+  ['refreshableFamily', refreshableFamily],
+] as const;
+
+describe.each(helpers)('%s', (_, makeFamily) => {
   // A page that leaves while a card that reads the same entry comes in, as when an order page closes
   // onto a history card of the same item: the leaving reader's cleanup runs after the card's render.
-  function Handover({ family, bump }: { family: ReturnType<typeof makeFamily>; bump: number }) {
+  function Handover({ family, bump }: { family: Family; bump: number }) {
     const [page, setPage] = useState(true);
     return (
       <>
@@ -17,21 +25,19 @@ describe('autoDisposeFamily', () => {
       </>
     );
   }
-  function Reader({ family, label }: { family: ReturnType<typeof makeFamily>; label: string }) {
+  function Reader({ family, label }: { family: Family; label: string }) {
     const value = useAtomValue(asyncValueAtom(family('k')));
-    return <p>{value.state === 'hasData' ? `${label}: ${value.data}` : `${label}: …`}</p>;
+    return <p>{value.state === 'hasData' ? `${label}: ${String(value.data)}` : `${label}: …`}</p>;
   }
-  const makeFamily = (created: { count: number }) =>
-    autoDisposeFamily((key: string) => {
-      created.count += 1;
-      // A loop of new entries would spin for ever: stop it with a failure.
-      if (created.count > 10) throw new Error('A new entry on every render');
-      return atom(key);
-    });
 
   it('keeps the entry a reader moved to when the reader it left unmounts, so a re-render reads the same atom', async () => {
-    const created = { count: 0 };
-    const family = makeFamily(created);
+    let created = 0;
+    const family = makeFamily((key: string) => {
+      created += 1;
+      // A loop of new entries would spin for ever: stop it with a failure.
+      if (created > 10) throw new Error('A new entry on every render');
+      return atom(key);
+    });
     const store = createStore();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { rerender } = render(
@@ -52,13 +58,13 @@ describe('autoDisposeFamily', () => {
 
     expect(screen.getByText('card 3: k')).toBeInTheDocument();
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/Maximum update depth/);
-    expect(created.count).toBeLessThanOrEqual(2);
+    expect(created).toBeLessThanOrEqual(2);
     errors.mockRestore();
   });
 
   it('drops an entry once nothing reads it, so the next reader reads afresh', () => {
     let reads = 0;
-    const family = autoDisposeFamily((key: string) => atom(() => `${key} ${++reads}`));
+    const family = makeFamily((key: string) => atom(() => `${key} ${++reads}`));
     const store = createStore();
     const first = store.sub(family('k'), () => undefined);
     const second = store.sub(family('k'), () => undefined);
@@ -67,5 +73,28 @@ describe('autoDisposeFamily', () => {
     second();
     expect([...family.getParams()]).toEqual([]);
     expect(store.get(family('k'))).toBe('k 2');
+  });
+});
+
+describe('refreshableFamily', () => {
+  it('reads a one-time value again when its entry is set, while a reader stays', async () => {
+    let reads = 0;
+    const family = refreshableFamily((key: string) => atom(async () => `${key} ${++reads}`));
+    const store = createStore();
+    store.sub(family('k'), () => undefined);
+    expect(await store.get(family('k'))).toBe('k 1');
+    store.set(family('k'));
+    expect(await store.get(family('k'))).toBe('k 2');
+  });
+
+  it('subscribes a stream that ended at its error again when its entry is set', () => {
+    const streams = [throwError(() => new Error('offline')), of('back')];
+    const family = refreshableFamily(() => atomWithObservable(() => streams.shift()!));
+    const store = createStore();
+    store.sub(family('k'), () => undefined);
+    expect(() => store.get(family('k'))).toThrow('offline');
+
+    store.set(family('k'));
+    expect(store.get(family('k'))).toBe('back');
   });
 });

@@ -1,16 +1,14 @@
-import { atom, type Atom } from 'jotai';
+import { atom, type Atom, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
-/** A family whose entries are removed when nothing reads them, so a later read starts afresh. */
-export function autoDisposeFamily<Key, Value>(create: (key: Key) => Atom<Value>) {
+/**
+ * A family whose entries are removed when nothing reads them. Only the unmounted entry goes: once
+ * removed, a reader may already hold a newer one under the key, which a late unmount of this one
+ * must leave alone, or every render would make and drop another.
+ */
+function disposingFamily<Key, Value>(entryOf: (key: Key) => WritableAtom<Value, [], void>) {
   const family = atomFamily((key: Key) => {
-    const inner = create(key);
-    const entry = atom(
-      (get) => get(inner),
-      () => undefined,
-    );
-    // Only this entry goes: once removed, a reader may already hold a newer one under the key, which
-    // a late unmount of this one must leave alone, or every render would make and drop another.
+    const entry = entryOf(key);
     entry.onMount = () => () => {
       if (current(key) === entry) family.remove(key);
     };
@@ -18,4 +16,37 @@ export function autoDisposeFamily<Key, Value>(create: (key: Key) => Atom<Value>)
   });
   const current = (key: Key) => ([...family.getParams()].includes(key) ? family(key) : undefined);
   return family;
+}
+
+/** A family whose entries are removed when nothing reads them, so a later read starts afresh. */
+export function autoDisposeFamily<Key, Value>(create: (key: Key) => Atom<Value>) {
+  return disposingFamily((key: Key) => {
+    const inner = create(key);
+    return atom(
+      (get) => get(inner),
+      () => undefined,
+    );
+  });
+}
+
+/**
+ * An atom that reads afresh when set: the atom from `create` is built anew, so a one-time read runs
+ * again and a stream that ended at its error is subscribed again.
+ */
+export function refreshableAtom<Value>(create: () => Atom<Value>): WritableAtom<Value, [], void> {
+  const attempt = atom(0);
+  let built: { attempt: number; inner: Atom<Value> } | null = null;
+  const innerFor = (n: number): Atom<Value> => {
+    if (built?.attempt !== n) built = { attempt: n, inner: create() };
+    return built.inner;
+  };
+  return atom(
+    (get) => get(innerFor(get(attempt))),
+    (_get, set) => set(attempt, (n) => n + 1),
+  );
+}
+
+/** An `autoDisposeFamily` whose entries are `refreshableAtom`s: setting an entry reads it afresh. */
+export function refreshableFamily<Key, Value>(create: (key: Key) => Atom<Value>) {
+  return disposingFamily((key: Key) => refreshableAtom(() => create(key)));
 }

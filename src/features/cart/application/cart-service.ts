@@ -1,12 +1,9 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
-import { atomWithRefresh } from 'jotai/utils';
-import { map, switchMap, type Observable } from 'rxjs';
+import { defer, map, switchMap, type Observable } from 'rxjs';
 import type { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { combineStreams } from '../../../utils/streams/combine-streams';
-import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { Option } from '../../menu/domain/option';
-import { autoDisposeFamily } from '../../../utils/ui/families';
+import { autoDisposeFamily, refreshableFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import { CartOptionCategoryRepository, CartOptionRepository } from '../data/cart-line-part-repositories';
 import type { CartOption } from '../domain/cart-option';
@@ -57,11 +54,8 @@ export const amountEditableCartOptionsStreamProvider = autoDisposeFamily((cartIt
  * The option names of one line, read once; setting the entry reads them again (the card does so
  * after the line was edited). An entry no one reads is dropped.
  */
-export const cartOptionNamesInItemFutureProvider = atomFamily((cartItemID: string) => {
-  const names = atomWithRefresh(async (get): Promise<LocalizedTextAsset[]> => {
-    const user = await get(authUserStreamProvider);
-    return user === null ? [] : get(cartServiceProvider).fetchOptionNamesInItem(cartItemID, user.uid);
-  });
-  names.onMount = () => () => cartOptionNamesInItemFutureProvider.remove(cartItemID);
-  return names;
-});
+export const cartOptionNamesInItemFutureProvider = refreshableFamily((cartItemID: string) =>
+  perSignedInUser<LocalizedTextAsset[]>([], (uid) =>
+    defer(() => createCartService(CartOptionCategoryRepository, CartOptionRepository).fetchOptionNamesInItem(cartItemID, uid)),
+  ),
+);

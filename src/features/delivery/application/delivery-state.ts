@@ -1,7 +1,9 @@
 import { FunctionsError } from '../../../platform/functions/port';
 import { DeliveryErrorCode } from '../../../shared/domain/enums/delivery-error-code';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
-import { atom, type Getter, type Setter } from 'jotai';
+import type { Getter, Setter } from 'jotai';
+import { refreshableAtom } from '../../../utils/ui/families';
+import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import { CustomerAppSettingRepository } from '../../app-setting/data/customer-app-setting-repository';
 import { DeliveryRepository } from '../data/delivery-repository';
 import { DeliverySettingsRepository } from '../data/delivery-settings-repository';
@@ -29,8 +31,13 @@ export const initialDeliveryState: DeliveryState = Object.freeze({
 /** Lives while a delivery screen watches it and starts over after. */
 export const deliveryNotifierProvider = autoDisposeAtom<DeliveryState>(initialDeliveryState, 'deliveryNotifierProvider');
 
-/** The address the delivery tab shows, kept for the app run. */
-export const deliverySettingsStateProvider = atom<DeliverySettings | null>(null);
+/**
+ * The signed-in user's address that the delivery tab shows, live; none while nobody is signed in, so
+ * a change of user never shows the previous one's. Setting it reads again (the retry of its error).
+ */
+export const deliverySettingsStateProvider = refreshableAtom(() =>
+  perSignedInUser<DeliverySettings | null>(null, (uid) => DeliverySettingsRepository.watchDeliverySettings(uid)),
+);
 deliverySettingsStateProvider.debugLabel = 'deliverySettingsStateProvider';
 
 export type StoreAccess = { readonly get: Getter; readonly set: Setter };

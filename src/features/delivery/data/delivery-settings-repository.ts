@@ -1,3 +1,4 @@
+import { map, type Observable } from 'rxjs';
 import { getPlatform } from '../../../platform/platform';
 import { AppAuth } from '../../../shared/data/app-auth';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
@@ -21,6 +22,12 @@ export const DeliverySettingsRepository = {
     const [first] = await db().getAll({ collection: collectionPath() });
     return first === undefined ? null : DeliverySettings.fromDocument(first);
   },
+
+  /** The user's address as `getDeliverySettings` reads it, live. */
+  watchDeliverySettings: (uid: string): Observable<DeliverySettings | null> =>
+    db()
+      .watchAll({ collection: FireStoreReference.deliverySettingsCRef(uid) })
+      .pipe(map(([first]) => (first === undefined ? null : DeliverySettings.fromDocument(first)))),
 
   /**
    * Stores the address under `id`, replacing what that document held, or under a new id; gives the

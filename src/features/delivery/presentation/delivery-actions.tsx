@@ -8,7 +8,7 @@ import { FunctionsError } from '../../../platform/functions/port';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { CartRepository } from '../../cart/data/cart-repository';
-import { DeliveryNotifier, deliverySettingsStateProvider } from '../application/delivery-state';
+import { DeliveryNotifier } from '../application/delivery-state';
 import { DeliveryRepository } from '../data/delivery-repository';
 import { DeliverySettingsRepository } from '../data/delivery-settings-repository';
 import type { DeliverySettings } from '../domain/delivery-settings';
@@ -73,7 +73,6 @@ export async function deleteDeliveryAddress(store: Store, address: DeliverySetti
       const shopID = address.deliveryAssignableShopID === '' ? deliveryFallbackShopID : address.deliveryAssignableShopID;
       await CartRepository.setCurrentCart('takeOut', 'shortest_lead_time', { shopID });
       await DeliveryNotifier.delete();
-      store.set(deliverySettingsStateProvider, null);
     },
     { busy: (on) => store.set(deliveryOverlayProvider, on) },
   );

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FunctionsError } from '../../../platform/functions/port';
+import { getPlatform } from '../../../platform/platform';
 import { deliveryTexts } from '../../../localization/texts/delivery';
 import { noonInTokyo } from '../../../test-utils/fixtures/documents';
 import { renderAppRoot } from '../../../test-utils/render-app';
@@ -78,8 +79,9 @@ describe('the delivery tab', () => {
     const { app, uid, user } = await openTab();
     const start = await startButton(ja.startDelivery);
     await waitFor(() => expect(start).not.toHaveAttribute('aria-disabled'));
-    // The address went away in another tab: its shop cannot be updated, and the server has no address to deliver to.
-    await app.admin.delete(`user_profiles/${uid}/delivery_settings/a1`);
+    // The service is out of reach for the shop update, and then the server refuses the cart.
+    app.failNextWrite();
+    app.local.backend.functions.failNext('setCurrentCart', { code: 'failed-precondition', message: 'refused' });
     await user.click(start);
     const closeSheet = async () => {
       const sheet = within(await screen.findByRole('dialog'));
@@ -111,6 +113,50 @@ describe('the delivery tab', () => {
     expect(app.callsOf('setCurrentCart').map((call) => call.params)).toEqual([expect.objectContaining({ shopID: cartShop, provideType: 'take_out' })]);
     expect(await app.stored(`user_profiles/${uid}/delivery_settings/a1`)).toBeNull();
     expect(screen.queryByTestId('delivery-overlay')).toBeNull();
+  });
+});
+
+describe('the delivery tab across users', () => {
+  it('shows nothing of a member who signed out, nor to the next member who signs in', async () => {
+    const { app } = await openTab();
+    await screen.findByTestId('delivery-address-line', {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('delivery-quote-box')).toHaveTextContent(/\d+\s*分/), { timeout: 5000 });
+
+    await act(() => getPlatform().auth.signOut());
+    expect(await screen.findByRole('button', { name: ja.enterAddress })).toBeInTheDocument();
+    expect(screen.queryByTestId('delivery-address-line')).toBeNull();
+    expect(screen.queryByRole('button', { name: ja.deleteAddress })).toBeNull();
+
+    // Another member of the same phone, with an address of its own.
+    const account = await app.local.backend.auth.createAccount({ phoneNumber: '+819087654321' });
+    const other = { ...DeliverySettings.initial, state: '東京都', city: '港区', subLocality: '赤坂', streetAddress: '3-1-6', latitude: 35.6764, longitude: 139.7366 };
+    await app.admin.set(`user_profiles/${account.uid}/delivery_settings/b1`, DeliverySettings.toJson(other));
+    await act(async () => void (await app.local.backend.auth.signInWithCustomToken(app.local.backend.auth.mintCustomToken(account.uid))));
+    await waitFor(() => expect(screen.getByTestId('delivery-address-line')).toHaveTextContent('東京都港区 赤坂 3-1-6'));
+    // The first member's minutes went with the first member.
+    expect(screen.getByTestId('delivery-quote-box')).toHaveTextContent(/いまデリバリーすると\s*-\s*分/);
+  });
+
+  it.each([
+    ['shows a spinner, not the register prompt, while the address loads', 'hang'],
+    ['offers a retry when the address cannot be read, which then shows it', 'fail'],
+  ] as const)('%s', async (_, fault) => {
+    const app = await startTestApp({ now: noonInTokyo, seed: true });
+    const uid = await app.signInRegistered();
+    await app.admin.set(`user_profiles/${uid}/delivery_settings/a1`, DeliverySettings.toJson({ ...DeliverySettings.initial, state: '東京都', city: '千代田区', subLocality: '丸の内', ...tokyoStation }));
+    if (fault === 'hang') app.faults.hangRead(`user_profiles/${uid}/delivery_settings`);
+    else app.faults.failRead(`user_profiles/${uid}/delivery_settings`);
+    const user = userEvent.setup();
+    renderAppRoot({ language: 'ja' });
+    await screen.findAllByRole('tablist', {}, { timeout: 5000 });
+    await user.click(tab('DELIVERY'));
+    if (fault === 'hang') {
+      expect(await screen.findByText(ja.title)).toBeVisible();
+      expect(screen.queryByRole('button', { name: ja.enterAddress })).toBeNull();
+    } else {
+      await user.click(await screen.findByRole('button', { name: 'もう一度試す' }));
+      expect(await screen.findByTestId('delivery-address-line')).toHaveTextContent('東京都千代田区 丸の内');
+    }
   });
 });
 

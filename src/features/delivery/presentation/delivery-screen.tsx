@@ -1,7 +1,8 @@
 import { CourierMark } from '../../../feature-widgets/delivery/courier-mark';
 import Box from '@mui/material/Box';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { showLuModalBottomSheet, useSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
@@ -21,7 +22,9 @@ import { RouteName } from '../../../routing/route-path';
 import { useRoute } from '../../../routing/route-hooks';
 import { AppAuth } from '../../../shared/data/app-auth';
 import type { DeliveryErrorCode } from '../../../shared/domain/enums/delivery-error-code';
-import { DeliveryNotifier, deliveryNotifierProvider, deliverySettingsStateProvider, type StoreAccess } from '../application/delivery-state';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
+import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
+import { DeliveryNotifier, deliveryNotifierProvider, deliverySettingsStateProvider, initialDeliveryState, type StoreAccess } from '../application/delivery-state';
 import { DeliverySettingsRepository } from '../data/delivery-settings-repository';
 import { joinAddressParts } from '../../../shared/domain/address-parts';
 import type { DeliverySettings } from '../domain/delivery-settings';
@@ -44,7 +47,6 @@ async function refresh(store: StoreAccess): Promise<void> {
   try {
     const address = await DeliverySettingsRepository.getDeliverySettings();
     if (address === null) return;
-    store.set(deliverySettingsStateProvider, address);
     await DeliveryNotifier.quote(store, address.latitude ?? 0, address.longitude ?? 0);
   } catch (error) {
     getPlatform().crashReports.captureException(error);
@@ -168,14 +170,31 @@ function DeliverySettingsNotExistsComponent() {
   );
 }
 
+/**
+ * The tab stays mounted across a sign-out: the quote of the user who left goes with that user, and
+ * the next refresh quotes the new user's address.
+ */
+function useQuoteStartsOverForEachUser(store: StoreAccess): void {
+  const auth = useAsyncValue(authUserStreamProvider);
+  const uid = auth.state === 'hasData' ? (auth.data?.uid ?? null) : undefined;
+  const quotedFor = useRef(uid);
+  useEffect(() => {
+    if (uid === undefined || uid === quotedFor.current) return;
+    if (quotedFor.current !== undefined) store.set(deliveryNotifierProvider, initialDeliveryState);
+    quotedFor.current = uid;
+  }, [uid, store]);
+}
+
 /** The delivery tab: the registered address with a live quote, or the invitation to register one. */
 export function DeliveryScreen() {
   const texts = useTexts(deliveryTexts);
   const store = useStore();
   const route = useRoute();
-  const address = useAtomValue(deliverySettingsStateProvider);
+  const address = useAsyncValue(deliverySettingsStateProvider);
+  const readAddressAgain = useSetAtom(deliverySettingsStateProvider);
   // Watched here, so the quote state lives while the tab is shown.
   useAtomValue(deliveryNotifierProvider);
+  useQuoteStartsOverForEachUser(store);
 
   useEffect(() => {
     if (route === null) return;
@@ -188,7 +207,9 @@ export function DeliveryScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <LuAppBar title={texts.title} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {address === null ? <DeliverySettingsNotExistsComponent /> : <DeliverySettingsExistsComponent address={address} />}
+        <AsyncView value={address} onRetry={readAddressAgain}>
+          {(registered) => (registered === null ? <DeliverySettingsNotExistsComponent /> : <DeliverySettingsExistsComponent address={registered} />)}
+        </AsyncView>
       </Box>
       <DeliveryOverlay />
     </Box>

@@ -1,6 +1,4 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
-import { atomWithRefresh } from 'jotai/utils';
 import { where } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import { PromotionException } from '../../../exceptions/promotion-exception';
@@ -9,6 +7,7 @@ import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
 import { addPromotionContract } from '../../../shared/data/functions/add-promotion';
 import { readModel } from '../../../shared/data/to-model-json';
+import { refreshableFamily } from '../../../utils/ui/families';
 import { Promotion } from '../domain/promotion';
 import { UserPromotionRepository } from './user-promotion-repository';
 
@@ -61,9 +60,6 @@ export const promotionRepositoryProvider = atom(() => PromotionRepository);
 promotionRepositoryProvider.debugLabel = 'promotionRepositoryProvider';
 
 /** One read of a master per watcher's visit. */
-export const promotionFutureProvider = atomFamily((promotionId: string) => {
-  const master = atomWithRefresh((get) => get(promotionRepositoryProvider).fetchPromotion(promotionId));
-  master.onMount = () => () => promotionFutureProvider.remove(promotionId);
-  master.debugLabel = `promotionFutureProvider(${promotionId})`;
-  return master;
-});
+export const promotionFutureProvider = refreshableFamily((promotionId: string) =>
+  atom((get) => get(promotionRepositoryProvider).fetchPromotion(promotionId)),
+);

@@ -1,12 +1,10 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
-import { atomWithRefresh } from 'jotai/utils';
-import { map, type Observable } from 'rxjs';
+import { defer, map, type Observable } from 'rxjs';
 import { where, type Query } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
-import { AppAuth } from '../../../shared/data/app-auth';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
 import { readModel } from '../../../shared/data/to-model-json';
+import { autoDisposeFamily, refreshableFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import { UserPromotion } from '../domain/user-promotion';
 
@@ -34,21 +32,11 @@ export const userPromotionRepositoryProvider = atom(() => UserPromotionRepositor
 userPromotionRepositoryProvider.debugLabel = 'userPromotionRepositoryProvider';
 
 /** Whether the signed-in user owns the promotion, live; false while nobody is signed in. */
-export const hasPromotionStreamProvider = atomFamily((promotionId: string) => {
-  const owned = perSignedInUser(false, (uid) => UserPromotionRepository.watchHasPromotion(uid, promotionId));
-  const provider = atomWithRefresh((get) => get(owned));
-  provider.onMount = () => () => hasPromotionStreamProvider.remove(promotionId);
-  provider.debugLabel = `hasPromotionStreamProvider(${promotionId})`;
-  return provider;
-});
+export const hasPromotionStreamProvider = autoDisposeFamily((promotionId: string) =>
+  perSignedInUser(false, (uid) => UserPromotionRepository.watchHasPromotion(uid, promotionId)),
+);
 
 /** The signed-in user's promotion of a master with its use count; null when nobody is signed in or it owns none. */
-export const userPromotionByPromotionIdFutureProvider = atomFamily((promotionId: string) => {
-  const provider = atomWithRefresh((get) => {
-    const uid = AppAuth.currentUser?.uid ?? null;
-    return uid === null ? Promise.resolve(null) : get(userPromotionRepositoryProvider).fetchUserPromotionByPromotionId(uid, promotionId);
-  });
-  provider.onMount = () => () => userPromotionByPromotionIdFutureProvider.remove(promotionId);
-  provider.debugLabel = `userPromotionByPromotionIdFutureProvider(${promotionId})`;
-  return provider;
-});
+export const userPromotionByPromotionIdFutureProvider = refreshableFamily((promotionId: string) =>
+  perSignedInUser<UserPromotion | null>(null, (uid) => defer(() => UserPromotionRepository.fetchUserPromotionByPromotionId(uid, promotionId))),
+);
