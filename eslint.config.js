@@ -9,6 +9,11 @@ const vendorSDKs = {
   group: ['firebase', 'firebase/*', '@firebase/*', '@sentry/*', '@stripe/*', 'react-onesignal', '@vis.gl/*'],
   message: 'Vendor SDKs are imported only inside src/platform/.',
 };
+// One action policy: the error sheet opens through runAction or runEdit, never by hand.
+const errorSheet = {
+  group: ['**/show-error-sheet'],
+  message: 'An action opens the error sheet through runAction (showFailure gets it for a sheet of its own) or runEdit.',
+};
 const uiAndState = {
   group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'jotai', 'jotai/*', '@mui/*', '@emotion/*'],
   message: 'Records and rules stay free of React and Jotai.',
@@ -88,8 +93,12 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [vendorSDKs] }],
+      'no-restricted-imports': ['error', { patterns: [vendorSDKs, errorSheet] }],
     },
+  },
+  {
+    files: ['src/common-widgets/actions/*.{ts,tsx}', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSDKs] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
@@ -98,7 +107,7 @@ export default tseslint.config(
   {
     files: domainFiles,
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSDKs, uiAndState] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSDKs, uiAndState, errorSheet] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
