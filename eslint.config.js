@@ -9,6 +9,11 @@ const vendorSDKs = {
   group: ['firebase', 'firebase/*', '@firebase/*', '@sentry/*', '@stripe/*', 'react-onesignal', '@vis.gl/*'],
   message: 'Vendor SDKs are imported only inside src/platform/.',
 };
+// One action policy: the error sheet opens through runAction or runEdit, never by hand.
+const errorSheet = {
+  group: ['**/show-error-sheet'],
+  message: 'An action opens the error sheet through runAction (showFailure gets it for a sheet of its own) or runEdit.',
+};
 const uiAndState = {
   group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'jotai', 'jotai/*', '@mui/*', '@emotion/*'],
   message: 'Records and rules stay free of React and Jotai.',
@@ -106,9 +111,13 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [vendorSDKs], paths: shapeHelpers }],
+      'no-restricted-imports': ['error', { patterns: [vendorSDKs, errorSheet], paths: shapeHelpers }],
       'no-restricted-syntax': ['error', currentUserInAtom],
     },
+  },
+  {
+    files: ['src/common-widgets/actions/*.{ts,tsx}', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSDKs], paths: shapeHelpers }] },
   },
   {
     files: ['src/utils/ui/**/*.{ts,tsx}'],
@@ -121,7 +130,7 @@ export default tseslint.config(
   {
     files: domainFiles,
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSDKs, uiAndState], paths: shapeHelpers }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSDKs, uiAndState, errorSheet], paths: shapeHelpers }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,13 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LocalBackend } from '../../local-backend/local-backend';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
+import { createLocalAnalytics } from '../../platform/analytics/local';
 import { FunctionsError } from '../../platform/functions/port';
+import { setPlatform, type Platform } from '../../platform/platform';
 import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
+import { LogEvent } from '../../utils/analytics/log-event';
+import { latestOnly } from '../../utils/latest-only';
 import { AppLogger } from '../../utils/logging/app-logger';
+import { controllerStateAtom } from '../../utils/ui/controller-state';
 import { LuModalBottomSheetHost } from '../modal/lu-modal-bottom-sheet';
 import { runAction } from './run-action';
+import { runEdit } from './run-edit';
 
 function renderSheets() {
   render(
@@ -16,6 +24,13 @@ function renderSheets() {
     </AppAssetsProvider>,
   );
 }
+
+let recorded: LocalBackend['analytics'];
+beforeEach(() => {
+  const backend = { analytics: [] } as unknown as LocalBackend;
+  recorded = backend.analytics;
+  setPlatform({ analytics: createLocalAnalytics(backend) } as Platform);
+});
 
 afterEach(() => {
   act(() => {
@@ -110,5 +125,137 @@ describe('runAction', () => {
     const authFailure = Object.assign(new Error('denied'), { name: 'AuthError' });
     await expect(runAction(() => Promise.reject(authFailure), { isExpected: onlyFunctions })).rejects.toBe(authFailure);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+/** A controller's state atom in a fresh store, with every state it passes through. */
+function newState() {
+  const store = createStore();
+  const atom = controllerStateAtom('test');
+  const seen: string[] = [];
+  store.sub(atom, () => seen.push(store.get(atom).state));
+  return { store, atom, seen, state: { set: store.set, atom } };
+}
+
+describe('runAction with a controller state', () => {
+  it('passes through loading to idle with the value', async () => {
+    const { state, seen } = newState();
+    expect(await runAction(async () => 7, { state })).toEqual({ ok: true, value: 7 });
+    expect(seen).toEqual(['loading', 'hasData']);
+  });
+
+  it('keeps an expected failure as the error state and opens its sheet without waiting for it', async () => {
+    renderSheets();
+    const { store, atom, state } = newState();
+    const error = new FunctionsError('failed-precondition', 'Slot not found');
+    let result: unknown;
+    await act(async () => {
+      result = await runAction(() => Promise.reject(error), { state });
+    });
+    expect(result).toEqual({ ok: false, error });
+    expect(store.get(atom)).toEqual({ state: 'hasError', error });
+    expect(await screen.findByText('Slot not found')).toBeInTheDocument();
+  });
+
+  it('throws a programming error on, the loading ended and no error state', async () => {
+    const { state, seen } = newState();
+    const error = new TypeError('x is undefined');
+    await expect(runAction(() => Promise.reject(error), { state })).rejects.toBe(error);
+    expect(seen).toEqual(['loading', 'hasData']);
+  });
+
+  describe('of actions that replace each other', () => {
+    /** Two actions of one guard; the first ends (as told) only after the second has begun. */
+    async function supersededBy(first: () => Promise<number>) {
+      renderSheets();
+      const { store, atom, state } = newState();
+      const latest = latestOnly();
+      let releaseFirst!: () => void;
+      const firstGate = new Promise<void>((resolve) => (releaseFirst = resolve));
+      const older = runAction(() => firstGate.then(first), { state, latest });
+      void runAction(() => new Promise<number>(() => {}), { state, latest });
+      releaseFirst();
+      const olderEnd = await older.then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+      return { stateNow: store.get(atom).state, olderEnd };
+    }
+
+    it.each([
+      ['a success', () => Promise.resolve(1)],
+      ['an expected failure', () => Promise.reject(new FunctionsError('aborted', 'outdated'))],
+    ])('leaves the state to the newer action after %s of the older one, which ends unseen', async (_, first) => {
+      const { stateNow, olderEnd } = await supersededBy(first);
+      expect(olderEnd).toEqual({ value: { ok: false, error: null } });
+      expect(stateNow).toBe('loading');
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it('still throws on a programming error of a superseded action, leaving the state alone', async () => {
+      const error = new TypeError('x is undefined');
+      const { stateNow, olderEnd } = await supersededBy(() => Promise.reject(error));
+      expect(olderEnd).toEqual({ error });
+      expect(stateNow).toBe('loading');
+    });
+  });
+});
+
+describe('runEdit', () => {
+  it('keeps an expected failure as the error state with its sheet, and reports it until the state changes', async () => {
+    renderSheets();
+    const { store, atom, state, seen } = newState();
+    const fail = () => {
+      throw new FunctionsError('not-found', 'CustomizeItem is null');
+    };
+    act(() => {
+      expect(runEdit(store.get, state, fail)).toBe(false);
+    });
+    expect(runEdit(store.get, state, () => undefined)).toBe(false);
+    expect(seen).toEqual(['hasError']);
+    expect(await screen.findByText('CustomizeItem is null')).toBeInTheDocument();
+    expect(store.get(atom).state).toBe('hasError');
+  });
+
+  it('throws a programming error on, leaving the state as it was', () => {
+    const { store, atom, state } = newState();
+    expect(() =>
+      runEdit(store.get, state, () => {
+        throw new TypeError('x is undefined');
+      }),
+    ).toThrow(TypeError);
+    expect(store.get(atom).state).toBe('hasData');
+  });
+});
+
+describe('runAction with analytics events', () => {
+  const events = [
+    { name: LogEvent.menuDetailTapSubmit },
+    { name: LogEvent.orderConfirmCartItemTapRemove, parameters: { itemID: 'line-1' } },
+    { name: LogEvent.removeLikeHeartIcon, onSuccess: true },
+  ];
+
+  it('sends the tap’s events before the action and the success events after it, in their order', async () => {
+    const order: string[] = [];
+    await runAction(() => {
+      order.push(`action after ${recorded.length}`);
+    }, { event: events });
+    expect(order).toEqual(['action after 2']);
+    expect(recorded).toEqual([
+      { name: 'menu_detail_tap_submit' },
+      { name: 'order_confirm_cart_item_tap_remove', parameters: { itemID: 'line-1' } },
+      { name: 'remove_like_heart_icon' },
+    ]);
+  });
+
+  it.each([
+    ['an expected failure', () => Promise.reject(new FunctionsError('aborted', 'Try again.'))],
+    ['a superseded action', () => Promise.resolve()],
+  ])('sends only the tap’s events after %s', async (name, action) => {
+    const latest = latestOnly();
+    const done = runAction(action, { event: events, latest, showFailure: () => Promise.resolve() });
+    if (name === 'a superseded action') latest.supersede();
+    await done;
+    expect(recorded.map((event) => event.name)).toEqual(['menu_detail_tap_submit', 'order_confirm_cart_item_tap_remove']);
   });
 });

@@ -1,8 +1,6 @@
 import { useAtomValue, type Atom } from 'jotai';
-import { isExpectedFailure } from '../../exceptions/is-expected-failure';
 import { AppLogger } from '../../utils/logging/app-logger';
-import { withBusy } from '../../common-widgets/actions/run-action';
-import { showErrorSheet } from '../../common-widgets/actions/show-error-sheet';
+import { runAction } from '../../common-widgets/actions/run-action';
 import { isFunctionsErrorWith } from '../../shared/data/cloud-functions-service';
 import { StateStore, useStateStore } from '../../utils/ui/state-store';
 import { maskPhoneNumber, toInternationalPhoneNumber } from '../../features/authentication/application/phone-number-text';
@@ -53,14 +51,8 @@ export abstract class PhoneCodeViewModel extends StateStore<PhoneCodeState> {
 
   /** The first code request, to the typed number in its +81 form; a number that is none says so on the sheet. */
   async sendSMS(): Promise<void> {
-    let phoneNumber: string;
-    try {
-      phoneNumber = toInternationalPhoneNumber(this.state.phoneNumberText);
-    } catch (error) {
-      await showErrorSheet(error);
-      return;
-    }
-    return this.sendCode(phoneNumber, 'sms');
+    const phoneNumber = await runAction(() => toInternationalPhoneNumber(this.state.phoneNumberText));
+    if (phoneNumber.ok) await this.sendCode(phoneNumber.value, 'sms');
   }
 
   /** A new code by SMS to the number of the last request, whatever the field holds now. */
@@ -86,19 +78,13 @@ export abstract class PhoneCodeViewModel extends StateStore<PhoneCodeState> {
   // A refused request leaves the screen as it was and the sheet says why (for a number that has had
   // its share of codes, until when).
   private async sendCode(phoneNumber: string, channel: VerifyChannel): Promise<void> {
-    try {
-      await withBusy(
-        (isLoading) => this.update({ isLoading }),
-        async () => {
-          await new AuthenticationRepository().sendPhoneNumberVerificationCode(phoneNumber, channel);
-          this.update({ phoneNumber });
-        },
-      );
-    } catch (error) {
-      if (!isExpectedFailure(error)) throw error;
-      capturePhoneFailure(error, phoneNumber);
-      await showErrorSheet(error);
-    }
+    await runAction(
+      async () => {
+        await new AuthenticationRepository().sendPhoneNumberVerificationCode(phoneNumber, channel);
+        this.update({ phoneNumber });
+      },
+      { busy: (isLoading) => this.update({ isLoading }), onFailure: (error) => capturePhoneFailure(error, phoneNumber) },
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { useRef } from 'react';
+import type { ActionEvent } from '../../common-widgets/actions/action-event';
 import { runAction, withBusy } from '../../common-widgets/actions/run-action';
 import { AppRouter } from '../../routing/app-router';
 import { RouteName } from '../../routing/route-path';
@@ -63,14 +64,14 @@ export function useShopChoice(closeList: boolean) {
   };
 
   /** `pick` asks for the choice (the reservation screen, the search); null ends without a change. */
-  return async (pick: () => Promise<ShopChoice | null>): Promise<void> => {
+  return async (pick: () => Promise<ShopChoice | null>, event?: ActionEvent): Promise<void> => {
     if (running.current || store.get(isLoadingShopsScreenProvider)) return;
     await runAction(
       async () => {
         const choice = await pick();
         if (choice) await completeShopChoice(routeName, choice, () => setCart(choice), closeList);
       },
-      { busy: (on) => (running.current = on) },
+      { busy: (on) => (running.current = on), event },
     );
   };
 }

@@ -9,7 +9,6 @@ import { DateTimeEx } from '../../shared/domain/date-time-ex';
 import { OrderProcessType } from '../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../shared/domain/enums/order-time-type';
 import { ProvideType } from '../../shared/domain/enums/provide-type';
-import { AppAnalytics } from '../../utils/analytics/app-analytics';
 import { LogEvent } from '../../utils/analytics/log-event';
 import { Shop } from '../../features/shop/domain/shop';
 import { useShopChoice, type ShopChoice } from './shop-choice';
@@ -65,16 +64,14 @@ export function ShopsCardOrderButton({ shop }: { shop: Shop }) {
 
   const orderNow = (orderProcessType: OrderProcessType) => {
     if (!shopID) return;
-    void choose(async () => {
-      AppAnalytics.trackEvent(orderProcessType === OrderProcessType.eatIn ? LogEvent.tapPickupEatIn : LogEvent.tapPickupTakeOut);
-      return { shopID, orderProcessType, orderTimeType: OrderTimeType.shortest_lead_time, willBeProvidedAt: null };
+    void choose(async () => ({ shopID, orderProcessType, orderTimeType: OrderTimeType.shortest_lead_time, willBeProvidedAt: null }), {
+      name: orderProcessType === OrderProcessType.eatIn ? LogEvent.tapPickupEatIn : LogEvent.tapPickupTakeOut,
     });
   };
 
   const reserve = () => {
     if (!shopID) return;
     void choose(async (): Promise<ShopChoice | null> => {
-      AppAnalytics.trackEvent(LogEvent.tapPickupReserve);
       const reserved = CartReserveResult.read(await AppRouter.push(RoutePath.cartReserve(shopID)));
       if (!reserved) return null;
       return {
@@ -83,7 +80,7 @@ export function ShopsCardOrderButton({ shop }: { shop: Shop }) {
         orderTimeType: OrderTimeType.desired_time,
         willBeProvidedAt: reserved.willBeProvidedAt,
       };
-    });
+    }, { name: LogEvent.tapPickupReserve });
   };
 
   return (

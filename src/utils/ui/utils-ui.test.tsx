@@ -1,7 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { atom, createStore, Provider } from 'jotai';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AsyncValueUI, useListenAsyncError, type AsyncValue } from './async-value-ui';
 import { ScreenUtil } from './screen-util';
 import { unFocusAll } from './un-focus-all';
 import { wait } from './wait';
@@ -47,35 +45,5 @@ describe('unFocusAll', () => {
     input.focus();
     unFocusAll();
     expect(document.activeElement).not.toBe(input);
-  });
-});
-
-describe('async errors', () => {
-  const failure = new Error('failed');
-
-  it('handleError reports only an error value, with its stack', () => {
-    const onError = vi.fn();
-    AsyncValueUI.handleError({ state: 'hasData', data: 1 }, onError);
-    AsyncValueUI.handleError({ state: 'loading' }, onError);
-    AsyncValueUI.handleError({ state: 'hasError', error: failure }, onError);
-    expect(onError.mock.calls).toEqual([[failure, failure.stack]]);
-  });
-
-  it('useListenAsyncError reports each new error, not the value it found, nor other values', () => {
-    const store = createStore();
-    const controller = atom<AsyncValue<void>>({ state: 'hasError', error: new Error('before mount') });
-    const onError = vi.fn();
-    function Screen() {
-      useListenAsyncError(controller, onError);
-      return null;
-    }
-    render(<Provider store={store}><Screen /></Provider>);
-
-    act(() => store.set(controller, { state: 'loading' }));
-    act(() => store.set(controller, { state: 'hasError', error: failure }));
-    act(() => store.set(controller, { state: 'hasData', data: undefined }));
-    const second = new Error('again');
-    act(() => store.set(controller, { state: 'hasError', error: second }));
-    expect(onError.mock.calls.map(([e]) => e)).toEqual([failure, second]);
   });
 });

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { runAction } from '../../../common-widgets/actions/run-action';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
+import { runAction, type ErrorSheet } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { LuTextField } from '../../../common-widgets/form/lu-text-field';
@@ -18,7 +17,6 @@ import { RouteName } from '../../../routing/route-path';
 import { AppLogger } from '../../../utils/logging/app-logger';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import type { VerifyChannel } from '../domain/verify-channel';
-import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { ConsentLine } from './consent-line';
 import { GoBackButton } from './go-back-button';
 import { HiddenCodeField } from '../../../feature-widgets/phone-code/hidden-code-field';
@@ -86,13 +84,10 @@ function SMSCodeFormScreen() {
   const requestAgain = async (channel: VerifyChannel) => {
     const phoneNumber = store.get(linkPhoneNumberProvider);
     if (phoneNumber === null) return;
-    try {
-      await LinkPhoneNumber.sendSms(store.set, phoneNumber, channel);
-    } catch (error) {
-      if (!isExpectedFailure(error)) throw error;
-      AppLogger.captureException(error, error.stack);
-      if (isCodeLimitReached(error)) await showErrorSheet(error);
-    }
+    await runAction(() => LinkPhoneNumber.sendSms(store.set, phoneNumber, channel), {
+      onFailure: (error) => AppLogger.captureException(error, error.stack),
+      showFailure: (error, errorSheet) => (isCodeLimitReached(error) ? errorSheet(error) : Promise.resolve()),
+    });
   };
 
   return (
@@ -120,39 +115,26 @@ function SMSCodeForm() {
 
   // A refused code shows only the empty cells; a number of another account has its own page, and a
   // number that may take no more codes for now the sheet that says until when.
-  const refused = async (error: FunctionsError) => {
-    clear();
+  const refused = async (error: FunctionsError, errorSheet: ErrorSheet) => {
     AppLogger.captureException(error, error.stack);
     if (error.message.includes('phone number already exists')) {
       AppRouter.pop();
       await AppRouter.push(RouteName.phoneNumberAlreadyExists);
     } else if (isCodeLimitReached(error)) {
-      await showErrorSheet(error);
+      await errorSheet(error);
     }
   };
 
   const submit = async (entered: string) => {
     unFocusAll();
-    const linked = await runAction(
-      async () => {
-        try {
-          await SmsCode.onSubmitCode(store, entered);
-          return null;
-        } catch (error) {
-          if (error instanceof FunctionsError) return error;
-          throw error;
-        }
-      },
-      {
-        busy: LuLoading.busy(store.set),
-        // A malformed reply too gives the guest the form back; the sheet reports every error it shows.
-        isExpected: (error) => error instanceof Error,
-        onFailure: clear,
-      },
-    );
-    if (!linked.ok) return;
-    if (linked.value) await refused(linked.value);
-    else await toThanksView();
+    const linked = await runAction(() => SmsCode.onSubmitCode(store, entered), {
+      busy: LuLoading.busy(store.set),
+      // A malformed reply too gives the guest the form back; the sheet reports every error it shows.
+      isExpected: (error) => error instanceof Error,
+      onFailure: clear,
+      showFailure: (error, errorSheet) => (error instanceof FunctionsError ? refused(error, errorSheet) : errorSheet(error)),
+    });
+    if (linked.ok) await toThanksView();
   };
 
   const onChange = (entered: string) => {

@@ -8,9 +8,8 @@ import { openSheet, startTestApp, type TestApp } from '../../../test-utils/test-
 import { CartBagRepository } from '../data/cart-bag-repository';
 import { CartRepository } from '../data/cart-repository';
 import { createStore } from 'jotai';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { offerBags, type BagOfferUpdates } from './bag-sheets';
-import { OrderConfirmController, orderConfirmControllerProvider } from './order-confirm/order-confirm-state';
+import { OrderConfirmController } from './order-confirm/order-confirm-state';
 import { buttonsTexts } from '../../../localization/texts/buttons';
 import { checkoutTexts } from '../../../localization/texts/checkout';
 import { modalTexts } from '../../../localization/texts/modal';
@@ -49,17 +48,12 @@ beforeEach(async () => {
   app.local.backend.functions.clear();
 });
 
-/** The order confirmation's own updates; as on that screen, a failed one opens the error sheet. */
+/** The order confirmation's own updates; a failed one opens the error sheet. */
 function pageUpdates(): BagOfferUpdates {
   const store = createStore();
-  const shown = (ok: boolean) => {
-    const state = store.get(orderConfirmControllerProvider);
-    if (state.state === 'hasError') void showErrorSheet(state.error);
-    return ok;
-  };
   return {
-    clearAll: async (bags) => shown(await OrderConfirmController.clearCartBagQuantities(store.set, bags)),
-    setToOne: async (cartBagID) => shown(await OrderConfirmController.initCartBagQuantity(store.set, cartBagID)),
+    clearAll: (bags) => OrderConfirmController.clearCartBagQuantities(store.set, bags),
+    setToOne: (cartBagID) => OrderConfirmController.initCartBagQuantity(store.set, cartBagID),
   };
 }
 

@@ -1,7 +1,6 @@
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { DynamicLinkException, DynamicLinkExceptionCode } from '../../../exceptions/dynamic-link-exception';
 import { InvalidPathSegmentException } from '../../../exceptions/invalid-path-segment-exception';
-import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { RemindSuppression } from '../../../shared/application/remind-suppression';
@@ -96,13 +95,9 @@ export async function addCartNormalHandler(host: DeepLinkHost, link: DynamicLink
       await AppRouter.push(RouteName.dynamicLinkLogin);
       if (!AppAuth.isLoggedIn) return;
     }
-    try {
-      succeeded = await addToCart(host, link, dialog);
-    } catch (error) {
-      if (!isExpectedFailure(error)) throw error;
-      await showErrorSheet(error);
-      if (host.isMounted()) AppRouter.popUntil(RouteName.root);
-    }
+    const added = await runAction(() => addToCart(host, link, dialog));
+    if (added.ok) succeeded = added.value;
+    else if (host.isMounted()) AppRouter.popUntil(RouteName.root);
   } finally {
     if (!succeeded) {
       if (host.isMounted()) dialog.close();

@@ -1,9 +1,7 @@
 import type { Getter, Setter } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { deliveryFallbackShopID } from '../../../constants/delivery-fallback-shop';
-import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { FunctionsError } from '../../../platform/functions/port';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
@@ -32,37 +30,21 @@ async function assignableShop(address: DeliverySettings): Promise<string> {
 
 /**
  * "Start Delivery": a fresh quote, the address's shop updated and a courier cart at that shop, then
- * the menu. The layer is off before every sheet and on every way out.
+ * the menu. The layer is on while a step runs and off before every sheet.
  */
 export async function startDeliveryOrder(store: Store, address: DeliverySettings): Promise<void> {
-  const overlay = (on: boolean) => store.set(deliveryOverlayProvider, on);
-  overlay(true);
-  try {
-    const shopID = await assignableShop(address);
-    if (shopID === '') {
-      overlay(false);
-      await showLuModalBottomSheet(() => <DeliveryCurrentlyUnavailableModal />);
-      return;
-    }
-    try {
-      await DeliverySettingsRepository.updateDeliveryAssignableShopID(shopID, address.id ?? '');
-    } catch (error) {
-      if (!isExpectedFailure(error)) throw error;
-      // The cart step still runs: the address's own shop is only what the tab shows next.
-      overlay(false);
-      await showErrorSheet(error);
-      overlay(true);
-    }
-    await CartRepository.setCurrentCart('veltoDelivery', 'shortest_lead_time', { shopID });
-    overlay(false);
-    void AppRouter.push(RouteName.menuList);
-  } catch (error) {
-    overlay(false);
-    if (!isExpectedFailure(error)) throw error;
-    await showErrorSheet(error);
-  } finally {
-    overlay(false);
+  const busy = (on: boolean) => store.set(deliveryOverlayProvider, on);
+  const shop = await runAction(() => assignableShop(address), { busy });
+  if (!shop.ok) return;
+  const shopID = shop.value;
+  if (shopID === '') {
+    await showLuModalBottomSheet(() => <DeliveryCurrentlyUnavailableModal />);
+    return;
   }
+  // The cart step runs also after a failure here: the address's own shop is only what the tab shows next.
+  await runAction(() => DeliverySettingsRepository.updateDeliveryAssignableShopID(shopID, address.id ?? ''), { busy });
+  const cart = await runAction(() => CartRepository.setCurrentCart('veltoDelivery', 'shortest_lead_time', { shopID }), { busy });
+  if (cart.ok) void AppRouter.push(RouteName.menuList);
 }
 
 /** Deletes the address after asking: the cart moves to take-out at its shop first, then the tab asks for a new address. */

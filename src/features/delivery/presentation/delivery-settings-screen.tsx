@@ -2,13 +2,12 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { ServiceUnavailableException } from '../../../exceptions/service-unavailable-exception';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { deliveryTexts } from '../../../localization/texts/delivery';
@@ -30,6 +29,9 @@ import {
 } from './delivery-settings-notifier';
 
 type Texts = (typeof deliveryTexts)['ja'];
+
+// An address lookup this build has no service for says so; other failures stay faults.
+const isServiceUnavailable = (error: unknown): error is ServiceUnavailableException => error instanceof ServiceUnavailableException;
 
 function TitleSection({ title, tag }: { title: string; tag?: 'required' | 'optional' }) {
   const texts = useTexts(deliveryTexts);
@@ -119,10 +121,9 @@ export function DeliverySettingsScreen() {
     const point = store.get(deliveryCoordinatesMarkerLatLngProvider);
     if (point !== null) {
       const quote = store.get(deliveryNotifierProvider).deliveryQuoteForSpecifiedLocation;
-      // An address lookup this build has no service for says so; other failures stay faults.
-      void DeliverySettingsNotifier.initialize(store, quote?.deliveryAssignableShopID ?? '', quote?.fee ?? 0, point).catch((error: unknown) =>
-        error instanceof ServiceUnavailableException ? showErrorSheet(error) : Promise.reject(error),
-      );
+      void runAction(() => DeliverySettingsNotifier.initialize(store, quote?.deliveryAssignableShopID ?? '', quote?.fee ?? 0, point), {
+        isExpected: isServiceUnavailable,
+      });
     }
     return () => {
       shown.current = false;
@@ -132,21 +133,19 @@ export function DeliverySettingsScreen() {
   const setDeliveryCart = async () => {
     const current = store.get(deliverySettingsNotifierProvider).deliverySettings;
     if (!shown.current || current === null) return store.set(isLoadingDeliverySettingsScreenProvider, false);
-    store.set(isLoadingDeliverySettingsScreenProvider, true);
-    try {
-      storedID.current = await DeliverySettingsRepository.setDeliverySettings(current, storedID.current);
-      await CartRepository.setCurrentCart('veltoDelivery', 'shortest_lead_time', { shopID: current.deliveryAssignableShopID });
-      store.set(isLoadingDeliverySettingsScreenProvider, false);
-      void AppRouter.pushAndRemoveUntil(RouteName.menuList);
-    } catch (error) {
-      if (!isExpectedFailure(error)) {
-        store.set(isLoadingDeliverySettingsScreenProvider, false);
-        throw error;
-      }
-      getPlatform().crashReports.captureException(error, { deliverySettings: deliverySettingsForReport(current) });
-      if (shown.current) await showErrorSheet(error);
-      store.set(isLoadingDeliverySettingsScreenProvider, false);
-    }
+    const cart = await runAction(
+      async () => {
+        storedID.current = await DeliverySettingsRepository.setDeliverySettings(current, storedID.current);
+        await CartRepository.setCurrentCart('veltoDelivery', 'shortest_lead_time', { shopID: current.deliveryAssignableShopID });
+      },
+      {
+        busy: (on) => store.set(isLoadingDeliverySettingsScreenProvider, on),
+        busyThroughSheet: true,
+        onFailure: (error) => getPlatform().crashReports.captureException(error, { deliverySettings: deliverySettingsForReport(current) }),
+        showFailure: (error, errorSheet) => (shown.current ? errorSheet(error) : Promise.resolve()),
+      },
+    );
+    if (cart.ok) void AppRouter.pushAndRemoveUntil(RouteName.menuList);
   };
 
   return (

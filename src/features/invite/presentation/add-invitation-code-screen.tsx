@@ -25,10 +25,11 @@ export function AddInvitationButton({ code }: { code: string }) {
   const texts = useTexts(inviteTexts);
   const setBusy = useSetAtom(isLoadingInvitationCodeScreenProvider);
   const onPressed = async () => {
-    const result = await runAction(() => InvitationCodeRepository.addPromotion(code), { busy: setBusy });
-    if (!result.ok) return;
-    VeltoSnackBar.showFloating(texts.added);
-    AppAnalytics.trackEvent(LogEvent.tapCopyInvitationCodeButton);
+    const result = await runAction(() => InvitationCodeRepository.addPromotion(code), {
+      busy: setBusy,
+      event: { name: LogEvent.tapCopyInvitationCodeButton, onSuccess: true },
+    });
+    if (result.ok) VeltoSnackBar.showFloating(texts.added);
   };
   return <LuPrimaryButton onPressed={onPressed}>{texts.addButton}</LuPrimaryButton>;
 }

@@ -8,7 +8,6 @@ import { InvitationCodeException } from '../../../exceptions/invitation-code-exc
 import { useTexts } from '../../../localization/app-assets-provider';
 import { inviteTexts } from '../../../localization/texts/invite';
 import { getPlatform } from '../../../platform/platform';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { getInvitationCodeProvider } from '../data/invitation-code-repository';
@@ -29,11 +28,13 @@ export function InvitationCodeButtons() {
     >
       {(code) => {
         const copy = () =>
-          runAction(async () => {
-            await getPlatform().clipboard.copy(code);
-            VeltoSnackBar.showFloating(texts.copied(code));
-            AppAnalytics.trackEvent(LogEvent.tapAddInvitationCodeButton);
-          });
+          runAction(
+            async () => {
+              await getPlatform().clipboard.copy(code);
+              VeltoSnackBar.showFloating(texts.copied(code));
+            },
+            { event: { name: LogEvent.tapAddInvitationCodeButton, onSuccess: true } },
+          );
         const share = () =>
           runAction(async () => {
             // A browser without a share sheet copies the text instead, and says so.

@@ -2,7 +2,6 @@ import type { useStore } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
@@ -30,7 +29,6 @@ export const LikeActions = {
   async deleteLikedCustom(store: Store, likeID: string): Promise<void> {
     await LikedCustomRepository.delecteLikedCustom(await signedInUid(store), likeID);
     store.set(likeViewModelProvider);
-    AppAnalytics.trackEvent(LogEvent.removeLikeHeartIcon);
   },
 
   /**
@@ -39,15 +37,13 @@ export const LikeActions = {
    */
   async addToCart(store: Store, likeID: string, hasCurrentShop: boolean): Promise<void> {
     if (!hasCurrentShop && (await AppRouter.push<boolean>(RouteName.likeShops)) !== true) return;
-    await runAction(
-      async () => {
-        await CartItemRepository.addCartItemFromLike(likeID);
-        AppAnalytics.trackEvent(LogEvent.tapLikeOrderText);
-        void AppRouter.push(RouteName.shops);
-        void AppRouter.push(RouteName.menuList);
-        void AppRouter.push(RouteName.orderConfirm);
-      },
-      { busy: (on) => store.set(isLoadingLikeScreenProvider, on) },
-    );
+    const added = await runAction(() => CartItemRepository.addCartItemFromLike(likeID), {
+      busy: (on) => store.set(isLoadingLikeScreenProvider, on),
+      event: { name: LogEvent.tapLikeOrderText, onSuccess: true },
+    });
+    if (!added.ok) return;
+    void AppRouter.push(RouteName.shops);
+    void AppRouter.push(RouteName.menuList);
+    void AppRouter.push(RouteName.orderConfirm);
   },
 };

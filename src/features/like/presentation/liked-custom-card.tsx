@@ -33,7 +33,8 @@ export function LikedCustomCard({ like, state }: { like: LikedCustom; state: Lik
   };
   const onRemove = async (id: string) => {
     const confirmed = await showLuModalBottomSheet<boolean>(() => <RemoveLikeConfirmModal />);
-    if (confirmed === true) await runAction(() => LikeActions.deleteLikedCustom(store, id));
+    if (confirmed !== true) return;
+    await runAction(() => LikeActions.deleteLikedCustom(store, id), { event: { name: LogEvent.removeLikeHeartIcon, onSuccess: true } });
   };
   const available = LikeScreenState.isAvailable(state, like);
 

@@ -1,6 +1,7 @@
 import { atom, type Getter, type Setter } from 'jotai';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { latestOnly } from '../../../utils/latest-only';
-import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
+import { controllerStateAtom } from '../../../utils/ui/controller-state';
 import type { CustomizeItem } from '../domain/customize-item';
 import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 
@@ -13,6 +14,7 @@ menuCustomizeIsCalculatingProvider.debugLabel = 'menuCustomizeIsCalculatingProvi
 
 // Each change replaces the calculation still running: only the newest one's end sets the state.
 const calculations = latestOnly();
+const options = (set: Setter) => ({ state: { set, atom: menuCustomizeControllerProvider }, latest: calculations });
 
 export const MenuCustomizeController = {
   /**
@@ -20,10 +22,8 @@ export const MenuCustomizeController = {
    * newer copy was sent meanwhile, so the screen never takes an older reply over a newer edit.
    */
   async calculate(get: Getter, set: Setter, item: CustomizeItem): Promise<CustomizeItem | null> {
-    const priced = await guardedAction(set, menuCustomizeControllerProvider, () => get(customizeItemRepositoryProvider).calculate(item), {
-      latest: calculations,
-    });
-    return priced?.value ?? null;
+    const priced = await runAction(() => get(customizeItemRepositoryProvider).calculate(item), options(set));
+    return priced.ok ? priced.value : null;
   },
 
   /** The store takes the working copy: as it is when the server priced it, else priced on the way. */
@@ -33,7 +33,7 @@ export const MenuCustomizeController = {
       await repository.setPricedItem(item);
       return true;
     }
-    const saved = await guardedAction(set, menuCustomizeControllerProvider, () => repository.setAndCalculateItem(item), { latest: calculations });
-    return saved !== null;
+    const saved = await runAction(() => repository.setAndCalculateItem(item), options(set));
+    return saved.ok;
   },
 };

@@ -1,5 +1,9 @@
 import type { Getter, Setter } from 'jotai';
-import { controllerStateAtom, guardedAction, plainAction } from '../../../utils/ui/controller-state';
+import { runAction } from '../../../common-widgets/actions/run-action';
+import { runEdit } from '../../../common-widgets/actions/run-edit';
+import type { ActionEvent } from '../../../common-widgets/actions/action-event';
+import { LogEvent } from '../../../utils/analytics/log-event';
+import { controllerStateAtom } from '../../../utils/ui/controller-state';
 import { AppAuth } from '../../../shared/data/app-auth';
 import { CartItemRepository } from '../../cart/data/cart-item-repository';
 import { CustomizeException } from '../../../exceptions/customize-exception';
@@ -7,12 +11,13 @@ import type { ItemSize } from '../domain/item-size';
 import type { OptionAmount } from '../domain/option-amount';
 import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 
-/** The item detail screen's actions on the customization; the screen shows loading and errors from it. */
+/** The item detail screen's actions on the customization; the screen shows their loading, the error sheet their failures. */
 export const menuDetailControllerProvider = controllerStateAtom('menuDetailControllerProvider');
 
 const repository = (get: Getter) => get(customizeItemRepositoryProvider);
-const plain = (get: Getter, set: Setter, body: () => void) => plainAction(get, set, menuDetailControllerProvider, body);
-const guarded = async (set: Setter, body: () => Promise<void>) => (await guardedAction(set, menuDetailControllerProvider, body)) !== null;
+const state = (set: Setter) => ({ set, atom: menuDetailControllerProvider });
+const plain = (get: Getter, set: Setter, body: () => void) => runEdit(get, state(set), body);
+const guarded = async (set: Setter, body: () => Promise<void>, event?: ActionEvent) => (await runAction(body, { state: state(set), event })).ok;
 
 export const MenuDetailController = {
   updateComment: (get: Getter, set: Setter, comment: string): boolean => plain(get, set, () => repository(get).updateComment(comment)),
@@ -51,5 +56,5 @@ export const MenuDetailController = {
       if (!replacesOtherItem) return;
       const left = await CartItemRepository.fetchById(item.id, user.uid);
       if (left !== null && left.master.id !== item.itemID) await CartItemRepository.removeCartItem(item.id);
-    }),
+    }, { name: LogEvent.menuDetailTapSubmit }),
 };

@@ -1,12 +1,13 @@
 import type { Getter, Setter } from 'jotai';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { latestOnly } from '../../../utils/latest-only';
-import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
+import { controllerStateAtom } from '../../../utils/ui/controller-state';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { CustomizeException } from '../../../exceptions/customize-exception';
 import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import { customizeServiceProvider } from './customize-service';
 
-/** Starts a customization for the signed-in user; the item detail screen shows its loading and errors. */
+/** Starts a customization for the signed-in user; the item detail screen shows its loading and its failure with a retry. */
 export const menuDetailInitializerProvider = controllerStateAtom('menuDetailInitializerProvider');
 
 async function signedInUid(get: Getter): Promise<string> {
@@ -22,7 +23,8 @@ let latestBody: (() => Promise<void>) | null = null;
 
 async function start(set: Setter, body: () => Promise<void>): Promise<boolean> {
   latestBody = body;
-  return (await guardedAction(set, menuDetailInitializerProvider, body, { latest: starts })) !== null;
+  // The screen's error page with its retry explains the failure: no sheet over it.
+  return (await runAction(body, { state: { set, atom: menuDetailInitializerProvider }, latest: starts, showFailure: async () => {} })).ok;
 }
 
 export const MenuDetailInitializer = {

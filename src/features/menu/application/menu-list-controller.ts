@@ -1,5 +1,6 @@
 import type { Setter } from 'jotai';
-import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
+import { runAction } from '../../../common-widgets/actions/run-action';
+import { controllerStateAtom } from '../../../utils/ui/controller-state';
 import { CartItemRepository } from '../../cart/data/cart-item-repository';
 import { CartRepository } from '../../cart/data/cart-repository';
 import type { ChangeProvideSettingsResult } from '../../cart/domain/cart';
@@ -7,16 +8,24 @@ import type { ChangeProvideSettingsResult } from '../../cart/domain/cart';
 /** The menu list's cart actions. */
 export const menuListControllerProvider = controllerStateAtom('menuListControllerProvider');
 
+const state = (set: Setter) => ({ set, atom: menuListControllerProvider });
+
 export const MenuListController = {
   /** The number of lines left (null: unknown, the live lines tell), or null itself when the removal failed. */
-  removeCartItem: (set: Setter, cartItemID: string): Promise<{ value: number | null } | null> =>
-    guardedAction(set, menuListControllerProvider, () => CartItemRepository.removeCartItem(cartItemID)),
+  removeCartItem: async (set: Setter, cartItemID: string): Promise<{ value: number | null } | null> => {
+    const removed = await runAction(() => CartItemRepository.removeCartItem(cartItemID), { state: state(set) });
+    return removed.ok ? { value: removed.value } : null;
+  },
 
   updateProvideSettings: async (set: Setter, result: ChangeProvideSettingsResult): Promise<boolean> =>
-    (await guardedAction(set, menuListControllerProvider, () =>
-      CartRepository.setCurrentCart(result.orderProcessType, result.orderTimeType, {
-        shopID: result.shopID,
-        willBeProvidedAt: result.willBeProvidedAt,
-      }),
-    )) !== null,
+    (
+      await runAction(
+        () =>
+          CartRepository.setCurrentCart(result.orderProcessType, result.orderTimeType, {
+            shopID: result.shopID,
+            willBeProvidedAt: result.willBeProvidedAt,
+          }),
+        { state: state(set) },
+      )
+    ).ok,
 };

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { AppBarLeading } from '../../../common-widgets/app-bar/app-bar-leading';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
@@ -23,10 +22,9 @@ import { RouteName } from '../../../routing/route-path';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
 import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { customizeItemStreamProvider } from '../data/customize-item-repository';
-import { MenuCustomizeController, menuCustomizeControllerProvider, menuCustomizeIsCalculatingProvider } from '../application/menu-customize-controller';
+import { MenuCustomizeController, menuCustomizeIsCalculatingProvider } from '../application/menu-customize-controller';
 import { CustomizeItem } from '../domain/customize-item';
 import { MenuCustomizeOptionCategoryWidget, type OptionActions } from './menu-customize-option-category';
 import { noToppingAttentionItemIDs } from './menu-customize-settings';
@@ -75,7 +73,6 @@ function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {
   }, [working]);
   const [tabIndex, setTabIndex] = useState(0);
   const scroll = useIndexedScrollController((index) => setTabIndex(index));
-  useListenAsyncError(menuCustomizeControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
 
   // Made once and reading the latest copy when called, so that a change draws again only what it changed.
   const actions = useMemo((): OptionActions => {

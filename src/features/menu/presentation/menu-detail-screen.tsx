@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { AppBarLeading } from '../../../common-widgets/app-bar/app-bar-leading';
 import { SliverImageAppBar } from '../../../common-widgets/app-bar/sliver-image-app-bar';
 import { AsyncView } from '../../../common-widgets/layout/async-view';
@@ -22,7 +21,6 @@ import { useRouteName } from '../../../routing/route-hooks';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
 import { useAsyncFamilyValue, useAsyncValue } from '../../../utils/ui/use-async-value';
 import { customizeItemStreamProvider } from '../data/customize-item-repository';
 import { MenuDetailController, menuDetailControllerProvider } from '../application/menu-detail-controller';
@@ -96,7 +94,6 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
     mounted.current = true;
     return () => void (mounted.current = false);
   }, []);
-  useListenAsyncError(menuDetailControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
 
   const setTypeMap = setTypeItems.state === 'hasData' ? setTypeItems.data : null;
   useEffect(() => {
@@ -132,7 +129,6 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
     if (comment !== null) MenuDetailController.updateComment(get, set, comment);
   };
   const submit = async () => {
-    AppAnalytics.trackEvent(LogEvent.menuDetailTapSubmit);
     const saved = await MenuDetailController.saveToCart(get, set);
     if (saved && mounted.current) AppRouter.popUntil(fromOrderConfirm ? RouteName.orderConfirm : RouteName.menuList);
   };

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { AppCachedNetworkImage } from '../../../common-widgets/image/app-cached-network-image';
 import { AsyncView } from '../../../common-widgets/layout/async-view';
@@ -13,7 +12,6 @@ import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { notificationTexts } from '../../../localization/texts/notification';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
-import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
 import { useAsyncFamilyValue } from '../../../utils/ui/use-async-value';
 import { NotificationDetailController, notificationDetailControllerProvider } from '../application/notification-detail-controller';
 import { userNotificationFutureProvider } from '../data/user-notification-providers';
@@ -53,7 +51,6 @@ export function NotificationDetailScreen({ userNotificationId }: { userNotificat
   const store = useStore();
   const { value: notice, retry } = useAsyncFamilyValue(userNotificationFutureProvider, userNotificationId);
   const action = useAtomValue(notificationDetailControllerProvider);
-  useListenAsyncError(notificationDetailControllerProvider, (error, stackTrace) => void showErrorSheet(error, stackTrace ?? null));
   // Marking read again is harmless, so every opening does it.
   useEffect(() => void NotificationDetailController.readNotification(store.get, store.set, userNotificationId), [store, userNotificationId]);
 

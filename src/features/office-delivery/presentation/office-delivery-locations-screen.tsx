@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { AsyncView } from '../../../common-widgets/layout/async-view';
@@ -17,7 +16,6 @@ import { AppRouter } from '../../../routing/app-router';
 import { RouteName, RoutePath } from '../../../routing/route-path';
 import { LocalizedAddress } from '../../../shared/domain/localized-address';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
-import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
 import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { userOfficeDeliveryLocationListFutureProvider } from '../data/office-delivery-location-providers';
 import type { UserOfficeDeliveryLocation } from '../domain/user-office-delivery-location';
@@ -40,7 +38,6 @@ export function OfficeDeliveryLocationsScreen() {
   const controller = useAtomValue(officeDeliveryLocationsControllerProvider);
   const [chosen, setChosen] = useState<string | null>(null);
   const last = useLastValue(list);
-  useListenAsyncError(officeDeliveryLocationsControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
 
   const locations = (last.state === 'hasData' ? last.data : undefined) ?? none;
   const selected = selectionIn(locations, chosen);

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import type { ActionEvent } from '../../../common-widgets/actions/action-event';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuDeleteButton } from '../../../common-widgets/buttons/lu-buttons';
@@ -15,7 +16,6 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 import type { CurrentUser } from '../../authentication/domain/current-user';
@@ -41,11 +41,9 @@ export function DeleteReceiptNameConfirmModal() {
 }
 
 /** Writes the name and closes the screen; a failed write shows the error sheet and keeps the screen. */
-async function storeReceiptName(name: string, afterWrite: () => void = () => {}): Promise<void> {
-  const stored = await runAction(() => UserProfileRepository.setReceiptName(name));
-  if (!stored.ok) return;
-  afterWrite();
-  AppRouter.pop();
+async function storeReceiptName(name: string, event?: ActionEvent): Promise<void> {
+  const stored = await runAction(() => UserProfileRepository.setReceiptName(name), { event });
+  if (stored.ok) AppRouter.pop();
 }
 
 /** The receipt name field, starting from the name stored when the form opened. */
@@ -58,7 +56,7 @@ export function ReceiptNameForm({ currentUser }: { currentUser: CurrentUser }) {
   const onSubmitButtonIsPressed = () => {
     setValidated(true);
     if (name === '') return;
-    return storeReceiptName(name, () => AppAnalytics.trackEvent(LogEvent.addReceiptInfo));
+    return storeReceiptName(name, { name: LogEvent.addReceiptInfo, onSuccess: true });
   };
 
   const onDeleteSubmitButtonIsPressed = async () => {

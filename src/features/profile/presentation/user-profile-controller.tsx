@@ -3,7 +3,6 @@ import { runAction } from '../../../common-widgets/actions/run-action';
 import { getPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { AppAuth } from '../../../shared/data/app-auth';
 import type { UserProfile } from '../domain/user-profile';
@@ -18,12 +17,13 @@ export const UserProfileRoutes = {
   dynamicLink: RouteName.dynamicLinkEditUserProfile,
 } as const;
 
+const goesBack = (routeName: string | null) => routeName === UserProfileRoutes.me || routeName === UserProfileRoutes.orderConfirm;
+
 /** Where a saved form leads from each of its routes; elsewhere it stays. */
 function leave(routeName: string | null): void {
   switch (routeName) {
     case UserProfileRoutes.me:
     case UserProfileRoutes.orderConfirm:
-      AppAnalytics.trackEvent(LogEvent.tapProfileSaveButton);
       AppRouter.pop();
       return;
     case UserProfileRoutes.login:
@@ -45,7 +45,11 @@ export async function saveUserProfile(store: Store, loaded: UserProfile | null, 
       await UserProfileProvider.update(store.get, loaded);
       if (!AppAuth.isAnonymous) await getPlatform().push.addTrigger('saveUserProfile', 'onPress');
     },
-    { busy: (on) => store.set(UserProfileProvider.isProcessingUserProfileProvider, on) },
+    {
+      busy: (on) => store.set(UserProfileProvider.isProcessingUserProfileProvider, on),
+      // Only a save that takes the customer back counts as the save button's tap.
+      event: goesBack(routeName) ? { name: LogEvent.tapProfileSaveButton, onSuccess: true } : undefined,
+    },
   );
   if (saved.ok) leave(routeName);
 }

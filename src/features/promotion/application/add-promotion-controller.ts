@@ -1,9 +1,10 @@
 import type { Getter, Setter } from 'jotai';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { PromotionException } from '../../../exceptions/promotion-exception';
-import { controllerStateAtom, guardedAction } from '../../../utils/ui/controller-state';
+import { controllerStateAtom } from '../../../utils/ui/controller-state';
 import { promotionRepositoryProvider } from '../data/promotion-repository';
 
-/** The code entry's action; the screen shows its loading and its errors. */
+/** The code entry's action; the screen shows its loading, the error sheet its failure. */
 export const addPromotionControllerProvider = controllerStateAtom('addPromotionControllerProvider');
 
 export const AddPromotionController = {
@@ -12,10 +13,13 @@ export const AddPromotionController = {
    * success is the wrong-code error, so the customer sees that nothing was added and can retype.
    */
   async addPromotionToUser(get: Getter, set: Setter, promotionCode: string): Promise<boolean> {
-    const done = await guardedAction(set, addPromotionControllerProvider, async () => {
-      const added = await get(promotionRepositoryProvider).addPromotionToUserByCode(promotionCode);
-      if (!added) throw new PromotionException('notFound');
-    });
-    return done !== null;
+    const done = await runAction(
+      async () => {
+        const added = await get(promotionRepositoryProvider).addPromotionToUserByCode(promotionCode);
+        if (!added) throw new PromotionException('notFound');
+      },
+      { state: { set, atom: addPromotionControllerProvider } },
+    );
+    return done.ok;
   },
 };

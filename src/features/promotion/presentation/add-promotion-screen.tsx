@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { LuTextFormField } from '../../../common-widgets/form/lu-text-form-field';
@@ -13,7 +12,6 @@ import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { promotionTexts } from '../../../localization/texts/promotion';
 import { AppRouter } from '../../../routing/app-router';
-import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
 import { AddPromotionController, addPromotionControllerProvider } from '../application/add-promotion-controller';
 import { userAvailablePromotionsFutureProvider } from '../data/user-available-promotion-repository';
 
@@ -23,7 +21,6 @@ export function AddPromotionScreen() {
   const store = useStore();
   const [code, setCode] = useState('');
   const state = useAtomValue(addPromotionControllerProvider);
-  useListenAsyncError(addPromotionControllerProvider, (error, stackTrace) => void showErrorSheet(error, stackTrace ?? null));
 
   const onSubmit = async () => {
     if (!(await AddPromotionController.addPromotionToUser(store.get, store.set, code))) return;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
@@ -11,7 +11,6 @@ import { LuRadioListView } from '../../../common-widgets/section/radio-lists';
 import { VeltoSnackBar } from '../../../common-widgets/snack-bar/velto-snack-bar';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { promotionTexts } from '../../../localization/texts/promotion';
 import { AppRouter } from '../../../routing/app-router';
@@ -46,21 +45,18 @@ function PromotionList({ promotions, appliedID }: { promotions: readonly UserAva
   const selected: Entry = unique.find((p) => appliedID !== null && p.id === appliedID) ?? notUse;
 
   const onTapPromotion = async (promotionID: string | null) => {
-    store.set(isLoadingSelectPromotionProvider, true);
-    try {
-      if (promotionID === null) PromotionQuestionnaireAnswersBanner.setIsOn(store.set);
-      else PromotionQuestionnaireAnswersBanner.setIsOff(store.set);
-      await CartRepository.applyCartPromotion(promotionID);
-      store.set(userAvailablePromotionsFutureProvider);
-      if (promotionID !== null) VeltoSnackBar.showFloating(texts.adapted);
-      await wait({ sec: 2 });
-      AppRouter.pop();
-    } catch (error) {
-      if (!isExpectedFailure(error)) throw error;
-      await showErrorSheet(error);
-    } finally {
-      store.set(isLoadingSelectPromotionProvider, false);
-    }
+    await runAction(
+      async () => {
+        if (promotionID === null) PromotionQuestionnaireAnswersBanner.setIsOn(store.set);
+        else PromotionQuestionnaireAnswersBanner.setIsOff(store.set);
+        await CartRepository.applyCartPromotion(promotionID);
+        store.set(userAvailablePromotionsFutureProvider);
+        if (promotionID !== null) VeltoSnackBar.showFloating(texts.adapted);
+        await wait({ sec: 2 });
+        AppRouter.pop();
+      },
+      { busy: (on) => store.set(isLoadingSelectPromotionProvider, on), busyThroughSheet: true },
+    );
   };
 
   return (

@@ -1,5 +1,5 @@
 import type { Getter, Setter } from 'jotai';
-import { guardedAction } from '../../../utils/ui/controller-state';
+import { runAction } from '../../../common-widgets/actions/run-action';
 import { AppLogger } from '../../../utils/logging/app-logger';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { notificationRepositoryProvider } from '../../notification/data/notification-repository';
@@ -8,19 +8,24 @@ import { Notification } from '../../notification/domain/notification';
 import { promotionRepositoryProvider } from '../../promotion/data/promotion-repository';
 import { oneSignalEventHandlerControllerProvider } from './one-signal-event-handler-controller-state';
 
-/** What in-app messages ask of the database; the push event handler shows their progress and errors. */
+const state = (set: Setter) => ({ set, atom: oneSignalEventHandlerControllerProvider });
+
+/** What in-app messages ask of the database; the push event handler shows their progress, the error sheet their failures. */
 export const OneSignalEventHandlerController = {
   /** True when the promotion was added to the signed-in user; a promotion the user has is an error. */
   async addUserPromotion(get: Getter, set: Setter, promotionId: string): Promise<boolean> {
-    const done = await guardedAction(set, oneSignalEventHandlerControllerProvider, async () => {
-      const user = await get(authUserStreamProvider);
-      if (user === null) {
-        AppLogger.error('User is not authenticated', { extra: { promotionId } });
-        return false;
-      }
-      return get(promotionRepositoryProvider).addPromotionToUser(promotionId);
-    });
-    return done?.value ?? false;
+    const done = await runAction(
+      async () => {
+        const user = await get(authUserStreamProvider);
+        if (user === null) {
+          AppLogger.error('User is not authenticated', { extra: { promotionId } });
+          return false;
+        }
+        return get(promotionRepositoryProvider).addPromotionToUser(promotionId);
+      },
+      { state: state(set) },
+    );
+    return done.ok && done.value;
   },
 
   /**
@@ -28,17 +33,20 @@ export const OneSignalEventHandlerController = {
    * inbox, each once however often the message shows. True unless it failed.
    */
   async addUserNotificationIfOneSignalIamMatched(get: Getter, set: Setter, messageId: string): Promise<boolean> {
-    const done = await guardedAction(set, oneSignalEventHandlerControllerProvider, async () => {
-      const user = await get(authUserStreamProvider);
-      if (user === null) {
-        AppLogger.error('User is not authenticated', { extra: { oneSignalInAppMessageId: messageId } });
-        return;
-      }
-      const templates = await get(notificationRepositoryProvider).fetchNotificationsByOneSignalIamMessageId(messageId);
-      for (const template of templates) {
-        await get(userNotificationRepositoryProvider).addUserNotification(user.uid, Notification.toUserNotification(template));
-      }
-    });
-    return done !== null;
+    const done = await runAction(
+      async () => {
+        const user = await get(authUserStreamProvider);
+        if (user === null) {
+          AppLogger.error('User is not authenticated', { extra: { oneSignalInAppMessageId: messageId } });
+          return;
+        }
+        const templates = await get(notificationRepositoryProvider).fetchNotificationsByOneSignalIamMessageId(messageId);
+        for (const template of templates) {
+          await get(userNotificationRepositoryProvider).addUserNotification(user.uid, Notification.toUserNotification(template));
+        }
+      },
+      { state: state(set) },
+    );
+    return done.ok;
   },
 };

@@ -1,6 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { showErrorSheetLater } from '../../../common-widgets/actions/show-error-sheet-later';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { OneSignalEventListener } from '../../../common-widgets/push/one-signal-event-listener';
 import { useAppAssetsLanguage } from '../../../localization/app-assets-provider';
@@ -9,7 +8,6 @@ import { getPlatform } from '../../../platform/platform';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { AppLogger } from '../../../utils/logging/app-logger';
 import { debugPrint } from '../../../utils/logging/debug-print';
-import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
 import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { oneSignalEventHandlerControllerProvider } from '../application/one-signal-event-handler-controller-state';
@@ -80,7 +78,6 @@ export function OneSignalEventHandler({ children }: { readonly children: ReactNo
 
   useLogPushUserId();
   useInAppTriggers();
-  useListenAsyncError(oneSignalEventHandlerControllerProvider, showErrorSheetLater);
 
   // Named by its stored text: the first download does not need the whole list of events.
   const onNotificationClick = useCallback(() => AppAnalytics.trackEvent('tapNotificationWillShowForeground'), []);

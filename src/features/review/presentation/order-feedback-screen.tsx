@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { runAction } from '../../../common-widgets/actions/run-action';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { LuProgressBar } from '../../../common-widgets/progress/lu-progress-bar';
@@ -13,7 +12,6 @@ import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { feedbackTexts } from '../../../localization/texts/feedback';
 import { kitTexts } from '../../../localization/texts/kit';
@@ -146,10 +144,7 @@ export function OrderFeedbackScreen({ orderID, shouldInitialize }: { orderID: st
   }, [orderID]);
   useEffect(() => {
     if (!loads) return;
-    viewModel.initialize(orderID).catch((error: unknown) => {
-      if (!isExpectedFailure(error)) throw error;
-      void showErrorSheet(error);
-    });
+    void runAction(() => viewModel.initialize(orderID));
   }, [loads, orderID, viewModel]);
 
   const breakClose = () => {

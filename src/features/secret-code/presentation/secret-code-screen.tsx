@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { LuTextFormField } from '../../../common-widgets/form/lu-text-form-field';
@@ -12,7 +11,6 @@ import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { secretCodeTexts } from '../../../localization/texts/secret-code';
-import { useListenAsyncError } from '../../../utils/ui/async-value-ui';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { SecretCodeController, secretCodeControllerProvider } from '../application/secret-code-controller';
 import { SecretCodeFailedModal, SecretCodeSuccessModal } from './secret-code-modals';
@@ -23,7 +21,6 @@ export function SecretCodeScreen() {
   const store = useStore();
   const state = useAtomValue(secretCodeControllerProvider);
   const [code, setCode] = useState('');
-  useListenAsyncError(secretCodeControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
 
   const submit = async () => {
     unFocusAll();

@@ -1,5 +1,4 @@
-import { runAction } from '../../../../common-widgets/actions/run-action';
-import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
+import { runAction, type ErrorSheet } from '../../../../common-widgets/actions/run-action';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { OrderFunctionsException } from '../../../../exceptions/custom-functions-exception';
 import { AppRouter } from '../../../../routing/app-router';
@@ -15,7 +14,7 @@ import { CreateOrderResponseModal } from './order-sheets';
 const stackOf = (error: Error): string | null => error.stack ?? null;
 
 /** Tells the customer why the order was not placed: the order function's own refusals get their own sheet. */
-async function showOrderFailure(error: Error): Promise<void> {
+async function showOrderFailure(error: Error, errorSheet: ErrorSheet): Promise<void> {
   if (error.constructor === OrderFunctionsException) {
     const refusal = error as OrderFunctionsException;
     await showLuModalBottomSheet(() => <CreateOrderResponseModal code={refusal.code} exception={refusal} stackTrace={stackOf(refusal)} />);
@@ -23,7 +22,7 @@ async function showOrderFailure(error: Error): Promise<void> {
     if (refusal.extra.currentCartItemsLength === 0) AppRouter.popUntil(RouteName.menuList);
     return;
   }
-  await showErrorSheet(error);
+  await errorSheet(error);
 }
 
 /**

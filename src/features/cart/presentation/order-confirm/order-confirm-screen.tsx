@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
 import { LuAppBar } from '../../../../common-widgets/app-bar/lu-app-bar';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
@@ -9,7 +8,6 @@ import { PromotionQuestionnaireBanner } from '../../../../feature-widgets/promot
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
-import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
 import { CartRepository } from '../../data/cart-repository';
 import { CartItemsSection } from '../cart-items-section';
 import { OrderButtonSection } from '../order-button/order-button-section';
@@ -35,7 +33,6 @@ export function OrderConfirmScreen() {
     CartRepository.validateOutOfStock().catch(() => undefined);
     AppAnalytics.trackEvent(LogEvent.viewOrderConfirm);
   }, []);
-  useListenAsyncError(orderConfirmControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
 
   return (
     <ProgressContainer loading={loading || controller.state === 'loading'}>

@@ -1,6 +1,7 @@
 import type { Setter } from 'jotai';
 import { autoDisposeAtom } from '../../../../utils/ui/auto-dispose-atom';
-import { controllerStateAtom, guardedAction } from '../../../../utils/ui/controller-state';
+import { runAction } from '../../../../common-widgets/actions/run-action';
+import { controllerStateAtom } from '../../../../utils/ui/controller-state';
 import { CartBagRepository } from '../../data/cart-bag-repository';
 import { CartItemRepository } from '../../data/cart-item-repository';
 import type { CartBag } from '../../domain/cart-bag';
@@ -11,21 +12,30 @@ import type { CartBag } from '../../domain/cart-bag';
  */
 export const isLoadingOrderConfirm = autoDisposeAtom(false, 'isLoadingOrderConfirm');
 
-/** The order confirmation's cart actions; the screen shows the error sheet when one fails. */
+/** The order confirmation's cart actions; the error sheet shows a failure. */
 export const orderConfirmControllerProvider = controllerStateAtom('orderConfirmControllerProvider');
+
+const state = (set: Setter) => ({ set, atom: orderConfirmControllerProvider });
 
 export const OrderConfirmController = {
   /** The number of lines left (null: unknown, the live lines tell), or null itself when the removal failed. */
-  removeCartItem: (set: Setter, cartItemID: string): Promise<{ value: number | null } | null> =>
-    guardedAction(set, orderConfirmControllerProvider, () => CartItemRepository.removeCartItem(cartItemID)),
+  removeCartItem: async (set: Setter, cartItemID: string): Promise<{ value: number | null } | null> => {
+    const removed = await runAction(() => CartItemRepository.removeCartItem(cartItemID), { state: state(set) });
+    return removed.ok ? { value: removed.value } : null;
+  },
 
   /** Sets the bag to one, as when the customer chose to buy a bag. */
   initCartBagQuantity: async (set: Setter, cartBagID: string): Promise<boolean> =>
-    (await guardedAction(set, orderConfirmControllerProvider, () => CartBagRepository.updateQuantity(cartBagID, 1))) !== null,
+    (await runAction(() => CartBagRepository.updateQuantity(cartBagID, 1), { state: state(set) })).ok,
 
   /** Sets every bag to none, one after the other; a failed update leaves the bags after it as they were. */
   clearCartBagQuantities: async (set: Setter, bags: readonly CartBag[]): Promise<boolean> =>
-    (await guardedAction(set, orderConfirmControllerProvider, async () => {
-      for (const bag of bags) await CartBagRepository.updateQuantity(bag.id, 0);
-    })) !== null,
+    (
+      await runAction(
+        async () => {
+          for (const bag of bags) await CartBagRepository.updateQuantity(bag.id, 0);
+        },
+        { state: state(set) },
+      )
+    ).ok,
 };

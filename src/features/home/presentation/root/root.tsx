@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
-import { showErrorSheetLater } from '../../../../common-widgets/actions/show-error-sheet-later';
 import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycle-detector';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
@@ -9,7 +8,6 @@ import { lazyScreen } from '../../../../routing/lazy-screen';
 import { useHasBeenShown } from '../../../../routing/route-hooks';
 import { ScreenDownloadBoundary } from '../../../../routing/screen-download-boundary';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
-import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
 import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
 import { rootControllerProvider } from '../../application/root-controller-state';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
@@ -81,7 +79,6 @@ export function Root({ pages, wrappers = {} }: { pages: RootTabPages; wrappers?:
   const loading = useAtomValue(isLoadingRoot);
   const controller = useAtomValue(rootControllerProvider);
   useAnalyticsUserId();
-  useListenAsyncError(rootControllerProvider, showErrorSheetLater);
 
   return (
     <LifecycleDetector onInit={() => void runRootStartActions()} onResumed={() => void resetBadgeCount()}>

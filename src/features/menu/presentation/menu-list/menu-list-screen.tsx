@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
-import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
 import { AppBarLeading } from '../../../../common-widgets/app-bar/app-bar-leading';
 import { LuBanner } from '../../../../common-widgets/banner/lu-banner';
 import { pushAfterPhoneNumber } from '../../../../feature-widgets/auth/push-after-phone-number';
@@ -31,7 +30,6 @@ import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-ass
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
 import type { AsyncValue } from '../../../../utils/ui/async-value-ui';
-import { useListenAsyncError } from '../../../../utils/ui/async-value-ui';
 import { allCartItemsStreamProvider, cartStreamProvider } from '../../../cart/data/cart-providers';
 import { ChangeProvideSettingsResult, type Cart } from '../../../cart/domain/cart';
 import type { CartItem } from '../../../cart/domain/cart-item';
@@ -194,7 +192,6 @@ export function MenuListScreen() {
   const lastMenu = useLastData<readonly MenuItemCategory[]>(menu, []);
 
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuListView), []);
-  useListenAsyncError(menuListControllerProvider, (error, stack) => void showErrorSheet(error, stack ?? null));
 
   if (cart.state === 'loading' || cartItems.state === 'loading' || menu.state === 'loading') return <LoadingScreen />;
 

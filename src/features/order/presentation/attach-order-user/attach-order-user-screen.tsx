@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { runAction } from '../../../../common-widgets/actions/run-action';
-import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
+import { runAction, type ErrorSheet } from '../../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-button';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
@@ -23,8 +22,8 @@ import { AttachOrderUserModals } from './attach-order-user-modals';
 
 const openHelp = () => void UrlLauncherService.launch(WebAddresses.registrationCodeHelp);
 
-const showFailure = (error: Error) =>
-  error instanceof AttachOrderUserException ? AttachOrderUserModals.showRefusal(error) : showErrorSheet(error, error.stack ?? null);
+const showFailure = (error: Error, errorSheet: ErrorSheet) =>
+  error instanceof AttachOrderUserException ? AttachOrderUserModals.showRefusal(error) : errorSheet(error);
 
 /** Takes a kiosk receipt's registration code and attaches that order to the signed-in customer. */
 export function AttachOrderUserScreen() {

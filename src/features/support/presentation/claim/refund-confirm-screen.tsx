@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { runAction } from '../../../../common-widgets/actions/run-action';
-import { showErrorSheet } from '../../../../common-widgets/actions/show-error-sheet';
 import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-button';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { AppColors } from '../../../../constants/app-colors';
@@ -69,9 +68,9 @@ function RefundConfirm({ order }: { order: Order }) {
     const sent = await runAction(() => claim.claimItemRefund(), {
       busy: setLoading,
       busyThroughSheet: true,
-      showFailure: async (error) => {
+      showFailure: async (error, errorSheet) => {
         const reason = ClaimRepository.refusalOf(error);
-        if (reason === null) return showErrorSheet(error);
+        if (reason === null) return errorSheet(error);
         setRefused(reason);
       },
     });

@@ -1,0 +1,20 @@
+import type { Getter } from 'jotai';
+import { isExpectedFailure } from '../../exceptions/is-expected-failure';
+import type { ActionState } from './run-action';
+import { showErrorSheet } from './show-error-sheet';
+
+/**
+ * Runs a small synchronous edit of a controller without a loading state. An expected failure
+ * becomes the state's error and opens the error sheet; a programming error is thrown on. True when
+ * the state holds no error afterwards.
+ */
+export function runEdit(get: Getter, state: ActionState, edit: () => void): boolean {
+  try {
+    edit();
+  } catch (error) {
+    if (!isExpectedFailure(error)) throw error;
+    state.set(state.atom, { state: 'hasError', error });
+    void showErrorSheet(error);
+  }
+  return get(state.atom).state !== 'hasError';
+}
