@@ -31,7 +31,8 @@ async function freePort() {
 const port = Number(option('--port', 0)) || (await freePort());
 const debuggingPort = option('--port') ? port + 2 : await freePort();
 
-if (!args.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--outDir', dist], { stdio: 'inherit' });
+// The demo flavour, as a customer of the demo sees it.
+if (!args.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dist], { stdio: 'inherit' });
 const floorDist = mkdtempSync(join(tmpdir(), 'bench-floor-'));
 execFileSync('npx', ['vite', 'build', fileURLToPath(new URL('./bench/floor', import.meta.url)), '--outDir', floorDist, '--emptyOutDir'], { stdio: 'inherit' });
 
@@ -120,13 +121,15 @@ try {
   await browser.close();
 }
 
-// The database engine of this source tree (not of a build).
+// The database engine of this source tree (not of a build), on IndexedDB in the browser.
 const db = await databaseFigures();
-row(
-  `Local database, ${db.docs} documents (this source tree)`,
-  { app: `one write with 10 live queries ${db.liveMs.toFixed(2)} ms; query ${db.queryMs.toFixed(2)} ms; batch write ${db.batchMs.toFixed(0)} ms` },
-  `aim 2 ms: ×${(db.liveMs / 2).toFixed(1)}`,
-);
+for (const [rate, f] of Object.entries(db.byRate)) {
+  row(
+    `Local database on IndexedDB, ${db.docs} documents, ${rate}× CPU (this source tree)`,
+    { app: `one write with 10 live queries ${f.liveMs.toFixed(2)} ms; query ${f.queryMs.toFixed(2)} ms; batch write ${f.batchMs.toFixed(0)} ms` },
+    `aim 2 ms: ×${(f.liveMs / 2).toFixed(1)}`,
+  );
+}
 
 const labels = targets.map((t) => t.label);
 console.log(`\n| figure | ${labels.join(' | ')} | app ÷ floor |\n|---|${labels.map(() => '---|').join('')}---|`);
