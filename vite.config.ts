@@ -55,7 +55,14 @@ function preloadFirstFrame(modulesByBackend: Readonly<Record<'local' | 'firebase
           const module = modules.find((m) => file.facadeModuleId?.endsWith(`/${m}`));
           if (module === undefined) continue;
           found.add(module);
-          for (const name of [file.fileName, ...file.imports]) if (!html.includes(`/${name}"`)) chunks.add(name);
+          // The whole static closure: a chunk named only by another preloaded chunk would cost a round trip of its own.
+          const pending = [file.fileName];
+          for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+            if (chunks.has(name) || html.includes(`/${name}"`)) continue;
+            chunks.add(name);
+            const chunk = bundle?.[name];
+            if (chunk?.type === 'chunk') pending.push(...chunk.imports);
+          }
         }
         // A renamed start-up module would silently lose its preload.
         const missing = modules.filter((m) => !found.has(m));
