@@ -5,7 +5,7 @@
 // --also adds another build of the app (say, the one before a change); --port serves on <n> and
 // lets Lighthouse's Chromium listen on <n + 2>, else on free ports.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -47,6 +47,12 @@ const targets = [...apps, floor];
 
 console.log(`Load average at start: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
 
+/** The build's script files, and how many of them are under 3 KB. */
+function scriptFiles(folder) {
+  const files = readdirSync(join(folder, 'assets')).filter((name) => name.endsWith('.js'));
+  return { files: files.length, small: files.filter((name) => statSync(join(folder, 'assets', name)).size < 3000).length };
+}
+
 /** Serves `target` on the port while `measure` runs. */
 async function on(target, measure) {
   const server = await serve(target.dist, port);
@@ -76,11 +82,16 @@ const lhMenu = await alternating(targets, runs, (target, server) =>
     ? lighthouse(`${server.url}/menu_list`)
     : withTakeOutGuestBrowser(server.url, debuggingPort, { count: 1, each: () => lighthouse(`${server.url}/menu_list`, { port: debuggingPort }) }).then((r) => r[0]),
 );
-const describeLh = (r) => `${r.score} (FCP ${s(r.fcp)}, LCP ${s(r.lcp)}, TBT ${Math.round(r.tbt)} ms)`;
+const describeLh = (r) => `${r.score} (FCP ${s(r.fcp)}, LCP ${s(r.lcp)}, TBT ${Math.round(r.tbt)} ms; ${r.requests} requests, ${r.scripts} scripts, ${r.kb.toFixed(0)} KB)`;
 for (const [name, results] of [['Lighthouse mobile "/"', lhHome], ['Lighthouse mobile "/menu_list", guest with a take-out cart', lhMenu]]) {
   const medians = Object.fromEntries(Object.entries(results).map(([label, list]) => [label, medianOf(list)]));
   row(`${name} (median of ${runs})`, Object.fromEntries(Object.entries(medians).map(([l, m]) => [l, describeLh(m)])), `LCP ${ratio(medians.app.lcp, medians.floor.lcp)}`);
 }
+
+row(
+  'Script files of the build (under 3 KB)',
+  Object.fromEntries(targets.map((t) => [t.label, scriptFiles(t.dist)]).map(([l, f]) => [l, `${f.files} (${f.small})`])),
+);
 
 const browser = await launchBrowser();
 try {
