@@ -114,7 +114,7 @@ export default defineConfig({
     react(),
     ossLicenses(import.meta.dirname),
     preloadFirstFrame(startupModules, ['src/features/onboarding/presentation/assets/background_image.jpg']),
-    chunkGroups((mode) => startupModules[backendOf(mode)]),
+    chunkGroups((mode) => startupModules[backendOf(mode)], ['src/app/app-routes.tsx']),
     omitDemoPublicFiles(['demo', 'menu']),
     uploadSourceMaps(),
     VitePWA({

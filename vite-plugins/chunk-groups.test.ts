@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { loadedBy, loadersOfModules } from './chunk-groups';
+import { chunkOf, loadersOfModules } from './chunk-groups';
 
-// main imports app, which imports main back (a circle); app imports backend and two screens lazily;
-// both screens import shared; backend imports store, which the lazy home screen also imports.
+// main imports app, which imports main back (a circle); app imports the backend and home lazily, the
+// route table three screens; two screens import shared; home shares store with the backend and card
+// with a screen.
 const modules: Record<string, { imports?: string[]; lazy?: string[] }> = {
-  main: { imports: ['app'] },
-  app: { imports: ['main'], lazy: ['backend', 'menu', 'shops', 'home'] },
+  main: { imports: ['app', 'routes'] },
+  app: { imports: ['main'], lazy: ['backend', 'home'] },
+  routes: { imports: [], lazy: ['menu', 'shops', 'detail'] },
   backend: { imports: ['store'] },
   store: {},
   menu: { imports: ['shared'] },
   shops: { imports: ['shared'] },
   shared: {},
-  home: { imports: ['store'] },
+  home: { imports: ['store', 'card'] },
+  detail: { imports: ['card'] },
+  card: {},
 };
 const graph = {
   getModuleInfo: (id: string) => {
@@ -25,14 +29,16 @@ const graph = {
 describe('chunk groups', () => {
   const loaders = loadersOfModules('shared', graph);
   const isStartup = (id: string) => id === 'main' || id === 'backend';
+  const isScreen = (id: string) => ['menu', 'shops', 'detail'].includes(id);
 
   it.each([
     ['app', ['main'], 'first-frame'],
     ['store', ['backend', 'home'], 'first-frame'],
-    ['shared', ['menu', 'shops'], 'lazy'],
-    ['home', ['home'], 'lazy'],
+    ['shared', ['menu', 'shops'], 'shared'],
+    ['home', ['home'], null],
+    ['card', ['detail', 'home'], null],
   ])('%s is loaded by %j: %s', (id, by, group) => {
     expect([...loaders.get(id)!].sort()).toEqual(by);
-    expect(loadedBy(loaders.get(id)!, isStartup)).toBe(group);
+    expect(chunkOf(loaders.get(id)!, isStartup, isScreen)).toBe(group);
   });
 });

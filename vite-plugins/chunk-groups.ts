@@ -40,18 +40,24 @@ export function loadersOfModules(anyId: string, graph: ModuleGraph): Map<string,
   return loaders;
 }
 
-/** Who loads a module: start-up before the first frame (the entry or a start-up module), or only later. */
-export function loadedBy(loaders: ReadonlySet<string>, isStartup: (id: string) => boolean): 'first-frame' | 'lazy' {
-  return [...loaders].some(isStartup) ? 'first-frame' : 'lazy';
+/**
+ * The chunk of a module, by who loads it: start-up before the first frame (the entry or a start-up
+ * module), two or more screens and nothing else, or null for the bundler to place (a module one
+ * screen alone needs, or one that start-up fetches lazily after the first frame).
+ */
+export function chunkOf(loaders: ReadonlySet<string>, isStartup: (id: string) => boolean, isScreen: (id: string) => boolean): 'first-frame' | 'shared' | null {
+  const of = [...loaders];
+  if (of.some(isStartup)) return 'first-frame';
+  return of.length > 1 && of.every(isScreen) ? 'shared' : null;
 }
 
 /**
  * Fewer files per screen: what start-up loads before the first frame (the entry's closure and the
- * backend's adapters) comes as one chunk, and the modules loaded only later are grouped by the
- * screens that load them, small groups merged into their nearest neighbour, so that a screen opened
- * by address waits for a few round trips instead of dozens.
+ * backend's adapters) comes as one chunk, and what only screens share (screens: the lazy imports of
+ * `screenTables`) as one more, so that a screen opened by address waits for a few round trips
+ * instead of dozens. The rest (what start-up fetches after the first frame) the bundler places.
  */
-export function chunkGroups(startupModulesOf: (mode: string) => readonly string[]): Plugin {
+export function chunkGroups(startupModulesOf: (mode: string) => readonly string[], screenTables: readonly string[]): Plugin {
   return {
     name: 'chunk-groups',
     apply: 'build',
@@ -59,28 +65,25 @@ export function chunkGroups(startupModulesOf: (mode: string) => readonly string[
       const startupModules = startupModulesOf(mode);
       let loaders: Map<string, Set<string>> | undefined;
       let isStartup: (id: string) => boolean = () => false;
+      let isScreen: (id: string) => boolean = () => false;
       const groupOf = (id: string, graph: ModuleGraph) => {
         if (!loaders) {
           loaders = loadersOfModules(id, graph);
           isStartup = (m) => graph.getModuleInfo(m)?.isEntry === true || startupModules.some((s) => m.endsWith(`/${s}`));
+          isScreen = (m) => graph.getModuleInfo(m)?.dynamicImporters.some((by) => screenTables.some((t) => by.endsWith(`/${t}`))) === true;
         }
-        return loadedBy(loaders.get(id) ?? new Set(), isStartup);
+        return chunkOf(loaders.get(id) ?? new Set(), isStartup, isScreen);
       };
       return {
         build: {
           rolldownOptions: {
             output: {
               codeSplitting: {
-                // The groups take what they name and nothing it imports.
-                includeDependenciesRecursively: false,
                 groups: [
-                  { debugName: 'first frame', name: (id, graph) => (groupOf(id, graph) === 'first-frame' ? 'first-frame' : null) },
-                  {
-                    debugName: 'lazy',
-                    name: (id, graph) => (groupOf(id, graph) === 'lazy' ? 'lazy' : null),
-                    entriesAware: true,
-                    entriesAwareMergeThreshold: 4 * 1024,
-                  },
+                  // First, so that a lazy module's imports that start-up loads stay with start-up.
+                  { debugName: 'first frame', name: (id, graph) => (groupOf(id, graph) === 'first-frame' ? 'first-frame' : null), priority: 2 },
+                  // One chunk of what later loads share: no circle between chunks can form.
+                  { debugName: 'shared later', name: (id, graph) => (groupOf(id, graph) === 'shared' ? 'shared' : null), priority: 1 },
                 ],
               },
             },
