@@ -2,16 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { chunkOf, loadersOfModules } from './chunk-groups';
 
 // main imports app, which imports main back (a circle); app imports the backend and home lazily, the
-// route table three screens; two screens import shared; home shares store with the backend and card
-// with a screen.
+// route table three screens; two screens import shared, and one imports the other; home shares store
+// with the backend and card with a screen.
 const modules: Record<string, { imports?: string[]; lazy?: string[] }> = {
   main: { imports: ['app', 'routes'] },
   app: { imports: ['main'], lazy: ['backend', 'home'] },
   routes: { imports: [], lazy: ['menu', 'shops', 'detail'] },
+  // A screen that another screen also imports.
+  shops: { imports: ['shared', 'menu'] },
   backend: { imports: ['store'] },
   store: {},
   menu: { imports: ['shared'] },
-  shops: { imports: ['shared'] },
   shared: {},
   home: { imports: ['store', 'card'] },
   detail: { imports: ['card'] },
@@ -35,10 +36,11 @@ describe('chunk groups', () => {
     ['app', ['main'], 'first-frame'],
     ['store', ['backend', 'home'], 'first-frame'],
     ['shared', ['menu', 'shops'], 'shared'],
+    ['menu', ['menu', 'shops'], null],
     ['home', ['home'], null],
     ['card', ['detail', 'home'], null],
   ])('%s is loaded by %j: %s', (id, by, group) => {
     expect([...loaders.get(id)!].sort()).toEqual(by);
-    expect(chunkOf(loaders.get(id)!, isStartup, isScreen)).toBe(group);
+    expect(chunkOf(id, loaders.get(id)!, isStartup, isScreen)).toBe(group);
   });
 });

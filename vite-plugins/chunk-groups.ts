@@ -42,13 +42,19 @@ export function loadersOfModules(anyId: string, graph: ModuleGraph): Map<string,
 
 /**
  * The chunk of a module, by who loads it: start-up before the first frame (the entry or a start-up
- * module), two or more screens and nothing else, or null for the bundler to place (a module one
- * screen alone needs, or one that start-up fetches lazily after the first frame).
+ * module), two or more screens and nothing else, or null for the bundler to place (a screen's own
+ * module, a module one screen alone needs, or one that start-up fetches lazily after the first frame).
  */
-export function chunkOf(loaders: ReadonlySet<string>, isStartup: (id: string) => boolean, isScreen: (id: string) => boolean): 'first-frame' | 'shared' | null {
+export function chunkOf(
+  module: string,
+  loaders: ReadonlySet<string>,
+  isStartup: (id: string) => boolean,
+  isScreen: (id: string) => boolean,
+): 'first-frame' | 'shared' | null {
   const of = [...loaders];
   if (of.some(isStartup)) return 'first-frame';
-  return of.length > 1 && of.every(isScreen) ? 'shared' : null;
+  // A screen's own module stays out: opening it downloads a file of its own, as offline recovery expects.
+  return of.length > 1 && of.every(isScreen) && !of.some((id) => id === module) ? 'shared' : null;
 }
 
 /**
@@ -72,7 +78,7 @@ export function chunkGroups(startupModulesOf: (mode: string) => readonly string[
           isStartup = (m) => graph.getModuleInfo(m)?.isEntry === true || startupModules.some((s) => m.endsWith(`/${s}`));
           isScreen = (m) => graph.getModuleInfo(m)?.dynamicImporters.some((by) => screenTables.some((t) => by.endsWith(`/${t}`))) === true;
         }
-        return chunkOf(loaders.get(id) ?? new Set(), isStartup, isScreen);
+        return chunkOf(id, loaders.get(id) ?? new Set(), isStartup, isScreen);
       };
       return {
         build: {
