@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import startupModules from './scripts/startup-modules.json' with { type: 'json' };
 import { backendOf, buildFlavour, omitDemoPublicFiles } from './vite-plugins/build-flavour.ts';
+import { chunkGroups } from './vite-plugins/chunk-groups.ts';
 import { ossLicenses } from './vite-plugins/oss-licenses.ts';
 
 // Build number: a whole number that grows with each release; CI and local builds use the package version's digits.
@@ -52,10 +53,17 @@ function preloadFirstFrame(modulesByBackend: Readonly<Record<'local' | 'firebase
             if (file.originalFileNames.some((name) => images.includes(name))) pictures.push(file.fileName);
             continue;
           }
-          const module = modules.find((m) => file.facadeModuleId?.endsWith(`/${m}`));
-          if (module === undefined) continue;
-          found.add(module);
-          for (const name of [file.fileName, ...file.imports]) if (!html.includes(`/${name}"`)) chunks.add(name);
+          const held = modules.filter((m) => file.moduleIds.some((id) => id.endsWith(`/${m}`)));
+          if (held.length === 0) continue;
+          held.forEach((m) => found.add(m));
+          // The whole static closure: a chunk named only by another preloaded chunk would cost a round trip of its own.
+          const pending = [file.fileName];
+          for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+            if (chunks.has(name) || html.includes(`/${name}"`)) continue;
+            chunks.add(name);
+            const chunk = bundle?.[name];
+            if (chunk?.type === 'chunk') pending.push(...chunk.imports);
+          }
         }
         // A renamed start-up module would silently lose its preload.
         const missing = modules.filter((m) => !found.has(m));
@@ -106,6 +114,7 @@ export default defineConfig({
     react(),
     ossLicenses(import.meta.dirname),
     preloadFirstFrame(startupModules, ['src/features/onboarding/presentation/assets/background_image.jpg']),
+    chunkGroups((mode) => startupModules[backendOf(mode)], ['src/app/app-routes.tsx']),
     omitDemoPublicFiles(['demo', 'menu']),
     uploadSourceMaps(),
     VitePWA({

@@ -5,7 +5,7 @@
 // --also adds another build of the app (say, the one before a change); --port serves on <n> and
 // lets Lighthouse's Chromium listen on <n + 2>, else on free ports.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,7 +31,8 @@ async function freePort() {
 const port = Number(option('--port', 0)) || (await freePort());
 const debuggingPort = option('--port') ? port + 2 : await freePort();
 
-if (!args.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--outDir', dist], { stdio: 'inherit' });
+// The demo flavour, as a customer of the demo sees it.
+if (!args.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dist], { stdio: 'inherit' });
 const floorDist = mkdtempSync(join(tmpdir(), 'bench-floor-'));
 execFileSync('npx', ['vite', 'build', fileURLToPath(new URL('./bench/floor', import.meta.url)), '--outDir', floorDist, '--emptyOutDir'], { stdio: 'inherit' });
 
@@ -45,6 +46,12 @@ const floor = { label: 'floor', dist: floorDist, floor: true };
 const targets = [...apps, floor];
 
 console.log(`Load average at start: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
+
+/** The build's script files, and how many of them are under 3 KB. */
+function scriptFiles(folder) {
+  const files = readdirSync(join(folder, 'assets')).filter((name) => name.endsWith('.js'));
+  return { files: files.length, small: files.filter((name) => statSync(join(folder, 'assets', name)).size < 3000).length };
+}
 
 /** Serves `target` on the port while `measure` runs. */
 async function on(target, measure) {
@@ -75,11 +82,16 @@ const lhMenu = await alternating(targets, runs, (target, server) =>
     ? lighthouse(`${server.url}/menu_list`)
     : withTakeOutGuestBrowser(server.url, debuggingPort, { count: 1, each: () => lighthouse(`${server.url}/menu_list`, { port: debuggingPort }) }).then((r) => r[0]),
 );
-const describeLh = (r) => `${r.score} (FCP ${s(r.fcp)}, LCP ${s(r.lcp)}, TBT ${Math.round(r.tbt)} ms)`;
+const describeLh = (r) => `${r.score} (FCP ${s(r.fcp)}, LCP ${s(r.lcp)}, TBT ${Math.round(r.tbt)} ms; ${r.requests} requests, ${r.scripts} scripts, ${r.kb.toFixed(0)} KB)`;
 for (const [name, results] of [['Lighthouse mobile "/"', lhHome], ['Lighthouse mobile "/menu_list", guest with a take-out cart', lhMenu]]) {
   const medians = Object.fromEntries(Object.entries(results).map(([label, list]) => [label, medianOf(list)]));
   row(`${name} (median of ${runs})`, Object.fromEntries(Object.entries(medians).map(([l, m]) => [l, describeLh(m)])), `LCP ${ratio(medians.app.lcp, medians.floor.lcp)}`);
 }
+
+row(
+  'Script files of the build (under 3 KB)',
+  Object.fromEntries(targets.map((t) => [t.label, scriptFiles(t.dist)]).map(([l, f]) => [l, `${f.files} (${f.small})`])),
+);
 
 const browser = await launchBrowser();
 try {
@@ -120,13 +132,15 @@ try {
   await browser.close();
 }
 
-// The database engine of this source tree (not of a build).
+// The database engine of this source tree (not of a build), on IndexedDB in the browser.
 const db = await databaseFigures();
-row(
-  `Local database, ${db.docs} documents (this source tree)`,
-  { app: `one write with 10 live queries ${db.liveMs.toFixed(2)} ms; query ${db.queryMs.toFixed(2)} ms; batch write ${db.batchMs.toFixed(0)} ms` },
-  `aim 2 ms: ×${(db.liveMs / 2).toFixed(1)}`,
-);
+for (const [rate, f] of Object.entries(db.byRate)) {
+  row(
+    `Local database on IndexedDB, ${db.docs} documents, ${rate}× CPU (this source tree)`,
+    { app: `one write with 10 live queries ${f.liveMs.toFixed(2)} ms; query ${f.queryMs.toFixed(2)} ms; batch write ${f.batchMs.toFixed(0)} ms` },
+    `aim 2 ms: ×${(f.liveMs / 2).toFixed(1)}`,
+  );
+}
 
 const labels = targets.map((t) => t.label);
 console.log(`\n| figure | ${labels.join(' | ')} | app ÷ floor |\n|---|${labels.map(() => '---|').join('')}---|`);

@@ -35,7 +35,14 @@ function routeUncaughtErrors(): void {
   window.addEventListener('unhandledrejection', (event) => AppLogger.captureException(event.reason, stackOf(event.reason)));
 }
 
+/** Starts the download of the opened path's screen, so that it comes alongside the backend; a failure shows where the screen draws. */
+function preloadOpenedScreen(): void {
+  AppRouter.initialize(appRoutes());
+  AppRouter.preload(location.pathname).catch(() => {});
+}
+
 async function main(): Promise<void> {
+  preloadOpenedScreen();
   const platform = await initializePlatform();
   installUiTestHandle();
   await lockPortrait();
@@ -44,7 +51,6 @@ async function main(): Promise<void> {
   document.documentElement.dataset.locale = AppConfig.locale;
   await AppLogger.initialize();
   routeUncaughtErrors();
-  AppRouter.initialize(appRoutes());
   // Vendors' page scripts (push, payment, analytics) load once the first frame is drawn: one that
   // is slow or never answers holds up nothing on screen.
   void afterFirstPaint().then(() => OneSignalService.initialize());

@@ -5,11 +5,29 @@ const takeOutCart = { shopID: 'marunouchi', shopName: { ja: '丸の内仲通り�
 // Shops open, whatever time the benchmark runs.
 const wednesdayNoon = new Date('2025-06-04T12:00:00+09:00');
 
+// Shifts only `Date`, from one offset, in every page of the context (Lighthouse's tab too): Playwright's
+// clock would replace `performance` as well, and the page's after-paint work would then wait for its
+// fallback instead of the paint.
+function shiftDate(offsetMs) {
+  const RealDate = Date;
+  const shifted = () => RealDate.now() + offsetMs;
+  class ShiftedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(shifted());
+      else super(...args);
+    }
+    static now() {
+      return shifted();
+    }
+  }
+  globalThis.Date = ShiftedDate;
+}
+
 const topRoute = (page, name) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 
 /** A returning visitor on a wiped backend, signed in as a guest whose cart is a take-out one at Marunouchi. */
 export async function guestWithTakeOutCart(page, baseURL) {
-  await page.clock.setSystemTime(wednesdayNoon);
+  await page.context().addInitScript(shiftDate, wednesdayNoon.getTime() - Date.now());
   await page.addInitScript(() => localStorage.setItem('velto.prefs.isFirstOpenApp', 'false'));
   await page.goto(`${baseURL}/`);
   await page.waitForFunction(() => window.__velto !== undefined);

@@ -22,11 +22,16 @@ export async function lighthouse(url, { port } = {}) {
   const { stdout } = await run('npx', args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromePath } });
   const report = JSON.parse(stdout);
   const ms = (audit) => report.audits[audit].numericValue;
+  const requests = report.audits['network-requests']?.details?.items ?? [];
   return {
     score: Math.round(report.categories.performance.score * 100),
     fcp: ms('first-contentful-paint'),
     lcp: ms('largest-contentful-paint'),
     tbt: ms('total-blocking-time'),
+    // What the trace loaded: every request, the script files among them, and the bytes sent.
+    requests: requests.length,
+    scripts: requests.filter((r) => r.resourceType === 'Script').length,
+    kb: (report.audits['total-byte-weight']?.numericValue ?? 0) / 1000,
     // Audits that a gatherer's failure left without a result.
     blanked: Object.entries(report.audits)
       .filter(([, audit]) => audit.scoreDisplayMode === 'error')
@@ -39,5 +44,5 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 /** The median of each figure over runs. */
 export function medianOf(runs) {
   const of = (key) => median(runs.map((r) => r[key]));
-  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), blanked: runs[0].blanked };
+  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), requests: of('requests'), scripts: of('scripts'), kb: of('kb'), blanked: runs[0].blanked };
 }

@@ -283,13 +283,28 @@ const screens: Record<ScreenName, Builder> = {
   OrderFeedbackShopCommentEditScreen: () => <OrderFeedbackShopCommentEditScreen />,
 };
 
-/** The screens that must open offline once they are due: the order page after a payment. */
-const preloads: Partial<Record<ScreenName, () => Promise<void>>> = { OrderDetailScreen: OrderDetailScreen.preload };
+/**
+ * The download of each screen fetched when first drawn: start-up starts the opened path's at once,
+ * and a screen that must open offline once it is due (the order page after a payment) is fetched ahead.
+ */
+const downloads: Partial<Record<ScreenName, { preload(): Promise<void> }>> = {
+  AboutServiceScreen, AddCartCommentScreen, AddInvitationCodeScreen, AddPromotionScreen, AttachOrderUserScreen, ChangePhoneNumberScreen,
+  ClaimItemFormScreen, CompleteQuestionnaireScreen, ContactOrderScreen, ContactOrdersScreen, ContactScreen, CreateAccountScreen, DeleteAccountScreen,
+  DeliveryCoordinatesScreen, DeliverySettingsScreen, EditReceiptNameScreen, FoodSafetyIssueScreen, HelpScreen, InputNickNameScreen,
+  InputOnBoardingInvitationCodeScreen, InvitationCodeScreen, LikeScreen, LocationPermissionScreen, LoginCompleteScreen, LoginScreen,
+  LoginYourAccountScreen, MenuCustomizeScreen, MenuDetailScreen, MenuListScreen, NotOrderRankScreen, NotificationDetailScreen, NotificationListScreen,
+  OfficeDeliveryLocationsScreen, OfficeDeliveryTimeSelectScreen, OnBoardingInvitationCodeCompleteScreen, OnBoardingInvitationCodeScreen,
+  OnBoardingSelectShop, OnBoardingSelectShopsScreen, OrderConfirmScreen, OrderDetailScreen, OrderFeedbackItemCommentEditScreen, OrderFeedbackScreen,
+  OrderFeedbackShopCommentEditScreen, OssLicensesScreen, PhoneNumberAlreadyExistsScreen, PhoneNumberLinkWithCredentialScreen,
+  PromotionQuestionnaireScreen, PromotionScreen, RefundConfirmScreen, ReserveScreen, SctlSettingScreen, SearchShopsScreen, SecretCodeScreen,
+  SelectInquiryScreen, SelectItemScreen, SelectLikeScreen, SelectOptionScreen, SelectPromotionScreen, SelectedItemSupportScreen, ShopScreen,
+  ShopsScreen: ShopsScreenDownload, ThanksRegisterPhoneNumber, UserProfileScreen, UserSettingScreen,
+};
 
 /** Every route of the table with its screen's builder. */
 export function appRoutes(): RouteDefinition[] {
   return Object.values(AppRouteTable).map(({ pattern, screen, transition }) => {
     const build = screens[screen];
-    return { pattern, screen, transition, build: (params: RouteParams) => build(params, pattern), preload: preloads[screen] };
+    return { pattern, screen, transition, build: (params: RouteParams) => build(params, pattern), preload: downloads[screen]?.preload };
   });
 }

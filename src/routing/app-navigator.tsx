@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { memo, Suspense, useLayoutEffect, useSyncExternalStore } from 'react';
+import { memo, Suspense, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { attachNavigator, type OpeningRoutes } from './app-router';
 import type { NavigatorObserver } from './navigator-observer';
 import { drawnPages, isShown, navigatorStack, TRANSITION_MS, type Page, type PageTransition } from './navigator-stack';
@@ -8,6 +8,7 @@ import type { RouteDefinition } from './route-definition';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { ScreenDownloadBoundary } from './screen-download-boundary';
 import { PageContext } from './route-hooks';
+import { ScreenDownloadFallback } from './screen-download-fallback';
 
 const fromRight = keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`;
 const fromBottom = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
@@ -22,6 +23,12 @@ interface AppNavigatorProps {
 
 /** Draws the app's one navigator over the app's route table; mount it once, with the observers of every route change. */
 export function AppNavigator({ routes, observers, opening }: AppNavigatorProps) {
+  // Attached before the stack is first read, so that the first frame draws the restored and opening
+  // routes rather than the root alone; the effect keeps the connection and detaches it on unmount.
+  const [firstFramePages] = useState(() => {
+    attachNavigator(routes, observers, opening);
+    return new Set(navigatorStack.pages.map((page) => page.key));
+  });
   const snapshot = useSyncExternalStore(navigatorStack.subscribe, navigatorStack.getSnapshot);
   useLayoutEffect(() => attachNavigator(routes, observers, opening), [routes, observers, opening]);
 
@@ -38,6 +45,7 @@ export function AppNavigator({ routes, observers, opening }: AppNavigatorProps) 
             active={i === topIndex}
             shown={isShown(snapshot, page)}
             animation={transition?.page === page ? animationOf(transition) : undefined}
+            firstFrame={firstFramePages.has(page.key)}
           />
         ))}
       </Box>
@@ -59,10 +67,12 @@ interface PageLayerProps {
   /** Visible: the top page, and during an animation the page beneath the moving one. */
   readonly shown: boolean;
   readonly animation: string | undefined;
+  /** Drawn by the first frame: a screen still downloading shows its loading page at once. */
+  readonly firstFrame: boolean;
 }
 
 // Pages below the top stay mounted, so their state survives; they are only hidden.
-const PageLayer = memo(function PageLayer({ page, active, shown, animation }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ page, active, shown, animation, firstFrame }: PageLayerProps) {
   return (
     <Box
       data-route={page.route.name ?? ''}
@@ -74,8 +84,7 @@ const PageLayer = memo(function PageLayer({ page, active, shown, animation }: Pa
       <PageContext.Provider value={page}>
         <RouteErrorBoundary>
           <ScreenDownloadBoundary kind="page">
-            {/* A screen still downloading leaves its layer blank; the layer slides in all the same. */}
-            <Suspense fallback={null}>
+            <Suspense fallback={<ScreenDownloadFallback immediate={firstFrame} />}>
               <Screen page={page} />
             </Suspense>
           </ScreenDownloadBoundary>

@@ -13,7 +13,7 @@ export interface RouteDefinition {
   readonly screen: string;
   readonly transition: RouteTransition;
   readonly build: (params: RouteParams) => ReactNode;
-  /** Downloads the screen's code ahead of its first push, for a screen that must open offline. */
+  /** Downloads the screen's code ahead of its first draw (the opened path's at start, or one that must open offline). */
   readonly preload?: () => Promise<void>;
 }
 

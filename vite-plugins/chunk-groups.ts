@@ -1,0 +1,101 @@
+import type { Plugin } from 'vite';
+
+interface ModuleGraph {
+  getModuleInfo(id: string): {
+    readonly isEntry: boolean;
+    readonly importers: readonly string[];
+    readonly dynamicImporters: readonly string[];
+    readonly importedIds: readonly string[];
+    readonly dynamicallyImportedIds: readonly string[];
+  } | null;
+}
+
+/**
+ * For every module of the graph that `anyId` belongs to, the modules that load it: the entries and
+ * the dynamically imported modules whose static imports reach it.
+ */
+export function loadersOfModules(anyId: string, graph: ModuleGraph): Map<string, Set<string>> {
+  const roots = new Set<string>();
+  const seen = new Set<string>();
+  for (const stack = [anyId]; stack.length > 0; ) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    seen.add(id);
+    if (info.isEntry || info.dynamicImporters.length > 0) roots.add(id);
+    stack.push(...info.importers, ...info.dynamicImporters, ...info.importedIds, ...info.dynamicallyImportedIds);
+  }
+  const loaders = new Map<string, Set<string>>();
+  for (const root of roots) {
+    for (const stack = [root]; stack.length > 0; ) {
+      const id = stack.pop()!;
+      const of = loaders.get(id) ?? new Set<string>();
+      if (of.has(root)) continue;
+      of.add(root);
+      loaders.set(id, of);
+      stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+  }
+  return loaders;
+}
+
+/**
+ * The chunk of a module, by who loads it: start-up before the first frame (the entry or a start-up
+ * module), two or more screens and nothing else, or null for the bundler to place (a screen's own
+ * module, a module one screen alone needs, or one that start-up fetches lazily after the first frame).
+ */
+export function chunkOf(
+  module: string,
+  loaders: ReadonlySet<string>,
+  isStartup: (id: string) => boolean,
+  isScreen: (id: string) => boolean,
+): 'first-frame' | 'shared' | null {
+  const of = [...loaders];
+  if (of.some(isStartup)) return 'first-frame';
+  // A screen's own module stays out: opening it downloads a file of its own, as offline recovery expects.
+  return of.length > 1 && of.every(isScreen) && !of.some((id) => id === module) ? 'shared' : null;
+}
+
+/**
+ * Fewer files per screen: what start-up loads before the first frame (the entry's closure and the
+ * backend's adapters) comes as one chunk, and what only screens share (screens: the lazy imports of
+ * `screenTables`) as one more, so that a screen opened by address waits for a few round trips
+ * instead of dozens. The rest (what start-up fetches after the first frame) the bundler places.
+ */
+export function chunkGroups(startupModulesOf: (mode: string) => readonly string[], screenTables: readonly string[]): Plugin {
+  return {
+    name: 'chunk-groups',
+    apply: 'build',
+    config(_, { mode }) {
+      const startupModules = startupModulesOf(mode);
+      let loaders: Map<string, Set<string>> | undefined;
+      let isStartup: (id: string) => boolean = () => false;
+      let isScreen: (id: string) => boolean = () => false;
+      const groupOf = (id: string, graph: ModuleGraph) => {
+        if (!loaders) {
+          loaders = loadersOfModules(id, graph);
+          isStartup = (m) => graph.getModuleInfo(m)?.isEntry === true || startupModules.some((s) => m.endsWith(`/${s}`));
+          isScreen = (m) => graph.getModuleInfo(m)?.dynamicImporters.some((by) => screenTables.some((t) => by.endsWith(`/${t}`))) === true;
+        }
+        return chunkOf(id, loaders.get(id) ?? new Set(), isStartup, isScreen);
+      };
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  // First, so that a lazy module's imports that start-up loads stay with start-up.
+                  { debugName: 'first frame', name: (id, graph) => (groupOf(id, graph) === 'first-frame' ? 'first-frame' : null), priority: 2 },
+                  // One chunk of what later loads share: no circle between chunks can form.
+                  { debugName: 'shared later', name: (id, graph) => (groupOf(id, graph) === 'shared' ? 'shared' : null), priority: 1 },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+  };
+}
