@@ -14,11 +14,7 @@ vi.mock('firebase/app-check', async (original) => ({
 vi.mock('firebase/analytics', async (original) => ({ ...(await original<typeof import('firebase/analytics')>()), isSupported: async () => false }));
 vi.mock('firebase/firestore', async (original) => {
   const sdk = await original<typeof import('firebase/firestore')>();
-  return { ...sdk, getFirestore: (...args: Parameters<typeof sdk.getFirestore>) => (steps.push('database'), sdk.getFirestore(...args)) };
-});
-vi.mock('firebase/functions', async (original) => {
-  const sdk = await original<typeof import('firebase/functions')>();
-  return { ...sdk, getFunctions: (...args: Parameters<typeof sdk.getFunctions>) => (steps.push('functions'), sdk.getFunctions(...args)) };
+  return { ...sdk, initializeFirestore: (...args: Parameters<typeof sdk.initializeFirestore>) => (steps.push('database'), sdk.initializeFirestore(...args)) };
 });
 vi.mock('firebase/auth', async (original) => {
   const sdk = await original<typeof import('firebase/auth')>();
@@ -57,7 +53,7 @@ afterEach(() => vi.unstubAllEnvs());
 it('starts a cloud build with attestation first and hands out the platform once the saved sign-in is restored; unset services are off', async () => {
   const platform = await initializePlatform();
 
-  expect(steps).toEqual(['attestation', 'database', 'functions', 'auth', 'saved sign-in restored']);
+  expect(steps).toEqual(['attestation', 'database', 'auth', 'saved sign-in restored']);
   expect('__velto' in window).toBe(false);
 
   expect(platform.push.enabled).toBe(false);

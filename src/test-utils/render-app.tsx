@@ -24,10 +24,17 @@ export function renderAppRoot({ language, observers = [] }: { language: AppAsset
   return store;
 }
 
-/** Renders the navigator with the sheet host in a fresh store and opens `path` over the root. */
+/**
+ * Renders the navigator with the sheet host in a fresh store and opens `path` over the root, after
+ * `prepare` has set up the store (what a screen below would have left for it).
+ */
 export async function renderAppAt(
   path: string,
-  { language, observers = [] }: { language: AppAssetsLanguage; observers?: NavigatorObserver[] },
+  {
+    language,
+    observers = [],
+    prepare,
+  }: { language: AppAssetsLanguage; observers?: NavigatorObserver[]; prepare?: (store: ReturnType<typeof createStore>) => unknown },
 ) {
   const store = createStore();
   render(
@@ -38,6 +45,7 @@ export async function renderAppAt(
       </AppAssetsProvider>
     </Provider>,
   );
+  if (prepare) await act(async () => void (await prepare(store)));
   await act(async () => void AppRouter.push(path));
   await screenLoaded();
   return store;

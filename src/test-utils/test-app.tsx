@@ -9,6 +9,8 @@ import '../features/order/presentation/history/history-screen';
 import '../features/rank/presentation/rewards-screen';
 import '../features/delivery/presentation/delivery-screen';
 import '../features/profile/presentation/me/me-screen';
+// Likewise the sheet host's modal stack, so that a test's first sheet does not wait for it.
+import '../common-widgets/modal/sheet-layer';
 import { AppConfig } from '../constants/app-config';
 import type { AppAssetsLanguage } from '../localization/app-assets';
 import { DatabaseError, type DocumentDatabase } from '../platform/database/port';
@@ -130,8 +132,9 @@ export async function startTestApp(options: TestAppOptions = {}) {
     async signInGuest() {
       return (await act(() => auth.signInAnonymously())).uid;
     },
-    /** Renders the navigator and opens `path` over the root. */
-    open: (path: string, language: AppAssetsLanguage = 'ja') => renderAppAt(path, { language, observers }),
+    /** Renders the navigator and opens `path` over the root, once `prepare` has set up the store. */
+    open: (path: string, language: AppAssetsLanguage = 'ja', prepare?: Parameters<typeof renderAppAt>[1]['prepare']) =>
+      renderAppAt(path, { language, observers, prepare }),
     /**
      * Renders the whole app from start-up, in a store of its own so that no page or provider value
      * outlives the test, and waits until its first page has drawn itself.

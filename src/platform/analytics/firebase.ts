@@ -1,26 +1,28 @@
 import type { FirebaseApp } from 'firebase/app';
-import { getAnalytics, isSupported, logEvent, setUserId, type Analytics as FirebaseAnalytics } from 'firebase/analytics';
+import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
 import { afterFirstPaint } from '../first-paint/first-paint';
 import type { Analytics } from './port';
 
+type Sdk = typeof import('firebase/analytics');
+
 /**
- * Calls wait in the background for the first frame (the client loads the vendor's page script) and
- * the support check; where analytics is unsupported they are dropped.
+ * Calls wait in the background for the first frame (the client's code and the vendor's page script
+ * load after it) and the support check; where analytics is unsupported they are dropped.
  */
 export function createFirebaseAnalytics(app: FirebaseApp): Analytics {
-  const client: Promise<FirebaseAnalytics | null> = afterFirstPaint()
-    .then(() => isSupported())
-    .then((supported) => (supported ? getAnalytics(app) : null))
+  const client: Promise<{ sdk: Sdk; analytics: FirebaseAnalytics } | null> = afterFirstPaint()
+    .then(() => import('firebase/analytics'))
+    .then(async (sdk) => ((await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : null))
     .catch(() => null);
-  const withClient = (action: (analytics: FirebaseAnalytics) => void) => {
-    void client.then((analytics) => analytics && action(analytics)).catch(() => {});
+  const withClient = (action: (sdk: Sdk, analytics: FirebaseAnalytics) => void) => {
+    void client.then((loaded) => loaded && action(loaded.sdk, loaded.analytics)).catch(() => {});
   };
   return {
-    logEvent: (name, parameters) => withClient((analytics) => logEvent(analytics, name, parameters)),
-    setUserId: (id) => withClient((analytics) => setUserId(analytics, id)),
+    logEvent: (name, parameters) => withClient((sdk, analytics) => sdk.logEvent(analytics, name, parameters)),
+    setUserId: (id) => withClient((sdk, analytics) => sdk.setUserId(analytics, id)),
     logScreenView: (screenName) =>
-      withClient((analytics) =>
-        logEvent(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName }),
+      withClient((sdk, analytics) =>
+        sdk.logEvent(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName }),
       ),
   };
 }

@@ -9,11 +9,14 @@ import {
   GeoPoint as SdkGeoPoint,
   getDoc,
   getDocs,
-  getFirestore,
+  initializeFirestore,
   limit as sdkLimit,
+  memoryLocalCache,
   onSnapshot,
   or as sdkOr,
   orderBy as sdkOrderBy,
+  persistentLocalCache,
+  persistentMultipleTabManager,
   query as sdkQuery,
   serverTimestamp as sdkServerTimestamp,
   setDoc,
@@ -115,9 +118,35 @@ function filterOf(filter: QueryFilter): QueryFilterConstraint {
 
 const setOptionsOf = (options?: SetOptions): SdkSetOptions => (options?.merge === true ? { merge: true } : {});
 
-/** The production document database over the cloud project's default database. */
+// Opened once to learn whether the page may keep data at all; never written.
+const storageProbeName = 'velto-storage-probe';
+
+/**
+ * Whether this page may open an IndexedDB database. A page refused storage (a sandboxed frame,
+ * blocked site data) throws on reaching IndexedDB or on opening a database, which the SDK would
+ * repeat on every read. Refusals reported later (a private window's failed open) the SDK meets
+ * itself by falling back to its memory cache.
+ */
+function indexedDbAllowed(): boolean {
+  try {
+    const request = globalThis.indexedDB.open(storageProbeName);
+    request.onsuccess = () => request.result.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The production document database over the cloud project's default database. Documents read
+ * stay on the device where IndexedDB may be used, shared by every open tab, so a start without
+ * network still shows what was seen before; elsewhere they are kept in memory only.
+ */
 export function createFirebaseDatabase(app: FirebaseApp): DocumentDatabase {
-  const firestore: Firestore = getFirestore(app);
+  const localCache = indexedDbAllowed()
+    ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
+    : memoryLocalCache();
+  const firestore: Firestore = initializeFirestore(app, { localCache });
   const documentRef = (path: string) => doc(firestore, path);
 
   function queryOf(query: Query): SdkQuery {

@@ -1,5 +1,6 @@
 import { FirebaseError, type FirebaseApp } from 'firebase/app';
-import { getFunctions, httpsCallable, type FunctionsError as SdkFunctionsError } from 'firebase/functions';
+import type { FunctionsError as SdkFunctionsError } from 'firebase/functions';
+import { onFirstUse } from '../on-first-use';
 import { FunctionsError, type CloudFunctions } from './port';
 
 const region = 'asia-northeast1';
@@ -12,12 +13,17 @@ function toFunctionsError(error: unknown): unknown {
   return new FunctionsError(code, error.message, (error as SdkFunctionsError).details);
 }
 
+/** Callable functions whose client loads on the first call rather than with the first frame. */
 export function createFirebaseFunctions(app: FirebaseApp): CloudFunctions {
-  const functions = getFunctions(app, region);
+  const loaded = onFirstUse(async () => {
+    const sdk = await import('firebase/functions');
+    return { sdk, functions: sdk.getFunctions(app, region) };
+  });
   return {
     call: async (name, params) => {
       try {
-        return (await httpsCallable(functions, name)(params)).data;
+        const { sdk, functions } = await loaded();
+        return (await sdk.httpsCallable(functions, name)(params)).data;
       } catch (error) {
         throw toFunctionsError(error);
       }

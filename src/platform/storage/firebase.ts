@@ -1,5 +1,5 @@
 import { FirebaseError, type FirebaseApp } from 'firebase/app';
-import { getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
+import { onFirstUse } from '../on-first-use';
 import { StorageError, type FileStorage, type StorageErrorCode } from './port';
 
 const knownCodes: readonly StorageErrorCode[] = ['unauthenticated', 'unauthorized', 'object-not-found', 'invalid-argument'];
@@ -20,10 +20,22 @@ const translated = async <T>(request: () => Promise<T>): Promise<T> => {
   }
 };
 
+/** File storage whose client loads on first use: only a claim's photo needs it, never the first frame. */
 export function createFirebaseFileStorage(app: FirebaseApp): FileStorage {
-  const storage = getStorage(app);
+  const loaded = onFirstUse(async () => {
+    const sdk = await import('firebase/storage');
+    return { sdk, storage: sdk.getStorage(app) };
+  });
   return {
-    upload: (path, bytes, { contentType }) => translated(async () => void (await uploadBytes(ref(storage, path), bytes, { contentType }))),
-    getDownloadURL: (path) => translated(() => getDownloadURL(ref(storage, path))),
+    upload: (path, bytes, { contentType }) =>
+      translated(async () => {
+        const { sdk, storage } = await loaded();
+        await sdk.uploadBytes(sdk.ref(storage, path), bytes, { contentType });
+      }),
+    getDownloadURL: (path) =>
+      translated(async () => {
+        const { sdk, storage } = await loaded();
+        return sdk.getDownloadURL(sdk.ref(storage, path));
+      }),
   };
 }

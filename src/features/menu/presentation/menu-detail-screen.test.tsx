@@ -20,15 +20,18 @@ import './menu-detail-screen';
 
 type Store = Awaited<ReturnType<TestApp['open']>>;
 
+/** The item's page over `below`, or, with `below` null, alone over the root, for tests of the page itself. */
 async function openDetail(
   itemID: string,
-  { below = '/menu_list', path = '/menu_detail', language = 'en' }: { below?: string; path?: string; language?: AppAssetsLanguage } = {},
+  { below = '/menu_list', path = '/menu_detail', language = 'en' }: { below?: string | null; path?: string; language?: AppAssetsLanguage } = {},
 ) {
   const app = await startTestApp({ seed: true });
   const uid = await app.signInGuest();
   await app.admin.set(`brands/velto/carts/${uid}`, { shopID: 'marunouchi', provideType: 'take_out' });
+  const initialize = (store: Store) => MenuDetailInitializer.initCustomizeItem(store.get, store.set, itemID);
+  if (below === null) return { app, store: await app.open(path, language, initialize), uid, user: userEvent.setup() };
   const store = await app.open(below, language);
-  await act(async () => void (await MenuDetailInitializer.initCustomizeItem(store.get, store.set, itemID)));
+  await act(async () => void (await initialize(store)));
   await pushDetail(path);
   return { app, store, uid, user: userEvent.setup() };
 }
@@ -245,7 +248,7 @@ describe('saving', () => {
 
 describe('the comment and amount pages', () => {
   it('take the confirmed comment, drop a closed one, and stop at 100 characters', async () => {
-    const { store, user } = await openDetail('caesar');
+    const { store, user } = await openDetail('caesar', { below: null });
     await user.click(topPage().getByRole('button', { name: 'Comment' }));
     const field = await topPage().findByRole('textbox', { name: 'Comment' });
     await user.type(field, 'no onions');
@@ -266,14 +269,22 @@ describe('the comment and amount pages', () => {
     expect(current(store).comment).toBe('no onions');
   });
 
-  it('counts portions of an unmixed dressing, and edits the amounts of a mixed one', async () => {
-    const { store, user } = await openDetail('caesar');
-    const dressing = () => current(store).optionCategories.flatMap((c) => (c.canEditAmount ? c.selectedOptions : []));
-    const name = dressing()[0].name.en;
+  const dressingOf = (store: Store) =>
+    current(store).optionCategories.flatMap((c) => (c.canEditAmount ? c.selectedOptions : []));
+
+  it('counts portions of an unmixed dressing, without a way in', async () => {
+    const { store } = await openDetail('caesar', { below: null });
+    const name = dressingOf(store)[0].name.en;
     // Carried out, the dressing comes on the side.
     expect(current(store).subOptions[0]).toMatchObject({ subOptionID: 'dressing', selectedChoiceKey: 'onTheSide' });
     expect(topPage().getByText(`${name}：1 portion`)).toBeVisible();
     expect(topPage().queryByRole('button', { name: `${name}：1 portion` })).toBeNull();
+  });
+
+  it('edits the amounts of a mixed dressing', async () => {
+    const { store, user } = await openDetail('caesar', { below: null });
+    const dressing = () => dressingOf(store);
+    const name = dressing()[0].name.en;
 
     await user.click(topPage().getByRole('radio', { name: 'Mixed in' }));
     await user.click(await topPage().findByRole('button', { name: `${name}：Medium` }));

@@ -8,6 +8,12 @@ import { buttonsTexts } from '../../../localization/texts/buttons';
 import { kitTexts } from '../../../localization/texts/kit';
 import { modalTexts } from '../../../localization/texts/modal';
 import { profileTexts } from '../../../localization/texts/profile';
+// The screens these tests open, loaded up front, so that a file's first test does not wait for them.
+import './user-profile-screen';
+import '../../authentication/presentation/login-complete-screen';
+// Loaded up front, so that the first test does not wait for the screen's code.
+import './user-profile-screen';
+import '../../../common-widgets/modal/sheet-layer';
 
 const texts = profileTexts.en;
 
@@ -38,22 +44,13 @@ async function pick(fieldLabel: string, option: string) {
 }
 
 describe('UserProfileScreen', () => {
-  it('stores what was typed and picked, keeps the fields it does not own, and goes back', async () => {
+  it('stores what was typed, keeps the fields it does not own, and goes back', async () => {
     await openForm({ nickname: 'Aoi', email: 'old@example.com', receiptName: 'ACME', lastAppReviewedAt: reviewedAt });
 
     await userEvent.type(field(texts.nickname), '-chan');
     await userEvent.clear(field(texts.email));
     // Pasted, as an address mostly is: thirty keystrokes would test nothing more.
     await userEvent.paste('aoi.k+salad@mail.example.co.jp');
-    await userEvent.click(field(texts.birthday));
-    const picker = await openSheet();
-    await userEvent.selectOptions(picker.getByLabelText(texts.year), '1990');
-    await userEvent.selectOptions(picker.getByLabelText(texts.month), '2');
-    await userEvent.selectOptions(picker.getByLabelText(texts.day), '9');
-    await userEvent.click(picker.getByRole('button', { name: modalTexts.en.closeSheet }));
-    expect(field(texts.birthday)).toHaveValue('1990/02/09');
-    await pick(texts.gender, 'Others');
-    await pick(texts.occupation, 'Student');
     await userEvent.type(field(texts.postalCode), '150-00012');
     expect(field(texts.postalCode)).toHaveValue('1500001');
 
@@ -63,9 +60,9 @@ describe('UserProfileScreen', () => {
     expect(await app.stored(profilePath())).toEqual({
       nickname: 'Aoi-chan',
       email: 'aoi.k+salad@mail.example.co.jp',
-      birthday: '1990/02/09',
-      gender: 'others',
-      occupation: 'student',
+      birthday: '',
+      gender: null,
+      occupation: null,
       postalCode: '1500001',
       receiptName: 'ACME',
       lastAppReviewedAt: reviewedAt,
@@ -74,6 +71,25 @@ describe('UserProfileScreen', () => {
     expect(app.events().filter((name) => name.includes('profile'))).toEqual(['view_profile', 'tap_profile_save_button']);
     expect(app.push.triggers.get('saveUserProfile')).toBe('onPress');
     expect(await app.admin.getAll({ collection: `brands/velto/brand_user_profiles/${uid}/messaging_tokens` })).toHaveLength(1);
+  });
+
+  it('stores what was picked', async () => {
+    await openForm({ nickname: 'Aoi' });
+
+    await userEvent.click(field(texts.birthday));
+    const picker = await openSheet();
+    await userEvent.selectOptions(picker.getByLabelText(texts.year), '1990');
+    await userEvent.selectOptions(picker.getByLabelText(texts.month), '2');
+    await userEvent.selectOptions(picker.getByLabelText(texts.day), '9');
+    await userEvent.click(picker.getByRole('button', { name: modalTexts.en.closeSheet }));
+    expect(field(texts.birthday)).toHaveValue('1990/02/09');
+    await pick(texts.gender, 'Others');
+    await pick(texts.occupation, 'Student');
+
+    await save();
+
+    await waitFor(() => expect(app.routes()).toEqual(['/']));
+    expect(await app.stored(profilePath())).toMatchObject({ nickname: 'Aoi', birthday: '1990/02/09', gender: 'others', occupation: 'student' });
   });
 
   it('writes back the stored values, "" for missing texts and null for a missing choice, when saved at once', async () => {

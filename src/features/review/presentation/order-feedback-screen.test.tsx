@@ -12,6 +12,10 @@ import { screenLoaded } from '../../../test-utils/render-app';
 import { openSheet, startTestApp, topPage, type TestApp } from '../../../test-utils/test-app';
 import { claimNotifierProvider } from '../../support/application/claim-state-notifier';
 import { orderFeedbackViewModelProvider } from '../application/order-feedback-view-model';
+// The screens these tests open, loaded up front, so that a file's first test does not wait for them.
+import './order-feedback-screen';
+import './comment-edit-screens';
+import '../../order/presentation/order-detail/order-detail-screen';
 
 const ja = feedbackTexts.ja;
 const en = feedbackTexts.en;
