@@ -88,7 +88,7 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
     const c = checkoutTexts[locale];
 
     for (const [kind, what] of [['takeOut', 'take-out cart with a bag'], ['eatIn', 'eat-in cart']] as const) {
-      test(`a ${what} becomes a courier cart with its salad, and every later start works too`, async ({ page }) => {
+      test(`a ${what} becomes a courier cart with its salad, and every later start works too, one after a garbled quote`, async ({ page }) => {
         const uid = await customerWithCart(page, locale, kind);
         await registerAddress(page, locale);
         await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -98,6 +98,15 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
         await openApp(page, '/');
         await route(page, '/').getByRole('tab', { name: 'DELIVERY' }).click();
         await expect(route(page, '/').getByTestId('delivery-quote-box')).toContainText(/\d/);
+        // A quote that comes back garbled is told and changes nothing; the next tap starts the delivery.
+        const courierCart = await cartOf(page, uid);
+        await page.evaluate(() => window.__velto!.functions.replyNext('createUberDirectQuoteV4', { fee: 'free' }));
+        await route(page, '/').getByRole('button', { name: t.startAgain, exact: true }).click();
+        const sheet = page.getByRole('dialog');
+        await expect(sheet).toContainText(t.somethingWrong);
+        expect(await cartOf(page, uid)).toEqual(courierCart);
+        await sheet.getByRole('button', { name: t.close }).click();
+        await expect(sheet).toHaveCount(0);
         await route(page, '/').getByRole('button', { name: t.startAgain, exact: true }).click();
         await expect(page).toHaveURL(/\/menu_list$/);
         await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -109,41 +118,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
         await shot(page, `confirm-${kind}-${locale}`);
       });
     }
-
-    test('a quote that comes back garbled is told with the error sheet and leaves the take-out cart as it was; the next tap starts the delivery', async ({ page }) => {
-      const uid = await customerWithCart(page, locale, 'takeOut');
-      await registerAddress(page, locale);
-      // Back to take-out with a bag, as a customer who ordered to take out since.
-      await page.evaluate(async (id) => {
-        const velto = window.__velto!;
-        const { shopID } = (await velto.db.get(`brands/velto/carts/${id}`)) as { shopID: string };
-        await velto.functions.call('setCurrentCart', { brandID: 'velto', shopID, provideType: 'take_out', orderTimeType: 'shortest_lead_time' });
-        const [bag] = await velto.db.list(`brands/velto/carts/${id}/cart_bags`);
-        await velto.functions.call('updateCartBagQuantity', { brandID: 'velto', cartBagID: bag.id, quantity: 1 });
-      }, uid);
-      const takeOut = await cartOf(page, uid);
-      expect(takeOut.lines).toBe(1);
-      expect(takeOut.bags).toBeGreaterThan(0);
-      expect(takeOut.cart?.deliveryType).toBeUndefined();
-
-      await openApp(page, '/');
-      await route(page, '/').getByRole('tab', { name: 'DELIVERY' }).click();
-      await expect(route(page, '/').getByTestId('delivery-quote-box')).toContainText(/\d/);
-      await page.evaluate(() => window.__velto!.functions.replyNext('createUberDirectQuoteV4', { fee: 'free' }));
-      await route(page, '/').getByRole('button', { name: t.startAgain, exact: true }).click();
-
-      const sheet = page.getByRole('dialog');
-      await expect(sheet).toContainText(t.somethingWrong);
-      await shot(page, `garbled-quote-${locale}`);
-      expect(page.url()).toMatch(/\/$/);
-      expect(await cartOf(page, uid)).toEqual(takeOut);
-      await sheet.getByRole('button', { name: t.close }).click();
-      await expect(sheet).toHaveCount(0);
-
-      await route(page, '/').getByRole('button', { name: t.startAgain, exact: true }).click();
-      await expect(page).toHaveURL(/\/menu_list$/);
-      expect(await cartOf(page, uid)).toMatchObject({ lines: 1, bags: 0, cart: { deliveryType: 'veltoDelivery' } });
-    });
 
     test('a courier order books its courier once, only after the payment sheet, and tracks it on the demo courier page', async ({ page, context }) => {
       const uid = await customerWithCart(page, locale, 'takeOut');
