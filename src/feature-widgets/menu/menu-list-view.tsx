@@ -18,6 +18,7 @@ import { UrlLauncherService } from '../../utils/services/url-launcher-service';
 import type { MenuItem, MenuItemCategory } from '../../features/menu/domain/menu-item';
 import { openMenuItem } from './menu-item-card-tap';
 import { MenuListItemCard } from './menu-list-item-card';
+import { useFirstScreenful } from './use-first-screenful';
 import { menuTexts } from '../../localization/texts/menu';
 
 /** An icon and a small text in a row of minimal width. */
@@ -48,19 +49,27 @@ export function MenuListCaptionWidget() {
   );
 }
 
+// The cards of the first screen, and the height a line of two cards takes at a phone's width.
+const firstScreenCards = 8;
+const cardLineHeight = 250;
+
 export function MenuListItemCategoryView({
   category,
   itemBuilder,
+  limit = Number.POSITIVE_INFINITY,
 }: {
   category: MenuItemCategory;
-  itemBuilder: (item: MenuItem) => ReactNode;
+  itemBuilder: (item: MenuItem, index: number) => ReactNode;
+  /** How many of its items to draw yet. */
+  limit?: number;
 }) {
+  const items = limit < category.items.length ? category.items.slice(0, limit) : category.items;
   return (
     <Box component="section" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '15px', pb: '30px' }}>
       <Box component="h2" sx={{ ...AppTextStyles.bold20, m: 0 }}>
         {LocalizedTextAsset.localized(category.name, AppConfig.locale)}
       </Box>
-      <DynamicGridView items={category.items} crossAxisCount={2} itemBuilder={itemBuilder} />
+      <DynamicGridView items={items} crossAxisCount={2} itemBuilder={itemBuilder} offScreenLineExtent={cardLineHeight} />
     </Box>
   );
 }
@@ -68,7 +77,8 @@ export function MenuListItemCategoryView({
 /**
  * The live menu as sections of two-column card grids, then the marks' caption. With a controller
  * every section is tagged with its index, so that tabs can follow and drive the list; without one
- * (the home tab) the view grows with its content.
+ * (the home tab) the view grows with its content. The first screenful of cards is drawn first, the
+ * rest right after it; the pictures of the first line load ahead of everything else.
  */
 export function MenuListView({
   categories,
@@ -97,11 +107,16 @@ export function MenuListView({
       opening.current = false;
     });
   };
-  const itemBuilder = (item: MenuItem) => <MenuListItemCard item={item} onTap={() => onTap(item)} />;
+  const limit = useFirstScreenful(firstScreenCards);
+  const itemBuilder = (firstSection: boolean) => (item: MenuItem, index: number) => (
+    <MenuListItemCard item={item} onTap={() => onTap(item)} firstLine={firstSection && index < 2} />
+  );
+  // The items of the sections above each one.
+  const above = categories.map((_, i) => categories.slice(0, i).reduce((sum, c) => sum + c.items.length, 0));
   return (
     <Box ref={scroller} data-testid="menu-list-view" sx={shrinkWrap ? {} : { height: '100%', overflowY: 'auto' }} style={{ padding }}>
       {categories.map((category, i) => {
-        const section = <MenuListItemCategoryView category={category} itemBuilder={itemBuilder} />;
+        const section = <MenuListItemCategoryView category={category} itemBuilder={itemBuilder(i === 0)} limit={limit - above[i]} />;
         return controller ? (
           <IndexedScrollTag key={`${i}-${category.id}`} controller={controller} index={i}>
             {section}
