@@ -5,6 +5,7 @@ import '@fontsource/noto-sans-jp/latin-700.css';
 import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-800.css';
 import { afterFirstPaint } from '../platform/first-paint/first-paint';
+import { afterFirstPictures } from '../platform/first-paint/first-pictures';
 
 /** Font stacks of the text styles: body text in Noto Sans JP, Latin headlines and numbers in Montserrat. */
 export const AppFontFamily = {
@@ -15,17 +16,19 @@ export const AppFontFamily = {
 /**
  * The Japanese faces, cut into unicode-range slices so that a page downloads only the slices of the
  * characters it shows. Their stylesheet is large (the slice lists): a Japanese page fetches it once
- * it has drawn its first frame and loaded, so that it competes with nothing the first frame shows;
- * until then, and on an English page, Japanese text shows in the system's face.
+ * it has drawn its first frame, loaded, and got its first-screen pictures (the menu's first row), so
+ * that the slices compete with nothing the first screen shows; until then, and on an English page,
+ * Japanese text shows in the system's face.
  */
 export function loadJapaneseFonts(locale: string): void {
   if (locale !== 'ja') return;
   const load = () => void import('./japanese-fonts').catch(() => {
     // Offline before the stylesheet was ever cached: the text keeps the system's face.
   });
+  const afterPictures = () => void afterFirstPictures().then(load);
   const afterLoad = () => {
-    if (document.readyState === 'complete') load();
-    else window.addEventListener('load', load, { once: true });
+    if (document.readyState === 'complete') afterPictures();
+    else window.addEventListener('load', afterPictures, { once: true });
   };
   void afterFirstPaint().then(afterLoad);
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { firstPictureLoading } from '../../platform/first-paint/first-pictures';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { CircularIndicator } from '../progress/lu-progress-indicator';
 import { ErrorIcon } from './app-error-icon';
@@ -103,9 +104,22 @@ function OnScreenSpinner() {
   );
 }
 
+/** Tells the start-up that a first-screen picture is on its way, until it has loaded or failed. */
+function useFirstPicture(priority: boolean, loading: boolean): () => void {
+  const done = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (!priority || !loading) return;
+    done.current = firstPictureLoading();
+    return () => done.current?.();
+  }, [priority, loading]);
+  return () => done.current?.();
+}
+
 /**
- * A network picture, loaded lazily and kept by the browser's HTTP cache: a thin spinner while it
- * loads, the error sign when it fails (the failure is reported).
+ * A network picture, kept by the browser's HTTP cache: a thin spinner under it while it loads (the
+ * picture covers it as soon as it is decoded, without waiting for a new drawing), the error sign
+ * when it fails (the failure is reported). Loaded lazily, except a first-screen picture (`priority`),
+ * which loads at once and ahead of other requests.
  */
 export function AppCachedNetworkImage({
   imageUrl,
@@ -113,6 +127,7 @@ export function AppCachedNetworkImage({
   height,
   memCacheHeight,
   fit,
+  priority = false,
 }: {
   imageUrl: string;
   width?: number | null;
@@ -120,6 +135,8 @@ export function AppCachedNetworkImage({
   /** Keeps the picture decoded at no more than this height in pixels (item cards pass three times their height). */
   memCacheHeight?: number | null;
   fit?: ImageFit;
+  /** One of the first pictures the screen shows. */
+  priority?: boolean;
 }) {
   const cacheKey = imageCacheKey(imageUrl, width, height);
   // By cache key, so that a new picture or size starts loading afresh.
@@ -130,6 +147,7 @@ export function AppCachedNetworkImage({
   const load = state.key === cacheKey ? state.load : loadedKeys.has(cacheKey) ? 'loaded' : 'loading';
   const box = { position: 'relative', width: width ?? '100%', height: height ?? '100%' } as const;
   const bitmap = memCacheHeight == null ? undefined : bitmaps.get(cacheKey);
+  const pictureIn = useFirstPicture(priority, load === 'loading' && !bitmap);
 
   if (bitmap) {
     return (
@@ -148,14 +166,17 @@ export function AppCachedNetworkImage({
   }
   return (
     <Box sx={box}>
+      {load === 'loading' && <OnScreenSpinner />}
       <img
         key={cacheKey}
         data-cache-key={cacheKey}
         src={imageUrl}
         alt=""
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
         decoding="async"
         onLoad={(event) => {
+          pictureIn();
           rememberLoaded(cacheKey);
           setState({ key: cacheKey, load: 'loaded' });
           const image = event.currentTarget;
@@ -164,13 +185,14 @@ export function AppCachedNetworkImage({
           }
         }}
         onError={() => {
+          pictureIn();
           setState({ key: cacheKey, load: 'failed' });
           const error = new Error(`The image at ${imageUrl} could not be loaded.`);
           AppLogger.captureException(error, error.stack);
         }}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: load === 'loaded' ? 1 : 0 }}
+        // Above the spinner: an undecoded picture paints nothing, a decoded one hides it.
+        style={{ position: 'relative', display: 'block', width: '100%', height: '100%', objectFit: fit }}
       />
-      {load === 'loading' && <OnScreenSpinner />}
     </Box>
   );
 }

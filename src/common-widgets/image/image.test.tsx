@@ -20,14 +20,39 @@ const render = (view: ReactElement) => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('AppCachedNetworkImage', () => {
-  it('shows a spinner while loading, then the picture', () => {
+  it('shows a spinner under the picture while loading, the picture never hidden, then the picture alone', () => {
     const { container } = render(<AppCachedNetworkImage imageUrl={url} width={60} height={60} fit="cover" />);
-    expect(networkImage(container)).toHaveAttribute('loading', 'lazy');
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const image = networkImage(container)!;
+    expect(image).toHaveAttribute('loading', 'lazy');
+    expect(image).not.toHaveAttribute('fetchpriority');
+    // The browser paints the picture as soon as it is decoded, over the spinner, with no new drawing.
+    expect(image.style.opacity).toBe('');
+    const spinner = screen.getByRole('progressbar');
+    expect(spinner.compareDocumentPosition(image) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(image).toHaveStyle({ position: 'relative' });
+
+    fireEvent.load(image);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(networkImage(container)).toHaveStyle({ objectFit: 'cover' });
+  });
+
+  it('loads a first-screen picture at once and ahead of others, and holds the late start-up work until it is in', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const { afterFirstPictures } = await import('../../platform/first-paint/first-pictures');
+    const { AppCachedNetworkImage: Fresh } = await import('./app-cached-network-image');
+    const { container } = render(<Fresh imageUrl={url} priority />);
+    expect(networkImage(container)).toHaveAttribute('loading', 'eager');
+    expect(networkImage(container)).toHaveAttribute('fetchpriority', 'high');
+    const settled = vi.fn();
+    void afterFirstPictures().then(settled);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(settled).not.toHaveBeenCalled();
 
     fireEvent.load(networkImage(container)!);
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    expect(networkImage(container)).toHaveStyle({ opacity: '1', objectFit: 'cover' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalled();
+    vi.useRealTimers();
   });
 
   it('shows the error sign in place of a picture that fails', () => {

@@ -10,7 +10,10 @@ function chunked<T>(items: readonly T[], size: number): T[][] {
 
 /**
  * Items in lines of `crossAxisCount`: each line as tall (or, horizontally, as wide) as its largest
- * cell, its cells sharing the line equally; the last line is filled up with empty cells.
+ * cell, its cells sharing the line equally; the last line is filled up with empty cells. With
+ * `offScreenLineExtent` the browser skips laying out and painting the lines out of view, holding
+ * each at its last drawn extent (this one until it was drawn), so that a long grid costs what its
+ * visible part does.
  */
 export function DynamicGridView<T>({
   items,
@@ -19,15 +22,21 @@ export function DynamicGridView<T>({
   direction = 'vertical',
   mainAxisSpacing = 10,
   crossAxisSpacing = 10,
+  offScreenLineExtent,
 }: {
   items: readonly T[];
   crossAxisCount?: number;
-  itemBuilder: (item: T) => ReactNode;
+  itemBuilder: (item: T, index: number) => ReactNode;
   direction?: 'vertical' | 'horizontal';
   mainAxisSpacing?: number;
   crossAxisSpacing?: number;
+  offScreenLineExtent?: number;
 }) {
   const vertical = direction === 'vertical';
+  const skipOffScreen =
+    offScreenLineExtent === undefined
+      ? {}
+      : { contentVisibility: 'auto', [vertical ? 'containIntrinsicHeight' : 'containIntrinsicWidth']: `auto ${offScreenLineExtent}px` };
   return (
     <Box
       sx={{
@@ -42,7 +51,7 @@ export function DynamicGridView<T>({
         <Box
           key={lineIndex}
           data-grid-line
-          sx={{ display: 'flex', flexDirection: vertical ? 'row' : 'column', alignItems: 'stretch', gap: `${crossAxisSpacing}px` }}
+          sx={{ display: 'flex', flexDirection: vertical ? 'row' : 'column', alignItems: 'stretch', gap: `${crossAxisSpacing}px`, ...skipOffScreen }}
         >
           {Array.from({ length: crossAxisCount }, (_, cell) => (
             <Box
@@ -50,7 +59,7 @@ export function DynamicGridView<T>({
               data-grid-cell={cell < line.length ? 'item' : 'empty'}
               sx={{ flexGrow: 1, flexBasis: 0, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' }}
             >
-              {cell < line.length && itemBuilder(line[cell])}
+              {cell < line.length && itemBuilder(line[cell], lineIndex * crossAxisCount + cell)}
             </Box>
           ))}
         </Box>

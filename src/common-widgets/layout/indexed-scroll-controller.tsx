@@ -53,6 +53,7 @@ export class IndexedScrollController {
   private userScrolling = false;
   private queue: Promise<unknown> = Promise.resolve();
   private frame: number | null = null;
+  private beforeScroll: (() => void) | null = null;
 
   /** Told each change of the current index that the user's scrolling made. */
   constructor(private onIndexChanged: (index: number, disabled: boolean) => void) {}
@@ -104,6 +105,11 @@ export class IndexedScrollController {
     if (this.tags.get(index) === state) this.tags.delete(index);
   }
 
+  /** Run before each scroll: a list that draws its items in steps draws the rest of them first. */
+  setBeforeScroll(callback: (() => void) | null): void {
+    this.beforeScroll = callback;
+  }
+
   /** Scrolls the tagged item to the top edge; one request at a time, in the order they were made. */
   scrollToIndex(index: number): Promise<void> {
     const run = this.queue.then(() => this.scrollNow(index));
@@ -137,6 +143,7 @@ export class IndexedScrollController {
   }
 
   private async scrollNow(index: number): Promise<void> {
+    this.beforeScroll?.();
     for (let i = 0; i < 30 && this.tags.size === 0; i++) await nextFrame();
     if (!this.element) return;
     this.userScrolling = false;
@@ -144,6 +151,7 @@ export class IndexedScrollController {
       await this.autoScroll(async () => {
         await this.animateTo(this.targetOffset(index) + pastTheEdge, this.duration, legacyEasing);
         await nextFrame();
+        await this.settle(index);
       });
       this.track();
       return;
@@ -176,15 +184,29 @@ export class IndexedScrollController {
     });
     if (!found || !this.element) return;
     await this.autoScroll(async () => {
-      const final = this.targetOffset(index) + pastTheEdge;
-      await this.animateTo(final, Math.max(1, this.duration - spent), ease);
+      await this.animateTo(this.targetOffset(index) + pastTheEdge, Math.max(1, this.duration - spent), ease);
       await nextFrame();
-      // The list may have grown or moved under the walk; a few short moves settle it.
-      for (let i = 0; i < 3 && this.element && Math.abs(this.element.scrollTop - final) >= 1; i++) {
-        await this.animateTo(final, 1, ease);
-        await nextFrame();
-      }
+      await this.settle(index);
     });
+  }
+
+  /**
+   * The list may have grown or moved under the move (items drawn on the way at their own height, not
+   * the one they were held at); a few short moves put the item at the top edge again.
+   */
+  private async settle(index: number): Promise<void> {
+    let steady = 0;
+    for (let i = 0; i < 10 && steady < 2 && this.element && this.tags.has(index); i++) {
+      const final = this.targetOffset(index) + pastTheEdge;
+      if (Math.abs(this.element.scrollTop - final) < 1) steady += 1;
+      else {
+        steady = 0;
+        await this.animateTo(final, 1, ease);
+      }
+      // Items that came into view take their own height in the frame after.
+      await nextFrame();
+      await nextFrame();
+    }
   }
 
   /** Towards `index`: the nearest laid-out item's bottom to the bottom edge when it lies above, its top to the top edge when below. */

@@ -60,3 +60,15 @@ export async function openMenuItem(
   if (routeName !== RouteName.menuList) void AppRouter.push(RouteName.menuList);
   void AppRouter.push(RouteName.menuDetail);
 }
+
+/** Runs one opening at a time: a second tap while the first is still opening would start a second customization. */
+export function oneOpeningAtATime(): (open: () => Promise<unknown>) => void {
+  let opening = false;
+  return (open) => {
+    if (opening) return;
+    opening = true;
+    void open().finally(() => {
+      opening = false;
+    });
+  };
+}

@@ -79,13 +79,16 @@ function Info({ item }: { item: MenuItem }) {
   );
 }
 
-/** One item of the menu: picture, marks, name, lowest calorie and price; an item with a status is dimmed and takes no taps. */
-export function MenuListItemCard({ item, onTap }: { item: MenuItem; onTap: () => void }) {
+/**
+ * One item of the menu: picture, marks, name, lowest calorie and price; an item with a status is
+ * dimmed and takes no taps. The menu's first line (`firstLine`) loads its pictures first.
+ */
+export function MenuListItemCard({ item, onTap, firstLine = false }: { item: MenuItem; onTap: () => void; firstLine?: boolean }) {
   const name = LocalizedTextAsset.localized(item.name, AppConfig.locale);
   const content = (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', opacity: item.status ? 0.3 : 1 }}>
       <Box sx={{ width: '100%', aspectRatio: imageAspect, backgroundColor: AppColors.light, overflow: 'hidden' }}>
-        {item.imageURL && <AppCachedNetworkImage imageUrl={item.imageURL} fit="cover" />}
+        {item.imageURL && <AppCachedNetworkImage imageUrl={item.imageURL} fit="cover" priority={firstLine} />}
       </Box>
       <Info item={item} />
     </Box>

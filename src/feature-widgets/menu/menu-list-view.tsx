@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DynamicGridView } from '../../common-widgets/layout/dynamic-grid-view';
 import { IndexedScrollTag, type IndexedScrollController } from '../../common-widgets/layout/indexed-scroll-controller';
 import { SvgIcon } from '../../common-widgets/svg-icon/svg-icon';
@@ -16,8 +16,9 @@ import { AppAnalytics } from '../../utils/analytics/app-analytics';
 import { LogEvent } from '../../utils/analytics/log-event';
 import { UrlLauncherService } from '../../utils/services/url-launcher-service';
 import type { MenuItem, MenuItemCategory } from '../../features/menu/domain/menu-item';
-import { openMenuItem } from './menu-item-card-tap';
+import { oneOpeningAtATime, openMenuItem } from './menu-item-card-tap';
 import { MenuListItemCard } from './menu-list-item-card';
+import { useFirstScreenful } from './use-first-screenful';
 import { menuTexts } from '../../localization/texts/menu';
 
 /** An icon and a small text in a row of minimal width. */
@@ -48,27 +49,46 @@ export function MenuListCaptionWidget() {
   );
 }
 
-export function MenuListItemCategoryView({
+// The cards of the first screen, and the height a line of two cards takes at a phone's width.
+const firstScreenCards = 8;
+const cardLineHeight = 242;
+
+/** A section of the menu; drawn again only when it draws more of its items or they change. */
+export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
   category,
   itemBuilder,
+  limit = Number.POSITIVE_INFINITY,
 }: {
   category: MenuItemCategory;
-  itemBuilder: (item: MenuItem) => ReactNode;
+  itemBuilder: (item: MenuItem, index: number) => ReactNode;
+  /** How many of its items to draw yet. */
+  limit?: number;
 }) {
+  const items = limit < category.items.length ? category.items.slice(0, limit) : category.items;
   return (
     <Box component="section" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '15px', pb: '30px' }}>
       <Box component="h2" sx={{ ...AppTextStyles.bold20, m: 0 }}>
         {LocalizedTextAsset.localized(category.name, AppConfig.locale)}
       </Box>
-      <DynamicGridView items={category.items} crossAxisCount={2} itemBuilder={itemBuilder} />
+      <DynamicGridView items={items} crossAxisCount={2} itemBuilder={itemBuilder} offScreenLineExtent={cardLineHeight} />
     </Box>
   );
+});
+
+/** A tab's scroll first draws the whole list, which otherwise is drawn in steps after its first screenful. */
+function useDrawAllBeforeScroll(controller: IndexedScrollController | undefined, complete: boolean, drawAll: () => void) {
+  useLayoutEffect(() => {
+    if (!controller || complete) return;
+    controller.setBeforeScroll(drawAll);
+    return () => controller.setBeforeScroll(null);
+  }, [controller, complete, drawAll]);
 }
 
 /**
  * The live menu as sections of two-column card grids, then the marks' caption. With a controller
  * every section is tagged with its index, so that tabs can follow and drive the list; without one
- * (the home tab) the view grows with its content.
+ * (the home tab) the view grows with its content. The first screenful of cards is drawn first, the
+ * rest right after it; the pictures of the first line load ahead of everything else.
  */
 export function MenuListView({
   categories,
@@ -86,22 +106,27 @@ export function MenuListView({
 }) {
   const store = useStore();
   const routeName = useRouteName();
-  const opening = useRef(false);
+  const [openOnce] = useState(oneOpeningAtATime);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => (controller && scroller.current ? controller.attach(scroller.current) : undefined), [controller]);
-  const onTap = (item: MenuItem) => {
-    // A second tap while the first is still opening would start a second customization.
-    if (opening.current) return;
-    opening.current = true;
-    void openMenuItem(store, item.id, routeName, homeBusy).finally(() => {
-      opening.current = false;
-    });
-  };
-  const itemBuilder = (item: MenuItem) => <MenuListItemCard item={item} onTap={() => onTap(item)} />;
+  // The same builders across drawings, so that the sections drawn already are not drawn again.
+  const builders = useMemo(() => {
+    const onTap = (item: MenuItem) => openOnce(() => openMenuItem(store, item.id, routeName, homeBusy));
+    const builder = (firstSection: boolean) => (item: MenuItem, index: number) => (
+      <MenuListItemCard item={item} onTap={() => onTap(item)} firstLine={firstSection && index < 2} />
+    );
+    return { first: builder(true), others: builder(false) };
+  }, [openOnce, store, routeName, homeBusy]);
+  const total = categories.reduce((sum, category) => sum + category.items.length, 0);
+  const { limit, drawAll } = useFirstScreenful(total, firstScreenCards);
+  useDrawAllBeforeScroll(controller, limit >= total, drawAll);
+  // The items of the sections above each one.
+  const above = categories.map((_, i) => categories.slice(0, i).reduce((sum, c) => sum + c.items.length, 0));
   return (
     <Box ref={scroller} data-testid="menu-list-view" sx={shrinkWrap ? {} : { height: '100%', overflowY: 'auto' }} style={{ padding }}>
       {categories.map((category, i) => {
-        const section = <MenuListItemCategoryView category={category} itemBuilder={itemBuilder} />;
+        const shown = Math.min(category.items.length, Math.max(0, limit - above[i]));
+        const section = <MenuListItemCategoryView category={category} itemBuilder={i === 0 ? builders.first : builders.others} limit={shown} />;
         return controller ? (
           <IndexedScrollTag key={`${i}-${category.id}`} controller={controller} index={i}>
             {section}

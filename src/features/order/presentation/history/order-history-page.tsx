@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { AsyncView } from '../../../../common-widgets/layout/async-view';
+import { WindowedList } from '../../../../common-widgets/layout/windowed-list';
 import { useAsyncValue, useRetryKey } from '../../../../utils/ui/use-async-value';
 import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
 import { getUserOrdersProvider } from '../../data/order-providers';
@@ -18,14 +19,17 @@ function PastOrders({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+// A card of one or two lines; each card is measured once drawn.
+const cardHeight = 330;
+const orderKey = (order: Order) => order.id ?? '';
+
 function PastOrderList({ orders }: { orders: readonly Order[] }) {
   const past = orders.filter(isPast);
   if (past.length === 0) return <EmptyOrderScreen />;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '20px 10px' }}>
-      {past.map((order) => (
-        <OrderHistoryCard key={order.id} order={order} />
-      ))}
+    // Only the cards in and near view are drawn: a customer of years has a thousand orders.
+    <Box sx={{ p: '20px 10px' }}>
+      <WindowedList items={past} itemKey={orderKey} estimatedHeight={cardHeight} gap={20} renderItem={(order) => <OrderHistoryCard order={order} />} />
     </Box>
   );
 }

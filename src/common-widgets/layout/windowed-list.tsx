@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { sameRange, windowRange, type WindowRange } from './window-range';
+
+// How far beyond the visible part items are drawn, so that a quick scroll meets drawn items.
+const overscan = 2000;
+
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
+}
+
+/**
+ * A long column of items of which only those in or near the visible part of the scrolling parent
+ * are drawn; the others take their room, measured once drawn and estimated until then, so that the
+ * scroll bar and the order stay those of the whole list.
+ */
+export function WindowedList<T>({
+  items,
+  itemKey,
+  estimatedHeight,
+  gap,
+  renderItem,
+}: {
+  items: readonly T[];
+  itemKey: (item: T) => string;
+  /** An item's height until it is drawn, without the gap. */
+  estimatedHeight: number;
+  /** The room below every item but the last. */
+  gap: number;
+  renderItem: (item: T) => ReactNode;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const measured = useRef(new Map<string, number>());
+  const [range, setRange] = useState<WindowRange>(() =>
+    windowRange(items.map(() => estimatedHeight + gap), 0, (typeof window === 'undefined' ? 0 : window.innerHeight) + overscan),
+  );
+  const latest = useRef({ items, itemKey, estimatedHeight, gap });
+  useLayoutEffect(() => {
+    latest.current = { items, itemKey, estimatedHeight, gap };
+  });
+
+  const update = useCallback(() => {
+    const element = list.current;
+    if (!element) return;
+    const { items: now, itemKey: keyOf, estimatedHeight: estimate, gap: room } = latest.current;
+    const scroller = scrollParent(element);
+    const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    const listTop = element.getBoundingClientRect().top;
+    const heights = now.map((item, i) => (measured.current.get(keyOf(item)) ?? estimate) + (i < now.length - 1 ? room : 0));
+    const next = windowRange(heights, view.top - listTop - overscan, view.bottom - listTop + overscan);
+    setRange((current) => (sameRange(current, next) ? current : next));
+  }, []);
+
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const scroller = scrollParent(element) ?? window;
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [update]);
+  // Another list (a new order, one gone) keeps the heights measured and draws what now is in view.
+  useEffect(update, [items, update]);
+
+  // Made at the first item's drawing, before effects run, so that the first items are measured too.
+  const resizes = useRef<ResizeObserver | null>(null);
+  const observer = (): ResizeObserver | null => {
+    if (typeof ResizeObserver === 'undefined') return null;
+    resizes.current ??= new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const target = entry.target as HTMLElement;
+        const height = target.firstElementChild?.getBoundingClientRect().height ?? 0;
+        if (measured.current.get(target.dataset.windowKey!) !== height) {
+          measured.current.set(target.dataset.windowKey!, height);
+          changed = true;
+        }
+      }
+      if (changed) update();
+    });
+    return resizes.current;
+  };
+  useEffect(() => () => resizes.current?.disconnect(), []);
+  const observe = (element: HTMLDivElement | null) => {
+    const resizeObserver = element ? observer() : null;
+    if (!element || !resizeObserver) return;
+    resizeObserver.observe(element);
+    return () => resizeObserver.unobserve(element);
+  };
+
+  const drawn = items.slice(range.first, Math.min(range.end, items.length));
+  return (
+    <Box ref={list} style={{ paddingTop: range.before, paddingBottom: range.after }}>
+      {drawn.map((item, i) => {
+        const key = itemKey(item);
+        const last = range.first + i === items.length - 1;
+        return (
+          <div key={key} ref={observe} data-window-key={key} style={{ paddingBottom: last ? 0 : gap }}>
+            {renderItem(item)}
+          </div>
+        );
+      })}
+    </Box>
+  );
+}
