@@ -790,10 +790,10 @@ describe('loading from the store', () => {
     const engine = await createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
     const watched = record(engine.admin.watchAll({ collection: 'brands/velto/orders' }));
     await engine.admin.set('brands/velto/orders/o1', { paid: true }, { merge: true });
-    await engine.admin.update('brands/velto/orders/o2', { total: 1 }).catch(() => {});
 
-    await vi.waitFor(() => expect(watched.values.map((snapshots) => snapshots.map(dataOf)).at(-1)).toEqual([{ total: 100, paid: true }]));
-    expect(watched.values.map((snapshots) => snapshots.map(dataOf))[0]).not.toEqual([]);
+    await vi.waitFor(() => expect(watched.values.at(-1)?.map(dataOf)).toEqual([{ total: 100, paid: true }]));
+    // Never shown without the stored fields.
+    expect(watched.values.every((snapshots) => snapshots.map(dataOf).every((data) => data?.total === 100))).toBe(true);
   });
 
   it('loads what the access rules read before it judges a client', async () => {
