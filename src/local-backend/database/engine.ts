@@ -207,8 +207,10 @@ export async function createLocalDatabaseEngine(options: LocalDatabaseEngineOpti
     persistence.onRemoteChange((change) => {
       void inStoreOrder(async () => {
         await cache.loadsEnded();
-        if (change === 'all') emptied();
-        else rebase(await persistence.read(change.filter(cache.isKnown)));
+        if (change === 'all') return emptied();
+        // A document this tab has not loaded is read when it is first asked for.
+        const known = change.filter(cache.isKnown);
+        if (known.length > 0) rebase(await persistence.read(known));
       }).catch((error: unknown) => console.error('Reading the changes of another tab failed', error));
     });
   }
