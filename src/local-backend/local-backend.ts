@@ -99,8 +99,9 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       .catch((error: unknown) => console.error('Writing the demo brand failed', error));
   }
   const shop = createShopConsole(database.admin, now);
-  shop.watchProvided();
-  // Once the first frame is drawn, as the seed: holds no order captured are released on start and on a timer.
+  // Once the first frame is drawn, as the seed: the orders load then, and holds no order captured are
+  // released on start and on a timer.
+  void backgroundAfter().then(() => shop.watchProvided());
   void backgroundAfter().then(() => import('./payment/payment-service')).then(({ defaultPaymentHoldMinutes, startStaleIntentSweep }) =>
     startStaleIntentSweep(database.admin, now, options.paymentHoldMinutes ?? defaultPaymentHoldMinutes),
   );

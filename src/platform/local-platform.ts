@@ -25,6 +25,8 @@ const LocalBackendOverlay = lazy(() => downloadCode(() => import('../local-backe
 export function createLocalPlatformOver(backend: LocalBackend, crashReports: CrashReports): Platform {
   const shared = sharedAdapters(createLocalPush);
   const clipboard = createLocalClipboard(backend.outbox);
+  // A write the page showed but could not store is a fault of the device's storage, not of the caller.
+  backend.database.onWriteFailure((error) => crashReports.captureException(error));
   return {
     ...shared,
     database: createLocalDatabase(backend),

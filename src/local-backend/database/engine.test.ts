@@ -373,6 +373,31 @@ describe('live snapshots', () => {
     expect(watched.errors).toEqual([]);
   });
 
+  it('follows random batches of writes with the result a fresh query gives', async () => {
+    const queries: Query[] = [
+      { collection: 'orders', filter: where('shop', '==', 's1'), orderBy: [{ field: 'total', direction: 'desc' }], limit: 3 },
+      { collection: 'orders', orderBy: [{ field: 'total', direction: 'asc' }, { field: 'shop', direction: 'desc' }] },
+      { collection: 'orders', filter: where('total', '>=', 2), limit: 4 },
+    ];
+    const watched = queries.map((query) => record(db.watchAll(query)));
+    // A fixed sequence: ties in the ordered fields, fields missing, documents deleted and made again.
+    let seed = 7;
+    const next = (below: number) => ((seed = (seed * 48271) % 2147483647) % below);
+    for (let round = 0; round < 60; round++) {
+      const batch = db.batch();
+      for (let write = 0; write <= next(3); write++) {
+        const path = `orders/o${next(8)}`;
+        if (next(5) === 0) batch.delete(path);
+        else batch.set(path, next(6) === 0 ? { shop: `s${next(2)}` } : { shop: `s${next(2)}`, total: next(4) });
+      }
+      await batch.commit();
+      await settle();
+      for (const [index, query] of queries.entries()) {
+        expect(idsOf(watched[index].values.at(-1)!), `round ${round}, query ${index}`).toEqual(idsOf(await db.getAll(query)));
+      }
+    }
+  });
+
   it('shows a client watcher the writes made through admin, until it unsubscribes', async () => {
     const client = engine.client(() => 'u1');
     const watched = record(client.watch('user_profiles/u1'));
@@ -655,29 +680,129 @@ describe('several tabs of one origin', () => {
 });
 
 describe('a failing store', () => {
+  let name: string;
+  beforeEach(() => {
+    name = `failing-${crypto.randomUUID()}`;
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  const open = () => createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
+  /** The next `count` puts of the store throw as a full device does. */
+  const failPuts = (count = Infinity) => {
+    let failures = 0;
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      if (failures++ < count) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+  };
+
+  it('shows a write at once, and when it cannot be stored rejects it, reports it and shows what is stored again', async () => {
+    const engine = await open();
+    await engine.admin.set('things/a', { v: 1 });
+    const watched = record(engine.admin.watch('things/a'));
+    const listed = record(engine.admin.watchAll({ collection: 'things' }));
+    const reported: unknown[] = [];
+    engine.onWriteFailure((error) => reported.push(error));
+    await vi.waitFor(() => expect(listed.values).toHaveLength(1));
+    failPuts();
+
+    const committed = rejectionCode(engine.admin.batch().set('things/a', { v: 2 }).set('things/b', { v: 2 }).commit());
+    expect(await committed).toBe('resource-exhausted');
+    await settle();
+    vi.restoreAllMocks();
+
+    expect(reported).toEqual([expect.objectContaining({ code: 'resource-exhausted' })]);
+    expect(watched.values.map(dataOf)).toEqual([{ v: 1 }, { v: 2 }, { v: 1 }]);
+    expect(listed.values.map(idsOf)).toEqual([['a'], ['a', 'b'], ['a']]);
+    expect((await engine.admin.get('things/a'))?.data).toEqual({ v: 1 });
+    expect(await engine.admin.get('things/b')).toBeNull();
+    const reloaded = await open();
+    expect((await reloaded.admin.get('things/a'))?.data).toEqual({ v: 1 });
+    expect(await reloaded.admin.get('things/b')).toBeNull();
+  });
+
+  it('keeps showing the writes made after a failed one, on top of what is stored', async () => {
+    const engine = await open();
+    await engine.admin.set('things/a', { n: 1 });
+    failPuts(1);
+
+    const failed = rejectionCode(engine.admin.update('things/a', { failed: true }));
+    const stored = rejectionCode(engine.admin.update('things/a', { n: 2 }));
+    expect(await failed).toBe('resource-exhausted');
+    // The second write waits for its turn in the store; this tab already shows it without the first.
+    expect((await engine.admin.get('things/a'))?.data).toEqual({ n: 2 });
+
+    expect(await stored).toBe('resolved');
+    expect((await engine.admin.get('things/a'))?.data).toEqual({ n: 2 });
+    expect((await (await open()).admin.get('things/a'))?.data).toEqual({ n: 2 });
+  });
+
+  it('rolls back every write of a transaction that cannot be stored', async () => {
+    const engine = await open();
+    await engine.admin.set('counters/c', { n: 1 });
+    failPuts();
+
+    const transaction = engine.admin.runTransaction(async (tx) => {
+      const n = (await tx.get('counters/c'))!.data.n as number;
+      tx.update('counters/c', { n: n + 1 }).set('counters/log', { last: n + 1 });
+    });
+
+    expect(await rejectionCode(transaction)).toBe('resource-exhausted');
+    vi.restoreAllMocks();
+    expect((await engine.admin.get('counters/c'))?.data).toEqual({ n: 1 });
+    expect(await engine.admin.get('counters/log')).toBeNull();
+  });
+});
+
+describe('loading from the store', () => {
+  let name: string;
+  beforeEach(async () => {
+    name = `lazy-${crypto.randomUUID()}`;
+    const first = await createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
+    await first.admin
+      .batch()
+      .set('user_profiles/u1', { isTestUser: true })
+      .set('brands/velto', { name: 'Velto' })
+      .set('brands/velto/shops/s1', { isPrivate: true })
+      .set('brands/velto/shops/s1/shop_item_statuses/i1', { soldOut: false })
+      .set('brands/velto/shops/s2', { isPrivate: false })
+      .set('brands/velto/orders/o1', { total: 100 })
+      .commit();
+  });
   afterEach(() => {
     vi.restoreAllMocks();
   });
 
-  it('fails a write as a whole when the device is full: nothing changes, in memory or stored', async () => {
-    const name = `full-${crypto.randomUUID()}`;
-    const engine = await createLocalDatabaseEngine({ persistence: 'indexeddb', name });
-    await engine.admin.set('things/a', { v: 1 });
-    const watched = record(engine.admin.watch('things/a'));
-    await settle();
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    });
+  it('reads no document when it opens, and of a collection only what is asked for', async () => {
+    const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+    const engine = await createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
+    expect(getAll).not.toHaveBeenCalled();
 
-    const batch = engine.admin.batch().set('things/a', { v: 2 }).set('things/b', { v: 2 });
-    expect(await rejectionCode(batch.commit())).toBe('resource-exhausted');
-    await settle();
-    vi.restoreAllMocks();
+    expect(idsOf(await engine.admin.getAll({ collection: 'brands/velto/shops' }))).toEqual(['s1', 's2']);
+    expect((await engine.admin.get('brands/velto'))?.data).toEqual({ name: 'Velto' });
+    expect(idsOf(await engine.admin.getAll({ collection: 'brands/velto/shops/s1/shop_item_statuses' }))).toEqual(['i1']);
+    expect(getAll).toHaveBeenCalledTimes(1);
+  });
 
-    expect((await engine.admin.get('things/a'))?.data).toEqual({ v: 1 });
-    expect(await engine.admin.get('things/b')).toBeNull();
-    expect(watched.values.map(dataOf)).toEqual([{ v: 1 }]);
-    expect((await (await createLocalDatabaseEngine({ persistence: 'indexeddb', name })).admin.get('things/a'))?.data).toEqual({ v: 1 });
+  it('works a write to a collection not loaded yet out from the stored version', async () => {
+    const engine = await createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
+    const watched = record(engine.admin.watchAll({ collection: 'brands/velto/orders' }));
+    await engine.admin.set('brands/velto/orders/o1', { paid: true }, { merge: true });
+
+    await vi.waitFor(() => expect(watched.values.at(-1)?.map(dataOf)).toEqual([{ total: 100, paid: true }]));
+    // Never shown without the stored fields.
+    expect(watched.values.every((snapshots) => snapshots.map(dataOf).every((data) => data?.total === 100))).toBe(true);
+  });
+
+  it('loads what the access rules read before it judges a client', async () => {
+    const engine = await createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
+    const client = engine.client(() => 'u1');
+    // Only a test user may read a private shop: the rule reads the profile, not loaded yet.
+    expect((await client.get('brands/velto/shops/s1'))?.data).toEqual({ isPrivate: true });
+    const watched = record(engine.client(() => 'u1').watch('brands/velto/shops/s1'));
+    await vi.waitFor(() => expect(watched.values.map(dataOf)).toEqual([{ isPrivate: true }]));
+    expect(watched.errors).toEqual([]);
   });
 });
-

@@ -15,7 +15,8 @@ export type RemoteChange = readonly string[] | 'all';
  * which paths it changed.
  */
 export interface DocumentPersistence {
-  load(): Promise<Map<string, DocumentData>>;
+  /** Every stored document of one collection and of the collections under its documents, by path. */
+  loadCollection(collection: string): Promise<Map<string, DocumentData>>;
   /** The documents as they are stored now. */
   read(paths: readonly string[]): Promise<StoredDocuments>;
   /**
@@ -101,10 +102,12 @@ export async function openIndexedDbPersistence(name: string): Promise<DocumentPe
   };
 
   return {
-    load: async () => {
+    loadCollection: async (collection) => {
       try {
         const tx = db.transaction(storeName);
-        const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+        // '0' follows '/': the range holds every path under the collection, and no other.
+        const range = IDBKeyRange.bound(`${collection}/`, `${collection}0`, false, true);
+        const [keys, values] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)]);
         return new Map(keys.map((key, index) => [String(key), decodedDocument(values[index])!]));
       } catch (error) {
         throw storageFailure(error);

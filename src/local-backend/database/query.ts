@@ -128,13 +128,23 @@ export interface StoredDocument {
   readonly data: DocumentData;
 }
 
+/** A selected document with the values it is ordered by. */
+export interface OrderedDocument extends StoredDocument {
+  readonly keys: readonly DocumentValue[];
+}
+
 export interface PreparedQuery {
   /** Whether the query's result can hold this document: it passes the filter and has every ordered field. */
   selects(data: DocumentData): boolean;
-  /** The documents (id and data) the query selects, before the limit, in result order. */
-  matching(documents: Iterable<readonly [string, DocumentData]>): StoredDocument[];
+  /** A selected document, ready to be placed in the result. */
+  ordered(id: string, data: DocumentData): OrderedDocument;
+  /** Result order: negative when `a` comes first; only equal ids compare equal. */
+  compare(a: OrderedDocument, b: OrderedDocument): number;
+  /** The documents the query selects, before the limit, in result order. */
+  matching(documents: Iterable<readonly [string, DocumentData]>): OrderedDocument[];
+  readonly limit: number | undefined;
   /** The result after the limit. */
-  limited(matching: StoredDocument[]): StoredDocument[];
+  limited<T>(matching: T[]): T[];
   /** Whether the filter selects only documents that hold `value` at `field`, whatever is stored. */
   guarantees(field: string, value: DocumentValue): boolean;
 }
@@ -155,24 +165,25 @@ export function prepareQuery(query: Query): PreparedQuery {
   // Equal keys fall back to the document id, in the direction of the last ordering.
   const idSign = orders.length > 0 ? orders[orders.length - 1].sign : 1;
   const selects = (data: DocumentData) => matches(data) && orders.every(({ read }) => read(data) !== missing);
+  const ordered = (id: string, data: DocumentData): OrderedDocument => ({ id, data, keys: orders.map(({ read }) => read(data) as DocumentValue) });
+  const compare = (a: OrderedDocument, b: OrderedDocument) => {
+    for (let index = 0; index < orders.length; index++) {
+      const order = compareValues(a.keys[index], b.keys[index]);
+      if (order !== 0) return orders[index].sign * order;
+    }
+    return idSign * byId(a, b);
+  };
 
   return {
     selects,
+    ordered,
+    compare,
     matching: (documents) => {
-      const selected: { document: StoredDocument; keys: DocumentValue[] }[] = [];
-      for (const [id, data] of documents) {
-        if (selects(data)) selected.push({ document: { id, data }, keys: orders.map(({ read }) => read(data) as DocumentValue) });
-      }
-      return selected
-        .sort((a, b) => {
-          for (let index = 0; index < orders.length; index++) {
-            const order = compareValues(a.keys[index], b.keys[index]);
-            if (order !== 0) return orders[index].sign * order;
-          }
-          return idSign * byId(a.document, b.document);
-        })
-        .map(({ document }) => document);
+      const selected: OrderedDocument[] = [];
+      for (const [id, data] of documents) if (selects(data)) selected.push(ordered(id, data));
+      return selected.sort(compare);
     },
+    limit,
     limited: (matching) => (limit === undefined ? matching : matching.slice(0, limit)),
     guarantees: (field, value) => guarantees(query.filter, field, value),
   };
