@@ -34,7 +34,6 @@ for (const t of cases) {
       await page.evaluate(() => window.__velto!.reset());
       const about = topRoute(page);
       for (const row of [t.terms, t.sctl, t.privacy, t.license]) await expect(about.getByText(row, { exact: true })).toBeVisible();
-      await page.screenshot({ path: `/tmp/about-${t.locale}.png`, animations: 'disabled' });
 
       await about.getByText(t.sctl, { exact: true }).click();
       await expect(page).toHaveURL(/\/sctl_setting$/);
@@ -42,7 +41,6 @@ for (const t of cases) {
       await expect(sctl.getByText(t.businessLabel)).toBeVisible();
       await expect(sctl.getByText('株式会社ヴェルト')).toBeVisible();
       await expect(sctl.getByText('〒100-0005 東京都千代田区丸の内1-1-1 ヴェルトビル 5F')).toBeVisible();
-      await page.screenshot({ path: `/tmp/sctl-${t.locale}.png`, animations: 'disabled' });
 
       await page.goBack();
       await topRoute(page).getByText(t.license, { exact: true }).click();
@@ -52,7 +50,6 @@ for (const t of cases) {
       const rxjs = licences.getByRole('listitem').filter({ has: page.getByText(/^rxjs /) });
       await rxjs.getByText(/^rxjs /).click();
       await expect(rxjs.getByText(/Apache License/)).toBeVisible();
-      await page.screenshot({ path: `/tmp/licences-${t.locale}.png`, animations: 'disabled' });
     });
   });
 }

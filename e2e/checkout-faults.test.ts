@@ -36,7 +36,6 @@ test.describe('the cart check before payment refuses with the changes', () => {
     await expect(sheet.getByRole('heading', { name: '注文内容に変更がありました' })).toBeVisible();
     await expect(sheet.getByText('変更後の注文内容を確認して、もう一度注文してみてくださいね')).toBeVisible();
     await expect(sheet.getByRole('listitem')).toHaveText([item.name]);
-    await page.screenshot({ path: '/tmp/checkout-cart-updated-ja-JP.png', animations: 'disabled' });
     await sheet.getByRole('button', { name: 'OK' }).click();
 
     await expect(orderConfirm(page)).toBeVisible();

@@ -17,7 +17,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       await expect(section).toContainText(texts.shop);
       const next = confirm.getByRole('button', { name: texts.next, exact: true });
       await next.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/checkout-confirm-${locale}.png`, animations: 'disabled' });
 
       // Take-out with the shop's bags on offer: "next", then the nickname, then the bags.
       await next.click();
@@ -41,7 +40,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       const amount = topSheet(page).getByTestId('payment-sheet-amount');
       await expect(amount).toBeVisible();
       expect(yen(await amount.textContent())).toBe(expected);
-      await page.screenshot({ path: `/tmp/checkout-payment-sheet-${locale}.png`, animations: 'disabled' });
       await payWithCard(page, locale, 0);
 
       await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);

@@ -38,7 +38,6 @@ test('the salad sells out while the payment sheet is open: the order is refused,
 
   const sheet = topSheet(page);
   await expect(sheet.getByRole('heading', { name: '本日完売したアイテムがあるみたい' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/checkout-sold-out-during-payment-ja-JP.png', animations: 'disabled' });
   await sheet.getByRole('button', { name: 'OK' }).click();
 
   await expect(orderConfirm(page)).toBeVisible();
@@ -97,7 +96,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       const newTime = orderConfirm(page).getByText(texts.toldWait);
       await expect(newTime).toBeVisible();
       await newTime.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/checkout-new-time-${locale}.png`, animations: 'disabled' });
       expect((await backendState(page, uid)).intents.map((intent) => intent.status)).toEqual(['cancelled']);
 
       await proceed.click();

@@ -85,9 +85,8 @@ const intentOf = async (page: Page, orderID: string) => {
   return intents.find((intent) => intent.id === order.stripePaymentIntentId)!;
 };
 
-async function requestRefund(page: Page, t: Texts, yen: string, shot: string) {
+async function requestRefund(page: Page, t: Texts, yen: string) {
   await expect(topRoute(page).getByText(t.refundOf(yen))).toBeVisible();
-  await page.screenshot({ path: `/tmp/claims-${shot}-${t.locale}.png`, animations: 'disabled' });
   await topRoute(page).getByRole('button', { name: t.requestRefund }).click();
   await expect(page).toHaveURL(/\/$/);
 }
@@ -103,14 +102,12 @@ for (const t of cases) {
       await top.getByRole('button', { name: t.pastOrder }).click();
       await top.getByRole('button', { name: t.wrongOrMissing }).click();
       await top.getByRole('checkbox').filter({ hasText: t.avocado }).click();
-      await page.screenshot({ path: `/tmp/claims-select-item-${t.locale}.png`, animations: 'disabled' });
       await top.getByRole('button', { name: t.ok }).click();
       await top.getByRole('button', { name: t.partMissing }).click();
       await top.getByRole('checkbox', { name: t.avocado }).click();
-      await page.screenshot({ path: `/tmp/claims-select-option-${t.locale}.png`, animations: 'disabled' });
       await top.getByRole('button', { name: t.ok }).click();
 
-      await requestRefund(page, t, '220', 'refund-topping');
+      await requestRefund(page, t, '220');
 
       expect(await intentOf(page, orderID)).toMatchObject({ amount: 2580, refunded: 220 });
       await openApp(page, `/order/${orderID}`);
@@ -137,10 +134,9 @@ for (const t of cases) {
       await page.getByRole('dialog').getByRole('button', { name: t.gallery }).click();
       await (await chooser).setFiles({ name: 'salad.png', mimeType: 'image/png', buffer: photoPNG });
       await expect(top.getByRole('button', { name: t.photo }).locator('img')).toBeVisible();
-      await page.screenshot({ path: `/tmp/claims-form-${t.locale}.png`, animations: 'disabled' });
       await top.getByRole('button', { name: t.save }).click();
 
-      await requestRefund(page, t, '1,180', 'refund-quality');
+      await requestRefund(page, t, '1,180');
 
       const files = await page.evaluate(() => window.__velto!.storage.list());
       expect(files).toContainEqual(expect.objectContaining({ path: `velto/order_claims/${orderID}_0_quality_issue.jpg`, contentType: 'image/jpeg' }));

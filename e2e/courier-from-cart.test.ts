@@ -34,8 +34,6 @@ const texts = {
   },
 } as const;
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/courier-cart-${name}.png`, animations: 'disabled' });
-
 const bookingCalls = (page: Page) =>
   page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('createUberDirectDeliveryV3')).length);
 
@@ -102,7 +100,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
         const [line] = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid);
         const name = (line as unknown as { master: { nameJa: string; nameEn: string } }).master;
         await expect(orderConfirm(page).getByText(locale === 'ja-JP' ? name.nameJa : name.nameEn, { exact: true })).toBeVisible();
-        await shot(page, `confirm-${kind}-${locale}`);
       });
     }
 
@@ -112,7 +109,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       await route(page, '/menu_list').getByRole('button', { name: c.toOrder }).click();
       await orderConfirm(page).getByRole('checkbox', { name: t.agree }).check();
       await orderConfirm(page).getByTestId('courier-mark').scrollIntoViewIfNeeded();
-      await shot(page, `consent-${locale}`);
       await orderConfirm(page).getByRole('button', { name: c.proceed, exact: true }).click();
 
       // The sheet is open: nothing is booked yet.
@@ -149,7 +145,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       await expect(tracking.locator('#dropoff')).toContainText('1-9-1');
       for (let step = 0; step < 4; step++) await page.evaluate((id) => window.__velto!.shop.advance(id), orderID);
       await expect(tracking.locator('li.current')).toHaveText(t.onTheWay, { useInnerText: true });
-      await tracking.screenshot({ path: `/tmp/courier-cart-tracking-${locale}.png`, animations: 'disabled' });
       await page.evaluate((id) => window.__velto!.shop.advance(id), orderID);
       await expect(tracking.locator('li.current')).toHaveText(t.delivered, { useInnerText: true });
     });

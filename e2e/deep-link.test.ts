@@ -45,7 +45,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       expect(await cartItemIDs(page, uid)).toEqual(['green_goddess']);
       expect(await cartOf(page, uid)).toMatchObject({ shopID: 'marunouchi', orderTimeType: 'shortest_lead_time' });
       expect(await addedFromLink(page)).toEqual([expect.objectContaining({ itemID: 'green_goddess', fromWebLink: true })]);
-      await page.screenshot({ path: `/tmp/deep-link-confirm-${locale}.png`, animations: 'disabled' });
 
       // Beneath it lie the menu list and the shop list, then the root.
       await page.goBack();

@@ -63,7 +63,6 @@ for (const t of cases) {
       await expect(topRoute(page).getByText(t.faq, { exact: true })).toBeVisible();
       expect(await rowTitles(page)).toEqual([t.faq, t.about]);
       expect(await openedPageHeading(page, t.faq)).toBe(t.faqPageHeading);
-      await page.screenshot({ path: `/tmp/help-${t.locale}.png`, animations: 'disabled' });
 
       // Signed in, with an order the shop has taken.
       const orderID = await page.evaluate(() => window.__velto!.auth.signInAnonymously()).then(() => placeTakeOutOrder(page));
@@ -77,13 +76,11 @@ for (const t of cases) {
       await expect(topRoute(page).getByText(t.contactRows[0], { exact: true })).toBeVisible();
       expect(await rowTitles(page)).toEqual(t.contactRows);
       expect(await openedPageHeading(page, t.contactRows[1])).toBe(t.paymentsPageHeading);
-      await page.screenshot({ path: `/tmp/contact-${t.locale}.png`, animations: 'disabled' });
 
       await topRoute(page).getByText(t.contactRows[0], { exact: true }).click();
       await expect(page).toHaveURL(/\/contact_orders$/);
       const card = topRoute(page).getByRole('article');
       await expect(card).toHaveCount(1);
-      await page.screenshot({ path: `/tmp/contact-orders-${t.locale}.png`, animations: 'disabled' });
       await card.getByRole('button', { name: t.getHelp }).click();
       await expect(page).toHaveURL(new RegExp(`/contact_order/${orderID}$`));
     });

@@ -35,7 +35,6 @@ const cases = [
   },
 ] as const;
 
-
 /** The signed-in user's paid take-out order, with the number the shop calls it by. */
 async function placeOrder(page: Page, reservedAt: Date | null = null): Promise<{ orderID: string; orderNo: string }> {
   const orderID = await placeTakeOutOrder(page, reservedAt);
@@ -63,12 +62,10 @@ for (const t of cases) {
       await page.getByRole('tab', { name: 'HISTORY' }).click();
       await page.getByRole('tab', { name: t.currentOrders }).click();
       await expect(page.getByRole('article', { name: `No. ${orderNo}` })).toBeVisible();
-      await page.screenshot({ path: `/tmp/history-current-${t.locale}.png`, animations: 'disabled' });
       await page.getByRole('article', { name: `No. ${orderNo}` }).getByRole('button', { name: t.showOrder }).click();
       await expect(page).toHaveURL(new RegExp(`/order/${orderID}$`));
       await expect(topRoute(page).getByRole('listitem').filter({ hasText: t.itemName })).toBeVisible();
       await topRoute(page).getByRole('listitem').filter({ hasText: t.itemName }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/history-order-page-${t.locale}.png`, animations: 'disabled' });
       await page.goBack();
       await expect(page.getByRole('tab', { name: t.currentOrders })).toBeVisible();
 
@@ -79,12 +76,10 @@ for (const t of cases) {
       await expect(card.getByRole('button', { name: t.reorder })).toBeVisible();
       // The shop's handover asked for the rating.
       await expect(card.getByRole('button', { name: t.rate })).toBeVisible();
-      await page.screenshot({ path: `/tmp/history-past-${t.locale}.png`, animations: 'disabled' });
 
       await card.getByRole('button', { name: t.sendReceipt }).click();
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByText(t.receiptSent)).toBeVisible();
-      await page.screenshot({ path: `/tmp/history-receipt-${t.locale}.png`, animations: 'disabled' });
       expect(await page.evaluate(() => window.__velto!.outbox.mail())).toEqual([{ to: 'aoi@example.com', kind: 'acceptOrder', orderID }]);
       await sheet.getByRole('button', { name: t.gotIt }).click();
       await expect(sheet).toHaveCount(0);
@@ -98,7 +93,6 @@ for (const t of cases) {
       expect(cart).toMatchObject({ shopID: 'marunouchi', provideType: 'take_out' });
       const lines = (await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid)) as unknown as Array<{ master: { id: string }; quantity: number }>;
       expect(lines.map((line) => [line.master.id, line.quantity])).toEqual([['caesar', 1]]);
-      await page.screenshot({ path: `/tmp/history-reordered-${t.locale}.png`, animations: 'disabled' });
     });
 
     test('a current order whose shop does not read says so plainly, and a retry shows the shop once it reads', async ({ page }) => {
@@ -119,7 +113,6 @@ for (const t of cases) {
       const alert = card.getByRole('alert');
       await expect(alert).toContainText(t.loadFailed);
       await expect(alert).not.toContainText(/drive_thru|Exception|Error:/);
-      await page.screenshot({ path: `/tmp/history-shop-unreadable-${t.locale}.png`, animations: 'disabled' });
 
       await page.evaluate(([path, types]) => window.__velto!.db.update(path, { availableProvideTypes: types }), [shopPath, provideTypes] as const);
       await alert.getByRole('button', { name: t.tryAgain }).click();

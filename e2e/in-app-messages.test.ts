@@ -23,7 +23,6 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
         push.inAppClick({ messageId: 'iam-spring', actionId: 'addPromotion:velto100' });
       });
       await expect(page.getByText(t.added)).toBeVisible();
-      await page.screenshot({ path: `/tmp/in-app-added-${locale}.png`, animations: 'disabled' });
 
       const stored = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/brand_user_profiles/${id}/promotions`), uid);
       expect(stored).toEqual([expect.objectContaining({ id: 'velto100', useCount: 0 })]);
@@ -35,7 +34,6 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       const card = route(page, '/promotion').getByTestId('promotion-card');
       await expect(card).toHaveCount(1);
       await expect(card).toContainText(t.promotion);
-      await page.screenshot({ path: `/tmp/in-app-promotion-${locale}.png`, animations: 'disabled' });
     });
   });
 }

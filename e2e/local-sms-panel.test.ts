@@ -19,7 +19,6 @@ test('the local SMS panel stays below the sheets: the wrong-code sheet’s butto
 
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: '/tmp/review-wrong-code-sheet.png', animations: 'disabled' });
   const buttons = sheet.getByRole('button');
   // Every button of the sheet is the topmost element all along its middle line.
   for (const button of await buttons.all()) {

@@ -54,7 +54,6 @@ for (const [language, t] of Object.entries(languages)) {
       await expect.poll(async () => Math.abs(await fromTop(far)), { timeout: 5000 }).toBeLessThanOrEqual(1);
       // The scroll it drove moved no tab on the way, and leaves the section the current one.
       await expect(tab(far)).toHaveAttribute('aria-selected', 'true');
-      await page.screenshot({ path: `/tmp/menu-list-long-${language}.png`, animations: 'disabled' });
 
       await tab(t.first).click();
       await expect.poll(async () => Math.abs(await fromTop(t.first)), { timeout: 5000 }).toBeLessThanOrEqual(1);

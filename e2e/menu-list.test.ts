@@ -27,7 +27,6 @@ test('the menu list shows the cart shop menu, the title, the line count and the 
   await expect(screen.getByRole('tab', { name: 'サラダ' })).toBeVisible();
   // Two lines of quantities 3 and 1.
   await expect(screen.getByTestId('cart-line-count')).toHaveText('x2');
-  await page.screenshot({ path: '/tmp/menu-list-ja.png', animations: 'disabled' });
 
   // Dragged up from its resting height, the sheet lists the lines, newest first, with their details.
   const handle = await screen.getByTestId('draggable-sheet').boundingBox();
@@ -42,7 +41,6 @@ test('the menu list shows the cart shop menu, the title, the line count and the 
   await expect(lines.nth(1)).toContainText('x3');
   await expect(lines.nth(1)).toContainText('・Mサイズ');
   await expect(lines.nth(0).getByText('削除')).toBeInViewport();
-  await page.screenshot({ path: '/tmp/menu-list-sheet-ja.png', animations: 'disabled' });
   expect(await page.evaluate(() => window.__velto!.analytics().filter((e) => e.name === 'menu_list_cart_sheet_view').length)).toBe(1);
 
   await lines.nth(0).getByText('削除').click();
@@ -103,7 +101,6 @@ test('the home tab shows the cart shop menu under the notices; a card there sets
   const card = home.getByRole('button', { name: 'シーザーサラダ' });
   await card.scrollIntoViewIfNeeded();
   await expect(home.getByRole('heading', { name: 'サラダ', level: 2 })).toBeVisible();
-  await page.screenshot({ path: '/tmp/home-menu-ja.png', animations: 'disabled' });
   await card.click();
   await expect.poll(() => routeNames(page)).toEqual(['/', '/menu_list', '/menu_detail']);
   const names = await page.evaluate(() => window.__velto!.functions.calls().map((c) => c.name));
@@ -120,9 +117,9 @@ test.describe('in English', () => {
     await expect(screen.getByTestId('menu-list-title')).toHaveText('Delivery');
     await expect(screen.getByRole('tab', { name: 'Salads' })).toBeVisible();
     await expect(screen.getByText('To order')).toBeVisible();
-    await page.screenshot({ path: '/tmp/menu-list-en.png', animations: 'disabled' });
     await page.goto('/');
-    await page.locator('[data-route="/"]').getByRole('button', { name: 'Caesar Salad' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/home-menu-en.png', animations: 'disabled' });
+    const card = page.locator('[data-route="/"]').getByRole('button', { name: 'Caesar Salad' });
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeInViewport();
   });
 });

@@ -35,7 +35,6 @@ test('first launch: welcome, guest account, location, nearest shop', async ({ pa
 
   await expect(topRoute(page).getByRole('button', { name: '初めてのご注文の方' })).toBeVisible();
   await expect(page).toHaveURL(/\/welcome$/);
-  await page.screenshot({ path: '/tmp/welcome.png', animations: 'disabled' });
 
   const uid = await becomeGuest(page);
   const profiles = await page.evaluate(async (id) => {

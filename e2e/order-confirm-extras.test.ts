@@ -25,7 +25,6 @@ test('on the order confirmation of a promoted cart a recommended item goes into 
   // The snack bar floats where the banner does; the banner stays once it has gone.
   await expect(told).toBeHidden();
   await expect(screen.getByText(banner)).toBeVisible();
-  await page.screenshot({ path: '/tmp/order-confirm-extras.png', animations: 'disabled' });
 
   const lines = await page.evaluate(async (id) => {
     type Line = { master: { id: string }; totalPrice: { withTaxPrice: number } };

@@ -63,7 +63,6 @@ async function rateItemNotGood(page: Page, t: Case): Promise<void> {
   await topRoute(page).getByRole('textbox', { name: t.commentField }).fill(t.comment);
   await topRoute(page).getByRole('button', { name: 'OK' }).click();
   await expect(row.getByText(t.comment)).toBeVisible();
-  await page.screenshot({ path: `/tmp/feedback-items-${t.locale}.png`, animations: 'disabled' });
   await topRoute(page).getByRole('button', { name: t.send }).click();
 }
 
@@ -105,18 +104,15 @@ for (const t of cases) {
 
       await expect(page).toHaveURL(new RegExp(`/order_feedback/${orderID}$`));
       await expect(topRoute(page).getByRole('heading', { name: 'Did you enjoy?' })).toBeVisible();
-      await page.screenshot({ path: `/tmp/feedback-shop-${t.locale}.png`, animations: 'disabled' });
       await topRoute(page).getByRole('button', { name: t.star(4) }).click();
       await expect(topRoute(page).getByRole('heading', { name: 'Ummm...' })).toBeVisible();
       await topRoute(page).getByRole('checkbox', { name: t.shopNotGoodReason }).click();
-      await page.screenshot({ path: `/tmp/feedback-shop-rated-${t.locale}.png`, animations: 'disabled' });
       await topRoute(page).getByRole('button', { name: t.next }).click();
       await expect(topRoute(page).getByRole('heading', { name: 'How was the taste?' })).toBeVisible();
       await rateItemNotGood(page, t);
 
       const thanks = page.getByRole('dialog');
       await expect(thanks.getByText('Thanks!')).toBeVisible();
-      await page.screenshot({ path: `/tmp/feedback-thanks-${t.locale}.png`, animations: 'disabled' });
       await thanks.getByRole('button', { name: t.close }).click();
       await expect(page).toHaveURL(new RegExp(`/order/${orderID}$`));
       await expect(topRoute(page).getByRole('button', { name: t.rate })).toHaveCount(0);
@@ -136,7 +132,6 @@ for (const t of cases) {
       await openApp(page);
       const remind = page.getByRole('dialog');
       await expect(remind.getByText('Did you enjoy?')).toBeVisible();
-      await page.screenshot({ path: `/tmp/feedback-remind-${t.locale}.png`, animations: 'disabled' });
       await remind.getByRole('button', { name: t.star(5) }).click();
 
       await expect(page).toHaveURL(new RegExp(`/order_feedback__from_remind/${orderID}$`));

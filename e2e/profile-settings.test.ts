@@ -72,7 +72,6 @@ test('the profile form stores its fields, refuses a bad address, survives a fail
   await sheet(page).getByRole('radio', { name: '学生' }).click();
   await top.getByLabel('お住まいの郵便番号').fill('1500001');
   await expect(top.getByLabel(/^誕生日/)).toHaveValue('1990/02/09');
-  await page.screenshot({ path: '/tmp/profile-form.png', animations: 'disabled' });
 
   await failNextDatabaseWrite(page);
   await save.click();

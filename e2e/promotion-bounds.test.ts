@@ -47,7 +47,6 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
   const t = texts[locale];
   const c = checkoutTexts[locale];
 
-
   test.describe(locale, () => {
     test.use({ locale });
 
@@ -81,7 +80,6 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await expect(sheet.getByRole('heading', { name: t.updated })).toBeVisible();
       await expect(sheet).toContainText(t.name);
       await expect(sheet).toContainText(t.bag);
-      await page.screenshot({ path: `/tmp/promotion-bounds-sheet-${locale}.png`, animations: 'disabled' });
 
       // The cart now holds what the customer will pay: no discount, the bag at its new price.
       expect(await discounted(page, uid)).toEqual([false]);

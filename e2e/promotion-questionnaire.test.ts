@@ -43,11 +43,9 @@ for (const locale of Object.keys(texts) as Array<keyof typeof texts>) {
       await questionnaire.getByRole('button', { name: t.choices[0] }).click();
       await expect(ok).toHaveAttribute('aria-disabled', 'true');
       await questionnaire.getByRole('button', { name: t.choices[1] }).click();
-      await page.screenshot({ path: `/tmp/questionnaire-${locale}.png`, animations: 'disabled' });
       await ok.click();
 
       await expect(topRoute(page).getByText(t.thanks)).toBeVisible();
-      await page.screenshot({ path: `/tmp/questionnaire-thanks-${locale}.png`, animations: 'disabled' });
       const stored = await page.evaluate(async () => {
         const list = await window.__velto!.db.list('feedbacks/promotion_feedback/promotion_questionnaire_answers');
         return list.map((a) => [(a as { uid?: string }).uid, (a as { questionIndex?: number }).questionIndex, (a as { selectedChoiceIndex?: number }).selectedChoiceIndex]);
@@ -65,7 +63,6 @@ for (const locale of Object.keys(texts) as Array<keyof typeof texts>) {
 
       await openApp(page, '/promotion');
       await expect(topRoute(page).getByText(t.promotion)).toBeVisible();
-      await page.screenshot({ path: `/tmp/questionnaire-promotion-${locale}.png`, animations: 'disabled' });
     });
   });
 }

@@ -1,4 +1,3 @@
-import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { openApp } from './app';
 import { cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, registeredCustomer, route, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
@@ -30,8 +29,6 @@ const texts = {
   },
 } as const;
 
-const shot = (page: Page, name: string, locale: CheckoutLocale) => page.screenshot({ path: `/tmp/promotion-${name}-${locale}.png`, animations: 'disabled' });
-
 for (const locale of Object.keys(texts) as CheckoutLocale[]) {
   const t = texts[locale];
 
@@ -51,13 +48,11 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await choice.getByText(t.enterCode).click();
       const add = route(page, '/add_promotion');
       await add.getByLabel(t.enterCodeHere).fill('VELTO100');
-      await shot(page, 'add', locale);
       await add.getByRole('button', { name: t.ok, exact: true }).click();
 
       const card = choice.getByRole('radio').filter({ hasText: t.name });
       await expect(card).toContainText(t.discount);
       await expect(card).toBeEnabled();
-      await shot(page, 'choice', locale);
       await card.click();
       await expect(page.getByText(t.adapted)).toBeVisible();
       await expect(orderConfirm(page)).toBeVisible({ timeout: 10_000 });
@@ -69,7 +64,6 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await expect.poll(async () => yen(await totalRow.textContent())).toBe(fullPrice - discount);
       await expect(orderConfirm(page).getByText(t.name)).toBeVisible();
       await totalRow.scrollIntoViewIfNeeded();
-      await shot(page, 'confirmation', locale);
 
       await orderConfirm(page).getByRole('button', { name: checkoutTexts[locale].proceed, exact: true }).click();
       const amount = topSheet(page).getByTestId('payment-sheet-amount');
@@ -97,7 +91,6 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await expect(listed).toHaveCount(1);
       await expect(listed).toContainText(t.name);
       await expect(listed).toContainText(t.usesLeft);
-      await shot(page, 'list', locale);
     });
   });
 }

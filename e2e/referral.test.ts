@@ -68,7 +68,6 @@ for (const t of languages) {
       await expect(page).toHaveURL(/\/location_permission$/);
       await openApp(page, '/invitation_code');
       await expect(topRoute(page).getByRole('button', { name: t.copyLabel })).toBeVisible();
-      await page.screenshot({ path: `/tmp/referral-own-code-${t.locale}.png`, animations: 'disabled' });
       const code = ((await stored(page, `brands/velto/invitation_codes/${inviter}`)) as { code: string }).code;
       expect(code).toMatch(/^[0-9A-F]{5}$/);
       await signOut(page, t);
@@ -79,7 +78,6 @@ for (const t of languages) {
       await topRoute(page).getByRole('textbox', { name: t.codeHint }).fill(code);
       await topRoute(page).getByRole('button', { name: t.next }).click();
       await expect(topRoute(page).getByText(t.verified)).toBeVisible();
-      await page.screenshot({ path: `/tmp/referral-verified-${t.locale}.png`, animations: 'disabled' });
 
       expect(await stored(page, `brands/velto/brand_user_profiles/${friend}`)).toMatchObject({ referredUid: inviter });
       for (const uid of [friend, inviter]) {

@@ -26,7 +26,6 @@ const cases = [
   },
 ] as const;
 
-
 for (const t of cases) {
   test.describe(t.locale, () => {
     test.use({ locale: t.locale });
@@ -51,7 +50,6 @@ for (const t of cases) {
       expect(count.y).toBeGreaterThanOrEqual(picture.y + picture.height - 0.5);
       await expect(top.getByText(t.remaining)).toBeVisible();
       await expect(top.getByTestId('rank-secret')).toHaveText([t.secret]);
-      await page.screenshot({ path: `/tmp/rewards-detail-${t.locale}.png`, animations: 'disabled', fullPage: true });
 
       await top.getByRole('button', { name: t.help }).click();
       await expect(page).toHaveURL(/\/current_rank_detail$/);
@@ -59,7 +57,6 @@ for (const t of cases) {
       await expect(list.getByRole('heading', { name: t.header })).toBeVisible();
       await expect(list.getByRole('heading', { name: t.leafSection })).toBeVisible();
       await expect(list.getByTestId('rank-secret')).toHaveText([t.secret]);
-      await page.screenshot({ path: `/tmp/rewards-list-${t.locale}.png`, animations: 'disabled' });
     });
   });
 }

@@ -52,7 +52,6 @@ test('a signed-out visitor sees the published notices in order and the start but
   await expect(cards.nth(1)).toHaveAccessibleName('二番目');
   await expect(rootPage(page).getByRole('button', { name: 'START AN ORDER' })).toBeVisible();
   await expect(rootPage(page).getByTestId('home-header')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/root-home-signed-out.png', animations: 'disabled' });
 });
 
 test('after signing in with a cart, the header names the time, the provide kind and the shop', async ({ page }) => {
@@ -80,5 +79,4 @@ test('after signing in with a cart, the header names the time, the provide kind 
   await expect(header.getByText('9p')).toBeVisible();
   await expect(header.getByText('次の注文でランクアップ👍')).toBeVisible();
   await expect(rootPage(page).getByRole('button', { name: /渋谷宮益坂店\s*のメニューを見る/ })).toBeVisible();
-  await page.screenshot({ path: '/tmp/root-home-signed-in.png', animations: 'disabled' });
 });

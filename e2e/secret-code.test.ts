@@ -43,7 +43,6 @@ for (const t of cases) {
       await top.getByRole('button', { name: t.submit }).click();
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByRole('heading', { name: t.refusedTitle })).toBeVisible();
-      await page.screenshot({ path: `/tmp/secret-refused-${t.locale}.png`, animations: 'disabled' });
       await sheet.getByRole('button', { name: t.refusedOk }).click();
       await expect(field).toHaveValue(' GREENDOOR');
 
@@ -52,7 +51,6 @@ for (const t of cases) {
       await expect(page.getByRole('heading', { name: 'OPEN SESAME!!' })).toBeVisible();
       await expect(page.getByRole('heading', { name: t.openedTitle })).toBeVisible();
       await expect(page.getByRole('paragraph').filter({ hasText: t.granted })).toBeVisible();
-      await page.screenshot({ path: `/tmp/secret-opened-${t.locale}.png`, animations: 'disabled' });
       await page.getByRole('button', { name: t.back }).click();
       await expect(topRoute(page).getByLabel(t.field)).toHaveValue('');
       expect(await page.evaluate(() => window.__velto!.functions.calls().map((call) => call.params))).toEqual([

@@ -22,7 +22,6 @@ test('the shop console moves an order a tap a step, over the app and through the
   const console = page.getByRole('list', { name: 'Local shop console' });
   await console.getByRole('button', { name: '#0042 before_accept ▸' }).click();
   await expect(console.getByRole('button', { name: '#0042 accepted ▸' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shop-console.png', animations: 'disabled' });
 
   const stored = await page.evaluate(async () => {
     const velto = window.__velto!;

@@ -85,7 +85,6 @@ test('a result opens the shop detail with the weekly hours; a closed shop shows 
   });
   await detail.getByRole('button', { name: '03-3501-3303' }).click();
   expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['tel:03-3501-3303']);
-  await page.screenshot({ path: '/tmp/shop-detail-open.png', animations: 'disabled' });
 
   await detail.getByRole('button', { name: '戻る' }).click();
   await searchField(page).fill('表参道');
@@ -93,7 +92,6 @@ test('a result opens the shop detail with the weekly hours; a closed shop shows 
   const closed = topRoute(page);
   await expect(closed.getByText('改装工事のため、しばらくの間お休みしています')).toBeVisible();
   await expect(closed.getByRole('heading', { name: '営業時間' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shop-detail-closed.png', animations: 'disabled' });
 });
 
 test('an unknown shop shows the error page, not a crash', async ({ page }) => {
