@@ -1,5 +1,5 @@
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, topRoute } from './app';
+import { topRoute } from './app';
 
 const cases = [
   {
@@ -26,12 +26,9 @@ const cases = [
 
 for (const t of cases) {
   test.describe(t.locale, () => {
-    test.use({ locale: t.locale });
+    test.use({ locale: t.locale, freshStartAt: '/about_service' });
 
     test('the about page lists the legal pages, opens the seller details and the licences of the build', async ({ page }) => {
-      await asReturningVisitor(page);
-      await openApp(page, '/about_service');
-      await page.evaluate(() => window.__velto!.reset());
       const about = topRoute(page);
       for (const row of [t.terms, t.sctl, t.privacy, t.license]) await expect(about.getByText(row, { exact: true })).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { noon } from './fixture';
-import { asReturningVisitor, openApp, openHomeAsGuest, signUpWithPhone } from './app';
+import { openApp, openHomeAsGuest, signUpWithPhone, startFresh } from './app';
 
 // Tokyo Station, where the Marunouchi shop is open at noon to eat in and to take out.
 export const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -71,9 +71,7 @@ export async function giveNickname(page: Page, uid: string): Promise<void> {
 /** A new customer with a registered phone number and a nickname, on the home tab at noon; resolves with the uid. */
 export async function registeredCustomer(page: Page, locale: CheckoutLocale): Promise<string> {
   await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page, '/');
-  await page.evaluate(() => window.__velto!.reset());
+  await startFresh(page);
   const uid = await signUpWithPhone(page, locale);
   await giveNickname(page, uid);
   await openApp(page, '/');

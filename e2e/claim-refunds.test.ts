@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
+import { openApp, signUpWithPhone, startFresh, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -80,9 +80,7 @@ const photoPNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEU
  */
 async function placeOrder(page: Page, t: Texts, { customizedItem = null, code = null }: { customizedItem?: object | null; code?: string | null }) {
   await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(() => window.__velto!.reset());
+  await startFresh(page);
   await signUpWithPhone(page, t.locale);
   return page.evaluate(
     async ([customized, promotionCode]) => {

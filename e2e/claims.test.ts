@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, topRoute } from './app';
+import { openApp, placeTakeOutOrder, signUpWithPhone, startFresh, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -67,9 +67,7 @@ type Texts = (typeof cases)[number];
 /** A registered customer's handed-over order, opened at its contact page; resolves with the order id. */
 async function claimAbout(page: Page, t: Texts, customizedItem: object | null): Promise<string> {
   await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(() => window.__velto!.reset());
+  await startFresh(page);
   await signUpWithPhone(page, t.locale);
   const orderID = await placeTakeOutOrder(page, null, customizedItem);
   await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'provided'), orderID);

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, skipFeedbackRequest } from './app';
+import { openApp, signUpWithPhone, skipFeedbackRequest, startFresh } from './app';
 import { checkoutTexts, orderConfirm, payWithCard, route, tokyoStation, type CheckoutLocale } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
@@ -37,9 +37,7 @@ const texts = {
 /** A new member with a phone number and a nickname, on the root; resolves with the uid. */
 async function memberWithPhone(page: Page, locale: CheckoutLocale): Promise<string> {
   await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page, '/');
-  await page.evaluate(() => window.__velto!.reset());
+  await startFresh(page);
   const uid = await signUpWithPhone(page, locale);
   await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
   await openApp(page, '/');

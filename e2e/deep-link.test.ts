@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp } from './app';
+import { freshGuest, openApp } from './app';
 import { checkoutTexts, orderConfirm, route, tokyoStation, type CheckoutLocale } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
@@ -16,16 +16,7 @@ const cartItemIDs = (page: Page, uid: string) =>
 const addedFromLink = (page: Page) =>
   page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('addCartItem')).map((call) => call.params));
 
-/** A returning guest on a wiped backend at noon; resolves with the uid. */
-async function returningGuest(page: Page): Promise<string> {
-  await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-  return page.evaluate(async () => {
-    await window.__velto!.reset();
-    return window.__velto!.auth.signInAnonymously();
-  });
-}
+const returningGuest = (page: Page) => freshGuest(page, noon);
 
 for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
   test.describe(locale, () => {

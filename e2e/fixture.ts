@@ -1,4 +1,5 @@
 import { test as base } from '@playwright/test';
+import { startFresh } from './app';
 
 export { expect } from '@playwright/test';
 
@@ -11,8 +12,10 @@ export const noon = new Date('2025-06-04T12:00:00+09:00');
  * not turn the clock back; `performance` stays native, so after-paint work starts as it does for a
  * customer. A test that needs another time installs the page clock itself.
  */
-export const test = base.extend({
-  page: async ({ page }, provide) => {
+export const test = base.extend<{ freshStartAt: string | null }>({
+  /** Set with `test.use`: each test then begins on this path, as `startFresh` leaves it. */
+  freshStartAt: [null, { option: true }],
+  page: async ({ page, freshStartAt }, provide) => {
     await page.addInitScript((offsetMs: number) => {
       const RealDate = Date;
       const shifted = () => RealDate.now() + offsetMs;
@@ -27,6 +30,7 @@ export const test = base.extend({
       }
       globalThis.Date = ShiftedDate as DateConstructor;
     }, noon.getTime() - Date.now());
+    if (freshStartAt !== null) await startFresh(page, freshStartAt);
     await provide(page);
   },
 });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, placeTakeOutOrder, reloadApp, topRoute } from './app';
+import { placeTakeOutOrder, reloadApp, startFresh, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -51,9 +51,7 @@ for (const t of cases) {
 
     test('ME → Help lists the help rows, the FAQ opens the brand’s page, and a signed-in customer contacts support about an order', async ({ page }) => {
       await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       await reloadApp(page);
 
       // Signed out: no contact row.

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, skipFeedbackRequest, topRoute } from './app';
+import { openApp, placeTakeOutOrder, signUpWithPhone, skipFeedbackRequest, startFresh, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -50,9 +50,7 @@ for (const t of cases) {
 
     test('a provided order is found under HISTORY, re-ordered into a new cart, and its receipt mailed', async ({ page }) => {
       await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       const uid = await signUpWithPhone(page, t.locale);
       await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi', email: 'aoi@example.com' }, { merge: true }), uid);
       const { orderID, orderNo } = await placeOrder(page);
@@ -97,9 +95,7 @@ for (const t of cases) {
 
     test('a current order whose shop does not read says so plainly, and a retry shows the shop once it reads', async ({ page }) => {
       await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       await signUpWithPhone(page, t.locale);
       const { orderNo } = await placeOrder(page);
       const shopPath = 'brands/velto/shops/marunouchi';
@@ -136,9 +132,7 @@ test.describe('ja-JP', () => {
       if (/Maximum update depth/.test(error.message)) loops.push(error.message);
     });
     await page.clock.setSystemTime(noon);
-    await asReturningVisitor(page);
-    await openApp(page);
-    await page.evaluate(() => window.__velto!.reset());
+    await startFresh(page);
     const uid = await signUpWithPhone(page, t.locale);
     await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
     // Enough past orders of the same salad to scroll through.

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
+import { expect, test } from './fixture';
+import { openApp, signUpWithPhone, topRoute } from './app';
 
 const cases = [
   {
@@ -32,14 +32,7 @@ const meDot = (page: Page) => root(page).getByRole('tab', { name: 'ME', exact: t
 
 for (const t of cases) {
   test.describe(t.locale, () => {
-    test.use({ locale: t.locale });
-
-    test.beforeEach(async ({ page }) => {
-      await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page, '/');
-      await page.evaluate(() => window.__velto!.reset());
-    });
+    test.use({ locale: t.locale, freshStartAt: '/' });
 
     test('a member reads the notices of the inbox, registers the campaign’s promotion and the ME dot goes', async ({ page }) => {
       const uid = await signUpWithPhone(page, t.locale);

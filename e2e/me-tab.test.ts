@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
+import { expect, test } from './fixture';
+import { openApp, signUpWithPhone, topRoute } from './app';
 
 // A Wednesday noon; the demo kiosk orders are dated from the day the demo brand is written.
 
@@ -66,14 +66,7 @@ async function openMe(page: Page, t: Texts) {
 
 for (const t of cases) {
   test.describe(t.locale, () => {
-    test.use({ locale: t.locale });
-
-    test.beforeEach(async ({ page }) => {
-      await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page, '/');
-      await page.evaluate(() => window.__velto!.reset());
-    });
+    test.use({ locale: t.locale, freshStartAt: '/' });
 
     test('a visitor sees only help and registration on ME', async ({ page }) => {
       await openApp(page, '/');

@@ -1,17 +1,12 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { signInWithCart, type CartSetup } from './menu-cart';
-import { asReturningVisitor, openApp } from './app';
 
 const menuPage = (page: Page) => page.locator('[data-route="/menu_list"]');
 const marunouchi: CartSetup = { shopID: 'marunouchi', shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' }, provideType: 'take_out' };
 const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
-test.beforeEach(async ({ page }) => {
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(() => window.__velto!.reset());
-});
+test.use({ freshStartAt: '/' });
 
 test('the menu list shows the cart shop menu, the title, the line count and the cart sheet', async ({ page }) => {
   await signInWithCart(page, {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, skipFeedbackRequest, topRoute } from './app';
+import { openApp, signUpWithPhone, skipFeedbackRequest, startFresh, topRoute } from './app';
 import { backendState, payWithCard, route, topSheet, yen } from './checkout';
 
 // A Wednesday morning: the demo offices' 12:00 slot still takes orders (its cut-off is 11:00), and
@@ -44,9 +44,7 @@ for (const t of cases) {
 
     test('office delivery turned on through the handle: choose an office and a slot, pay, see the office on the order, re-order it', async ({ page }) => {
       await page.clock.setSystemTime(morning);
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       const uid = await signUpWithPhone(page, t.locale);
       await page.evaluate(async (id) => {
         await window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
+import { openApp, signUpWithPhone, startFresh, topRoute } from './app';
 
 const languages = [
   {
@@ -58,9 +58,7 @@ for (const t of languages) {
     test.use({ locale: t.locale });
 
     test('a friend enters a customer’s referral code during onboarding, and both receive the referral promotion', async ({ page }) => {
-      await asReturningVisitor(page);
-      await openApp(page, '/');
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
 
       // The first customer skips the friend code and looks up its own.
       const inviter = await signUp(page, t, '09011112222');

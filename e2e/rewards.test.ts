@@ -1,5 +1,5 @@
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, topRoute } from './app';
+import { openApp, placeTakeOutOrder, signUpWithPhone, startFresh, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -32,9 +32,7 @@ for (const t of cases) {
 
     test('a registered customer with three orders sees its rank, the orders to the next one and the list of ranks', async ({ page }) => {
       await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       await signUpWithPhone(page, t.locale);
       for (let i = 0; i < 3; i += 1) await placeTakeOutOrder(page);
 

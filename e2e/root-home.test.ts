@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, reloadApp } from './app';
+import { reloadApp, startFresh } from './app';
 
 const tabs = ['HOME', 'REWARDS', 'DELIVERY', 'HISTORY', 'ME'];
 
@@ -21,11 +21,9 @@ const notices = {
 
 test.beforeEach(async ({ page }) => {
   // Seen the welcome screen already, so the root stays on top.
-  await asReturningVisitor(page);
-  await openApp(page);
+  await startFresh(page);
   await page.evaluate(async (docs) => {
     const handle = window.__velto!;
-    await handle.reset();
     for (const notice of await handle.db.list('brands/velto/infomations')) await handle.db.delete(`brands/velto/infomations/${notice.id}`);
     for (const [id, data] of Object.entries(docs)) await handle.db.set(`brands/velto/infomations/${id}`, data);
   }, notices);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, reloadApp, topRoute } from './app';
+import { openApp, reloadApp, topRoute } from './app';
 
 const cases = [
   {
@@ -26,15 +26,10 @@ const cases = [
 
 for (const t of cases) {
   test.describe(t.locale, () => {
-    test.use({ locale: t.locale });
+    test.use({ locale: t.locale, freshStartAt: '/secret_code' });
 
     test('a wrong code shows the failure sheet and stays; the demo code opens the door, empties the field and adds the promotion it names', async ({ page }) => {
-      await asReturningVisitor(page);
-      await openApp(page, '/secret_code');
-      await page.evaluate(async () => {
-        await window.__velto!.reset();
-        await window.__velto!.auth.signInAnonymously();
-      });
+      await page.evaluate(() => window.__velto!.auth.signInAnonymously());
       await reloadApp(page);
       const top = topRoute(page);
       const field = top.getByLabel(t.field);

@@ -1,12 +1,10 @@
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp } from './app';
+import { startFresh } from './app';
 
 test('the shop console moves an order a tap a step, over the app and through the test handle, and asks for feedback once it is provided', async ({ page }) => {
-  await asReturningVisitor(page);
-  await openApp(page);
+  await startFresh(page);
   await page.evaluate(async () => {
     const velto = window.__velto!;
-    await velto.reset();
     const uid = await velto.auth.signInAnonymously();
     await velto.db.set('brands/velto/orders/console-order', {
       orderNo: '0042',

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, topRoute } from './app';
+import { openApp, startFresh, topRoute } from './app';
 
 const searchField = (page: Page) => topRoute(page).getByRole('searchbox', { name: '探したい店舗のキーワード' });
 const shownShops = (page: Page) => topRoute(page).getByRole('article');
@@ -15,11 +15,9 @@ async function expectShops(page: Page, names: string[]) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await asReturningVisitor(page);
-  await openApp(page);
+  await startFresh(page);
   await page.evaluate(async () => {
     const handle = window.__velto!;
-    await handle.reset();
     await handle.auth.signInAnonymously();
     // One shop whose reading is stored in katakana.
     await handle.db.update('brands/velto/shops/toranomon', {
