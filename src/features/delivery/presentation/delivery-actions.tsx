@@ -1,4 +1,3 @@
-import type { Getter, Setter } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { showErrorSheet } from '../../../common-widgets/actions/show-error-sheet';
 import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
@@ -14,8 +13,8 @@ import { DeliverySettingsRepository } from '../data/delivery-settings-repository
 import type { DeliverySettings } from '../domain/delivery-settings';
 import { deliveryOverlayProvider } from './delivery-overlay';
 import { DeliveryCurrentlyUnavailableModal, DeliverySettingsDeleteConfirmation } from './delivery-sheets';
+import type { AppStore } from '../../../utils/ui/app-store';
 
-type Store = { readonly get: Getter; readonly set: Setter };
 
 /** A refused quote is the same news as a quote naming no shop: no courier can come from any shop now. */
 const isQuoteRefusal = (error: unknown) => error instanceof FunctionsError && typeof (error.details as { errorCode?: unknown } | null)?.errorCode === 'string';
@@ -34,7 +33,7 @@ async function assignableShop(address: DeliverySettings): Promise<string> {
  * "Start Delivery": a fresh quote, the address's shop updated and a courier cart at that shop, then
  * the menu. The layer is off before every sheet and on every way out.
  */
-export async function startDeliveryOrder(store: Store, address: DeliverySettings): Promise<void> {
+export async function startDeliveryOrder(store: AppStore, address: DeliverySettings): Promise<void> {
   const overlay = (on: boolean) => store.set(deliveryOverlayProvider, on);
   overlay(true);
   try {
@@ -66,7 +65,7 @@ export async function startDeliveryOrder(store: Store, address: DeliverySettings
 }
 
 /** Deletes the address after asking: the cart moves to take-out at its shop first, then the tab asks for a new address. */
-export async function deleteDeliveryAddress(store: Store, address: DeliverySettings): Promise<void> {
+export async function deleteDeliveryAddress(store: AppStore, address: DeliverySettings): Promise<void> {
   if ((await showLuModalBottomSheet<boolean>(() => <DeliverySettingsDeleteConfirmation />)) !== true) return;
   await runAction(
     async () => {
