@@ -5,7 +5,6 @@ import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { FunctionsError } from '../../platform/functions/port';
 import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
-import { AppLogger } from '../../utils/logging/app-logger';
 import { LuModalBottomSheetHost } from '../modal/lu-modal-bottom-sheet';
 import { runAction } from './run-action';
 
@@ -41,7 +40,6 @@ describe('runAction', () => {
   });
 
   it('shows an expected failure in the error sheet after the busy flag went off, and resolves once it is closed', async () => {
-    vi.spyOn(AppLogger, 'captureException').mockImplementation(() => {});
     renderSheets();
     const events: string[] = [];
     const failure = new FunctionsError('failed-precondition', 'The shop is busy.');
