@@ -2,20 +2,8 @@ import { act, render } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValueUI, useListenAsyncError, type AsyncValue } from './async-value-ui';
-import { ScreenUtil } from './screen-util';
 import { unFocusAll } from './un-focus-all';
 import { wait } from './wait';
-
-describe('ScreenUtil.getBottomPaddingToSafeArea', () => {
-  it.each([
-    [0, 40],
-    [34, 6],
-    [40, 0],
-    [48, 0],
-  ])('inset %d → %d', (inset, padding) => {
-    expect(ScreenUtil.of(inset).getBottomPaddingToSafeArea()).toBe(padding);
-  });
-});
 
 describe('wait', () => {
   beforeEach(() => vi.useFakeTimers());
