@@ -21,7 +21,8 @@ import { RouteName } from '../../../routing/route-path';
 import { useRoute } from '../../../routing/route-hooks';
 import { AppAuth } from '../../../shared/data/app-auth';
 import type { DeliveryErrorCode } from '../../../shared/domain/enums/delivery-error-code';
-import { DeliveryNotifier, deliveryNotifierProvider, deliverySettingsStateProvider, type StoreAccess } from '../application/delivery-state';
+import { DeliveryNotifier, deliveryNotifierProvider, deliverySettingsStateProvider } from '../application/delivery-state';
+import type { AppStore } from '../../../utils/ui/app-store';
 import { DeliverySettingsRepository } from '../data/delivery-settings-repository';
 import { joinAddressParts } from '../../../shared/domain/address-parts';
 import type { DeliverySettings } from '../domain/delivery-settings';
@@ -39,7 +40,7 @@ export const deliveryAddressLine = (a: DeliverySettings) =>
 export const errorTitle = (code: DeliveryErrorCode, texts: Texts) => (code === 'addressUndeliverableLimitedCouriers' ? texts.limitedCouriers : texts.undeliverable);
 
 /** The address read again and quoted; a refusal marks the tab undeliverable, other failures are reported. */
-async function refresh(store: StoreAccess): Promise<void> {
+async function refresh(store: AppStore): Promise<void> {
   if (AppAuth.currentUser === null) return;
   try {
     const address = await DeliverySettingsRepository.getDeliverySettings();
