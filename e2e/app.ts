@@ -120,3 +120,6 @@ export async function skipFeedbackRequest(page: Page, orderID: string): Promise<
     }, orderID);
   await expect.poll(skipped).toBe(true);
 }
+
+/** The stored documents of a collection, read past the access rules; `path` from `collectionPath`. */
+export const storedList = (page: Page, path: string) => page.evaluate((collection) => window.__velto!.db.list(collection), path);

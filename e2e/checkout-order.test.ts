@@ -1,5 +1,7 @@
 import { expect, test } from './fixture';
 import { backendState, cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, route, startAsGuest, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { storedList } from './app';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -29,10 +31,8 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       // The server prices the bag: the sheet's total waits for it.
       await expect.poll(async () => (await backendState(page, uid)).linesAndBagsTotal).toBeGreaterThan(0);
       // One salad: the offer presets the small bag, not the one for three or more.
-      const boughtBags = await page.evaluate(async (id) => {
-        const bags = (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_bags`)) as unknown as Array<{ id: string; quantity: number }>;
-        return bags.filter((bag) => bag.quantity > 0).map((bag) => bag.id);
-      }, uid);
+      const bags = (await storedList(page, collectionPath(DocumentPaths.cartBag, { uid }))) as unknown as Array<{ id: string; quantity: number }>;
+      const boughtBags = bags.filter((bag) => bag.quantity > 0).map((bag) => bag.id);
       expect(boughtBags).toEqual(['paper_bag_1_small']);
       const expected = (await backendState(page, uid)).linesAndBagsTotal;
       await select.getByRole('button', { name: texts.proceed }).click();

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openHomeAsGuest, reloadApp } from './app';
+import { openHomeAsGuest, reloadApp, storedList } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 import {
   backendState,
   cartToConfirmation,
@@ -20,11 +21,10 @@ test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 const paymentSheet = (page: Page) => topSheet(page).getByTestId('payment-sheet-amount');
 
 /** The item of the cart's one line, as the shop's stock names it. */
-const lineItemID = (page: Page, uid: string) =>
-  page.evaluate(async (id) => {
-    const [line] = (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)) as unknown as Array<{ master: { id: string } }>;
-    return line.master.id;
-  }, uid);
+const lineItemID = async (page: Page, uid: string) => {
+  const [line] = (await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))) as unknown as Array<{ master: { id: string } }>;
+  return line.master.id;
+};
 
 test('the salad sells out while the payment sheet is open: the order is refused, the backend releases the hold, the cart stays', async ({ page }) => {
   const uid = await eatInAtConfirmation(page);

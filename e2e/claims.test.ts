@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp, placeTakeOutOrder, signUpWithPhone, startFresh, topRoute } from './app';
+import { openApp, placeTakeOutOrder, signUpWithPhone, startFresh, storedList, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -138,7 +139,7 @@ for (const t of cases) {
 
       const files = await page.evaluate(() => window.__velto!.storage.list());
       expect(files).toContainEqual(expect.objectContaining({ path: `velto/order_claims/${orderID}_0_quality_issue.jpg`, contentType: 'image/jpeg' }));
-      const claims = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/orders/${id}/order_claims`), orderID);
+      const claims = await storedList(page, collectionPath(DocumentPaths.orderClaim, { orderID }));
       expect(claims).toEqual([
         expect.objectContaining({ itemClaimType: 'quality_issue', comment: 'The leaves were brown', imageURL: expect.stringMatching(/^blob:/), refundAmount: 1180 }),
       ]);

@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp } from './app';
+import { openApp, storedList } from './app';
 import { cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, registeredCustomer, route, tokyoStation, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -37,24 +38,19 @@ const texts = {
 const bookingCalls = (page: Page) =>
   page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('createUberDirectDeliveryV3')).length);
 
-const cartOf = (page: Page, uid: string) =>
-  page.evaluate(async (id) => {
-    const velto = window.__velto!;
-    const lines = await velto.db.list(`brands/velto/carts/${id}/cart_items`);
-    const bags = await velto.db.list(`brands/velto/carts/${id}/cart_bags`);
-    return { lines: lines.length, bags: bags.length, cart: (await velto.db.get(`brands/velto/carts/${id}`)) as { deliveryType?: string } | null };
-  }, uid);
+const cartOf = async (page: Page, uid: string) => ({
+  lines: (await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))).length,
+  bags: (await storedList(page, collectionPath(DocumentPaths.cartBag, { uid }))).length,
+  cart: (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid)) as { deliveryType?: string } | null,
+});
 
 /** The customer's own cart at the confirmation: one salad to take out with a bag picked, or one to eat in. */
 async function customerWithCart(page: Page, locale: CheckoutLocale, kind: 'takeOut' | 'eatIn'): Promise<string> {
   const uid = await registeredCustomer(page, locale);
   await cartToConfirmation(page, locale, kind);
   if (kind === 'takeOut') {
-    await page.evaluate(async (id) => {
-      const velto = window.__velto!;
-      const [bag] = await velto.db.list(`brands/velto/carts/${id}/cart_bags`);
-      await velto.functions.call('updateCartBagQuantity', { brandID: 'velto', cartBagID: bag.id, quantity: 1 });
-    }, uid);
+    const [bag] = await storedList(page, collectionPath(DocumentPaths.cartBag, { uid }));
+    await page.evaluate((cartBagID) => window.__velto!.functions.call('updateCartBagQuantity', { brandID: 'velto', cartBagID, quantity: 1 }), bag.id);
     expect((await cartOf(page, uid)).bags).toBeGreaterThan(0);
   }
   expect((await cartOf(page, uid)).lines).toBe(1);
@@ -97,7 +93,7 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
         await expect(page.getByRole('dialog')).toHaveCount(0);
         await route(page, '/menu_list').getByRole('button', { name: c.toOrder }).click();
         await expect(orderConfirm(page).getByTestId('provide-info')).toContainText('VELTO DELIVERY');
-        const [line] = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid);
+        const [line] = await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }));
         const name = (line as unknown as { master: { nameJa: string; nameEn: string } }).master;
         await expect(orderConfirm(page).getByText(locale === 'ja-JP' ? name.nameJa : name.nameEn, { exact: true })).toBeVisible();
       });

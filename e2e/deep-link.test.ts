@@ -1,18 +1,16 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { freshGuest, openApp } from './app';
+import { freshGuest, openApp, storedList } from './app';
 import { checkoutTexts, orderConfirm, route, tokyoStation, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
 const salad = { 'ja-JP': 'グリーンゴッデス', 'en-US': 'Green Goddess' } as const;
 const brand = { brandID: 'velto' };
 const cartOf = (page: Page, uid: string) => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid) as Promise<Record<string, unknown> | null>;
-const cartItemIDs = (page: Page, uid: string) =>
-  page.evaluate(
-    async (id) => ((await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)) as unknown as Array<{ master: { id: string } }>).map((line) => line.master.id),
-    uid,
-  );
+const cartItemIDs = async (page: Page, uid: string) =>
+  ((await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))) as unknown as Array<{ master: { id: string } }>).map((line) => line.master.id);
 const addedFromLink = (page: Page) =>
   page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('addCartItem')).map((call) => call.params));
 

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp, placeTakeOutOrder, signUpWithPhone, skipFeedbackRequest, startFresh, topRoute } from './app';
+import { openApp, placeTakeOutOrder, signUpWithPhone, skipFeedbackRequest, startFresh, storedList, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -83,13 +84,13 @@ for (const t of cases) {
       await expect(sheet).toHaveCount(0);
 
       // The ordered cart was emptied by the order; the re-order fills a new one from the menu of today.
-      expect(await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid)).toEqual([]);
+      expect(await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))).toEqual([]);
       await card.getByRole('button', { name: t.reorder }).click();
       await expect(page).toHaveURL(/\/order_confirm$/);
       expect(await stackedRoutes(page)).toEqual(['/', '/shops', '/menu_list', '/order_confirm']);
       const cart = await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
       expect(cart).toMatchObject({ shopID: 'marunouchi', provideType: 'take_out' });
-      const lines = (await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid)) as unknown as Array<{ master: { id: string }; quantity: number }>;
+      const lines = (await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))) as unknown as Array<{ master: { id: string }; quantity: number }>;
       expect(lines.map((line) => [line.master.id, line.quantity])).toEqual([['caesar', 1]]);
     });
 

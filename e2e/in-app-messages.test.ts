@@ -1,6 +1,7 @@
 import { expect, test } from './fixture';
-import { openApp } from './app';
+import { openApp, storedList } from './app';
 import { registeredCustomer, route, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const texts = {
   'ja-JP': { added: 'プロモーションを追加しました!', promotion: '100円引き' },
@@ -24,7 +25,7 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       });
       await expect(page.getByText(t.added)).toBeVisible();
 
-      const stored = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/brand_user_profiles/${id}/promotions`), uid);
+      const stored = await storedList(page, collectionPath(DocumentPaths.userPromotion, { uid }));
       expect(stored).toEqual([expect.objectContaining({ id: 'velto100', useCount: 0 })]);
       expect(await page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('addPromotion')).length)).toBe(1);
       // A registered user's triggers: "onAppOpen" follows the start of the app by three seconds.

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openHomeAsGuest, topRoute } from './app';
+import { openHomeAsGuest, storedList, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // Tokyo Station on a Wednesday noon: the Marunouchi shop is open for take-out.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -24,7 +25,7 @@ async function openCartSheet(page: Page) {
 
 test('a guest orders a customized salad from home, edits the line and removes it', async ({ page }) => {
   const uid = await startAsGuest(page);
-  const lines = () => page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid);
+  const lines = () => storedList(page, collectionPath(DocumentPaths.cartItem, { uid }));
 
   // Home → shop → menu list.
   await route(page, '/').getByRole('button', { name: 'START AN ORDER' }).click();

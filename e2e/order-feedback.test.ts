@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
 import { openApp, openHomeAsGuest, placeTakeOutOrder, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -69,10 +70,10 @@ async function rateItemNotGood(page: Page, t: Case): Promise<void> {
 /** What was stored for the order: the shop's stars and reasons, the salad's score, reasons and comment, and the states. */
 async function storedFeedback(page: Page, uid: string, orderID: string) {
   return page.evaluate(
-    async ([uid, orderID]) => {
+    async ([uid, orderID, itemReviews]) => {
       const db = window.__velto!.db;
       const shop = (await db.get(`feedbacks/order_feedback/shop_reviews/${orderID}`)) as { stars: number; reasonIDs: string[] } | null;
-      const items = (await db.list('feedbacks/order_feedback/item_reviews')) as unknown as Array<{ score: number; reasonIDs: string[]; message: string }>;
+      const items = (await db.list(itemReviews)) as unknown as Array<{ score: number; reasonIDs: string[]; message: string }>;
       const order = (await db.get(`brands/velto/orders/${orderID}`)) as { feedbackStates: unknown };
       const request = (await db.get(`user_profiles/${uid}/order_feedbacks/${orderID}`)) as { remindState: string };
       const summary = (await db.get(`brands/velto/orders/${orderID}/order_feedbacks/${orderID}`)) as { remindState: string };
@@ -84,7 +85,7 @@ async function storedFeedback(page: Page, uid: string, orderID: string) {
         summary: summary.remindState,
       };
     },
-    [uid, orderID] as const,
+    [uid, orderID, collectionPath(DocumentPaths.itemReview, {})] as const,
   );
 }
 

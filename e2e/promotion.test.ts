@@ -1,6 +1,7 @@
 import { expect, test } from './fixture';
-import { openApp } from './app';
+import { openApp, storedList } from './app';
 import { cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, registeredCustomer, route, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -58,7 +59,7 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await expect(orderConfirm(page)).toBeVisible({ timeout: 10_000 });
 
       // The server took the discount off: the confirmation's total and the line show it.
-      const line = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid);
+      const line = await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }));
       const discount = (line[0] as { promotion?: { discountPrice?: number } }).promotion?.discountPrice ?? 0;
       expect(discount).toBeGreaterThan(0);
       await expect.poll(async () => yen(await totalRow.textContent())).toBe(fullPrice - discount);
@@ -72,15 +73,15 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await payWithCard(page, locale, 0);
       await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
 
-      const after = await page.evaluate(async (id) => {
+      const after = await page.evaluate(async ([id, ordersPath]) => {
         const handle = window.__velto!;
-        const orders = (await handle.db.list('brands/velto/orders')) as unknown as Array<{ orderUser?: { userID?: string }; promotionDiscountPrice?: number; sumOfTotalWithTaxPrices?: number }>;
+        const orders = (await handle.db.list(ordersPath)) as unknown as Array<{ orderUser?: { userID?: string }; promotionDiscountPrice?: number; sumOfTotalWithTaxPrices?: number }>;
         return {
           intents: handle.payments.intents().filter((intent) => intent.uid === id),
           order: orders.find((order) => order.orderUser?.userID === id),
           userPromotion: await handle.db.get(`brands/velto/brand_user_profiles/${id}/promotions/velto100`),
         };
-      }, uid);
+      }, [uid, collectionPath(DocumentPaths.order, {})] as const);
       expect(after.intents).toEqual([expect.objectContaining({ amount: fullPrice - discount, status: 'captured' })]);
       expect(after.order).toMatchObject({ promotionDiscountPrice: discount, sumOfTotalWithTaxPrices: fullPrice - discount });
       expect(after.userPromotion).toMatchObject({ useCount: 1 });

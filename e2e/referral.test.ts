@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp, signUpWithPhone, startFresh, topRoute } from './app';
+import { openApp, signUpWithPhone, startFresh, storedList, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const languages = [
   {
@@ -81,7 +82,7 @@ for (const t of languages) {
       for (const uid of [friend, inviter]) {
         expect(await stored(page, `brands/velto/brand_user_profiles/${uid}/promotions/friendRefBonus`)).toMatchObject({ useCount: 0 });
       }
-      const phoneKeys = await page.evaluate(() => window.__velto!.db.list('brands/velto/registered_phone_numbers'));
+      const phoneKeys = await storedList(page, collectionPath(DocumentPaths.registeredPhoneNumber, {}));
       expect(phoneKeys).toEqual([expect.objectContaining({ id: expect.stringMatching(/^[0-9a-f]{64}$/), uid: friend })]);
 
       // The friend sees the reward among its promotions, under the invitation banner of the open referral window.

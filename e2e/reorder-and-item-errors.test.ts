@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openHomeAsGuest, reloadApp, topRoute } from './app';
+import { openHomeAsGuest, reloadApp, storedList, topRoute } from './app';
 import { signInWithCart } from './menu-cart';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -93,7 +94,7 @@ for (const t of cases) {
       await sheet.getByRole('button', { name: t.close }).click();
       await expect(sheet).toHaveCount(0);
       expect(await stackedRoutes(page)).toEqual(['/']);
-      expect(await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid)).toEqual([]);
+      expect(await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))).toEqual([]);
     });
 
     test('a customization that fails to start shows the item error page, whose retry opens the item', async ({ page }) => {

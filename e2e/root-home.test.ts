@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { reloadApp, startFresh } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const tabs = ['HOME', 'REWARDS', 'DELIVERY', 'HISTORY', 'ME'];
 
@@ -22,11 +23,11 @@ const notices = {
 test.beforeEach(async ({ page }) => {
   // Seen the welcome screen already, so the root stays on top.
   await startFresh(page);
-  await page.evaluate(async (docs) => {
+  await page.evaluate(async ([docs, folder]) => {
     const handle = window.__velto!;
-    for (const notice of await handle.db.list('brands/velto/infomations')) await handle.db.delete(`brands/velto/infomations/${notice.id}`);
-    for (const [id, data] of Object.entries(docs)) await handle.db.set(`brands/velto/infomations/${id}`, data);
-  }, notices);
+    for (const notice of await handle.db.list(folder)) await handle.db.delete(`${folder}/${notice.id}`);
+    for (const [id, data] of Object.entries(docs)) await handle.db.set(`${folder}/${id}`, data);
+  }, [notices, collectionPath(DocumentPaths.information, {})] as const);
   await reloadApp(page);
 });
 
