@@ -1,5 +1,5 @@
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, topRoute } from './app';
+import { topRoute } from './app';
 
 const cases = [
   {
@@ -26,15 +26,11 @@ const cases = [
 
 for (const t of cases) {
   test.describe(t.locale, () => {
-    test.use({ locale: t.locale });
+    test.use({ locale: t.locale, freshStartAt: '/about_service' });
 
     test('the about page lists the legal pages, opens the seller details and the licences of the build', async ({ page }) => {
-      await asReturningVisitor(page);
-      await openApp(page, '/about_service');
-      await page.evaluate(() => window.__velto!.reset());
       const about = topRoute(page);
       for (const row of [t.terms, t.sctl, t.privacy, t.license]) await expect(about.getByText(row, { exact: true })).toBeVisible();
-      await page.screenshot({ path: `/tmp/about-${t.locale}.png`, animations: 'disabled' });
 
       await about.getByText(t.sctl, { exact: true }).click();
       await expect(page).toHaveURL(/\/sctl_setting$/);
@@ -42,7 +38,6 @@ for (const t of cases) {
       await expect(sctl.getByText(t.businessLabel)).toBeVisible();
       await expect(sctl.getByText('株式会社ヴェルト')).toBeVisible();
       await expect(sctl.getByText('〒100-0005 東京都千代田区丸の内1-1-1 ヴェルトビル 5F')).toBeVisible();
-      await page.screenshot({ path: `/tmp/sctl-${t.locale}.png`, animations: 'disabled' });
 
       await page.goBack();
       await topRoute(page).getByText(t.license, { exact: true }).click();
@@ -52,7 +47,6 @@ for (const t of cases) {
       const rxjs = licences.getByRole('listitem').filter({ has: page.getByText(/^rxjs /) });
       await rxjs.getByText(/^rxjs /).click();
       await expect(rxjs.getByText(/Apache License/)).toBeVisible();
-      await page.screenshot({ path: `/tmp/licences-${t.locale}.png`, animations: 'disabled' });
     });
   });
 }

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, reloadApp } from './app';
+import { reloadApp } from './app';
 
 const settingPath = 'platform_settings/customer_app_setting';
 
@@ -9,14 +9,7 @@ const updateSetting = (page: Page, fields: object) =>
 
 const maintenanceSheet = (page: Page) => page.getByRole('dialog').filter({ hasText: '現在メンテナンス中です' });
 
-test.beforeEach(async ({ page }) => {
-  await asReturningVisitor(page);
-  await openApp(page);
-});
-
-test.afterEach(async ({ page }) => {
-  await page.evaluate(() => window.__velto!.reset());
-});
+test.use({ freshStartAt: '/' });
 
 test('the maintenance sheet blocks the app while maintenance is on, also after a reload, and closes when it ends', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);

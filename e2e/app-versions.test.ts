@@ -61,7 +61,6 @@ test('version B deployed: the "new version" bar offers it, and its tap runs B', 
   await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
   const bar = page.getByRole('status');
   await expect(bar.getByText('新しいバージョンがあります')).toBeVisible();
-  await page.screenshot({ path: '/tmp/new-version-bar-ja-JP.png', animations: 'disabled' });
   // The tap reloads the page; dispatched, so that the test does not wait on the reload it starts.
   await bar.getByRole('button', { name: '更新する' }).dispatchEvent('click');
   await expect.poll(() => runningEntry(page).catch(() => null)).toBe(entryOf(versionB));
@@ -101,5 +100,4 @@ test('after one visit, an offline start draws the app with the offline bar', asy
   await appStarted(page);
   await expect(page.getByRole('tab', { name: 'HOME' })).toBeVisible();
   await expect(page.getByRole('status').getByText('オフラインです')).toBeVisible();
-  await page.screenshot({ path: '/tmp/offline-start-ja-JP.png', animations: 'disabled' });
 });

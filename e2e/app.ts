@@ -16,6 +16,13 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await appStarted(page);
 }
 
+/** A returning visitor's browser on `path` over a wiped backend holding the demo brand alone, signed out. */
+export async function startFresh(page: Page, path = '/'): Promise<void> {
+  await asReturningVisitor(page);
+  await openApp(page, path);
+  await page.evaluate(() => window.__velto!.reset());
+}
+
 /** Starts the app again at the address it shows. */
 export async function reloadApp(page: Page): Promise<void> {
   await page.reload();
@@ -29,14 +36,10 @@ export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hid
 export const latestSms = (page: Page) => page.evaluate(() => window.__velto!.outbox.sms().at(-1)!);
 
 /** Wipes the backend and signs a new guest in, with the browser's clock set to `now`; resolves with the uid. */
-async function freshGuest(page: Page, now: Date): Promise<string> {
+export async function freshGuest(page: Page, now: Date): Promise<string> {
   await page.clock.setSystemTime(now);
-  await asReturningVisitor(page);
-  await openApp(page);
-  return page.evaluate(async () => {
-    await window.__velto!.reset();
-    return window.__velto!.auth.signInAnonymously();
-  });
+  await startFresh(page);
+  return page.evaluate(() => window.__velto!.auth.signInAnonymously());
 }
 
 /** A fresh guest on the home tab, with the browser's clock set to `now`; resolves with the guest's uid. */
@@ -117,3 +120,6 @@ export async function skipFeedbackRequest(page: Page, orderID: string): Promise<
     }, orderID);
   await expect.poll(skipped).toBe(true);
 }
+
+/** The stored documents of a collection, read past the access rules; `path` from `collectionPath`. */
+export const storedList = (page: Page, path: string) => page.evaluate((collection) => window.__velto!.db.list(collection), path);

@@ -1,19 +1,19 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { backendState, eatInAtConfirmation, orderButton, orderConfirm, payWithCard, route, tokyoStation, topSheet, yen } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { storedList } from './app';
 
 // Eat-in with a nickname: the order button goes straight to the order, with no bags on offer.
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
-const lineIDs = (page: Page, uid: string) =>
-  page.evaluate(async (id) => (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)).map((line) => line.id), uid);
+const cartLines = (page: Page, uid: string) => storedList(page, collectionPath(DocumentPaths.cartItem, { uid }));
+const lineIDs = async (page: Page, uid: string) => (await cartLines(page, uid)).map((line) => line.id);
 
 /** The master item of the cart's one line, for the menu to change under it, with its Japanese name. */
 async function lineItem(page: Page, uid: string): Promise<{ path: string; name: string }> {
-  const master = await page.evaluate(async (id) => {
-    const [line] = (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)) as unknown as Array<{ master: { id: string; nameJa: string } }>;
-    return line.master;
-  }, uid);
+  const [line] = (await cartLines(page, uid)) as unknown as Array<{ master: { id: string; nameJa: string } }>;
+  const master = line.master;
   return { path: `brands/velto/items/${master.id}`, name: master.nameJa };
 }
 
@@ -36,7 +36,6 @@ test.describe('the cart check before payment refuses with the changes', () => {
     await expect(sheet.getByRole('heading', { name: '注文内容に変更がありました' })).toBeVisible();
     await expect(sheet.getByText('変更後の注文内容を確認して、もう一度注文してみてくださいね')).toBeVisible();
     await expect(sheet.getByRole('listitem')).toHaveText([item.name]);
-    await page.screenshot({ path: '/tmp/checkout-cart-updated-ja-JP.png', animations: 'disabled' });
     await sheet.getByRole('button', { name: 'OK' }).click();
 
     await expect(orderConfirm(page)).toBeVisible();

@@ -1,5 +1,7 @@
 import { expect, test } from './fixture';
 import { backendState, cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, route, startAsGuest, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { storedList } from './app';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -17,7 +19,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       await expect(section).toContainText(texts.shop);
       const next = confirm.getByRole('button', { name: texts.next, exact: true });
       await next.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/checkout-confirm-${locale}.png`, animations: 'disabled' });
 
       // Take-out with the shop's bags on offer: "next", then the nickname, then the bags.
       await next.click();
@@ -30,10 +31,8 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       // The server prices the bag: the sheet's total waits for it.
       await expect.poll(async () => (await backendState(page, uid)).linesAndBagsTotal).toBeGreaterThan(0);
       // One salad: the offer presets the small bag, not the one for three or more.
-      const boughtBags = await page.evaluate(async (id) => {
-        const bags = (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_bags`)) as unknown as Array<{ id: string; quantity: number }>;
-        return bags.filter((bag) => bag.quantity > 0).map((bag) => bag.id);
-      }, uid);
+      const bags = (await storedList(page, collectionPath(DocumentPaths.cartBag, { uid }))) as unknown as Array<{ id: string; quantity: number }>;
+      const boughtBags = bags.filter((bag) => bag.quantity > 0).map((bag) => bag.id);
       expect(boughtBags).toEqual(['paper_bag_1_small']);
       const expected = (await backendState(page, uid)).linesAndBagsTotal;
       await select.getByRole('button', { name: texts.proceed }).click();
@@ -41,7 +40,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       const amount = topSheet(page).getByTestId('payment-sheet-amount');
       await expect(amount).toBeVisible();
       expect(yen(await amount.textContent())).toBe(expected);
-      await page.screenshot({ path: `/tmp/checkout-payment-sheet-${locale}.png`, animations: 'disabled' });
       await payWithCard(page, locale, 0);
 
       await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openHomeAsGuest, reloadApp } from './app';
+import { openHomeAsGuest, reloadApp, storedList } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 import {
   backendState,
   cartToConfirmation,
@@ -20,11 +21,10 @@ test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 const paymentSheet = (page: Page) => topSheet(page).getByTestId('payment-sheet-amount');
 
 /** The item of the cart's one line, as the shop's stock names it. */
-const lineItemID = (page: Page, uid: string) =>
-  page.evaluate(async (id) => {
-    const [line] = (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)) as unknown as Array<{ master: { id: string } }>;
-    return line.master.id;
-  }, uid);
+const lineItemID = async (page: Page, uid: string) => {
+  const [line] = (await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))) as unknown as Array<{ master: { id: string } }>;
+  return line.master.id;
+};
 
 test('the salad sells out while the payment sheet is open: the order is refused, the backend releases the hold, the cart stays', async ({ page }) => {
   const uid = await eatInAtConfirmation(page);
@@ -38,7 +38,6 @@ test('the salad sells out while the payment sheet is open: the order is refused,
 
   const sheet = topSheet(page);
   await expect(sheet.getByRole('heading', { name: '本日完売したアイテムがあるみたい' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/checkout-sold-out-during-payment-ja-JP.png', animations: 'disabled' });
   await sheet.getByRole('button', { name: 'OK' }).click();
 
   await expect(orderConfirm(page)).toBeVisible();
@@ -97,7 +96,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       const newTime = orderConfirm(page).getByText(texts.toldWait);
       await expect(newTime).toBeVisible();
       await newTime.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/checkout-new-time-${locale}.png`, animations: 'disabled' });
       expect((await backendState(page, uid)).intents.map((intent) => intent.status)).toEqual(['cancelled']);
 
       await proceed.click();

@@ -35,7 +35,6 @@ for (const c of cases) {
       await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
       // Location is granted: the distance shows beside today's hours.
       await expect(screen.getByText(/^\d+(\.\d+)?km$/)).toBeVisible();
-      await page.screenshot({ path: `/tmp/checkout-reserve-${c.locale}.png`, animations: 'disabled' });
 
       await rows.nth(1).click();
       await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'true');

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { noon } from './fixture';
-import { asReturningVisitor, openApp, openHomeAsGuest, signUpWithPhone } from './app';
+import { openApp, openHomeAsGuest, signUpWithPhone, startFresh } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // Tokyo Station, where the Marunouchi shop is open at noon to eat in and to take out.
 export const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -71,9 +72,7 @@ export async function giveNickname(page: Page, uid: string): Promise<void> {
 /** A new customer with a registered phone number and a nickname, on the home tab at noon; resolves with the uid. */
 export async function registeredCustomer(page: Page, locale: CheckoutLocale): Promise<string> {
   await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page, '/');
-  await page.evaluate(() => window.__velto!.reset());
+  await startFresh(page);
   const uid = await signUpWithPhone(page, locale);
   await giveNickname(page, uid);
   await openApp(page, '/');
@@ -94,19 +93,24 @@ export const orderButton = (page: Page) => orderConfirm(page).getByRole('button'
 
 /** What the backend holds for the guest: intents, orders, cart lines and the priced totals of lines and bags. */
 export async function backendState(page: Page, uid: string) {
-  return page.evaluate(async (id) => {
+  const paths = {
+    lines: collectionPath(DocumentPaths.cartItem, { uid }),
+    bags: collectionPath(DocumentPaths.cartBag, { uid }),
+    orders: collectionPath(DocumentPaths.order, {}),
+  };
+  return page.evaluate(async ([id, collections]) => {
     const handle = window.__velto!;
     const priced = (docs: Array<{ totalPrice?: { withTaxPrice: number } }>) => docs.reduce((sum, doc) => sum + (doc.totalPrice?.withTaxPrice ?? 0), 0);
-    const lines = (await handle.db.list(`brands/velto/carts/${id}/cart_items`)) as unknown as Array<{ id: string; totalPrice?: { withTaxPrice: number } }>;
-    const bags = (await handle.db.list(`brands/velto/carts/${id}/cart_bags`)) as unknown as Array<{ id: string; totalPrice?: { withTaxPrice: number } }>;
-    const orders = (await handle.db.list('brands/velto/orders')) as unknown as Array<{ id: string; orderUser?: { userID?: string } }>;
+    const lines = (await handle.db.list(collections.lines)) as unknown as Array<{ id: string; totalPrice?: { withTaxPrice: number } }>;
+    const bags = (await handle.db.list(collections.bags)) as unknown as Array<{ id: string; totalPrice?: { withTaxPrice: number } }>;
+    const orders = (await handle.db.list(collections.orders)) as unknown as Array<{ id: string; orderUser?: { userID?: string } }>;
     return {
       intents: handle.payments.intents().filter((intent) => intent.uid === id),
       orders: orders.filter((order) => order.orderUser?.userID === id),
       lines: lines.length,
       linesAndBagsTotal: priced(lines) + priced(bags),
     };
-  }, uid);
+  }, [uid, paths] as const);
 }
 
 /** The open bottom sheet on top of the others. */

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
+import { openApp, signUpWithPhone, startFresh, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -80,9 +80,7 @@ const photoPNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEU
  */
 async function placeOrder(page: Page, t: Texts, { customizedItem = null, code = null }: { customizedItem?: object | null; code?: string | null }) {
   await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(() => window.__velto!.reset());
+  await startFresh(page);
   await signUpWithPhone(page, t.locale);
   return page.evaluate(
     async ([customized, promotionCode]) => {
@@ -190,7 +188,6 @@ for (const t of cases) {
       await claimMissing(page, t, t.tomato, t.tomato);
 
       await expect(topRoute(page).getByText(t.refundOf('220'))).toBeVisible();
-      await page.screenshot({ path: `/tmp/claim-refunds-topping-${t.locale}.png`, animations: 'disabled' });
       await topRoute(page).getByRole('button', { name: t.requestRefund }).click();
       await expect(page).toHaveURL(/\/$/);
 
@@ -202,7 +199,6 @@ for (const t of cases) {
       const detail = topRoute(page);
       await expect(detail.getByText('2,360', { exact: true }).last()).toBeVisible();
       await expect(detail.getByText(t.rate)).toBeVisible();
-      await page.screenshot({ path: `/tmp/claim-refunds-order-${t.locale}.png`, animations: 'disabled', fullPage: true });
     });
 
     test('a missing topping that cost nothing is not offered as a refund: the confirmation says so and offers the contact page', async ({ page }) => {
@@ -215,7 +211,6 @@ for (const t of cases) {
       await expect(top.getByText(t.nothingToRefund)).toBeVisible();
       await expect(top.getByRole('button', { name: t.requestRefund })).toHaveCount(0);
       await expect(top.getByRole('button', { name: t.contact })).toBeVisible();
-      await page.screenshot({ path: `/tmp/claim-refunds-nothing-${t.locale}.png`, animations: 'disabled' });
       expect(await page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('refundOrderItems')))).toEqual([]);
       expect((await intentOf(page, orderID)).refunded ?? 0).toBe(0);
     });

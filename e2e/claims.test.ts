@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, topRoute } from './app';
+import { openApp, placeTakeOutOrder, signUpWithPhone, startFresh, storedList, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -67,9 +68,7 @@ type Texts = (typeof cases)[number];
 /** A registered customer's handed-over order, opened at its contact page; resolves with the order id. */
 async function claimAbout(page: Page, t: Texts, customizedItem: object | null): Promise<string> {
   await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(() => window.__velto!.reset());
+  await startFresh(page);
   await signUpWithPhone(page, t.locale);
   const orderID = await placeTakeOutOrder(page, null, customizedItem);
   await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'provided'), orderID);
@@ -85,9 +84,8 @@ const intentOf = async (page: Page, orderID: string) => {
   return intents.find((intent) => intent.id === order.stripePaymentIntentId)!;
 };
 
-async function requestRefund(page: Page, t: Texts, yen: string, shot: string) {
+async function requestRefund(page: Page, t: Texts, yen: string) {
   await expect(topRoute(page).getByText(t.refundOf(yen))).toBeVisible();
-  await page.screenshot({ path: `/tmp/claims-${shot}-${t.locale}.png`, animations: 'disabled' });
   await topRoute(page).getByRole('button', { name: t.requestRefund }).click();
   await expect(page).toHaveURL(/\/$/);
 }
@@ -103,14 +101,12 @@ for (const t of cases) {
       await top.getByRole('button', { name: t.pastOrder }).click();
       await top.getByRole('button', { name: t.wrongOrMissing }).click();
       await top.getByRole('checkbox').filter({ hasText: t.avocado }).click();
-      await page.screenshot({ path: `/tmp/claims-select-item-${t.locale}.png`, animations: 'disabled' });
       await top.getByRole('button', { name: t.ok }).click();
       await top.getByRole('button', { name: t.partMissing }).click();
       await top.getByRole('checkbox', { name: t.avocado }).click();
-      await page.screenshot({ path: `/tmp/claims-select-option-${t.locale}.png`, animations: 'disabled' });
       await top.getByRole('button', { name: t.ok }).click();
 
-      await requestRefund(page, t, '220', 'refund-topping');
+      await requestRefund(page, t, '220');
 
       expect(await intentOf(page, orderID)).toMatchObject({ amount: 2580, refunded: 220 });
       await openApp(page, `/order/${orderID}`);
@@ -137,14 +133,13 @@ for (const t of cases) {
       await page.getByRole('dialog').getByRole('button', { name: t.gallery }).click();
       await (await chooser).setFiles({ name: 'salad.png', mimeType: 'image/png', buffer: photoPNG });
       await expect(top.getByRole('button', { name: t.photo }).locator('img')).toBeVisible();
-      await page.screenshot({ path: `/tmp/claims-form-${t.locale}.png`, animations: 'disabled' });
       await top.getByRole('button', { name: t.save }).click();
 
-      await requestRefund(page, t, '1,180', 'refund-quality');
+      await requestRefund(page, t, '1,180');
 
       const files = await page.evaluate(() => window.__velto!.storage.list());
       expect(files).toContainEqual(expect.objectContaining({ path: `velto/order_claims/${orderID}_0_quality_issue.jpg`, contentType: 'image/jpeg' }));
-      const claims = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/orders/${id}/order_claims`), orderID);
+      const claims = await storedList(page, collectionPath(DocumentPaths.orderClaim, { orderID }));
       expect(claims).toEqual([
         expect.objectContaining({ itemClaimType: 'quality_issue', comment: 'The leaves were brown', imageURL: expect.stringMatching(/^blob:/), refundAmount: 1180 }),
       ]);

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, skipFeedbackRequest } from './app';
+import { openApp, signUpWithPhone, skipFeedbackRequest, startFresh } from './app';
 import { checkoutTexts, orderConfirm, payWithCard, route, tokyoStation, type CheckoutLocale } from './checkout';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
@@ -34,14 +34,10 @@ const texts = {
   },
 } as const;
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/courier-${name}.png`, animations: 'disabled' });
-
 /** A new member with a phone number and a nickname, on the root; resolves with the uid. */
 async function memberWithPhone(page: Page, locale: CheckoutLocale): Promise<string> {
   await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page, '/');
-  await page.evaluate(() => window.__velto!.reset());
+  await startFresh(page);
   const uid = await signUpWithPhone(page, locale);
   await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
   await openApp(page, '/');
@@ -72,7 +68,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       const uid = await memberWithPhone(page, locale);
 
       await route(page, '/').getByRole('tab', { name: t.tab }).click();
-      await shot(page, `tab-empty-${locale}`);
       await route(page, '/').getByRole('button', { name: t.enterAddress }).click();
 
       const map = route(page, '/delivery_coordinates');
@@ -82,7 +77,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       await dragMap(page, -60, 40);
       await expect.poll(() => quoteCalls(page)).toBeGreaterThan(before);
       await expect(window_).toHaveText(t.minutes);
-      await shot(page, `map-${locale}`);
       await map.getByRole('button', { name: t.confirm }).click();
 
       const form = route(page, '/delivery_settings');
@@ -91,7 +85,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       await expect(start).toHaveAttribute('aria-disabled', 'true');
       await form.getByLabel(t.street).fill('1-9-1');
       await form.getByLabel(t.familyName).fill('Yamada');
-      await shot(page, `form-${locale}`);
       await start.click();
       await expect(page).toHaveURL(/\/menu_list$/);
 
@@ -102,7 +95,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       await route(page, '/menu_list').getByRole('button', { name: c.toOrder }).click();
       await expect(orderConfirm(page).getByTestId('provide-info')).toContainText('VELTO DELIVERY');
       await expect(orderConfirm(page).getByTestId('provide-info')).toContainText('1-9-1');
-      await shot(page, `confirm-${locale}`);
 
       const cart = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid)) as {
         deliveryFee: { dynamicDeliveryPrice: { withTaxPrice: number } };
@@ -123,7 +115,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       const order = route(page, `/order_from_complete/${encodeURIComponent(orderID)}`);
       for (let step = 0; step < 4; step++) await page.evaluate((id) => window.__velto!.shop.advance(id), orderID);
       await expect(order.getByTestId('order-status-block')).toContainText(t.courierLabel);
-      await shot(page, `order-delivering-${locale}`);
       await page.evaluate((id) => window.__velto!.shop.advance(id), orderID);
       await expect(order.getByTestId('order-status-block')).toContainText(t.deliveredLabel);
 
@@ -133,7 +124,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       await route(page, '/').getByRole('tab', { name: t.tab }).click();
       await expect(route(page, '/').getByTestId('delivery-address-line')).toContainText('1-9-1');
       await expect(route(page, '/').getByTestId('delivery-quote-box')).toContainText(/\d/);
-      await shot(page, `tab-address-${locale}`);
     });
   });
 }
@@ -175,7 +165,6 @@ test.describe('ja-JP', () => {
     }, uid);
     await orderConfirm(page).getByRole('button', { name: c.proceed, exact: true }).click();
     await expect(page.getByRole('dialog').getByText('この住所はお届けの範囲外です。')).toBeVisible();
-    await shot(page, 'refused-before-payment-ja-JP');
     await expect(page.getByTestId('payment-sheet-amount')).toHaveCount(0);
     expect(await page.evaluate((id) => window.__velto!.payments.intents().filter((intent) => intent.uid === id), uid)).toEqual([]);
   });

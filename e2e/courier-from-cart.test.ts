@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp } from './app';
+import { openApp, storedList } from './app';
 import { cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, registeredCustomer, route, tokyoStation, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -38,29 +39,22 @@ const texts = {
   },
 } as const;
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/courier-cart-${name}.png`, animations: 'disabled' });
-
 const bookingCalls = (page: Page) =>
   page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('createUberDirectDeliveryV3')).length);
 
-const cartOf = (page: Page, uid: string) =>
-  page.evaluate(async (id) => {
-    const velto = window.__velto!;
-    const lines = await velto.db.list(`brands/velto/carts/${id}/cart_items`);
-    const bags = await velto.db.list(`brands/velto/carts/${id}/cart_bags`);
-    return { lines: lines.length, bags: bags.length, cart: (await velto.db.get(`brands/velto/carts/${id}`)) as { deliveryType?: string } | null };
-  }, uid);
+const cartOf = async (page: Page, uid: string) => ({
+  lines: (await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))).length,
+  bags: (await storedList(page, collectionPath(DocumentPaths.cartBag, { uid }))).length,
+  cart: (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid)) as { deliveryType?: string } | null,
+});
 
 /** The customer's own cart at the confirmation: one salad to take out with a bag picked, or one to eat in. */
 async function customerWithCart(page: Page, locale: CheckoutLocale, kind: 'takeOut' | 'eatIn'): Promise<string> {
   const uid = await registeredCustomer(page, locale);
   await cartToConfirmation(page, locale, kind);
   if (kind === 'takeOut') {
-    await page.evaluate(async (id) => {
-      const velto = window.__velto!;
-      const [bag] = await velto.db.list(`brands/velto/carts/${id}/cart_bags`);
-      await velto.functions.call('updateCartBagQuantity', { brandID: 'velto', cartBagID: bag.id, quantity: 1 });
-    }, uid);
+    const [bag] = await storedList(page, collectionPath(DocumentPaths.cartBag, { uid }));
+    await page.evaluate((cartBagID) => window.__velto!.functions.call('updateCartBagQuantity', { brandID: 'velto', cartBagID, quantity: 1 }), bag.id);
     expect((await cartOf(page, uid)).bags).toBeGreaterThan(0);
   }
   expect((await cartOf(page, uid)).lines).toBe(1);
@@ -112,10 +106,9 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
         await expect(page.getByRole('dialog')).toHaveCount(0);
         await route(page, '/menu_list').getByRole('button', { name: c.toOrder }).click();
         await expect(orderConfirm(page).getByTestId('provide-info')).toContainText('VELTO DELIVERY');
-        const [line] = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid);
+        const [line] = await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }));
         const name = (line as unknown as { master: { nameJa: string; nameEn: string } }).master;
         await expect(orderConfirm(page).getByText(locale === 'ja-JP' ? name.nameJa : name.nameEn, { exact: true })).toBeVisible();
-        await shot(page, `confirm-${kind}-${locale}`);
       });
     }
 
@@ -125,7 +118,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       await route(page, '/menu_list').getByRole('button', { name: c.toOrder }).click();
       await orderConfirm(page).getByRole('checkbox', { name: t.agree }).check();
       await orderConfirm(page).getByTestId('courier-mark').scrollIntoViewIfNeeded();
-      await shot(page, `consent-${locale}`);
       await orderConfirm(page).getByRole('button', { name: c.proceed, exact: true }).click();
 
       // The sheet is open: nothing is booked yet.
@@ -162,7 +154,6 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       await expect(tracking.locator('#dropoff')).toContainText('1-9-1');
       for (let step = 0; step < 4; step++) await page.evaluate((id) => window.__velto!.shop.advance(id), orderID);
       await expect(tracking.locator('li.current')).toHaveText(t.onTheWay, { useInnerText: true });
-      await tracking.screenshot({ path: `/tmp/courier-cart-tracking-${locale}.png`, animations: 'disabled' });
       await page.evaluate((id) => window.__velto!.shop.advance(id), orderID);
       await expect(tracking.locator('li.current')).toHaveText(t.delivered, { useInnerText: true });
     });

@@ -1,31 +1,20 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp } from './app';
+import { freshGuest, openApp, storedList } from './app';
 import { checkoutTexts, orderConfirm, route, tokyoStation, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
 const salad = { 'ja-JP': 'グリーンゴッデス', 'en-US': 'Green Goddess' } as const;
 const brand = { brandID: 'velto' };
 const cartOf = (page: Page, uid: string) => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid) as Promise<Record<string, unknown> | null>;
-const cartItemIDs = (page: Page, uid: string) =>
-  page.evaluate(
-    async (id) => ((await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)) as unknown as Array<{ master: { id: string } }>).map((line) => line.master.id),
-    uid,
-  );
+const cartItemIDs = async (page: Page, uid: string) =>
+  ((await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))) as unknown as Array<{ master: { id: string } }>).map((line) => line.master.id);
 const addedFromLink = (page: Page) =>
   page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('addCartItem')).map((call) => call.params));
 
-/** A returning guest on a wiped backend at noon; resolves with the uid. */
-async function returningGuest(page: Page): Promise<string> {
-  await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-  return page.evaluate(async () => {
-    await window.__velto!.reset();
-    return window.__velto!.auth.signInAnonymously();
-  });
-}
+const returningGuest = (page: Page) => freshGuest(page, noon);
 
 for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
   test.describe(locale, () => {
@@ -45,7 +34,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       expect(await cartItemIDs(page, uid)).toEqual(['green_goddess']);
       expect(await cartOf(page, uid)).toMatchObject({ shopID: 'marunouchi', orderTimeType: 'shortest_lead_time' });
       expect(await addedFromLink(page)).toEqual([expect.objectContaining({ itemID: 'green_goddess', fromWebLink: true })]);
-      await page.screenshot({ path: `/tmp/deep-link-confirm-${locale}.png`, animations: 'disabled' });
 
       // Beneath it lie the menu list and the shop list, then the root.
       await page.goBack();

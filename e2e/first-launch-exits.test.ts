@@ -91,7 +91,6 @@ for (const [locale, t] of Object.entries(texts)) {
       await expect(page).toHaveURL(/\/welcome$/);
 
       await toLocationStep(page, t);
-      await page.screenshot({ path: `/tmp/location-step-${locale}.png`, animations: 'disabled' });
       await topRoute(page).getByRole('button', { name: t.close }).click();
       await expect(page).toHaveURL(/\/$/);
       await expect(homeTabs(page)).toBeVisible();

@@ -1,4 +1,5 @@
 import { test as base } from '@playwright/test';
+import { startFresh } from './app';
 
 export { expect } from '@playwright/test';
 
@@ -18,8 +19,10 @@ function todayNoonInTokyo(): Date {
  * `performance` stays native, so after-paint work starts as it does for a customer. A test that needs
  * a given day (`noon`, a weekday) installs the page clock itself.
  */
-export const test = base.extend({
-  page: async ({ page }, provide) => {
+export const test = base.extend<{ freshStartAt: string | null }>({
+  /** Set with `test.use`: each test then begins on this path, as `startFresh` leaves it. */
+  freshStartAt: [null, { option: true }],
+  page: async ({ page, freshStartAt }, provide) => {
     await page.addInitScript((offsetMs: number) => {
       const RealDate = Date;
       const shifted = () => RealDate.now() + offsetMs;
@@ -34,6 +37,7 @@ export const test = base.extend({
       }
       globalThis.Date = ShiftedDate as DateConstructor;
     }, todayNoonInTokyo().getTime() - Date.now());
+    if (freshStartAt !== null) await startFresh(page, freshStartAt);
     await provide(page);
   },
 });

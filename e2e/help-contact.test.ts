@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, placeTakeOutOrder, reloadApp, topRoute } from './app';
+import { placeTakeOutOrder, reloadApp, startFresh, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -51,9 +51,7 @@ for (const t of cases) {
 
     test('ME → Help lists the help rows, the FAQ opens the brand’s page, and a signed-in customer contacts support about an order', async ({ page }) => {
       await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       await reloadApp(page);
 
       // Signed out: no contact row.
@@ -63,7 +61,6 @@ for (const t of cases) {
       await expect(topRoute(page).getByText(t.faq, { exact: true })).toBeVisible();
       expect(await rowTitles(page)).toEqual([t.faq, t.about]);
       expect(await openedPageHeading(page, t.faq)).toBe(t.faqPageHeading);
-      await page.screenshot({ path: `/tmp/help-${t.locale}.png`, animations: 'disabled' });
 
       // Signed in, with an order the shop has taken.
       const orderID = await page.evaluate(() => window.__velto!.auth.signInAnonymously()).then(() => placeTakeOutOrder(page));
@@ -77,13 +74,11 @@ for (const t of cases) {
       await expect(topRoute(page).getByText(t.contactRows[0], { exact: true })).toBeVisible();
       expect(await rowTitles(page)).toEqual(t.contactRows);
       expect(await openedPageHeading(page, t.contactRows[1])).toBe(t.paymentsPageHeading);
-      await page.screenshot({ path: `/tmp/contact-${t.locale}.png`, animations: 'disabled' });
 
       await topRoute(page).getByText(t.contactRows[0], { exact: true }).click();
       await expect(page).toHaveURL(/\/contact_orders$/);
       const card = topRoute(page).getByRole('article');
       await expect(card).toHaveCount(1);
-      await page.screenshot({ path: `/tmp/contact-orders-${t.locale}.png`, animations: 'disabled' });
       await card.getByRole('button', { name: t.getHelp }).click();
       await expect(page).toHaveURL(new RegExp(`/contact_order/${orderID}$`));
     });

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, skipFeedbackRequest, topRoute } from './app';
+import { openApp, placeTakeOutOrder, signUpWithPhone, skipFeedbackRequest, startFresh, storedList, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -35,7 +36,6 @@ const cases = [
   },
 ] as const;
 
-
 /** The signed-in user's paid take-out order, with the number the shop calls it by. */
 async function placeOrder(page: Page, reservedAt: Date | null = null): Promise<{ orderID: string; orderNo: string }> {
   const orderID = await placeTakeOutOrder(page, reservedAt);
@@ -51,9 +51,7 @@ for (const t of cases) {
 
     test('a provided order is found under HISTORY, re-ordered into a new cart, and its receipt mailed', async ({ page }) => {
       await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       const uid = await signUpWithPhone(page, t.locale);
       await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi', email: 'aoi@example.com' }, { merge: true }), uid);
       const { orderID, orderNo } = await placeOrder(page);
@@ -63,12 +61,10 @@ for (const t of cases) {
       await page.getByRole('tab', { name: 'HISTORY' }).click();
       await page.getByRole('tab', { name: t.currentOrders }).click();
       await expect(page.getByRole('article', { name: `No. ${orderNo}` })).toBeVisible();
-      await page.screenshot({ path: `/tmp/history-current-${t.locale}.png`, animations: 'disabled' });
       await page.getByRole('article', { name: `No. ${orderNo}` }).getByRole('button', { name: t.showOrder }).click();
       await expect(page).toHaveURL(new RegExp(`/order/${orderID}$`));
       await expect(topRoute(page).getByRole('listitem').filter({ hasText: t.itemName })).toBeVisible();
       await topRoute(page).getByRole('listitem').filter({ hasText: t.itemName }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/history-order-page-${t.locale}.png`, animations: 'disabled' });
       await page.goBack();
       await expect(page.getByRole('tab', { name: t.currentOrders })).toBeVisible();
 
@@ -79,33 +75,28 @@ for (const t of cases) {
       await expect(card.getByRole('button', { name: t.reorder })).toBeVisible();
       // The shop's handover asked for the rating.
       await expect(card.getByRole('button', { name: t.rate })).toBeVisible();
-      await page.screenshot({ path: `/tmp/history-past-${t.locale}.png`, animations: 'disabled' });
 
       await card.getByRole('button', { name: t.sendReceipt }).click();
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByText(t.receiptSent)).toBeVisible();
-      await page.screenshot({ path: `/tmp/history-receipt-${t.locale}.png`, animations: 'disabled' });
       expect(await page.evaluate(() => window.__velto!.outbox.mail())).toEqual([{ to: 'aoi@example.com', kind: 'acceptOrder', orderID }]);
       await sheet.getByRole('button', { name: t.gotIt }).click();
       await expect(sheet).toHaveCount(0);
 
       // The ordered cart was emptied by the order; the re-order fills a new one from the menu of today.
-      expect(await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid)).toEqual([]);
+      expect(await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))).toEqual([]);
       await card.getByRole('button', { name: t.reorder }).click();
       await expect(page).toHaveURL(/\/order_confirm$/);
       expect(await stackedRoutes(page)).toEqual(['/', '/shops', '/menu_list', '/order_confirm']);
       const cart = await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
       expect(cart).toMatchObject({ shopID: 'marunouchi', provideType: 'take_out' });
-      const lines = (await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid)) as unknown as Array<{ master: { id: string }; quantity: number }>;
+      const lines = (await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))) as unknown as Array<{ master: { id: string }; quantity: number }>;
       expect(lines.map((line) => [line.master.id, line.quantity])).toEqual([['caesar', 1]]);
-      await page.screenshot({ path: `/tmp/history-reordered-${t.locale}.png`, animations: 'disabled' });
     });
 
     test('a current order whose shop does not read says so plainly, and a retry shows the shop once it reads', async ({ page }) => {
       await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       await signUpWithPhone(page, t.locale);
       const { orderNo } = await placeOrder(page);
       const shopPath = 'brands/velto/shops/marunouchi';
@@ -119,7 +110,6 @@ for (const t of cases) {
       const alert = card.getByRole('alert');
       await expect(alert).toContainText(t.loadFailed);
       await expect(alert).not.toContainText(/drive_thru|Exception|Error:/);
-      await page.screenshot({ path: `/tmp/history-shop-unreadable-${t.locale}.png`, animations: 'disabled' });
 
       await page.evaluate(([path, types]) => window.__velto!.db.update(path, { availableProvideTypes: types }), [shopPath, provideTypes] as const);
       await alert.getByRole('button', { name: t.tryAgain }).click();
@@ -143,9 +133,7 @@ test.describe('ja-JP', () => {
       if (/Maximum update depth/.test(error.message)) loops.push(error.message);
     });
     await page.clock.setSystemTime(noon);
-    await asReturningVisitor(page);
-    await openApp(page);
-    await page.evaluate(() => window.__velto!.reset());
+    await startFresh(page);
     const uid = await signUpWithPhone(page, t.locale);
     await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
     // Enough past orders of the same salad to scroll through.

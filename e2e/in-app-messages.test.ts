@@ -1,6 +1,7 @@
 import { expect, test } from './fixture';
-import { openApp } from './app';
+import { openApp, storedList } from './app';
 import { registeredCustomer, route, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const texts = {
   'ja-JP': { added: 'プロモーションを追加しました!', promotion: '100円引き' },
@@ -23,9 +24,8 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
         push.inAppClick({ messageId: 'iam-spring', actionId: 'addPromotion:velto100' });
       });
       await expect(page.getByText(t.added)).toBeVisible();
-      await page.screenshot({ path: `/tmp/in-app-added-${locale}.png`, animations: 'disabled' });
 
-      const stored = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/brand_user_profiles/${id}/promotions`), uid);
+      const stored = await storedList(page, collectionPath(DocumentPaths.userPromotion, { uid }));
       expect(stored).toEqual([expect.objectContaining({ id: 'velto100', useCount: 0 })]);
       expect(await page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('addPromotion')).length)).toBe(1);
       // A registered user's triggers: "onAppOpen" follows the start of the app by three seconds.
@@ -35,7 +35,6 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       const card = route(page, '/promotion').getByTestId('promotion-card');
       await expect(card).toHaveCount(1);
       await expect(card).toContainText(t.promotion);
-      await page.screenshot({ path: `/tmp/in-app-promotion-${locale}.png`, animations: 'disabled' });
     });
   });
 }

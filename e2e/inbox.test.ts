@@ -1,7 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
-
+import { expect, test } from './fixture';
+import { openApp, signUpWithPhone, topRoute } from './app';
 
 const cases = [
   {
@@ -33,14 +32,7 @@ const meDot = (page: Page) => root(page).getByRole('tab', { name: 'ME', exact: t
 
 for (const t of cases) {
   test.describe(t.locale, () => {
-    test.use({ locale: t.locale });
-
-    test.beforeEach(async ({ page }) => {
-      await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page, '/');
-      await page.evaluate(() => window.__velto!.reset());
-    });
+    test.use({ locale: t.locale, freshStartAt: '/' });
 
     test('a member reads the notices of the inbox, registers the campaign’s promotion and the ME dot goes', async ({ page }) => {
       const uid = await signUpWithPhone(page, t.locale);
@@ -71,14 +63,12 @@ for (const t of cases) {
       await expect(root(page).getByRole('heading', { name: t.greeting })).toBeVisible();
       const noticeRow = root(page).getByRole('button', { name: t.notice, exact: false }).first();
       await expect(noticeRow).toHaveText(`${t.notice}2`);
-      await page.screenshot({ path: `/tmp/inbox-me-${t.locale}.png`, animations: 'disabled' });
 
       await noticeRow.click();
       await expect(page).toHaveURL(/\/notifications$/);
       const list = topRoute(page);
       await expect(list.getByRole('heading', { name: t.listSection })).toBeVisible();
       await expect(list.getByTestId('unread-dot')).toHaveCount(2);
-      await page.screenshot({ path: `/tmp/inbox-list-${t.locale}.png`, animations: 'disabled' });
 
       await list.getByRole('button', { name: t.seeded.label }).click();
       await expect(page).toHaveURL(/\/notification\/delivery$/);
@@ -90,11 +80,9 @@ for (const t of cases) {
       await topRoute(page).getByRole('button', { name: t.campaign }).click();
       const detail = topRoute(page);
       await expect(detail.getByRole('button', { name: t.register })).toBeEnabled();
-      await page.screenshot({ path: `/tmp/inbox-detail-${t.locale}.png`, animations: 'disabled' });
       await detail.getByRole('button', { name: t.register }).click();
       await expect(page.getByText(t.registered)).toBeVisible();
       await expect(detail.getByRole('button', { name: t.alreadyHave })).toHaveAttribute('aria-disabled', 'true');
-      await page.screenshot({ path: `/tmp/inbox-registered-${t.locale}.png`, animations: 'disabled' });
 
       await page.goBack();
       await expect(topRoute(page).getByTestId('unread-dot')).toHaveCount(0);

@@ -49,7 +49,6 @@ for (const locale of ['ja-JP', 'en-US'] as const satisfies readonly CheckoutLoca
       await like.getByRole('button', { name: 'FIND YOUR FAVORITE' }).click();
       const select = route(page, '/like/select_like');
       await select.getByRole('button', { name: t.likeIt }).click();
-      await page.screenshot({ path: `/tmp/likes-select-${locale}.png`, animations: 'disabled' });
       await page.goBack();
       await expect(like.getByRole('heading', { name: shop.itemName })).toBeVisible();
       expect(await page.evaluate(() => window.__velto!.functions.calls().filter((c) => c.name === 'registerLike').map((c) => c.params))).toEqual([
@@ -64,10 +63,8 @@ for (const locale of ['ja-JP', 'en-US'] as const satisfies readonly CheckoutLoca
       await field.pressSequentially('Green Caesar for Aoi!');
       await expect(field).toHaveValue('Green Caesar for Aoi');
       await expect(sheet.getByTestId('like-name-count')).toHaveText('20/20');
-      await page.screenshot({ path: `/tmp/likes-rename-${locale}.png`, animations: 'disabled' });
       await sheet.getByRole('button', { name: t.confirm }).click();
       await expect(like.getByRole('heading', { name: 'Green Caesar for Aoi' })).toBeVisible();
-      await page.screenshot({ path: `/tmp/likes-list-${locale}.png`, animations: 'disabled' });
 
       // No shop in the cart yet: the shop list comes first, then the confirmation over the menu and the shop list.
       await like.getByRole('button', { name: t.add }).click();

@@ -122,7 +122,6 @@ test.describe('a browser that cannot store data', () => {
 
       await expect(page.getByRole('status')).toHaveText(/このブラウザではデータを保存できません。アプリを閉じると、何も残りません。/);
       await expect(rootPage(page).getByRole('button', { name: 'START AN ORDER' })).toBeVisible();
-      await page.screenshot({ path: '/tmp/memory-store-notice.png', animations: 'disabled' });
       await page.getByRole('button', { name: '閉じる' }).click();
       await expect(page.getByRole('status')).toHaveCount(0);
 

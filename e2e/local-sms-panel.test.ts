@@ -1,10 +1,8 @@
 import { expect, test } from './fixture';
-import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { latestSms, openApp, startFresh, topRoute } from './app';
 
 test('the local SMS panel stays below the sheets: the wrong-code sheet’s buttons take the tap', async ({ page }) => {
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(() => window.__velto!.reset());
+  await startFresh(page);
   await openApp(page, '/login');
 
   const top = topRoute(page);
@@ -19,7 +17,6 @@ test('the local SMS panel stays below the sheets: the wrong-code sheet’s butto
 
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: '/tmp/review-wrong-code-sheet.png', animations: 'disabled' });
   const buttons = sheet.getByRole('button');
   // Every button of the sheet is the topmost element all along its middle line.
   for (const button of await buttons.all()) {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
+import { expect, test } from './fixture';
+import { openApp, signUpWithPhone, topRoute } from './app';
 
 // A Wednesday noon; the demo kiosk orders are dated from the day the demo brand is written.
 
@@ -66,21 +66,13 @@ async function openMe(page: Page, t: Texts) {
 
 for (const t of cases) {
   test.describe(t.locale, () => {
-    test.use({ locale: t.locale });
-
-    test.beforeEach(async ({ page }) => {
-      await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page, '/');
-      await page.evaluate(() => window.__velto!.reset());
-    });
+    test.use({ locale: t.locale, freshStartAt: '/' });
 
     test('a visitor sees only help and registration on ME', async ({ page }) => {
       await openApp(page, '/');
       await tab(page, 'ME').click();
       await expect(root(page).getByRole('heading', { name: t.visitorGreeting })).toBeVisible();
       await expect(root(page).getByRole('main').getByRole('button')).toHaveText([t.help, t.register]);
-      await page.screenshot({ path: `/tmp/me-visitor-${t.locale}.png`, animations: 'disabled', fullPage: true });
     });
 
     test('a customer attaches a kiosk order from ME, finds it under HISTORY and sees it counted on REWARDS', async ({ page }) => {
@@ -90,27 +82,22 @@ for (const t of cases) {
       await expect(root(page).getByRole('heading', { name: t.firstRank })).toHaveCount(0);
       await expect(root(page).getByText(t.yourRank)).toHaveCount(0);
       await openMe(page, t);
-      await page.screenshot({ path: `/tmp/me-registered-${t.locale}.png`, animations: 'disabled', fullPage: true });
       await root(page).getByRole('button', { name: t.kiosk }).click();
       await expect(page).toHaveURL(/\/attach_order_user$/);
       const top = topRoute(page);
       const field = top.getByLabel(t.codeLabel);
 
       await expect(top.getByRole('heading', { name: t.kiosk })).toBeVisible();
-      await page.screenshot({ path: `/tmp/attach-empty-${t.locale}.png`, animations: 'disabled' });
       await field.pressSequentially('old00001');
       await top.getByRole('button', { name: t.registerButton }).click();
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByRole('heading')).toHaveText(t.expired);
-      await page.screenshot({ path: `/tmp/attach-expired-${t.locale}.png`, animations: 'disabled' });
       await sheet.getByRole('button', { name: t.ok }).click();
       await expect(field).toHaveValue('');
 
       await field.pressSequentially('kx12mp34');
-      await page.screenshot({ path: `/tmp/attach-typed-${t.locale}.png`, animations: 'disabled' });
       await top.getByRole('button', { name: t.registerButton }).click();
       await expect(sheet.getByRole('heading', { name: t.success })).toBeVisible();
-      await page.screenshot({ path: `/tmp/attach-success-${t.locale}.png`, animations: 'disabled' });
       // Nobody closes it: it goes by itself.
       await expect(sheet).toHaveCount(0, { timeout: 5000 });
       const sent = await page.evaluate(() => window.__velto!.functions.calls().filter((call) => call.name.endsWith('attachOrderToUser')).map((call) => call.params));
@@ -120,14 +107,12 @@ for (const t of cases) {
       await tab(page, 'HISTORY').click();
       await root(page).getByRole('tab', { name: t.pastOrders }).click();
       await expect(page.getByRole('article', { name: 'No. K001' })).toBeVisible();
-      await page.screenshot({ path: `/tmp/attach-history-${t.locale}.png`, animations: 'disabled' });
 
       // The attached order counts, as the success sheet said: REWARDS, open since before, now shows the first rank.
       await tab(page, 'REWARDS').click();
       await expect(root(page).getByText(t.yourRank)).toBeVisible();
       await expect(root(page).getByRole('heading', { name: t.firstRank })).toBeVisible();
       await expect(root(page).getByText(t.remaining)).toBeVisible();
-      await page.screenshot({ path: `/tmp/attach-rewards-${t.locale}.png`, animations: 'disabled' });
     });
 
     test('a customer opens the secret code entry from ME and opens the door', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asReturningVisitor, openApp } from './app';
+import { openApp, startFresh } from './app';
 
 export type CartSetup = {
   shopID: string;
@@ -52,9 +52,7 @@ export const greekAtMarunouchi = (provideType: CartSetup['provideType']): CartSe
 /** A wiped backend and a new guest with the cart, the browser's clock set to `now`; resolves with the uid. */
 export async function startWithCart(page: Page, now: Date, setup: CartSetup): Promise<string> {
   await page.clock.setSystemTime(now);
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(() => window.__velto!.reset());
+  await startFresh(page);
   return signInWithCart(page, setup);
 }
 

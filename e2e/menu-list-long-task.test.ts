@@ -1,7 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { signInWithCart } from './menu-cart';
-import { asReturningVisitor, openApp } from './app';
 
 // A benchmark, not a timed assertion: it scrolls the menu list end to end and reports the longest
 // main-thread task a PerformanceObserver saw while it did.
@@ -23,11 +22,7 @@ async function longestTaskWhileScrolling(page: Page): Promise<{ longest: number;
   return { longest: Math.max(0, ...tasks), tasks: tasks.length };
 }
 
-test.beforeEach(async ({ page }) => {
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(() => window.__velto!.reset());
-});
+test.use({ freshStartAt: '/' });
 
 test('benchmark: the whole demo menu and a section of 200 items scroll without long tasks', async ({ page }, info) => {
   await signInWithCart(page, { shopID: 'marunouchi', shopName: { ja: '丸の内仲通り店', en: 'Marunouchi' }, provideType: 'take_out' });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp } from './app';
+import { openApp, startFresh } from './app';
 import { signInWithCart } from './menu-cart';
 
 const menuPage = (page: Page) => page.locator('[data-route="/menu_list"]');
@@ -29,9 +29,7 @@ for (const [language, t] of Object.entries(languages)) {
     test.use({ locale: t.locale });
 
     test('a tab tap scrolls a long menu to a section far below, and back up to the first', async ({ page }) => {
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       await longMenu(page);
       await signInWithCart(page, {
         shopID: 'marunouchi',
@@ -54,7 +52,6 @@ for (const [language, t] of Object.entries(languages)) {
       await expect.poll(async () => Math.abs(await fromTop(far)), { timeout: 5000 }).toBeLessThanOrEqual(1);
       // The scroll it drove moved no tab on the way, and leaves the section the current one.
       await expect(tab(far)).toHaveAttribute('aria-selected', 'true');
-      await page.screenshot({ path: `/tmp/menu-list-long-${language}.png`, animations: 'disabled' });
 
       await tab(t.first).click();
       await expect.poll(async () => Math.abs(await fromTop(t.first)), { timeout: 5000 }).toBeLessThanOrEqual(1);

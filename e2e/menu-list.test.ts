@@ -1,17 +1,12 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { signInWithCart, type CartSetup } from './menu-cart';
-import { asReturningVisitor, openApp } from './app';
 
 const menuPage = (page: Page) => page.locator('[data-route="/menu_list"]');
 const marunouchi: CartSetup = { shopID: 'marunouchi', shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' }, provideType: 'take_out' };
 const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
-test.beforeEach(async ({ page }) => {
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(() => window.__velto!.reset());
-});
+test.use({ freshStartAt: '/' });
 
 test('the menu list shows the cart shop menu, the title, the line count and the cart sheet', async ({ page }) => {
   await signInWithCart(page, {
@@ -27,7 +22,6 @@ test('the menu list shows the cart shop menu, the title, the line count and the 
   await expect(screen.getByRole('tab', { name: 'サラダ' })).toBeVisible();
   // Two lines of quantities 3 and 1.
   await expect(screen.getByTestId('cart-line-count')).toHaveText('x2');
-  await page.screenshot({ path: '/tmp/menu-list-ja.png', animations: 'disabled' });
 
   // Dragged up from its resting height, the sheet lists the lines, newest first, with their details.
   const handle = await screen.getByTestId('draggable-sheet').boundingBox();
@@ -42,7 +36,6 @@ test('the menu list shows the cart shop menu, the title, the line count and the 
   await expect(lines.nth(1)).toContainText('x3');
   await expect(lines.nth(1)).toContainText('・Mサイズ');
   await expect(lines.nth(0).getByText('削除')).toBeInViewport();
-  await page.screenshot({ path: '/tmp/menu-list-sheet-ja.png', animations: 'disabled' });
   expect(await page.evaluate(() => window.__velto!.analytics().filter((e) => e.name === 'menu_list_cart_sheet_view').length)).toBe(1);
 
   await lines.nth(0).getByText('削除').click();
@@ -103,7 +96,6 @@ test('the home tab shows the cart shop menu under the notices; a card there sets
   const card = home.getByRole('button', { name: 'シーザーサラダ' });
   await card.scrollIntoViewIfNeeded();
   await expect(home.getByRole('heading', { name: 'サラダ', level: 2 })).toBeVisible();
-  await page.screenshot({ path: '/tmp/home-menu-ja.png', animations: 'disabled' });
   await card.click();
   await expect.poll(() => routeNames(page)).toEqual(['/', '/menu_list', '/menu_detail']);
   const names = await page.evaluate(() => window.__velto!.functions.calls().map((c) => c.name));
@@ -120,9 +112,9 @@ test.describe('in English', () => {
     await expect(screen.getByTestId('menu-list-title')).toHaveText('Delivery');
     await expect(screen.getByRole('tab', { name: 'Salads' })).toBeVisible();
     await expect(screen.getByText('To order')).toBeVisible();
-    await page.screenshot({ path: '/tmp/menu-list-en.png', animations: 'disabled' });
     await page.goto('/');
-    await page.locator('[data-route="/"]').getByRole('button', { name: 'Caesar Salad' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/home-menu-en.png', animations: 'disabled' });
+    const card = page.locator('[data-route="/"]').getByRole('button', { name: 'Caesar Salad' });
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeInViewport();
   });
 });

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openHomeAsGuest, topRoute } from './app';
+import { openHomeAsGuest, storedList, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // Tokyo Station on a Wednesday noon: the Marunouchi shop is open for take-out.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -9,7 +10,6 @@ test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 const yen = (text: string | null) => Number((text ?? '').replace(/[^0-9]/g, ''));
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/menu-order-${name}.png`, animations: 'disabled' });
 
 const startAsGuest = (page: Page) => openHomeAsGuest(page, noon);
 
@@ -25,7 +25,7 @@ async function openCartSheet(page: Page) {
 
 test('a guest orders a customized salad from home, edits the line and removes it', async ({ page }) => {
   const uid = await startAsGuest(page);
-  const lines = () => page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid);
+  const lines = () => storedList(page, collectionPath(DocumentPaths.cartItem, { uid }));
 
   // Home → shop → menu list.
   await route(page, '/').getByRole('button', { name: 'START AN ORDER' }).click();
@@ -36,7 +36,6 @@ test('a guest orders a customized salad from home, edits the line and removes it
   await route(page, '/menu_list').getByRole('button', { name: /シーザーサラダ/ }).first().click();
   const detail = route(page, '/menu_detail');
   await expect(detail.getByRole('heading', { name: 'シーザーサラダ' })).toBeVisible();
-  await shot(page, 'detail-ja');
   await detail.getByRole('button', { name: /サラダのサイズ/ }).click();
   const sizeSheet = page.getByRole('dialog');
   await sizeSheet.getByRole('radio', { name: /^Lサイズ/ }).click();
@@ -58,7 +57,6 @@ test('a guest orders a customized salad from home, edits the line and removes it
   await toppings.getByRole('button', { name: 'ボイルシュリンプ 1つ増やす' }).click();
   await expect.poll(price).toBeGreaterThan(before);
   const priced = await price();
-  await shot(page, 'toppings-ja');
   await toppings.getByRole('button', { name: 'この内容でOK' }).click();
   await expect(detail).toBeVisible();
   await expect.poll(async () => yen(await detail.getByTestId('menu-detail-price').textContent())).toBe(priced);
@@ -71,7 +69,6 @@ test('a guest orders a customized salad from home, edits the line and removes it
   await expect(sheetLines.first()).toContainText('シーザーサラダ');
   await expect(sheetLines.first()).toContainText('Lサイズ');
   await expect(sheetLines.first()).toContainText(priced.toLocaleString('en-US'));
-  await shot(page, 'cart-sheet-ja');
   const [saved] = await lines();
 
   // Edit it: two pieces, saved under the same line.
@@ -103,10 +100,8 @@ test.describe('in English', () => {
     const detail = route(page, '/menu_detail');
     await expect(detail.getByRole('button', { name: 'ADD TO CART' })).toBeVisible();
     await expect(detail.getByText('M size').first()).toBeVisible();
-    await shot(page, 'detail-en');
     await detail.getByRole('button', { name: 'Customize with your favorite toppings' }).click();
     await expect(route(page, '/menu_customize').getByTestId('option-tomato')).toBeVisible();
-    await shot(page, 'toppings-en');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/menu_customize');
   });
 });

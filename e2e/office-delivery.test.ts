@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, skipFeedbackRequest, topRoute } from './app';
+import { openApp, signUpWithPhone, skipFeedbackRequest, startFresh, topRoute } from './app';
 import { backendState, payWithCard, route, topSheet, yen } from './checkout';
 
 // A Wednesday morning: the demo offices' 12:00 slot still takes orders (its cut-off is 11:00), and
@@ -34,7 +34,6 @@ const cases = [
   },
 ] as const;
 
-
 const stackedRoutes = (page: Page) => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const cartOf = (page: Page, uid: string) => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
 const tokyoNoonISO = '2025-06-04T03:00:00.000Z';
@@ -45,9 +44,7 @@ for (const t of cases) {
 
     test('office delivery turned on through the handle: choose an office and a slot, pay, see the office on the order, re-order it', async ({ page }) => {
       await page.clock.setSystemTime(morning);
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       const uid = await signUpWithPhone(page, t.locale);
       await page.evaluate(async (id) => {
         await window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true });
@@ -57,14 +54,12 @@ for (const t of cases) {
       await openApp(page, '/office_delivery_locations');
       const offices = route(page, '/office_delivery_locations');
       await expect(offices.getByRole('radio', { name: new RegExp(t.office) })).toHaveAttribute('aria-checked', 'true');
-      await page.screenshot({ path: `/tmp/office-locations-${t.locale}.png`, animations: 'disabled' });
       await offices.getByRole('button', { name: t.deliverHere }).click();
 
       const times = route(page, '/office_delivery_time_select/otemachi_tower');
       // Today's 12:00 slot comes first, shown with the office's 15-minute margin.
       await expect(times.getByTestId('office-selected-time')).toContainText('2025.06.04 11:45-12:15');
       await expect(times.getByRole('radio')).toHaveCount(3);
-      await page.screenshot({ path: `/tmp/office-times-${t.locale}.png`, animations: 'disabled' });
       await times.getByRole('button', { name: t.determine }).click();
 
       await expect(page).toHaveURL(/\/menu_list$/);
@@ -83,7 +78,6 @@ for (const t of cases) {
       await route(page, '/menu_list').getByRole('button', { name: t.toOrder }).click();
       const confirm = route(page, '/order_confirm');
       await expect(confirm.getByText(t.office).first()).toBeVisible();
-      await page.screenshot({ path: `/tmp/office-confirm-${t.locale}.png`, animations: 'disabled' });
       await expect.poll(async () => (await backendState(page, uid)).linesAndBagsTotal).toBeGreaterThan(0);
       const expected = (await backendState(page, uid)).linesAndBagsTotal;
       await confirm.getByRole('button', { name: t.proceed, exact: true }).click();
@@ -94,7 +88,6 @@ for (const t of cases) {
       await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
       const orderID = decodeURIComponent(page.url().split('/').at(-1)!);
       await expect(topRoute(page).getByText(t.office).first()).toBeVisible();
-      await page.screenshot({ path: `/tmp/office-order-page-${t.locale}.png`, animations: 'disabled' });
       const after = await backendState(page, uid);
       expect(after.intents).toEqual([expect.objectContaining({ amount: expected, status: 'captured' })]);
       const order = await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID);
@@ -115,7 +108,6 @@ for (const t of cases) {
       await expect(page).toHaveURL(/\/order_confirm$/);
       await expect(route(page, '/order_confirm').getByText(t.office).first()).toBeVisible();
       expect(await cartOf(page, uid)).toMatchObject({ deliveryType: 'officeDelivery', officeDeliveryLocation: { id: 'otemachi_tower' } });
-      await page.screenshot({ path: `/tmp/office-reordered-${t.locale}.png`, animations: 'disabled' });
     });
   });
 }

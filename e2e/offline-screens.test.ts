@@ -30,7 +30,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       // The tab bar stays: another tab is one tap away, and says the same.
       await page.getByRole('tab', { name: 'HISTORY' }).click();
       await expect(failed.getByRole('heading', { name: t.title })).toBeVisible();
-      await page.screenshot({ path: `/tmp/offline-tab-${locale}.png`, animations: 'disabled' });
 
       await context.setOffline(false);
       await expect(failed).toHaveCount(0);
@@ -56,7 +55,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       // The order itself: its number and its one line.
       await expect(orderPage.getByText('0001')).toBeVisible();
       await expect(orderPage.getByRole('listitem')).toHaveCount(1);
-      await page.screenshot({ path: `/tmp/offline-paid-${locale}.png`, animations: 'disabled' });
       const after = await backendState(page, uid);
       expect(after.orders).toHaveLength(1);
       expect(after.intents).toEqual([expect.objectContaining({ status: 'captured' })]);
@@ -70,7 +68,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       await context.setOffline(true);
       await route(page, '/order_confirm').getByRole('button', { name: checkoutTexts[locale].proceed, exact: true }).click();
       await expect(topSheet(page).getByRole('heading', { name: t.network })).toBeVisible();
-      await page.screenshot({ path: `/tmp/offline-proceed-${locale}.png`, animations: 'disabled' });
       const after = await backendState(page, uid);
       expect(after.orders).toEqual([]);
       expect(after.intents.filter((intent) => intent.status === 'created')).toEqual([]);

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { openApp, reloadApp, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // Near Ginza: the demo brand's nearest shop from here is not the one nearest to the default point.
 const ginza = { latitude: 35.6705, longitude: 139.762 };
@@ -35,17 +36,16 @@ test('first launch: welcome, guest account, location, nearest shop', async ({ pa
 
   await expect(topRoute(page).getByRole('button', { name: '初めてのご注文の方' })).toBeVisible();
   await expect(page).toHaveURL(/\/welcome$/);
-  await page.screenshot({ path: '/tmp/welcome.png', animations: 'disabled' });
 
   const uid = await becomeGuest(page);
-  const profiles = await page.evaluate(async (id) => {
+  const profiles = await page.evaluate(async ([id, tokensPath]) => {
     const { db } = window.__velto!;
     return {
       user: await db.get(`user_profiles/${id}`),
       brand: await db.get(`brands/velto/brand_user_profiles/${id}`),
-      tokens: await db.list(`brands/velto/brand_user_profiles/${id}/messaging_tokens`),
+      tokens: await db.list(tokensPath),
     };
-  }, uid);
+  }, [uid, collectionPath(DocumentPaths.messagingToken, { uid })] as const);
   expect(Object.keys(profiles.user!).sort()).toEqual(['createdAt', 'updatedAt']);
   expect(profiles.brand).toMatchObject({ createdAt: expect.anything(), updatedAt: expect.anything() });
   expect(profiles.tokens).toEqual([expect.objectContaining({ brandID: 'velto', userID: uid, type: 'fcm', target: 'app' })]);

@@ -1,6 +1,7 @@
 import { expect, test } from './fixture';
-import { topRoute } from './app';
+import { storedList, topRoute } from './app';
 import { promotedCartOnConfirmation } from './menu-cart';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Tuesday noon inside the demo questionnaire's window, when the Marunouchi shop is open; it
 // recommends miso soup and lemonade to eat in.
@@ -25,13 +26,10 @@ test('on the order confirmation of a promoted cart a recommended item goes into 
   // The snack bar floats where the banner does; the banner stays once it has gone.
   await expect(told).toBeHidden();
   await expect(screen.getByText(banner)).toBeVisible();
-  await page.screenshot({ path: '/tmp/order-confirm-extras.png', animations: 'disabled' });
 
-  const lines = await page.evaluate(async (id) => {
-    type Line = { master: { id: string }; totalPrice: { withTaxPrice: number } };
-    const stored = (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)) as unknown as Line[];
-    return stored.map((line) => [line.master.id, line.totalPrice.withTaxPrice]);
-  }, uid);
+  type Line = { master: { id: string }; totalPrice: { withTaxPrice: number } };
+  const stored = (await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))) as unknown as Line[];
+  const lines = stored.map((line) => [line.master.id, line.totalPrice.withTaxPrice]);
   // The menu's eat-in price, computed by the cart function.
   expect(lines.sort()).toEqual([
     ['greek', 1200],

@@ -10,7 +10,6 @@ test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 const card = (page: Page, name: string) => route(page, '/order_confirm/shops').locator(`article[aria-label="${name}"]`);
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/order-confirm-${name}.png`, animations: 'disabled' });
 
 const languages = {
   ja: {
@@ -63,7 +62,6 @@ for (const [language, t] of Object.entries(languages)) {
       await expect(provideInfo).toContainText(t.takeOutLabel);
       await expect(confirm.getByTestId('order-cart-item')).toHaveCount(1);
       await expect.poll(() => page.evaluate(() => window.__velto!.functions.calls().filter((c) => c.name === 'validateCartOutOfStock').length)).toBe(1);
-      await shot(page, `${language}-opened`);
 
       // Eat in at the same shop.
       await provideInfo.click();
@@ -85,7 +83,6 @@ for (const [language, t] of Object.entries(languages)) {
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
       expect(await cart()).toMatchObject({ shopID: 'ginza', provideType: 'take_out', orderTimeType: 'desired_time' });
       await expect(confirm.getByTestId('order-cart-item')).toHaveCount(1);
-      await shot(page, `${language}-changed`);
     });
   });
 }

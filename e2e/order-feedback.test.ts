@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
 import { openApp, openHomeAsGuest, placeTakeOutOrder, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -63,17 +64,16 @@ async function rateItemNotGood(page: Page, t: Case): Promise<void> {
   await topRoute(page).getByRole('textbox', { name: t.commentField }).fill(t.comment);
   await topRoute(page).getByRole('button', { name: 'OK' }).click();
   await expect(row.getByText(t.comment)).toBeVisible();
-  await page.screenshot({ path: `/tmp/feedback-items-${t.locale}.png`, animations: 'disabled' });
   await topRoute(page).getByRole('button', { name: t.send }).click();
 }
 
 /** What was stored for the order: the shop's stars and reasons, the salad's score, reasons and comment, and the states. */
 async function storedFeedback(page: Page, uid: string, orderID: string) {
   return page.evaluate(
-    async ([uid, orderID]) => {
+    async ([uid, orderID, itemReviews]) => {
       const db = window.__velto!.db;
       const shop = (await db.get(`feedbacks/order_feedback/shop_reviews/${orderID}`)) as { stars: number; reasonIDs: string[] } | null;
-      const items = (await db.list('feedbacks/order_feedback/item_reviews')) as unknown as Array<{ score: number; reasonIDs: string[]; message: string }>;
+      const items = (await db.list(itemReviews)) as unknown as Array<{ score: number; reasonIDs: string[]; message: string }>;
       const order = (await db.get(`brands/velto/orders/${orderID}`)) as { feedbackStates: unknown };
       const request = (await db.get(`user_profiles/${uid}/order_feedbacks/${orderID}`)) as { remindState: string };
       const summary = (await db.get(`brands/velto/orders/${orderID}/order_feedbacks/${orderID}`)) as { remindState: string };
@@ -85,7 +85,7 @@ async function storedFeedback(page: Page, uid: string, orderID: string) {
         summary: summary.remindState,
       };
     },
-    [uid, orderID] as const,
+    [uid, orderID, collectionPath(DocumentPaths.itemReview, {})] as const,
   );
 }
 
@@ -105,11 +105,9 @@ for (const t of cases) {
 
       await expect(page).toHaveURL(new RegExp(`/order_feedback/${orderID}$`));
       await expect(topRoute(page).getByRole('heading', { name: 'Did you enjoy?' })).toBeVisible();
-      await page.screenshot({ path: `/tmp/feedback-shop-${t.locale}.png`, animations: 'disabled' });
       await topRoute(page).getByRole('button', { name: t.star(4) }).click();
       await expect(topRoute(page).getByRole('heading', { name: 'Ummm...' })).toBeVisible();
       await topRoute(page).getByRole('checkbox', { name: t.shopNotGoodReason }).click();
-      await page.screenshot({ path: `/tmp/feedback-shop-rated-${t.locale}.png`, animations: 'disabled' });
       await topRoute(page).getByRole('button', { name: t.next }).click();
       await expect(topRoute(page).getByRole('heading', { name: 'How was the taste?' })).toBeVisible();
       await rateItemNotGood(page, t);
@@ -140,7 +138,6 @@ for (const t of cases) {
       await openApp(page);
       const remind = page.getByRole('dialog');
       await expect(remind.getByText('Did you enjoy?')).toBeVisible();
-      await page.screenshot({ path: `/tmp/feedback-remind-${t.locale}.png`, animations: 'disabled' });
       await remind.getByRole('button', { name: t.star(5) }).click();
 
       await expect(page).toHaveURL(new RegExp(`/order_feedback__from_remind/${orderID}$`));

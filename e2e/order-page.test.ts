@@ -5,8 +5,6 @@ import { cartToConfirmation, checkoutTexts, giveNickname, orderConfirm, payWithC
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/order-page-${name}.png`, animations: 'disabled' });
-
 /** A guest with a nickname orders one salad to eat in through the checkout screens; resolves with the order id. */
 async function placeOrder(page: Page, locale: CheckoutLocale): Promise<{ uid: string; orderID: string }> {
   const uid = await startAsGuest(page);
@@ -38,20 +36,17 @@ test.describe('ja-JP', () => {
     await expect(screen.getByText('注文番号')).toBeVisible();
     await expect(screen.getByRole('heading', { name: '注文した商品の詳細' })).toBeVisible();
     await expect(screen.getByRole('button', { name: '注文について電話で問い合わせる' })).toBeVisible();
-    await shot(page, 'before_accept-ja');
 
     await shopConsole(page).advance(orderID);
     await expect(block.getByRole('heading', { name: 'おいしくなーれ' })).toBeVisible();
     await expect(bar).toHaveAttribute('aria-valuenow', '33');
     await expect(screen.getByRole('button', { name: '商品を受け取りました' })).toHaveCount(0);
-    await shot(page, 'accepted-ja');
 
     await shopConsole(page).advance(orderID);
     await expect(block.getByRole('heading', { name: 'できあがりました' })).toBeVisible();
     await expect(bar).toHaveAttribute('aria-valuenow', '66');
     const receive = screen.getByRole('button', { name: '商品を受け取りました' });
     await expect(receive).toBeVisible();
-    await shot(page, 'before_provide-ja');
 
     await receive.click();
     await page.getByRole('dialog').getByRole('button', { name: 'はい' }).click();
@@ -68,7 +63,6 @@ test.describe('ja-JP', () => {
     await expect(again.getByTestId('order-status-block').getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     await expect(again.getByRole('button', { name: 'お問い合わせ' })).toBeVisible();
     await expect(again.getByRole('button', { name: '注文を評価する' })).toBeVisible();
-    await shot(page, 'provided-ja');
 
     // HISTORY asks for it too, on the order's card among the past orders.
     await openApp(page);
@@ -76,7 +70,6 @@ test.describe('ja-JP', () => {
     await page.getByRole('tab', { name: '以前の注文' }).click();
     const { orderNo } = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID)) as { orderNo: string };
     await expect(page.getByRole('article', { name: `No. ${orderNo}` }).getByRole('button', { name: '注文を評価する' })).toBeVisible();
-    await shot(page, 'provided-history-ja');
   });
 });
 
@@ -90,7 +83,6 @@ test.describe('en-US', () => {
     await expect(statusBlock(page, orderID).getByRole('heading', { name: 'Delicious' })).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'ORDER', level: 1 })).toBeVisible();
     await expect(screen.getByText('Order No.')).toBeVisible();
-    await shot(page, 'accepted-en');
 
     await screen.getByRole('button', { name: 'Return to promotion screen' }).click();
     await expect(route(page, '/')).toBeVisible();

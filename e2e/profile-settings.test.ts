@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { latestSms, openApp, topRoute } from './app';
 
 const sheet = (page: Page) => page.getByRole('dialog');
 
@@ -39,12 +39,7 @@ const failNextDatabaseWrite = (page: Page) =>
     };
   });
 
-test.beforeEach(async ({ page }) => {
-  // Past the welcome screen, which the root opens on a first visit.
-  await asReturningVisitor(page);
-  await openApp(page, '/');
-  await page.evaluate(() => window.__velto!.reset());
-});
+test.use({ freshStartAt: '/' });
 
 test('the profile form stores its fields, refuses a bad address, survives a failed save and locks the birthday', async ({ page }) => {
   const uid = await signUp(page, '09012345678');
@@ -72,7 +67,6 @@ test('the profile form stores its fields, refuses a bad address, survives a fail
   await sheet(page).getByRole('radio', { name: '学生' }).click();
   await top.getByLabel('お住まいの郵便番号').fill('1500001');
   await expect(top.getByLabel(/^誕生日/)).toHaveValue('1990/02/09');
-  await page.screenshot({ path: '/tmp/profile-form.png', animations: 'disabled' });
 
   await failNextDatabaseWrite(page);
   await save.click();

@@ -1,6 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { backendState, cartToConfirmation, checkoutTexts, orderConfirm, registeredCustomer, route, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { storedList } from './app';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -37,16 +39,14 @@ async function ownBoundedPromotion(page: Page, uid: string) {
   }, uid);
 }
 
-const discounted = async (page: Page, uid: string) =>
-  page.evaluate(async (id) => {
-    const lines = (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`)) as unknown as Array<{ promotion?: unknown }>;
-    return lines.map((line) => line.promotion !== undefined);
-  }, uid);
+const discounted = async (page: Page, uid: string) => {
+  const lines = (await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))) as unknown as Array<{ promotion?: unknown }>;
+  return lines.map((line) => line.promotion !== undefined);
+};
 
 for (const locale of Object.keys(texts) as CheckoutLocale[]) {
   const t = texts[locale];
   const c = checkoutTexts[locale];
-
 
   test.describe(locale, () => {
     test.use({ locale });
@@ -81,12 +81,11 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await expect(sheet.getByRole('heading', { name: t.updated })).toBeVisible();
       await expect(sheet).toContainText(t.name);
       await expect(sheet).toContainText(t.bag);
-      await page.screenshot({ path: `/tmp/promotion-bounds-sheet-${locale}.png`, animations: 'disabled' });
 
       // The cart now holds what the customer will pay: no discount, the bag at its new price.
       expect(await discounted(page, uid)).toEqual([false]);
       const state = await backendState(page, uid);
-      const bags = await page.evaluate(async (id) => (await window.__velto!.db.list(`brands/velto/carts/${id}/cart_bags`)) as unknown as Array<{ id: string; quantity: number; totalPrice: { withTaxPrice: number } }>, uid);
+      const bags = (await storedList(page, collectionPath(DocumentPaths.cartBag, { uid }))) as unknown as Array<{ id: string; quantity: number; totalPrice: { withTaxPrice: number } }>;
       expect(bags.filter((bag) => bag.quantity > 0).map((bag) => [bag.id, bag.totalPrice.withTaxPrice])).toEqual([['paper_bag_1_small', 50]]);
       const cart = await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
       expect(yen(String((cart as { totalCartPaymentPrice: number }).totalCartPaymentPrice))).toBe(state.linesAndBagsTotal);

@@ -1,6 +1,7 @@
 import { expect, test } from './fixture';
-import { openApp, topRoute } from './app';
+import { openApp, storedList, topRoute } from './app';
 import { promotedCartOnConfirmation } from './menu-cart';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Tuesday noon inside the demo questionnaire's window; the demo questionnaire gives SURVEY200.
 const noon = new Date('2027-05-04T12:00:00+09:00');
@@ -43,15 +44,11 @@ for (const locale of Object.keys(texts) as Array<keyof typeof texts>) {
       await questionnaire.getByRole('button', { name: t.choices[0] }).click();
       await expect(ok).toHaveAttribute('aria-disabled', 'true');
       await questionnaire.getByRole('button', { name: t.choices[1] }).click();
-      await page.screenshot({ path: `/tmp/questionnaire-${locale}.png`, animations: 'disabled' });
       await ok.click();
 
       await expect(topRoute(page).getByText(t.thanks)).toBeVisible();
-      await page.screenshot({ path: `/tmp/questionnaire-thanks-${locale}.png`, animations: 'disabled' });
-      const stored = await page.evaluate(async () => {
-        const list = await window.__velto!.db.list('feedbacks/promotion_feedback/promotion_questionnaire_answers');
-        return list.map((a) => [(a as { uid?: string }).uid, (a as { questionIndex?: number }).questionIndex, (a as { selectedChoiceIndex?: number }).selectedChoiceIndex]);
-      });
+      const list = await storedList(page, collectionPath(DocumentPaths.promotionQuestionnaireAnswer, {}));
+      const stored = list.map((a) => [(a as { uid?: string }).uid, (a as { questionIndex?: number }).questionIndex, (a as { selectedChoiceIndex?: number }).selectedChoiceIndex]);
       expect(stored).toEqual([
         [uid, 0, 1],
         [uid, 1, 0],
@@ -65,7 +62,6 @@ for (const locale of Object.keys(texts) as Array<keyof typeof texts>) {
 
       await openApp(page, '/promotion');
       await expect(topRoute(page).getByText(t.promotion)).toBeVisible();
-      await page.screenshot({ path: `/tmp/questionnaire-promotion-${locale}.png`, animations: 'disabled' });
     });
   });
 }

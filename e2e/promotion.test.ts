@@ -1,7 +1,7 @@
-import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp } from './app';
+import { openApp, storedList } from './app';
 import { cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, registeredCustomer, route, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -30,8 +30,6 @@ const texts = {
   },
 } as const;
 
-const shot = (page: Page, name: string, locale: CheckoutLocale) => page.screenshot({ path: `/tmp/promotion-${name}-${locale}.png`, animations: 'disabled' });
-
 for (const locale of Object.keys(texts) as CheckoutLocale[]) {
   const t = texts[locale];
 
@@ -51,25 +49,22 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await choice.getByText(t.enterCode).click();
       const add = route(page, '/add_promotion');
       await add.getByLabel(t.enterCodeHere).fill('VELTO100');
-      await shot(page, 'add', locale);
       await add.getByRole('button', { name: t.ok, exact: true }).click();
 
       const card = choice.getByRole('radio').filter({ hasText: t.name });
       await expect(card).toContainText(t.discount);
       await expect(card).toBeEnabled();
-      await shot(page, 'choice', locale);
       await card.click();
       await expect(page.getByText(t.adapted)).toBeVisible();
       await expect(orderConfirm(page)).toBeVisible({ timeout: 10_000 });
 
       // The server took the discount off: the confirmation's total and the line show it.
-      const line = await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid);
+      const line = await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }));
       const discount = (line[0] as { promotion?: { discountPrice?: number } }).promotion?.discountPrice ?? 0;
       expect(discount).toBeGreaterThan(0);
       await expect.poll(async () => yen(await totalRow.textContent())).toBe(fullPrice - discount);
       await expect(orderConfirm(page).getByText(t.name)).toBeVisible();
       await totalRow.scrollIntoViewIfNeeded();
-      await shot(page, 'confirmation', locale);
 
       await orderConfirm(page).getByRole('button', { name: checkoutTexts[locale].proceed, exact: true }).click();
       const amount = topSheet(page).getByTestId('payment-sheet-amount');
@@ -78,15 +73,15 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await payWithCard(page, locale, 0);
       await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
 
-      const after = await page.evaluate(async (id) => {
+      const after = await page.evaluate(async ([id, ordersPath]) => {
         const handle = window.__velto!;
-        const orders = (await handle.db.list('brands/velto/orders')) as unknown as Array<{ orderUser?: { userID?: string }; promotionDiscountPrice?: number; sumOfTotalWithTaxPrices?: number }>;
+        const orders = (await handle.db.list(ordersPath)) as unknown as Array<{ orderUser?: { userID?: string }; promotionDiscountPrice?: number; sumOfTotalWithTaxPrices?: number }>;
         return {
           intents: handle.payments.intents().filter((intent) => intent.uid === id),
           order: orders.find((order) => order.orderUser?.userID === id),
           userPromotion: await handle.db.get(`brands/velto/brand_user_profiles/${id}/promotions/velto100`),
         };
-      }, uid);
+      }, [uid, collectionPath(DocumentPaths.order, {})] as const);
       expect(after.intents).toEqual([expect.objectContaining({ amount: fullPrice - discount, status: 'captured' })]);
       expect(after.order).toMatchObject({ promotionDiscountPrice: discount, sumOfTotalWithTaxPrices: fullPrice - discount });
       expect(after.userPromotion).toMatchObject({ useCount: 1 });
@@ -97,7 +92,6 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await expect(listed).toHaveCount(1);
       await expect(listed).toContainText(t.name);
       await expect(listed).toContainText(t.usesLeft);
-      await shot(page, 'list', locale);
     });
   });
 }

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, reloadApp, topRoute } from './app';
+import { openHomeAsGuest, topRoute } from './app';
 
 // The test handle's read faults, met by a screen: the shop list reads the brand's shops once a visit.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -22,14 +22,7 @@ async function leaveShops(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(async () => {
-    await window.__velto!.reset();
-    await window.__velto!.auth.signInAnonymously();
-  });
-  await reloadApp(page);
+  await openHomeAsGuest(page, noon);
 });
 
 const faults = [

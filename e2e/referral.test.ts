@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone, topRoute } from './app';
+import { openApp, signUpWithPhone, startFresh, storedList, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const languages = [
   {
@@ -58,9 +59,7 @@ for (const t of languages) {
     test.use({ locale: t.locale });
 
     test('a friend enters a customer’s referral code during onboarding, and both receive the referral promotion', async ({ page }) => {
-      await asReturningVisitor(page);
-      await openApp(page, '/');
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
 
       // The first customer skips the friend code and looks up its own.
       const inviter = await signUp(page, t, '09011112222');
@@ -68,7 +67,6 @@ for (const t of languages) {
       await expect(page).toHaveURL(/\/location_permission$/);
       await openApp(page, '/invitation_code');
       await expect(topRoute(page).getByRole('button', { name: t.copyLabel })).toBeVisible();
-      await page.screenshot({ path: `/tmp/referral-own-code-${t.locale}.png`, animations: 'disabled' });
       const code = ((await stored(page, `brands/velto/invitation_codes/${inviter}`)) as { code: string }).code;
       expect(code).toMatch(/^[0-9A-F]{5}$/);
       await signOut(page, t);
@@ -79,13 +77,12 @@ for (const t of languages) {
       await topRoute(page).getByRole('textbox', { name: t.codeHint }).fill(code);
       await topRoute(page).getByRole('button', { name: t.next }).click();
       await expect(topRoute(page).getByText(t.verified)).toBeVisible();
-      await page.screenshot({ path: `/tmp/referral-verified-${t.locale}.png`, animations: 'disabled' });
 
       expect(await stored(page, `brands/velto/brand_user_profiles/${friend}`)).toMatchObject({ referredUid: inviter });
       for (const uid of [friend, inviter]) {
         expect(await stored(page, `brands/velto/brand_user_profiles/${uid}/promotions/friendRefBonus`)).toMatchObject({ useCount: 0 });
       }
-      const phoneKeys = await page.evaluate(() => window.__velto!.db.list('brands/velto/registered_phone_numbers'));
+      const phoneKeys = await storedList(page, collectionPath(DocumentPaths.registeredPhoneNumber, {}));
       expect(phoneKeys).toEqual([expect.objectContaining({ id: expect.stringMatching(/^[0-9a-f]{64}$/), uid: friend })]);
 
       // The friend sees the reward among its promotions, under the invitation banner of the open referral window.

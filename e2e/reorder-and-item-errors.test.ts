@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openHomeAsGuest, reloadApp, topRoute } from './app';
+import { openHomeAsGuest, reloadApp, storedList, topRoute } from './app';
 import { signInWithCart } from './menu-cart';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -76,8 +77,6 @@ async function longPress(page: Page, name: string) {
   await page.mouse.up();
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/app-faults-${name}.png`, animations: 'disabled' });
-
 for (const t of cases) {
   test.describe(t.locale, () => {
     test.use({ locale: t.locale });
@@ -92,11 +91,10 @@ for (const t of cases) {
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByText(t.nothingAdded)).toBeVisible();
       await expect(sheet.getByRole('listitem')).toHaveText([t.salad]);
-      await shot(page, `reorder-nothing-added-${t.locale}`);
       await sheet.getByRole('button', { name: t.close }).click();
       await expect(sheet).toHaveCount(0);
       expect(await stackedRoutes(page)).toEqual(['/']);
-      expect(await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid)).toEqual([]);
+      expect(await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))).toEqual([]);
     });
 
     test('a customization that fails to start shows the item error page, whose retry opens the item', async ({ page }) => {
@@ -110,7 +108,6 @@ for (const t of cases) {
       const detail = route(page, '/menu_detail');
       await expect(detail.getByRole('heading', { name: t.errorTitle })).toBeVisible();
       await expect(detail.getByRole('button', { name: t.back })).toBeVisible();
-      await shot(page, `item-start-failed-${t.locale}`);
 
       await detail.getByRole('button', { name: t.retry }).click();
       await expect(detail.getByRole('button', { name: t.addToCart })).toBeVisible();
@@ -129,7 +126,6 @@ for (const t of cases) {
       await reloadApp(page);
       const detail = route(page, '/menu_detail');
       await expect(detail.getByRole('heading', { name: t.notKeptTitle })).toBeVisible();
-      await shot(page, `item-reloaded-${t.locale}`);
       await detail.getByRole('button', { name: t.backToMenu }).click();
       await expect(page).toHaveURL(/\/menu_list$/);
       await expect(topRoute(page)).toHaveAttribute('data-route', '/menu_list');
@@ -144,7 +140,6 @@ for (const t of cases) {
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByText(t.leftOut)).toBeVisible();
       await expect(sheet.getByRole('listitem')).toHaveText([t.salad]);
-      await shot(page, `reorder-left-out-${t.locale}`);
       await sheet.getByRole('button', { name: t.close }).click();
       await expect(page).toHaveURL(/\/order_confirm$/);
       expect(await stackedRoutes(page)).toEqual(['/', '/shops', '/menu_list', '/order_confirm']);
@@ -157,7 +152,6 @@ for (const t of cases) {
       await longPress(page, t.startOrder);
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByText(t.closedNow)).toBeVisible();
-      await shot(page, `reorder-closed-${t.locale}`);
       await sheet.getByRole('button', { name: t.reserve }).click();
       await expect(page).toHaveURL(/\/cart_reserve\/marunouchi$/);
       await route(page, '/cart_reserve/marunouchi').getByRole('button', { name: t.reserveTakeOut }).click();
@@ -177,7 +171,6 @@ for (const t of cases) {
       const order = route(page, '/order/last');
       await expect(order.getByRole('img', { name: 'error' })).toBeVisible();
       await expect(order.getByText(t.cobb)).toBeVisible();
-      await shot(page, `order-without-kind-${t.locale}`);
       await order.getByRole('button', { name: t.back }).first().click();
       await expect(page).toHaveURL(/\/$/);
     });

@@ -1,5 +1,5 @@
 import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, placeTakeOutOrder, signUpWithPhone, topRoute } from './app';
+import { openApp, placeTakeOutOrder, signUpWithPhone, startFresh, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -26,16 +26,13 @@ const cases = [
   },
 ] as const;
 
-
 for (const t of cases) {
   test.describe(t.locale, () => {
     test.use({ locale: t.locale });
 
     test('a registered customer with three orders sees its rank, the orders to the next one and the list of ranks', async ({ page }) => {
       await page.clock.setSystemTime(noon);
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       await signUpWithPhone(page, t.locale);
       for (let i = 0; i < 3; i += 1) await placeTakeOutOrder(page);
 
@@ -51,7 +48,6 @@ for (const t of cases) {
       expect(count.y).toBeGreaterThanOrEqual(picture.y + picture.height - 0.5);
       await expect(top.getByText(t.remaining)).toBeVisible();
       await expect(top.getByTestId('rank-secret')).toHaveText([t.secret]);
-      await page.screenshot({ path: `/tmp/rewards-detail-${t.locale}.png`, animations: 'disabled', fullPage: true });
 
       await top.getByRole('button', { name: t.help }).click();
       await expect(page).toHaveURL(/\/current_rank_detail$/);
@@ -59,7 +55,6 @@ for (const t of cases) {
       await expect(list.getByRole('heading', { name: t.header })).toBeVisible();
       await expect(list.getByRole('heading', { name: t.leafSection })).toBeVisible();
       await expect(list.getByTestId('rank-secret')).toHaveText([t.secret]);
-      await page.screenshot({ path: `/tmp/rewards-list-${t.locale}.png`, animations: 'disabled' });
     });
   });
 }

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, reloadApp } from './app';
+import { reloadApp, startFresh } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const tabs = ['HOME', 'REWARDS', 'DELIVERY', 'HISTORY', 'ME'];
 
@@ -21,14 +22,12 @@ const notices = {
 
 test.beforeEach(async ({ page }) => {
   // Seen the welcome screen already, so the root stays on top.
-  await asReturningVisitor(page);
-  await openApp(page);
-  await page.evaluate(async (docs) => {
+  await startFresh(page);
+  await page.evaluate(async ([docs, folder]) => {
     const handle = window.__velto!;
-    await handle.reset();
-    for (const notice of await handle.db.list('brands/velto/infomations')) await handle.db.delete(`brands/velto/infomations/${notice.id}`);
-    for (const [id, data] of Object.entries(docs)) await handle.db.set(`brands/velto/infomations/${id}`, data);
-  }, notices);
+    for (const notice of await handle.db.list(folder)) await handle.db.delete(`${folder}/${notice.id}`);
+    for (const [id, data] of Object.entries(docs)) await handle.db.set(`${folder}/${id}`, data);
+  }, [notices, collectionPath(DocumentPaths.information, {})] as const);
   await reloadApp(page);
 });
 
@@ -52,7 +51,6 @@ test('a signed-out visitor sees the published notices in order and the start but
   await expect(cards.nth(1)).toHaveAccessibleName('二番目');
   await expect(rootPage(page).getByRole('button', { name: 'START AN ORDER' })).toBeVisible();
   await expect(rootPage(page).getByTestId('home-header')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/root-home-signed-out.png', animations: 'disabled' });
 });
 
 test('after signing in with a cart, the header names the time, the provide kind and the shop', async ({ page }) => {
@@ -80,5 +78,4 @@ test('after signing in with a cart, the header names the time, the provide kind 
   await expect(header.getByText('9p')).toBeVisible();
   await expect(header.getByText('次の注文でランクアップ👍')).toBeVisible();
   await expect(rootPage(page).getByRole('button', { name: /渋谷宮益坂店\s*のメニューを見る/ })).toBeVisible();
-  await page.screenshot({ path: '/tmp/root-home-signed-in.png', animations: 'disabled' });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, reloadApp, topRoute } from './app';
+import { openApp, reloadApp, topRoute } from './app';
 
 const cases = [
   {
@@ -26,15 +26,10 @@ const cases = [
 
 for (const t of cases) {
   test.describe(t.locale, () => {
-    test.use({ locale: t.locale });
+    test.use({ locale: t.locale, freshStartAt: '/secret_code' });
 
     test('a wrong code shows the failure sheet and stays; the demo code opens the door, empties the field and adds the promotion it names', async ({ page }) => {
-      await asReturningVisitor(page);
-      await openApp(page, '/secret_code');
-      await page.evaluate(async () => {
-        await window.__velto!.reset();
-        await window.__velto!.auth.signInAnonymously();
-      });
+      await page.evaluate(() => window.__velto!.auth.signInAnonymously());
       await reloadApp(page);
       const top = topRoute(page);
       const field = top.getByLabel(t.field);
@@ -43,7 +38,6 @@ for (const t of cases) {
       await top.getByRole('button', { name: t.submit }).click();
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByRole('heading', { name: t.refusedTitle })).toBeVisible();
-      await page.screenshot({ path: `/tmp/secret-refused-${t.locale}.png`, animations: 'disabled' });
       await sheet.getByRole('button', { name: t.refusedOk }).click();
       await expect(field).toHaveValue(' GREENDOOR');
 
@@ -52,7 +46,6 @@ for (const t of cases) {
       await expect(page.getByRole('heading', { name: 'OPEN SESAME!!' })).toBeVisible();
       await expect(page.getByRole('heading', { name: t.openedTitle })).toBeVisible();
       await expect(page.getByRole('paragraph').filter({ hasText: t.granted })).toBeVisible();
-      await page.screenshot({ path: `/tmp/secret-opened-${t.locale}.png`, animations: 'disabled' });
       await page.getByRole('button', { name: t.back }).click();
       await expect(topRoute(page).getByLabel(t.field)).toHaveValue('');
       expect(await page.evaluate(() => window.__velto!.functions.calls().map((call) => call.params))).toEqual([

@@ -1,12 +1,11 @@
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp } from './app';
+import { startFresh } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 test('the shop console moves an order a tap a step, over the app and through the test handle, and asks for feedback once it is provided', async ({ page }) => {
-  await asReturningVisitor(page);
-  await openApp(page);
+  await startFresh(page);
   await page.evaluate(async () => {
     const velto = window.__velto!;
-    await velto.reset();
     const uid = await velto.auth.signInAnonymously();
     await velto.db.set('brands/velto/orders/console-order', {
       orderNo: '0042',
@@ -22,19 +21,19 @@ test('the shop console moves an order a tap a step, over the app and through the
   const console = page.getByRole('list', { name: 'Local shop console' });
   await console.getByRole('button', { name: '#0042 before_accept ▸' }).click();
   await expect(console.getByRole('button', { name: '#0042 accepted ▸' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shop-console.png', animations: 'disabled' });
 
-  const stored = await page.evaluate(async () => {
+  const summariesPath = collectionPath(DocumentPaths.orderFeedback, { orderID: 'console-order' });
+  const stored = await page.evaluate(async (summaries) => {
     const velto = window.__velto!;
     await velto.shop.advance('console-order');
     await velto.shop.setOrderStatus('console-order', 'provided');
     const uid = velto.auth.currentUid()!;
     return {
       order: await velto.db.get('brands/velto/orders/console-order'),
-      summaries: await velto.db.list('brands/velto/orders/console-order/order_feedbacks'),
+      summaries: await velto.db.list(summaries),
       copy: await velto.db.get(`user_profiles/${uid}/order_feedbacks/console-order`),
     };
-  });
+  }, summariesPath);
   expect(stored.order).toMatchObject({ orderStatus: 'provided' });
   expect(stored.summaries).toEqual([expect.objectContaining({ remindState: 'requested', itemReviewIDs: { c1: null } })]);
   expect(stored.copy).toMatchObject({ remindState: 'requested', orderID: 'console-order' });

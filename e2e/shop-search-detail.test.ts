@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, topRoute } from './app';
+import { openApp, startFresh, topRoute } from './app';
 
 const searchField = (page: Page) => topRoute(page).getByRole('searchbox', { name: '探したい店舗のキーワード' });
 const shownShops = (page: Page) => topRoute(page).getByRole('article');
@@ -15,11 +15,9 @@ async function expectShops(page: Page, names: string[]) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await asReturningVisitor(page);
-  await openApp(page);
+  await startFresh(page);
   await page.evaluate(async () => {
     const handle = window.__velto!;
-    await handle.reset();
     await handle.auth.signInAnonymously();
     // One shop whose reading is stored in katakana.
     await handle.db.update('brands/velto/shops/toranomon', {
@@ -85,7 +83,6 @@ test('a result opens the shop detail with the weekly hours; a closed shop shows 
   });
   await detail.getByRole('button', { name: '03-3501-3303' }).click();
   expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['tel:03-3501-3303']);
-  await page.screenshot({ path: '/tmp/shop-detail-open.png', animations: 'disabled' });
 
   await detail.getByRole('button', { name: '戻る' }).click();
   await searchField(page).fill('表参道');
@@ -93,7 +90,6 @@ test('a result opens the shop detail with the weekly hours; a closed shop shows 
   const closed = topRoute(page);
   await expect(closed.getByText('改装工事のため、しばらくの間お休みしています')).toBeVisible();
   await expect(closed.getByRole('heading', { name: '営業時間' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shop-detail-closed.png', animations: 'disabled' });
 });
 
 test('an unknown shop shows the error page, not a crash', async ({ page }) => {

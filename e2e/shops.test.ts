@@ -36,7 +36,6 @@ test('a guest sees the pickup shops as pins and in a list nearest first', async 
   await expect(map.getByRole('button', { name: '丸の内仲通り店' })).toBeVisible();
   await expect(card(page, '丸の内仲通り店').getByText(/^0\.\d+km$/)).toBeVisible();
 
-  await page.screenshot({ path: '/tmp/shops-list.png', animations: 'disabled' });
 });
 
 test('take-out at an open shop sets the cart and opens the menu in place of the list', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, latestSms, openApp, topRoute } from './app';
+import { latestSms, openApp, topRoute } from './app';
 
 /** Types the number into the open phone form, asks for the SMS and enters the code it carries. */
 async function enterNumberAndCode(page: Page, typed: string, expectedNumber: string) {
@@ -37,12 +37,7 @@ async function signOut(page: Page) {
   await expect.poll(() => page.evaluate(() => window.__velto!.auth.currentUid())).toBeNull();
 }
 
-test.beforeEach(async ({ page }) => {
-  // Past the welcome screen, which the root opens on a first visit.
-  await asReturningVisitor(page);
-  await openApp(page, '/');
-  await page.evaluate(() => window.__velto!.reset());
-});
+test.use({ freshStartAt: '/' });
 
 test('a new number signs up into onboarding, and signs in again to the greeting once a nickname is stored', async ({ page }) => {
   await signInWithPhoneNumber(page, '09012345678', '+819012345678');

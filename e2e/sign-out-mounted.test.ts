@@ -1,6 +1,6 @@
 import { type BrowserContext, type Page } from '@playwright/test';
-import { expect, noon, test } from './fixture';
-import { asReturningVisitor, openApp, placeTakeOutOrder, reloadApp, topRoute } from './app';
+import { expect, test } from './fixture';
+import { openApp, placeTakeOutOrder, reloadApp, topRoute } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -20,7 +20,6 @@ function pageFaults(page: Page): string[] {
 async function guestWithOrder(page: Page): Promise<string> {
   await page.evaluate(async () => {
     const velto = window.__velto!;
-    await velto.reset();
     const uid = await velto.auth.signInAnonymously();
     await velto.db.set(`brands/velto/brand_user_profiles/${uid}`, { orderCount: 1 });
   });
@@ -46,11 +45,7 @@ async function signedOut(page: Page): Promise<void> {
   await expect(rootPage(page).getByTestId('home-header')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.setSystemTime(noon);
-  await asReturningVisitor(page);
-  await openApp(page);
-});
+test.use({ freshStartAt: '/' });
 
 for (const [how, signOut] of Object.entries(signOuts)) {
   test(`${how} while HOME is shown throws nothing`, async ({ page, context }) => {
@@ -86,7 +81,6 @@ for (const [how, signOut] of Object.entries(signOuts)) {
 
 test('a sign-out while the start-up steps still run for the user throws nothing', async ({ page }) => {
   const faults = pageFaults(page);
-  await page.evaluate(() => window.__velto!.reset());
   // The steps (the badge, the messaging token) take a few reads: the sign-out lands among them on
   // most tries.
   for (let attempt = 0; attempt < 4; attempt++) {

@@ -36,7 +36,6 @@ for (const [language, t] of Object.entries(languages)) {
       const tapped = options.nth(2);
       await expect(tapped).toBeInViewport();
       const label = (await tapped.textContent())!;
-      await page.screenshot({ path: `/tmp/tapped-slot-${language}.png`, animations: 'disabled' });
       await tapped.click();
 
       await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,31 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AuthExceptionCode,
-  AuthExceptionCodeEx,
-  FunctionsExceptionMessage,
-  FunctionsExceptionMessageEx,
-  PlatformExceptionCode,
-  PlatformExceptionCodeEx,
-} from './error-categories';
+import { AuthExceptionCodeEx, FunctionsExceptionMessageEx, PlatformExceptionCodeEx } from './error-categories';
 import { CartFunctionErrorCode, OrderFunctionErrorCode } from './functions-error-codes';
 
 describe('error-category lookups', () => {
   it.each([
-    [AuthExceptionCodeEx.fromCode, AuthExceptionCode.values, 'invalidPhoneNumber', 'invalidPhoneNumber', 0],
-    [AuthExceptionCodeEx.fromCode, AuthExceptionCode.values, 'firebaseAuth', 'firebaseAuth', 4],
-    [AuthExceptionCodeEx.fromCode, AuthExceptionCode.values, 'InvalidPhoneNumber', 'unknown', 5],
-    [AuthExceptionCodeEx.fromCode, AuthExceptionCode.values, 'unknown', 'unknown', 5],
-    [PlatformExceptionCodeEx.fromCode, PlatformExceptionCode.values, 'ERROR_INVALID_VERIFICATION_CODE', 'invalidVerificationCode', 0],
-    [PlatformExceptionCodeEx.fromCode, PlatformExceptionCode.values, 'ERROR_NETWORK_REQUEST_FAILED', 'networkRequestFailed', 1],
-    [PlatformExceptionCodeEx.fromCode, PlatformExceptionCode.values, 'functionsError', 'functionsError', 3],
-    [PlatformExceptionCodeEx.fromCode, PlatformExceptionCode.values, 'invalidVerificationCode', 'unknown', 4],
-    [FunctionsExceptionMessageEx.fromMessage, FunctionsExceptionMessage.values, 'refund_failed', 'refundFailed', 0],
-    [FunctionsExceptionMessageEx.fromMessage, FunctionsExceptionMessage.values, 'charge_already_refunded', 'alreadyRefunded', 1],
-    [FunctionsExceptionMessageEx.fromMessage, FunctionsExceptionMessage.values, 'refundFailed', 'unknown', 2],
-  ] as const)('%#: %s → %s at %i', (fromCode, values, text, member, position) => {
-    const found = (fromCode as (t: string) => string)(text);
-    expect(found).toBe(member);
-    expect((values as readonly string[]).indexOf(found)).toBe(position);
+    [AuthExceptionCodeEx.fromCode, 'invalidPhoneNumber', 'invalidPhoneNumber'],
+    [AuthExceptionCodeEx.fromCode, 'firebaseAuth', 'firebaseAuth'],
+    [AuthExceptionCodeEx.fromCode, 'InvalidPhoneNumber', 'unknown'],
+    [AuthExceptionCodeEx.fromCode, 'unknown', 'unknown'],
+    [PlatformExceptionCodeEx.fromCode, 'ERROR_INVALID_VERIFICATION_CODE', 'invalidVerificationCode'],
+    [PlatformExceptionCodeEx.fromCode, 'ERROR_NETWORK_REQUEST_FAILED', 'networkRequestFailed'],
+    [PlatformExceptionCodeEx.fromCode, 'functionsError', 'functionsError'],
+    [PlatformExceptionCodeEx.fromCode, 'invalidVerificationCode', 'unknown'],
+    [FunctionsExceptionMessageEx.fromMessage, 'refund_failed', 'refundFailed'],
+    [FunctionsExceptionMessageEx.fromMessage, 'charge_already_refunded', 'alreadyRefunded'],
+    [FunctionsExceptionMessageEx.fromMessage, 'refundFailed', 'unknown'],
+  ] as const)('%#: %s → %s', (fromCode, text, member) => {
+    expect((fromCode as (t: string) => string)(text)).toBe(member);
   });
 });
 

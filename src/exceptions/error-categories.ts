@@ -1,7 +1,5 @@
 import { storedEnum, type EnumMember } from '../shared/domain/enums/stored-enum';
 
-// The error sheet picks its texts by a member's position in `values`; keep the order.
-
 export const AuthExceptionCode = storedEnum('AuthExceptionCode', [
   'invalidPhoneNumber',
   'invalidCredential',

@@ -2,12 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { InvitationCodeException, InvitationCodeExceptionCode } from './invitation-code-exception';
 
 describe('InvitationCodeExceptionCode', () => {
-  it('keeps the order the error sheet picks its messages by', () => {
-    expect(InvitationCodeExceptionCode.values).toEqual([
-      'empty', 'usedMyCode', 'invalid', 'existsPhoneNumber', 'existCode', 'unCreatable', 'unknown',
-    ]);
-  });
-
   it.each([
     ['empty', '紹介コードが入力されていません。', 'You have not entered your referral code.'],
     ['usedMyCode', '自分が発行した招待コードは使えません', "I can't use my invite code"],

@@ -2,7 +2,7 @@ import { AppException } from './app-exception';
 import { storedEnum, type EnumMember } from '../shared/domain/enums/stored-enum';
 import type { LocalizedTextAsset } from '../shared/domain/localized-text-asset';
 
-// The error sheet picks its texts by position; `unknown` is raised nowhere.
+// `unknown` is raised nowhere.
 const members = storedEnum('InvitationCodeExceptionCode', [
   'empty',
   'usedMyCode',

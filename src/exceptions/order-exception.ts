@@ -1,7 +1,7 @@
 import { AppException } from './app-exception';
 import { storedEnum, type EnumMember } from '../shared/domain/enums/stored-enum';
 
-// The error sheet picks its texts by position; `invalid` and `unknown` are raised nowhere.
+// `invalid` and `unknown` are raised nowhere.
 export const OrderExceptionCode = storedEnum('OrderExceptionCode', [
   'invalid',
   'noOrderID',

@@ -1,7 +1,6 @@
 import { AppException } from './app-exception';
 import { storedEnum, type EnumMember } from '../shared/domain/enums/stored-enum';
 
-// The error sheet picks its texts by position: `alreadyHave` must stay second.
 export const ProMotionExceptionCode = storedEnum('ProMotionExceptionCode', ['notFound', 'alreadyHave', 'unknown']);
 export type ProMotionExceptionCode = EnumMember<typeof ProMotionExceptionCode>;
 

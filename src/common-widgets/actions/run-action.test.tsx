@@ -11,7 +11,6 @@ import { AppRouter } from '../../routing/app-router';
 import { navigatorStack } from '../../routing/navigator-stack';
 import { LogEvent } from '../../utils/analytics/log-event';
 import { latestOnly } from '../../utils/latest-only';
-import { AppLogger } from '../../utils/logging/app-logger';
 import { controllerStateAtom } from '../../utils/ui/controller-state';
 import { LuModalBottomSheetHost } from '../modal/lu-modal-bottom-sheet';
 import { runAction } from './run-action';
@@ -56,7 +55,6 @@ describe('runAction', () => {
   });
 
   it('shows an expected failure in the error sheet after the busy flag went off, and resolves once it is closed', async () => {
-    vi.spyOn(AppLogger, 'captureException').mockImplementation(() => {});
     renderSheets();
     const events: string[] = [];
     const failure = new FunctionsError('failed-precondition', 'The shop is busy.');

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { AppColors, withAlpha } from '../../constants/app-colors';
+import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
 import { useTapHandler, type TapHandler } from './use-tap-handler';
 
@@ -105,17 +104,3 @@ export function LuLinkButton({ onPressed, text }: { readonly onPressed?: TapHand
     </Button>
   );
 }
-
-/** Shared raised-button looks, for MUI's `Button` `sx`. */
-export const AppElevatedButtonStyle: { readonly stadium: SxProps<Theme> } = {
-  stadium: {
-    ...AppTextStyles.regular11,
-    backgroundColor: AppColors.primary,
-    color: '#FFFFFF',
-    padding: '5px 20px',
-    borderRadius: 9999,
-    boxShadow: 'none',
-    '&:hover': { backgroundColor: AppColors.primary, boxShadow: 'none' },
-    '&.Mui-disabled': { backgroundColor: withAlpha(AppColors.primary, 0.3), color: '#FFFFFF' },
-  },
-};

@@ -7,9 +7,9 @@ import { PlatformException } from '../../exceptions/platform-exception';
 import { SignedOutException } from '../../exceptions/signed-out-exception';
 import { SendMailException } from '../../exceptions/send-mail-exception';
 import { ServiceUnavailableException } from '../../exceptions/service-unavailable-exception';
-import { InvitationCodeException } from '../../exceptions/invitation-code-exception';
-import { OrderException } from '../../exceptions/order-exception';
-import { PromotionException } from '../../exceptions/promotion-exception';
+import { InvitationCodeException, InvitationCodeExceptionCode } from '../../exceptions/invitation-code-exception';
+import { OrderException, OrderExceptionCode } from '../../exceptions/order-exception';
+import { ProMotionExceptionCode, PromotionException } from '../../exceptions/promotion-exception';
 import { PromotionQuestionnaireQuestionException } from '../../exceptions/promotion-questionnaire-question-exception';
 import { AuthError } from '../../platform/auth/port';
 import { FunctionsError } from '../../platform/functions/port';
@@ -58,12 +58,6 @@ describe('categorizeError', () => {
     ['a subclass of the platform exception', new SpecialPlatformException('ERROR_INVALID_VERIFICATION_CODE'), generic],
     ['an unanswered questionnaire', new PromotionQuestionnaireQuestionException('empty'), uuum(en.questionEmptyMessage)],
     ['another questionnaire code', new PromotionQuestionnaireQuestionException('unknown'), uuum(en.errorWrongCodeMessage)],
-    ['an owned promotion', new PromotionException('alreadyHave'), uuum(en.promotionAlreadyHaveMessage, en.promotionAlreadyHaveTitle)],
-    ['an unknown promotion', new PromotionException('notFound'), uuum(en.errorWrongCodeMessage)],
-    ['an order not yet prepared', new OrderException('notBeforeProvider'), uuum(en.orderNotBeforeProvideMessage, en.orderNotBeforeProvideTitle)],
-    ['a refunded order', new OrderException('alreadyRefunded'), uuum("Let's go back to HOME", en.orderAlreadyRefundedTitle)],
-    ['a received order', new OrderException('alreadyProvided'), uuum('Thank you!', en.orderAlreadyProvidedTitle)],
-    ['no order id', new OrderException('noOrderID'), uuum(en.errorWrongCodeMessage)],
     ['a subclass of the order exception', new SpecialOrderException('alreadyProvided'), generic],
     ['a receipt without e-mail address', new SendMailException('empty'), uuum(en.sendMailEmptyMessage)],
     ['an order-function error of another code', orderFunctions('expiredCard'), generic],
@@ -99,16 +93,35 @@ describe('categorizeError', () => {
     expect(contents(new PaymentSheetException('failed', code), texts)).toEqual({ icon: 'bigFaceUuum', title, message, buttonLabel: 'OK' });
   });
 
+  // Every member of each code enum, so that a new code cannot go without a decision on its sheet.
+  const orderSheets: Record<OrderExceptionCode, object> = {
+    invalid: uuum(en.errorWrongCodeMessage),
+    noOrderID: uuum(en.errorWrongCodeMessage),
+    notBeforeProvider: uuum(en.orderNotBeforeProvideMessage, en.orderNotBeforeProvideTitle),
+    alreadyRefunded: uuum("Let's go back to HOME", en.orderAlreadyRefundedTitle),
+    alreadyProvided: uuum('Thank you!', en.orderAlreadyProvidedTitle),
+    unknown: uuum(en.errorWrongCodeMessage),
+  };
+  const promotionSheets: Record<ProMotionExceptionCode, object> = {
+    notFound: uuum(en.errorWrongCodeMessage),
+    alreadyHave: uuum(en.promotionAlreadyHaveMessage, en.promotionAlreadyHaveTitle),
+    unknown: uuum(en.errorWrongCodeMessage),
+  };
+  const invitationSheets: Record<InvitationCodeExceptionCode, object> = {
+    empty: uuum(en.invitationEmptyMessage),
+    usedMyCode: uuum(en.invitationUsedMyCodeMessage),
+    invalid: uuum(en.errorWrongCodeMessage),
+    existsPhoneNumber: uuum(en.invitationExistsPhoneNumberMessage),
+    existCode: uuum(en.invitationExistCodeMessage),
+    unCreatable: uuum(en.errorUnknownMessage),
+    unknown: uuum(en.errorUnknownMessage),
+  };
   it.each([
-    ['empty', en.invitationEmptyMessage],
-    ['usedMyCode', en.invitationUsedMyCodeMessage],
-    ['invalid', en.errorWrongCodeMessage],
-    ['existsPhoneNumber', en.invitationExistsPhoneNumberMessage],
-    ['existCode', en.invitationExistCodeMessage],
-    ['unCreatable', en.errorUnknownMessage],
-    ['unknown', en.errorUnknownMessage],
-  ] as const)('invitation code %s reads its message by position', (code, message) => {
-    expect(contents(new InvitationCodeException(code))).toEqual(uuum(message));
+    ...OrderExceptionCode.values.map((code) => [`order code ${code}`, new OrderException(code), orderSheets[code]] as const),
+    ...ProMotionExceptionCode.values.map((code) => [`promotion code ${code}`, new PromotionException(code), promotionSheets[code]] as const),
+    ...InvitationCodeExceptionCode.values.map((code) => [`invitation code ${code}`, new InvitationCodeException(code), invitationSheets[code]] as const),
+  ])('%s opens its sheet', (_case, error, expected) => {
+    expect(contents(error)).toEqual(expected);
   });
 
   it.each([

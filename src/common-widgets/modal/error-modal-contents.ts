@@ -7,7 +7,7 @@ import { PaymentSheetException } from '../../exceptions/payment-sheet-exception'
 import { PlatformException } from '../../exceptions/platform-exception';
 import { SendMailException } from '../../exceptions/send-mail-exception';
 import { ServiceUnavailableException } from '../../exceptions/service-unavailable-exception';
-import { InvitationCodeException, InvitationCodeExceptionCode } from '../../exceptions/invitation-code-exception';
+import { InvitationCodeException, type InvitationCodeExceptionCode } from '../../exceptions/invitation-code-exception';
 import { OrderException, type OrderExceptionCode } from '../../exceptions/order-exception';
 import { OrderResultUnknownException } from '../../exceptions/order-result-unknown-exception';
 import { PromotionException } from '../../exceptions/promotion-exception';
@@ -148,14 +148,16 @@ function getOrderContents(texts: ModalTexts, code: OrderExceptionCode): ErrorMod
 }
 
 function getInvitationCodeContents(texts: ModalTexts, error: InvitationCodeException): ErrorModalContents {
-  const byPosition = [
-    texts.invitationEmptyMessage,
-    texts.invitationUsedMyCodeMessage,
-    texts.errorWrongCodeMessage,
-    texts.invitationExistsPhoneNumberMessage,
-    texts.invitationExistCodeMessage,
-  ];
-  return uuum(texts, byPosition[InvitationCodeExceptionCode.values.indexOf(error.code)] ?? texts.errorUnknownMessage);
+  const messages: Record<InvitationCodeExceptionCode, string> = {
+    empty: texts.invitationEmptyMessage,
+    usedMyCode: texts.invitationUsedMyCodeMessage,
+    invalid: texts.errorWrongCodeMessage,
+    existsPhoneNumber: texts.invitationExistsPhoneNumberMessage,
+    existCode: texts.invitationExistCodeMessage,
+    unCreatable: texts.errorUnknownMessage,
+    unknown: texts.errorUnknownMessage,
+  };
+  return uuum(texts, messages[error.code]);
 }
 
 function getSendMailContents(texts: ModalTexts, error: SendMailException): ErrorModalContents {

@@ -1,4 +1,3 @@
-import type { useStore } from 'jotai';
 import { runAction } from '../../common-widgets/actions/run-action';
 import { CustomizeException } from '../../exceptions/customize-exception';
 import { getPlatform } from '../../platform/platform';
@@ -11,14 +10,14 @@ import { CartRepository } from '../../features/cart/data/cart-repository';
 import { Cart } from '../../features/cart/domain/cart';
 import { MenuDetailInitializer } from '../../features/menu/application/menu-detail-initializer';
 import { menuServiceProvider } from '../../features/menu/application/menu-service';
+import type { AppStore } from '../../utils/ui/app-store';
 
-type Store = ReturnType<typeof useStore>;
 
 /**
  * Sets the cart again to its own shop or office, kind and time, so that the menu list opens on fresh
  * prices; a reserved cart keeps its time, which the server needs for it.
  */
-async function refreshCurrentCart(store: Store, busy: (on: boolean) => void): Promise<void> {
+async function refreshCurrentCart(store: AppStore, busy: (on: boolean) => void): Promise<void> {
   await runAction(
     async () => {
       const user = await store.get(authUserStreamProvider);
@@ -40,7 +39,7 @@ async function refreshCurrentCart(store: Store, busy: (on: boolean) => void): Pr
  * one, else the item itself, is customized on the item detail screen, with the menu list under it.
  */
 export async function openMenuItem(
-  store: Store,
+  store: AppStore,
   itemID: string,
   routeName: string | null,
   homeBusy: (on: boolean) => void = () => undefined,

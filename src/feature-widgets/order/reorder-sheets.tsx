@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import type { useStore } from 'jotai';
 import { LuPrimaryButton } from '../../common-widgets/buttons/lu-primary-button';
 import { showLuModalBottomSheet, useSheet } from '../../common-widgets/modal/lu-modal-bottom-sheet';
 import { LuModalBottomSheetContent } from '../../common-widgets/modal/lu-modal-bottom-sheet-content';
@@ -18,8 +17,8 @@ import { ReorderResult } from '../../features/cart/domain/reorder-result';
 import type { ReorderTarget } from '../../features/home/application/reorder-into-cart';
 import { getShopProvider } from '../../features/shop/data/shop-providers';
 import { Shop } from '../../features/shop/domain/shop';
+import type { AppStore } from '../../utils/ui/app-store';
 
-type Store = ReturnType<typeof useStore>;
 
 function LeftOutList({ items, label }: { items: readonly LocalizedTextAsset[]; label: string }) {
   if (items.length === 0) return null;
@@ -91,7 +90,7 @@ export function ReorderShopClosedModal() {
 }
 
 /** A shop that cannot be read now is left to the backend to judge. */
-async function isClosedNow(store: Store, shopID: string): Promise<boolean> {
+async function isClosedNow(store: AppStore, shopID: string): Promise<boolean> {
   try {
     const shop = await store.get(getShopProvider(shopID));
     return shop !== null && !Shop.canCreateShortestLeadTimeOrderNow(shop);
@@ -104,7 +103,7 @@ async function isClosedNow(store: Store, shopID: string): Promise<boolean> {
  * Before a re-order for as soon as possible: 'now' while the shop takes such an order; otherwise the
  * customer is told and may reserve a time instead, which is returned; null when they stop.
  */
-export async function reservationIfClosed(store: Store, target: ReorderTarget): Promise<CartReserveResult | 'now' | null> {
+export async function reservationIfClosed(store: AppStore, target: ReorderTarget): Promise<CartReserveResult | 'now' | null> {
   const { shopID, processType } = target;
   if (shopID === null || (processType !== 'eatIn' && processType !== 'takeOut')) return 'now';
   if (!(await isClosedNow(store, shopID))) return 'now';

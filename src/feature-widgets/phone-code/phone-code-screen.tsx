@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { runAction } from '../../common-widgets/actions/run-action';
 import { ProgressContainer } from '../../common-widgets/progress/progress-container';
-import { AppColors } from '../../constants/app-colors';
 import { unFocusAll } from '../../utils/ui/un-focus-all';
 import { HiddenCodeField } from './hidden-code-field';
 import { codeLength, type PhoneCodeState, type PhoneCodeViewModel } from './phone-code-view-model';
 import { VerificationCodePage } from './verification-code-page';
+import { ScreenPage } from '../../common-widgets/scaffold/screen-page';
 
 /** Under the app bar, the phone form (dimmed while a code is requested) until a code was sent, then the code form. */
 export function PhoneCodeScreen({
@@ -21,10 +20,7 @@ export function PhoneCodeScreen({
   codeForm: ReactNode;
 }) {
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      {appBar}
-      <Box sx={{ flex: 1, minHeight: 0 }}>{phoneNumber === null ? <ProgressContainer loading={isLoading}>{phoneForm}</ProgressContainer> : codeForm}</Box>
-    </Box>
+    <ScreenPage appBar={appBar} scrolls={false}>{phoneNumber === null ? <ProgressContainer loading={isLoading}>{phoneForm}</ProgressContainer> : codeForm}</ScreenPage>
   );
 }
 

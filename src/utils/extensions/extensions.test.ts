@@ -1,8 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { IterableEx } from './iterable-ex';
-import { ListEx } from './list-ex';
-import { MapEx } from './map-ex';
 import { StringEx } from './string-ex';
 
 describe('StringEx', () => {
@@ -54,25 +52,6 @@ describe('StringEx', () => {
   });
 });
 
-describe('ListEx', () => {
-  const twelve = Array.from({ length: 12 }, (_, i) => i);
-
-  it.each([
-    [0, 0],
-    [11, 11],
-    [12, undefined],
-    [-1, undefined],
-  ])('getOrNull(%i) is %s', (index, expected) => {
-    expect(ListEx.getOrNull(twelve, index)).toBe(expected);
-  });
-
-  it('limits a long list to its first 10 and keeps a short one as it is', () => {
-    expect(ListEx.limit(twelve)).toEqual(twelve.slice(0, 10));
-    const ten = twelve.slice(0, 10);
-    expect(ListEx.limit(ten)).toBe(ten);
-  });
-});
-
 describe('IterableEx', () => {
   const set = new Set([1, 2, 3, 4]);
 
@@ -93,16 +72,5 @@ describe('IterableEx', () => {
     const chunks = IterableEx.splitBySize(Array.from({ length }, (_, i) => i));
     expect(chunks.map((c) => c.length)).toEqual(sizes);
     expect(chunks.flat()).toEqual(Array.from({ length }, (_, i) => i));
-  });
-});
-
-describe('MapEx.fromJsonData', () => {
-  it('gives a map back as it is', () => {
-    const data = { a: 1 };
-    expect(MapEx.fromJsonData(data)).toBe(data);
-  });
-
-  it.each([[null], [[1]], ['text'], [3]])('refuses %j as a type error', (value) => {
-    expect(() => MapEx.fromJsonData(value)).toThrow(TypeError);
   });
 });

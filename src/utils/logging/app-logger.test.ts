@@ -33,11 +33,6 @@ it('starts crash reports once with the release, environment and dist of the buil
     dist: '10400',
     release: 'velto-customer-app@1.4.0+10400',
   });
-  // The log operations report nothing themselves.
-  AppLogger.captureException(new Error('boom'), undefined, { extra: { a: 1 } });
-  AppLogger.error('failed', { extra: { a: 1 } });
-  AppLogger.info('note');
-  expect(crashReports.captureException).not.toHaveBeenCalled();
 });
 
 it('names the environment of a build that is not the production one, as the demo is', async () => {

@@ -1,6 +1,5 @@
 import { atom, createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from './app-logger';
 import { ProviderLogger } from './provider-logger';
 
 afterEach(() => {
@@ -59,16 +58,5 @@ describe('ProviderLogger', () => {
     store.sub(other, () => {});
     store.sub(cart, () => {});
     expect(lines).toEqual(['[Provider Init] cartProvider {value: 0}']);
-  });
-
-  it('passes a read error to the logger', () => {
-    const { store } = observedStore();
-    const capture = vi.spyOn(AppLogger, 'captureException');
-    const failure = new Error('read failed');
-    const broken = atom(() => {
-      throw failure;
-    });
-    store.sub(broken, () => {});
-    expect(capture).toHaveBeenCalledWith(failure, failure.stack);
   });
 });

@@ -6,7 +6,6 @@ import {
 import { AppLogger } from './app-logger';
 import { debugPrint } from './debug-print';
 
-type Store = ReturnType<typeof createStore>;
 type AnyAtom = Atom<unknown>;
 
 const maxValueLength = 100;
@@ -34,7 +33,7 @@ export const ProviderLogger = {
   /** Names to print; empty prints every named atom. */
   onlyMatched: [] as string[],
 
-  observe(store: Store): void {
+  observe(store: ReturnType<typeof createStore>): void {
     if (import.meta.env.PROD) return;
     const buildingBlocks = getBuildingBlocks(store);
     const atomStates = buildingBlocks[0];

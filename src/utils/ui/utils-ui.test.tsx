@@ -1,19 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenUtil } from './screen-util';
 import { unFocusAll } from './un-focus-all';
 import { wait } from './wait';
-
-describe('ScreenUtil.getBottomPaddingToSafeArea', () => {
-  it.each([
-    [0, 40],
-    [34, 6],
-    [40, 0],
-    [48, 0],
-  ])('inset %d → %d', (inset, padding) => {
-    expect(ScreenUtil.of(inset).getBottomPaddingToSafeArea()).toBe(padding);
-  });
-});
 
 describe('wait', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
@@ -6,7 +5,6 @@ import { LiveValueView } from '../../../common-widgets/layout/live-value-view';
 import { AppListTile } from '../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
-import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { aboutTexts } from '../../../localization/texts/about';
 import { AppRouter } from '../../../routing/app-router';
@@ -17,6 +15,7 @@ import { UrlLauncherService } from '../../../utils/services/url-launcher-service
 import { getLegalDocumentStreamProvider } from '../data/legal-document-providers';
 import type { LegalDocument } from '../domain/legal-document';
 import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const legalDocumentValue = asyncValueAtom(getLegalDocumentStreamProvider);
 
@@ -42,13 +41,10 @@ export function AboutServiceScreen() {
   // Every build is a view.
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewHelpAboutService));
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.aboutTitle} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LuSection title={texts.aboutTitle} horizontalPadding={0} verticalPadding={0}>
-          <LiveValueView value={document} builder={(legal) => <AboutRows document={legal} />} />
-        </LuSection>
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.aboutTitle} />}>
+      <LuSection title={texts.aboutTitle} horizontalPadding={0} verticalPadding={0}>
+        <LiveValueView value={document} builder={(legal) => <AboutRows document={legal} />} />
+      </LuSection>
+    </ScreenPage>
   );
 }

@@ -6,6 +6,7 @@ import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { aboutTexts } from '../../../localization/texts/about';
 import { getPlatform } from '../../../platform/platform';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const appName = 'velto';
 
@@ -14,31 +15,28 @@ export function OssLicensesScreen() {
   const texts = useTexts(aboutTexts);
   const { version, buildNumber } = getPlatform().packageInfo;
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.license} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '20px 25px 40px' }}>
-        <Box component="h2" sx={{ ...AppTextStyles.gilroyExtraBold20, m: 0 }}>
-          {texts.licensesHeading(appName, `${version} (${buildNumber})`)}
-        </Box>
-        <Box component="p" sx={{ ...AppTextStyles.regular13, mt: '5px' }}>
-          {texts.licensesNote}
-        </Box>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {licenses.packages.map((pkg) => (
-            <Box component="li" key={`${pkg.name}@${pkg.version}`} sx={{ borderBottom: `0.5px solid ${AppColors.light}`, py: '12px' }}>
-              <details>
-                <Box component="summary" sx={{ ...AppTextStyles.regular13, cursor: 'pointer' }}>
-                  <Box component="span" sx={{ ...AppTextStyles.bold13 }}>{`${pkg.name} ${pkg.version}`}</Box>
-                  {` · ${pkg.license}`}
-                </Box>
-                <Box component="pre" sx={{ ...AppTextStyles.regular10, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', m: '10px 0 0' }}>
-                  {pkg.textIndex === null ? texts.noLicenseText : licenses.texts[pkg.textIndex]}
-                </Box>
-              </details>
-            </Box>
-          ))}
-        </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.license} />} bodySx={{ p: '20px 25px 40px' }}>
+      <Box component="h2" sx={{ ...AppTextStyles.gilroyExtraBold20, m: 0 }}>
+        {texts.licensesHeading(appName, `${version} (${buildNumber})`)}
       </Box>
-    </Box>
+      <Box component="p" sx={{ ...AppTextStyles.regular13, mt: '5px' }}>
+        {texts.licensesNote}
+      </Box>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {licenses.packages.map((pkg) => (
+          <Box component="li" key={`${pkg.name}@${pkg.version}`} sx={{ borderBottom: `0.5px solid ${AppColors.light}`, py: '12px' }}>
+            <details>
+              <Box component="summary" sx={{ ...AppTextStyles.regular13, cursor: 'pointer' }}>
+                <Box component="span" sx={{ ...AppTextStyles.bold13 }}>{`${pkg.name} ${pkg.version}`}</Box>
+                {` · ${pkg.license}`}
+              </Box>
+              <Box component="pre" sx={{ ...AppTextStyles.regular10, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', m: '10px 0 0' }}>
+                {pkg.textIndex === null ? texts.noLicenseText : licenses.texts[pkg.textIndex]}
+              </Box>
+            </details>
+          </Box>
+        ))}
+      </Box>
+    </ScreenPage>
   );
 }

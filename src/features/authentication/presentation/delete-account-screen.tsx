@@ -12,6 +12,7 @@ import { useTexts } from '../../../localization/app-assets-provider';
 import { brandID } from '../../../shared/data/firestore-reference';
 import { confirmAccountDeletion, deleteAccountLoadingStatusProvider } from './delete-account-controller';
 import { accountTexts } from '../../../localization/texts/account';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const centred = { m: 0, textAlign: 'center', whiteSpace: 'pre-line' } as const;
 
@@ -30,33 +31,30 @@ function ConfirmButton() {
 export function DeleteAccountScreen() {
   const texts = useTexts(accountTexts);
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.reallyUnsubscribe} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', p: '30px 25px 50px' }}>
-          <Box component="h1" sx={{ ...AppTextStyles.gilroyExtraBold28, ...centred }}>
-            {texts.really}
-          </Box>
-          <SvgIcon icon={SvgIcons.bigFaceSurprise} />
-          <Box component="p" sx={{ ...AppTextStyles.bold16, ...centred }}>
-            {texts.reallyUnsubscribe}
-          </Box>
-          <Box component="p" sx={{ ...AppTextStyles.regular13, ...centred, color: AppColors.alert }}>
-            {texts.unsubscribeWarning}
-          </Box>
-          <Box component="p" sx={{ ...AppTextStyles.regular13, ...centred }}>
-            {texts.unsubscribeDescription}
-          </Box>
-          <Box sx={{ alignSelf: 'stretch', mx: '-25px' }}>
-            <LuSection title={texts.usedBrands}>
-              <Box sx={AppTextStyles.regular13}>{brandID}</Box>
-            </LuSection>
-          </Box>
-          <Box sx={{ alignSelf: 'stretch' }}>
-            <ConfirmButton />
-          </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.reallyUnsubscribe} />}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', p: '30px 25px 50px' }}>
+        <Box component="h1" sx={{ ...AppTextStyles.gilroyExtraBold28, ...centred }}>
+          {texts.really}
+        </Box>
+        <SvgIcon icon={SvgIcons.bigFaceSurprise} />
+        <Box component="p" sx={{ ...AppTextStyles.bold16, ...centred }}>
+          {texts.reallyUnsubscribe}
+        </Box>
+        <Box component="p" sx={{ ...AppTextStyles.regular13, ...centred, color: AppColors.alert }}>
+          {texts.unsubscribeWarning}
+        </Box>
+        <Box component="p" sx={{ ...AppTextStyles.regular13, ...centred }}>
+          {texts.unsubscribeDescription}
+        </Box>
+        <Box sx={{ alignSelf: 'stretch', mx: '-25px' }}>
+          <LuSection title={texts.usedBrands}>
+            <Box sx={AppTextStyles.regular13}>{brandID}</Box>
+          </LuSection>
+        </Box>
+        <Box sx={{ alignSelf: 'stretch' }}>
+          <ConfirmButton />
         </Box>
       </Box>
-    </Box>
+    </ScreenPage>
   );
 }

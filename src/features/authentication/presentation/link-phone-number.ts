@@ -1,4 +1,4 @@
-import type { createStore, Setter } from 'jotai';
+import type { Setter } from 'jotai';
 import { withBusy } from '../../../common-widgets/actions/run-action';
 import { LuLoading } from '../../../common-widgets/lu-loading';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
@@ -9,8 +9,8 @@ import { AuthenticationRepository } from '../data/authentication-repository';
 import type { VerifyChannel } from '../domain/verify-channel';
 import { toInternationalPhoneNumber } from '../application/phone-number-text';
 import { emptyCodeCells } from '../../../feature-widgets/phone-code/phone-code-view-model';
+import type { AppStore } from '../../../utils/ui/app-store';
 
-type Store = ReturnType<typeof createStore>;
 
 /** The number a code was sent to, in its +81 form; null shows the phone form. */
 export const linkPhoneNumberProvider = autoDisposeAtom<string | null>(null, 'linkPhoneNumberProvider');
@@ -51,7 +51,7 @@ export const SmsCode = {
   },
 
   /** Links the stored number to the signed-in guest and signs in again; the loading flag stays on for the caller to clear. */
-  async onSubmitCode(store: Store, code: string): Promise<AuthUser> {
+  async onSubmitCode(store: AppStore, code: string): Promise<AuthUser> {
     LuLoading.setIsOn(store.set);
     const phoneNumber = store.get(linkPhoneNumberProvider);
     if (phoneNumber === null) {

@@ -9,7 +9,6 @@ import { LifecycleDetector } from '../../../common-widgets/lifecycle/lifecycle-d
 import { LuLoading, luLoadingProvider } from '../../../common-widgets/lu-loading';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuSectionSubTitle, LuSectionTitle } from '../../../common-widgets/section/lu-section';
-import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { FunctionsError } from '../../../platform/functions/port';
 import { AppRouter } from '../../../routing/app-router';
@@ -24,6 +23,7 @@ import { LinkPhoneNumber, linkPhoneNumberProvider, SmsCode, smsCodeProvider } fr
 import { codeLength, isCodeLimitReached } from '../../../feature-widgets/phone-code/phone-code-view-model';
 import { VerificationCodePage } from '../../../feature-widgets/phone-code/verification-code-page';
 import { signInTexts } from '../../../localization/texts/sign-in';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 /** A guest registers a phone number: the phone form, then the code page once a code was sent. */
 export function PhoneNumberLinkWithCredentialScreen() {
@@ -33,18 +33,15 @@ export function PhoneNumberLinkWithCredentialScreen() {
   return (
     // A loading flag left on by an earlier screen must not cover this one.
     <LifecycleDetector onInit={() => LuLoading.setIsOff(store.set)}>
-      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-        <LuAppBar title="" leading={<GoBackButton />} />
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          {phoneNumber === null ? (
-            <ProgressContainer loading={loading}>
-              <PhoneNumberLinkWithCredentialBody />
-            </ProgressContainer>
-          ) : (
-            <SMSCodeFormScreen />
-          )}
-        </Box>
-      </Box>
+      <ScreenPage appBar={<LuAppBar title="" leading={<GoBackButton />} />} scrolls={false}>
+        {phoneNumber === null ? (
+          <ProgressContainer loading={loading}>
+            <PhoneNumberLinkWithCredentialBody />
+          </ProgressContainer>
+        ) : (
+          <SMSCodeFormScreen />
+        )}
+      </ScreenPage>
     </LifecycleDetector>
   );
 }

@@ -33,8 +33,6 @@ export function createCartService(categories: typeof CartOptionCategoryRepositor
   };
 }
 
-export type CartService = ReturnType<typeof createCartService>;
-
 export const cartOptionCategoryRepositoryProvider = atom(() => CartOptionCategoryRepository);
 export const cartOptionRepositoryProvider = atom(() => CartOptionRepository);
 

@@ -1,7 +1,6 @@
 import { FunctionsError } from '../../../platform/functions/port';
 import { DeliveryErrorCode } from '../../../shared/domain/enums/delivery-error-code';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
-import type { Getter, Setter } from 'jotai';
 import { refreshableAtom } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import { CustomerAppSettingRepository } from '../../app-setting/data/customer-app-setting-repository';
@@ -9,6 +8,7 @@ import { DeliveryRepository } from '../data/delivery-repository';
 import { DeliverySettingsRepository } from '../data/delivery-settings-repository';
 import type { DeliveryQuoteForSpecifiedLocation } from '../domain/delivery-quote-for-specified-location';
 import type { DeliverySettings } from '../domain/delivery-settings';
+import type { AppStore } from '../../../utils/ui/app-store';
 
 /** The courier quote state that the delivery tab, the map point screen and the address form share. */
 export type DeliveryState = {
@@ -40,9 +40,7 @@ export const deliverySettingsStateProvider = refreshableAtom(() =>
 );
 deliverySettingsStateProvider.debugLabel = 'deliverySettingsStateProvider';
 
-export type StoreAccess = { readonly get: Getter; readonly set: Setter };
-
-const change = ({ get, set }: StoreAccess, fields: Partial<DeliveryState>) => set(deliveryNotifierProvider, { ...get(deliveryNotifierProvider), ...fields });
+const change = ({ get, set }: AppStore, fields: Partial<DeliveryState>) => set(deliveryNotifierProvider, { ...get(deliveryNotifierProvider), ...fields });
 
 // Each fetch is tagged; a reply for an earlier point that arrives after a later request is dropped,
 // so the state never pairs one point's quote with another point.
@@ -62,7 +60,7 @@ export const DeliveryNotifier = {
    * Quotes the point and reads the maintenance flag. A failure ends processing and is passed on;
    * a superseded fetch changes nothing.
    */
-  async fetch(store: StoreAccess, latitude: number, longitude: number): Promise<void> {
+  async fetch(store: AppStore, latitude: number, longitude: number): Promise<void> {
     const tag = ++latestFetch;
     change(store, { isProcessing: true, isUndeliverable: false, deliveryErrorCode: null });
     try {
@@ -77,7 +75,7 @@ export const DeliveryNotifier = {
     }
   },
 
-  setIsUndeliverable(store: StoreAccess, code: DeliveryErrorCode): void {
+  setIsUndeliverable(store: AppStore, code: DeliveryErrorCode): void {
     change(store, { isUndeliverable: true, deliveryErrorCode: code });
   },
 
@@ -85,7 +83,7 @@ export const DeliveryNotifier = {
    * `fetch`, with a refusal marked as undeliverable by its code; only the latest request marks.
    * Any other failure is passed on.
    */
-  async quote(store: StoreAccess, latitude: number, longitude: number): Promise<void> {
+  async quote(store: AppStore, latitude: number, longitude: number): Promise<void> {
     try {
       await DeliveryNotifier.fetch(store, latitude, longitude);
     } catch (error) {

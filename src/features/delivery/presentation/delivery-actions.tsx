@@ -1,4 +1,3 @@
-import type { Getter, Setter } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { showLuModalBottomSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { deliveryFallbackShopID } from '../../../constants/delivery-fallback-shop';
@@ -12,8 +11,8 @@ import { DeliverySettingsRepository } from '../data/delivery-settings-repository
 import type { DeliverySettings } from '../domain/delivery-settings';
 import { deliveryOverlayProvider } from './delivery-overlay';
 import { DeliveryCurrentlyUnavailableModal, DeliverySettingsDeleteConfirmation } from './delivery-sheets';
+import type { AppStore } from '../../../utils/ui/app-store';
 
-type Store = { readonly get: Getter; readonly set: Setter };
 
 /** A refused quote is the same news as a quote naming no shop: no courier can come from any shop now. */
 const isQuoteRefusal = (error: unknown) => error instanceof FunctionsError && typeof (error.details as { errorCode?: unknown } | null)?.errorCode === 'string';
@@ -32,7 +31,7 @@ async function assignableShop(address: DeliverySettings): Promise<string> {
  * "Start Delivery": a fresh quote, the address's shop updated and a courier cart at that shop, then
  * the menu. The layer is on while a step runs and off before every sheet.
  */
-export async function startDeliveryOrder(store: Store, address: DeliverySettings): Promise<void> {
+export async function startDeliveryOrder(store: AppStore, address: DeliverySettings): Promise<void> {
   const busy = (on: boolean) => store.set(deliveryOverlayProvider, on);
   const shop = await runAction(() => assignableShop(address), { busy });
   if (!shop.ok) return;
@@ -48,7 +47,7 @@ export async function startDeliveryOrder(store: Store, address: DeliverySettings
 }
 
 /** Deletes the address after asking: the cart moves to take-out at its shop first, then the tab asks for a new address. */
-export async function deleteDeliveryAddress(store: Store, address: DeliverySettings): Promise<void> {
+export async function deleteDeliveryAddress(store: AppStore, address: DeliverySettings): Promise<void> {
   if ((await showLuModalBottomSheet<boolean>(() => <DeliverySettingsDeleteConfirmation />)) !== true) return;
   await runAction(
     async () => {

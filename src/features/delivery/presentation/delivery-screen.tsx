@@ -24,7 +24,7 @@ import { AppAuth } from '../../../shared/data/app-auth';
 import type { DeliveryErrorCode } from '../../../shared/domain/enums/delivery-error-code';
 import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
-import { DeliveryNotifier, deliveryNotifierProvider, deliverySettingsStateProvider, initialDeliveryState, type StoreAccess } from '../application/delivery-state';
+import { DeliveryNotifier, deliveryNotifierProvider, deliverySettingsStateProvider, initialDeliveryState } from '../application/delivery-state';
 import { DeliverySettingsRepository } from '../data/delivery-settings-repository';
 import { joinAddressParts } from '../../../shared/domain/address-parts';
 import type { DeliverySettings } from '../domain/delivery-settings';
@@ -32,6 +32,7 @@ import { deleteDeliveryAddress, startDeliveryOrder } from './delivery-actions';
 import { DeliveryMarker } from './delivery-marker';
 import { DeliveryOverlay } from './delivery-overlay';
 import { MapView } from '../../../platform/map-view/map-view';
+import type { AppStore } from '../../../utils/ui/app-store';
 
 type Texts = (typeof deliveryTexts)['ja'];
 
@@ -42,7 +43,7 @@ export const deliveryAddressLine = (a: DeliverySettings) =>
 export const errorTitle = (code: DeliveryErrorCode, texts: Texts) => (code === 'addressUndeliverableLimitedCouriers' ? texts.limitedCouriers : texts.undeliverable);
 
 /** The address read again and quoted; a refusal marks the tab undeliverable, other failures are reported. */
-async function refresh(store: StoreAccess): Promise<void> {
+async function refresh(store: AppStore): Promise<void> {
   if (AppAuth.currentUser === null) return;
   try {
     const address = await DeliverySettingsRepository.getDeliverySettings();
@@ -174,7 +175,7 @@ function DeliverySettingsNotExistsComponent() {
  * The tab stays mounted across a sign-out: the quote of the user who left goes with that user, and
  * the next refresh quotes the new user's address.
  */
-function useQuoteStartsOverForEachUser(store: StoreAccess): void {
+function useQuoteStartsOverForEachUser(store: AppStore): void {
   const auth = useAsyncValue(authUserStreamProvider);
   const uid = auth.state === 'hasData' ? (auth.data?.uid ?? null) : undefined;
   const quotedFor = useRef(uid);

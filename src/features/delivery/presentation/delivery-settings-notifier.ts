@@ -1,9 +1,9 @@
-import type { Getter, Setter } from 'jotai';
 import { AppConfig } from '../../../constants/app-config';
 import { getPlatform } from '../../../platform/platform';
 import type { MapLatLng } from '../../../platform/map-view/port';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
 import { DeliverySettings } from '../domain/delivery-settings';
+import type { AppStore } from '../../../utils/ui/app-store';
 
 export type DeliverySettingsState = { readonly deliverySettings: DeliverySettings | null };
 
@@ -13,7 +13,6 @@ export const deliverySettingsNotifierProvider = autoDisposeAtom<DeliverySettings
 /** True while "Start Delivery" is at work. */
 export const isLoadingDeliverySettingsScreenProvider = autoDisposeAtom(false, 'isLoadingDeliverySettingsScreenProvider');
 
-type Store = { readonly get: Getter; readonly set: Setter };
 
 /** The fields the form's inputs edit. */
 export type EditableField =
@@ -37,7 +36,7 @@ export const canStartDelivery = (address: DeliverySettings): boolean =>
 
 export const DeliverySettingsNotifier = {
   /** The new address at the point, with the geocoded area and the quote's shop and price. */
-  async initialize(store: Store, shopID: string, fee: number, point: MapLatLng): Promise<void> {
+  async initialize(store: AppStore, shopID: string, fee: number, point: MapLatLng): Promise<void> {
     const [placemark] = await getPlatform().reverseGeocoder.placemarksAt(point.latitude, point.longitude, AppConfig.locale);
     if (placemark === undefined) throw new Error('Geocoding placemark is null');
     const address: DeliverySettings = {
@@ -54,7 +53,7 @@ export const DeliverySettingsNotifier = {
     store.set(deliverySettingsNotifierProvider, { deliverySettings: address });
   },
 
-  setField(store: Store, field: EditableField, text: string): void {
+  setField(store: AppStore, field: EditableField, text: string): void {
     const address = store.get(deliverySettingsNotifierProvider).deliverySettings;
     if (address === null) return;
     store.set(deliverySettingsNotifierProvider, { deliverySettings: { ...address, [field]: text } });

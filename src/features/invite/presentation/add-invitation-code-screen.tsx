@@ -10,13 +10,13 @@ import { BottomActionContainerSafeArea, WithBottomNavigationContainer } from '..
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { VeltoSnackBar } from '../../../common-widgets/snack-bar/velto-snack-bar';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
-import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { inviteTexts } from '../../../localization/texts/invite';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { isLoadingInvitationCodeScreenProvider } from '../application/invitation-code-screen-state';
 import { InvitationCodeRepository } from '../data/invitation-code-repository';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const codeMaxLength = 6;
 
@@ -41,33 +41,30 @@ export function AddInvitationCodeScreen() {
   const busy = useAtomValue(isLoadingInvitationCodeScreenProvider);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewAddInvitationCode), []);
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.addTitle} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ProgressContainer loading={busy}>
-          <WithBottomNavigationContainer
-            body={
-              <LuSection title={texts.addHeading}>
-                <LuTextFormField
-                  prefixIcon={SvgIcons.tinyPresent}
-                  labelText={texts.addLabel}
-                  keyboardType="text"
-                  maxLength={codeMaxLength}
-                  value={code}
-                  onChanged={setCode}
-                />
-              </LuSection>
-            }
-            bottom={
-              <BottomActionContainerSafeArea>
-                <Box sx={{ p: '10px 25px 20px' }}>
-                  <AddInvitationButton code={code} />
-                </Box>
-              </BottomActionContainerSafeArea>
-            }
-          />
-        </ProgressContainer>
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.addTitle} />} scrolls={false}>
+      <ProgressContainer loading={busy}>
+        <WithBottomNavigationContainer
+          body={
+            <LuSection title={texts.addHeading}>
+              <LuTextFormField
+                prefixIcon={SvgIcons.tinyPresent}
+                labelText={texts.addLabel}
+                keyboardType="text"
+                maxLength={codeMaxLength}
+                value={code}
+                onChanged={setCode}
+              />
+            </LuSection>
+          }
+          bottom={
+            <BottomActionContainerSafeArea>
+              <Box sx={{ p: '10px 25px 20px' }}>
+                <AddInvitationButton code={code} />
+              </Box>
+            </BottomActionContainerSafeArea>
+          }
+        />
+      </ProgressContainer>
+    </ScreenPage>
   );
 }

@@ -4,7 +4,6 @@ import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { LuDivider } from '../../../common-widgets/section/containers';
 import { TappableText } from '../../../common-widgets/text/tappable-text';
-import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { WebAddresses } from '../../../constants/web-addresses';
@@ -20,6 +19,7 @@ import { isReferralHidden } from '../application/referral-window';
 import diagramEn from './assets/friend_invitation_diagram_en.svg';
 import diagramJa from './assets/friend_invitation_diagram_ja.svg';
 import { InvitationCodeButtons } from './invitation-code-buttons';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 /** The benefit details, and a friend's code for a customer who has not ordered yet while the window is open. */
 export function InvitationCodeNavigationTextButtons() {
@@ -45,19 +45,16 @@ export function InvitationCodeScreen() {
   const texts = useTexts(inviteTexts);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewInvitationCode), []);
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.referTitle} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LuSection title={texts.inviteHeading}>
-          <Box component="p" sx={{ ...AppTextStyles.medium13, m: 0, whiteSpace: 'pre-wrap' }}>
-            {texts.inviteBody}
-          </Box>
-          <Box component="img" src={AppConfig.locale === 'ja' ? diagramJa : diagramEn} alt={texts.diagramAlt} sx={{ width: '100%', my: '16px' }} />
-          <LuDivider />
-          <InvitationCodeNavigationTextButtons />
-          <InvitationCodeButtons />
-        </LuSection>
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.referTitle} />}>
+      <LuSection title={texts.inviteHeading}>
+        <Box component="p" sx={{ ...AppTextStyles.medium13, m: 0, whiteSpace: 'pre-wrap' }}>
+          {texts.inviteBody}
+        </Box>
+        <Box component="img" src={AppConfig.locale === 'ja' ? diagramJa : diagramEn} alt={texts.diagramAlt} sx={{ width: '100%', my: '16px' }} />
+        <LuDivider />
+        <InvitationCodeNavigationTextButtons />
+        <InvitationCodeButtons />
+      </LuSection>
+    </ScreenPage>
   );
 }

@@ -1,4 +1,3 @@
-import type { useStore } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
@@ -8,25 +7,25 @@ import { authUserStreamProvider } from '../../authentication/data/auth-user-stre
 import { CartItemRepository } from '../../cart/data/cart-item-repository';
 import { likeViewModelProvider } from '../application/like-screen-state';
 import { LikedCustomRepository } from '../data/liked-custom-repository';
+import type { AppStore } from '../../../utils/ui/app-store';
 
-type Store = ReturnType<typeof useStore>;
 
 /** The like screen is adding a like to the cart. */
 export const isLoadingLikeScreenProvider = autoDisposeAtom(false, 'isLoadingLikeScreenProvider');
 
-async function signedInUid(store: Store): Promise<string> {
+async function signedInUid(store: AppStore): Promise<string> {
   const user = await store.get(authUserStreamProvider);
   if (user === null) throw new TypeError('No signed-in user owns the like');
   return user.uid;
 }
 
 export const LikeActions = {
-  async updateCustomName(store: Store, likeID: string, name: string): Promise<void> {
+  async updateCustomName(store: AppStore, likeID: string, name: string): Promise<void> {
     await LikedCustomRepository.updateCustomName(await signedInUid(store), likeID, name);
     store.set(likeViewModelProvider);
   },
 
-  async deleteLikedCustom(store: Store, likeID: string): Promise<void> {
+  async deleteLikedCustom(store: AppStore, likeID: string): Promise<void> {
     await LikedCustomRepository.delecteLikedCustom(await signedInUid(store), likeID);
     store.set(likeViewModelProvider);
   },
@@ -35,7 +34,7 @@ export const LikeActions = {
    * Without a shop in the cart the shop list opens first, and only a shop chosen there lets the like
    * in; then the order confirmation opens over the menu list and the shop list.
    */
-  async addToCart(store: Store, likeID: string, hasCurrentShop: boolean): Promise<void> {
+  async addToCart(store: AppStore, likeID: string, hasCurrentShop: boolean): Promise<void> {
     if (!hasCurrentShop && (await AppRouter.push<boolean>(RouteName.likeShops)) !== true) return;
     const added = await runAction(() => CartItemRepository.addCartItemFromLike(likeID), {
       busy: (on) => store.set(isLoadingLikeScreenProvider, on),

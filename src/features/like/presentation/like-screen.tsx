@@ -22,6 +22,7 @@ import { likeViewModelProvider, type LikeScreenState } from '../application/like
 import { isLoadingLikeScreenProvider } from './like-actions';
 import { LikedCustomCard } from './liked-custom-card';
 import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const likeScreenValue = asyncValueAtom(likeViewModelProvider);
 
@@ -105,27 +106,24 @@ export function LikeScreen() {
   const isLoggedIn = value.state === 'hasData' && value.data.isLoggedIn;
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.title} />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ProgressContainer loading={adding}>
-          <Box sx={{ height: '100%', overflowY: 'auto' }}>
-            <AsyncView
-              value={value}
-              loading={
-                <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
-                  <LuProgressIndicator size={25} />
-                </Box>
-              }
-              // A list that did not load shows as empty; the failure goes to the crash reports.
-              error={() => <EmptyList />}
-            >
-              {(state) => <LikeList state={state} />}
-            </AsyncView>
-          </Box>
-          {isLoggedIn && <FindFavoriteButton />}
-        </ProgressContainer>
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.title} />} scrolls={false} bodySx={{ position: 'relative' }}>
+      <ProgressContainer loading={adding}>
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          <AsyncView
+            value={value}
+            loading={
+              <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
+                <LuProgressIndicator size={25} />
+              </Box>
+            }
+            // A list that did not load shows as empty; the failure goes to the crash reports.
+            error={() => <EmptyList />}
+          >
+            {(state) => <LikeList state={state} />}
+          </AsyncView>
+        </Box>
+        {isLoggedIn && <FindFavoriteButton />}
+      </ProgressContainer>
+    </ScreenPage>
   );
 }

@@ -33,6 +33,7 @@ import { LikedCustomRepository } from '../data/liked-custom-repository';
 import type { LikeCandidate } from '../domain/like-candidate';
 import { useEveryBack } from './use-every-back';
 import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 /** The candidates, read once per visit. */
 export const likeCandidateProvider = atomWithRefresh(() => LikedCustomRepository.getLikeCandidateV2());
@@ -140,18 +141,15 @@ export function SelectLikeScreen() {
   const { release } = useEveryBack(() => void leave());
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.selectTitle} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ProgressContainer loading={loading}>
-          <Box sx={{ height: '100%', overflowY: 'auto', p: '16px' }}>
-            <Box sx={{ ...AppTextStyles.regular13, mb: '16px' }}>{texts.selectLead}</Box>
-            <AsyncView value={candidates} error={() => null}>
-              {(list) => list.map((candidate) => <CandidateCard key={`${candidate.orderID}/${candidate.index}`} candidate={candidate} />)}
-            </AsyncView>
-          </Box>
-        </ProgressContainer>
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.selectTitle} />} scrolls={false}>
+      <ProgressContainer loading={loading}>
+        <Box sx={{ height: '100%', overflowY: 'auto', p: '16px' }}>
+          <Box sx={{ ...AppTextStyles.regular13, mb: '16px' }}>{texts.selectLead}</Box>
+          <AsyncView value={candidates} error={() => null}>
+            {(list) => list.map((candidate) => <CandidateCard key={`${candidate.orderID}/${candidate.index}`} candidate={candidate} />)}
+          </AsyncView>
+        </Box>
+      </ProgressContainer>
+    </ScreenPage>
   );
 }

@@ -91,8 +91,6 @@ export function createMenuService(categories: typeof ItemCategoryRepository, ite
   };
 }
 
-export type MenuService = ReturnType<typeof createMenuService>;
-
 export const menuServiceProvider = atom((get) => createMenuService(get(itemCategoryRepositoryProvider), get(itemRepositoryProvider)));
 menuServiceProvider.debugLabel = 'menuServiceProvider';
 

@@ -8,13 +8,11 @@ import type { Option } from '../domain/option';
 import type { ShopItemStatus } from '../domain/shop-item-status';
 import { ItemCategoryRepository } from './item-category-repository';
 import { ItemRepository } from './item-repository';
-import { OptionCategoryRepository, OptionRepository, SubOptionRepository } from './option-repository';
+import { OptionRepository } from './option-repository';
 import { ShopItemStatusRepository } from './shop-menu-repositories';
 
 export const itemRepositoryProvider = atom(() => ItemRepository);
 export const optionRepositoryProvider = atom(() => OptionRepository);
-export const optionCategoryRepositoryProvider = atom(() => OptionCategoryRepository);
-export const subOptionRepositoryProvider = atom(() => SubOptionRepository);
 export const itemCategoryRepositoryProvider = atom(() => ItemCategoryRepository);
 
 /** One read per item id, shared by every reader while any reads it; read again after the last one left. */

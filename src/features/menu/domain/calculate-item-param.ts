@@ -140,5 +140,3 @@ export const CalculateItemParam = {
     })),
   }),
 };
-
-export type CalculateItemParamJson = ReturnType<typeof CalculateItemParam.toJson>;

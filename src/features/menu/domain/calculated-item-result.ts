@@ -17,8 +17,6 @@ const schema = z.object({
 });
 
 export type CalculatedItemResult = Readonly<z.output<typeof schema>>;
-export type CalculatedItemSizeInfoResult = Readonly<z.output<typeof sizeSchema>>;
-export type CalculatedOptionCategoryResult = Readonly<z.output<typeof optionCategorySchema>>;
 
 export const CalculatedItemResult = {
   schema,

@@ -97,5 +97,3 @@ export const CustomizedItemParam = {
     comment: p.comment,
   }),
 };
-
-export type CustomizedItemParamJson = ReturnType<typeof CustomizedItemParam.toJson>;

@@ -6,7 +6,6 @@ import { AppCachedNetworkImage } from '../../../common-widgets/image/app-cached-
 import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuSection } from '../../../common-widgets/section/lu-section';
-import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
@@ -17,6 +16,7 @@ import { NotificationDetailController, notificationDetailControllerProvider } fr
 import { userNotificationFutureProvider } from '../data/user-notification-providers';
 import type { UserNotification } from '../domain/user-notification';
 import { AddPromotionButton } from './add-promotion-button';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const localized = (text: LocalizedTextAsset) => LocalizedTextAsset.localized(text, AppConfig.locale);
 
@@ -56,21 +56,18 @@ export function NotificationDetailScreen({ userNotificationId }: { userNotificat
 
   const label = notice.state === 'hasData' && notice.data !== null ? localized(notice.data.label) : '';
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.title} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ProgressContainer loading={notice.state === 'loading' || action.state === 'loading'}>
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <LuSection title={label} expand>
-              <Box sx={{ height: '100%', overflowY: 'auto' }}>
-                <AsyncView value={notice} loading={null} onRetry={retry}>
-                  {(data) => <NoticeContent notice={data} />}
-                </AsyncView>
-              </Box>
-            </LuSection>
-          </Box>
-        </ProgressContainer>
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.title} />} scrolls={false}>
+      <ProgressContainer loading={notice.state === 'loading' || action.state === 'loading'}>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <LuSection title={label} expand>
+            <Box sx={{ height: '100%', overflowY: 'auto' }}>
+              <AsyncView value={notice} loading={null} onRetry={retry}>
+                {(data) => <NoticeContent notice={data} />}
+              </AsyncView>
+            </Box>
+          </LuSection>
+        </Box>
+      </ProgressContainer>
+    </ScreenPage>
   );
 }

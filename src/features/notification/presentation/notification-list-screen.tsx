@@ -17,6 +17,7 @@ import { useAsyncValue, useRetryKey } from '../../../utils/ui/use-async-value';
 import { userNotificationsStreamProvider } from '../data/user-notification-providers';
 import { noticeDateText } from '../domain/notice-date-text';
 import type { UserNotification } from '../domain/user-notification';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 function UnreadDot() {
   return <Box component="span" data-testid="unread-dot" sx={{ display: 'block', width: 10, height: 10, borderRadius: '50%', backgroundColor: AppColors.alert }} />;
@@ -69,13 +70,10 @@ export function NotificationListScreen() {
   // A list that failed is read again from a fresh subscription.
   const { key, retry } = useRetryKey();
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.title} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LuSection title={texts.listSection} expand verticalPadding={0} horizontalPadding={0}>
-          <NoticeList key={key} onRetry={retry} />
-        </LuSection>
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.title} />} scrolls={false} bodySx={{ display: 'flex', flexDirection: 'column' }}>
+      <LuSection title={texts.listSection} expand verticalPadding={0} horizontalPadding={0}>
+        <NoticeList key={key} onRetry={retry} />
+      </LuSection>
+    </ScreenPage>
   );
 }

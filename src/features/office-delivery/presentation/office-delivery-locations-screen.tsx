@@ -22,6 +22,7 @@ import type { UserOfficeDeliveryLocation } from '../domain/user-office-delivery-
 import { DeleteOfficeDeliveryLocationConfirmModal } from './delete-office-delivery-location-confirm-modal';
 import { OfficeDeliveryLocationsController, officeDeliveryLocationsControllerProvider } from './office-delivery-locations-controller';
 import { useLastValue } from './use-last-value';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const none: readonly UserOfficeDeliveryLocation[] = [];
 
@@ -58,37 +59,34 @@ export function OfficeDeliveryLocationsScreen() {
   return (
     <AsyncView value={last} error={() => <ErrorScreen onRetry={() => reload()} />}>
       {() => (
-        <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-          <LuAppBar title={texts.title} />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <ProgressContainer loading={loading}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                <LuSection title={texts.locationsSection} expand leftPadding={0} rightPadding={0}>
-                  <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                    <Box role="radiogroup" aria-label={texts.locationsSection} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pl: '25px' }}>
-                      {locations.map((location) => (
-                        <VeltoRadioListTile
-                          key={location.id}
-                          selected={location.id === selected}
-                          onTap={() => setChosen(location.id)}
-                          title={LocalizedTextAsset.localized(location.nameDisplay, AppConfig.locale)}
-                          subtitle={LocalizedTextAsset.localized(LocalizedAddress.toAddressTextAsset(location.address), AppConfig.locale)}
-                        />
-                      ))}
-                    </Box>
-                    <Box sx={{ px: '25px', pt: '20px' }}>
-                      <LuPrimaryButton onPressed={selected === null ? null : deliver}>{texts.deliverToOffice}</LuPrimaryButton>
-                      <Box sx={{ height: 10 }} />
-                      <LuPrimaryButton variant="noStyle" foregroundColor={AppColors.alert} backgroundColor="transparent" onPressed={selected === null ? null : remove}>
-                        {texts.deleteOffice}
-                      </LuPrimaryButton>
-                    </Box>
+        <ScreenPage appBar={<LuAppBar title={texts.title} />} scrolls={false}>
+          <ProgressContainer loading={loading}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <LuSection title={texts.locationsSection} expand leftPadding={0} rightPadding={0}>
+                <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+                  <Box role="radiogroup" aria-label={texts.locationsSection} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pl: '25px' }}>
+                    {locations.map((location) => (
+                      <VeltoRadioListTile
+                        key={location.id}
+                        selected={location.id === selected}
+                        onTap={() => setChosen(location.id)}
+                        title={LocalizedTextAsset.localized(location.nameDisplay, AppConfig.locale)}
+                        subtitle={LocalizedTextAsset.localized(LocalizedAddress.toAddressTextAsset(location.address), AppConfig.locale)}
+                      />
+                    ))}
                   </Box>
-                </LuSection>
-              </Box>
-            </ProgressContainer>
-          </Box>
-        </Box>
+                  <Box sx={{ px: '25px', pt: '20px' }}>
+                    <LuPrimaryButton onPressed={selected === null ? null : deliver}>{texts.deliverToOffice}</LuPrimaryButton>
+                    <Box sx={{ height: 10 }} />
+                    <LuPrimaryButton variant="noStyle" foregroundColor={AppColors.alert} backgroundColor="transparent" onPressed={selected === null ? null : remove}>
+                      {texts.deleteOffice}
+                    </LuPrimaryButton>
+                  </Box>
+                </Box>
+              </LuSection>
+            </Box>
+          </ProgressContainer>
+        </ScreenPage>
       )}
     </AsyncView>
   );

@@ -4,7 +4,6 @@ import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { ErrorScreen } from '../../../common-widgets/screens/error-screen';
 import { LuSection } from '../../../common-widgets/section/lu-section';
-import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { officeDeliveryTexts } from '../../../localization/texts/office-delivery';
 import { AppRouter } from '../../../routing/app-router';
@@ -12,6 +11,7 @@ import { bothAsyncValues, useAsyncFamilyValue } from '../../../utils/ui/use-asyn
 import { officeDeliveryTimeListFutureProvider, userOfficeDeliveryLocationFutureProvider } from '../data/office-delivery-location-providers';
 import { OfficeDeliveryTimeSelectContent } from './office-delivery-time-select-content';
 import { useLastValue } from './use-last-value';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const noTimes: readonly Date[] = [];
 
@@ -31,23 +31,20 @@ export function OfficeDeliveryTimeSelectScreen({ officeDeliveryLocationId }: { o
   return (
     <AsyncView value={bothAsyncValues(lastLocation, lastTimes)} error={() => <ErrorScreen onRetry={retry} />}>
       {([officeLocation, officeTimes]) => (
-        <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-          <LuAppBar title={texts.title} />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <ProgressContainer loading={loading}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                <LuSection title={texts.timeSection} expand>
-                  <OfficeDeliveryTimeSelectContent
-                    times={officeTimes ?? noTimes}
-                    marginMinutes={officeLocation?.deliveryMarginMinutes ?? null}
-                    onConfirm={(time) => AppRouter.pop(time)}
-                    loading={loading}
-                  />
-                </LuSection>
-              </Box>
-            </ProgressContainer>
-          </Box>
-        </Box>
+        <ScreenPage appBar={<LuAppBar title={texts.title} />} scrolls={false}>
+          <ProgressContainer loading={loading}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <LuSection title={texts.timeSection} expand>
+                <OfficeDeliveryTimeSelectContent
+                  times={officeTimes ?? noTimes}
+                  marginMinutes={officeLocation?.deliveryMarginMinutes ?? null}
+                  onConfirm={(time) => AppRouter.pop(time)}
+                  loading={loading}
+                />
+              </LuSection>
+            </Box>
+          </ProgressContainer>
+        </ScreenPage>
       )}
     </AsyncView>
   );

@@ -15,6 +15,7 @@ import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { isLoadingInvitationCodeScreenProvider } from '../../invite/application/invitation-code-screen-state';
 import { InvitationCodeRepository } from '../../invite/data/invitation-code-repository';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 export function InputInvitationCodeTextField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
   const texts = useTexts(inviteTexts);
@@ -67,23 +68,20 @@ export function InputOnBoardingInvitationCodeScreen() {
   };
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.inputTitle} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ProgressContainer loading={busy}>
-          <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '20px', p: '40px 25px' }}>
-            <Box component="h1" sx={{ ...AppTextStyles.bold20, m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-              {texts.inputHeading}
-            </Box>
-            <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0, whiteSpace: 'pre-line' }}>
-              {texts.inputBody}
-            </Box>
-            <InputInvitationCodeTextField value={code} onChange={setCode} />
-            <InputInvitationCodeFormErrorText message={errorMessage} />
-            <LuPrimaryButton onPressed={onNext}>{texts.next}</LuPrimaryButton>
+    <ScreenPage appBar={<LuAppBar title={texts.inputTitle} />} scrolls={false}>
+      <ProgressContainer loading={busy}>
+        <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '20px', p: '40px 25px' }}>
+          <Box component="h1" sx={{ ...AppTextStyles.bold20, m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+            {texts.inputHeading}
           </Box>
-        </ProgressContainer>
-      </Box>
-    </Box>
+          <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0, whiteSpace: 'pre-line' }}>
+            {texts.inputBody}
+          </Box>
+          <InputInvitationCodeTextField value={code} onChange={setCode} />
+          <InputInvitationCodeFormErrorText message={errorMessage} />
+          <LuPrimaryButton onPressed={onNext}>{texts.next}</LuPrimaryButton>
+        </Box>
+      </ProgressContainer>
+    </ScreenPage>
   );
 }

@@ -4,7 +4,6 @@ import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-butt
 import { WithBottomNavigationContainer } from '../../../common-widgets/scaffold/bottom-containers';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
-import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
@@ -14,6 +13,7 @@ import { LogEvent } from '../../../utils/analytics/log-event';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
 import { AppAuth } from '../../../shared/data/app-auth';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 /** Asks for the location, then shows the nearest shop, or the shop map when location is refused. */
 async function findFromCurrentLocation(): Promise<void> {
@@ -32,33 +32,35 @@ async function findFromCurrentLocation(): Promise<void> {
 export function LocationPermissionScreen() {
   const texts = useAppAssets().onboarding;
   return (
-    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
-      {/* The flow can be left here: its close leads to the root's tabs. */}
-      <LuAppBar
-        title=""
-        leading={<LuAppBarNavButton iconType={LuAppBarNavIconType.close} onPressed={() => AppRouter.popUntil(RouteName.root)} />}
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <WithBottomNavigationContainer
-          scrollable
-          body={
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '30px', p: '40px 25px' }}>
-              <Box component="h1" sx={{ ...AppTextStyles.bold20, m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-                {texts.locationHeadline}
-              </Box>
-              <SvgIcon icon={SvgIcons.bigMap} />
-            </Box>
-          }
-          bottom={
-            <Box sx={{ p: '13px 24px calc(30px + env(safe-area-inset-bottom, 0px))' }}>
-              <LuPrimaryButton onPressed={findFromCurrentLocation}>{texts.findFromCurrentLocation}</LuPrimaryButton>
-              <LuPrimaryButton variant="noStyle" onPressed={() => void AppRouter.push(RouteName.shops)}>
-                {texts.searchFromMap}
-              </LuPrimaryButton>
-            </Box>
-          }
+    <ScreenPage
+      appBar={
+        // The flow can be left here: its close leads to the root's tabs.
+        <LuAppBar
+          title=""
+          leading={<LuAppBarNavButton iconType={LuAppBarNavIconType.close} onPressed={() => AppRouter.popUntil(RouteName.root)} />}
         />
-      </Box>
-    </Box>
+      }
+      scrolls={false}
+    >
+      <WithBottomNavigationContainer
+        scrollable
+        body={
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '30px', p: '40px 25px' }}>
+            <Box component="h1" sx={{ ...AppTextStyles.bold20, m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+              {texts.locationHeadline}
+            </Box>
+            <SvgIcon icon={SvgIcons.bigMap} />
+          </Box>
+        }
+        bottom={
+          <Box sx={{ p: '13px 24px calc(30px + env(safe-area-inset-bottom, 0px))' }}>
+            <LuPrimaryButton onPressed={findFromCurrentLocation}>{texts.findFromCurrentLocation}</LuPrimaryButton>
+            <LuPrimaryButton variant="noStyle" onPressed={() => void AppRouter.push(RouteName.shops)}>
+              {texts.searchFromMap}
+            </LuPrimaryButton>
+          </Box>
+        }
+      />
+    </ScreenPage>
   );
 }

@@ -33,6 +33,7 @@ import { ShopsCardOrderButton } from '../../../feature-widgets/shop/shops-card-o
 import { kitTexts } from '../../../localization/texts/kit';
 import { shopDetailTexts } from '../../../localization/texts/shop-detail';
 import { shopsTexts } from '../../../localization/texts/shops';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const shade = 'linear-gradient(rgba(0,0,0,0.5), rgba(0,0,0,0))';
 
@@ -155,12 +156,9 @@ function ShopPage({ shop, reasons }: { shop: Shop; reasons: readonly ShopUnavail
 
 function Centred({ children }: { children: ReactNode }) {
   return (
-    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
-      <LuAppBar title="" />
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '25px', textAlign: 'center', ...AppTextStyles.regular13 }}>
-        {children}
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title="" />} scrolls={false} bodySx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: '25px', textAlign: 'center', ...AppTextStyles.regular13 }}>
+      {children}
+    </ScreenPage>
   );
 }
 

@@ -5,7 +5,6 @@ import { LuLinkButton } from '../../../common-widgets/buttons/lu-buttons';
 import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
-import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
@@ -14,6 +13,7 @@ import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { isLoadingShopsScreenProvider } from '../../../feature-widgets/shop/is-loading-shops-screen-provider';
 import { ShopsPickupCard } from '../../../feature-widgets/shop/shops-pickup-card';
 import { getOnBoardingShopsProvider, type OnBoardingShops } from './get-on-boarding-shops-provider';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 /** The nearest shop's card, and a way to the other shops. */
 export function OnBoardingSelectShopsList() {
@@ -60,14 +60,11 @@ function NearestShop({ found }: { found: OnBoardingShops }) {
 export function OnBoardingSelectShopsScreen() {
   const texts = useAppAssets().onboarding;
   return (
-    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.findFromCurrentLocation} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box component="h1" sx={{ ...AppTextStyles.bold16, m: 0, p: '30px 25px', textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {texts.nearestShopHeadline}
-        </Box>
-        <OnBoardingSelectShopsList />
+    <ScreenPage appBar={<LuAppBar title={texts.findFromCurrentLocation} />}>
+      <Box component="h1" sx={{ ...AppTextStyles.bold16, m: 0, p: '30px 25px', textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {texts.nearestShopHeadline}
       </Box>
-    </Box>
+      <OnBoardingSelectShopsList />
+    </ScreenPage>
   );
 }

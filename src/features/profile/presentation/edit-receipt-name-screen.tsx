@@ -21,6 +21,7 @@ import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 import type { CurrentUser } from '../../authentication/domain/current-user';
 import { UserProfileRepository } from '../data/user-profile-repository';
 import { profileTexts } from '../../../localization/texts/profile';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 /** Closes with true for "YES", false for "NO", nothing when dismissed. */
 export function DeleteReceiptNameConfirmModal() {
@@ -100,11 +101,8 @@ export function ReceiptNameForm({ currentUser }: { currentUser: CurrentUser }) {
 export function EditReceiptNameScreen() {
   const texts = useTexts(profileTexts);
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.receiptNameTitle} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AuthBuilder builder={(currentUser) => currentUser && <ReceiptNameForm currentUser={currentUser} />} />
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.receiptNameTitle} />} scrolls={false}>
+      <AuthBuilder builder={(currentUser) => currentUser && <ReceiptNameForm currentUser={currentUser} />} />
+    </ScreenPage>
   );
 }

@@ -1,4 +1,3 @@
-import type { useStore } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { getPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
@@ -7,8 +6,8 @@ import { LogEvent } from '../../../utils/analytics/log-event';
 import { AppAuth } from '../../../shared/data/app-auth';
 import type { UserProfile } from '../domain/user-profile';
 import { UserProfileProvider } from '../application/user-profile-provider';
+import type { AppStore } from '../../../utils/ui/app-store';
 
-type Store = ReturnType<typeof useStore>;
 
 export const UserProfileRoutes = {
   login: RouteName.loginUserProfile,
@@ -39,7 +38,7 @@ function leave(routeName: string | null): void {
  * Stores the checked form and leaves by route. A failed save shows the error sheet and keeps the
  * screen with what was typed; the busy flag ends on every path.
  */
-export async function saveUserProfile(store: Store, loaded: UserProfile | null, routeName: string | null): Promise<void> {
+export async function saveUserProfile(store: AppStore, loaded: UserProfile | null, routeName: string | null): Promise<void> {
   const saved = await runAction(
     async () => {
       await UserProfileProvider.update(store.get, loaded);

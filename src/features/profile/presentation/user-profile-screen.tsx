@@ -35,6 +35,7 @@ import { showBirthdayPicker, showChoicePicker } from './profile-pickers';
 import { useRefuseBack } from './use-refuse-back';
 import { saveUserProfile, UserProfileRoutes } from './user-profile-controller';
 import { profileTexts } from '../../../localization/texts/profile';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const p = UserProfileProvider;
 // Where the nickname field sits in the scrolled body.
@@ -254,11 +255,8 @@ export function UserProfileScreen() {
   useRefuseBack(signingUp);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewProfile), []);
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.profileTitle} leading={signingUp ? <></> : undefined} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <UserProfileBody />
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.profileTitle} leading={signingUp ? <></> : undefined} />} scrolls={false}>
+      <UserProfileBody />
+    </ScreenPage>
   );
 }

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 import { LuDeleteButton } from '../../../common-widgets/buttons/lu-buttons';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { showLuModalBottomSheet, useSheet } from '../../../common-widgets/modal/lu-modal-bottom-sheet';
@@ -9,7 +9,6 @@ import { AppListTile } from '../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
-import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
@@ -51,24 +50,18 @@ export function UserSettingScreen() {
   const texts = useTexts(profileTexts);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewSetting), []);
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.settingTitle} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AuthBuilder
-          builder={(currentUser) => (
-            <LuSection title={texts.editPhoneNumber} horizontalPadding={0} verticalPadding={0}>
-              <AppListTile
-                leadingIcon={SvgIcons.tinyPhone}
-                title={PhoneNumberFormat.format(currentUser?.user.phoneNumber)}
-                onTap={() => void AppRouter.push(RouteName.changePhoneNumber)}
-              />
-            </LuSection>
-          )}
-        />
-      </Box>
-      <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}>
-        <LuDeleteButton onPressed={showLogOutConfirmModal}>{texts.logOut}</LuDeleteButton>
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.settingTitle} />} bottom={<LuDeleteButton onPressed={showLogOutConfirmModal}>{texts.logOut}</LuDeleteButton>}>
+      <AuthBuilder
+        builder={(currentUser) => (
+          <LuSection title={texts.editPhoneNumber} horizontalPadding={0} verticalPadding={0}>
+            <AppListTile
+              leadingIcon={SvgIcons.tinyPhone}
+              title={PhoneNumberFormat.format(currentUser?.user.phoneNumber)}
+              onTap={() => void AppRouter.push(RouteName.changePhoneNumber)}
+            />
+          </LuSection>
+        )}
+      />
+    </ScreenPage>
   );
 }

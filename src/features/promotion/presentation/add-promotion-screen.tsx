@@ -8,12 +8,12 @@ import { ProgressContainer } from '../../../common-widgets/progress/progress-con
 import { BottomActionContainerSafeArea, WithBottomNavigationContainer } from '../../../common-widgets/scaffold/bottom-containers';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
-import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { promotionTexts } from '../../../localization/texts/promotion';
 import { AppRouter } from '../../../routing/app-router';
 import { AddPromotionController, addPromotionControllerProvider } from '../application/add-promotion-controller';
 import { userAvailablePromotionsFutureProvider } from '../data/user-available-promotion-repository';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 /** Enter a promotion code; an error keeps the screen open with the code as typed. */
 export function AddPromotionScreen() {
@@ -29,26 +29,23 @@ export function AddPromotionScreen() {
   };
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.addTitle} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ProgressContainer loading={state.state === 'loading'}>
-          <WithBottomNavigationContainer
-            body={
-              <LuSection title={texts.promotionCode}>
-                <LuTextFormField prefixIcon={SvgIcons.tinyPresent} labelText={texts.enterCodeHere} keyboardType="text" value={code} onChanged={setCode} />
-              </LuSection>
-            }
-            bottom={
-              <BottomActionContainerSafeArea>
-                <Box sx={{ p: '10px 25px 20px' }}>
-                  <LuPrimaryButton onPressed={onSubmit}>{texts.register}</LuPrimaryButton>
-                </Box>
-              </BottomActionContainerSafeArea>
-            }
-          />
-        </ProgressContainer>
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.addTitle} />} scrolls={false}>
+      <ProgressContainer loading={state.state === 'loading'}>
+        <WithBottomNavigationContainer
+          body={
+            <LuSection title={texts.promotionCode}>
+              <LuTextFormField prefixIcon={SvgIcons.tinyPresent} labelText={texts.enterCodeHere} keyboardType="text" value={code} onChanged={setCode} />
+            </LuSection>
+          }
+          bottom={
+            <BottomActionContainerSafeArea>
+              <Box sx={{ p: '10px 25px 20px' }}>
+                <LuPrimaryButton onPressed={onSubmit}>{texts.register}</LuPrimaryButton>
+              </Box>
+            </BottomActionContainerSafeArea>
+          }
+        />
+      </ProgressContainer>
+    </ScreenPage>
   );
 }

@@ -8,7 +8,6 @@ import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progres
 import { AppListTile } from '../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
-import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { promotionTexts } from '../../../localization/texts/promotion';
@@ -20,6 +19,7 @@ import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { userAvailablePromotionsFutureProvider } from '../data/user-available-promotion-repository';
 import { PromotionContent } from './card/promotion-content';
 import { PromotionInvitationBanner } from './promotion-invitation-banner';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const centred = { display: 'flex', justifyContent: 'center', p: '20px' } as const;
 
@@ -59,17 +59,14 @@ export function PromotionScreen() {
   const texts = useTexts(promotionTexts);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewPromotion), []);
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.title} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PromotionInvitationBanner />
-        <LuSection title={texts.promotionCode} horizontalPadding={0}>
-          <AppListTile leadingIcon={SvgIcons.tinyPresent} title={texts.enterCode} onTap={() => void AppRouter.push(RouteName.addPromotion)} />
-        </LuSection>
-        <LuSection title={texts.yourPromotions}>
-          <Promotions />
-        </LuSection>
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.title} />}>
+      <PromotionInvitationBanner />
+      <LuSection title={texts.promotionCode} horizontalPadding={0}>
+        <AppListTile leadingIcon={SvgIcons.tinyPresent} title={texts.enterCode} onTap={() => void AppRouter.push(RouteName.addPromotion)} />
+      </LuSection>
+      <LuSection title={texts.yourPromotions}>
+        <Promotions />
+      </LuSection>
+    </ScreenPage>
   );
 }

@@ -9,7 +9,6 @@ import { AppListTile } from '../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { LuRadioListView } from '../../../common-widgets/section/radio-lists';
 import { VeltoSnackBar } from '../../../common-widgets/snack-bar/velto-snack-bar';
-import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { promotionTexts } from '../../../localization/texts/promotion';
@@ -27,6 +26,7 @@ import { userAvailablePromotionsFutureProvider } from '../data/user-available-pr
 import { UserAvailablePromotion } from '../domain/user-available-promotion';
 import { PromotionContent } from './card/promotion-content';
 import { PromotionInvitationBanner } from './promotion-invitation-banner';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 /** The choice screen is applying a choice. */
 export const isLoadingSelectPromotionProvider = autoDisposeAtom(false, 'isLoadingSelectPromotionProvider');
@@ -111,23 +111,20 @@ export function SelectPromotionScreen() {
     store.set(userAvailablePromotionsFutureProvider);
   };
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.title} leading={busy ? <span /> : undefined} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ProgressContainer loading={busy}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <PromotionInvitationBanner />
-            <LuSection title={texts.promotionCode} horizontalPadding={0}>
-              <AppListTile title={texts.enterCode} onTap={() => void onAddPromotion()} />
+    <ScreenPage appBar={<LuAppBar title={texts.title} leading={busy ? <span /> : undefined} />} scrolls={false}>
+      <ProgressContainer loading={busy}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <PromotionInvitationBanner />
+          <LuSection title={texts.promotionCode} horizontalPadding={0}>
+            <AppListTile title={texts.enterCode} onTap={() => void onAddPromotion()} />
+          </LuSection>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <LuSection title={texts.yourPromotions} horizontalPadding={0}>
+              <SelectablePromotionBuilder />
             </LuSection>
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              <LuSection title={texts.yourPromotions} horizontalPadding={0}>
-                <SelectablePromotionBuilder />
-              </LuSection>
-            </Box>
           </Box>
-        </ProgressContainer>
-      </Box>
-    </Box>
+        </Box>
+      </ProgressContainer>
+    </ScreenPage>
   );
 }

@@ -8,7 +8,7 @@ import { UserNotificationRepository } from '../../notification/data/user-notific
 import { FireStoreReference as R } from '../../../shared/data/firestore-reference';
 import { renderAppRoot } from '../../../test-utils/render-app';
 import { startTestApp, type TestApp } from '../../../test-utils/test-app';
-import { AppLogger } from '../../../utils/logging/app-logger';
+import { OneSignalEventHandlerController } from '../application/one-signal-event-handler-controller';
 // Loaded up front, as the first event of a page would have fetched it already.
 import './push-event-reactions';
 
@@ -53,11 +53,12 @@ describe('OneSignalEventHandler: in-app buttons', () => {
 
   it('registers nothing while nobody is signed in', async () => {
     const { app } = await start('nobody');
-    const logged = vi.spyOn(AppLogger, 'error');
+    const adding = vi.spyOn(OneSignalEventHandlerController, 'addUserPromotion');
     renderAppRoot({ language: 'en' });
     await clickInApp(app, 'addPromotion:velto100');
 
-    await waitFor(() => expect(logged).toHaveBeenCalledWith('User is not authenticated', { extra: { promotionId: 'velto100' } }));
+    await waitFor(() => expect(adding).toHaveBeenCalledTimes(1));
+    await expect(adding.mock.results[0]!.value).resolves.toBe(false);
     expect(app.callsOf('addPromotion')).toEqual([]);
     expect(snackBars()).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -104,14 +105,6 @@ describe('OneSignalEventHandler: around the app', () => {
     await act(() => app.push.emitNotificationClick({ notificationId: `n-${Math.random()}` }));
     await waitFor(() => expect(app.events()).toContain('tap_notification_will_show_foreground'));
     expect(app.routes()).toEqual(['/']);
-  });
-
-  it('logs the push service’s user id once', async () => {
-    await start('nobody');
-    const info = vi.spyOn(AppLogger, 'info');
-    renderAppRoot({ language: 'en' });
-    await waitFor(() => expect(info).toHaveBeenCalledWith('OneSignalEventHandler: onesignalId', { extra: { onesignalId: null } }));
-    expect(info.mock.calls.filter(([message]) => message === 'OneSignalEventHandler: onesignalId')).toHaveLength(1);
   });
 });
 
@@ -164,9 +157,12 @@ describe('OneSignalEventHandler: displayed in-app messages', () => {
 
   it('copies nothing while nobody is signed in, and opens no error', async () => {
     const { app } = await displayed('nobody');
-    const logged = vi.spyOn(AppLogger, 'error');
+    const copying = vi.spyOn(OneSignalEventHandlerController, 'addUserNotificationIfOneSignalIamMatched');
+    const added = vi.spyOn(UserNotificationRepository, 'addUserNotification');
     await display(app, 'iam-summer');
-    await waitFor(() => expect(logged).toHaveBeenCalledWith('User is not authenticated', { extra: { oneSignalInAppMessageId: 'iam-summer' } }));
+    await waitFor(() => expect(copying).toHaveBeenCalledTimes(1));
+    await copying.mock.results[0]!.value;
+    expect(added).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

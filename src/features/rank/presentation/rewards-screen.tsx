@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LiveValueView } from '../../../common-widgets/layout/live-value-view';
-import { AppColors } from '../../../constants/app-colors';
 import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { rankTexts } from '../../../localization/texts/rank';
@@ -16,6 +14,7 @@ import { getBrandRanksProvider } from '../data/rank-providers';
 import { CurrentRankDetailScreen } from './current-rank-detail-screen';
 import { RankList } from './rank-list';
 import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const ranksValue = asyncValueAtom(getBrandRanksProvider);
 
@@ -56,11 +55,8 @@ export function RewardsScreen() {
   // Every build of the tab is a view.
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewReward));
   return (
-    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.rewardsTitle} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <RewardsBody />
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.rewardsTitle} />} scrolls={false} bodySx={{ display: 'flex', flexDirection: 'column' }}>
+      <RewardsBody />
+    </ScreenPage>
   );
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { AsyncView } from '../../../common-widgets/layout/async-view';
-import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { helpTexts } from '../../../localization/texts/help';
@@ -10,6 +9,7 @@ import { getUserOrdersProvider } from '../../order/data/order-providers';
 import type { Order } from '../../order/domain/order';
 import { ClaimRefund } from '../domain/claim-refund';
 import { ContactOrderHistoryCard } from './contact-order-history-card';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const isClaimable = (order: Order) => ClaimRefund.isClaimable(order.orderStatus);
 
@@ -32,11 +32,8 @@ export function ContactOrdersScreen() {
   const texts = useTexts(helpTexts);
   const { key, retry } = useRetryKey();
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.contactOrdersTitle} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ContactOrderList key={key} onRetry={retry} />
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.contactOrdersTitle} />}>
+      <ContactOrderList key={key} onRetry={retry} />
+    </ScreenPage>
   );
 }

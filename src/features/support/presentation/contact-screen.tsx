@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LiveValueView } from '../../../common-widgets/layout/live-value-view';
 import { AppListTile } from '../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import type { SvgIconAsset } from '../../../common-widgets/svg-icon/svg-icons';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
-import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { helpTexts } from '../../../localization/texts/help';
 import { AppRouter } from '../../../routing/app-router';
@@ -14,6 +12,7 @@ import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { getHelpStreamProvider } from '../data/help-providers';
 import type { Help } from '../domain/help';
 import { helpPageOpener } from './help-page-link';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 /** A row of one inquiry page; left out while its address is missing or empty. */
 function InquiryRow({ url, icon, title }: { url: string | null; icon: SvgIconAsset; title: string }) {
@@ -40,18 +39,15 @@ export function ContactScreen() {
   const texts = useTexts(helpTexts);
   const help = useAsyncValue(getHelpStreamProvider);
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.contactTitle} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LiveValueView
-          value={help}
-          builder={(data) => (
-            <LuSection title={texts.contactSection} horizontalPadding={0} verticalPadding={0}>
-              <ContactRows help={data} />
-            </LuSection>
-          )}
-        />
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.contactTitle} />}>
+      <LiveValueView
+        value={help}
+        builder={(data) => (
+          <LuSection title={texts.contactSection} horizontalPadding={0} verticalPadding={0}>
+            <ContactRows help={data} />
+          </LuSection>
+        )}
+      />
+    </ScreenPage>
   );
 }

@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LiveValueView } from '../../../common-widgets/layout/live-value-view';
 import { AppListTile } from '../../../common-widgets/section/app-list-tile';
 import { LuSection } from '../../../common-widgets/section/lu-section';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
-import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { helpTexts } from '../../../localization/texts/help';
 import { AppRouter } from '../../../routing/app-router';
@@ -17,6 +15,7 @@ import { authUserStreamProvider } from '../../authentication/data/auth-user-stre
 import { getHelpStreamProvider } from '../data/help-providers';
 import type { Help } from '../domain/help';
 import { helpPageOpener } from './help-page-link';
+import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const logViewQA = () => AppAnalytics.trackEvent(LogEvent.viewHelpQA);
 
@@ -47,18 +46,15 @@ export function HelpScreen() {
   // Every build is a view, a change of the brand document included.
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewHelp));
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.helpTitle} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LiveValueView
-          value={help}
-          builder={(data) => (
-            <LuSection title={texts.helpSection} horizontalPadding={0} verticalPadding={0}>
-              <HelpRows help={data} />
-            </LuSection>
-          )}
-        />
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.helpTitle} />}>
+      <LiveValueView
+        value={help}
+        builder={(data) => (
+          <LuSection title={texts.helpSection} horizontalPadding={0} verticalPadding={0}>
+            <HelpRows help={data} />
+          </LuSection>
+        )}
+      />
+    </ScreenPage>
   );
 }

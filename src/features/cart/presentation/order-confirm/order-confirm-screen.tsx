@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { LuAppBar } from '../../../../common-widgets/app-bar/lu-app-bar';
+import { ScreenPage } from '../../../../common-widgets/scaffold/screen-page';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
-import { AppColors } from '../../../../constants/app-colors';
 import { PromotionQuestionnaireBanner } from '../../../../feature-widgets/promotion/promotion-questionnaire-banner';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
@@ -36,21 +36,18 @@ export function OrderConfirmScreen() {
 
   return (
     <ProgressContainer loading={loading || controller.state === 'loading'}>
-      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-        <LuAppBar title={texts.title} />
-        {/* Positioned, so that the questionnaire banner can float over the column, 30 px above the bottom edge. */}
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <Box data-testid="order-confirm-column" sx={{ height: '100%', overflowY: 'auto' }}>
-            <ProvideInfoSection />
-            <PaymentInfoSection />
-            <CartItemsSection removeCartItem={(cartItemID) => OrderConfirmController.removeCartItem(store.set, cartItemID)} />
-            <CommentSection />
-            <RecommendSection />
-            <OrderButtonSection />
-          </Box>
-          <PromotionQuestionnaireBanner />
+      {/* Positioned, so that the questionnaire banner can float over the column, 30 px above the bottom edge. */}
+      <ScreenPage appBar={<LuAppBar title={texts.title} />} scrolls={false} bodySx={{ position: 'relative' }}>
+        <Box data-testid="order-confirm-column" sx={{ height: '100%', overflowY: 'auto' }}>
+          <ProvideInfoSection />
+          <PaymentInfoSection />
+          <CartItemsSection removeCartItem={(cartItemID) => OrderConfirmController.removeCartItem(store.set, cartItemID)} />
+          <CommentSection />
+          <RecommendSection />
+          <OrderButtonSection />
         </Box>
-      </Box>
+        <PromotionQuestionnaireBanner />
+      </ScreenPage>
     </ProgressContainer>
   );
 }

@@ -1,4 +1,3 @@
-import type { createStore } from 'jotai';
 import { runAction } from '../../../../common-widgets/actions/run-action';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { showLuModalBottomSheet, useSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
@@ -11,8 +10,8 @@ import { Cart, CartReserveResult } from '../../../cart/domain/cart';
 import type { Shop } from '../../../shop/domain/shop';
 import { isLoadingHomeScreenProvider } from './home-providers';
 import { StartOrderLoginConfirmModal } from '../../../../feature-widgets/home/start-order-login-confirm-modal';
+import type { AppStore } from '../../../../utils/ui/app-store';
 
-type Store = ReturnType<typeof createStore>;
 
 function LoginSheet() {
   const sheet = useSheet();
@@ -37,7 +36,7 @@ async function openMenuOfCart(cart: Cart): Promise<void> {
 }
 
 /** The start-an-order step of the order button and the header's cart button. */
-export async function homeToMenus(store: Store, cart: Cart | null, shop: Shop | null): Promise<void> {
+export async function homeToMenus(store: AppStore, cart: Cart | null, shop: Shop | null): Promise<void> {
   hapticMediumImpact();
   if (!AppAuth.isLoggedIn) {
     await showLuModalBottomSheet(() => <LoginSheet />);

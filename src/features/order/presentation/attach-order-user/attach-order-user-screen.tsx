@@ -19,6 +19,7 @@ import { attachOrderToUser } from '../../application/attach-order-user';
 import { attachCode, attachOrderUserFormState } from '../../domain/attach-order-user-form-state';
 import { AttachOrderUserForm } from './attach-order-user-form';
 import { AttachOrderUserModals } from './attach-order-user-modals';
+import { ScreenPage } from '../../../../common-widgets/scaffold/screen-page';
 
 const openHelp = () => void UrlLauncherService.launch(WebAddresses.registrationCodeHelp);
 
@@ -48,26 +49,23 @@ export function AttachOrderUserScreen() {
   };
 
   return (
-    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.title} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LuSection title={texts.section}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
-            <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0 }}>
-              {texts.lead}
-            </Box>
-            <AttachOrderUserForm state={state} label={texts.codeLabel} onChange={setText} />
-            <DecoratedText
-              text={texts.help}
-              baseStyle={AppTextStyles.regular11}
-              tags={[{ name: 'url', style: { ...AppTextStyles.regular11Underline, color: AppColors.accent }, onTap: WebAddresses.registrationCodeHelp ? openHelp : undefined }]}
-            />
-            <LuPrimaryButton onPressed={!isProcessing && state.isInputCompleted ? register : null}>
-              {isProcessing ? <LuProgressIndicator size={35} color={AppColors.background} /> : texts.register}
-            </LuPrimaryButton>
+    <ScreenPage appBar={<LuAppBar title={texts.title} />}>
+      <LuSection title={texts.section}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
+          <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0 }}>
+            {texts.lead}
           </Box>
-        </LuSection>
-      </Box>
-    </Box>
+          <AttachOrderUserForm state={state} label={texts.codeLabel} onChange={setText} />
+          <DecoratedText
+            text={texts.help}
+            baseStyle={AppTextStyles.regular11}
+            tags={[{ name: 'url', style: { ...AppTextStyles.regular11Underline, color: AppColors.accent }, onTap: WebAddresses.registrationCodeHelp ? openHelp : undefined }]}
+          />
+          <LuPrimaryButton onPressed={!isProcessing && state.isInputCompleted ? register : null}>
+            {isProcessing ? <LuProgressIndicator size={35} color={AppColors.background} /> : texts.register}
+          </LuPrimaryButton>
+        </Box>
+      </LuSection>
+    </ScreenPage>
   );
 }

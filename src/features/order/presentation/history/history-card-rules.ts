@@ -1,12 +1,12 @@
-import { atom, useAtomValue, type useStore } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { AppAuth } from '../../../../shared/data/app-auth';
 import { canAccessOfficeDeliveryLocationStreamProvider } from '../../../office-delivery/data/office-delivery-location-providers';
 import { userProfileFutureProvider } from '../../../profile/data/profile-providers';
 import { shopIsDisabledStreamProvider } from '../../../shop/data/shop-providers';
 import { Order } from '../../domain/order';
 import { asyncValueAtom } from '../../../../utils/ui/async-value-atom';
+import type { AppStore } from '../../../../utils/ui/app-store';
 
-type Store = ReturnType<typeof useStore>;
 
 const no = asyncValueAtom(atom(false));
 const profile = asyncValueAtom(userProfileFutureProvider);
@@ -15,7 +15,7 @@ const profile = asyncValueAtom(userProfileFutureProvider);
 const isTrue = (value: { state: string; data?: boolean }) => value.state === 'hasData' && value.data === true;
 
 /** Whether the order's shop is disabled today, by the snapshot's shop id; waits for a first read still under way. */
-export async function isShopDisabledNow(store: Store, order: Order): Promise<boolean> {
+export async function isShopDisabledNow(store: AppStore, order: Order): Promise<boolean> {
   const shopID = order.shop?.shopID ?? null;
   if (shopID === null) return false;
   try {

@@ -25,6 +25,7 @@ import { OrderDetailTotalPrice } from './order-detail-total-price';
 import { useBackToHome } from './use-back-to-home';
 import { kitScreensTexts } from '../../../../localization/texts/kit-screens';
 import { orderTexts } from '../../../../localization/texts/order';
+import { ScreenPage } from '../../../../common-widgets/scaffold/screen-page';
 
 function ReceiveButton({ orderID }: { orderID: string }) {
   const texts = useTexts(orderTexts).detail;
@@ -114,14 +115,11 @@ export function OrderDetailScreen({ id }: { id: string }) {
     setAttempt((n) => n + 1);
   };
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.title} leading={<LuAppBarNavButton onPressed={backToHome} />} />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          <OrderDetailScreenBody key={attempt} id={id} onBack={backToHome} onRetry={retry} />
-        </Box>
-        <PromotionQuestionnaireBanner />
+    <ScreenPage appBar={<LuAppBar title={texts.title} leading={<LuAppBarNavButton onPressed={backToHome} />} />} scrolls={false} bodySx={{ position: 'relative' }}>
+      <Box sx={{ height: '100%', overflowY: 'auto' }}>
+        <OrderDetailScreenBody key={attempt} id={id} onBack={backToHome} onRetry={retry} />
       </Box>
-    </Box>
+      <PromotionQuestionnaireBanner />
+    </ScreenPage>
   );
 }

@@ -29,6 +29,7 @@ import { unreadUserNotificationsCountStreamProvider } from '../../../notificatio
 import { InvitationCodeSetting } from '../../../invite/domain/invitation-code-setting';
 import { isEnableOfficeDeliveryStreamProvider, isUserNicknameRegisteredStreamProvider } from '../../data/profile-providers';
 import { OneSignalService } from '../../../../utils/services/one-signal-service';
+import { ScreenPage } from '../../../../common-widgets/scaffold/screen-page';
 
 const push = (route: string) => () => void AppRouter.push(route);
 
@@ -180,11 +181,8 @@ export function MeScreen({ ProvideInfo }: { ProvideInfo: ComponentType }) {
   // Every build of the tab is a view.
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewMe));
   return (
-    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
-      <LuAppBar title={texts.title} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '30px' }}>
-        <AuthBuilder builder={(currentUser) => <MeBody currentUser={currentUser} ProvideInfo={ProvideInfo} />} />
-      </Box>
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={texts.title} />} bodySx={{ pb: '30px' }}>
+      <AuthBuilder builder={(currentUser) => <MeBody currentUser={currentUser} ProvideInfo={ProvideInfo} />} />
+    </ScreenPage>
   );
 }

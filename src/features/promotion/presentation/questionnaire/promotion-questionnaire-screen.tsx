@@ -20,6 +20,7 @@ import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-ass
 import { answerQuestionnaire } from '../../application/answer-questionnaire';
 import { QuestionNotifier, questionNotifierProvider } from '../../application/question-notifier';
 import { promotionQuestionnaireProvider } from '../../data/promotion-questionnaire-repository';
+import { ScreenPage } from '../../../../common-widgets/scaffold/screen-page';
 
 const localized = (text: LocalizedTextAsset | null): string => (text ? LocalizedTextAsset.localized(text, AppConfig.locale) : '');
 
@@ -45,30 +46,27 @@ function Questionnaire() {
   };
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title="" leading={<LuAppBarNavButton iconType={LuAppBarNavIconType.close} onPressed={() => AppRouter.pop()} />} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ProgressContainer loading={busy}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '24px' }}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '24px' }}>
-                <Box component="h1" sx={{ ...AppTextStyles.gilroyExtraBold28, m: 0, mb: '10px', textAlign: 'center' }}>
-                  {texts.headline}
-                </Box>
-                <SvgIcon icon={SvgIcons.bigFaceUuum} />
-                <Box sx={{ width: '100%', my: '24px', p: '16px', borderRadius: '10px', backgroundColor: AppColors.light, textAlign: 'center' }}>
-                  <Box sx={AppTextStyles.medium13}>{localized(questionnaire.title)}</Box>
-                  <Box sx={{ ...AppTextStyles.regular11, mt: '8px' }}>{localized(questionnaire.description)}</Box>
-                </Box>
+    <ScreenPage appBar={<LuAppBar title="" leading={<LuAppBarNavButton iconType={LuAppBarNavIconType.close} onPressed={() => AppRouter.pop()} />} />} scrolls={false}>
+      <ProgressContainer loading={busy}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '24px' }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '24px' }}>
+              <Box component="h1" sx={{ ...AppTextStyles.gilroyExtraBold28, m: 0, mb: '10px', textAlign: 'center' }}>
+                {texts.headline}
               </Box>
-              <QuestionsList questions={questions} />
+              <SvgIcon icon={SvgIcons.bigFaceUuum} />
+              <Box sx={{ width: '100%', my: '24px', p: '16px', borderRadius: '10px', backgroundColor: AppColors.light, textAlign: 'center' }}>
+                <Box sx={AppTextStyles.medium13}>{localized(questionnaire.title)}</Box>
+                <Box sx={{ ...AppTextStyles.regular11, mt: '8px' }}>{localized(questionnaire.description)}</Box>
+              </Box>
             </Box>
-            <Box sx={{ flexShrink: 0, p: '13px 24px 30px' }}>
-              <LuPrimaryButton onPressed={complete ? onOk : undefined}>{texts.ok}</LuPrimaryButton>
-            </Box>
+            <QuestionsList questions={questions} />
           </Box>
-        </ProgressContainer>
-      </Box>
-    </Box>
+          <Box sx={{ flexShrink: 0, p: '13px 24px 30px' }}>
+            <LuPrimaryButton onPressed={complete ? onOk : undefined}>{texts.ok}</LuPrimaryButton>
+          </Box>
+        </Box>
+      </ProgressContainer>
+    </ScreenPage>
   );
 }

@@ -1,4 +1,3 @@
-import type { createStore } from 'jotai';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { FirestoreDocumentDataNotFoundError } from '../../../../exceptions/firestore-document-data-not-found-error';
 import { AppRouter } from '../../../../routing/app-router';
@@ -10,8 +9,8 @@ import { OrderRepository } from '../../../order/data/order-repository';
 import { UserProfileRepository } from '../../../profile/data/user-profile-repository';
 import { orderFeedbackViewModelProvider } from '../../application/order-feedback-view-model';
 import { OrderFeedbackRemindModal, type RemindAnswer } from './order-feedback-remind-modal';
+import type { AppStore } from '../../../../utils/ui/app-store';
 
-type Store = ReturnType<typeof createStore>;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -38,7 +37,7 @@ export async function canShowRemindModal(): Promise<boolean> {
  * that rating chosen. Asked again just before showing: a notice, a campaign link or a sign-out may
  * have come in the meantime.
  */
-export async function tryShowRemindOrderFeedback(store: Store): Promise<void> {
+export async function tryShowRemindOrderFeedback(store: AppStore): Promise<void> {
   if (!(await canShowRemindModal())) return;
   const target = await UserProfileRepository.getRemindTargetOrderFeedback();
   if (target === null) return;

@@ -1,19 +1,17 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { LuAppBar } from '../../../../common-widgets/app-bar/lu-app-bar';
+import { ScreenPage } from '../../../../common-widgets/scaffold/screen-page';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
-import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 
 /** A claim step: the app bar, the scrolling body and, when given, the bottom area. */
 export function ClaimScaffold({ title, children, bottom }: { title: string; children: ReactNode; bottom?: ReactNode }) {
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
-      <LuAppBar title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
-      {bottom !== undefined && <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)' }}>{bottom}</Box>}
-    </Box>
+    <ScreenPage appBar={<LuAppBar title={title} />} bottom={bottom}>
+      {children}
+    </ScreenPage>
   );
 }
 
