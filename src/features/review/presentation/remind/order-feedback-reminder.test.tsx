@@ -10,6 +10,8 @@ import { renderAppRoot } from '../../../../test-utils/render-app';
 import { startTestApp, topPage, type TestApp } from '../../../../test-utils/test-app';
 import { tryShowRemindOrderFeedback } from './try-show-remind-order-feedback';
 import { appSettingPath, currentAppSetting } from '../../../../test-utils/fixtures/app-setting';
+// The wizard a star opens, loaded up front, so that the test does not wait for its code.
+import '../order-feedback-screen';
 
 const en = feedbackTexts.en;
 const build = 1;
