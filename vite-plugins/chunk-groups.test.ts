@@ -29,18 +29,17 @@ const graph = {
 
 describe('chunk groups', () => {
   const loaders = loadersOfModules('shared', graph);
-  const isStartup = (id: string) => id === 'main' || id === 'backend';
-  const isScreen = (id: string) => ['menu', 'shops', 'detail'].includes(id);
+  const kinds = { isEntry: (id: string) => id === 'main', isStartup: (id: string) => id === 'backend', isScreen: (id: string) => ['menu', 'shops', 'detail'].includes(id) };
 
   it.each([
     ['app', ['main'], 'first-frame'],
-    ['store', ['backend', 'home'], 'first-frame'],
+    ['store', ['backend', 'home'], 'start-up'],
     ['shared', ['menu', 'shops'], 'shared'],
     ['menu', ['menu', 'shops'], null],
     ['home', ['home'], null],
     ['card', ['detail', 'home'], null],
   ])('%s is loaded by %j: %s', (id, by, group) => {
     expect([...loaders.get(id)!].sort()).toEqual(by);
-    expect(chunkOf(id, loaders.get(id)!, isStartup, isScreen)).toBe(group);
+    expect(chunkOf(id, loaders.get(id)!, kinds)).toBe(group);
   });
 });

@@ -40,26 +40,29 @@ export function loadersOfModules(anyId: string, graph: ModuleGraph): Map<string,
   return loaders;
 }
 
-/**
- * The chunk of a module, by who loads it: start-up before the first frame (the entry or a start-up
- * module), two or more screens and nothing else, or null for the bundler to place (a screen's own
- * module, a module one screen alone needs, or one that start-up fetches lazily after the first frame).
- */
-export function chunkOf(
-  module: string,
-  loaders: ReadonlySet<string>,
-  isStartup: (id: string) => boolean,
-  isScreen: (id: string) => boolean,
-): 'first-frame' | 'shared' | null {
-  const of = [...loaders];
-  if (of.some(isStartup)) return 'first-frame';
-  // A screen's own module stays out: opening it downloads a file of its own, as offline recovery expects.
-  return of.length > 1 && of.every(isScreen) && !of.some((id) => id === module) ? 'shared' : null;
+/** Who a module's loaders are: the entry, a start-up module (the backend's adapters), a screen. */
+export interface Loaders {
+  isEntry(id: string): boolean;
+  isStartup(id: string): boolean;
+  isScreen(id: string): boolean;
 }
 
 /**
- * Fewer files per screen: what start-up loads before the first frame (the entry's closure and the
- * backend's adapters) comes as one chunk, and what only screens share (screens: the lazy imports of
+ * The chunk of a module, by who loads it: the entry, start-up before the first frame, two or more
+ * screens and nothing else, or null for the bundler to place (a screen's own module, a module one
+ * screen alone needs, or one that start-up fetches lazily after the first frame).
+ */
+export function chunkOf(module: string, loaders: ReadonlySet<string>, kinds: Loaders): 'first-frame' | 'start-up' | 'shared' | null {
+  const of = [...loaders];
+  if (of.some(kinds.isEntry)) return 'first-frame';
+  if (of.some(kinds.isStartup)) return 'start-up';
+  // A screen's own module stays out: opening it downloads a file of its own, as offline recovery expects.
+  return of.length > 1 && of.every(kinds.isScreen) && !of.includes(module) ? 'shared' : null;
+}
+
+/**
+ * Fewer files per screen: what start-up loads before the first frame comes as two chunks (the entry's
+ * closure, the backend's adapters), and what only screens share (screens: the lazy imports of
  * `screenTables`) as one more, so that a screen opened by address waits for a few round trips
  * instead of dozens. The rest (what start-up fetches after the first frame) the bundler places.
  */
@@ -70,15 +73,17 @@ export function chunkGroups(startupModulesOf: (mode: string) => readonly string[
     config(_, { mode }) {
       const startupModules = startupModulesOf(mode);
       let loaders: Map<string, Set<string>> | undefined;
-      let isStartup: (id: string) => boolean = () => false;
-      let isScreen: (id: string) => boolean = () => false;
+      let kinds: Loaders | undefined;
       const groupOf = (id: string, graph: ModuleGraph) => {
         if (!loaders) {
           loaders = loadersOfModules(id, graph);
-          isStartup = (m) => graph.getModuleInfo(m)?.isEntry === true || startupModules.some((s) => m.endsWith(`/${s}`));
-          isScreen = (m) => graph.getModuleInfo(m)?.dynamicImporters.some((by) => screenTables.some((t) => by.endsWith(`/${t}`))) === true;
+          kinds = {
+            isEntry: (m) => graph.getModuleInfo(m)?.isEntry === true,
+            isStartup: (m) => startupModules.some((s) => m.endsWith(`/${s}`)),
+            isScreen: (m) => graph.getModuleInfo(m)?.dynamicImporters.some((by) => screenTables.some((t) => by.endsWith(`/${t}`))) === true,
+          };
         }
-        return chunkOf(id, loaders.get(id) ?? new Set(), isStartup, isScreen);
+        return chunkOf(id, loaders.get(id) ?? new Set(), kinds!);
       };
       return {
         build: {
@@ -87,7 +92,10 @@ export function chunkGroups(startupModulesOf: (mode: string) => readonly string[
               codeSplitting: {
                 groups: [
                   // First, so that a lazy module's imports that start-up loads stay with start-up.
-                  { debugName: 'first frame', name: (id, graph) => (groupOf(id, graph) === 'first-frame' ? 'first-frame' : null), priority: 2 },
+                  { debugName: 'first frame', name: (id, graph) => (groupOf(id, graph) === 'first-frame' ? 'first-frame' : null), priority: 3 },
+                  // The backend's adapters stay a file of their own, fetched beside the entry: their vendors' page
+                  // scripts (attestation) then start after the page's load, which a hanging one cannot hold up.
+                  { debugName: 'start-up', name: (id, graph) => (groupOf(id, graph) === 'start-up' ? 'start-up' : null), priority: 2 },
                   // One chunk of what later loads share: no circle between chunks can form.
                   { debugName: 'shared later', name: (id, graph) => (groupOf(id, graph) === 'shared' ? 'shared' : null), priority: 1 },
                 ],
