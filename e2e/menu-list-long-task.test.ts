@@ -41,8 +41,7 @@ test('benchmark: the whole demo menu and a section of 200 items scroll without l
   });
   await page.reload();
   await expect(page.locator('[data-route="/menu_list"]').getByRole('tab', { name: 'ベンチ' })).toBeVisible();
-  // The cards after the first screenful are drawn in short steps.
-  await expect(page.locator('[data-route="/menu_list"]').getByTestId('menu-item-card')).toHaveCount(200, { timeout: 30_000 });
+  await expect(page.locator('[data-route="/menu_list"]').getByTestId('menu-item-card')).toHaveCount(200);
   const long = await longestTaskWhileScrolling(page);
 
   // The observer does see a long task: a deliberate 80 ms one.

@@ -53,7 +53,6 @@ export class IndexedScrollController {
   private userScrolling = false;
   private queue: Promise<unknown> = Promise.resolve();
   private frame: number | null = null;
-  private beforeScroll: (() => void) | null = null;
 
   /** Told each change of the current index that the user's scrolling made. */
   constructor(private onIndexChanged: (index: number, disabled: boolean) => void) {}
@@ -105,10 +104,6 @@ export class IndexedScrollController {
     if (this.tags.get(index) === state) this.tags.delete(index);
   }
 
-  /** Run before each scroll: a list that draws its items in steps draws the rest of them first. */
-  setBeforeScroll(callback: (() => void) | null): void {
-    this.beforeScroll = callback;
-  }
 
   /** Scrolls the tagged item to the top edge; one request at a time, in the order they were made. */
   scrollToIndex(index: number): Promise<void> {
@@ -143,7 +138,6 @@ export class IndexedScrollController {
   }
 
   private async scrollNow(index: number): Promise<void> {
-    this.beforeScroll?.();
     for (let i = 0; i < 30 && this.tags.size === 0; i++) await nextFrame();
     if (!this.element) return;
     this.userScrolling = false;

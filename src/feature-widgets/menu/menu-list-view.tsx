@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DynamicGridView } from '../../common-widgets/layout/dynamic-grid-view';
 import { IndexedScrollTag, type IndexedScrollController } from '../../common-widgets/layout/indexed-scroll-controller';
 import { SvgIcon } from '../../common-widgets/svg-icon/svg-icon';
@@ -18,7 +18,6 @@ import { UrlLauncherService } from '../../utils/services/url-launcher-service';
 import type { MenuItem, MenuItemCategory } from '../../features/menu/domain/menu-item';
 import { oneOpeningAtATime, openMenuItem } from './menu-item-card-tap';
 import { MenuListItemCard } from './menu-list-item-card';
-import { useFirstScreenful } from './use-first-screenful';
 import { menuTexts } from '../../localization/texts/menu';
 
 /** An icon and a small text in a row of minimal width. */
@@ -49,22 +48,18 @@ export function MenuListCaptionWidget() {
   );
 }
 
-// The cards of the first screen, and the height a line of two cards takes at a phone's width.
-const firstScreenCards = 8;
+// The height a line of two cards takes at a phone's width.
 const cardLineHeight = 242;
 
-/** A section of the menu; drawn again only when it draws more of its items or they change. */
+/** A section of the menu; drawn again only when its items change. */
 export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
   category,
   itemBuilder,
-  limit = Number.POSITIVE_INFINITY,
 }: {
   category: MenuItemCategory;
   itemBuilder: (item: MenuItem, index: number) => ReactNode;
-  /** How many of its items to draw yet. */
-  limit?: number;
 }) {
-  const items = limit < category.items.length ? category.items.slice(0, limit) : category.items;
+  const items = category.items;
   return (
     <Box component="section" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '15px', pb: '30px' }}>
       <Box component="h2" sx={{ ...AppTextStyles.bold20, m: 0 }}>
@@ -75,20 +70,11 @@ export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
   );
 });
 
-/** A tab's scroll first draws the whole list, which otherwise is drawn in steps after its first screenful. */
-function useDrawAllBeforeScroll(controller: IndexedScrollController | undefined, complete: boolean, drawAll: () => void) {
-  useLayoutEffect(() => {
-    if (!controller || complete) return;
-    controller.setBeforeScroll(drawAll);
-    return () => controller.setBeforeScroll(null);
-  }, [controller, complete, drawAll]);
-}
-
 /**
  * The live menu as sections of two-column card grids, then the marks' caption. With a controller
  * every section is tagged with its index, so that tabs can follow and drive the list; without one
- * (the home tab) the view grows with its content. The first screenful of cards is drawn first, the
- * rest right after it; the pictures of the first line load ahead of everything else.
+ * (the home tab) the view grows with its content. The pictures of the first line load ahead of
+ * everything else.
  */
 export function MenuListView({
   categories,
@@ -117,16 +103,10 @@ export function MenuListView({
     );
     return { first: builder(true), others: builder(false) };
   }, [openOnce, store, routeName, homeBusy]);
-  const total = categories.reduce((sum, category) => sum + category.items.length, 0);
-  const { limit, drawAll } = useFirstScreenful(total, firstScreenCards);
-  useDrawAllBeforeScroll(controller, limit >= total, drawAll);
-  // The items of the sections above each one.
-  const above = categories.map((_, i) => categories.slice(0, i).reduce((sum, c) => sum + c.items.length, 0));
   return (
     <Box ref={scroller} data-testid="menu-list-view" sx={shrinkWrap ? {} : { height: '100%', overflowY: 'auto' }} style={{ padding }}>
       {categories.map((category, i) => {
-        const shown = Math.min(category.items.length, Math.max(0, limit - above[i]));
-        const section = <MenuListItemCategoryView category={category} itemBuilder={i === 0 ? builders.first : builders.others} limit={shown} />;
+        const section = <MenuListItemCategoryView category={category} itemBuilder={i === 0 ? builders.first : builders.others} />;
         return controller ? (
           <IndexedScrollTag key={`${i}-${category.id}`} controller={controller} index={i}>
             {section}
