@@ -102,7 +102,7 @@ const domainFiles = ['src/features/*/domain/**/*.ts', 'src/shared/domain/**/*.ts
 const testFiles = ['**/*.test.{ts,tsx}', 'src/test-utils/**', 'src/test-setup.ts', 'e2e/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+  { ignores: ['dist', 'dist-cloud', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

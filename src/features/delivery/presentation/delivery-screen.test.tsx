@@ -151,7 +151,8 @@ describe('the delivery tab across users', () => {
     await screen.findAllByRole('tablist', {}, { timeout: 5000 });
     await user.click(tab('DELIVERY'));
     if (fault === 'hang') {
-      expect(await screen.findByText(ja.title)).toBeVisible();
+      // The tab may be drawn again once its code and the user are in: read the title afresh each try.
+      await waitFor(() => expect(screen.getByText(ja.title)).toBeVisible());
       expect(screen.queryByRole('button', { name: ja.enterAddress })).toBeNull();
     } else {
       await user.click(await screen.findByRole('button', { name: 'もう一度試す' }));
