@@ -23,7 +23,7 @@ export const test = base.extend<{ freshStartAt: string | null }>({
   /** Set with `test.use`: each test then begins on this path, as `startFresh` leaves it. */
   freshStartAt: [null, { option: true }],
   page: async ({ page, freshStartAt }, provide) => {
-    await page.addInitScript((offsetMs: number) => {
+    const shift = await page.addInitScript((offsetMs: number) => {
       const RealDate = Date;
       const shifted = () => RealDate.now() + offsetMs;
       class ShiftedDate extends RealDate {
@@ -37,6 +37,14 @@ export const test = base.extend<{ freshStartAt: string | null }>({
       }
       globalThis.Date = ShiftedDate as DateConstructor;
     }, todayNoonInTokyo().getTime() - Date.now());
+    // A test that sets its own time installs the page clock, which would run on the shifted Date.
+    for (const method of ['install', 'setSystemTime', 'setFixedTime'] as const) {
+      const own = page.clock[method].bind(page.clock) as (...args: unknown[]) => Promise<void>;
+      page.clock[method] = (async (...args: unknown[]) => {
+        await shift.dispose();
+        await own(...args);
+      }) as never;
+    }
     if (freshStartAt !== null) await startFresh(page, freshStartAt);
     await provide(page);
   },
