@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixture';
-import { openApp, signUpWithPhone, topRoute } from './app';
+import { expect, noon, test } from './fixture';
+import { openApp, signUpWithPhone, startFresh, topRoute } from './app';
 
 // A Wednesday noon; the demo kiosk orders are dated from the day the demo brand is written.
 
@@ -66,7 +66,12 @@ async function openMe(page: Page, t: Texts) {
 
 for (const t of cases) {
   test.describe(t.locale, () => {
-    test.use({ locale: t.locale, freshStartAt: '/' });
+    test.use({ locale: t.locale });
+
+    test.beforeEach(async ({ page }) => {
+      await page.clock.setSystemTime(noon);
+      await startFresh(page, '/');
+    });
 
     test('a visitor sees only help and registration on ME', async ({ page }) => {
       await openApp(page, '/');
