@@ -18,15 +18,15 @@ test('the local SMS panel stays below the sheets: the wrong-code sheet’s butto
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
   const buttons = sheet.getByRole('button');
-  // Every button of the sheet is the topmost element all along its middle line.
+  // Every button of the sheet is the topmost element all along its middle line, once the sheet has
+  // slid into place.
   for (const button of await buttons.all()) {
-    const box = (await button.boundingBox())!;
-    const points = [0.05, 0.25, 0.5, 0.75, 0.95].map((share) => [box.x + box.width * share, box.y + box.height / 2]);
-    const onTop = await page.evaluate(
-      (list) => list.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') != null),
-      points,
-    );
-    expect(onTop).toEqual(points.map(() => true));
+    const onTop = async () => {
+      const box = (await button.boundingBox())!;
+      const points = [0.05, 0.25, 0.5, 0.75, 0.95].map((share) => [box.x + box.width * share, box.y + box.height / 2]);
+      return page.evaluate((list) => list.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') != null), points);
+    };
+    await expect.poll(onTop).toEqual([true, true, true, true, true]);
   }
   await buttons.last().click();
   await expect(sheet).toHaveCount(0);
