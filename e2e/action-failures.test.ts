@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp } from './app';
+import { openApp, storedList } from './app';
 import { startWithCart, type CartSetup } from './menu-cart';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A take-out cart of two salads at Marunouchi on a Wednesday noon. A failed tap of a screen's
 // action opens the error sheet over it and keeps what was there; the tap's analytics event is sent
@@ -27,7 +28,6 @@ const events = (page: Page, names: readonly string[]) =>
   page.evaluate((wanted) => window.__velto!.analytics().filter((event) => wanted.includes(event.name)), names);
 const failNext = (page: Page, name: string) =>
   page.evaluate((fn) => window.__velto!.functions.failNext(fn, { code: 'failed-precondition', message: 'The shop cannot take this now.' }), name);
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/action-failures-${name}.png`, animations: 'disabled' });
 
 for (const t of cases) {
   test.describe(t.locale, () => {
@@ -44,7 +44,6 @@ for (const t of cases) {
       await lines.first().getByText(t.delete, { exact: true }).click();
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByText('The shop cannot take this now.')).toBeVisible();
-      await shot(page, `removal-${t.locale}`);
       await sheet.getByRole('button', { name: t.close }).click();
       await expect(sheet).toHaveCount(0);
       await expect(lines).toHaveCount(2);
@@ -71,13 +70,12 @@ for (const t of cases) {
       await add.click();
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByText('The shop cannot take this now.')).toBeVisible();
-      await shot(page, `add-${t.locale}`);
       await sheet.getByRole('button', { name: t.close }).click();
       await expect(detail).toBeVisible();
 
       await add.click();
       await expect(page).toHaveURL(/\/menu_list$/);
-      expect(await page.evaluate((id) => window.__velto!.db.list(`brands/velto/carts/${id}/cart_items`), uid)).toHaveLength(3);
+      expect(await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))).toHaveLength(3);
       expect(await events(page, ['menu_detail_tap_submit'])).toEqual([{ name: 'menu_detail_tap_submit' }, { name: 'menu_detail_tap_submit' }]);
     });
   });

@@ -1,8 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { reloadApp } from './app';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
-const settingPath = 'platform_settings/customer_app_setting';
+const settingPath = documentPath(DocumentPaths.customerAppSetting, {});
 
 const updateSetting = (page: Page, fields: object) =>
   page.evaluate(([path, data]) => window.__velto!.db.update(path, data), [settingPath, fields] as const);

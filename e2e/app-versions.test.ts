@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appStarted, asReturningVisitor } from './app';
+import { appStarted, startFresh } from './app';
 import { startStaticServer } from './static-server';
 
 // The worker is what these journeys are about; the other journeys block it.
@@ -36,13 +36,8 @@ test.afterAll(async () => {
 /** Version A open on HOME, under the control of its worker (a first visit is not, until the next start). */
 async function openVersionA(page: Page): Promise<void> {
   server.deploy(versionA);
-  await asReturningVisitor(page);
-  await page.goto(`${server.url}/`);
-  await appStarted(page);
-  await page.evaluate(async () => {
-    await window.__velto!.reset();
-    await window.__velto!.auth.signInAnonymously();
-  });
+  await startFresh(page, `${server.url}/`);
+  await page.evaluate(() => window.__velto!.auth.signInAnonymously());
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   await appStarted(page);

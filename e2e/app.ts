@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 /** Marks the browser as one that has seen the welcome screen, so the root opens no first-launch flow. */
 export async function asReturningVisitor(page: Page): Promise<void> {
@@ -23,6 +24,16 @@ export async function startFresh(page: Page, path = '/'): Promise<void> {
   await page.evaluate(() => window.__velto!.reset());
 }
 
+/** A new visitor's browser on the welcome screen: the backend wiped to the demo brand, nothing in the browser's storage. */
+export async function startAsNewVisitor(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate(async () => {
+    await window.__velto!.reset();
+    localStorage.clear();
+  });
+  await reloadApp(page);
+}
+
 /** Starts the app again at the address it shows. */
 export async function reloadApp(page: Page): Promise<void> {
   await page.reload();
@@ -35,9 +46,9 @@ export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hid
 /** The last SMS the local backend sent. */
 export const latestSms = (page: Page) => page.evaluate(() => window.__velto!.outbox.sms().at(-1)!);
 
-/** Wipes the backend and signs a new guest in, with the browser's clock set to `now`; resolves with the uid. */
-export async function freshGuest(page: Page, now: Date): Promise<string> {
-  await page.clock.setSystemTime(now);
+/** Wipes the backend and signs a new guest in, with the browser's clock set to `now` if given; resolves with the uid. */
+export async function freshGuest(page: Page, now?: Date): Promise<string> {
+  if (now !== undefined) await page.clock.setSystemTime(now);
   await startFresh(page);
   return page.evaluate(() => window.__velto!.auth.signInAnonymously());
 }
@@ -110,16 +121,26 @@ export function placeTakeOutOrder(page: Page, reservedAt: Date | null = null, cu
  * skipped: the next start then offers no rating sheet over the journey under test.
  */
 export async function skipFeedbackRequest(page: Page, orderID: string): Promise<void> {
+  const uid = (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
   const skipped = () =>
-    page.evaluate(async (id) => {
+    page.evaluate(async (path) => {
       const velto = window.__velto!;
-      const path = `user_profiles/${velto.auth.currentUid()}/order_feedbacks/${id}`;
       if ((await velto.db.get(path)) === null) return false;
       await velto.db.update(path, { remindState: 'skipped' });
       return true;
-    }, orderID);
+    }, documentPath(DocumentPaths.userOrderFeedback, { uid, feedbackID: orderID }));
   await expect.poll(skipped).toBe(true);
 }
 
+/** The paths of one user's own documents: the profile, the profile with the brand, the cart. */
+export const userPaths = (uid: string) => ({
+  profile: documentPath(DocumentPaths.userProfile, { uid }),
+  brandProfile: documentPath(DocumentPaths.brandUserProfile, { uid }),
+  cart: documentPath(DocumentPaths.cart, { uid }),
+});
+
 /** The stored documents of a collection, read past the access rules; `path` from `collectionPath`. */
 export const storedList = (page: Page, path: string) => page.evaluate((collection) => window.__velto!.db.list(collection), path);
+
+/** One stored document, read past the access rules, or null; `path` from `documentPath`. */
+export const storedDocument = (page: Page, path: string) => page.evaluate((at) => window.__velto!.db.get(at), path);

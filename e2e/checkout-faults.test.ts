@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { backendState, eatInAtConfirmation, orderButton, orderConfirm, payWithCard, route, tokyoStation, topSheet, yen } from './checkout';
-import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
-import { storedList } from './app';
+import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { storedList, userPaths } from './app';
 
 // Eat-in with a nickname: the order button goes straight to the order, with no bags on offer.
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
@@ -14,7 +14,7 @@ const lineIDs = async (page: Page, uid: string) => (await cartLines(page, uid)).
 async function lineItem(page: Page, uid: string): Promise<{ path: string; name: string }> {
   const [line] = (await cartLines(page, uid)) as unknown as Array<{ master: { id: string; nameJa: string } }>;
   const master = line.master;
-  return { path: `brands/velto/items/${master.id}`, name: master.nameJa };
+  return { path: documentPath(DocumentPaths.item, { itemID: master.id }), name: master.nameJa };
 }
 
 test.describe('the cart check before payment refuses with the changes', () => {
@@ -125,7 +125,7 @@ test('a lower total written into the cart is not what is charged: the backend to
   // shows, as the stock check of the screen's opening may still rewrite the totals after the first write.
   await expect
     .poll(async () => {
-      await page.evaluate((id) => window.__velto!.db.update(`brands/velto/carts/${id}`, { totalCartPaymentPrice: 1 }), uid);
+      await page.evaluate((path) => window.__velto!.db.update(path, { totalCartPaymentPrice: 1 }), userPaths(uid).cart);
       return yen(await orderConfirm(page).getByTestId('cart-detail-row-without-bags').textContent());
     })
     .toBe(1);

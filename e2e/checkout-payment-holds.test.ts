@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { openHomeAsGuest, reloadApp, storedList } from './app';
-import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 import {
   backendState,
   cartToConfirmation,
@@ -33,7 +33,7 @@ test('the salad sells out while the payment sheet is open: the order is refused,
   await page.evaluate(() => window.__velto!.functions.failNext('cancelStripePaymentIntent', { code: 'unavailable' }));
   await orderButton(page).click();
   await expect(paymentSheet(page)).toBeVisible();
-  await page.evaluate((path) => window.__velto!.db.set(path, { type: 'soldOutToday' }), `brands/velto/shops/marunouchi/shop_item_statuses/${itemID}`);
+  await page.evaluate((path) => window.__velto!.db.set(path, { type: 'soldOutToday' }), documentPath(DocumentPaths.shopItemStatus, { shopID: 'marunouchi', itemID }));
   await payWithCard(page, 'ja-JP', 0);
 
   const sheet = topSheet(page);

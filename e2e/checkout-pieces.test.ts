@@ -1,5 +1,5 @@
 import { expect, noon, test } from './fixture';
-import { openShopsAsGuest, topRoute } from './app';
+import { openShopsAsGuest, storedDocument, topRoute, userPaths } from './app';
 
 // Tokyo Station, on a Wednesday noon: the Ginza shop is closed today and takes reservations from tomorrow.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -57,7 +57,7 @@ for (const c of cases) {
 
       await screen.getByRole('button', { name: c.takeOut, exact: true }).click();
       await expect(page).toHaveURL(/\/menu_list$/);
-      const cart = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid)) as {
+      const cart = (await storedDocument(page, userPaths(uid).cart)) as {
         shopID: string;
         provideType: string;
         orderTimeType: string;

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { noon } from './fixture';
-import { openApp, openHomeAsGuest, signUpWithPhone, startFresh } from './app';
+import { openApp, openHomeAsGuest, signUpWithPhone, startFresh, userPaths } from './app';
 import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // Tokyo Station, where the Marunouchi shop is open at noon to eat in and to take out.
@@ -66,7 +66,7 @@ export async function cartToConfirmation(page: Page, locale: CheckoutLocale, kin
 
 /** Gives the signed-in guest a nickname, so that ordering skips the nickname screen. */
 export async function giveNickname(page: Page, uid: string): Promise<void> {
-  await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
+  await page.evaluate((path) => window.__velto!.db.set(path, { nickname: 'Aoi' }, { merge: true }), userPaths(uid).profile);
 }
 
 /** A new customer with a registered phone number and a nickname, on the home tab at noon; resolves with the uid. */

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
 import { openHomeAsGuest, placeTakeOutOrder } from './app';
 import { gpsPhotoBytes, jpegSegments } from './fixtures/gps-photo';
+import { orderClaimsFolder } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 const limit = 204_800;
@@ -16,11 +17,11 @@ async function uploadClaimPhoto(page: Page, bytes: readonly number[]) {
   await page.waitForFunction(() => window.__velto?.ui?.uploadClaimImage !== undefined);
   const path = `${orderID}_0_quality_issue.jpg`;
   const { downloadURL } = await page.evaluate(({ photo, name }) => window.__velto!.ui!.uploadClaimImage(photo, name), { photo: [...bytes], name: path });
-  const stored = (await page.evaluate((name) => window.__velto!.storage.read(name), `velto/order_claims/${path}`))!;
+  const stored = (await page.evaluate((name) => window.__velto!.storage.read(name), `${orderClaimsFolder}${path}`))!;
   const listed = await page.evaluate(() => window.__velto!.storage.list());
   // What the download address gives is what was stored.
   const fetched = await page.evaluate(async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())], downloadURL);
-  return { uid, stored, listed, fetched };
+  return { uid, orderID, stored, listed, fetched };
 }
 
 test('a small photo with the place it was taken is stored as a JPEG without its Exif block', async ({ page }) => {
@@ -28,7 +29,7 @@ test('a small photo with the place it was taken is stored as a JPEG without its 
   expect(containsText(gpsPhotoBytes, 'Exif')).toBe(true);
   await openHomeAsGuest(page, noon);
 
-  const { uid, stored, listed, fetched } = await uploadClaimPhoto(page, gpsPhotoBytes);
+  const { uid, orderID, stored, listed, fetched } = await uploadClaimPhoto(page, gpsPhotoBytes);
 
   expect(stored.contentType).toBe('image/jpeg');
   expect(stored.bytes.slice(0, 2)).toEqual([0xff, 0xd8]);
@@ -37,7 +38,7 @@ test('a small photo with the place it was taken is stored as a JPEG without its 
   expect(jpegSegments(stored.bytes).some(isExif)).toBe(false);
   expect(containsText(stored.bytes, 'Exif')).toBe(false);
   expect(stored.bytes.length).toBeLessThanOrEqual(limit);
-  expect(listed).toEqual([{ path: expect.stringMatching(/^velto\/order_claims\/.+_0_quality_issue\.jpg$/), contentType: 'image/jpeg', size: stored.bytes.length, uploadedBy: uid }]);
+  expect(listed).toEqual([{ path: `${orderClaimsFolder}${orderID}_0_quality_issue.jpg`, contentType: 'image/jpeg', size: stored.bytes.length, uploadedBy: uid }]);
   expect(fetched).toEqual(stored.bytes);
 });
 

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp, signUpWithPhone, startFresh, topRoute } from './app';
+import { openApp, signUpWithPhone, startFresh, storedDocument, topRoute } from './app';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -136,7 +137,7 @@ async function claimMissing(page: Page, t: Texts, item: RegExp | string, option:
 }
 
 const orderOf = (page: Page, orderID: string) =>
-  page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID) as Promise<{
+  storedDocument(page, documentPath(DocumentPaths.order, { orderID })) as Promise<{
     orderStatus: string;
     stripePaymentIntentId: string;
     orderItems: Array<{ isRefunded?: boolean }>;

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp, placeTakeOutOrder, signUpWithPhone, startFresh, storedList, topRoute } from './app';
-import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { openApp, placeTakeOutOrder, signUpWithPhone, startFresh, storedDocument, storedList, topRoute } from './app';
+import { collectionPath, documentPath, DocumentPaths, orderClaimsFolder } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -79,7 +79,7 @@ async function claimAbout(page: Page, t: Texts, customizedItem: object | null): 
 }
 
 const intentOf = async (page: Page, orderID: string) => {
-  const order = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID)) as { stripePaymentIntentId: string };
+  const order = (await storedDocument(page, documentPath(DocumentPaths.order, { orderID }))) as { stripePaymentIntentId: string };
   const intents = await page.evaluate(() => window.__velto!.payments.intents());
   return intents.find((intent) => intent.id === order.stripePaymentIntentId)!;
 };
@@ -112,7 +112,7 @@ for (const t of cases) {
       await openApp(page, `/order/${orderID}`);
       // The 8 % total and, last, the order's total.
       await expect(topRoute(page).getByText('2,360', { exact: true }).last()).toBeVisible();
-      const order = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID)) as { orderStatus: string; orderItems: Array<{ isRefunded?: boolean }> };
+      const order = (await storedDocument(page, documentPath(DocumentPaths.order, { orderID }))) as { orderStatus: string; orderItems: Array<{ isRefunded?: boolean }> };
       // A topping is part of its line: neither the line nor the order is refunded by it.
       expect(order.orderItems.map((line) => line.isRefunded ?? false)).toEqual([false, false]);
       expect(order.orderStatus).toBe('provided');
@@ -138,7 +138,7 @@ for (const t of cases) {
       await requestRefund(page, t, '1,180');
 
       const files = await page.evaluate(() => window.__velto!.storage.list());
-      expect(files).toContainEqual(expect.objectContaining({ path: `velto/order_claims/${orderID}_0_quality_issue.jpg`, contentType: 'image/jpeg' }));
+      expect(files).toContainEqual(expect.objectContaining({ path: `${orderClaimsFolder}${orderID}_0_quality_issue.jpg`, contentType: 'image/jpeg' }));
       const claims = await storedList(page, collectionPath(DocumentPaths.orderClaim, { orderID }));
       expect(claims).toEqual([
         expect.objectContaining({ itemClaimType: 'quality_issue', comment: 'The leaves were brown', imageURL: expect.stringMatching(/^blob:/), refundAmount: 1180 }),

@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp, signUpWithPhone, skipFeedbackRequest, startFresh } from './app';
+import { openApp, signUpWithPhone, skipFeedbackRequest, startFresh, storedDocument, userPaths } from './app';
 import { checkoutTexts, orderConfirm, payWithCard, route, tokyoStation, type CheckoutLocale } from './checkout';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -39,7 +40,7 @@ async function memberWithPhone(page: Page, locale: CheckoutLocale): Promise<stri
   await page.clock.setSystemTime(noon);
   await startFresh(page);
   const uid = await signUpWithPhone(page, locale);
-  await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
+  await page.evaluate((path) => window.__velto!.db.set(path, { nickname: 'Aoi' }, { merge: true }), userPaths(uid).profile);
   await openApp(page, '/');
   return uid;
 }
@@ -96,7 +97,7 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       await expect(orderConfirm(page).getByTestId('provide-info')).toContainText('VELTO DELIVERY');
       await expect(orderConfirm(page).getByTestId('provide-info')).toContainText('1-9-1');
 
-      const cart = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid)) as {
+      const cart = (await storedDocument(page, userPaths(uid).cart)) as {
         deliveryFee: { dynamicDeliveryPrice: { withTaxPrice: number } };
         totalCartItemsPrices: { withTaxPrice: number }[];
       };
@@ -135,9 +136,9 @@ test.describe('ja-JP', () => {
     const t = texts['ja-JP'];
     const c = checkoutTexts['ja-JP'];
     const uid = await memberWithPhone(page, 'ja-JP');
+    const address = documentPath(DocumentPaths.deliverySetting, { uid, deliverySettingID: 'a1' });
     await page.evaluate(
-      async ({ id, latitude, longitude }) => {
-        const path = `user_profiles/${id}/delivery_settings/a1`;
+      async ({ path, latitude, longitude }) => {
         await window.__velto!.db.set(path, {
           postalCode: '100-0005', state: '東京都', city: '千代田区', subLocality: '丸の内', streetAddress: '1-9-1', familyName: '山田',
           deliveryAssignableShopID: 'marunouchi', deliveryPriceByUber: 400,
@@ -146,7 +147,7 @@ test.describe('ja-JP', () => {
         await window.__velto!.db.update(path, { latitude });
         await window.__velto!.db.update(path, { longitude });
       },
-      { id: uid, ...tokyoStation },
+      { path: address, ...tokyoStation },
     );
     await route(page, '/').getByRole('tab', { name: t.tab }).click();
     const start = route(page, '/').getByRole('button', { name: 'この住所にデリバリーします' });
@@ -159,10 +160,10 @@ test.describe('ja-JP', () => {
     await orderConfirm(page).getByRole('checkbox', { name: t.agree }).check();
 
     // The address now lies beyond every shop's delivery area (Kichijoji).
-    await page.evaluate(async (id) => {
-      await window.__velto!.db.update(`user_profiles/${id}/delivery_settings/a1`, { latitude: 35.7033 });
-      await window.__velto!.db.update(`user_profiles/${id}/delivery_settings/a1`, { longitude: 139.5797 });
-    }, uid);
+    await page.evaluate(async (path) => {
+      await window.__velto!.db.update(path, { latitude: 35.7033 });
+      await window.__velto!.db.update(path, { longitude: 139.5797 });
+    }, address);
     await orderConfirm(page).getByRole('button', { name: c.proceed, exact: true }).click();
     await expect(page.getByRole('dialog').getByText('この住所はお届けの範囲外です。')).toBeVisible();
     await expect(page.getByTestId('payment-sheet-amount')).toHaveCount(0);

@@ -1,8 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp, storedList } from './app';
+import { openApp, storedDocument, storedList, userPaths } from './app';
 import { cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, registeredCustomer, route, tokyoStation, type CheckoutLocale } from './checkout';
-import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { courierDeliveriesCollection } from '../src/local-backend/courier/courier-deliveries';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -45,7 +46,7 @@ const bookingCalls = (page: Page) =>
 const cartOf = async (page: Page, uid: string) => ({
   lines: (await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))).length,
   bags: (await storedList(page, collectionPath(DocumentPaths.cartBag, { uid }))).length,
-  cart: (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid)) as { deliveryType?: string } | null,
+  cart: (await storedDocument(page, userPaths(uid).cart)) as { deliveryType?: string } | null,
 });
 
 /** The customer's own cart at the confirmation: one salad to take out with a bag picked, or one to eat in. */
@@ -123,21 +124,21 @@ for (const locale of ['ja-JP', 'en-US'] as const) {
       // The sheet is open: nothing is booked yet.
       await expect(page.getByTestId('payment-sheet-amount')).toBeVisible();
       expect(await bookingCalls(page)).toBe(0);
-      expect(await page.evaluate(() => window.__velto!.db.list('courier_deliveries'))).toEqual([]);
+      expect(await storedList(page, courierDeliveriesCollection)).toEqual([]);
       await payWithCard(page, locale, 0);
       await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
       const orderID = decodeURIComponent(page.url().split('/').at(-1)!);
 
       const { bookings, intents, order } = await page.evaluate(
-        async ([id, orderPath]) => {
+        async ([id, bookingsPath, orderPath]) => {
           const velto = window.__velto!;
           return {
-            bookings: (await velto.db.list('courier_deliveries')) as Array<{ id: string; orderID?: string; paymentIntentID?: string }>,
+            bookings: (await velto.db.list(bookingsPath)) as Array<{ id: string; orderID?: string; paymentIntentID?: string }>,
             intents: velto.payments.intents().filter((intent) => intent.uid === id),
             order: (await velto.db.get(orderPath)) as { deliveryInfoID?: string; deliveryTrackingUrl?: string },
           };
         },
-        [uid, `brands/velto/orders/${orderID}`] as const,
+        [uid, courierDeliveriesCollection, documentPath(DocumentPaths.order, { orderID })] as const,
       );
       expect(await bookingCalls(page)).toBe(1);
       expect(intents.map((intent) => intent.status)).toEqual(['captured']);

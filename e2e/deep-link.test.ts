@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { freshGuest, openApp, storedList } from './app';
+import { freshGuest, openApp, storedDocument, storedList, userPaths } from './app';
 import { checkoutTexts, orderConfirm, route, tokyoStation, type CheckoutLocale } from './checkout';
 import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
@@ -8,7 +8,7 @@ test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
 const salad = { 'ja-JP': 'グリーンゴッデス', 'en-US': 'Green Goddess' } as const;
 const brand = { brandID: 'velto' };
-const cartOf = (page: Page, uid: string) => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid) as Promise<Record<string, unknown> | null>;
+const cartOf = (page: Page, uid: string) => storedDocument(page, userPaths(uid).cart) as Promise<Record<string, unknown> | null>;
 const cartItemIDs = async (page: Page, uid: string) =>
   ((await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))) as unknown as Array<{ master: { id: string } }>).map((line) => line.master.id);
 const addedFromLink = (page: Page) =>

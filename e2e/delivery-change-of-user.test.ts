@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, latestSms, openApp, placeTakeOutOrder, signUpWithPhone, topRoute } from './app';
+import { latestSms, openApp, placeTakeOutOrder, signUpWithPhone, startFresh, topRoute, userPaths } from './app';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const rootPage = (page: Page) => page.locator('[data-route="/"]');
 const addressLine = (page: Page) => rootPage(page).getByTestId('delivery-address-line');
@@ -10,16 +11,16 @@ async function memberWithAddress(page: Page, typed: string, address: { subLocali
   const uid = await signUpWithPhone(page, 'ja-JP', typed);
   await placeTakeOutOrder(page);
   await page.evaluate(
-    async ([id, a]) => {
+    async ([profile, home, a]) => {
       const velto = window.__velto!;
-      await velto.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true });
-      await velto.db.set(`user_profiles/${id}/delivery_settings/home`, {
+      await velto.db.set(profile, { nickname: 'Aoi' }, { merge: true });
+      await velto.db.set(home, {
         state: '東京都', city: '千代田区', subLocality: a.subLocality, streetAddress: '1-1', building: '', roomNumber: '', floor: '',
         familyName: 'ヤマダ', deliveryNotes: '',
         latitude: a.latitude, longitude: a.longitude, deliveryAssignableShopID: 'marunouchi',
       });
     },
-    [uid, address] as const,
+    [userPaths(uid).profile, documentPath(DocumentPaths.deliverySetting, { uid, deliverySettingID: 'home' }), address] as const,
   );
   return uid;
 }
@@ -35,9 +36,7 @@ async function signOutByTaps(page: Page) {
 }
 
 test('on a shared phone the delivery tab shows each member only its own address', async ({ page }) => {
-  await asReturningVisitor(page);
-  await openApp(page, '/');
-  await page.evaluate(() => window.__velto!.reset());
+  await startFresh(page);
   // The second member registered on this phone earlier, with an address in Otemachi.
   await memberWithAddress(page, '08011112222', { subLocality: '大手町', latitude: 35.6867, longitude: 139.7639 });
   await openApp(page, '/');

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp, reloadApp, topRoute } from './app';
+import { startAsNewVisitor, storedDocument, topRoute, userPaths } from './app';
 import { checkoutTexts, tokyoStation, type CheckoutLocale } from './checkout';
 
 // By Tokyo Station the nearest shop is Marunouchi, which takes take-out orders at noon.
@@ -34,12 +34,7 @@ const texts = {
 /** A new visitor on the welcome screen, with nothing stored yet. */
 async function firstLaunch(page: Page): Promise<void> {
   await page.clock.setSystemTime(noon);
-  await openApp(page);
-  await page.evaluate(async () => {
-    await window.__velto!.reset();
-    localStorage.clear();
-  });
-  await reloadApp(page);
+  await startAsNewVisitor(page);
   await expect(page).toHaveURL(/\/welcome$/);
 }
 
@@ -69,11 +64,8 @@ for (const [locale, t] of Object.entries(texts)) {
       await expect(card.getByRole('heading')).toContainText(t.shop);
       await card.getByRole('button', { name: checkoutTexts[locale as CheckoutLocale].takeOut, exact: true }).click();
       await expect(page).toHaveURL(/\/menu_list$/);
-      const cart = await page.evaluate(async () => {
-        const uid = window.__velto!.auth.currentUid()!;
-        return window.__velto!.db.get(`brands/velto/carts/${uid}`);
-      });
-      expect(cart).not.toBeNull();
+      const uid = (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
+      expect(await storedDocument(page, userPaths(uid).cart)).not.toBeNull();
 
       await topRoute(page).getByRole('button', { name: t.back }).click();
       await expect(page).toHaveURL(/\/$/);

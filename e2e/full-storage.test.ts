@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { reloadApp } from './app';
+import { reloadApp, storedList } from './app';
 import { backendState, cartToConfirmation, checkoutTexts, orderConfirm, route, startAsGuest, tokyoStation, topSheet, type CheckoutLocale } from './checkout';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -18,11 +19,8 @@ const storageFills = (page: Page) =>
   });
 const storageFreed = (page: Page) => page.evaluate(() => void ((window as { storageFull?: boolean }).storageFull = false));
 
-const cartBags = (page: Page, uid: string) =>
-  page.evaluate(
-    async (id) => ((await window.__velto!.db.list(`brands/velto/carts/${id}/cart_bags`)) as unknown as Array<{ id: string; quantity: number }>).filter((bag) => bag.quantity > 0),
-    uid,
-  );
+const cartBags = async (page: Page, uid: string) =>
+  ((await storedList(page, collectionPath(DocumentPaths.cartBag, { uid }))) as unknown as Array<{ id: string; quantity: number }>).filter((bag) => bag.quantity > 0);
 
 // The usual sheet of a call that failed on the server's side.
 const failedCallHeading = { 'ja-JP': 'おっと、なにか問題がおきたようです...', 'en-US': 'ERROR' } as const;
@@ -46,7 +44,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       await topSheet(page).getByRole('button', { name: texts.buyBag }).click();
 
       await expect(topSheet(page).getByRole('heading', { name: failedCallHeading[locale], exact: true })).toBeVisible();
-      await page.screenshot({ path: `/tmp/full-storage-${locale}.png`, animations: 'disabled' });
       expect(await cartBags(page, uid)).toEqual([]);
 
       await storageFreed(page);

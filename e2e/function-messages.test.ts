@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { latestSms, openApp, startFresh, topRoute } from './app';
+import { latestSms, openApp, topRoute } from './app';
 
 /** Types the number into the open phone form, asks for the SMS and enters `code(sent)`. */
 async function enterNumberAndCode(page: Page, labels: { field: string; send: string }, typed: string, code: (sent: string) => string) {
@@ -32,10 +32,9 @@ const cases = [
 
 for (const { locale, signIn, change, message, dailyLimit } of cases) {
   test.describe(locale, () => {
-    test.use({ locale });
+    test.use({ locale, freshStartAt: '/' });
 
     test('a wrong code for a new number is explained in the screen language', async ({ page }) => {
-      await startFresh(page);
       await openApp(page, '/login');
       await enterNumberAndCode(page, signIn, '09012345678', (sent) => sent);
       await expect(page).not.toHaveURL(/\/login$/);
@@ -47,7 +46,6 @@ for (const { locale, signIn, change, message, dailyLimit } of cases) {
     });
 
     test('a number that has had its refused codes for the day gets no code, and the sheet says so', async ({ page }) => {
-      await startFresh(page);
       // Twenty refused codes within the last day, as twenty wrong tries leave them.
       await page.evaluate(() =>
         window.__velto!.db.set('local_phone_verification_failures_by_number/+819012345678', {

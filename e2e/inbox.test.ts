@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp, signUpWithPhone, topRoute } from './app';
+import { openApp, signUpWithPhone, topRoute, userPaths } from './app';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const cases = [
   {
@@ -38,12 +39,12 @@ for (const t of cases) {
       const uid = await signUpWithPhone(page, t.locale);
       // A nickname, so that only the unread notices show the dot; a notice of the brand's own besides the welcome ones.
       await page.evaluate(
-        ({ id, seeded }) => {
+        ({ profile, notification, seeded }) => {
           const db = window.__velto!.db;
           const both = (text: string) => ({ ja: text, en: text });
           return Promise.all([
-            db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }),
-            db.set(`user_profiles/${id}/user_notifications/delivery`, {
+            db.set(profile, { nickname: 'Aoi' }, { merge: true }),
+            db.set(notification, {
               label: both(seeded.label),
               title: both(seeded.title),
               body: both(seeded.body),
@@ -54,7 +55,7 @@ for (const t of cases) {
             }),
           ]);
         },
-        { id: uid, seeded: t.seeded },
+        { profile: userPaths(uid).profile, notification: documentPath(DocumentPaths.userNotification, { uid, userNotificationID: 'delivery' }), seeded: t.seeded },
       );
       await openApp(page, '/');
       await expect(meDot(page)).toBeVisible();

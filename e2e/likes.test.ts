@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp } from './app';
+import { openApp, storedDocument } from './app';
 import { backendState, checkoutTexts, giveNickname, orderConfirm, payWithCard, route, startAsGuest, topSheet, type CheckoutLocale } from './checkout';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const texts = {
   'ja-JP': { empty: 'あ、あれ・・・?', likeIt: 'これスキ！', rename: '名前を変える', confirm: 'この名前で登録する', add: 'このままカートに入れる' },
@@ -11,13 +12,15 @@ const texts = {
 // The price the guest paid long ago; today's menu decides what the like costs now.
 const stalePrice = { taxRate: 8, withTaxPrice: 1, withoutTaxPrice: 1 };
 
+const caesarPath = documentPath(DocumentPaths.item, { itemID: 'caesar' });
+
 /** The guest's past eat-in order of one Caesar salad of the demo menu. */
 const writePastOrder = (page: Page, uid: string) =>
   page.evaluate(
-    async ({ id, price }) => {
+    async ({ id, price, item, order }) => {
       const db = window.__velto!.db;
-      const { nameJa, nameEn } = (await db.get('brands/velto/items/caesar')) as { nameJa: string; nameEn: string };
-      await db.set('brands/velto/orders/past', {
+      const { nameJa, nameEn } = (await db.get(item)) as { nameJa: string; nameEn: string };
+      await db.set(order, {
         orderUser: { id, userID: id },
         orderStatus: 'provided',
         provideType: 'eat_in',
@@ -26,7 +29,7 @@ const writePastOrder = (page: Page, uid: string) =>
         orderItems: [{ id: 'l0', itemID: 'caesar', nameJa, nameEn, size: 'M', quantity: 2, withTaxPrice: price, customizedWithTaxPrice: price }],
       });
     },
-    { id: uid, price: stalePrice },
+    { id: uid, price: stalePrice, item: caesarPath, order: documentPath(DocumentPaths.order, { orderID: 'past' }) },
   );
 
 const stackedRoutes = (page: Page) => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
@@ -74,10 +77,8 @@ for (const locale of ['ja-JP', 'en-US'] as const satisfies readonly CheckoutLoca
 
       const { linesAndBagsTotal, lines } = await backendState(page, uid);
       expect(lines).toBe(1);
-      const todaysPrice = await page.evaluate(async () => {
-        const item = (await window.__velto!.db.get('brands/velto/items/caesar')) as { sizes: { size: string; prices: { eatIn: { withTaxPrice: number }[] } }[] };
-        return item.sizes.find((s) => s.size === 'M')!.prices.eatIn[0].withTaxPrice;
-      });
+      const item = (await storedDocument(page, caesarPath)) as { sizes: { size: string; prices: { eatIn: { withTaxPrice: number }[] } }[] };
+      const todaysPrice = item.sizes.find((s) => s.size === 'M')!.prices.eatIn[0].withTaxPrice;
       expect(linesAndBagsTotal).toBe(todaysPrice);
 
       await orderConfirm(page).getByRole('button', { name: shop.proceed, exact: true }).click();

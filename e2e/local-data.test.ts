@@ -1,6 +1,6 @@
 import { type BrowserContext, type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp, reloadApp, topRoute } from './app';
+import { openApp, reloadApp, startAsNewVisitor, startFresh, storedDocument, topRoute, userPaths } from './app';
 
 const rootPage = (page: Page) => page.locator('[data-route="/"]');
 const sheet = (page: Page) => page.getByRole('dialog');
@@ -12,7 +12,7 @@ async function newTab(context: BrowserContext, path: string): Promise<Page> {
 }
 
 const storedProfile = (page: Page, uid: string) =>
-  page.evaluate((id) => window.__velto!.db.get(`user_profiles/${id}`), uid) as Promise<Record<string, unknown>>;
+  storedDocument(page, userPaths(uid).profile) as Promise<Record<string, unknown>>;
 
 /** The accounts as stored, read straight from the browser's storage. */
 const storedAccountUids = (page: Page) =>
@@ -31,16 +31,16 @@ const storedAccountUids = (page: Page) =>
 
 test.describe('two tabs of one browser', () => {
   test('both write one profile, both writes survive a reload, and a change in one shows live in the other', async ({ context }) => {
-    // Past the welcome screen, which the root opens on a first visit.
+    // Past the welcome screen in both tabs, which the root opens on a first visit.
     await context.addInitScript(() => localStorage.setItem('velto.prefs.isFirstOpenApp', 'false'));
-    const first = await newTab(context, '/');
-    const uid = await first.evaluate(async () => {
+    const first = await context.newPage();
+    await startFresh(first);
+    const uid = await first.evaluate(() => window.__velto!.auth.signInAnonymously());
+    await first.evaluate(async (paths) => {
       const handle = window.__velto!;
-      await handle.reset();
-      const signedIn = await handle.auth.signInAnonymously();
-      await handle.db.set(`user_profiles/${signedIn}`, { nickname: 'アキ' });
-      await handle.db.set(`brands/velto/brand_user_profiles/${signedIn}`, { orderCount: 1 });
-      await handle.db.set(`brands/velto/carts/${signedIn}`, {
+      await handle.db.set(paths.profile, { nickname: 'アキ' });
+      await handle.db.set(paths.brandProfile, { orderCount: 1 });
+      await handle.db.set(paths.cart, {
         shopID: 'shibuya',
         shopName: { ja: '渋谷宮益坂店', en: 'Shibuya Miyamasu-zaka' },
         provideType: 'take_out',
@@ -49,8 +49,7 @@ test.describe('two tabs of one browser', () => {
         totalCartItemsPrices: [],
         totalCartPrices: [],
       });
-      return signedIn;
-    });
+    }, userPaths(uid));
     // Both tabs are open on their forms before either saves.
     await openApp(first, '/edit_receipt_name');
     const second = await newTab(context, '/me/user_profile');
@@ -75,12 +74,8 @@ test.describe('two tabs of one browser', () => {
   });
 
   test('a guest signed in in each tab keeps both accounts stored', async ({ context }) => {
-    const first = await newTab(context, '/');
-    await first.evaluate(async () => {
-      await window.__velto!.reset();
-      localStorage.clear();
-    });
-    await openApp(first);
+    const first = await context.newPage();
+    await startAsNewVisitor(first);
     // Both tabs show the welcome screen of a first visit before either signs in.
     const second = await newTab(context, '/');
 
@@ -127,7 +122,7 @@ test.describe('a browser that cannot store data', () => {
 
       // The memory store works: a guest's profile is written and read back.
       const uid = await page.evaluate(() => window.__velto!.auth.signInAnonymously());
-      await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Mio' }), uid);
+      await page.evaluate((path) => window.__velto!.db.set(path, { nickname: 'Mio' }), userPaths(uid).profile);
       expect(await storedProfile(page, uid)).toEqual({ nickname: 'Mio' });
     });
   }

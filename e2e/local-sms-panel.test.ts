@@ -1,8 +1,9 @@
 import { expect, test } from './fixture';
-import { latestSms, openApp, startFresh, topRoute } from './app';
+import { latestSms, openApp, topRoute } from './app';
+
+test.use({ freshStartAt: '/' });
 
 test('the local SMS panel stays below the sheets: the wrong-code sheet’s buttons take the tap', async ({ page }) => {
-  await startFresh(page);
   await openApp(page, '/login');
 
   const top = topRoute(page);

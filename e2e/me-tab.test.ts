@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp, signUpWithPhone, startFresh, topRoute } from './app';
+import { openApp, signUpWithPhone, startFresh, topRoute, userPaths } from './app';
 
 // A Wednesday noon; the demo kiosk orders are dated from the day the demo brand is written.
 
@@ -54,7 +54,7 @@ const tab = (page: Page, name: string) => root(page).getByRole('tab', { name, ex
 /** Signs up with a phone number through the log-in screen and gives the profile a nickname; resolves with the uid. */
 async function signUp(page: Page, t: Texts): Promise<string> {
   const uid = await signUpWithPhone(page, t.locale);
-  await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
+  await page.evaluate((path) => window.__velto!.db.set(path, { nickname: 'Aoi' }, { merge: true }), userPaths(uid).profile);
   await openApp(page, '/');
   return uid;
 }

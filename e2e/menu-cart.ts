@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openApp, startFresh } from './app';
+import { openApp, startFresh, userPaths } from './app';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 export type CartSetup = {
   shopID: string;
@@ -12,23 +13,27 @@ export type CartSetup = {
 
 /** Signs in a new anonymous user whose cart is set to the shop, written as the cloud functions would. */
 export async function signInWithCart(page: Page, setup: CartSetup): Promise<string> {
-  return page.evaluate(async (s) => {
+  const uid = await page.evaluate(() => window.__velto!.auth.signInAnonymously());
+  const lines = (setup.lines ?? []).map((line) => ({
+    ...line,
+    masterPath: documentPath(DocumentPaths.item, { itemID: line.itemID }),
+    path: documentPath(DocumentPaths.cartItem, { uid, cartItemID: line.id }),
+  }));
+  await page.evaluate(async ([s, cart, cartLines]) => {
     const handle = window.__velto!;
-    const uid = await handle.auth.signInAnonymously();
-    const lines = s.lines ?? [];
-    await handle.db.set(`brands/velto/carts/${uid}`, {
+    await handle.db.set(cart, {
       shopID: s.shopID,
       shopName: s.shopName,
       provideType: s.provideType,
       ...(s.deliveryType ? { deliveryType: s.deliveryType } : {}),
       orderTimeType: 'shortest_lead_time',
-      totalCartPaymentPrice: lines.reduce((sum, l) => sum + l.total, 0),
-      totalCartItemsPrices: [{ taxRate: 8, withTaxPrice: lines.reduce((sum, l) => sum + l.total, 0), withoutTaxPrice: 0, taxPrice: 0 }],
+      totalCartPaymentPrice: cartLines.reduce((sum, l) => sum + l.total, 0),
+      totalCartItemsPrices: [{ taxRate: 8, withTaxPrice: cartLines.reduce((sum, l) => sum + l.total, 0), withoutTaxPrice: 0, taxPrice: 0 }],
       totalCartPrices: [],
     });
-    for (const [i, line] of lines.entries()) {
-      const master = await handle.db.get(`brands/velto/items/${line.itemID}`);
-      await handle.db.set(`brands/velto/carts/${uid}/cart_items/${line.id}`, {
+    for (const [i, line] of cartLines.entries()) {
+      const master = await handle.db.get(line.masterPath);
+      await handle.db.set(line.path, {
         master: { ...master, id: line.itemID },
         size: line.size,
         quantity: line.quantity,
@@ -37,8 +42,8 @@ export async function signInWithCart(page: Page, setup: CartSetup): Promise<stri
         updatedAt: { seconds: 1_800_000_000 + i, nanoseconds: 0 },
       });
     }
-    return uid;
-  }, setup);
+  }, [setup, userPaths(uid).cart, lines] as const);
+  return uid;
 }
 
 /** One Greek salad M at Marunouchi, the demo shop nearest Tokyo Station; the caller picks the provide kind. */
@@ -63,8 +68,8 @@ export async function startWithCart(page: Page, now: Date, setup: CartSetup): Pr
 export async function promotedCartOnConfirmation(page: Page, now: Date): Promise<string> {
   const uid = await startWithCart(page, now, greekAtMarunouchi('eat_in'));
   await page.evaluate(
-    (id) =>
-      window.__velto!.db.update(`brands/velto/carts/${id}/cart_items/line-1`, {
+    (path) =>
+      window.__velto!.db.update(path, {
         promotion: {
           master: { id: 'velto100', code: 'VELTO100', displayName: '100円引き', displayNameEn: '100 yen off' },
           discountPrice: 100,
@@ -72,7 +77,7 @@ export async function promotedCartOnConfirmation(page: Page, now: Date): Promise
           discountedCartItemTotalPrice: null,
         },
       }),
-    uid,
+    documentPath(DocumentPaths.cartItem, { uid, cartItemID: 'line-1' }),
   );
   await openApp(page, '/order_confirm');
   return uid;

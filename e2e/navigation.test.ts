@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, reloadApp, topRoute } from './app';
+import { asReturningVisitor, freshGuest, openApp, reloadApp, topRoute } from './app';
 
 // Pages are told apart by their route, whatever screen each shows.
 async function expectTop(page: Page, route: string) {
@@ -55,10 +55,7 @@ test('the browser back button pops, and never past the root', async ({ page }) =
 });
 
 test('a full-screen dialog slides up from the bottom and closes with its close icon', async ({ page }) => {
-  await page.evaluate(async () => {
-    await window.__velto!.reset();
-    await window.__velto!.auth.signInAnonymously();
-  });
+  await freshGuest(page);
   await openApp(page, '/');
   // Record each route's entrance as it starts, however quickly the screen draws.
   await page.evaluate(() => {

@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp, signUpWithPhone, skipFeedbackRequest, startFresh, topRoute } from './app';
+import { openApp, signUpWithPhone, skipFeedbackRequest, startFresh, storedDocument, topRoute, userPaths } from './app';
 import { backendState, payWithCard, route, topSheet, yen } from './checkout';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday morning: the demo offices' 12:00 slot still takes orders (its cut-off is 11:00), and
 // the Marunouchi shop that cooks for them is open.
@@ -35,7 +36,7 @@ const cases = [
 ] as const;
 
 const stackedRoutes = (page: Page) => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
-const cartOf = (page: Page, uid: string) => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
+const cartOf = (page: Page, uid: string) => storedDocument(page, userPaths(uid).cart);
 const tokyoNoonISO = '2025-06-04T03:00:00.000Z';
 
 for (const t of cases) {
@@ -46,10 +47,13 @@ for (const t of cases) {
       await page.clock.setSystemTime(morning);
       await startFresh(page);
       const uid = await signUpWithPhone(page, t.locale);
-      await page.evaluate(async (id) => {
-        await window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true });
-        await window.__velto!.office.enableFor(id);
-      }, uid);
+      await page.evaluate(
+        async ([id, profile]) => {
+          await window.__velto!.db.set(profile, { nickname: 'Aoi' }, { merge: true });
+          await window.__velto!.office.enableFor(id);
+        },
+        [uid, userPaths(uid).profile] as const,
+      );
 
       await openApp(page, '/office_delivery_locations');
       const offices = route(page, '/office_delivery_locations');
@@ -90,7 +94,7 @@ for (const t of cases) {
       await expect(topRoute(page).getByText(t.office).first()).toBeVisible();
       const after = await backendState(page, uid);
       expect(after.intents).toEqual([expect.objectContaining({ amount: expected, status: 'captured' })]);
-      const order = await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID);
+      const order = await storedDocument(page, documentPath(DocumentPaths.order, { orderID }));
       expect(order).toMatchObject({ deliveryType: 'officeDelivery', sumOfTotalWithTaxPrices: expected, officeDeliveryLocation: { id: 'otemachi_tower' } });
 
       // Handed over, it is re-ordered from HISTORY to the same office at a slot chosen again.

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp, reloadApp, topRoute } from './app';
+import { openApp, startAsNewVisitor, topRoute, userPaths } from './app';
 import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // Near Ginza: the demo brand's nearest shop from here is not the one nearest to the default point.
@@ -9,15 +9,6 @@ const ginza = { latitude: 35.6705, longitude: 139.762 };
 test.use({ geolocation: ginza, permissions: ['geolocation'] });
 
 const sheet = (page: Page) => page.getByRole('dialog');
-
-async function freshStart(page: Page) {
-  await openApp(page);
-  await page.evaluate(async () => {
-    await window.__velto!.reset();
-    localStorage.clear();
-  });
-  await reloadApp(page);
-}
 
 async function becomeGuest(page: Page): Promise<string> {
   await topRoute(page).getByRole('button', { name: '初めてのご注文の方' }).click();
@@ -32,20 +23,20 @@ async function becomeGuest(page: Page): Promise<string> {
 }
 
 test('first launch: welcome, guest account, location, nearest shop', async ({ page }) => {
-  await freshStart(page);
+  await startAsNewVisitor(page);
 
   await expect(topRoute(page).getByRole('button', { name: '初めてのご注文の方' })).toBeVisible();
   await expect(page).toHaveURL(/\/welcome$/);
 
   const uid = await becomeGuest(page);
-  const profiles = await page.evaluate(async ([id, tokensPath]) => {
+  const profiles = await page.evaluate(async ([paths, tokensPath]) => {
     const { db } = window.__velto!;
     return {
-      user: await db.get(`user_profiles/${id}`),
-      brand: await db.get(`brands/velto/brand_user_profiles/${id}`),
+      user: await db.get(paths.profile),
+      brand: await db.get(paths.brandProfile),
       tokens: await db.list(tokensPath),
     };
-  }, [uid, collectionPath(DocumentPaths.messagingToken, { uid })] as const);
+  }, [userPaths(uid), collectionPath(DocumentPaths.messagingToken, { uid })] as const);
   expect(Object.keys(profiles.user!).sort()).toEqual(['createdAt', 'updatedAt']);
   expect(profiles.brand).toMatchObject({ createdAt: expect.anything(), updatedAt: expect.anything() });
   expect(profiles.tokens).toEqual([expect.objectContaining({ brandID: 'velto', userID: uid, type: 'fcm', target: 'app' })]);
@@ -66,7 +57,7 @@ test('first launch: welcome, guest account, location, nearest shop', async ({ pa
 });
 
 test('a reload on the welcome screen keeps one welcome over the root', async ({ page }) => {
-  await freshStart(page);
+  await startAsNewVisitor(page);
   await expect(page).toHaveURL(/\/welcome$/);
 
   await page.reload();
@@ -81,7 +72,7 @@ test('a reload on the welcome screen keeps one welcome over the root', async ({ 
 
 test('with location refused, the location step opens the shop map', async ({ page, context }) => {
   await context.clearPermissions();
-  await freshStart(page);
+  await startAsNewVisitor(page);
   await becomeGuest(page);
 
   await topRoute(page).getByRole('button', { name: '現在地からVELTOを探す' }).click();
@@ -90,7 +81,7 @@ test('with location refused, the location step opens the shop map', async ({ pag
 });
 
 test('account deletion: a refused request can be retried, a double tap sends one request', async ({ page }) => {
-  await freshStart(page);
+  await startAsNewVisitor(page);
   await becomeGuest(page);
   await openApp(page, '/deleteAccount');
   const confirm = topRoute(page).getByRole('button', { name: '退会する' });

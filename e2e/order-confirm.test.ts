@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp } from './app';
+import { openApp, storedDocument, userPaths } from './app';
 import { greekAtMarunouchi, startWithCart } from './menu-cart';
 
 // Tokyo Station on a Wednesday noon: Marunouchi is open, Ginza is closed today and takes reservations.
@@ -46,10 +46,10 @@ for (const [language, t] of Object.entries(languages)) {
 
     test('a customer opens the confirmation from the menu and changes the provide kind, the time and the shop', async ({ page }) => {
       const uid = await startWithCart(page, noon, greekAtMarunouchi('take_out'));
-      const cart = () => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
+      const cart = () => storedDocument(page, userPaths(uid).cart);
       // The time the server works out for the shortest lead time.
       const ready = { seconds: noon.getTime() / 1000 + 15 * 60, nanoseconds: 0 };
-      await page.evaluate(([id, at]) => window.__velto!.db.update(`brands/velto/carts/${id}`, { willBeProvidedAt: at }), [uid, ready] as const);
+      await page.evaluate(([path, at]) => window.__velto!.db.update(path, { willBeProvidedAt: at }), [userPaths(uid).cart, ready] as const);
       await page.evaluate(() => window.__velto!.functions.setLatency(0));
 
       // The menu's button opens the confirmation.

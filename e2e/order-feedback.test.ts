@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp, openHomeAsGuest, placeTakeOutOrder, topRoute } from './app';
-import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { openApp, openHomeAsGuest, placeTakeOutOrder, topRoute, userPaths } from './app';
+import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -48,7 +48,7 @@ type Case = (typeof cases)[number];
 /** A guest with a profile and a paid take-out order; resolves with the ids. */
 async function placedOrder(page: Page): Promise<{ uid: string; orderID: string }> {
   const uid = await openHomeAsGuest(page, noon);
-  await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
+  await page.evaluate((path) => window.__velto!.db.set(path, { nickname: 'Aoi' }, { merge: true }), userPaths(uid).profile);
   return { uid, orderID: await placeTakeOutOrder(page) };
 }
 
@@ -70,13 +70,13 @@ async function rateItemNotGood(page: Page, t: Case): Promise<void> {
 /** What was stored for the order: the shop's stars and reasons, the salad's score, reasons and comment, and the states. */
 async function storedFeedback(page: Page, uid: string, orderID: string) {
   return page.evaluate(
-    async ([uid, orderID, itemReviews]) => {
+    async (paths) => {
       const db = window.__velto!.db;
-      const shop = (await db.get(`feedbacks/order_feedback/shop_reviews/${orderID}`)) as { stars: number; reasonIDs: string[] } | null;
-      const items = (await db.list(itemReviews)) as unknown as Array<{ score: number; reasonIDs: string[]; message: string }>;
-      const order = (await db.get(`brands/velto/orders/${orderID}`)) as { feedbackStates: unknown };
-      const request = (await db.get(`user_profiles/${uid}/order_feedbacks/${orderID}`)) as { remindState: string };
-      const summary = (await db.get(`brands/velto/orders/${orderID}/order_feedbacks/${orderID}`)) as { remindState: string };
+      const shop = (await db.get(paths.shopReview)) as { stars: number; reasonIDs: string[] } | null;
+      const items = (await db.list(paths.itemReviews)) as unknown as Array<{ score: number; reasonIDs: string[]; message: string }>;
+      const order = (await db.get(paths.order)) as { feedbackStates: unknown };
+      const request = (await db.get(paths.request)) as { remindState: string };
+      const summary = (await db.get(paths.summary)) as { remindState: string };
       return {
         shop: shop && { stars: shop.stars, reasonIDs: shop.reasonIDs },
         items: items.map((i) => ({ score: i.score, reasonIDs: i.reasonIDs, message: i.message })),
@@ -85,7 +85,13 @@ async function storedFeedback(page: Page, uid: string, orderID: string) {
         summary: summary.remindState,
       };
     },
-    [uid, orderID, collectionPath(DocumentPaths.itemReview, {})] as const,
+    {
+      shopReview: documentPath(DocumentPaths.shopReview, { reviewID: orderID }),
+      itemReviews: collectionPath(DocumentPaths.itemReview, {}),
+      order: documentPath(DocumentPaths.order, { orderID }),
+      request: documentPath(DocumentPaths.userOrderFeedback, { uid, feedbackID: orderID }),
+      summary: documentPath(DocumentPaths.orderFeedback, { orderID, feedbackID: orderID }),
+    },
   );
 }
 

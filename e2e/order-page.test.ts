@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp, skipFeedbackRequest } from './app';
+import { openApp, skipFeedbackRequest, storedDocument } from './app';
 import { cartToConfirmation, checkoutTexts, giveNickname, orderConfirm, payWithCard, route, startAsGuest, tokyoStation, type CheckoutLocale } from './checkout';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -52,7 +53,7 @@ test.describe('ja-JP', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'はい' }).click();
     await expect(route(page, '/')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
-    const stored = await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID);
+    const stored = await storedDocument(page, documentPath(DocumentPaths.order, { orderID }));
     expect(stored).toMatchObject({ orderStatus: 'provided' });
 
     // Opened again, from the history's address: finished, with the rating asked for and the contact link.
@@ -68,7 +69,7 @@ test.describe('ja-JP', () => {
     await openApp(page);
     await page.getByRole('tab', { name: 'HISTORY' }).click();
     await page.getByRole('tab', { name: '以前の注文' }).click();
-    const { orderNo } = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID)) as { orderNo: string };
+    const { orderNo } = (await storedDocument(page, documentPath(DocumentPaths.order, { orderID }))) as { orderNo: string };
     await expect(page.getByRole('article', { name: `No. ${orderNo}` }).getByRole('button', { name: '注文を評価する' })).toBeVisible();
   });
 });

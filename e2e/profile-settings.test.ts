@@ -1,12 +1,12 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { latestSms, openApp, topRoute } from './app';
+import { latestSms, openApp, storedDocument, topRoute, userPaths } from './app';
 
 const sheet = (page: Page) => page.getByRole('dialog');
 
 const currentUid = (page: Page) => page.evaluate(() => window.__velto!.auth.currentUid());
 const storedProfile = (page: Page, uid: string) =>
-  page.evaluate((id) => window.__velto!.db.get(`user_profiles/${id}`), uid) as Promise<Record<string, unknown>>;
+  storedDocument(page, userPaths(uid).profile) as Promise<Record<string, unknown>>;
 
 /** Types the number into the open phone form, asks for the SMS and enters the code it carries. */
 async function enterNumberAndCode(page: Page, typed: string) {
@@ -44,7 +44,7 @@ test.use({ freshStartAt: '/' });
 test('the profile form stores its fields, refuses a bad address, survives a failed save and locks the birthday', async ({ page }) => {
   const uid = await signUp(page, '09012345678');
   const reviewedAt = { seconds: 1_700_000_000, nanoseconds: 0 };
-  await page.evaluate(([id, at]) => window.__velto!.db.set(`user_profiles/${id}`, { lastAppReviewedAt: at }, { merge: true }), [uid, reviewedAt] as const);
+  await page.evaluate(([path, at]) => window.__velto!.db.set(path, { lastAppReviewedAt: at }, { merge: true }), [userPaths(uid).profile, reviewedAt] as const);
   await openApp(page, '/me/user_profile');
   const top = topRoute(page);
   const save = top.getByRole('button', { name: 'この内容で登録する' });

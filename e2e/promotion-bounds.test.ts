@@ -1,10 +1,12 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { backendState, cartToConfirmation, checkoutTexts, orderConfirm, registeredCustomer, route, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
-import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
-import { storedList } from './app';
+import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { storedDocument, storedList, userPaths } from './app';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
+
+const promotionPath = documentPath(DocumentPaths.promotion, { promotionID: 'upTo1500' });
 
 const texts = {
   'ja-JP': { addPromotion: 'プロモーションを使う', name: '1500円までのカートに100円引き', adapted: 'このプロモーションを使いますね！', updated: '注文内容に変更がありました', bag: '紙袋（小）' },
@@ -13,10 +15,10 @@ const texts = {
 
 /** A promotion for carts of at most 1,500 yen, owned by the customer as the server gives it. */
 async function ownBoundedPromotion(page: Page, uid: string) {
-  await page.evaluate(async (id) => {
+  await page.evaluate(async ([promotion, owned]) => {
     const handle = window.__velto!;
     const at = (iso: string) => ({ seconds: Date.parse(iso) / 1000, nanoseconds: 0 });
-    await handle.db.set('brands/velto/promotions/upTo1500', {
+    await handle.db.set(promotion, {
       code: 'UPTO1500',
       displayName: '1500円までのカートに100円引き',
       displayNameEn: '100 yen off carts up to 1500 yen',
@@ -29,14 +31,14 @@ async function ownBoundedPromotion(page: Page, uid: string) {
       createdAt: at('2024-01-01T00:00:00+09:00'),
       updatedAt: at('2024-01-01T00:00:00+09:00'),
     });
-    await handle.db.set(`brands/velto/brand_user_profiles/${id}/promotions/upTo1500`, {
+    await handle.db.set(owned, {
       promotionID: 'upTo1500',
       code: 'UPTO1500',
       useCount: 0,
       createdAt: at('2025-06-01T00:00:00+09:00'),
       updatedAt: at('2025-06-01T00:00:00+09:00'),
     });
-  }, uid);
+  }, [promotionPath, documentPath(DocumentPaths.userPromotion, { uid, promotionID: 'upTo1500' })] as const);
 }
 
 const discounted = async (page: Page, uid: string) => {
@@ -65,15 +67,16 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await expect.poll(() => discounted(page, uid)).toEqual([true]);
 
       // The back office lowers the bound below the cart's price while the customer is on the confirmation.
-      await page.evaluate(() => window.__velto!.db.update('brands/velto/promotions/upTo1500', { price: { max: 1000 } }));
+      await page.evaluate((path) => window.__velto!.db.update(path, { price: { max: 1000 } }), promotionPath);
 
       await orderConfirm(page).getByRole('button', { name: c.next, exact: true }).click();
       await topSheet(page).getByRole('button', { name: c.buyBag }).click();
       const select = topSheet(page);
       await expect(select.getByTestId('cart-detail-row')).toContainText(/¥\d/);
       // The bag's price goes up after the customer saw it.
-      await page.evaluate(() =>
-        window.__velto!.db.update('brands/velto/bags/paper_bag_1_small', { price: { taxRate: 8, withTaxPrice: 50, withoutTaxPrice: 46, taxPrice: 4 } }),
+      await page.evaluate(
+        (path) => window.__velto!.db.update(path, { price: { taxRate: 8, withTaxPrice: 50, withoutTaxPrice: 46, taxPrice: 4 } }),
+        documentPath(DocumentPaths.bag, { bagID: 'paper_bag_1_small' }),
       );
       await select.getByRole('button', { name: c.proceed }).click();
 
@@ -87,7 +90,7 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       const state = await backendState(page, uid);
       const bags = (await storedList(page, collectionPath(DocumentPaths.cartBag, { uid }))) as unknown as Array<{ id: string; quantity: number; totalPrice: { withTaxPrice: number } }>;
       expect(bags.filter((bag) => bag.quantity > 0).map((bag) => [bag.id, bag.totalPrice.withTaxPrice])).toEqual([['paper_bag_1_small', 50]]);
-      const cart = await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
+      const cart = await storedDocument(page, userPaths(uid).cart);
       expect(yen(String((cart as { totalCartPaymentPrice: number }).totalCartPaymentPrice))).toBe(state.linesAndBagsTotal);
     });
   });

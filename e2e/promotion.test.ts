@@ -1,7 +1,7 @@
 import { expect, test } from './fixture';
 import { openApp, storedList } from './app';
 import { cartToConfirmation, checkoutTexts, orderConfirm, payWithCard, registeredCustomer, route, tokyoStation, topSheet, yen, type CheckoutLocale } from './checkout';
-import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 
@@ -73,15 +73,15 @@ for (const locale of Object.keys(texts) as CheckoutLocale[]) {
       await payWithCard(page, locale, 0);
       await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
 
-      const after = await page.evaluate(async ([id, ordersPath]) => {
+      const after = await page.evaluate(async ([id, ordersPath, userPromotionPath]) => {
         const handle = window.__velto!;
         const orders = (await handle.db.list(ordersPath)) as unknown as Array<{ orderUser?: { userID?: string }; promotionDiscountPrice?: number; sumOfTotalWithTaxPrices?: number }>;
         return {
           intents: handle.payments.intents().filter((intent) => intent.uid === id),
           order: orders.find((order) => order.orderUser?.userID === id),
-          userPromotion: await handle.db.get(`brands/velto/brand_user_profiles/${id}/promotions/velto100`),
+          userPromotion: await handle.db.get(userPromotionPath),
         };
-      }, [uid, collectionPath(DocumentPaths.order, {})] as const);
+      }, [uid, collectionPath(DocumentPaths.order, {}), documentPath(DocumentPaths.userPromotion, { uid, promotionID: 'velto100' })] as const);
       expect(after.intents).toEqual([expect.objectContaining({ amount: fullPrice - discount, status: 'captured' })]);
       expect(after.order).toMatchObject({ promotionDiscountPrice: discount, sumOfTotalWithTaxPrices: fullPrice - discount });
       expect(after.userPromotion).toMatchObject({ useCount: 1 });

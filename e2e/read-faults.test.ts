@@ -1,10 +1,11 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
 import { openHomeAsGuest, topRoute } from './app';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // The test handle's read faults, met by a screen: the shop list reads the brand's shops once a visit.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
-const shops = 'brands/velto/shops';
+const shops = collectionPath(DocumentPaths.shop, {});
 
 test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
 

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp, signUpWithPhone, startFresh, storedList, topRoute } from './app';
-import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { openApp, signUpWithPhone, startFresh, storedDocument, storedList, topRoute, userPaths } from './app';
+import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const languages = [
   {
@@ -35,7 +35,6 @@ const languages = [
 type Texts = (typeof languages)[number];
 
 const uidNow = (page: Page) => page.evaluate(() => window.__velto!.auth.currentUid());
-const stored = (page: Page, path: string) => page.evaluate((p) => window.__velto!.db.get(p), path);
 
 async function signUp(page: Page, t: Texts, typed: string): Promise<string> {
   await signUpWithPhone(page, t.locale, typed);
@@ -67,7 +66,7 @@ for (const t of languages) {
       await expect(page).toHaveURL(/\/location_permission$/);
       await openApp(page, '/invitation_code');
       await expect(topRoute(page).getByRole('button', { name: t.copyLabel })).toBeVisible();
-      const code = ((await stored(page, `brands/velto/invitation_codes/${inviter}`)) as { code: string }).code;
+      const code = ((await storedDocument(page, documentPath(DocumentPaths.invitationCode, { invitationCodeID: inviter }))) as { code: string }).code;
       expect(code).toMatch(/^[0-9A-F]{5}$/);
       await signOut(page, t);
 
@@ -78,9 +77,9 @@ for (const t of languages) {
       await topRoute(page).getByRole('button', { name: t.next }).click();
       await expect(topRoute(page).getByText(t.verified)).toBeVisible();
 
-      expect(await stored(page, `brands/velto/brand_user_profiles/${friend}`)).toMatchObject({ referredUid: inviter });
+      expect(await storedDocument(page, userPaths(friend).brandProfile)).toMatchObject({ referredUid: inviter });
       for (const uid of [friend, inviter]) {
-        expect(await stored(page, `brands/velto/brand_user_profiles/${uid}/promotions/friendRefBonus`)).toMatchObject({ useCount: 0 });
+        expect(await storedDocument(page, documentPath(DocumentPaths.userPromotion, { uid, promotionID: 'friendRefBonus' }))).toMatchObject({ useCount: 0 });
       }
       const phoneKeys = await storedList(page, collectionPath(DocumentPaths.registeredPhoneNumber, {}));
       expect(phoneKeys).toEqual([expect.objectContaining({ id: expect.stringMatching(/^[0-9a-f]{64}$/), uid: friend })]);

@@ -1,5 +1,6 @@
 import { expect, noon, test } from './fixture';
-import { openHomeAsGuest, placeTakeOutOrder } from './app';
+import { openHomeAsGuest, placeTakeOutOrder, storedDocument } from './app';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -20,7 +21,7 @@ test('a refund of a claimed line waits for the shop to accept the order, is give
 
   expect(await call()).toBe('ok');
 
-  const order = (await page.evaluate((path) => window.__velto!.db.get(path), `brands/velto/orders/${orderID}`)) as Record<string, unknown>;
+  const order = (await storedDocument(page, documentPath(DocumentPaths.order, { orderID }))) as Record<string, unknown>;
   const [line] = order.orderItems as Array<{ isRefunded: boolean; customizedWithTaxPrice: { withTaxPrice: number } }>;
   const piece = line.customizedWithTaxPrice.withTaxPrice;
   expect(line.isRefunded).toBe(true);

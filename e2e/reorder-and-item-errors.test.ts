@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openHomeAsGuest, reloadApp, storedList, topRoute } from './app';
+import { openHomeAsGuest, reloadApp, storedDocument, storedList, topRoute, userPaths } from './app';
 import { signInWithCart } from './menu-cart';
-import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -47,18 +47,21 @@ const cases = [
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 const stackedRoutes = (page: Page) => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+const lastOrder = documentPath(DocumentPaths.order, { orderID: 'last' });
+const caesarAtMarunouchi = documentPath(DocumentPaths.shopItemStatus, { shopID: 'marunouchi', itemID: 'caesar' });
+
 /** The guest's last order: a take-out of the given salads of the demo menu at Marunouchi. */
 const writeLastOrder = (page: Page, uid: string, itemIDs: readonly string[]) =>
   page.evaluate(
-    async ({ id, items }) => {
+    async ({ id, items, orderPath }) => {
       const db = window.__velto!.db;
       const orderItems = await Promise.all(
-        items.map(async (itemID, i) => {
-          const { nameJa, nameEn } = (await db.get(`brands/velto/items/${itemID}`)) as { nameJa: string; nameEn: string };
+        items.map(async ({ itemID, path }, i) => {
+          const { nameJa, nameEn } = (await db.get(path)) as { nameJa: string; nameEn: string };
           return { id: `l${i}`, itemID, nameJa, nameEn, size: 'M', quantity: 1 };
         }),
       );
-      await db.set('brands/velto/orders/last', {
+      await db.set(orderPath, {
         orderUser: { id, userID: id },
         orderStatus: 'provided',
         provideType: 'take_out',
@@ -67,7 +70,7 @@ const writeLastOrder = (page: Page, uid: string, itemIDs: readonly string[]) =>
         orderItems,
       });
     },
-    { id: uid, items: itemIDs },
+    { id: uid, items: itemIDs.map((itemID) => ({ itemID, path: documentPath(DocumentPaths.item, { itemID }) })), orderPath: lastOrder },
   );
 
 async function longPress(page: Page, name: string) {
@@ -84,7 +87,7 @@ for (const t of cases) {
     test('a long press re-orders a last order whose salad is sold out today: the sheet says nothing was added, and home stays', async ({ page }) => {
       const uid = await openHomeAsGuest(page, noon);
       await writeLastOrder(page, uid, ['caesar']);
-      await page.evaluate(() => window.__velto!.db.set('brands/velto/shops/marunouchi/shop_item_statuses/caesar', { type: 'soldOutToday' }));
+      await page.evaluate((path) => window.__velto!.db.set(path, { type: 'soldOutToday' }), caesarAtMarunouchi);
 
       await longPress(page, t.startOrder);
 
@@ -134,7 +137,7 @@ for (const t of cases) {
     test('a re-order that leaves a sold-out line out lists it over the order confirmation', async ({ page }) => {
       const uid = await openHomeAsGuest(page, noon);
       await writeLastOrder(page, uid, ['caesar', 'cobb']);
-      await page.evaluate(() => window.__velto!.db.set('brands/velto/shops/marunouchi/shop_item_statuses/caesar', { type: 'soldOutToday' }));
+      await page.evaluate((path) => window.__velto!.db.set(path, { type: 'soldOutToday' }), caesarAtMarunouchi);
 
       await longPress(page, t.startOrder);
       const sheet = page.getByRole('dialog');
@@ -157,14 +160,14 @@ for (const t of cases) {
       await route(page, '/cart_reserve/marunouchi').getByRole('button', { name: t.reserveTakeOut }).click();
 
       await expect(page).toHaveURL(/\/order_confirm$/);
-      const cart = await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
+      const cart = await storedDocument(page, userPaths(uid).cart);
       expect(cart).toMatchObject({ shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'desired_time' });
     });
 
     test('an order without a provide kind keeps its page and way back, with the error in its status card', async ({ page }) => {
       const uid = await openHomeAsGuest(page, noon);
       await writeLastOrder(page, uid, ['cobb']);
-      await page.evaluate(() => window.__velto!.db.update('brands/velto/orders/last', { provideType: null, orderStatus: 'accepted' }));
+      await page.evaluate((path) => window.__velto!.db.update(path, { provideType: null, orderStatus: 'accepted' }), lastOrder);
       await page.goto('/order/last');
       await page.waitForFunction(() => window.__velto !== undefined);
 

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { reloadApp, startFresh } from './app';
+import { reloadApp, userPaths } from './app';
 import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const tabs = ['HOME', 'REWARDS', 'DELIVERY', 'HISTORY', 'ME'];
@@ -20,9 +20,10 @@ const notices = {
   draft: { index: 0, isPublished: false, title: '下書き', titleEn: 'Draft', thumbnailImageUrl: picture('#DD5757', 600) },
 };
 
+// Seen the welcome screen already, so the root stays on top.
+test.use({ freshStartAt: '/' });
+
 test.beforeEach(async ({ page }) => {
-  // Seen the welcome screen already, so the root stays on top.
-  await startFresh(page);
   await page.evaluate(async ([docs, folder]) => {
     const handle = window.__velto!;
     for (const notice of await handle.db.list(folder)) await handle.db.delete(`${folder}/${notice.id}`);
@@ -54,12 +55,12 @@ test('a signed-out visitor sees the published notices in order and the start but
 });
 
 test('after signing in with a cart, the header names the time, the provide kind and the shop', async ({ page }) => {
-  await page.evaluate(async () => {
+  const uid = await page.evaluate(() => window.__velto!.auth.signInAnonymously());
+  await page.evaluate(async (paths) => {
     const handle = window.__velto!;
-    const uid = await handle.auth.signInAnonymously();
-    await handle.db.set(`user_profiles/${uid}`, { nickname: 'アキ' });
-    await handle.db.set(`brands/velto/brand_user_profiles/${uid}`, { orderCount: 9 });
-    await handle.db.set(`brands/velto/carts/${uid}`, {
+    await handle.db.set(paths.profile, { nickname: 'アキ' });
+    await handle.db.set(paths.brandProfile, { orderCount: 9 });
+    await handle.db.set(paths.cart, {
       shopID: 'shibuya',
       shopName: { ja: '渋谷宮益坂店', en: 'Shibuya Miyamasu-zaka' },
       provideType: 'take_out',
@@ -68,7 +69,7 @@ test('after signing in with a cart, the header names the time, the provide kind 
       totalCartItemsPrices: [],
       totalCartPrices: [],
     });
-  });
+  }, userPaths(uid));
 
   // The brand profile is read once per sign-in: start again with it in place.
   await reloadApp(page);

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp, startFresh, topRoute } from './app';
+import { openApp, topRoute } from './app';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const searchField = (page: Page) => topRoute(page).getByRole('searchbox', { name: '探したい店舗のキーワード' });
 const shownShops = (page: Page) => topRoute(page).getByRole('article');
@@ -14,16 +15,17 @@ async function expectShops(page: Page, names: string[]) {
   expect(shown.sort()).toEqual([...names].sort());
 }
 
+test.use({ freshStartAt: '/' });
+
 test.beforeEach(async ({ page }) => {
-  await startFresh(page);
-  await page.evaluate(async () => {
+  await page.evaluate(async (toranomon) => {
     const handle = window.__velto!;
     await handle.auth.signInAnonymously();
     // One shop whose reading is stored in katakana.
-    await handle.db.update('brands/velto/shops/toranomon', {
+    await handle.db.update(toranomon, {
       name: { display: '虎ノ門モーニングスタンド', displayEn: 'Toranomon Morning Stand', kana: 'トラノモンモーニングスタンド', manage: 'TRN' },
     });
-  });
+  }, documentPath(DocumentPaths.shop, { shopID: 'toranomon' }));
   await openApp(page, '/search_shops');
   await expect(searchField(page)).toBeFocused();
   await expectShops(page, orderable);

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openShopsAsGuest as openGuestOnShops } from './app';
+import { openShopsAsGuest as openGuestOnShops, storedDocument, userPaths } from './app';
 
 // Tokyo Station, on a Wednesday noon: the demo shops are then in each of their states.
 const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
@@ -16,7 +16,7 @@ async function openShopsAsGuest(page: Page): Promise<string> {
   return uid;
 }
 
-const cartOf = (page: Page, uid: string) => page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
+const cartOf = (page: Page, uid: string) => storedDocument(page, userPaths(uid).cart);
 
 test('a guest sees the pickup shops as pins and in a list nearest first', async ({ page }) => {
   await openShopsAsGuest(page);

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { latestSms, openApp, topRoute } from './app';
+import { latestSms, openApp, storedDocument, topRoute, userPaths } from './app';
 
 /** Types the number into the open phone form, asks for the SMS and enters the code it carries. */
 async function enterNumberAndCode(page: Page, typed: string, expectedNumber: string) {
@@ -43,13 +43,13 @@ test('a new number signs up into onboarding, and signs in again to the greeting 
   await signInWithPhoneNumber(page, '09012345678', '+819012345678');
 
   await expectShown(page, '/on_boarding_invitation_code');
-  const uid = await page.evaluate(() => window.__velto!.auth.currentUid());
+  const uid = (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
   expect(uid).not.toBeNull();
-  expect(await page.evaluate((id) => window.__velto!.db.get(`user_profiles/${id}`), uid)).toMatchObject({ createdAt: expect.anything() });
-  expect(await page.evaluate((id) => window.__velto!.db.get(`brands/velto/brand_user_profiles/${id}`), uid)).not.toBeNull();
+  expect(await storedDocument(page, userPaths(uid).profile)).toMatchObject({ createdAt: expect.anything() });
+  expect(await storedDocument(page, userPaths(uid).brandProfile)).not.toBeNull();
 
   await signOut(page);
-  await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
+  await page.evaluate((path) => window.__velto!.db.set(path, { nickname: 'Aoi' }, { merge: true }), userPaths(uid).profile);
   await signInWithPhoneNumber(page, '09012345678', '+819012345678');
 
   await expect(page).toHaveURL(/\/login_complete$/);

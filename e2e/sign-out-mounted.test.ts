@@ -1,6 +1,6 @@
 import { type BrowserContext, type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp, placeTakeOutOrder, reloadApp, topRoute } from './app';
+import { openApp, placeTakeOutOrder, reloadApp, topRoute, userPaths } from './app';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -16,13 +16,15 @@ function pageFaults(page: Page): string[] {
   return faults;
 }
 
+/** Signs a new guest in whose brand profile holds `fields`. */
+async function guestWithBrandProfile(page: Page, fields: object): Promise<void> {
+  const uid = await page.evaluate(() => window.__velto!.auth.signInAnonymously());
+  await page.evaluate(([path, data]) => window.__velto!.db.set(path, data), [userPaths(uid).brandProfile, fields] as const);
+}
+
 /** A fresh guest with a brand profile and one take-out order under way; resolves with the order id. */
 async function guestWithOrder(page: Page): Promise<string> {
-  await page.evaluate(async () => {
-    const velto = window.__velto!;
-    const uid = await velto.auth.signInAnonymously();
-    await velto.db.set(`brands/velto/brand_user_profiles/${uid}`, { orderCount: 1 });
-  });
+  await guestWithBrandProfile(page, { orderCount: 1 });
   return placeTakeOutOrder(page);
 }
 
@@ -84,10 +86,7 @@ test('a sign-out while the start-up steps still run for the user throws nothing'
   // The steps (the badge, the messaging token) take a few reads: the sign-out lands among them on
   // most tries.
   for (let attempt = 0; attempt < 4; attempt++) {
-    await page.evaluate(async () => {
-      const uid = await window.__velto!.auth.signInAnonymously();
-      await window.__velto!.db.set(`brands/velto/brand_user_profiles/${uid}`, { appBadgeCount: 2 });
-    });
+    await guestWithBrandProfile(page, { appBadgeCount: 2 });
     await reloadApp(page);
     await page.evaluate(() => window.__velto!.reset());
     await expect(rootPage(page).getByRole('button', { name: 'START AN ORDER' })).toBeVisible();

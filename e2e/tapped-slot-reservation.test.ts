@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp } from './app';
+import { openApp, storedDocument, userPaths } from './app';
 import { greekAtMarunouchi, startWithCart } from './menu-cart';
 
 // Tokyo Station on a Wednesday noon: Ginza is closed today and takes reservations.
@@ -42,7 +42,7 @@ for (const [language, t] of Object.entries(languages)) {
       await expect(reserve.getByTestId('reserve-selected-time')).toContainText(label);
       await reserve.getByRole('button', { name: t.takeOut, exact: true }).click();
       await expect(provideInfo).toContainText(`${t.reserved}${label}`);
-      const cart = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid)) as { orderTimeType: string; willBeProvidedAt: { seconds: number } };
+      const cart = (await storedDocument(page, userPaths(uid).cart)) as { orderTimeType: string; willBeProvidedAt: { seconds: number } };
       expect(cart.orderTimeType).toBe('desired_time');
       // The label is the slot's window, five minutes either side of the reserved time.
       const at = new Date(cart.willBeProvidedAt.seconds * 1000 + 9 * 3600_000 - 5 * 60_000);
