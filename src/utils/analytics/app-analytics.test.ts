@@ -40,7 +40,7 @@ describe('AppAnalytics.trackEvent', () => {
   });
 
   it.each([
-    [() => AppAnalytics.logRemoveItem('x'), 'tap_remove_item', { itemID: 'x', itemName: '' }],
+    [() => sent(AppAnalytics.removeItemEvent('x')), 'tap_remove_item', { itemID: 'x', itemName: '' }],
     [() => sent(AppAnalytics.addItemEvent('x')), 'tap_pickup_item_detail_bottom_add_cart', { itemID: 'x', itemName: '' }],
     [() => AppAnalytics.logTapRecommendCardDetailAddCart('x'), 'tap_recommend_card_detail_add_cart', { itemID: 'x', itemName: '' }],
     [() => sent(AppAnalytics.recommendAddItemEvent('x')), 'tap_recommend_card_add_cart', { itemID: 'x', itemName: '' }],

@@ -45,9 +45,9 @@ export const AppAnalytics = {
     send(() => getPlatform().analytics.setUserId(id));
   },
 
-  logRemoveItem: (itemID: string) => AppAnalytics.trackEvent('tapRemoveItem', itemParameters(itemID)),
   logTapRecommendCardDetailAddCart: (itemID: string) =>
     AppAnalytics.trackEvent('tapRecommendCardDetailAddCart', itemParameters(itemID)),
+  removeItemEvent: itemEvent('tapRemoveItem'),
   addItemEvent: itemEvent('tapPickupItemDetailBottomAddCart'),
   recommendAddItemEvent: itemEvent('tapRecommendCardAddCart'),
   logSignUp: () => AppAnalytics.trackEvent('signUp', { signUpMethod: 'SMS' }),
