@@ -72,10 +72,7 @@ function MenuListInvitationBanner() {
   const setHidden = useSetAtom(isHiddenInvitationBanner);
   const store = useStore();
   const onTap = () =>
-    pushAfterPhoneNumber(store.set, RouteName.invitationCode, () => {
-      setHidden(true);
-      AppAnalytics.trackEvent(LogEvent.tapMenuInvitationBanner);
-    });
+    pushAfterPhoneNumber(store.set, RouteName.invitationCode, trackedTap({ name: LogEvent.tapMenuInvitationBanner }, () => setHidden(true)));
   const onClose = trackedTap({ name: LogEvent.tapMenuInvitationBannerClose }, () => setHidden(true));
   return <LuBanner text={<span style={{ whiteSpace: 'pre-line' }}>{texts.invitationBanner}</span>} icon={SvgIcons.smallRootMe} closable onTap={onTap} onClose={onClose} />;
 }
