@@ -43,6 +43,12 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       await payWithCard(page, locale, 0);
 
       await expect(page).toHaveURL(/\/order_from_complete\/[^/]+$/);
+      // The order's events come once it exists, and before the screen view of its page.
+      const log = await page.evaluate(() =>
+        window.__velto!.analytics().map((event) => (event.name === 'screen_view' ? `view ${String((event.parameters as { screen_name?: string }).screen_name)}` : event.name)),
+      );
+      const placed = log.indexOf('tap_pickup_confirm_button');
+      expect(log.slice(placed, placed + 3)).toEqual(['tap_pickup_confirm_button', 'ecommerce_purchase', expect.stringMatching(/^view \/order_from_complete\//)]);
       const orderID = decodeURIComponent(page.url().split('/').at(-1)!);
       const after = await backendState(page, uid);
       expect(after.orders.map((order) => order.id)).toEqual([orderID]);

@@ -1,18 +1,22 @@
-import type { AnalyticsParameters } from '../../platform/analytics/port';
+import type { AnalyticsEvent } from '../../utils/analytics/analytics-event';
 import { AppAnalytics } from '../../utils/analytics/app-analytics';
-import type { LogEvent } from '../../utils/analytics/log-event';
 
-/** An analytics event of an action's tap: sent as the action starts, or with `onSuccess` once it succeeded. */
-export interface ActionEvent {
-  readonly name: LogEvent;
-  readonly parameters?: AnalyticsParameters;
-  readonly onSuccess?: boolean;
-}
+/**
+ * An analytics event of an action: sent as the action starts, or with `onSuccess` once it
+ * succeeded, or with `onFailure` once it failed in a way the error sheet explains.
+ */
+export type ActionEvent = AnalyticsEvent & ({ readonly onSuccess?: true; readonly onFailure?: never } | { readonly onFailure: true; readonly onSuccess?: never });
+
+export type ActionEvents = ActionEvent | readonly ActionEvent[];
+
+export type ActionMoment = 'start' | 'success' | 'failure';
+
+const momentOf = (event: ActionEvent): ActionMoment => (event.onSuccess ? 'success' : event.onFailure ? 'failure' : 'start');
 
 /** Sends the events of the moment, in their order. */
-export function trackActionEvents(events: ActionEvent | readonly ActionEvent[] | undefined, onSuccess: boolean): void {
+export function trackActionEvents(events: ActionEvents | undefined, moment: ActionMoment): void {
   const list: readonly ActionEvent[] = events === undefined ? [] : 'name' in events ? [events] : events;
   for (const event of list) {
-    if ((event.onSuccess ?? false) === onSuccess) AppAnalytics.trackEvent(event.name, event.parameters);
+    if (momentOf(event) === moment) AppAnalytics.trackEvent(event.name, event.parameters);
   }
 }

@@ -13,8 +13,10 @@ import { LogEvent } from '../../utils/analytics/log-event';
 import { latestOnly } from '../../utils/latest-only';
 import { controllerStateAtom } from '../../utils/ui/controller-state';
 import { LuModalBottomSheetHost } from '../modal/lu-modal-bottom-sheet';
+import type { ActionEvent } from './action-event';
 import { runAction } from './run-action';
 import { runEdit } from './run-edit';
+import { trackedTap } from './tracked-tap';
 
 function renderSheets() {
   render(
@@ -226,14 +228,16 @@ describe('runEdit', () => {
   });
 });
 
-describe('runAction with analytics events', () => {
-  const events = [
+describe('the analytics events of an action', () => {
+  const events: readonly ActionEvent[] = [
     { name: LogEvent.menuDetailTapSubmit },
     { name: LogEvent.orderConfirmCartItemTapRemove, parameters: { itemID: 'line-1' } },
     { name: LogEvent.removeLikeHeartIcon, onSuccess: true },
+    { name: LogEvent.setNickNameError, onFailure: true, parameters: { step: 'save' } },
   ];
+  const atStart = ['menu_detail_tap_submit', 'order_confirm_cart_item_tap_remove'];
 
-  it('sends the tap’s events before the action and the success events after it, in their order', async () => {
+  it('sends the start events before the action and the success events after it, in their order', async () => {
     const order: string[] = [];
     await runAction(() => {
       order.push(`action after ${recorded.length}`);
@@ -247,13 +251,52 @@ describe('runAction with analytics events', () => {
   });
 
   it.each([
-    ['an expected failure', () => Promise.reject(new FunctionsError('aborted', 'Try again.'))],
-    ['a superseded action', () => Promise.resolve()],
-  ])('sends only the tap’s events after %s', async (name, action) => {
+    ['an expected failure', () => Promise.reject(new FunctionsError('aborted', 'Try again.')), [...atStart, 'set_nick_name_error']],
+    ['a superseded action', () => Promise.resolve(), atStart],
+    ['a superseded failure', () => Promise.reject(new FunctionsError('aborted', 'Try again.')), atStart],
+  ])('after %s sends %j', async (name, action, sent) => {
     const latest = latestOnly();
-    const done = runAction(action, { event: events, latest, showFailure: () => Promise.resolve() });
-    if (name === 'a superseded action') latest.supersede();
+    const order: string[] = [];
+    const done = runAction(action, { event: events, latest, showFailure: () => Promise.resolve(), onFailure: () => order.push(`failed after ${recorded.length}`) });
+    if (name.includes('superseded')) latest.supersede();
     await done;
-    expect(recorded.map((event) => event.name)).toEqual(['menu_detail_tap_submit', 'order_confirm_cart_item_tap_remove']);
+    expect(recorded.map((event) => event.name)).toEqual(sent);
+    if (name === 'an expected failure') {
+      expect(order).toEqual(['failed after 3']);
+      expect(recorded[2]).toEqual({ name: 'set_nick_name_error', parameters: { step: 'save' } });
+    }
+  });
+
+  it('sends nothing more after a programming error', async () => {
+    await expect(runAction(() => Promise.reject(new TypeError('x is undefined')), { event: events })).rejects.toBeInstanceOf(TypeError);
+    expect(recorded.map((event) => event.name)).toEqual(atStart);
+  });
+
+  it.each([
+    ['a change', () => undefined, [...atStart, 'remove_like_heart_icon']],
+    ['an expected failure', () => { throw new FunctionsError('aborted', 'Try again.'); }, [...atStart, 'set_nick_name_error']],
+  ])('a synchronous edit sends its events around %s', (_name, body, sent) => {
+    renderSheets();
+    const { store, state } = newState();
+    const order: string[] = [];
+    act(() => {
+      runEdit(store.get, state, () => {
+        order.push(`edit after ${recorded.length}`);
+        body();
+      }, events);
+    });
+    expect(order).toEqual(['edit after 2']);
+    expect(recorded.map((event) => event.name)).toEqual(sent);
+  });
+});
+
+describe('trackedTap', () => {
+  it.each([
+    ['a named event', { name: LogEvent.menuListClose }, { name: 'menu_list_close' }],
+    ['an event built from the tap', (index: number) => ({ name: LogEvent.menuListTapTab, parameters: { index } }), { name: 'menu_list_tap_tab', parameters: { index: 2 } }],
+  ])('sends %s before the tap does its job, and hands back what the job returns', (_name, event, sent) => {
+    const tap = trackedTap(event, (index: number) => `job after ${recorded.length} with ${index}`);
+    expect(tap(2)).toBe('job after 1 with 2');
+    expect(recorded).toEqual([sent]);
   });
 });

@@ -2,7 +2,7 @@ import type { Setter } from 'jotai';
 import { isExpectedFailure } from '../../exceptions/is-expected-failure';
 import type { LatestOnly } from '../../utils/latest-only';
 import type { ControllerState, ControllerStateAtom } from '../../utils/ui/controller-state';
-import { trackActionEvents, type ActionEvent } from './action-event';
+import { trackActionEvents, type ActionEvents } from './action-event';
 import { showErrorSheet } from './show-error-sheet';
 
 /** A failure's error is null when a newer action of the same `latest` replaced it: it ended unseen. */
@@ -35,8 +35,8 @@ export interface RunActionOptions {
   readonly state?: ActionState;
   /** Actions that replace each other: one superseded meanwhile changes no state, opens no sheet and ends unseen. */
   readonly latest?: LatestOnly;
-  /** The analytics events the action's tap reports. */
-  readonly event?: ActionEvent | readonly ActionEvent[];
+  /** The analytics events the action reports, each at its moment: the start, the success or an expected failure. */
+  readonly event?: ActionEvents;
 }
 
 const idle: ControllerState = { state: 'hasData', data: undefined };
@@ -58,7 +58,7 @@ export async function withBusy<T>(busy: ((on: boolean) => void) | undefined, act
  */
 export async function runAction<T>(action: () => Promise<T> | T, options: RunActionOptions = {}): Promise<ActionResult<T>> {
   const { busy, busyThroughSheet = false, isExpected = isExpectedFailure, onFailure, showFailure = showDefault, state, latest, event } = options;
-  trackActionEvents(event, false);
+  trackActionEvents(event, 'start');
   const isLatest = latest?.begin() ?? (() => true);
   const setState = (value: ControllerState) => {
     if (state && isLatest()) state.set(state.atom, value);
@@ -75,6 +75,7 @@ export async function runAction<T>(action: () => Promise<T> | T, options: RunAct
       }
       if (!isLatest()) return { ok: false, error: null };
       setState({ state: 'hasError', error });
+      trackActionEvents(event, 'failure');
       onFailure?.(error);
       const shown = showFailure(error, (shownError) => showErrorSheet(shownError));
       if (!state) await shown;
@@ -82,7 +83,7 @@ export async function runAction<T>(action: () => Promise<T> | T, options: RunAct
     }
     if (!isLatest()) return { ok: false, error: null };
     setState(idle);
-    trackActionEvents(event, true);
+    trackActionEvents(event, 'success');
     return { ok: true, value };
   });
 }

@@ -12,13 +12,13 @@ import { WebAddresses } from '../../constants/web-addresses';
 import { useTexts } from '../../localization/app-assets-provider';
 import { useRouteName } from '../../routing/route-hooks';
 import { LocalizedTextAsset } from '../../shared/domain/localized-text-asset';
-import { AppAnalytics } from '../../utils/analytics/app-analytics';
 import { LogEvent } from '../../utils/analytics/log-event';
 import { UrlLauncherService } from '../../utils/services/url-launcher-service';
 import type { MenuItem, MenuItemCategory } from '../../features/menu/domain/menu-item';
 import { oneOpeningAtATime, openMenuItem } from './menu-item-card-tap';
 import { MenuListItemCard } from './menu-list-item-card';
 import { menuTexts } from '../../localization/texts/menu';
+import { trackedTap } from '../../common-widgets/actions/tracked-tap';
 
 /** An icon and a small text in a row of minimal width. */
 export function IconWithText({ icon, text }: { icon: SvgIconAsset; text: ReactNode }) {
@@ -32,10 +32,7 @@ export function IconWithText({ icon, text }: { icon: SvgIconAsset; text: ReactNo
 
 export function MenuListCaptionWidget() {
   const texts = useTexts(menuTexts);
-  const openAllergens = () => {
-    AppAnalytics.trackEvent(LogEvent.menuListTapAllergenInfoLink);
-    void UrlLauncherService.launch(WebAddresses.allergenInfo);
-  };
+  const openAllergens = trackedTap({ name: LogEvent.menuListTapAllergenInfoLink }, () => void UrlLauncherService.launch(WebAddresses.allergenInfo));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', py: '20px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '15px' }}>

@@ -4,6 +4,7 @@ import { createLocalAnalytics } from '../../platform/analytics/local';
 import type { Analytics } from '../../platform/analytics/port';
 import { setPlatform, type Platform } from '../../platform/platform';
 import type { RouteInfo } from '../../routing/navigator-observer';
+import type { AnalyticsEvent } from './analytics-event';
 import { AppAnalytics } from './app-analytics';
 import { LogEvent } from './log-event';
 
@@ -19,6 +20,7 @@ beforeEach(() => {
   useAnalytics(createLocalAnalytics(backend));
 });
 
+const sent = ({ name, parameters }: AnalyticsEvent) => AppAnalytics.trackEvent(name, parameters);
 const route = (name: string): RouteInfo => ({ name, isFullScreenDialog: false });
 
 describe('AppAnalytics.trackEvent', () => {
@@ -38,10 +40,10 @@ describe('AppAnalytics.trackEvent', () => {
   });
 
   it.each([
-    [() => AppAnalytics.logRemoveItem('x'), 'tap_remove_item', { itemID: 'x', itemName: '' }],
-    [() => AppAnalytics.logAddItem('x'), 'tap_pickup_item_detail_bottom_add_cart', { itemID: 'x', itemName: '' }],
+    [() => sent(AppAnalytics.removeItemEvent('x')), 'tap_remove_item', { itemID: 'x', itemName: '' }],
+    [() => sent(AppAnalytics.addItemEvent('x')), 'tap_pickup_item_detail_bottom_add_cart', { itemID: 'x', itemName: '' }],
     [() => AppAnalytics.logTapRecommendCardDetailAddCart('x'), 'tap_recommend_card_detail_add_cart', { itemID: 'x', itemName: '' }],
-    [() => AppAnalytics.logRecommendAddItem('x'), 'tap_recommend_card_add_cart', { itemID: 'x', itemName: '' }],
+    [() => sent(AppAnalytics.recommendAddItemEvent('x')), 'tap_recommend_card_add_cart', { itemID: 'x', itemName: '' }],
     [() => AppAnalytics.logSignUp(), 'sign_up', { signUpMethod: 'SMS' }],
     [() => AppAnalytics.logTapInformation('n1'), 'tap_information', { informationID: 'n1' }],
   ])('shortcut %# sends %s', (shortcut, name, parameters) => {

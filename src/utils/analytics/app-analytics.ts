@@ -1,6 +1,7 @@
 import type { AnalyticsParameters } from '../../platform/analytics/port';
 import { getPlatform } from '../../platform/platform';
 import type { NavigatorObserver, RouteInfo } from '../../routing/navigator-observer';
+import type { AnalyticsEvent } from './analytics-event';
 import { analyticsEventName } from './analytics-event-name';
 import type { LogEvent } from './log-event';
 
@@ -27,6 +28,7 @@ const observer: NavigatorObserver = {
 };
 
 const itemParameters = (itemID: string) => ({ itemID, itemName: '' });
+const itemEvent = (name: LogEvent) => (itemID: string): AnalyticsEvent => ({ name, parameters: itemParameters(itemID) });
 
 // The events below are named by their stored texts: start-up does not need the whole list.
 
@@ -43,13 +45,11 @@ export const AppAnalytics = {
     send(() => getPlatform().analytics.setUserId(id));
   },
 
-  logRemoveItem: (itemID: string) => AppAnalytics.trackEvent('tapRemoveItem', itemParameters(itemID)),
-  logAddItem: (itemID: string) =>
-    AppAnalytics.trackEvent('tapPickupItemDetailBottomAddCart', itemParameters(itemID)),
   logTapRecommendCardDetailAddCart: (itemID: string) =>
     AppAnalytics.trackEvent('tapRecommendCardDetailAddCart', itemParameters(itemID)),
-  logRecommendAddItem: (itemID: string) =>
-    AppAnalytics.trackEvent('tapRecommendCardAddCart', itemParameters(itemID)),
+  removeItemEvent: itemEvent('tapRemoveItem'),
+  addItemEvent: itemEvent('tapPickupItemDetailBottomAddCart'),
+  recommendAddItemEvent: itemEvent('tapRecommendCardAddCart'),
   logSignUp: () => AppAnalytics.trackEvent('signUp', { signUpMethod: 'SMS' }),
   logTapInformation: (informationID: string) =>
     AppAnalytics.trackEvent('tapInformation', { informationID }),

@@ -9,6 +9,8 @@ import { setPlatform } from '../../../platform/platform';
 import { AppRouter } from '../../../routing/app-router';
 import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-utils/local-platform';
 import { CartItemsSection, type RemoveCartItem } from './cart-items-section';
+import { runAction } from '../../../common-widgets/actions/run-action';
+import { FunctionsError } from '../../../platform/functions/port';
 
 const size = (s: string) => ({ size: s, prices: {}, pricesForSide: {} });
 const salad = { id: 'caesar', nameJa: 'シーザー', nameEn: 'Caesar', isDisabled: false, sizes: [size('S'), size('M')] };
@@ -82,13 +84,26 @@ describe('CartItemsSection', () => {
     ['a failed removal: nothing more', null, false, false],
   ])('%s', async (_, result, logged, wentBack) => {
     const popUntil = vi.spyOn(AppRouter, 'popUntil').mockImplementation(() => undefined);
-    const remove = vi.fn<RemoveCartItem>(async () => result);
+    // The page's removal as its controller runs it: an action, here failing when there is no reply.
+    const remove = vi.fn<RemoveCartItem>(async (_id, event) => {
+      const removed = await runAction(
+        async () => {
+          if (result === null) throw new FunctionsError('not-found', 'The line is gone.');
+          return result.value;
+        },
+        { event, showFailure: () => Promise.resolve() },
+      );
+      return removed.ok ? { value: removed.value } : null;
+    });
     renderSection(remove);
     await userEvent.click(await screen.findByText('削除'));
     await act(async () => undefined);
-    expect(remove).toHaveBeenCalledWith('line-1');
-    const removals = local.backend.analytics.filter((e) => e.name === 'tap_remove_item');
-    expect(removals.length > 0).toBe(logged);
+    expect(remove).toHaveBeenCalledWith('line-1', expect.anything());
+    const itemID = { itemID: 'line-1' };
+    expect(local.backend.analytics.filter((e) => e.name.includes('remove'))).toEqual([
+      { name: 'order_confirm_cart_item_tap_remove', parameters: itemID },
+      ...(logged ? [{ name: 'tap_remove_item', parameters: { ...itemID, itemName: '' } }] : []),
+    ]);
     expect(popUntil).toHaveBeenCalledTimes(wentBack ? 1 : 0);
     if (wentBack) expect(popUntil).toHaveBeenCalledWith('/menu_list');
     popUntil.mockRestore();

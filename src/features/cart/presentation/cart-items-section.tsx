@@ -27,10 +27,11 @@ import {
   cartOptionCategoryErrorMessagesStreamProvider,
 } from '../data/cart-providers';
 import { CartItem } from '../domain/cart-item';
+import type { ActionEvents } from '../../../common-widgets/actions/action-event';
 import { cartTexts } from '../../../localization/texts/cart';
 
-/** The page controller's removal: the lines left (null: unknown), or null itself when it failed. */
-export type RemoveCartItem = (cartItemID: string) => Promise<{ readonly value: number | null } | null>;
+/** The page controller's removal, sending `event`: the lines left (null: unknown), or null itself when it failed. */
+export type RemoveCartItem = (cartItemID: string, event: ActionEvents) => Promise<{ readonly value: number | null } | null>;
 
 const local = (asset: LocalizedTextAsset) => LocalizedTextAsset.localized(asset, AppConfig.locale);
 
@@ -132,10 +133,11 @@ export function OrderConfirmCartItemWidget({ cartItem, removeCartItem }: { cartI
     if (shown.current) readNamesAgain();
   };
   const onRemove = async () => {
-    AppAnalytics.trackEvent(LogEvent.orderConfirmCartItemTapRemove, { itemID: id });
-    const result = await removeCartItem(id);
+    const result = await removeCartItem(id, [
+      { name: LogEvent.orderConfirmCartItemTapRemove, parameters: { itemID: id } },
+      { ...AppAnalytics.removeItemEvent(id), onSuccess: true },
+    ]);
     if (result === null) return;
-    AppAnalytics.logRemoveItem(id);
     // An unknown count leaves it to the live lines: the page goes back once they are empty.
     if (result.value !== null && result.value < 1) AppRouter.popUntil(RouteName.menuList);
   };

@@ -11,7 +11,6 @@ import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { AppAuth } from '../../../shared/data/app-auth';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
 import { UserProfileProvider } from '../../profile/application/user-profile-provider';
@@ -55,7 +54,7 @@ export function InputNickNameScreen() {
     unFocusAll();
     await runAction(() => saveNickname(nickname), {
       busy: setProcessing,
-      onFailure: () => AppAnalytics.trackEvent(LogEvent.setNickNameError),
+      event: { name: LogEvent.setNickNameError, onFailure: true },
     });
     AppRouter.pop();
   };

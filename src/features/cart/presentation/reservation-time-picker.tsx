@@ -7,9 +7,9 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { DateTimeEx } from '../../../shared/domain/date-time-ex';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { checkoutTexts } from '../../../localization/texts/checkout';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 const radioRowCount = 3;
 
@@ -35,11 +35,10 @@ export function CartTimePicker({
   onChanged: (time: Date) => void;
 }) {
   const texts = useTexts(checkoutTexts);
-  const selectAnother = async () => {
-    AppAnalytics.trackEvent(LogEvent.tapPickupReserveTimeDrum);
+  const selectAnother = trackedTap({ name: LogEvent.tapPickupReserveTimeDrum }, async () => {
     const picked = await DateTimePickerModal.show(reservationSlotLabel, dateList.slice(radioRowCount));
     if (picked) onChanged(picked);
-  };
+  });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <Box data-testid="reserve-selected-time" sx={{ width: '100%', py: '10px', backgroundColor: AppColors.light, borderRadius: '5px' }}>

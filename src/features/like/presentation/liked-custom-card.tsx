@@ -12,13 +12,13 @@ import { AppColors } from '../../../constants/app-colors';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { likeTexts } from '../../../localization/texts/like';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { LikeScreenState } from '../application/like-screen-state';
 import type { LikedCustom } from '../domain/liked-custom';
 import { EditLikeModal } from './edit-like-modal';
 import { isLoadingLikeScreenProvider, LikeActions } from './like-actions';
 import { RemoveLikeConfirmModal } from './remove-like-confirm-modal';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 /** One like: picture, name with its pen, options and the add button. A like without an id offers no action. */
 export function LikedCustomCard({ like, state }: { like: LikedCustom; state: LikeScreenState }) {
@@ -27,10 +27,9 @@ export function LikedCustomCard({ like, state }: { like: LikedCustom; state: Lik
   const adding = useAtomValue(isLoadingLikeScreenProvider);
   const likeID = like.id;
 
-  const onRename = async (id: string) => {
-    AppAnalytics.trackEvent(LogEvent.editLikePenIcon);
+  const onRename = trackedTap({ name: LogEvent.editLikePenIcon }, async (id: string) => {
     await showLuModalBottomSheet(() => <EditLikeModal likeID={id} currentName={like.customName} />, { maxHeight: 800 });
-  };
+  });
   const onRemove = async (id: string) => {
     const confirmed = await showLuModalBottomSheet<boolean>(() => <RemoveLikeConfirmModal />);
     if (confirmed !== true) return;

@@ -34,6 +34,7 @@ import type { LikeCandidate } from '../domain/like-candidate';
 import { useEveryBack } from './use-every-back';
 import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
 import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 /** The candidates, read once per visit. */
 export const likeCandidateProvider = atomWithRefresh(() => LikedCustomRepository.getLikeCandidateV2());
@@ -49,7 +50,6 @@ const selectCandidate = atom(null, (get, set, candidate: LikeCandidate) => {
   const selection = get(selectLikeViewModelProvider);
   const isSelected = selection.some((selected) => isEqual(selected, candidate));
   set(selectLikeViewModelProvider, isSelected ? selection.filter((selected) => !isEqual(selected, candidate)) : [...selection, candidate]);
-  AppAnalytics.trackEvent(LogEvent.tapLikeAdd);
 });
 
 function CandidatePicture({ itemID }: { itemID: string }) {
@@ -83,7 +83,7 @@ function CandidateCard({ candidate }: { candidate: LikeCandidate }) {
   const line = candidate.orderItem;
   const title = OrderItem.hasCustomName(line) ? line.customName : OrderItem.localed(line, AppConfig.locale).name;
   const options = OrderItem.orderOptions(line).map((option) => OrderOption.localed(option, AppConfig.locale).name);
-  const toggle = () => store.set(selectCandidate, candidate);
+  const toggle = trackedTap({ name: LogEvent.tapLikeAdd }, () => store.set(selectCandidate, candidate));
   const price = line.withTaxPrice !== null ? line.customizedWithTaxPrice : null;
 
   return (

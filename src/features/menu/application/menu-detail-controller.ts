@@ -1,7 +1,7 @@
 import type { Getter, Setter } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { runEdit } from '../../../common-widgets/actions/run-edit';
-import type { ActionEvent } from '../../../common-widgets/actions/action-event';
+import type { ActionEvent, ActionEvents } from '../../../common-widgets/actions/action-event';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { controllerStateAtom } from '../../../utils/ui/controller-state';
 import { AppAuth } from '../../../shared/data/app-auth';
@@ -16,7 +16,7 @@ export const menuDetailControllerProvider = controllerStateAtom('menuDetailContr
 
 const repository = (get: Getter) => get(customizeItemRepositoryProvider);
 const state = (set: Setter) => ({ set, atom: menuDetailControllerProvider });
-const plain = (get: Getter, set: Setter, body: () => void) => runEdit(get, state(set), body);
+const plain = (get: Getter, set: Setter, body: () => void, event?: ActionEvents) => runEdit(get, state(set), body, event);
 const guarded = async (set: Setter, body: () => Promise<void>, event?: ActionEvent) => (await runAction(body, { state: state(set), event })).ok;
 
 export const MenuDetailController = {
@@ -28,11 +28,11 @@ export const MenuDetailController = {
     amounts: ReadonlyMap<string, { readonly amount: OptionAmount; readonly isDefaultAmount: boolean }>,
   ): boolean => plain(get, set, () => repository(get).updateOptionAmounts(amounts)),
 
-  updateSubOptionChoice: (get: Getter, set: Setter, choiceKey: string | null, subOptionID: string): boolean =>
-    plain(get, set, () => repository(get).updateSubOptionChoice(subOptionID, choiceKey)),
+  updateSubOptionChoice: (get: Getter, set: Setter, choiceKey: string | null, subOptionID: string, event?: ActionEvent): boolean =>
+    plain(get, set, () => repository(get).updateSubOptionChoice(subOptionID, choiceKey), event),
 
-  updateItemQuantity: (get: Getter, set: Setter, quantity: number): boolean =>
-    plain(get, set, () => repository(get).updateItemQuantity(quantity)),
+  updateItemQuantity: (get: Getter, set: Setter, quantity: number, event?: ActionEvent): boolean =>
+    plain(get, set, () => repository(get).updateItemQuantity(quantity), event),
 
   updateSideItem: (get: Getter, set: Setter, sideItemID: string | null, slotID: string): Promise<boolean> =>
     guarded(set, () => repository(get).updateSideItem(sideItemID, slotID)),

@@ -33,6 +33,7 @@ import { MenuOptionModal, type MenuOptionModalResult } from './menu-option-modal
 import { leaveForMenu } from './leave-for-menu';
 import { MenuPrice } from './menu-price-texts';
 import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 const attentionPhrase = 'と同価格なら、追加料金なしでもう';
 
@@ -159,10 +160,7 @@ const CustomizeAppBar = memo(function CustomizeAppBar({ title }: { title: string
       title={title}
       leading={
         <AppBarLeading
-          onPressed={() => {
-            AppAnalytics.trackEvent(LogEvent.menuCustomizeClose);
-            AppRouter.pop();
-          }}
+          onPressed={trackedTap({ name: LogEvent.menuCustomizeClose }, () => AppRouter.pop())}
         />
       }
     />

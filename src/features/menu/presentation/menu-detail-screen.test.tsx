@@ -52,7 +52,7 @@ describe('the item detail screen', () => {
     ['en', 'ADD TO CART', 'Order Quantity'],
     ['ja', 'カートに追加する', '購入する数'],
   ] as const)('in %s offers %s and keeps the quantity within 1 to 99', async (language, label, quantityTitle) => {
-    const { store, user } = await openDetail('caesar', { language });
+    const { app, store, user } = await openDetail('caesar', { language });
     expect(submit(label)).toBeEnabled();
     expect(topPage().getByText(quantityTitle)).toBeVisible();
 
@@ -69,6 +69,13 @@ describe('the item detail screen', () => {
     expect(plus).toBeDisabled();
     await user.click(minus);
     expect(current(store).quantity).toBe(98);
+    // Each tap sends its event, the line's id with it; a change made otherwise sends none.
+    const itemParams = { itemID: current(store).id };
+    expect(app.analytics().filter((event) => event.name.endsWith('_quantity'))).toEqual([
+      { name: 'menu_detail_tap_increment_quantity', parameters: itemParams },
+      { name: 'menu_detail_tap_increment_quantity', parameters: itemParams },
+      { name: 'menu_detail_tap_decrement_quantity', parameters: itemParams },
+    ]);
   });
 });
 

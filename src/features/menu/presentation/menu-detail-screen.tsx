@@ -11,6 +11,7 @@ import { BottomActionContainer, BottomActionContainerSafeArea } from '../../../c
 import { ErrorScreen } from '../../../common-widgets/screens/error-screen';
 import { LoadingScreen } from '../../../common-widgets/screens/loading-screen';
 import { TappableText } from '../../../common-widgets/text/tappable-text';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
@@ -108,13 +109,11 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
     const target = latestSetTypeItems.current?.get(setType);
     if (target && target.id !== item.itemID) await MenuDetailInitializer.initCustomizeItem(get, set, target.id, { isChangeSetType: true });
   };
-  const editSize = async () => {
-    AppAnalytics.trackEvent(LogEvent.menuDetailTapEditItemSize);
+  const editSize = trackedTap({ name: LogEvent.menuDetailTapEditItemSize }, async () => {
     const size = await MenuDetailItemSizeSelectModal.show(item.selectedSize, item.sizes, item);
     if (size !== null) await MenuDetailController.updateItemSize(get, set, size);
-  };
-  const editAmounts = async () => {
-    AppAnalytics.trackEvent(LogEvent.menuDetailTapEditOptionAmount);
+  });
+  const editAmounts = trackedTap({ name: LogEvent.menuDetailTapEditOptionAmount }, async () => {
     const amounts = await AppRouter.pushPage<OptionAmountResult>(
       <MenuEditOptionAmountScreen
         selectableOptions={CustomizeItem.canEditAmountSelectableOptions(item)}
@@ -122,12 +121,11 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
       />,
     );
     if (amounts !== null) MenuDetailController.updateOptionAmounts(get, set, amounts);
-  };
-  const editComment = async () => {
-    AppAnalytics.trackEvent(LogEvent.menuDetailTapEditComment);
+  });
+  const editComment = trackedTap({ name: LogEvent.menuDetailTapEditComment }, async () => {
     const comment = await AppRouter.pushPage<string>(<MenuEditCommentScreen comment={item.comment} />);
     if (comment !== null) MenuDetailController.updateComment(get, set, comment);
-  };
+  });
   const submit = async () => {
     const saved = await MenuDetailController.saveToCart(get, set);
     if (saved && mounted.current) AppRouter.popUntil(fromOrderConfirm ? RouteName.orderConfirm : RouteName.menuList);
@@ -146,10 +144,7 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
             imageUrl={item.imageURL}
             leading={
               <AppBarLeading
-                onPressed={() => {
-                  AppAnalytics.trackEvent(LogEvent.menuDetailClose);
-                  AppRouter.pop();
-                }}
+                onPressed={trackedTap({ name: LogEvent.menuDetailClose }, () => AppRouter.pop())}
               />
             }
           />
@@ -173,10 +168,10 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
               <LuPrimaryButton
                 variant="outlined"
                 height={44}
-                onPressed={() => {
-                  AppAnalytics.trackEvent(LogEvent.menuDetailTapCustomize, itemParams);
-                  void AppRouter.push(fromOrderConfirm ? RouteName.menuCustomizeFromOrderConfirm : RouteName.menuCustomize);
-                }}
+                onPressed={trackedTap(
+                  { name: LogEvent.menuDetailTapCustomize, parameters: itemParams },
+                  () => void AppRouter.push(fromOrderConfirm ? RouteName.menuCustomizeFromOrderConfirm : RouteName.menuCustomize),
+                )}
               >
                 {texts.customizeButton}
               </LuPrimaryButton>
@@ -184,10 +179,7 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
             <Box sx={{ ...AppTextStyles.regular10, color: AppColors.subText }}>{texts.taxNote}</Box>
             <TappableText
               text={texts.showDetailLink}
-              onTap={() => {
-                AppAnalytics.trackEvent(LogEvent.menuDetailTapShowDetailLink, itemParams);
-                void MenuDetailDescriptionModal.show(item);
-              }}
+              onTap={trackedTap({ name: LogEvent.menuDetailTapShowDetailLink, parameters: itemParams }, () => void MenuDetailDescriptionModal.show(item))}
             />
           </Box>
           {CustomizeItem.isSizable(item) && (
@@ -209,23 +201,23 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
             ))}
           <MenuDetailItemQuantityTile
             quantity={item.quantity}
-            onDecrement={() => {
-              AppAnalytics.trackEvent(LogEvent.menuDetailTapDecrementQuantity, itemParams);
-              MenuDetailController.updateItemQuantity(get, set, item.quantity - 1);
-            }}
-            onIncrement={() => {
-              AppAnalytics.trackEvent(LogEvent.menuDetailTapIncrementQuantity, itemParams);
-              MenuDetailController.updateItemQuantity(get, set, item.quantity + 1);
-            }}
+            onDecrement={() =>
+              MenuDetailController.updateItemQuantity(get, set, item.quantity - 1, { name: LogEvent.menuDetailTapDecrementQuantity, parameters: itemParams })
+            }
+            onIncrement={() =>
+              MenuDetailController.updateItemQuantity(get, set, item.quantity + 1, { name: LogEvent.menuDetailTapIncrementQuantity, parameters: itemParams })
+            }
           />
           {item.subOptions.map((subOption) => (
             <MenuDetailSubOptionTile
               key={subOption.subOptionID}
               subOption={subOption}
-              onChanged={(choiceKey) => {
-                AppAnalytics.trackEvent(LogEvent.menuDetailTapSubOptionChoice, { subOptionID: subOption.subOptionID, choiceKey });
-                MenuDetailController.updateSubOptionChoice(get, set, choiceKey, subOption.subOptionID);
-              }}
+              onChanged={(choiceKey) =>
+                MenuDetailController.updateSubOptionChoice(get, set, choiceKey, subOption.subOptionID, {
+                  name: LogEvent.menuDetailTapSubOptionChoice,
+                  parameters: { subOptionID: subOption.subOptionID, choiceKey },
+                })
+              }
             />
           ))}
           {amountOptions.length > 0 && (

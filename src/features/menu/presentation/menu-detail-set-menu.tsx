@@ -14,12 +14,12 @@ import { useTexts } from '../../../localization/app-assets-provider';
 import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { PricesByProvideType } from '../../../shared/domain/prices-by-provide-type';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { CustomizeSideItemSlot, type CustomizeSideItem } from '../domain/customize-set-menu';
 import type { MenuSetType } from '../domain/menu-set-type';
 import { MenuPriceDifference } from './menu-price-texts';
 import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -44,10 +44,7 @@ export function MenuDetailSetTypeTabBar({
             role="tab"
             aria-selected={isSelected}
             disabled={isSelected}
-            onClick={() => {
-              AppAnalytics.trackEvent(LogEvent.menuDetailTapSetTypeTab, { menu_set_type: setType });
-              onTap(setType);
-            }}
+            onClick={trackedTap({ name: LogEvent.menuDetailTapSetTypeTab, parameters: { menu_set_type: setType } }, () => onTap(setType))}
             sx={{
               flex: 1,
               height: 44,
@@ -88,10 +85,7 @@ export function MenuDetailSideItemSlotTile({
       onTap={
         isEditing
           ? undefined
-          : () => {
-              AppAnalytics.trackEvent(LogEvent.menuDetailTapEditSelectedSideItem, { itemID: slot.selectedItemID ?? '' });
-              setEditing(true);
-            }
+          : trackedTap({ name: LogEvent.menuDetailTapEditSelectedSideItem, parameters: { itemID: slot.selectedItemID ?? '' } }, () => setEditing(true))
       }
       subLine={
         isEditing ? (
@@ -160,10 +154,7 @@ function MenuDetailSideItemsGridView({
             sideItem={candidate}
             priceDifference={difference}
             isSelected={candidate.itemID === selectedItemID}
-            onTap={() => {
-              AppAnalytics.trackEvent(LogEvent.menuDetailTapSideItem, { itemID: candidate.itemID });
-              onSelect(candidate);
-            }}
+            onTap={trackedTap({ name: LogEvent.menuDetailTapSideItem, parameters: { itemID: candidate.itemID } }, () => onSelect(candidate))}
           />
         );
       })}

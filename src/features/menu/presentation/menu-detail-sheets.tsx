@@ -22,6 +22,7 @@ import type { CustomizeItem, CustomizeItemSizeInfo } from '../domain/customize-i
 import type { ItemSize } from '../domain/item-size';
 import { MenuPriceDifference } from './menu-price-texts';
 import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 export const MenuDetailItemSizeSelectModal = {
   /** The size chosen with "OK", or null when the sheet was closed otherwise. */
@@ -55,10 +56,7 @@ function ItemSizeSelectSheet({
         <IconButton
           key="close"
           aria-label={texts.close}
-          onClick={() => {
-            AppAnalytics.trackEvent(LogEvent.menuEditItemSizeClose);
-            sheet.close();
-          }}
+          onClick={trackedTap({ name: LogEvent.menuEditItemSizeClose }, () => sheet.close())}
         >
           <SvgIcon icon={SvgIcons.middleClose} />
         </IconButton>,
@@ -69,10 +67,10 @@ function ItemSizeSelectSheet({
           selectedValue={sizes.find((s) => s.size === highlighted) ?? null}
           padding="0 25px"
           tilePadding="10px 0"
-          onChanged={(info) => {
-            AppAnalytics.trackEvent(LogEvent.menuEditItemSizeTapSize, { size: info.size });
-            setHighlighted(info.size);
-          }}
+          onChanged={trackedTap(
+            (info: CustomizeItemSizeInfo) => ({ name: LogEvent.menuEditItemSizeTapSize, parameters: { size: info.size } }),
+            (info: CustomizeItemSizeInfo) => setHighlighted(info.size),
+          )}
           itemBuilder={(info) => (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
               <Box sx={{ ...AppTextStyles.bold13, whiteSpace: 'nowrap' }}>{`${info.size}${texts.sizeSuffix}`}</Box>
@@ -86,10 +84,7 @@ function ItemSizeSelectSheet({
       buttons={[
         <LuPrimaryButton
           key="ok"
-          onPressed={() => {
-            AppAnalytics.trackEvent(LogEvent.menuEditItemSizeTapSubmit, { size: highlighted });
-            sheet.close(highlighted);
-          }}
+          onPressed={trackedTap({ name: LogEvent.menuEditItemSizeTapSubmit, parameters: { size: highlighted } }, () => sheet.close(highlighted))}
         >
           {texts.ok}
         </LuPrimaryButton>,
@@ -116,20 +111,14 @@ function ChangeSetTypeConfirmSheet() {
       buttons={[
         <LuPrimaryButton
           key="cancel"
-          onPressed={() => {
-            AppAnalytics.trackEvent(LogEvent.menuDetailChangeSetTypeConfirmModalCancel);
-            sheet.close(false);
-          }}
+          onPressed={trackedTap({ name: LogEvent.menuDetailChangeSetTypeConfirmModalCancel }, () => sheet.close(false))}
         >
           {texts.setTypeCancel}
         </LuPrimaryButton>,
         <LuPrimaryButton
           key="change"
           variant="outlined"
-          onPressed={() => {
-            AppAnalytics.trackEvent(LogEvent.menuDetailChangeSetTypeConfirmModalConfirm);
-            sheet.close(true);
-          }}
+          onPressed={trackedTap({ name: LogEvent.menuDetailChangeSetTypeConfirmModalConfirm }, () => sheet.close(true))}
         >
           {texts.setTypeChange}
         </LuPrimaryButton>,
@@ -160,10 +149,7 @@ function DescriptionSheet({ customization }: { customization: CustomizeItem }) {
           {WebAddresses.allergenInfo !== '' && (
             <TappableText
               text={texts.allergenLink}
-              onTap={() => {
-                AppAnalytics.trackEvent(LogEvent.menuDetailTapAllergenInfoLink);
-                void UrlLauncherService.launch(WebAddresses.allergenInfo);
-              }}
+              onTap={trackedTap({ name: LogEvent.menuDetailTapAllergenInfoLink }, () => void UrlLauncherService.launch(WebAddresses.allergenInfo))}
             />
           )}
         </Box>

@@ -14,6 +14,7 @@ import type { CustomizeSelectableOption, CustomizeSelectedOption } from '../doma
 import type { OptionAmountData } from '../domain/option';
 import type { OptionAmount } from '../domain/option-amount';
 import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 export type OptionAmountChoice = { readonly amount: OptionAmount; readonly isDefaultAmount: boolean };
 /** By the portion's own id, not its option id. */
@@ -75,10 +76,10 @@ function MenuEditOptionAmountFormField({
         <Box key={data.amount} sx={{ pl: '25px' }}>
           <VeltoRadioListTile
             selected={data.amount === value.amount}
-            onTap={() => {
-              AppAnalytics.trackEvent(LogEvent.menuEditOptionAmountTapAmount, { optionID: selected.optionID, amount: data.amount });
-              onChange(data.amount);
-            }}
+            onTap={trackedTap(
+              { name: LogEvent.menuEditOptionAmountTapAmount, parameters: { optionID: selected.optionID, amount: data.amount } },
+              () => onChange(data.amount),
+            )}
             title={
               <Box sx={{ display: 'flex' }}>
                 <Box sx={{ flex: 1 }}>{words[data.amount]}</Box>

@@ -7,9 +7,9 @@ import { BottomActionContainer, BottomActionContainerSafeArea } from '../../../c
 import { AppColors } from '../../../constants/app-colors';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import type { LogEvent } from '../../../utils/analytics/log-event';
 import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 /** An editor page of the item detail: back pops it without a result, "OK" with the editor's current one. */
 export function MenuEditPage({
@@ -31,20 +31,14 @@ export function MenuEditPage({
           title=""
           leading={
             <AppBarLeading
-              onPressed={() => {
-                AppAnalytics.trackEvent(closeEvent);
-                AppRouter.pop();
-              }}
+              onPressed={trackedTap({ name: closeEvent }, () => AppRouter.pop())}
             />
           }
         />
         {children}
         <BottomActionContainer padding="20px 25px">
           <LuPrimaryButton
-            onPressed={() => {
-              AppAnalytics.trackEvent(submitEvent);
-              AppRouter.pop(result());
-            }}
+            onPressed={trackedTap({ name: submitEvent }, () => AppRouter.pop(result()))}
           >
             {texts.ok}
           </LuPrimaryButton>

@@ -17,6 +17,7 @@ import { optionFutureProvider } from '../data/menu-providers';
 import type { CustomizeOptionCategory } from '../domain/customize-option-category';
 import { Option } from '../domain/option';
 import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 export const MenuOptionModalResult = { add: 'add', remove: 'remove', select: 'select' } as const;
 export type MenuOptionModalResult = (typeof MenuOptionModalResult)[keyof typeof MenuOptionModalResult];
@@ -81,10 +82,7 @@ function MenuOptionSheet(props: MenuOptionModalProps) {
         <IconButton
           key="close"
           aria-label={texts.close}
-          onClick={() => {
-            AppAnalytics.trackEvent(LogEvent.menuOptionModalClose, params);
-            sheet.close();
-          }}
+          onClick={trackedTap({ name: LogEvent.menuOptionModalClose, parameters: params }, () => sheet.close())}
         >
           <SvgIcon icon={SvgIcons.middleClose} />
         </IconButton>,
@@ -93,10 +91,7 @@ function MenuOptionSheet(props: MenuOptionModalProps) {
         <LuPrimaryButton
           key={action}
           variant={action === 'remove' ? 'outlined' : 'filled'}
-          onPressed={() => {
-            AppAnalytics.trackEvent(events[action], params);
-            sheet.close(action);
-          }}
+          onPressed={trackedTap({ name: events[action], parameters: params }, () => sheet.close(action))}
         >
           {labels[action]}
         </LuPrimaryButton>

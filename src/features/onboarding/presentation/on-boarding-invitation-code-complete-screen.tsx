@@ -5,8 +5,8 @@ import { useTexts } from '../../../localization/app-assets-provider';
 import { inviteTexts } from '../../../localization/texts/invite';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 /** The friend's code was accepted and the referral promotion added. */
 export function OnBoardingInvitationCodeCompleteScreen() {
@@ -20,10 +20,7 @@ export function OnBoardingInvitationCodeCompleteScreen() {
           title={texts.completeTitle}
           body={texts.completeBody}
           primaryLabel={texts.next}
-          onPrimary={() => {
-            AppAnalytics.trackEvent(LogEvent.viewInputNickName);
-            void AppRouter.push(RouteName.locationPermission);
-          }}
+          onPrimary={trackedTap({ name: LogEvent.viewInputNickName }, () => void AppRouter.push(RouteName.locationPermission))}
         />
       )}
     />

@@ -5,8 +5,8 @@ import { useTexts } from '../../../localization/app-assets-provider';
 import { inviteTexts } from '../../../localization/texts/invite';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 /** Right after a new registration: does the customer have a friend's code? */
 export function OnBoardingInvitationCodeScreen() {
@@ -22,10 +22,7 @@ export function OnBoardingInvitationCodeScreen() {
           primaryLabel={texts.askUse}
           onPrimary={() => void AppRouter.push(RouteName.inputOnBoardingInvitationCode)}
           secondLabel={texts.askNo}
-          onSecond={() => {
-            AppAnalytics.trackEvent(LogEvent.viewInputInvitationCode);
-            void AppRouter.push(RouteName.locationPermission);
-          }}
+          onSecond={trackedTap({ name: LogEvent.viewInputInvitationCode }, () => void AppRouter.push(RouteName.locationPermission))}
         />
       )}
     />

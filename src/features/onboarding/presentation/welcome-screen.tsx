@@ -9,11 +9,11 @@ import { AppAuth } from '../../../shared/data/app-auth';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import type { LogEvent } from '../../../utils/analytics/log-event';
 import { UrlLauncherService } from '../../../utils/services/url-launcher-service';
 import backgroundImage from './assets/background_image.jpg';
 import inlineHello from '../../../common-widgets/svg-icon/assets/title_hello.svg?inline';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 // The greeting is the first frame's largest paint: it comes inside the script, with no request of its own.
 const helloPicture = { ...SvgIcons.titleHello, url: inlineHello };
@@ -23,11 +23,11 @@ const helloPicture = { ...SvgIcons.titleHello, url: inlineHello };
 // Events are named by their stored texts here: the first frame does not need the whole list.
 
 /** Either way into an account ends the first open; the screen itself is left as the route stack has it. */
-function leaveWelcome(event: LogEvent, route: string): void {
-  AppAnalytics.trackEvent(event);
-  void AppRouter.push(route);
-  AppAuth.setFirstOpenDone();
-}
+const leaveWelcome = (event: LogEvent, route: string) =>
+  trackedTap({ name: event }, () => {
+    void AppRouter.push(route);
+    AppAuth.setFirstOpenDone();
+  });
 
 export function WelcomeToCreateAccountButton() {
   const texts = useAppAssets().onboarding;
@@ -35,7 +35,7 @@ export function WelcomeToCreateAccountButton() {
     <LuPrimaryButton
       backgroundColor={AppColors.background}
       foregroundColor={AppColors.primary}
-      onPressed={() => leaveWelcome('tapCreateAccountButton', RouteName.createAccount)}
+      onPressed={leaveWelcome('tapCreateAccountButton', RouteName.createAccount)}
     >
       {texts.toCreateAccount}
     </LuPrimaryButton>
@@ -48,7 +48,7 @@ export function WelcomeToLoginButton() {
     <LuPrimaryButton
       variant="outlined"
       backgroundColor="transparent"
-      onPressed={() => leaveWelcome('tapWelcomeLoginButton', RouteName.login)}
+      onPressed={leaveWelcome('tapWelcomeLoginButton', RouteName.login)}
     >
       {texts.toLogin}
     </LuPrimaryButton>
@@ -57,10 +57,7 @@ export function WelcomeToLoginButton() {
 
 function WelcomeToMenuButton() {
   const texts = useAppAssets().onboarding;
-  const openMenu = () => {
-    AppAnalytics.trackEvent('tapWelcomeToMenuButton');
-    void UrlLauncherService.launch(WebAddresses.brandMenu);
-  };
+  const openMenu = trackedTap({ name: 'tapWelcomeToMenuButton' }, () => void UrlLauncherService.launch(WebAddresses.brandMenu));
   return <LuSecondaryButton onPressed={WebAddresses.brandMenu ? openMenu : null}>{texts.toMenu}</LuSecondaryButton>;
 }
 

@@ -6,8 +6,8 @@ import { pushAfterPhoneNumber } from '../../../feature-widgets/auth/push-after-p
 import { useTexts } from '../../../localization/app-assets-provider';
 import { promotionTexts } from '../../../localization/texts/promotion';
 import { RouteName } from '../../../routing/route-path';
-import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
+import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 /** Leads to the user's referral code; once tapped by a registered user it stays hidden. */
 export function PromotionInvitationBanner() {
@@ -17,9 +17,6 @@ export function PromotionInvitationBanner() {
   const setHidden = useSetAtom(isHiddenInvitationBanner);
   if (hidden) return null;
   const onTap = () =>
-    pushAfterPhoneNumber(store.set, RouteName.invitationCode, () => {
-      setHidden(true);
-      AppAnalytics.trackEvent(LogEvent.tapPromotionInvitationBanner);
-    });
+    pushAfterPhoneNumber(store.set, RouteName.invitationCode, trackedTap({ name: LogEvent.tapPromotionInvitationBanner }, () => setHidden(true)));
   return <LuBanner icon={SvgIcons.smallRootMe} text={texts.invitationBanner} onTap={onTap} />;
 }

@@ -1,15 +1,21 @@
+import type { ActionEvent } from '../../../../common-widgets/actions/action-event';
 import { runAction, type ErrorSheet } from '../../../../common-widgets/actions/run-action';
 import { showLuModalBottomSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
 import { OrderFunctionsException } from '../../../../exceptions/custom-functions-exception';
 import { AppRouter } from '../../../../routing/app-router';
 import { AppRouteTable, RouteName, RoutePath } from '../../../../routing/route-path';
 import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
-import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
 import { OneSignalService } from '../../../../utils/services/one-signal-service';
 import { StripeRepository } from '../../../payment/application/order-placement/place-order';
 import { sendOrderPushTags } from '../../application/order-push-tags';
 import { CreateOrderResponseModal } from './order-sheets';
+
+// Sent before the order's page opens, so that they come before its screen view.
+const placedEvents: readonly ActionEvent[] = [
+  { name: LogEvent.tapPickupConfirmButton, onSuccess: true },
+  { name: LogEvent.ecommercePurchase, onSuccess: true },
+];
 
 const stackOf = (error: Error): string | null => error.stack ?? null;
 
@@ -31,17 +37,16 @@ async function showOrderFailure(error: Error, errorSheet: ErrorSheet): Promise<v
  */
 export async function createOrder(orderProcessType: OrderProcessType, setLoading: (on: boolean) => void): Promise<void> {
   void sendOrderPushTags();
-  await runAction(
+  const placed = await runAction(
     async () => {
       // Offline after the payment, the order page still opens; offline before, nothing is held.
       await AppRouter.preload(AppRouteTable.orderDetailFromComplete.pattern);
-      const orderID = await StripeRepository.createOrder(orderProcessType);
-      AppAnalytics.trackEvent(LogEvent.tapPickupConfirmButton);
-      AppAnalytics.trackEvent(LogEvent.ecommercePurchase);
-      void AppRouter.pushAndRemoveUntil(RoutePath.orderDetailFromComplete(orderID));
-      // A first order is when pushes start to matter: its progress comes by them.
-      OneSignalService.askForPermissionAfterTap();
+      return StripeRepository.createOrder(orderProcessType);
     },
-    { busy: setLoading, busyThroughSheet: true, showFailure: showOrderFailure },
+    { busy: setLoading, busyThroughSheet: true, showFailure: showOrderFailure, event: placedEvents },
   );
+  if (!placed.ok) return;
+  void AppRouter.pushAndRemoveUntil(RoutePath.orderDetailFromComplete(placed.value));
+  // A first order is when pushes start to matter: its progress comes by them.
+  OneSignalService.askForPermissionAfterTap();
 }

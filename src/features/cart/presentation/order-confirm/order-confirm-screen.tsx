@@ -41,7 +41,7 @@ export function OrderConfirmScreen() {
         <Box data-testid="order-confirm-column" sx={{ height: '100%', overflowY: 'auto' }}>
           <ProvideInfoSection />
           <PaymentInfoSection />
-          <CartItemsSection removeCartItem={(cartItemID) => OrderConfirmController.removeCartItem(store.set, cartItemID)} />
+          <CartItemsSection removeCartItem={(cartItemID, event) => OrderConfirmController.removeCartItem(store.set, cartItemID, event)} />
           <CommentSection />
           <RecommendSection />
           <OrderButtonSection />

@@ -1,5 +1,6 @@
 import type { Setter } from 'jotai';
 import { autoDisposeAtom } from '../../../../utils/ui/auto-dispose-atom';
+import type { ActionEvents } from '../../../../common-widgets/actions/action-event';
 import { runAction } from '../../../../common-widgets/actions/run-action';
 import { controllerStateAtom } from '../../../../utils/ui/controller-state';
 import { CartBagRepository } from '../../data/cart-bag-repository';
@@ -19,8 +20,8 @@ const state = (set: Setter) => ({ set, atom: orderConfirmControllerProvider });
 
 export const OrderConfirmController = {
   /** The number of lines left (null: unknown, the live lines tell), or null itself when the removal failed. */
-  removeCartItem: async (set: Setter, cartItemID: string): Promise<{ value: number | null } | null> => {
-    const removed = await runAction(() => CartItemRepository.removeCartItem(cartItemID), { state: state(set) });
+  removeCartItem: async (set: Setter, cartItemID: string, event?: ActionEvents): Promise<{ value: number | null } | null> => {
+    const removed = await runAction(() => CartItemRepository.removeCartItem(cartItemID), { state: state(set), event });
     return removed.ok ? { value: removed.value } : null;
   },
 

@@ -28,6 +28,7 @@ import { orderConfirmItemStreamProvider, orderConfirmRecommendItemIDsStreamProvi
 import { useAddRecommendedItem } from './recommend-add-to-cart';
 import { checkoutTexts } from '../../../../localization/texts/checkout';
 import { asyncValueAtom } from '../../../../utils/ui/async-value-atom';
+import { trackedTap } from '../../../../common-widgets/actions/tracked-tap';
 
 const cardWidth = 150;
 const listHeight = 230;
@@ -38,7 +39,7 @@ const recommendedIDs = asyncValueAtom(orderConfirmRecommendItemIDsStreamProvider
 function AddToCartButton({ item, available }: { item: Item; available: boolean }) {
   const texts = useTexts(checkoutTexts).recommend;
   const add = useAddRecommendedItem();
-  const { onTap } = useTapHandler(() => add(item, AppAnalytics.logRecommendAddItem), false);
+  const { onTap } = useTapHandler(() => add(item, AppAnalytics.recommendAddItemEvent), false);
   if (!available) return <Box sx={{ ...AppTextStyles.bold10, color: AppColors.alert, textAlign: 'center', py: '8px' }}>{texts.outOfStock}</Box>;
   return (
     <LuSplash onTap={onTap} color={AppColors.primary} shapeType="circularRectangle" padding="6px 12px" width="100%">
@@ -61,13 +62,12 @@ function CardContent({ item, type, available }: { item: Item; type: OrderProcess
   const name = LocalizedTextAsset.localized(Item.name(item), AppConfig.locale);
   const price = Item.getPrice(item, item.defaultSize, type)?.withTaxPrice ?? 0;
 
-  const openDetail = async () => {
-    AppAnalytics.trackEvent(LogEvent.tapRecommendCard);
+  const openDetail = trackedTap({ name: LogEvent.tapRecommendCard }, async () => {
     const wantsToAdd = await showLuModalBottomSheet<boolean>(() => (
       <RecommendItemDetailModal item={item} onAdd={available ? () => AppAnalytics.logTapRecommendCardDetailAddCart(item.id) : undefined} />
     ));
-    if (wantsToAdd === true) await add(item, AppAnalytics.logAddItem);
-  };
+    if (wantsToAdd === true) await add(item, AppAnalytics.addItemEvent);
+  });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

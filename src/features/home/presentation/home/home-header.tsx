@@ -12,7 +12,6 @@ import { useTexts } from '../../../../localization/app-assets-provider';
 import { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../../../shared/domain/enums/order-time-type';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
-import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
 import type { CurrentUser } from '../../../authentication/domain/current-user';
 import { Cart } from '../../../cart/domain/cart';
@@ -21,6 +20,7 @@ import { rootViewModelProvider, RootScreenType } from '../root/root-view-model';
 import { homeToMenus } from './home-to-menus';
 import { useChooseShop, useOfficeDeliveryFlag, useOpenOfficeDelivery } from './home-order-actions';
 import { homeTexts } from '../../../../localization/texts/home';
+import { trackedTap } from '../../../../common-widgets/actions/tracked-tap';
 
 /** The band's height below the top safe-area inset. */
 export const homeHeaderHeight = 76;
@@ -103,11 +103,10 @@ export function HomeHeader({ cart, shop, currentUser }: { cart: Cart; shop: Shop
   const showsHonorific = texts.showsNicknameHonorific && currentUser.user.phoneNumber !== null;
   const toRewards = () => void viewModel.setPage(RootScreenType.rewards);
 
-  const tapBand = () => {
+  const tapBand = trackedTap({ name: LogEvent.tapHomeCheckoutHeader }, () => {
     hapticMediumImpact();
-    AppAnalytics.trackEvent(LogEvent.tapHomeCheckoutHeader);
     void chooseShop();
-  };
+  });
 
   return (
     <Box

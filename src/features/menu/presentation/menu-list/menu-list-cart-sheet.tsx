@@ -9,13 +9,13 @@ import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { CartItemDetailsText, CartItemInfoRow } from '../../../../feature-widgets/cart/cart-item-rows';
 import { useTexts } from '../../../../localization/app-assets-provider';
-import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
 import type { Cart } from '../../../cart/domain/cart';
 import type { CartItem } from '../../../cart/domain/cart-item';
 import { Item } from '../../../menu/domain/item';
 import { cartItemsTotal } from './menu-list-title';
 import { menuTexts } from '../../../../localization/texts/menu';
+import { trackedTap } from '../../../../common-widgets/actions/tracked-tap';
 
 export type CartLineHandler = (cartItem: CartItem) => void;
 
@@ -33,19 +33,13 @@ export function MenuListCartItemTile({ cartItem, onEdit, onRemove }: { cartItem:
           <Box sx={{ display: 'flex', width: '100%' }}>
             <TappableText
               text={texts.change}
-              onTap={() => {
-                AppAnalytics.trackEvent(LogEvent.menuListCartSheetTapEditItem, { itemID });
-                onEdit(cartItem);
-              }}
+              onTap={trackedTap({ name: LogEvent.menuListCartSheetTapEditItem, parameters: { itemID } }, () => onEdit(cartItem))}
             />
             <Box sx={{ flex: 1 }} />
             <TappableText
               text={texts.delete}
               style={{ ...AppTextStyles.regular11Underline, color: AppColors.alert }}
-              onTap={() => {
-                AppAnalytics.trackEvent(LogEvent.menuListCartSheetTapRemoveItem, { itemID });
-                onRemove(cartItem);
-              }}
+              onTap={() => onRemove(cartItem)}
             />
           </Box>
         </Box>

@@ -41,6 +41,7 @@ import { MenuListBottomContainer, MenuListBottomSheetContent, type CartLineHandl
 import { menuListTitle } from './menu-list-title';
 import { menuTexts } from '../../../../localization/texts/menu';
 import { useAsyncValue } from '../../../../utils/ui/use-async-value';
+import { trackedTap } from '../../../../common-widgets/actions/tracked-tap';
 
 
 /** The stream's last delivered value: an error keeps it; nothing delivered yet gives `empty`. */
@@ -71,14 +72,8 @@ function MenuListInvitationBanner() {
   const setHidden = useSetAtom(isHiddenInvitationBanner);
   const store = useStore();
   const onTap = () =>
-    pushAfterPhoneNumber(store.set, RouteName.invitationCode, () => {
-      setHidden(true);
-      AppAnalytics.trackEvent(LogEvent.tapMenuInvitationBanner);
-    });
-  const onClose = () => {
-    AppAnalytics.trackEvent(LogEvent.tapMenuInvitationBannerClose);
-    setHidden(true);
-  };
+    pushAfterPhoneNumber(store.set, RouteName.invitationCode, trackedTap({ name: LogEvent.tapMenuInvitationBanner }, () => setHidden(true)));
+  const onClose = trackedTap({ name: LogEvent.tapMenuInvitationBannerClose }, () => setHidden(true));
   return <LuBanner text={<span style={{ whiteSpace: 'pre-line' }}>{texts.invitationBanner}</span>} icon={SvgIcons.smallRootMe} closable onTap={onTap} onClose={onClose} />;
 }
 
@@ -88,21 +83,20 @@ function MenuListScreenContent({ cart, sections, onTitleTap }: { cart: Cart | nu
   // A new number of sections is a new tab bar, starting at its first tab.
   const index = tab.count === sections.length ? Math.min(tab.index, Math.max(0, sections.length - 1)) : 0;
   const controller = useIndexedScrollController((next) => setTab({ count: sections.length, index: next }));
-  const onTabTap = (next: number) => {
-    AppAnalytics.trackEvent(LogEvent.menuListTapTab, { index: next });
-    setTab({ count: sections.length, index: next });
-    void controller.scrollToIndex(next);
-  };
+  const onTabTap = trackedTap(
+    (next: number) => ({ name: LogEvent.menuListTapTab, parameters: { index: next } }),
+    (next: number) => {
+      setTab({ count: sections.length, index: next });
+      void controller.scrollToIndex(next);
+    },
+  );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
       <Box component="header" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
         <Box sx={{ height: 50, display: 'grid', gridTemplateColumns: '56px minmax(0, 1fr) 56px', alignItems: 'center' }}>
           <Box sx={{ pl: '10px' }}>
             <AppBarLeading
-              onPressed={() => {
-                AppAnalytics.trackEvent(LogEvent.menuListClose);
-                AppRouter.pop();
-              }}
+              onPressed={trackedTap({ name: LogEvent.menuListClose }, () => AppRouter.pop())}
             />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>
@@ -195,15 +189,13 @@ export function MenuListScreen() {
 
   if (cart.state === 'loading' || cartItems.state === 'loading' || menu.state === 'loading') return <LoadingScreen />;
 
-  const onSubmit = () => {
-    AppAnalytics.trackEvent(LogEvent.menuListTapSubmit);
-    void AppRouter.push(RouteName.orderConfirm);
-  };
+  const onSubmit = trackedTap({ name: LogEvent.menuListTapSubmit }, () => void AppRouter.push(RouteName.orderConfirm));
   const onEdit: CartLineHandler = (line) => {
     void MenuDetailInitializer.initCustomizeItemFromCart(store.get, store.set, line.id);
     void AppRouter.push(RouteName.menuDetail);
   };
-  const onRemove: CartLineHandler = (line) => void MenuListController.removeCartItem(store.set, line.id);
+  const onRemove: CartLineHandler = (line) =>
+    void MenuListController.removeCartItem(store.set, line.id, { name: LogEvent.menuListCartSheetTapRemoveItem, parameters: { itemID: line.master.id } });
   const onTitleTap = async () => {
     const result = await AppRouter.push<unknown>(RouteName.orderConfirmShops);
     if (ChangeProvideSettingsResult.is(result)) await MenuListController.updateProvideSettings(store.set, result);
