@@ -22,6 +22,7 @@ import { RouteName } from '../../../routing/route-path';
 import { useRoute } from '../../../routing/route-hooks';
 import { AppAuth } from '../../../shared/data/app-auth';
 import type { DeliveryErrorCode } from '../../../shared/domain/enums/delivery-error-code';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { DeliveryNotifier, deliveryNotifierProvider, deliverySettingsStateProvider, initialDeliveryState } from '../application/delivery-state';
@@ -44,7 +45,7 @@ export const errorTitle = (code: DeliveryErrorCode, texts: Texts) => (code === '
 
 /** The address read again and quoted; a refusal marks the tab undeliverable, other failures are reported. */
 async function refresh(store: AppStore): Promise<void> {
-  if (AppAuth.currentUser === null) return;
+  if ((await signedInUser()) === null) return;
   try {
     const address = await DeliverySettingsRepository.getDeliverySettings();
     if (address === null) return;

@@ -1,7 +1,7 @@
 import { atomWithRefresh } from 'jotai/utils';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
 import { FunctionsError } from '../../../platform/functions/port';
-import { AppAuth } from '../../../shared/data/app-auth';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
 import {
   capturePhoneFailure,
@@ -17,7 +17,7 @@ export type ChangePhoneNumberState = PhoneCodeState;
 export class ChangePhoneNumberViewModel extends PhoneCodeViewModel {
   /** Gives the signed-in account (authError without one) the new number and signs in again with the token the server answers. */
   async updatePhoneNumber(phoneNumber: string, code: string): Promise<void> {
-    if (AppAuth.currentUser === null) throw AuthenticationException.authError;
+    if ((await signedInUser()) === null) throw AuthenticationException.authError;
     const repository = new AuthenticationRepository();
     const token = await repository.updatePhoneNumber(phoneNumber, code);
     await repository.signInWithCustomToken(token);
