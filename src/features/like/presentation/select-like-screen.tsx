@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
 import { useEffect, useRef } from 'react';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
@@ -25,6 +24,7 @@ import { LogEvent } from '../../../utils/analytics/log-event';
 import { PriceFormat } from '../../../utils/format/price-format';
 import { isEqual } from '../../../utils/is-equal';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
+import { refreshableAtom } from '../../../utils/ui/families';
 import { useAsyncFamilyValue } from '../../../utils/ui/use-async-value';
 import { itemFutureProvider } from '../../menu/data/menu-providers';
 import { OrderItem } from '../../order/domain/order-item';
@@ -36,8 +36,7 @@ import { asyncValueAtom } from '../../../utils/ui/async-value-atom';
 import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 /** The candidates, read once per visit. */
-export const likeCandidateProvider = atomWithRefresh(() => LikedCustomRepository.getLikeCandidateV2());
-likeCandidateProvider.onMount = (reload) => () => reload();
+export const likeCandidateProvider = refreshableAtom(() => atom(() => LikedCustomRepository.getLikeCandidateV2()));
 const candidatesValue = asyncValueAtom(likeCandidateProvider);
 
 /** The candidates marked, in the order they were marked; empty at every visit. */

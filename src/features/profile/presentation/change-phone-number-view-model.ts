@@ -1,4 +1,5 @@
-import { atomWithRefresh } from 'jotai/utils';
+import { atom } from 'jotai';
+import { refreshableAtom } from '../../../utils/ui/families';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
 import { FunctionsError } from '../../../platform/functions/port';
 import { signedInUser } from '../../../utils/ui/signed-in-user';
@@ -48,8 +49,7 @@ export class ChangePhoneNumberViewModel extends PhoneCodeViewModel {
 }
 
 /** A fresh view model for each visit of the change screen. */
-export const changePhoneNumberViewModelProvider = atomWithRefresh(() => new ChangePhoneNumberViewModel());
-changePhoneNumberViewModelProvider.onMount = (refresh) => refresh;
+export const changePhoneNumberViewModelProvider = refreshableAtom(() => atom(() => new ChangePhoneNumberViewModel()));
 changePhoneNumberViewModelProvider.debugLabel = 'changePhoneNumberViewModelProvider';
 
 /** The view model with its current state; the caller re-renders on every change. */
