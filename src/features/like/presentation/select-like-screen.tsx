@@ -25,7 +25,7 @@ import { PriceFormat } from '../../../utils/format/price-format';
 import { isEqual } from '../../../utils/is-equal';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
 import { refreshableAtom } from '../../../utils/ui/families';
-import { useAsyncFamilyValue } from '../../../utils/ui/use-async-value';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { itemFutureProvider } from '../../menu/data/menu-providers';
 import { OrderItem } from '../../order/domain/order-item';
 import { OrderOption } from '../../order/domain/order-option';
@@ -52,7 +52,7 @@ const selectCandidate = atom(null, (get, set, candidate: LikeCandidate) => {
 });
 
 function CandidatePicture({ itemID }: { itemID: string }) {
-  const { value } = useAsyncFamilyValue(itemFutureProvider, itemID);
+  const value = useAsyncValue(itemFutureProvider(itemID));
   return (
     <AsyncView
       value={value}

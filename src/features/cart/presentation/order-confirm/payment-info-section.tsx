@@ -18,7 +18,7 @@ import { RouteName } from '../../../../routing/route-path';
 import { AppAuth } from '../../../../shared/data/app-auth';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import type { AsyncValue } from '../../../../utils/ui/async-value-ui';
-import { useAsyncFamilyValue, useAsyncValue } from '../../../../utils/ui/use-async-value';
+import { useAsyncValue, useRefreshableValue } from '../../../../utils/ui/use-async-value';
 import type { CurrentUser } from '../../../authentication/domain/current-user';
 import { invitationCodeSettingProvider } from '../../../invite/data/invitation-code-setting-repository';
 import { InvitationCodeSetting } from '../../../invite/domain/invitation-code-setting';
@@ -144,7 +144,7 @@ function InvitationCodeSlot({ currentUser }: { currentUser: CurrentUser | null }
 
 function ReceiptNameRow({ uid }: { uid: string }) {
   const texts = useTexts(checkoutTexts).paymentInfo;
-  const { value, retry } = useAsyncFamilyValue(getUserProfileStreamProvider, uid);
+  const { value, retry } = useRefreshableValue(getUserProfileStreamProvider(uid));
   return (
     <AsyncRow title={texts.receiptName} value={value} onRetry={retry}>
       {(profile) => {
