@@ -22,14 +22,22 @@ const uiAndState = {
 // The families and loadables are built in one place, with the guards they need.
 const shapeHelpers = [
   { name: 'jotai/utils', importNames: ['atomFamily', 'loadable'], message: 'Families and loadables come from src/utils/ui (autoDisposeFamily, refreshableFamily, AsyncView).' },
+  { name: 'jotai/utils', importNames: ['atomWithRefresh'], message: 'A provider read afresh per visit is a refreshableAtom or refreshableFamily from src/utils/ui.' },
   { name: 'jotai-family', message: 'Families come from src/utils/ui (autoDisposeFamily, refreshableFamily).' },
 ];
 // An atom that reads the current user once never hears of the next one: perSignedInUser follows the user.
-const atomBuilders = 'atom|atomWithRefresh|atomWithObservable|atomWithDefault|outcomeAtom|perSignedInUser|autoDisposeFamily|refreshableFamily|refreshableAtom';
+const atomBuilders =
+  'atom|atomWithRefresh|atomWithObservable|atomWithDefault|outcomeAtom|perSignedInUser|refreshablePerSignedInUser|autoDisposeFamily|refreshableFamily|refreshableAtom';
 const currentUserInAtom = {
   selector: `CallExpression[callee.name=/^(${atomBuilders})$/] MemberExpression[object.name='AppAuth'][property.name='currentUser']`,
   message: 'An atom reads the signed-in user through perSignedInUser, not AppAuth.currentUser.',
 };
+// A store read of the auth stream outside a subscription keeps the first user it saw.
+const authStreamRead = ["CallExpression[callee.name='get']", "CallExpression[callee.property.name='get']"].map((call) => ({
+  selector: `${call} > Identifier.arguments[name='authUserStreamProvider']`,
+  message: 'Atoms follow the signed-in user with perSignedInUser; actions read it once with signedInUser().',
+}));
+const signedInUserRules = [currentUserInAtom, ...authStreamRead];
 
 const features = readdirSync('src/features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -112,7 +120,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [vendorSDKs, errorSheet], paths: shapeHelpers }],
-      'no-restricted-syntax': ['error', currentUserInAtom],
+      'no-restricted-syntax': ['error', ...signedInUserRules],
     },
   },
   {
@@ -156,7 +164,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shared/data/**'],
     // Rule options replace those of earlier blocks, so each block repeats the ones it keeps.
-    rules: { 'no-restricted-syntax': ['error', currentUserInAtom, ...rawFunctionCalls] },
+    rules: { 'no-restricted-syntax': ['error', ...signedInUserRules, ...rawFunctionCalls] },
   },
   {
     // Screens reach the database and the functions through repositories. The rule's options replace
@@ -167,7 +175,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         ...rawFunctionCalls,
-        currentUserInAtom,
+        ...signedInUserRules,
         {
           selector: "MemberExpression[object.type='CallExpression'][object.callee.name='getPlatform'][property.name=/^(database|functions|auth)$/]",
           message: 'Screens reach the database and the functions through repositories.',

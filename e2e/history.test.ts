@@ -123,6 +123,32 @@ for (const t of cases) {
 test.describe('ja-JP', () => {
   test.use({ locale: 'ja-JP' });
 
+  test('a past order list that fails to read offers a retry that lists the orders, and a new member sees none of them', async ({ page }) => {
+    const t = cases[0];
+    await page.clock.setSystemTime(noon);
+    await startFresh(page);
+    await signUpWithPhone(page, t.locale);
+    const { orderID, orderNo } = await placeOrder(page);
+    await page.evaluate((id) => window.__velto!.shop.setOrderStatus(id, 'provided'), orderID);
+    await skipFeedbackRequest(page, orderID);
+
+    await openApp(page);
+    await page.evaluate(() => window.__velto!.faults.failRead('brands/velto/orders'));
+    await page.getByRole('tab', { name: 'HISTORY' }).click();
+    await page.getByRole('tab', { name: t.pastOrders }).click();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(t.loadFailed);
+    await alert.getByRole('button', { name: t.tryAgain }).click();
+    await expect(page.getByRole('article', { name: `No. ${orderNo}` })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    // Another member on the same device: the tab stays mounted, the list follows the new member.
+    await page.evaluate(async () => {
+      await window.__velto!.auth.signInAnonymously();
+    });
+    await expect(page.getByRole('article', { name: `No. ${orderNo}` })).toHaveCount(0);
+  });
+
   test('receiving a reserved order, then scrolling the past orders, renders without a loop', async ({ page }) => {
     const t = cases[0];
     const loops: string[] = [];

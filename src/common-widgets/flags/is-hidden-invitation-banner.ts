@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { AppConfig } from '../../constants/app-config';
+import { autoDisposeAtom } from '../../utils/ui/auto-dispose-atom';
 
 const preferenceKey = 'isHiddenInvitationBanner';
 
@@ -27,9 +28,8 @@ export function setInvitationReferralHiddenCheck(check: () => boolean): void {
 
 const initialValue = () => isReferralHidden() || (AppConfig.prefs.getBool(preferenceKey) ?? false);
 
-// null until first read after nothing watched it, so that the next watcher starts from the stored value.
-const written = atom<boolean | null>(null);
-written.onMount = (set) => () => set(null);
+// null again once nothing watches it, so that the next watcher starts from the stored value.
+const written = autoDisposeAtom<boolean | null>(null);
 
 /**
  * Whether the invitation banners are hidden. Setting it to true also keeps it so after a restart;

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { atom, createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { autoDisposeFamily } from '../../utils/ui/families';
+import { refreshableFamily } from '../../utils/ui/families';
 import type { AppAssetsLanguage } from '../../localization/app-assets';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
 import { setPlatform, type Platform } from '../../platform/platform';
 import type { AsyncValue } from '../../utils/ui/async-value-ui';
-import { useAsyncFamilyValue } from '../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../utils/ui/use-async-value';
 import { AsyncView } from './async-view';
 
 const captureException = vi.fn();
@@ -80,13 +80,13 @@ describe('AsyncView', () => {
   });
 });
 
-describe('useAsyncFamilyValue', () => {
+describe('useRefreshableValue', () => {
   it('reads a failed entry once more on retry and then keeps the value it got', async () => {
     const reads = vi.fn<(id: string) => Promise<string[]>>();
     reads.mockRejectedValueOnce(new Error('unavailable')).mockResolvedValue(['kale']);
-    const family = autoDisposeFamily((id: string) => atom(() => reads(id)));
+    const family = refreshableFamily((id: string) => atom(() => reads(id)));
     function Shop({ id }: { id: string }) {
-      const { value, retry } = useAsyncFamilyValue(family, id);
+      const { value, retry } = useRefreshableValue(family(id));
       return (
         <AsyncView value={value} onRetry={retry}>
           {names}

@@ -7,7 +7,7 @@ import type { UserProfile } from '../../features/profile/domain/user-profile';
 import { getBrandUserProfileProvider, getUserProfileStreamProvider } from '../../features/profile/data/profile-providers';
 import { authUserStreamProvider } from '../../features/authentication/data/auth-user-stream-provider';
 import type { CurrentUser } from '../../features/authentication/domain/current-user';
-import { useAsyncFamilyValue, useAsyncValue } from '../../utils/ui/use-async-value';
+import { useAsyncValue } from '../../utils/ui/use-async-value';
 import { useReportError } from '../../utils/ui/use-report-error';
 
 type Builder = (currentUser: CurrentUser | null) => ReactNode;
@@ -16,7 +16,7 @@ const Placeholder = () => <Box aria-busy="true" sx={{ width: '100%', height: '10
 
 function WithBrandUserProfile(props: { user: AuthUser; userProfile: UserProfile | null; builder: Builder }) {
   const { user, userProfile, builder } = props;
-  const brandUserProfile = useAsyncFamilyValue(getBrandUserProfileProvider, user.uid).value;
+  const brandUserProfile = useAsyncValue(getBrandUserProfileProvider(user.uid));
   useReportError(brandUserProfile);
   return (
     <AsyncView value={brandUserProfile} loading={<Placeholder />} error={() => builder({ user, userProfile, brandUserProfile: null })}>
@@ -26,7 +26,7 @@ function WithBrandUserProfile(props: { user: AuthUser; userProfile: UserProfile 
 }
 
 function WithUserProfile({ user, builder }: { user: AuthUser; builder: Builder }) {
-  const userProfile = useAsyncFamilyValue(getUserProfileStreamProvider, user.uid).value;
+  const userProfile = useAsyncValue(getUserProfileStreamProvider(user.uid));
   useReportError(userProfile);
   return (
     <AsyncView value={userProfile} loading={<Placeholder />} error={() => builder({ user, userProfile: null, brandUserProfile: null })}>

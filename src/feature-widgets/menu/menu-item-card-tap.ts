@@ -5,22 +5,22 @@ import { AppRouter } from '../../routing/app-router';
 import { RouteName } from '../../routing/route-path';
 import { AppAnalytics } from '../../utils/analytics/app-analytics';
 import { LogEvent } from '../../utils/analytics/log-event';
-import { authUserStreamProvider } from '../../features/authentication/data/auth-user-stream-provider';
 import { CartRepository } from '../../features/cart/data/cart-repository';
 import { Cart } from '../../features/cart/domain/cart';
 import { MenuDetailInitializer } from '../../features/menu/application/menu-detail-initializer';
 import { menuServiceProvider } from '../../features/menu/application/menu-service';
 import type { AppStore } from '../../utils/ui/app-store';
+import { signedInUser } from '../../utils/ui/signed-in-user';
 
 
 /**
  * Sets the cart again to its own shop or office, kind and time, so that the menu list opens on fresh
  * prices; a reserved cart keeps its time, which the server needs for it.
  */
-async function refreshCurrentCart(store: AppStore, busy: (on: boolean) => void): Promise<void> {
+async function refreshCurrentCart(busy: (on: boolean) => void): Promise<void> {
   await runAction(
     async () => {
-      const user = await store.get(authUserStreamProvider);
+      const user = await signedInUser();
       if (user === null) throw new TypeError('No signed-in user to refresh the cart of');
       const cart = await CartRepository.fetchById(user.uid);
       if (cart === null) throw new CustomizeException('Cart not found');
@@ -45,7 +45,7 @@ export async function openMenuItem(
   homeBusy: (on: boolean) => void = () => undefined,
 ): Promise<void> {
   AppAnalytics.trackEvent(LogEvent.menuListTapItemCard, { itemID });
-  if (routeName === RouteName.root) await refreshCurrentCart(store, homeBusy);
+  if (routeName === RouteName.root) await refreshCurrentCart(homeBusy);
   let variants;
   try {
     variants = await store.get(menuServiceProvider).fetchMenuSetTypeItems(itemID);

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Auth, AuthUser } from '../../platform/auth/port';
 import { DatabaseError } from '../../platform/database/port';
 import { setPlatform, type Platform } from '../../platform/platform';
-import { perSignedInUser } from './per-signed-in-user';
+import { perSignedInUser, refreshablePerSignedInUser } from './per-signed-in-user';
+import { signedInUser } from './signed-in-user';
 
 /**
  * An auth service whose steps the test takes one at a time: the current user changes first, and
@@ -144,5 +145,54 @@ describe('perSignedInUser', () => {
     auth.tell();
     await settle();
     expect(events.at(-1)).toEqual({ error: new RangeError('no path for this uid') });
+  });
+});
+
+describe('refreshablePerSignedInUser', () => {
+  it('reads once for each user, again when set, and again for a reader that comes after the last one left', async () => {
+    const reads: string[] = [];
+    const provider = refreshablePerSignedInUser<string | null>(null, async (uid) => {
+      reads.push(uid);
+      return `${uid} ${reads.length}`;
+    });
+    const store = createStore();
+    const leave = store.sub(provider, () => undefined);
+    expect(await store.get(provider)).toBeNull();
+
+    auth.change('a');
+    auth.tell();
+    await settle();
+    expect(await store.get(provider)).toBe('a 1');
+    store.set(provider);
+    await settle();
+    expect(await store.get(provider)).toBe('a 2');
+
+    auth.change('b');
+    auth.tell();
+    await settle();
+    expect(await store.get(provider)).toBe('b 3');
+
+    expect(reads).toEqual(['a', 'a', 'b']);
+
+    leave();
+    await settle();
+    expect(reads).toHaveLength(3);
+    store.sub(provider, () => undefined);
+    await settle();
+    expect(await store.get(provider)).toBe('b 4');
+  });
+});
+
+describe('signedInUser', () => {
+  it('gives whoever is signed in at the moment of each call', async () => {
+    auth.change('a');
+    auth.tell();
+    expect((await signedInUser())?.uid).toBe('a');
+    auth.change('b');
+    auth.tell();
+    expect((await signedInUser())?.uid).toBe('b');
+    auth.change(null);
+    auth.tell();
+    expect(await signedInUser()).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
-import type { Atom } from 'jotai';
+import type { Atom, WritableAtom } from 'jotai';
 import { catchError, defer, distinctUntilChanged, EMPTY, map, of, switchMap, type Observable } from 'rxjs';
 import { getPlatform } from '../../platform/platform';
+import { refreshableAtom } from './families';
 import { outcomeAtom, type Outcome } from './outcome-atom';
 
 const signedInUid = (): string | null => getPlatform().auth.currentUser()?.uid ?? null;
@@ -29,4 +30,12 @@ function signedInUserOutcomes<T>(whenSignedOut: T, watch: (uid: string) => Obser
 /** A provider of the signed-in user's live data; see `signedInUserOutcomes`. */
 export function perSignedInUser<T>(whenSignedOut: T, watch: (uid: string) => Observable<T>): Atom<T | Promise<T>> {
   return outcomeAtom(() => signedInUserOutcomes(whenSignedOut, watch));
+}
+
+/**
+ * One read of the signed-in user's data (`whenSignedOut` while nobody is), made again for the next
+ * user, when set, and on the next read once nothing reads it.
+ */
+export function refreshablePerSignedInUser<T>(whenSignedOut: T, read: (uid: string) => Promise<T>): WritableAtom<T | Promise<T>, [], void> {
+  return refreshableAtom(() => perSignedInUser(whenSignedOut, (uid) => defer(() => read(uid))));
 }

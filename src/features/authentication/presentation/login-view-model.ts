@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { refreshableAtom } from '../../../utils/ui/families';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
 import type { AuthUser } from '../../../platform/auth/port';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
@@ -40,15 +41,7 @@ export class LoginViewModel extends PhoneCodeViewModel {
 }
 
 /** A fresh view model for the first screen that watches it; forgotten when the last one goes. */
-const generation = atom(0);
-export const loginViewModelProvider = atom(
-  (get) => {
-    get(generation);
-    return new LoginViewModel();
-  },
-  (_get, set) => set(generation, (n) => n + 1),
-);
-loginViewModelProvider.onMount = (startOver) => () => startOver();
+export const loginViewModelProvider = refreshableAtom(() => atom(() => new LoginViewModel()));
 loginViewModelProvider.debugLabel = 'loginViewModelProvider';
 
 /** The view model with its current state; the caller re-renders on every change. */

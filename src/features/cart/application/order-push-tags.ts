@@ -1,4 +1,5 @@
 import { getPlatform } from '../../../platform/platform';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { CartItemRepository } from '../data/cart-item-repository';
 import { CartRepository } from '../data/cart-repository';
 
@@ -7,8 +8,8 @@ import { CartRepository } from '../data/cart-repository';
  * messages that follow an order. Whatever happens here never touches the order itself.
  */
 export async function sendOrderPushTags(): Promise<void> {
-  const { auth, push, crashReports } = getPlatform();
-  const uid = auth.currentUser()?.uid;
+  const { push, crashReports } = getPlatform();
+  const uid = (await signedInUser())?.uid;
   if (uid === undefined) return;
   try {
     const cart = await CartRepository.fetchById(uid);

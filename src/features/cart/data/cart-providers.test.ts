@@ -61,18 +61,26 @@ describe('cartStreamProvider', () => {
 });
 
 describe('cartFutureProvider', () => {
-  it('reads the cart once, and again when refreshed', async () => {
+  it('reads the cart once while watched, again when refreshed, and afresh for the next user', async () => {
     const store = createStore();
+    const leave = store.sub(cartFutureProvider, () => undefined);
     expect(await store.get(cartFutureProvider)).toBeNull();
 
     const uid = (await local.auth.signInAnonymously()).uid;
     await admin().set(cartPath(uid), { shopID: 'open' });
+    store.set(cartFutureProvider);
     expect(shopOf(await until(store, cartFutureProvider, (cart) => cart !== null))).toBe('open');
 
     await admin().update(cartPath(uid), { shopID: 'eatInOnly' });
     expect(shopOf(await store.get(cartFutureProvider))).toBe('open');
     store.set(cartFutureProvider);
     expect(shopOf(await store.get(cartFutureProvider))).toBe('eatInOnly');
+
+    // The next user has no cart yet: the earlier user's must not show.
+    await local.auth.signOut();
+    await local.auth.signInAnonymously();
+    expect(await until(store, cartFutureProvider, (cart) => cart === null)).toBeNull();
+    leave();
   });
 });
 

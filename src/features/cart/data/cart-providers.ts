@@ -1,7 +1,5 @@
-import { atomWithRefresh } from 'jotai/utils';
-import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { autoDisposeFamily } from '../../../utils/ui/families';
-import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
+import { perSignedInUser, refreshablePerSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import type { Cart } from '../domain/cart';
 import type { CartBag } from '../domain/cart-bag';
@@ -17,10 +15,7 @@ export const cartStreamProvider = perSignedInUser<Cart | null>(null, (uid) => Ca
 cartStreamProvider.debugLabel = 'cartStreamProvider';
 
 /** One read of the signed-in user's cart; screens that changed the cart refresh it by setting it. */
-export const cartFutureProvider = atomWithRefresh(async (get): Promise<Cart | null> => {
-  const user = await get(authUserStreamProvider);
-  return user === null ? null : CartRepository.fetchById(user.uid);
-});
+export const cartFutureProvider = refreshablePerSignedInUser<Cart | null>(null, (uid) => CartRepository.fetchById(uid));
 cartFutureProvider.debugLabel = 'cartFutureProvider';
 
 /** The live lines of the signed-in user's cart, newest first; empty while signed out. */

@@ -14,7 +14,7 @@ import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
-import { bothAsyncValues, useAsyncFamilyValue, useAsyncValue } from '../../../utils/ui/use-async-value';
+import { bothAsyncValues, useAsyncValue } from '../../../utils/ui/use-async-value';
 import { shopBagsStreamProvider } from '../../shop/data/shop-providers';
 import type { ShopBag } from '../../shop/domain/shop';
 import { CartBagRepository } from '../data/cart-bag-repository';
@@ -119,7 +119,7 @@ function BagRow({
 }
 
 function ShopBagList({ shopID, processing, setQuantity }: { shopID: string } & BagListProps) {
-  const shopBags = useAsyncFamilyValue(shopBagsStreamProvider, shopID).value;
+  const shopBags = useAsyncValue(shopBagsStreamProvider(shopID));
   const cartBags = useAsyncValue(allCartBagsStreamProvider);
   return (
     <AsyncView value={bothAsyncValues(shopBags, cartBags)} error={() => null}>

@@ -21,7 +21,7 @@ import { ProvideType } from '../../../shared/domain/enums/provide-type';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
-import { useAsyncFamilyValue } from '../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { shopStreamProvider } from '../../shop/data/shop-providers';
 import { Shop } from '../../shop/domain/shop';
 import type { CartReserveResult } from '../domain/cart';
@@ -108,7 +108,7 @@ export function ReserveBottomNavigationBar({ shop, selectedDate }: { shop: Shop;
 /** Reserves a pickup time at the shop: closes with a `CartReserveResult`, or with nothing on the way back. */
 export function ReserveScreen({ shopID }: { shopID: string }) {
   const texts = useTexts(checkoutTexts);
-  const { value: shopValue, retry } = useAsyncFamilyValue(shopStreamProvider, shopID);
+  const { value: shopValue, retry } = useRefreshableValue(shopStreamProvider(shopID));
   const [reservation, setReservation] = useState<Reservation | null>(null);
   // The times are worked out from the first shop value only; later changes of the shop keep them.
   if (shopValue.state === 'hasData' && reservation === null) {

@@ -5,6 +5,7 @@ import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { RemindSuppression } from '../../../shared/application/remind-suppression';
 import { AppAuth } from '../../../shared/data/app-auth';
+import { currentUid } from '../../profile/data/current-uid';
 import { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
 import { debugPrint } from '../../../utils/logging/debug-print';
 import { canRunHandler } from '../../app-setting/application/can-run-handler';
@@ -114,7 +115,7 @@ async function addToCart(host: DeepLinkHost, link: DynamicLinkData, dialog: Prog
     dialog.close();
     throw new DynamicLinkException(DynamicLinkExceptionCode.invalidLinkData, 'itemIDが存在しない');
   }
-  const cart = await CartRepository.fetchById(AppAuth.currentUser!.uid);
+  const cart = await CartRepository.fetchById(await currentUid());
   if (cart === null) {
     if (!host.isMounted()) return false;
     const chosen = await AppRouter.push<boolean>(RouteName.dynamicLinkShops);

@@ -1,5 +1,5 @@
 import { CourierBookingException } from '../../../exceptions/courier-booking-exception';
-import { AppAuth } from '../../../shared/data/app-auth';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { createUberDirectDeliveryV3Contract } from '../../../shared/data/functions/create-uber-direct-delivery-v3';
 import { createUberDirectQuoteV4Contract } from '../../../shared/data/functions/create-uber-direct-quote-v4';
@@ -64,7 +64,7 @@ export const DeliveryRepository = {
   async createUberDirectDelivery(): Promise<UberDirectDeliveryResponse> {
     const address = await DeliverySettingsRepository.getDeliverySettings();
     if (address === null) throw new CourierBookingException('DeliverySettings is null');
-    const user = AppAuth.currentUser;
+    const user = await signedInUser();
     if (user === null) throw new CourierBookingException('AppAuth.currentUser; is null');
     const lines = await CartItemRepository.fetchListAll(user.uid);
     return UberDirectDeliveryResponse.fromJson(await callFunction(createUberDirectDeliveryV3Contract, bookingParams(address, user.phoneNumber, lines)));

@@ -1,6 +1,6 @@
 import { CourierMark } from '../../../feature-widgets/delivery/courier-mark';
 import Box from '@mui/material/Box';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
@@ -22,7 +22,8 @@ import { RouteName } from '../../../routing/route-path';
 import { useRoute } from '../../../routing/route-hooks';
 import { AppAuth } from '../../../shared/data/app-auth';
 import type { DeliveryErrorCode } from '../../../shared/domain/enums/delivery-error-code';
-import { useAsyncValue } from '../../../utils/ui/use-async-value';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
+import { useAsyncValue, useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
 import { DeliveryNotifier, deliveryNotifierProvider, deliverySettingsStateProvider, initialDeliveryState } from '../application/delivery-state';
 import { DeliverySettingsRepository } from '../data/delivery-settings-repository';
@@ -44,7 +45,7 @@ export const errorTitle = (code: DeliveryErrorCode, texts: Texts) => (code === '
 
 /** The address read again and quoted; a refusal marks the tab undeliverable, other failures are reported. */
 async function refresh(store: AppStore): Promise<void> {
-  if (AppAuth.currentUser === null) return;
+  if ((await signedInUser()) === null) return;
   try {
     const address = await DeliverySettingsRepository.getDeliverySettings();
     if (address === null) return;
@@ -191,8 +192,7 @@ export function DeliveryScreen() {
   const texts = useTexts(deliveryTexts);
   const store = useStore();
   const route = useRoute();
-  const address = useAsyncValue(deliverySettingsStateProvider);
-  const readAddressAgain = useSetAtom(deliverySettingsStateProvider);
+  const { value: address, retry: readAddressAgain } = useRefreshableValue(deliverySettingsStateProvider);
   // Watched here, so the quote state lives while the tab is shown.
   useAtomValue(deliveryNotifierProvider);
   useQuoteStartsOverForEachUser(store);

@@ -1,4 +1,5 @@
-import { atomWithRefresh } from 'jotai/utils';
+import { atom } from 'jotai';
+import { refreshableAtom } from '../../../utils/ui/families';
 import { FunctionsError } from '../../../platform/functions/port';
 import { friendReferralPromotionCode } from '../../../constants/referral-settings';
 import { InvitationCodeException, InvitationCodeExceptionCode } from '../../../exceptions/invitation-code-exception';
@@ -47,6 +48,5 @@ export const InvitationCodeRepository = {
 };
 
 /** The own code, created on the first read. Read afresh at each visit. */
-export const getInvitationCodeProvider = atomWithRefresh(() => InvitationCodeRepository.getOrCreate());
-getInvitationCodeProvider.onMount = (refresh) => () => refresh();
+export const getInvitationCodeProvider = refreshableAtom(() => atom(() => InvitationCodeRepository.getOrCreate()));
 getInvitationCodeProvider.debugLabel = 'getInvitationCodeProvider';

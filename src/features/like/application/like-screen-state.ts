@@ -1,6 +1,5 @@
-import { atomWithRefresh } from 'jotai/utils';
 import { AppConfig } from '../../../constants/app-config';
-import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
+import { refreshablePerSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import { CartRepository } from '../../cart/data/cart-repository';
 import { ShopItemStatusRepository } from '../../menu/data/shop-menu-repositories';
 import { LikedCustomRepository } from '../data/liked-custom-repository';
@@ -17,8 +16,9 @@ export type LikeScreenState = {
   readonly unavailableItemIDs: readonly string[];
 };
 
-async function loadLikeScreenState(uid: string | null): Promise<LikeScreenState> {
-  if (uid === null) return { isLoggedIn: false, likedCustoms: [], hasCurrentShop: false, unavailableItemIDs: [] };
+const signedOutState: LikeScreenState = { isLoggedIn: false, likedCustoms: [], hasCurrentShop: false, unavailableItemIDs: [] };
+
+async function loadLikeScreenState(uid: string): Promise<LikeScreenState> {
   const likedCustoms = LikedCustom.sortedByAddedAt(await LikedCustomRepository.getLikedCustoms(AppConfig.locale));
   const cart = await CartRepository.fetchById(uid);
   const shopID = cart?.shopID ?? null;
@@ -30,11 +30,8 @@ async function loadLikeScreenState(uid: string | null): Promise<LikeScreenState>
  * The like screen's state, loaded afresh each time the screen opens; setting it (a rename, a
  * removal, the return from the candidate screen) loads it again.
  */
-export const likeViewModelProvider = atomWithRefresh(async (get) => {
-  const user = await get(authUserStreamProvider);
-  return loadLikeScreenState(user?.uid ?? null);
-});
-likeViewModelProvider.onMount = (reload) => () => reload();
+export const likeViewModelProvider = refreshablePerSignedInUser(signedOutState, loadLikeScreenState);
+likeViewModelProvider.debugLabel = 'likeViewModelProvider';
 
 export const LikeScreenState = {
   isAvailable: (state: LikeScreenState, like: LikedCustom): boolean => !state.unavailableItemIDs.includes(like.itemID),

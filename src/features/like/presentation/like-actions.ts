@@ -3,7 +3,7 @@ import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
-import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { CartItemRepository } from '../../cart/data/cart-item-repository';
 import { likeViewModelProvider } from '../application/like-screen-state';
 import { LikedCustomRepository } from '../data/liked-custom-repository';
@@ -13,20 +13,20 @@ import type { AppStore } from '../../../utils/ui/app-store';
 /** The like screen is adding a like to the cart. */
 export const isLoadingLikeScreenProvider = autoDisposeAtom(false, 'isLoadingLikeScreenProvider');
 
-async function signedInUid(store: AppStore): Promise<string> {
-  const user = await store.get(authUserStreamProvider);
+async function signedInUid(): Promise<string> {
+  const user = await signedInUser();
   if (user === null) throw new TypeError('No signed-in user owns the like');
   return user.uid;
 }
 
 export const LikeActions = {
   async updateCustomName(store: AppStore, likeID: string, name: string): Promise<void> {
-    await LikedCustomRepository.updateCustomName(await signedInUid(store), likeID, name);
+    await LikedCustomRepository.updateCustomName(await signedInUid(), likeID, name);
     store.set(likeViewModelProvider);
   },
 
   async deleteLikedCustom(store: AppStore, likeID: string): Promise<void> {
-    await LikedCustomRepository.delecteLikedCustom(await signedInUid(store), likeID);
+    await LikedCustomRepository.delecteLikedCustom(await signedInUid(), likeID);
     store.set(likeViewModelProvider);
   },
 

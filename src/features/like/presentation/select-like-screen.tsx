@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
 import { useEffect, useRef } from 'react';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
@@ -25,7 +24,8 @@ import { LogEvent } from '../../../utils/analytics/log-event';
 import { PriceFormat } from '../../../utils/format/price-format';
 import { isEqual } from '../../../utils/is-equal';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
-import { useAsyncFamilyValue } from '../../../utils/ui/use-async-value';
+import { refreshableAtom } from '../../../utils/ui/families';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { itemFutureProvider } from '../../menu/data/menu-providers';
 import { OrderItem } from '../../order/domain/order-item';
 import { OrderOption } from '../../order/domain/order-option';
@@ -37,8 +37,7 @@ import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 
 /** The candidates, read once per visit. */
-export const likeCandidateProvider = atomWithRefresh(() => LikedCustomRepository.getLikeCandidateV2());
-likeCandidateProvider.onMount = (reload) => () => reload();
+export const likeCandidateProvider = refreshableAtom(() => atom(() => LikedCustomRepository.getLikeCandidateV2()));
 const candidatesValue = asyncValueAtom(likeCandidateProvider);
 
 /** The candidates marked, in the order they were marked; empty at every visit. */
@@ -53,7 +52,7 @@ const selectCandidate = atom(null, (get, set, candidate: LikeCandidate) => {
 });
 
 function CandidatePicture({ itemID }: { itemID: string }) {
-  const { value } = useAsyncFamilyValue(itemFutureProvider, itemID);
+  const value = useAsyncValue(itemFutureProvider(itemID));
   return (
     <AsyncView
       value={value}

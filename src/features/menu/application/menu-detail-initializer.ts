@@ -2,7 +2,7 @@ import type { Getter, Setter } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { latestOnly } from '../../../utils/latest-only';
 import { controllerStateAtom } from '../../../utils/ui/controller-state';
-import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { CustomizeException } from '../../../exceptions/customize-exception';
 import { customizeItemRepositoryProvider } from '../data/customize-item-repository';
 import { customizeServiceProvider } from './customize-service';
@@ -10,8 +10,8 @@ import { customizeServiceProvider } from './customize-service';
 /** Starts a customization for the signed-in user; the item detail screen shows its loading and its failure with a retry. */
 export const menuDetailInitializerProvider = controllerStateAtom('menuDetailInitializerProvider');
 
-async function signedInUid(get: Getter): Promise<string> {
-  const user = await get(authUserStreamProvider);
+async function signedInUid(): Promise<string> {
+  const user = await signedInUser();
   if (user === null) throw new CustomizeException('User is not authenticated');
   return user.uid;
 }
@@ -33,7 +33,7 @@ export const MenuDetailInitializer = {
     // Taken now: a failed start empties the store, and its retry still keeps the id.
     const keptID = isChangeSetType ? get(customizeItemRepositoryProvider).getValue()?.id : undefined;
     return start(set, async () => {
-      const uid = await signedInUid(get);
+      const uid = await signedInUid();
       await get(customizeServiceProvider).initializeFromItem({ isChangeSetType, itemID, uid, keptID });
     });
   },
@@ -41,7 +41,7 @@ export const MenuDetailInitializer = {
   /** Re-edits a line of the user's cart. */
   initCustomizeItemFromCart: (get: Getter, set: Setter, cartItemID: string): Promise<boolean> =>
     start(set, async () => {
-      const uid = await signedInUid(get);
+      const uid = await signedInUid();
       await get(customizeServiceProvider).initializeFromCartItem(cartItemID, uid);
     }),
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { CartRepository } from '../../cart/data/cart-repository';
-import { autoDisposeFamily } from '../../../utils/ui/families';
+import { autoDisposeFamily, refreshableFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { Item } from '../domain/item';
 import type { Option } from '../domain/option';
@@ -29,7 +29,7 @@ export const optionFutureProvider = autoDisposeFamily((optionID: string) =>
  * the cart has no shop and while the item has no status there. Only the latest user and shop are
  * followed, so an earlier shop's status never comes back after a change.
  */
-export const getShopItemStatusStreamProvider = autoDisposeFamily((itemID: string) =>
+export const getShopItemStatusStreamProvider = refreshableFamily((itemID: string) =>
   perSignedInUser<ShopItemStatus | null>(null, (uid) =>
     CartRepository.watchById(uid).pipe(
       map((cart) => cart?.shopID ?? null),

@@ -22,7 +22,7 @@ import { useRouteName } from '../../../routing/route-hooks';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { useAsyncFamilyValue, useAsyncValue } from '../../../utils/ui/use-async-value';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { customizeItemStreamProvider } from '../data/customize-item-repository';
 import { MenuDetailController, menuDetailControllerProvider } from '../application/menu-detail-controller';
 import { MenuDetailInitializer, menuDetailInitializerProvider } from '../application/menu-detail-initializer';
@@ -88,7 +88,7 @@ function MenuDetailContent({ item }: { item: CustomizeItem }) {
   const routeName = useRouteName();
   const fromOrderConfirm = routeName === RouteName.menuDetailFromOrderConfirm;
   const controller = useAtomValue(menuDetailControllerProvider);
-  const setTypeItems = useAsyncFamilyValue(menuSetTypeItemsFutureProvider, item.itemID).value;
+  const setTypeItems = useAsyncValue(menuSetTypeItemsFutureProvider(item.itemID));
   const latestSetTypeItems = useRef<ReadonlyMap<MenuSetType, Item> | null>(null);
   const mounted = useRef(true);
   useEffect(() => {

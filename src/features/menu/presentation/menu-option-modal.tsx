@@ -12,7 +12,7 @@ import { useTexts } from '../../../localization/app-assets-provider';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { useAsyncFamilyValue } from '../../../utils/ui/use-async-value';
+import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { optionFutureProvider } from '../data/menu-providers';
 import type { CustomizeOptionCategory } from '../domain/customize-option-category';
 import { Option } from '../domain/option';
@@ -55,7 +55,7 @@ function MenuOptionSheet(props: MenuOptionModalProps) {
   const { optionID } = props;
   const texts = useTexts(menuCustomizeTexts);
   const sheet = useSheet();
-  const loaded = useAsyncFamilyValue(optionFutureProvider, optionID).value;
+  const loaded = useAsyncValue(optionFutureProvider(optionID));
   const option = loaded.state === 'hasData' ? loaded.data : null;
   const params = { optionID };
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuOptionModalView, { optionID }), [optionID]);

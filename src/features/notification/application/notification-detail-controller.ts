@@ -2,7 +2,7 @@ import type { Getter, Setter } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { SignedOutException } from '../../../exceptions/signed-out-exception';
 import { controllerStateAtom } from '../../../utils/ui/controller-state';
-import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { promotionRepositoryProvider } from '../../promotion/data/promotion-repository';
 import { userNotificationRepositoryProvider } from '../data/user-notification-repository';
 
@@ -16,7 +16,7 @@ export const NotificationDetailController = {
   async readNotification(get: Getter, set: Setter, userNotificationId: string): Promise<void> {
     await runAction(
       async () => {
-        const user = await get(authUserStreamProvider);
+        const user = await signedInUser();
         if (user === null) throw new SignedOutException();
         await get(userNotificationRepositoryProvider).updateIsRead(user.uid, userNotificationId);
       },

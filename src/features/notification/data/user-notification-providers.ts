@@ -1,5 +1,5 @@
 import { from, switchMap, type Observable } from 'rxjs';
-import { autoDisposeFamily } from '../../../utils/ui/families';
+import { refreshableAtom, refreshableFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { UserNotification } from '../domain/user-notification';
 
@@ -8,9 +8,9 @@ const loadRepository = () => import('./user-notification-repository').then((modu
 type Repository = Awaited<ReturnType<typeof loadRepository>>;
 const fromRepository = <T>(stream: (repository: Repository) => Observable<T>): Observable<T> => from(loadRepository()).pipe(switchMap(stream));
 
-/** The signed-in user's listed notices, newest first; empty while nobody is signed in. */
-export const userNotificationsStreamProvider = perSignedInUser<UserNotification[]>([], (uid) =>
-  fromRepository((repository) => repository.watchUserNotifications(uid)),
+/** The signed-in user's listed notices, newest first; empty while nobody is signed in. Setting it subscribes afresh. */
+export const userNotificationsStreamProvider = refreshableAtom(() =>
+  perSignedInUser<UserNotification[]>([], (uid) => fromRepository((repository) => repository.watchUserNotifications(uid))),
 );
 userNotificationsStreamProvider.debugLabel = 'userNotificationsStreamProvider';
 
@@ -21,7 +21,7 @@ export const unreadUserNotificationsCountStreamProvider = perSignedInUser(0, (ui
 unreadUserNotificationsCountStreamProvider.debugLabel = 'unreadUserNotificationsCountStreamProvider';
 
 /** One read of a notice of the signed-in user's inbox; null while nobody is signed in or when it does not exist. */
-export const userNotificationFutureProvider = autoDisposeFamily((userNotificationId: string) => {
+export const userNotificationFutureProvider = refreshableFamily((userNotificationId: string) => {
   const provider = perSignedInUser<UserNotification | null>(null, (uid) =>
     fromRepository((repository) => from(repository.fetchUserNotification(uid, userNotificationId))),
   );

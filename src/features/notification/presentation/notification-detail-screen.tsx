@@ -11,7 +11,7 @@ import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { notificationTexts } from '../../../localization/texts/notification';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
-import { useAsyncFamilyValue } from '../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { NotificationDetailController, notificationDetailControllerProvider } from '../application/notification-detail-controller';
 import { userNotificationFutureProvider } from '../data/user-notification-providers';
 import type { UserNotification } from '../domain/user-notification';
@@ -49,7 +49,7 @@ function NoticeContent({ notice }: { notice: UserNotification | null }) {
 export function NotificationDetailScreen({ userNotificationId }: { userNotificationId: string }) {
   const texts = useTexts(notificationTexts);
   const store = useStore();
-  const { value: notice, retry } = useAsyncFamilyValue(userNotificationFutureProvider, userNotificationId);
+  const { value: notice, retry } = useRefreshableValue(userNotificationFutureProvider(userNotificationId));
   const action = useAtomValue(notificationDetailControllerProvider);
   // Marking read again is harmless, so every opening does it.
   useEffect(() => void NotificationDetailController.readNotification(store.get, store.set, userNotificationId), [store, userNotificationId]);

@@ -13,7 +13,7 @@ import { notificationTexts } from '../../../localization/texts/notification';
 import { AppRouter } from '../../../routing/app-router';
 import { RoutePath } from '../../../routing/route-path';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
-import { useAsyncValue, useRetryKey } from '../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { userNotificationsStreamProvider } from '../data/user-notification-providers';
 import { noticeDateText } from '../domain/notice-date-text';
 import type { UserNotification } from '../domain/user-notification';
@@ -38,16 +38,16 @@ function NoticeRow({ notice }: { notice: UserNotification }) {
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
-function NoticeList({ onRetry }: { onRetry: () => void }) {
+function NoticeList() {
   const texts = useTexts(notificationTexts);
-  const notices = useAsyncValue(userNotificationsStreamProvider);
+  const { value: notices, retry } = useRefreshableValue(userNotificationsStreamProvider);
   return (
     <ProgressContainer loading={notices.state === 'loading'}>
       <Box sx={{ height: '100%', overflowY: 'auto' }}>
         <AsyncView
           value={notices}
           loading={null}
-          error={(error) => <LuRetryButton message={texts.listError} error={error} stackTrace={stackOf(error)} onRetry={onRetry} />}
+          error={(error) => <LuRetryButton message={texts.listError} error={error} stackTrace={stackOf(error)} onRetry={retry} />}
         >
           {(list) =>
             list.length === 0 ? (
@@ -67,12 +67,10 @@ function NoticeList({ onRetry }: { onRetry: () => void }) {
 /** The signed-in user's notices, newest first, each marked while unread. */
 export function NotificationListScreen() {
   const texts = useTexts(notificationTexts);
-  // A list that failed is read again from a fresh subscription.
-  const { key, retry } = useRetryKey();
   return (
     <ScreenPage appBar={<LuAppBar title={texts.title} />} scrolls={false} bodySx={{ display: 'flex', flexDirection: 'column' }}>
       <LuSection title={texts.listSection} expand verticalPadding={0} horizontalPadding={0}>
-        <NoticeList key={key} onRetry={retry} />
+        <NoticeList />
       </LuSection>
     </ScreenPage>
   );

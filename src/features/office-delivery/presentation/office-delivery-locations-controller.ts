@@ -1,6 +1,6 @@
 import type { Getter, Setter } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
-import { AppAuth } from '../../../shared/data/app-auth';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { controllerStateAtom } from '../../../utils/ui/controller-state';
 import { CartRepository } from '../../cart/data/cart-repository';
 import { userOfficeDeliveryLocationRepositoryProvider } from '../data/office-delivery-location-providers';
@@ -13,7 +13,7 @@ const state = (set: Setter) => ({ set, atom: officeDeliveryLocationsControllerPr
 export const OfficeDeliveryLocationsController = {
   /** True when the office was removed from the user's list. */
   async deleteOfficeDeliveryLocation(get: Getter, set: Setter, officeDeliveryLocationId: string): Promise<boolean> {
-    const uid = AppAuth.currentUser?.uid ?? null;
+    const uid = (await signedInUser())?.uid ?? null;
     const repository = get(userOfficeDeliveryLocationRepositoryProvider);
     const done = await runAction(
       async () => {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
@@ -16,7 +16,7 @@ import { AppRouter } from '../../../routing/app-router';
 import { RouteName, RoutePath } from '../../../routing/route-path';
 import { LocalizedAddress } from '../../../shared/domain/localized-address';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
-import { useAsyncValue } from '../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { userOfficeDeliveryLocationListFutureProvider } from '../data/office-delivery-location-providers';
 import type { UserOfficeDeliveryLocation } from '../domain/user-office-delivery-location';
 import { DeleteOfficeDeliveryLocationConfirmModal } from './delete-office-delivery-location-confirm-modal';
@@ -34,8 +34,7 @@ const selectionIn = (locations: readonly UserOfficeDeliveryLocation[], chosen: s
 export function OfficeDeliveryLocationsScreen() {
   const texts = useTexts(officeDeliveryTexts);
   const store = useStore();
-  const list = useAsyncValue(userOfficeDeliveryLocationListFutureProvider);
-  const reload = useSetAtom(userOfficeDeliveryLocationListFutureProvider);
+  const { value: list, retry } = useRefreshableValue(userOfficeDeliveryLocationListFutureProvider);
   const controller = useAtomValue(officeDeliveryLocationsControllerProvider);
   const [chosen, setChosen] = useState<string | null>(null);
   const last = useLastValue(list);
@@ -57,7 +56,7 @@ export function OfficeDeliveryLocationsScreen() {
   };
 
   return (
-    <AsyncView value={last} error={() => <ErrorScreen onRetry={() => reload()} />}>
+    <AsyncView value={last} error={() => <ErrorScreen onRetry={retry} />}>
       {() => (
         <ScreenPage appBar={<LuAppBar title={texts.title} />} scrolls={false}>
           <ProgressContainer loading={loading}>

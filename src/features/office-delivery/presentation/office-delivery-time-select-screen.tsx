@@ -7,7 +7,7 @@ import { LuSection } from '../../../common-widgets/section/lu-section';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { officeDeliveryTexts } from '../../../localization/texts/office-delivery';
 import { AppRouter } from '../../../routing/app-router';
-import { bothAsyncValues, useAsyncFamilyValue } from '../../../utils/ui/use-async-value';
+import { bothAsyncValues, useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { officeDeliveryTimeListFutureProvider, userOfficeDeliveryLocationFutureProvider } from '../data/office-delivery-location-providers';
 import { OfficeDeliveryTimeSelectContent } from './office-delivery-time-select-content';
 import { useLastValue } from './use-last-value';
@@ -18,8 +18,8 @@ const noTimes: readonly Date[] = [];
 /** Chooses a delivery time for one office and pops with it. */
 export function OfficeDeliveryTimeSelectScreen({ officeDeliveryLocationId }: { officeDeliveryLocationId: string }) {
   const texts = useTexts(officeDeliveryTexts);
-  const location = useAsyncFamilyValue(userOfficeDeliveryLocationFutureProvider, officeDeliveryLocationId);
-  const times = useAsyncFamilyValue(officeDeliveryTimeListFutureProvider, officeDeliveryLocationId);
+  const location = useRefreshableValue(userOfficeDeliveryLocationFutureProvider(officeDeliveryLocationId));
+  const times = useRefreshableValue(officeDeliveryTimeListFutureProvider(officeDeliveryLocationId));
   const lastLocation = useLastValue(location.value);
   const lastTimes = useLastValue(times.value);
   const retry = () => {

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { refreshableAtom } from '../../../utils/ui/families';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
 import { RemoteConfigService } from '../../../utils/services/remote-config-service';
 import { UserProfileRepository } from '../../profile/data/user-profile-repository';
@@ -21,17 +22,6 @@ async function loadOnBoardingShops(): Promise<OnBoardingShops> {
   return { shopUnavailableReasons, shops: getShopWithDistances(shops.filter(Shop.canProvide), GeolocationService.currentPosition) };
 }
 
-// Counted up when the last reader goes, so that the next screen reads the shops afresh.
-const visit = atom(0);
-const load = atom((get) => {
-  get(visit);
-  return loadOnBoardingShops();
-});
-
-/** The shops seen from the current position, read once per visit of the screen. */
-export const getOnBoardingShopsProvider = atom(
-  (get) => get(load),
-  (_get, set) => set(visit, (n) => n + 1),
-);
-getOnBoardingShopsProvider.onMount = (nextVisit) => nextVisit;
+/** The shops seen from the current position, read once per visit of the screen; setting it reads again. */
+export const getOnBoardingShopsProvider = refreshableAtom(() => atom(() => loadOnBoardingShops()));
 getOnBoardingShopsProvider.debugLabel = 'getOnBoardingShopsProvider';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuFadeInImage } from '../../../common-widgets/image/lu-fade-in-image';
@@ -19,7 +19,7 @@ import { useAppAssets, useTexts } from '../../../localization/app-assets-provide
 import { distanceBetween } from '../../../platform/geolocation/distance';
 import { AppRouter } from '../../../routing/app-router';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
-import { useAsyncValue } from '../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { ProvisionSettingType } from '../../shop/domain/provision-setting';
 import { Shop } from '../../shop/domain/shop';
 import type { ShopUnavailableReason } from '../../shop/domain/shop-unavailable-reason';
@@ -165,13 +165,12 @@ function Centred({ children }: { children: ReactNode }) {
 /** The shop page of onboarding, where the customer starts an order at the shop. */
 export function OnBoardingSelectShop({ id }: { id: string }) {
   const texts = useAppAssets().onboarding;
-  const provider = getShopWithShopUnavailableReasonsProvider(id);
-  const refresh = useSetAtom(provider);
+  const { value, retry } = useRefreshableValue(getShopWithShopUnavailableReasonsProvider(id));
   return (
     <AsyncView
-      value={useAsyncValue(provider)}
+      value={value}
       loading={<Centred><LuProgressIndicator /></Centred>}
-      error={() => <ErrorScreen onRetry={() => refresh()} />}
+      error={() => <ErrorScreen onRetry={retry} />}
     >
       {(found) => (found === null ? <Centred>{texts.shopNotFound}</Centred> : <ShopPage shop={found.shop} reasons={found.shopUnavailableReasons} />)}
     </AsyncView>

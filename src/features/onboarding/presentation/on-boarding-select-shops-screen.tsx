@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuLinkButton } from '../../../common-widgets/buttons/lu-buttons';
 import { AsyncView } from '../../../common-widgets/layout/async-view';
@@ -9,7 +9,7 @@ import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useAppAssets } from '../../../localization/app-assets-provider';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
-import { useAsyncValue } from '../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { isLoadingShopsScreenProvider } from '../../../feature-widgets/shop/is-loading-shops-screen-provider';
 import { ShopsPickupCard } from '../../../feature-widgets/shop/shops-pickup-card';
 import { getOnBoardingShopsProvider, type OnBoardingShops } from './get-on-boarding-shops-provider';
@@ -17,16 +17,16 @@ import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 /** The nearest shop's card, and a way to the other shops. */
 export function OnBoardingSelectShopsList() {
-  const readAgain = useSetAtom(getOnBoardingShopsProvider);
+  const { value, retry } = useRefreshableValue(getOnBoardingShopsProvider);
   return (
     <AsyncView
-      value={useAsyncValue(getOnBoardingShopsProvider)}
+      value={value}
       loading={
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '100px' }}>
           <LuProgressIndicator size={24} />
         </Box>
       }
-      onRetry={() => readAgain()}
+      onRetry={retry}
     >
       {(found) => <NearestShop found={found} />}
     </AsyncView>

@@ -58,7 +58,7 @@ export const OrderFeedbackRepository = {
 
   /** Every open feedback request of the user for this brand becomes skipped, 300 to a batch. */
   async skipPastOrderFeedbacks(): Promise<void> {
-    const uid = currentUid();
+    const uid = await currentUid();
     const requests = await db().getAll({
       collection: FireStoreReference.getUserOrderFeedbacksCRef(uid),
       filter: and(where('brandID', '==', brandID), where('remindState', '==', 'requested')),

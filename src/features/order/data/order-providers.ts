@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { catchError, map, of, type Observable } from 'rxjs';
 import { outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
-import { autoDisposeFamily } from '../../../utils/ui/families';
+import { refreshableAtom, refreshableFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { Order } from '../domain/order';
 import type { OrderItem } from '../domain/order-item';
@@ -14,17 +14,19 @@ const outcomes = <T>(values: Observable<T>): Observable<Outcome<T>> =>
   );
 
 /** One order, live: null while its document does not exist. One stream per id while it is watched. */
-export const getOrderStreamProvider = autoDisposeFamily((orderID: string) => outcomeAtom<Order | null>(() => outcomes(OrderRepository.watchOrder(orderID))));
+export const getOrderStreamProvider = refreshableFamily((orderID: string) => outcomeAtom<Order | null>(() => outcomes(OrderRepository.watchOrder(orderID))));
 
 /** One order, read once: null for a database error; a missing document is an error. */
-export const getUserOrderProvider = autoDisposeFamily((orderID: string) => atom(() => OrderRepository.fetchUserOrder(orderID)));
+export const getUserOrderProvider = refreshableFamily((orderID: string) => atom(() => OrderRepository.fetchUserOrder(orderID)));
 
-/** The signed-in user's orders, live, newest first; empty while signed out. */
-export const getUserOrdersProvider = perSignedInUser<Order[]>([], (uid) => OrderRepository.watchUserOrders(uid));
+/** The signed-in user's orders, live, newest first; empty while signed out. Setting it subscribes afresh. */
+export const getUserOrdersProvider = refreshableAtom(() => perSignedInUser<Order[]>([], (uid) => OrderRepository.watchUserOrders(uid)));
 getUserOrdersProvider.debugLabel = 'getUserOrdersProvider';
 
-/** The signed-in user's orders under way at the shop or with the courier, live, newest first; empty while signed out. */
-export const getCurrentUserOrdersProvider = perSignedInUser<Order[]>([], (uid) => OrderRepository.watchCurrentUserOrders(uid));
+/** The signed-in user's orders under way at the shop or with the courier, live, newest first; empty while signed out. Setting it subscribes afresh. */
+export const getCurrentUserOrdersProvider = refreshableAtom(() =>
+  perSignedInUser<Order[]>([], (uid) => OrderRepository.watchCurrentUserOrders(uid)),
+);
 getCurrentUserOrdersProvider.debugLabel = 'getCurrentUserOrdersProvider';
 
 /** The order line picked in the claim flow: at most one, kept for the life of the app. */

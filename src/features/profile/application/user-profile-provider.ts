@@ -1,15 +1,14 @@
 import type { Getter } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
 import { Gender } from '../../../shared/domain/enums/gender';
 import { Occupation } from '../../../shared/domain/enums/occupation';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
-import { AppAuth } from '../../../shared/data/app-auth';
+import { refreshablePerSignedInUser } from '../../../utils/ui/per-signed-in-user';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { UserProfileRepository } from '../data/user-profile-repository';
 import type { UserProfile } from '../domain/user-profile';
 
 /** One read of the stored profile per visit of the form: leaving it drops the read. */
-const futureProvider = atomWithRefresh(() => UserProfileRepository.get());
-futureProvider.onMount = (refresh) => refresh;
+const futureProvider = refreshablePerSignedInUser<UserProfile | null>(null, (uid) => UserProfileRepository.getById(uid));
 futureProvider.debugLabel = 'UserProfileProvider.futureProvider';
 
 /**
@@ -32,7 +31,7 @@ export const UserProfileProvider = {
    * field keeps the loaded value. Then refreshes this device's messaging-token record.
    */
   async update(get: Getter, loaded: UserProfile | null): Promise<UserProfile> {
-    const uid = AppAuth.currentUser?.uid ?? '';
+    const uid = (await signedInUser())?.uid ?? '';
     const p = UserProfileProvider;
     const profile = {
       id: null,

@@ -5,7 +5,7 @@ import { BrandUserProfile } from '../domain/brand-user-profile';
 import { currentUid } from './current-uid';
 
 const db = () => getPlatform().database;
-const profilePath = () => FireStoreReference.getBrandUserProfileDRef(currentUid());
+const profilePath = async () => FireStoreReference.getBrandUserProfileDRef(await currentUid());
 const deviceNow = () => Timestamp.fromDate(new Date());
 
 /** Only the database client's own failures are dropped. */
@@ -19,11 +19,11 @@ async function ignoringDatabaseError(write: () => Promise<void>): Promise<void> 
 
 /** The signed-in user's profile with this brand. */
 export const BrandUserProfileRepository = {
-  exists: async (): Promise<boolean> => (await db().get(profilePath())) !== null,
+  exists: async (): Promise<boolean> => (await db().get(await profilePath())) !== null,
 
   /** Null when missing or when the database fails; a document that does not read still throws. */
   async get(): Promise<BrandUserProfile | null> {
-    const path = profilePath();
+    const path = await profilePath();
     let snapshot;
     try {
       snapshot = await db().get(path);
@@ -36,7 +36,7 @@ export const BrandUserProfileRepository = {
 
   /** Never overwrites an existing profile. */
   async createEmptyData(): Promise<void> {
-    const path = profilePath();
+    const path = await profilePath();
     if ((await db().get(path)) !== null) throw new Error('既にBrandUserProfileが存在する');
     const now = deviceNow();
     await db().set(path, { createdAt: now, updatedAt: now });
@@ -44,5 +44,5 @@ export const BrandUserProfileRepository = {
 
   /** A missing profile is left missing. */
   resetBadgeCount: (): Promise<void> =>
-    ignoringDatabaseError(() => db().update(profilePath(), { appBadgeCount: 0, updatedAt: deviceNow() })),
+    ignoringDatabaseError(async () => db().update(await profilePath(), { appBadgeCount: 0, updatedAt: deviceNow() })),
 };

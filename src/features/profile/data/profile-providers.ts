@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { catchError, from, map, of, switchMap, type Observable } from 'rxjs';
 import { attempt, outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
-import { autoDisposeFamily } from '../../../utils/ui/families';
+import { autoDisposeFamily, refreshableFamily } from '../../../utils/ui/families';
 import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
 import type { UserProfile } from '../domain/user-profile';
 import { loadBrandUserProfileRepository, loadUserProfileRepository } from './profile-repository-loaders';
@@ -12,7 +12,7 @@ const fromUserProfileRepository = <T>(stream: (repository: typeof UserProfileRep
   from(loadUserProfileRepository()).pipe(switchMap((module) => stream(module.UserProfileRepository)));
 
 /** The live profile, null while the document does not exist; a document that does not read is an error event. */
-export const getUserProfileStreamProvider = autoDisposeFamily((uid: string) =>
+export const getUserProfileStreamProvider = refreshableFamily((uid: string) =>
   outcomeAtom<UserProfile | null>(() =>
     from(loadUserProfileRepository()).pipe(
       switchMap(({ UserProfileRepository, readUserProfile }) =>

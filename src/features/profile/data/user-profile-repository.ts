@@ -10,7 +10,7 @@ import { Occupation } from '../../../shared/domain/enums/occupation';
 import { FormatError, JsonReadError } from '../../../shared/domain/errors';
 import { debugPrint } from '../../../utils/logging/debug-print';
 import { AppLogger } from '../../../utils/logging/app-logger';
-import { AppAuth } from '../../../shared/data/app-auth';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { OrderFeedback } from '../../review/domain/order-feedback';
 import { UserProfile } from '../domain/user-profile';
 import { BrandUserProfileRepository } from './brand-user-profile-repository';
@@ -45,7 +45,7 @@ const captureException = (error: unknown) =>
 /** user_profiles/<uid>, the platform-wide profile of the signed-in user. */
 export const UserProfileRepository = {
   async get(): Promise<UserProfile | null> {
-    const snapshot = await db().get(FireStoreReference.getUserProfileDRef(currentUid()));
+    const snapshot = await db().get(FireStoreReference.getUserProfileDRef(await currentUid()));
     return snapshot === null ? null : readUserProfile(snapshot);
   },
 
@@ -77,15 +77,15 @@ export const UserProfileRepository = {
   },
 
   /** The nickname alone, merged into the signed-in user's profile, which is created with it when missing. */
-  setNickname: (nickname: string): Promise<void> =>
-    db().set(FireStoreReference.getUserProfileDRef(currentUid()), { nickname, updatedAt: deviceNow() }, { merge: true }),
+  setNickname: async (nickname: string): Promise<void> =>
+    db().set(FireStoreReference.getUserProfileDRef(await currentUid()), { nickname, updatedAt: deviceNow() }, { merge: true }),
 
-  setReceiptName: (name: string): Promise<void> =>
-    db().set(FireStoreReference.getUserProfileDRef(currentUid()), { receiptName: name, updatedAt: deviceNow() }, { merge: true }),
+  setReceiptName: async (name: string): Promise<void> =>
+    db().set(FireStoreReference.getUserProfileDRef(await currentUid()), { receiptName: name, updatedAt: deviceNow() }, { merge: true }),
 
   /** Never overwrites an existing profile. */
   async createEmptyData(): Promise<void> {
-    const path = FireStoreReference.getUserProfileDRef(currentUid());
+    const path = FireStoreReference.getUserProfileDRef(await currentUid());
     if ((await db().get(path)) !== null) throw new Error('既にUserProfileが存在する');
     const now = deviceNow();
     await db().set(path, { createdAt: now, updatedAt: now });
@@ -98,18 +98,18 @@ export const UserProfileRepository = {
       await BrandUserProfileRepository.createEmptyData();
       await UserProfileRepository.createEmptyData();
     }
-    const user = AppAuth.currentUser;
+    const user = await signedInUser();
     if (user !== null) await UserProfileRepository.setCurrentMessagingToken(user.uid);
   },
 
   /** Discards the signed-in (anonymous) account; nothing happens while signed out. */
   async deleteAnonymousUser(): Promise<void> {
-    if (AppAuth.currentUser !== null) await getPlatform().auth.deleteCurrentUser();
+    if ((await signedInUser()) !== null) await getPlatform().auth.deleteCurrentUser();
   },
 
   /** Asks the server to delete the account, then signs out; a failed request leaves the user signed in. */
   async sendDeleteAccountRequest(): Promise<void> {
-    const user = AppAuth.currentUser;
+    const user = await signedInUser();
     await callFunction(sendAccountDeletionRequestContract, {
       brandID,
       userID: user?.uid ?? null,
@@ -191,7 +191,7 @@ export const UserProfileRepository = {
   /** The newest order feedback the user is to be reminded of; null when there is none. */
   async getRemindTargetOrderFeedback(): Promise<OrderFeedback | null> {
     const [newest] = await db().getAll({
-      collection: FireStoreReference.getUserOrderFeedbacksCRef(currentUid()),
+      collection: FireStoreReference.getUserOrderFeedbacksCRef(await currentUid()),
       filter: and(where('brandID', '==', brandID), where('remindState', '==', 'requested')),
       orderBy: [{ field: 'orderedAt', direction: 'desc' }],
       limit: 1,

@@ -1,7 +1,8 @@
-import { atomWithRefresh } from 'jotai/utils';
+import { atom } from 'jotai';
+import { refreshableAtom } from '../../../utils/ui/families';
 import { AuthenticationException } from '../../../exceptions/authentication-exception';
 import { FunctionsError } from '../../../platform/functions/port';
-import { AppAuth } from '../../../shared/data/app-auth';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
 import {
   capturePhoneFailure,
@@ -17,7 +18,7 @@ export type ChangePhoneNumberState = PhoneCodeState;
 export class ChangePhoneNumberViewModel extends PhoneCodeViewModel {
   /** Gives the signed-in account (authError without one) the new number and signs in again with the token the server answers. */
   async updatePhoneNumber(phoneNumber: string, code: string): Promise<void> {
-    if (AppAuth.currentUser === null) throw AuthenticationException.authError;
+    if ((await signedInUser()) === null) throw AuthenticationException.authError;
     const repository = new AuthenticationRepository();
     const token = await repository.updatePhoneNumber(phoneNumber, code);
     await repository.signInWithCustomToken(token);
@@ -48,8 +49,7 @@ export class ChangePhoneNumberViewModel extends PhoneCodeViewModel {
 }
 
 /** A fresh view model for each visit of the change screen. */
-export const changePhoneNumberViewModelProvider = atomWithRefresh(() => new ChangePhoneNumberViewModel());
-changePhoneNumberViewModelProvider.onMount = (refresh) => refresh;
+export const changePhoneNumberViewModelProvider = refreshableAtom(() => atom(() => new ChangePhoneNumberViewModel()));
 changePhoneNumberViewModelProvider.debugLabel = 'changePhoneNumberViewModelProvider';
 
 /** The view model with its current state; the caller re-renders on every change. */

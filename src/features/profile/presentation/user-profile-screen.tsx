@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
@@ -26,7 +26,7 @@ import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset'
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { unFocusAll } from '../../../utils/ui/un-focus-all';
-import { useAsyncValue } from '../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { FormValidator } from '../../../utils/validation/form-validator';
 import { AuthBuilder } from '../../../feature-widgets/auth/auth-builder';
 import { UserProfileProvider } from '../application/user-profile-provider';
@@ -231,16 +231,16 @@ function UserProfileForm({ loaded }: { loaded: UserProfile | null }) {
 /** The stored profile, once read, as the form; a failed read says so and offers another. */
 export function UserProfileBody() {
   const texts = useTexts(profileTexts);
-  const reload = useSetAtom(p.futureProvider);
+  const { value, retry } = useRefreshableValue(p.futureProvider);
   return (
     <AsyncView
-      value={useAsyncValue(p.futureProvider)}
+      value={value}
       loading={
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40px' }}>
           <LuProgressIndicator />
         </Box>
       }
-      error={(error) => <LuRetryButton message={texts.loadFailed} error={error} onRetry={() => reload()} />}
+      error={(error) => <LuRetryButton message={texts.loadFailed} error={error} onRetry={retry} />}
     >
       {(loaded) => <UserProfileForm loaded={loaded} />}
     </AsyncView>

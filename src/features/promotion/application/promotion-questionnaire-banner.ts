@@ -1,9 +1,9 @@
 import { atom, type Atom, type Setter } from 'jotai';
+import { defer } from 'rxjs';
 import { isExpectedFailure } from '../../../exceptions/is-expected-failure';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
-import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
-import type { AuthUser } from '../../../platform/auth/port';
-import { promotionQuestionnaireProvider } from '../data/promotion-questionnaire-repository';
+import { perSignedInUser } from '../../../utils/ui/per-signed-in-user';
+import { PromotionQuestionnaireRepository, promotionQuestionnaireProvider } from '../data/promotion-questionnaire-repository';
 import { PromotionQuestionnaire } from '../domain/promotion-questionnaire';
 
 // Hidden until the promotion row or the answer check allows it, so that a user who has answered
@@ -29,6 +29,20 @@ export const PromotionQuestionnaireAnswersBanner = {
   },
 };
 
+// Per user: the check of one user never answers for the next.
+const mustHideForSignedInUser = perSignedInUser<boolean>(false, (uid) => defer(() => mustHideFor(uid)));
+
+async function mustHideFor(uid: string): Promise<boolean> {
+  const questionnaire = PromotionQuestionnaireRepository.data;
+  if (PromotionQuestionnaire.visibleBanner(questionnaire)) return true;
+  const id = questionnaire.id;
+  if (id === null) return false;
+  return PromotionQuestionnaireRepository.hasAnswers(uid, id).catch((error: unknown) => {
+    if (isExpectedFailure(error)) return false;
+    throw error;
+  });
+}
+
 /**
  * Whether the banner must be hidden (the banner then switches the flag on): the questionnaire lies
  * outside its working window, or the signed-in user has answered it. False without reading while
@@ -36,21 +50,10 @@ export const PromotionQuestionnaireAnswersBanner = {
  * failure, as if there were no answers. Fails while the remote configuration is not loaded.
  */
 export const existPromotionQuestionnaireAnswersProvider = atom((get): boolean | Promise<boolean> => {
-  const repository = get(promotionQuestionnaireProvider);
-  const questionnaire = repository.data;
+  // Read first, so that it fails while the remote configuration is not loaded.
+  void get(promotionQuestionnaireProvider).data;
   // Hidden anyway: nothing to check, and nothing to wait for either.
   if (get(hidden)) return false;
-  const check = (user: AuthUser | null): boolean | Promise<boolean> => {
-    if (user === null) return false;
-    if (PromotionQuestionnaire.visibleBanner(questionnaire)) return true;
-    const id = questionnaire.id;
-    if (id === null) return false;
-    return repository.hasAnswers(user.uid, id).catch((error: unknown) => {
-      if (isExpectedFailure(error)) return false;
-      throw error;
-    });
-  };
-  const user = get(authUserStreamProvider);
-  return user instanceof Promise ? user.then(check) : check(user);
+  return get(mustHideForSignedInUser);
 });
 existPromotionQuestionnaireAnswersProvider.debugLabel = 'existPromotionQuestionnaireAnswersProvider';

@@ -2,7 +2,7 @@ import type { Getter, Setter } from 'jotai';
 import { PromotionQuestionnaireQuestionException } from '../../../exceptions/promotion-questionnaire-question-exception';
 import { autoDisposeAtom } from '../../../utils/ui/auto-dispose-atom';
 import { SignedOutException } from '../../../exceptions/signed-out-exception';
-import { AppAuth } from '../../../shared/data/app-auth';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { PromotionQuestionnaireAnswerRepository } from '../data/promotion-questionnaire-answer-repository';
 import type { PromotionQuestionnaireQuestion } from '../domain/promotion-questionnaire';
 
@@ -26,7 +26,7 @@ export const QuestionNotifier = {
   async addAnswers(get: Getter, count: number): Promise<void> {
     const answered = get(questionNotifierProvider);
     if (answered.length !== count) throw new PromotionQuestionnaireQuestionException('empty');
-    const uid = AppAuth.currentUser?.uid;
+    const uid = (await signedInUser())?.uid;
     if (uid === undefined) throw new SignedOutException();
     for (const question of answered) {
       if (question.answer === null) continue;

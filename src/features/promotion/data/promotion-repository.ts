@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { where } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import { PromotionException } from '../../../exceptions/promotion-exception';
-import { AppAuth } from '../../../shared/data/app-auth';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
 import { addPromotionContract } from '../../../shared/data/functions/add-promotion';
@@ -12,7 +12,7 @@ import { Promotion } from '../domain/promotion';
 import { UserPromotionRepository } from './user-promotion-repository';
 
 async function isOwned(field: 'promotionID' | 'code', value: string): Promise<boolean> {
-  const uid = AppAuth.currentUser?.uid ?? null;
+  const uid = (await signedInUser())?.uid ?? null;
   if (uid === null) return false;
   const owned = await getPlatform().database.getAll({
     collection: UserPromotionRepository.getCollectionPath(uid),

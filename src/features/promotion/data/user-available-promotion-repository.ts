@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
+import { refreshableAtom } from '../../../utils/ui/families';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID } from '../../../shared/data/firestore-reference';
 import { getUserAvailablePromotionsContract } from '../../../shared/data/functions/get-user-available-promotions';
@@ -20,7 +20,8 @@ export const UserAvailablePromotionRepository = {
 export const userAvailablePromotionRepositoryProvider = atom(() => UserAvailablePromotionRepository);
 userAvailablePromotionRepositoryProvider.debugLabel = 'userAvailablePromotionRepositoryProvider';
 
-/** Fetched anew by each screen that starts watching it, and by a refresh (writing to it) after an add or a choice. */
-export const userAvailablePromotionsFutureProvider = atomWithRefresh((get) => get(userAvailablePromotionRepositoryProvider).fetchUserAvailablePromotions());
-userAvailablePromotionsFutureProvider.onMount = (refresh) => refresh;
+/** Fetched anew for each visit of the screens that watch it, and by a refresh (writing to it) after an add or a choice. */
+export const userAvailablePromotionsFutureProvider = refreshableAtom(() =>
+  atom((get) => get(userAvailablePromotionRepositoryProvider).fetchUserAvailablePromotions()),
+);
 userAvailablePromotionsFutureProvider.debugLabel = 'userAvailablePromotionsFutureProvider';

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useSetAtom } from 'jotai';
 import { Fragment, useEffect } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { AsyncView } from '../../../common-widgets/layout/async-view';
@@ -15,7 +14,7 @@ import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
-import { useAsyncValue } from '../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { userAvailablePromotionsFutureProvider } from '../data/user-available-promotion-repository';
 import { PromotionContent } from './card/promotion-content';
 import { PromotionInvitationBanner } from './promotion-invitation-banner';
@@ -26,14 +25,14 @@ const centred = { display: 'flex', justifyContent: 'center', p: '20px' } as cons
 /** The user's promotions in the server's groups; an expired one is faded. */
 function Promotions() {
   const texts = useTexts(promotionTexts);
-  const refresh = useSetAtom(userAvailablePromotionsFutureProvider);
+  const { value, retry } = useRefreshableValue(userAvailablePromotionsFutureProvider);
   const loading = (
     <Box sx={centred}>
       <LuProgressIndicator />
     </Box>
   );
   return (
-    <AsyncView value={useAsyncValue(userAvailablePromotionsFutureProvider)} loading={loading} onRetry={refresh}>
+    <AsyncView value={value} loading={loading} onRetry={retry}>
       {(promotions) =>
         promotions.length === 0 ? (
           <Box sx={{ ...centred, ...AppTextStyles.regular13 }}>{texts.notFound}</Box>

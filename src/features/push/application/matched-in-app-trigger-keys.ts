@@ -1,11 +1,13 @@
-import { atom } from 'jotai';
-import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
+import type { Getter } from 'jotai';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { inAppTriggerRepositoryProvider } from '../data/in-app-trigger-repository';
 
-/** The signed-in user's in-app trigger keys as the server matches them; none while nobody is signed in. */
-export const getMatchedInAppTriggerKeysFutureProvider = atom(async (get): Promise<readonly string[]> => {
-  const user = await get(authUserStreamProvider);
+/**
+ * The signed-in user's in-app trigger keys as the server matches them, asked afresh at each call
+ * (a kept answer would be an earlier user's); none while nobody is signed in.
+ */
+export async function getMatchedInAppTriggerKeys(get: Getter): Promise<readonly string[]> {
+  const user = await signedInUser();
   if (user === null) return [];
   return get(inAppTriggerRepositoryProvider).getMatchedInAppTriggerKeys();
-});
-getMatchedInAppTriggerKeysFutureProvider.debugLabel = 'getMatchedInAppTriggerKeysFutureProvider';
+}

@@ -1,7 +1,7 @@
 import type { Getter, Setter } from 'jotai';
 import { runAction } from '../../../common-widgets/actions/run-action';
 import { AppLogger } from '../../../utils/logging/app-logger';
-import { authUserStreamProvider } from '../../authentication/data/auth-user-stream-provider';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { notificationRepositoryProvider } from '../../notification/data/notification-repository';
 import { userNotificationRepositoryProvider } from '../../notification/data/user-notification-repository';
 import { Notification } from '../../notification/domain/notification';
@@ -16,7 +16,7 @@ export const OneSignalEventHandlerController = {
   async addUserPromotion(get: Getter, set: Setter, promotionId: string): Promise<boolean> {
     const done = await runAction(
       async () => {
-        const user = await get(authUserStreamProvider);
+        const user = await signedInUser();
         if (user === null) {
           AppLogger.error('User is not authenticated', { extra: { promotionId } });
           return false;
@@ -35,7 +35,7 @@ export const OneSignalEventHandlerController = {
   async addUserNotificationIfOneSignalIamMatched(get: Getter, set: Setter, messageId: string): Promise<boolean> {
     const done = await runAction(
       async () => {
-        const user = await get(authUserStreamProvider);
+        const user = await signedInUser();
         if (user === null) {
           AppLogger.error('User is not authenticated', { extra: { oneSignalInAppMessageId: messageId } });
           return;

@@ -9,7 +9,7 @@ import { AppAnalytics } from '../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../utils/analytics/log-event';
 import { AppLogger } from '../../../utils/logging/app-logger';
 import { debugPrint } from '../../../utils/logging/debug-print';
-import { getMatchedInAppTriggerKeysFutureProvider } from '../application/matched-in-app-trigger-keys';
+import { getMatchedInAppTriggerKeys } from '../application/matched-in-app-trigger-keys';
 import { OneSignalEventHandlerController } from '../application/one-signal-event-handler-controller';
 import { OneSignalIamAction, OneSignalIamActionType } from '../domain/one-signal-iam-action';
 
@@ -54,7 +54,7 @@ export async function reactToInAppMessageDisplay(get: Getter, set: Setter, event
 }
 
 async function handleInAppTriggerEvents(get: Getter, uid: string): Promise<void> {
-  const keys = await get(getMatchedInAppTriggerKeysFutureProvider);
+  const keys = await getMatchedInAppTriggerKeys(get);
   for (const key of keys) {
     await getPlatform().push.addTrigger(key, 'true');
     debugPrint(`OneSignalEventHandler: add trigger ${key} for user ${uid}`);

@@ -88,15 +88,16 @@ export async function loadOrderFeedback(orderID: string): Promise<LoadedOrderFee
   const brand = (await BrandRepository.getBrand()) ?? fail('Brandが存在しません');
   const order = (await OrderRepository.getOrder(orderID)) ?? fail(`Orderが存在しません: {orderID: ${orderID}}`);
   const feedbackStates = order.feedbackStates ?? fail(`Order.feedbackStatesが存在しません: {orderID: ${orderID}}`);
-  const profile = (await BrandUserProfileRepository.get()) ?? fail(`BrandUserProfileが存在しません: {userID: ${currentUid()}}`);
-  if ((await UserProfileRepository.get()) === null) fail(`UserProfileが存在しません: {userID: ${currentUid()}}`);
+  const uid = await currentUid();
+  const profile = (await BrandUserProfileRepository.get()) ?? fail(`BrandUserProfileが存在しません: {userID: ${uid}}`);
+  if ((await UserProfileRepository.get()) === null) fail(`UserProfileが存在しません: {userID: ${uid}}`);
   const feedback = (await OrderFeedbackRepository.getOrderFeedback(orderID)) ?? fail(`OrderFeedbackが存在しません: {orderID: ${orderID}}`);
   const shopReasons = await FeedbackReasonRepository.getShopFeedbackReasons();
   const itemReasons = await FeedbackReasonRepository.getItemFeedbackReasons();
   // Every review records the standing, so a profile without one cannot review.
   const standing: ReviewerStanding = {
-    orderCount: profile.orderCount ?? fail(`BrandUserProfile.orderCountが存在しません: {userID: ${currentUid()}}`),
-    rank: profile.rank ?? fail(`BrandUserProfile.rankが存在しません: {userID: ${currentUid()}}`),
+    orderCount: profile.orderCount ?? fail(`BrandUserProfile.orderCountが存在しません: {userID: ${uid}}`),
+    rank: profile.rank ?? fail(`BrandUserProfile.rankが存在しません: {userID: ${uid}}`),
   };
   const shopReview = await loadShopReview(feedback, standing);
   const itemReviews = await loadItemReviews(order, feedback, standing);

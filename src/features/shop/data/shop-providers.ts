@@ -13,7 +13,7 @@ import { Shop, type ShopBag } from '../domain/shop';
 import { sortNearestFirst } from '../domain/shop-distance';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
 import { attempt, outcomeAtom, type Outcome } from '../../../utils/ui/outcome-atom';
-import { autoDisposeFamily } from '../../../utils/ui/families';
+import { autoDisposeFamily, refreshableFamily } from '../../../utils/ui/families';
 import { ShopRepository, shopVisibilityQuery } from './shop-repository';
 import { ShopUnavailableReasonRepository } from './shop-unavailable-reason-repository';
 
@@ -68,7 +68,7 @@ export async function getShopWithShopUnavailableReasons(
 }
 
 /** The live shop; a missing document (or no id) is an error event, and the stream goes on. */
-export const shopStreamProvider = autoDisposeFamily((shopID: string | null) =>
+export const shopStreamProvider = refreshableFamily((shopID: string | null) =>
   outcomeAtom<Shop>(() =>
     defer(() => {
       // No id names no document: the path builder refuses the empty one.
@@ -78,7 +78,7 @@ export const shopStreamProvider = autoDisposeFamily((shopID: string | null) =>
   ),
 );
 
-export const getShopProvider = autoDisposeFamily((shopID: string) => atom(() => orNullOnDatabaseError(() => fetchShop(shopID))));
+export const getShopProvider = refreshableFamily((shopID: string) => atom(() => orNullOnDatabaseError(() => fetchShop(shopID))));
 
 const bagsChanged = (previous: Outcome<readonly ShopBag[]>, current: Outcome<readonly ShopBag[]>) =>
   !('value' in previous && 'value' in current && isEqual(previous.value, current.value));

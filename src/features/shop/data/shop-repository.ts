@@ -2,6 +2,7 @@ import { catchError, concat, defer, distinctUntilChanged, map, of, switchMap, th
 import { FirestoreDocumentDataNotFoundError } from '../../../exceptions/firestore-document-data-not-found-error';
 import { and, DatabaseError, or, where, type DocumentSnapshot, type Query } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
+import { signedInUser } from '../../../utils/ui/signed-in-user';
 import { FireStoreReference } from '../../../shared/data/firestore-reference';
 import { readDocuments } from '../../../shared/data/read-documents';
 import { readModel } from '../../../shared/data/to-model-json';
@@ -65,8 +66,8 @@ export const ShopRepository = {
    * read is left out. Signed out counts as not a test user.
    */
   async getShops(fetchIsTestUser: (uid: string) => Promise<boolean>): Promise<Shop[]> {
-    const { auth, database } = getPlatform();
-    const user = auth.currentUser();
+    const { database } = getPlatform();
+    const user = await signedInUser();
     const isTestUser = user !== null && (await fetchIsTestUser(user.uid));
     const snapshots = await database.getAll(shopVisibilityQuery(isTestUser));
     return readDocuments(snapshots, Shop.fromDocument);

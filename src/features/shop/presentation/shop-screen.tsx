@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuFadeInImage } from '../../../common-widgets/image/lu-fade-in-image';
@@ -18,7 +17,7 @@ import { useTexts } from '../../../localization/app-assets-provider';
 import { distanceBetween } from '../../../platform/geolocation/distance';
 import { AppRouter } from '../../../routing/app-router';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
-import { useAsyncValue } from '../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { ProvisionSettingType } from '../domain/provision-setting';
 import { Shop } from '../domain/shop';
 import type { ShopUnavailableReason } from '../domain/shop-unavailable-reason';
@@ -139,11 +138,10 @@ function ShopDetail({ shop, reasons }: { shop: Shop; reasons: readonly ShopUnava
 
 /** One shop's photo, address, hours and phone; no ordering here. A missing or unreadable shop shows the error page. */
 export function ShopScreen({ id }: { id: string }) {
-  const provider = getShopWithShopUnavailableReasonsProvider(id);
-  const refresh = useSetAtom(provider);
-  const errorScreen = <ErrorScreen onRetry={() => refresh()} />;
+  const { value, retry } = useRefreshableValue(getShopWithShopUnavailableReasonsProvider(id));
+  const errorScreen = <ErrorScreen onRetry={retry} />;
   return (
-    <AsyncView value={useAsyncValue(provider)} loading={<LoadingScreen />} error={() => errorScreen}>
+    <AsyncView value={value} loading={<LoadingScreen />} error={() => errorScreen}>
       {(found) => (found === null ? errorScreen : <ShopDetail shop={found.shop} reasons={found.shopUnavailableReasons} />)}
     </AsyncView>
   );

@@ -4,7 +4,7 @@ import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { AppTextStyles } from '../../../constants/app-text-styles';
 import { useTexts } from '../../../localization/app-assets-provider';
 import { helpTexts } from '../../../localization/texts/help';
-import { useAsyncValue, useRetryKey } from '../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../utils/ui/use-async-value';
 import { getUserOrdersProvider } from '../../order/data/order-providers';
 import type { Order } from '../../order/domain/order';
 import { ClaimRefund } from '../domain/claim-refund';
@@ -13,9 +13,10 @@ import { ScreenPage } from '../../../common-widgets/scaffold/screen-page';
 
 const isClaimable = (order: Order) => ClaimRefund.isClaimable(order.orderStatus);
 
-function ContactOrderList({ onRetry }: { onRetry: () => void }) {
+function ContactOrderList() {
+  const { value, retry } = useRefreshableValue(getUserOrdersProvider);
   return (
-    <AsyncView value={useAsyncValue(getUserOrdersProvider)} loading={<Box sx={{ ...AppTextStyles.regular13, p: '20px 25px' }}>...</Box>} onRetry={onRetry}>
+    <AsyncView value={value} loading={<Box sx={{ ...AppTextStyles.regular13, p: '20px 25px' }}>...</Box>} onRetry={retry}>
       {(orders) => (
         <Box sx={{ p: '20px 10px' }}>
           {orders.filter(isClaimable).map((order) => (
@@ -30,10 +31,9 @@ function ContactOrderList({ onRetry }: { onRetry: () => void }) {
 /** The signed-in customer's orders, newest first, each with the way into a claim about it. */
 export function ContactOrdersScreen() {
   const texts = useTexts(helpTexts);
-  const { key, retry } = useRetryKey();
   return (
     <ScreenPage appBar={<LuAppBar title={texts.contactOrdersTitle} />}>
-      <ContactOrderList key={key} onRetry={retry} />
+      <ContactOrderList />
     </ScreenPage>
   );
 }

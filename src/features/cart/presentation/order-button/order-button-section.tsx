@@ -20,12 +20,12 @@ import { createOrder } from './order-action';
 import { CurrentOrderProcessTypeBuilder, OrderButton, OrderButtonStateBuilder } from './order-button';
 import { DeliveryWarningsModal } from './order-sheets';
 import { checkoutTexts } from '../../../../localization/texts/checkout';
-import { useAsyncFamilyValue, useAsyncValue } from '../../../../utils/ui/use-async-value';
+import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 
 
 /** The shop's bags, for which of them the offer may start with; none while they load or failed. */
 function ShopBagsBuilder({ shopID, builder }: { shopID: string; builder: (shopBags: readonly ShopBag[]) => ReactNode }) {
-  const shopBags = useAsyncFamilyValue(shopBagsStreamProvider, shopID).value;
+  const shopBags = useAsyncValue(shopBagsStreamProvider(shopID));
   return <>{builder(shopBags.state === 'hasData' ? shopBags.data : [])}</>;
 }
 

@@ -15,10 +15,10 @@ import { pushAfterPhoneNumber } from '../../../../feature-widgets/auth/push-afte
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
-import { AppAuth } from '../../../../shared/data/app-auth';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
 import type { AsyncValue } from '../../../../utils/ui/async-value-ui';
-import { useAsyncFamilyValue, useAsyncValue } from '../../../../utils/ui/use-async-value';
+import { useAsyncValue, useRefreshableValue } from '../../../../utils/ui/use-async-value';
+import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
 import type { CurrentUser } from '../../../authentication/domain/current-user';
 import { invitationCodeSettingProvider } from '../../../invite/data/invitation-code-setting-repository';
 import { InvitationCodeSetting } from '../../../invite/domain/invitation-code-setting';
@@ -144,7 +144,7 @@ function InvitationCodeSlot({ currentUser }: { currentUser: CurrentUser | null }
 
 function ReceiptNameRow({ uid }: { uid: string }) {
   const texts = useTexts(checkoutTexts).paymentInfo;
-  const { value, retry } = useAsyncFamilyValue(getUserProfileStreamProvider, uid);
+  const { value, retry } = useRefreshableValue(getUserProfileStreamProvider(uid));
   return (
     <AsyncRow title={texts.receiptName} value={value} onRetry={retry}>
       {(profile) => {
@@ -157,7 +157,8 @@ function ReceiptNameRow({ uid }: { uid: string }) {
 
 /** The name on the receipt, or its default title. */
 export function ReceiptNameSectionItem() {
-  const uid = AppAuth.currentUser?.uid ?? null;
+  const auth = useAsyncValue(authUserStreamProvider);
+  const uid = auth.state === 'hasData' ? (auth.data?.uid ?? null) : null;
   const texts = useTexts(checkoutTexts).paymentInfo;
   if (uid === null) return <AppListTile title={texts.receiptName} onTap={() => void AppRouter.push(RouteName.editReceiptName)} />;
   return <ReceiptNameRow uid={uid} />;

@@ -21,7 +21,7 @@ import { AppRouter } from '../../../../routing/app-router';
 import { RouteName } from '../../../../routing/route-path';
 import { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
-import { useAsyncFamilyValue, useAsyncValue } from '../../../../utils/ui/use-async-value';
+import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 import { getShopProvider } from '../../../shop/data/shop-providers';
 import { getDeliveryQuoteProvider, type DeliveryQuotePair } from '../../../delivery/data/get-delivery-quote-provider';
 import type { DeliverySettings } from '../../../delivery/domain/delivery-settings';
@@ -59,7 +59,7 @@ function PickupInfo({ cart, shopID }: { cart: Cart; shopID: string }) {
   // The whole section is the way to change the settings: it holds no retry button of its own.
   return (
     <AsyncView
-      value={useAsyncFamilyValue(getShopProvider, shopID).value}
+      value={useAsyncValue(getShopProvider(shopID))}
       loading={<Progress />}
       // The one-time read fails for a missing document rather than giving none; both say the same here.
       error={(error) => (error instanceof FirestoreDocumentDataNotFoundError ? notFound : <AsyncErrorView error={error} />)}

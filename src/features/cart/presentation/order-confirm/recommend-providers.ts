@@ -5,7 +5,7 @@ import { ShopItemStatusRepository } from '../../../menu/data/shop-menu-repositor
 import type { Item } from '../../../menu/domain/item';
 import { ShopRepository } from '../../../shop/data/shop-repository';
 import { outcomeAtom, type Outcome } from '../../../../utils/ui/outcome-atom';
-import { autoDisposeFamily } from '../../../../utils/ui/families';
+import { refreshableFamily } from '../../../../utils/ui/families';
 import { perSignedInUser } from '../../../../utils/ui/per-signed-in-user';
 import { Shop } from '../../../shop/domain/shop';
 import type { OrderProcessType } from '../../../../shared/domain/enums/order-process-type';
@@ -51,7 +51,7 @@ export const orderConfirmRecommendItemIDsStreamProvider = perSignedInUser<string
 orderConfirmRecommendItemIDsStreamProvider.debugLabel = 'orderConfirmRecommendItemIDsStreamProvider';
 
 /** One recommended item, live; null while its document does not exist. */
-export const orderConfirmItemStreamProvider = autoDisposeFamily((itemID: string) =>
+export const orderConfirmItemStreamProvider = refreshableFamily((itemID: string) =>
   outcomeAtom<Item | null>(() =>
     ItemRepository.watchById(itemID).pipe(
       map((value): Outcome<Item | null> => ({ value })),

@@ -17,7 +17,7 @@ import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-ass
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { LogEvent } from '../../../../utils/analytics/log-event';
 import { PriceFormat } from '../../../../utils/format/price-format';
-import { useAsyncFamilyValue, useAsyncValue } from '../../../../utils/ui/use-async-value';
+import { useAsyncValue, useRefreshableValue } from '../../../../utils/ui/use-async-value';
 import { getShopItemStatusStreamProvider } from '../../../menu/data/menu-providers';
 import { Item } from '../../../menu/domain/item';
 import { cartStreamProvider } from '../../data/cart-providers';
@@ -49,7 +49,7 @@ function AddToCartButton({ item, available }: { item: Item; available: boolean }
 }
 
 function CardBody({ item, type }: { item: Item; type: OrderProcessType }) {
-  const { value, retry } = useAsyncFamilyValue(getShopItemStatusStreamProvider, item.id);
+  const { value, retry } = useRefreshableValue(getShopItemStatusStreamProvider(item.id));
   return (
     <AsyncView value={value} loading={<LuProgressIndicator size={20} />} onRetry={retry}>
       {(status) => <CardContent item={item} type={type} available={status === null} />}
@@ -88,7 +88,7 @@ function CardContent({ item, type, available }: { item: Item; type: OrderProcess
 }
 
 function OrderConfirmRecommendItemCard({ itemID, type }: { itemID: string; type: OrderProcessType }) {
-  const { value, retry } = useAsyncFamilyValue(orderConfirmItemStreamProvider, itemID);
+  const { value, retry } = useRefreshableValue(orderConfirmItemStreamProvider(itemID));
   return (
     <Box
       data-testid="recommend-card"

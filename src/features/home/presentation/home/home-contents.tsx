@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { AppColors, withAlpha } from '../../../../constants/app-colors';
 import { getPlatform } from '../../../../platform/platform';
-import { useAsyncFamilyValue } from '../../../../utils/ui/use-async-value';
+import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 import type { CurrentUser } from '../../../authentication/domain/current-user';
 import type { Cart } from '../../../cart/domain/cart';
 import { shopStreamProvider } from '../../../shop/data/shop-providers';
@@ -36,7 +36,7 @@ function BottomArea({ cart, shop }: { cart: Cart | null; shop: Shop | null }) {
 }
 
 function WithShop({ cart, currentUser }: { cart: Cart; currentUser: CurrentUser | null }) {
-  const shop = useAsyncFamilyValue(shopStreamProvider, cart.shopID).value;
+  const shop = useAsyncValue(shopStreamProvider(cart.shopID));
   const error = shop.state === 'hasError' ? shop.error : undefined;
   useEffect(() => {
     if (error !== undefined) getPlatform().crashReports.captureException(error);

@@ -8,7 +8,7 @@ import { AuthBuilder } from '../../../../feature-widgets/auth/auth-builder';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { AppRouter } from '../../../../routing/app-router';
 import { RoutePath } from '../../../../routing/route-path';
-import { useAsyncValue, useRetryKey } from '../../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../../utils/ui/use-async-value';
 import { getCurrentUserOrdersProvider } from '../../data/order-providers';
 import type { Order } from '../../domain/order';
 import { OrderHistoryDetailStatus } from '../order-detail/order-history-detail-status';
@@ -39,9 +39,10 @@ function CurrentOrderCard({ order }: { order: Order }) {
   );
 }
 
-function CurrentOrders({ onRetry }: { onRetry: () => void }) {
+function CurrentOrders() {
+  const { value, retry } = useRefreshableValue(getCurrentUserOrdersProvider);
   return (
-    <AsyncView value={useAsyncValue(getCurrentUserOrdersProvider)} loading={<HistoryLoading />} onRetry={onRetry}>
+    <AsyncView value={value} loading={<HistoryLoading />} onRetry={retry}>
       {(orders) => <CurrentOrderList orders={orders} />}
     </AsyncView>
   );
@@ -60,10 +61,9 @@ function CurrentOrderList({ orders }: { orders: readonly Order[] }) {
 
 /** The orders under way, each with its live status and the way into its page. */
 export function CurrentOrdersScreen() {
-  const { key, retry } = useRetryKey();
   return (
     <AuthBuilder
-      builder={(user) => (user === null || user.brandUserProfile === null ? <AnonymousUserScreen /> : <CurrentOrders key={key} onRetry={retry} />)}
+      builder={(user) => (user === null || user.brandUserProfile === null ? <AnonymousUserScreen /> : <CurrentOrders />)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { WindowedList } from '../../../../common-widgets/layout/windowed-list';
-import { useAsyncValue, useRetryKey } from '../../../../utils/ui/use-async-value';
+import { useAsyncValue, useRefreshableValue } from '../../../../utils/ui/use-async-value';
 import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
 import { getUserOrdersProvider } from '../../data/order-providers';
 import type { Order } from '../../domain/order';
@@ -11,9 +11,10 @@ import { OrderHistoryCard } from './order-history-card';
 
 const isPast = (order: Order) => order.orderStatus === 'provided' || order.orderStatus === 'canceled' || order.orderStatus === 'refunded';
 
-function PastOrders({ onRetry }: { onRetry: () => void }) {
+function PastOrders() {
+  const { value, retry } = useRefreshableValue(getUserOrdersProvider);
   return (
-    <AsyncView value={useAsyncValue(getUserOrdersProvider)} loading={<HistoryLoading />} onRetry={onRetry}>
+    <AsyncView value={value} loading={<HistoryLoading />} onRetry={retry}>
       {(orders) => <PastOrderList orders={orders} />}
     </AsyncView>
   );
@@ -36,11 +37,10 @@ function PastOrderList({ orders }: { orders: readonly Order[] }) {
 
 /** The finished orders, newest first: provided, canceled or refunded. */
 export function OrderHistoryPage() {
-  const { key, retry } = useRetryKey();
   return (
     <AsyncView value={useAsyncValue(authUserStreamProvider)} loading={<HistoryLoading />} error={() => <AnonymousUserScreen />}>
       {/* Nobody signed in has no orders: the list is not asked for. */}
-      {(user) => (user === null ? <EmptyOrderScreen /> : <PastOrders key={key} onRetry={retry} />)}
+      {(user) => (user === null ? <EmptyOrderScreen /> : <PastOrders />)}
     </AsyncView>
   );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useSetAtom } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LuAppBar, LuAppBarNavButton } from '../../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../../common-widgets/buttons/lu-primary-button';
 import { LuRetryButton } from '../../../../common-widgets/buttons/retry-buttons';
@@ -15,7 +15,7 @@ import { OrderDetailItems } from '../../../../feature-widgets/order/order-detail
 import { PromotionQuestionnaireBanner } from '../../../../feature-widgets/promotion/promotion-questionnaire-banner';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { RenderErrorBoundary } from '../../../../utils/ui/render-error-boundary';
-import { useAsyncFamilyValue } from '../../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../../utils/ui/use-async-value';
 import { getOrderStreamProvider } from '../../data/order-providers';
 import { Order } from '../../domain/order';
 import { OrderDetailRules } from '../../domain/order-detail-rules';
@@ -71,10 +71,10 @@ function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', justifyContent: 'center', p: '30px 25px' }}>{children}</Box>;
 }
 
-function OrderDetailScreenBody({ id, onBack, onRetry }: { id: string; onBack: () => void; onRetry: () => void }) {
+function OrderDetailScreenBody({ id, onBack }: { id: string; onBack: () => void }) {
   const kitScreens = useTexts(kitScreensTexts);
   const textsOrder = useTexts(orderTexts);
-  const { value } = useAsyncFamilyValue(getOrderStreamProvider, id);
+  const { value, retry } = useRefreshableValue(getOrderStreamProvider(id));
   return (
     <AsyncView
       value={value}
@@ -85,7 +85,7 @@ function OrderDetailScreenBody({ id, onBack, onRetry }: { id: string; onBack: ()
       }
       error={(error) => (
         <Centred>
-          <LuRetryButton message={kitScreens.errorScreenTitle} error={error} onRetry={onRetry} />
+          <LuRetryButton message={kitScreens.errorScreenTitle} error={error} onRetry={retry} />
         </Centred>
       )}
     >
@@ -108,16 +108,10 @@ function OrderDetailScreenBody({ id, onBack, onRetry }: { id: string; onBack: ()
 export function OrderDetailScreen({ id }: { id: string }) {
   const texts = useTexts(orderTexts).detail;
   const backToHome = useBackToHome();
-  // A failed stream has ended: a retry drops it and mounts the body again on a fresh one.
-  const [attempt, setAttempt] = useState(0);
-  const retry = () => {
-    getOrderStreamProvider.remove(id);
-    setAttempt((n) => n + 1);
-  };
   return (
     <ScreenPage appBar={<LuAppBar title={texts.title} leading={<LuAppBarNavButton onPressed={backToHome} />} />} scrolls={false} bodySx={{ position: 'relative' }}>
       <Box sx={{ height: '100%', overflowY: 'auto' }}>
-        <OrderDetailScreenBody key={attempt} id={id} onBack={backToHome} onRetry={retry} />
+        <OrderDetailScreenBody id={id} onBack={backToHome} />
       </Box>
       <PromotionQuestionnaireBanner />
     </ScreenPage>

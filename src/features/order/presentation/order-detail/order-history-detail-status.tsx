@@ -4,7 +4,7 @@ import { AsyncErrorView } from '../../../../common-widgets/screens/async-error-v
 import { FirestoreDocumentDataNotFoundError } from '../../../../exceptions/firestore-document-data-not-found-error';
 import { LuDivider } from '../../../../common-widgets/section/containers';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { useAsyncFamilyValue } from '../../../../utils/ui/use-async-value';
+import { useRefreshableValue } from '../../../../utils/ui/use-async-value';
 import { getShopProvider } from '../../../shop/data/shop-providers';
 import type { Shop } from '../../../shop/domain/shop';
 import type { Order } from '../../domain/order';
@@ -39,7 +39,7 @@ function Summary({ order, shop }: { order: Order; shop: Shop | null }) {
 }
 
 function SummaryWithShop({ order, shopID }: { order: Order; shopID: string }) {
-  const { value, retry } = useAsyncFamilyValue(getShopProvider, shopID);
+  const { value, retry } = useRefreshableValue(getShopProvider(shopID));
   return (
     <AsyncView
       value={value}

@@ -7,7 +7,7 @@ import { AppTextStyles } from '../../../../constants/app-text-styles';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { promotionTexts } from '../../../../localization/texts/promotion';
 import { LocalizedTextAsset } from '../../../../shared/domain/localized-text-asset';
-import { useAsyncFamilyValue } from '../../../../utils/ui/use-async-value';
+import { useAsyncValue, useRefreshableValue } from '../../../../utils/ui/use-async-value';
 import { promotionFutureProvider } from '../../data/promotion-repository';
 import { userPromotionByPromotionIdFutureProvider } from '../../data/user-promotion-repository';
 import { Promotion } from '../../domain/promotion';
@@ -28,7 +28,7 @@ function CountText({ count }: { count: number }) {
 
 /** The use counts of the master, for the signed-in user; shown only when both count bounds are set. */
 export function UseCountWidget({ promotion }: { promotion: Promotion }) {
-  const owned = useAsyncFamilyValue(userPromotionByPromotionIdFutureProvider, promotion.id ?? '');
+  const owned = useRefreshableValue(userPromotionByPromotionIdFutureProvider(promotion.id ?? ''));
   return (
     <AsyncView value={owned.value} loading={<LuProgressIndicator size={16} />} onRetry={owned.retry}>
       {(userPromotion) => <UseCounts promotion={promotion} useCount={userPromotion?.useCount ?? null} />}
@@ -73,7 +73,7 @@ function UseCounts({ promotion, useCount }: { promotion: Promotion; useCount: nu
 export function PromotionContent({ available, forCurrentCart = false }: { available: UserAvailablePromotion; forCurrentCart?: boolean }) {
   const texts = useTexts(promotionTexts);
   // Until the master is read, or when it cannot be, the card shows its frame without its texts.
-  const read = useAsyncFamilyValue(promotionFutureProvider, available.id ?? '').value;
+  const read = useAsyncValue(promotionFutureProvider(available.id ?? ''));
   const master = read.state === 'hasData' ? read.data : null;
   const locale = AppConfig.locale;
   const hours = master === null ? null : hoursText(master.timeCondition);
