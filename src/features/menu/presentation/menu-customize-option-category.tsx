@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import { useAtomValue } from 'jotai';
-import { memo, useCallback, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useStore } from 'jotai';
+import { memo, useCallback, useLayoutEffect, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { Balloon } from '../../../common-widgets/banner/balloon';
 import { ThumbnailImage } from '../../../common-widgets/image/thumbnail-image';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
@@ -152,11 +152,11 @@ const MenuCustomizeOptionWidget = memo(function MenuCustomizeOptionWidget({
       </div>
       <OptionLabel name={name} option={option} orderProcessType={orderProcessType} selectedSize={selectedSize} isSingleChoice={isSingleChoice} />
       {!isSingleChoice && (
-        <WithheldWhileCalculating>
+        <CountPill>
           <CountHalf name={name} which="remove" onTap={canDecrement ? onDecrement : null} />
           <div style={countDividerStyle} />
           <CountHalf name={name} which="add" onTap={canIncrement ? onIncrement : null} />
-        </WithheldWhileCalculating>
+        </CountPill>
       )}
     </div>
   );
@@ -228,18 +228,31 @@ const CountHalf = memo(function CountHalf({ name, which, onTap }: { name: string
   );
 });
 
-/**
- * The pill around the two buttons, a field set that withholds them while the screen prices a change:
- * only it watches that state, so a change of it sets one attribute and draws none of the buttons again.
- */
-function WithheldWhileCalculating({ children }: { children: ReactNode }) {
-  const isCalculating = useAtomValue(menuCustomizeIsCalculatingProvider);
+/** The pill around the two buttons: a field set, which the list withholds while the screen prices a change. */
+function CountPill({ children }: { children: ReactNode }) {
   // A plain element with a fixed style: drawing it again costs no style work.
   return (
-    <fieldset disabled={isCalculating} style={countButtonStyle}>
+    <fieldset data-count-pill style={countButtonStyle}>
       {children}
     </fieldset>
   );
+}
+
+/**
+ * Withholds every − and + in `list` while the screen prices a change. One subscriber sets the flag of
+ * the pills, so the flip, twice a tap, draws none of the options again. The pills are all there from
+ * the list's start: pricing a customization drops categories at most, never adds options.
+ */
+export function useCountPillsWithheld(list: RefObject<HTMLElement | null>) {
+  const store = useStore();
+  useLayoutEffect(() => {
+    const withhold = () => {
+      const isCalculating = store.get(menuCustomizeIsCalculatingProvider);
+      for (const pill of list.current!.querySelectorAll<HTMLFieldSetElement>('fieldset[data-count-pill]')) pill.disabled = isCalculating;
+    };
+    withhold();
+    return store.sub(menuCustomizeIsCalculatingProvider, withhold);
+  }, [store, list]);
 }
 
 // A tap leaves the focus where it was: the buttons are disabled while the change is priced, and

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppBarLeading } from '../../../common-widgets/app-bar/app-bar-leading';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
@@ -30,7 +30,7 @@ import { CustomizeItem } from '../domain/customize-item';
 import type { CustomizeOptionCategory } from '../domain/customize-option-category';
 import type { ItemSize } from '../domain/item-size';
 import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
-import { MenuCustomizeOptionCategoryWidget, type OptionActions } from './menu-customize-option-category';
+import { MenuCustomizeOptionCategoryWidget, useCountPillsWithheld, type OptionActions } from './menu-customize-option-category';
 import { noToppingAttentionItemIDs } from './menu-customize-settings';
 import { OptionEditableCustomizeItem } from '../domain/option-editable-customize-item';
 import { MenuOptionModal, type MenuOptionModalResult } from './menu-option-modal';
@@ -202,16 +202,21 @@ const CategoryList = memo(function CategoryList({
   actions: OptionActions;
 }) {
   const categories = useAtomValue(working.categories);
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => controller.attach(ref.current!), [controller]);
+  useCountPillsWithheld(ref);
   return (
-    <ScrollingList controller={controller}>
+    <main ref={ref} style={listStyle}>
       {categories.map((category, index) => (
         <IndexedScrollTag key={category.optionCategoryID} controller={controller} index={index}>
           <MenuCustomizeOptionCategoryWidget orderProcessType={orderProcessType} selectedSize={selectedSize} category={category} actions={actions} />
         </IndexedScrollTag>
       ))}
-    </ScrollingList>
+    </main>
   );
 });
+
+const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
 
 const AttentionBar = memo(function AttentionBar({ working, onTap }: { working: WorkingCopy; onTap: () => void }) {
   const texts = useTexts(menuCustomizeTexts);
@@ -249,13 +254,20 @@ function SubmitPrice({ working }: { working: WorkingCopy }) {
   return <MenuPrice amount={useAtomValue(working.price)} />;
 }
 
-/** "OK", which waits while a change is being priced. */
+/**
+ * "OK", which waits while a change is being priced. It follows that state a beat late, so a pricing
+ * that ends within the tap never draws it again; an OK in that beat prices the copy on the way.
+ */
 function SubmitButton({ working, onSubmit }: { working: WorkingCopy; onSubmit: () => Promise<void> }) {
-  const texts = useTexts(menuCustomizeTexts);
-  const isCalculating = useAtomValue(menuCustomizeIsCalculatingProvider);
+  const isCalculating = useDeferredValue(useAtomValue(menuCustomizeIsCalculatingProvider));
   const hasCategoryError = useAtomValue(working.hasCategoryError);
-  return <LuPrimaryButton onPressed={!isCalculating && !hasCategoryError ? onSubmit : null}>{texts.customizeSubmit}</LuPrimaryButton>;
+  return <SubmitButtonView enabled={!isCalculating && !hasCategoryError} onSubmit={onSubmit} />;
 }
+
+const SubmitButtonView = memo(function SubmitButtonView({ enabled, onSubmit }: { enabled: boolean; onSubmit: () => Promise<void> }) {
+  const texts = useTexts(menuCustomizeTexts);
+  return <LuPrimaryButton onPressed={enabled ? onSubmit : null}>{texts.customizeSubmit}</LuPrimaryButton>;
+});
 
 const summaryStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, color: AppColors.primary, marginBottom: 10 };
 const nameStyle: CSSProperties = {
@@ -267,15 +279,3 @@ const nameStyle: CSSProperties = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 };
-
-function ScrollingList({ controller, children }: { controller: IndexedScrollController; children: ReactNode }) {
-  const ref = useRef<HTMLElement>(null);
-  useEffect(() => controller.attach(ref.current!), [controller]);
-  return (
-    <main ref={ref} style={listStyle}>
-      {children}
-    </main>
-  );
-}
-
-const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
