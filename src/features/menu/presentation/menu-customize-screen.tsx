@@ -66,6 +66,8 @@ export function MenuCustomizeScreen() {
   );
 }
 
+const sameEntries = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((entry, i) => entry === b[i]);
+
 /**
  * The working copy, in an atom of the screen, and the parts of it the views read: a change draws
  * again only the views whose part it changed (the tapped option and the price), not the screen.
@@ -82,8 +84,6 @@ function workingCopyOf(initial: CustomizeItem) {
   };
 }
 type WorkingCopy = ReturnType<typeof workingCopyOf>;
-
-const sameEntries = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((entry, i) => entry === b[i]);
 
 function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {
   const store = useStore();
