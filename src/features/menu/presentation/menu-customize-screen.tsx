@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
+import { flushSync } from 'react-dom';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppBarLeading } from '../../../common-widgets/app-bar/app-bar-leading';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
@@ -105,7 +106,8 @@ function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {
             : OptionEditableCustomizeItem.copyWithSelectOption(item, categoryID, optionID);
       store.set(working.item, copy);
       void MenuCustomizeController.calculate(store.get, store.set, copy).then((priced) => {
-        if (priced !== null) store.set(working.item, priced);
+        // The price is what the tap waits for: drawn in the step its reply arrives in, not a frame later.
+        if (priced !== null) flushSync(() => store.set(working.item, priced));
       });
     };
     return {
