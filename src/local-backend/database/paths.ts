@@ -10,7 +10,8 @@ function segmentsOf(path: string): string[] {
   if (segments.some((segment) => segment === '')) {
     throw new DatabaseError('invalid-argument', `Invalid path "${path}": empty segment`);
   }
-  const long = segments.find((segment) => encoder.encode(segment).length > maxIdBytes);
+  // A UTF-16 unit takes at most 3 bytes of UTF-8, so only a segment longer than a third of the limit is encoded.
+  const long = segments.find((segment) => segment.length > maxIdBytes / 3 && encoder.encode(segment).length > maxIdBytes);
   if (long !== undefined) {
     throw new DatabaseError('invalid-argument', `Invalid path: the id "${long.slice(0, 20)}…" is longer than ${maxIdBytes} bytes.`);
   }

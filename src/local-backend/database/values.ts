@@ -84,7 +84,7 @@ function stored(value: ResolvedValue, field: string): DocumentValue {
 }
 
 /** Freezes what is not frozen yet; stored subtrees are frozen already, so they are skipped. */
-function deepFreeze<T>(value: T): T {
+export function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
     for (const item of Object.values(value)) deepFreeze(item);
     Object.freeze(value);

@@ -5,7 +5,8 @@ import { Option } from '../../features/menu/domain/option';
 import { OptionCategory } from '../../features/menu/domain/option-category';
 import { SubOption } from '../../features/menu/domain/sub-option';
 import { Shop } from '../../features/shop/domain/shop';
-import type { DocumentSnapshot } from '../../platform/database/port';
+import type { DocumentData, DocumentSnapshot } from '../../platform/database/port';
+import { deepFreeze } from '../database/values';
 import { FireStoreReference } from '../../shared/data/firestore-reference';
 import { readModel, type ModelJson } from '../../shared/data/to-model-json';
 import { OrderProcessType } from '../../shared/domain/enums/order-process-type';
@@ -16,6 +17,22 @@ import type { CategoryChoice, SideChoice } from './menu-pricing';
 /** A transaction, or the admin database where nothing is written. */
 export type DocumentReader = { get(path: string): Promise<DocumentSnapshot | null> };
 
+// Stored documents are frozen and replaced by every write, so a record read from one version holds
+// as long as that version: each is parsed once, however many calls read it (every tap on a
+// topping reads the same item, categories and options). The records are frozen, as they are shared.
+const parsed = new Map<(json: ModelJson) => unknown, WeakMap<DocumentData, { readonly path: string; readonly record: unknown }>>();
+
+function recordOf<T>(model: string, snapshot: DocumentSnapshot | null, fromJson: (json: ModelJson) => T): T | null {
+  if (snapshot === null) return null;
+  let records = parsed.get(fromJson);
+  if (records === undefined) parsed.set(fromJson, (records = new WeakMap()));
+  const known = records.get(snapshot.data);
+  if (known?.path === snapshot.path) return known.record as T | null;
+  const record = deepFreeze(readModel(model, snapshot, fromJson));
+  records.set(snapshot.data, { path: snapshot.path, record });
+  return record;
+}
+
 async function readRecord<T>(
   reader: DocumentReader,
   model: string,
@@ -24,7 +41,7 @@ async function readRecord<T>(
   id: string,
 ): Promise<T | null> {
   const documentID = asDocumentID(id);
-  return documentID === null ? null : readModel(model, await reader.get(path(documentID)), fromJson);
+  return documentID === null ? null : recordOf(model, await reader.get(path(documentID)), fromJson);
 }
 
 /** An enabled master record; a missing one and a disabled one are refused with their own codes. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import { useAtomValue } from 'jotai';
-import { memo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useStore } from 'jotai';
+import { memo, useCallback, useLayoutEffect, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { Balloon } from '../../../common-widgets/banner/balloon';
 import { ThumbnailImage } from '../../../common-widgets/image/thumbnail-image';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
@@ -29,7 +29,7 @@ const maxOptionCount = 99;
 
 /** The screen's handlers of an option, the same for every drawing, so that only options that changed are drawn again. */
 export type OptionActions = {
-  readonly onTapImage: (optionCategoryID: string, option: CustomizeSelectableOption, count: number) => void;
+  readonly onTapImage: (optionCategoryID: string, option: CustomizeSelectableOption) => void;
   readonly onIncrement: (optionCategoryID: string, optionID: string) => void;
   readonly onDecrement: (optionCategoryID: string, optionID: string) => void;
 };
@@ -113,6 +113,7 @@ function AnimatedMessageBalloonSwitcher({ message }: { message: CustomizeMessage
   );
 }
 
+/** One option: drawn again when its count or what may be done with it changes. */
 const MenuCustomizeOptionWidget = memo(function MenuCustomizeOptionWidget({
   optionCategoryID,
   orderProcessType,
@@ -136,120 +137,122 @@ const MenuCustomizeOptionWidget = memo(function MenuCustomizeOptionWidget({
   canDecrement: boolean;
   actions: OptionActions;
 }) {
-  const texts = useTexts(menuCustomizeTexts);
   const name = localized(option.name);
-  const price = CustomizeSelectableOption.getPrice(option, orderProcessType, selectedSize);
+  const { optionID } = option;
+  const onTapImage = useCallback(() => actions.onTapImage(optionCategoryID, option), [actions, optionCategoryID, option]);
+  const onIncrement = useCallback(() => actions.onIncrement(optionCategoryID, optionID), [actions, optionCategoryID, optionID]);
+  const onDecrement = useCallback(() => actions.onDecrement(optionCategoryID, optionID), [actions, optionCategoryID, optionID]);
+  const border = count >= 1 ? AppColors.primary : isDefault ? AppColors.paleGreen : null;
+  // The count badge lies over the button, not in it: the button is named by the option alone.
   return (
-    <Box data-testid={`option-${option.optionID}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', minWidth: 0 }}>
-      <OptionThumbnail
-        name={name}
-        imageURL={option.imageURL}
-        isSingleChoice={isSingleChoice}
-        count={count}
-        isDefault={isDefault}
-        onTap={() => actions.onTapImage(optionCategoryID, option, count)}
-      />
-      <Box sx={{ ...AppTextStyles.regular10, mt: '6px', overflowWrap: 'anywhere' }}>{name}</Box>
-      {option.isOutOfStock ? (
-        <Box sx={{ ...AppTextStyles.bold10, color: AppColors.alert }}>{`(${texts.outOfStock})`}</Box>
-      ) : (
-        !isSingleChoice && price && <MenuPrice amount={price.withTaxPrice} />
-      )}
+    <div data-testid={`option-${optionID}`} style={optionStyle}>
+      <div style={thumbnailStyle}>
+        <OptionPicture name={name} imageURL={option.imageURL} border={border} onTap={onTapImage} />
+        {count >= 1 && <CountBadge count={count} isSingleChoice={isSingleChoice} />}
+      </div>
+      <OptionLabel name={name} option={option} orderProcessType={orderProcessType} selectedSize={selectedSize} isSingleChoice={isSingleChoice} />
       {!isSingleChoice && (
-        <CountButton
-          name={name}
-          onIncrement={canIncrement ? () => actions.onIncrement(optionCategoryID, option.optionID) : undefined}
-          onDecrement={canDecrement ? () => actions.onDecrement(optionCategoryID, option.optionID) : undefined}
-        />
+        <CountPill>
+          <CountHalf name={name} which="remove" onTap={canDecrement ? onDecrement : null} />
+          <div style={countDividerStyle} />
+          <CountHalf name={name} which="add" onTap={canIncrement ? onIncrement : null} />
+        </CountPill>
       )}
-    </Box>
+    </div>
   );
 });
 
-function OptionThumbnail({
+const OptionLabel = memo(function OptionLabel({
+  name,
+  option,
+  orderProcessType,
+  selectedSize,
+  isSingleChoice,
+}: {
+  name: string;
+  option: CustomizeSelectableOption;
+  orderProcessType: OrderProcessType;
+  selectedSize: ItemSize;
+  isSingleChoice: boolean;
+}) {
+  const texts = useTexts(menuCustomizeTexts);
+  const price = CustomizeSelectableOption.getPrice(option, orderProcessType, selectedSize);
+  return (
+    <>
+      <div style={optionNameStyle}>{name}</div>
+      {option.isOutOfStock ? (
+        <div style={outOfStockStyle}>{`(${texts.outOfStock})`}</div>
+      ) : (
+        !isSingleChoice && price && <MenuPrice amount={price.withTaxPrice} />
+      )}
+    </>
+  );
+});
+
+const OptionPicture = memo(function OptionPicture({
   name,
   imageURL,
-  isSingleChoice,
-  count,
-  isDefault,
+  border,
   onTap,
 }: {
   name: string;
   imageURL: string;
-  isSingleChoice: boolean;
-  count: number;
-  isDefault: boolean;
+  border: string | null;
   onTap: () => void;
 }) {
-  const border = count >= 1 ? AppColors.primary : isDefault ? AppColors.paleGreen : null;
-  // The count badge lies over the button, not in it: the button is named by the option alone.
   return (
-    <Box sx={{ position: 'relative', width: '100%' }}>
-      <ButtonBase
-        aria-label={name}
-        data-border={border ?? 'none'}
-        onClick={onTap}
-        sx={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: '12px' }}
-      >
-        <Box sx={{ width: '100%', height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <ThumbnailImage imageUrl={imageURL} size={90} backgroundColor={AppColors.light} borderColor={border} />
-        </Box>
-      </ButtonBase>
-      {count >= 1 && (
-        <Box
-          data-testid="option-count"
-          sx={{
-            pointerEvents: 'none',
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 24,
-            height: 24,
-            borderRadius: '50%',
-            ...AppTextStyles.bold10,
-            backgroundColor: AppColors.primary,
-            color: AppColors.background,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {isSingleChoice ? <SvgIcon icon={SvgIcons.smallCheckFilled} /> : count}
-        </Box>
-      )}
-    </Box>
+    <ButtonBase aria-label={name} data-border={border ?? 'none'} onClick={onTap} sx={pictureButtonStyle}>
+      <div style={pictureStyle}>
+        <ThumbnailImage imageUrl={imageURL} size={90} backgroundColor={AppColors.light} borderColor={border} />
+      </div>
+    </ButtonBase>
+  );
+});
+
+function CountBadge({ count, isSingleChoice }: { count: number; isSingleChoice: boolean }) {
+  return (
+    <div data-testid="option-count" style={countBadgeStyle}>
+      {isSingleChoice ? <SvgIcon icon={SvgIcons.smallCheckFilled} /> : count}
+    </div>
   );
 }
 
-/** The − and + of an option. */
-function CountButton({ name, onIncrement, onDecrement }: { name: string; onIncrement?: () => void; onDecrement?: () => void }) {
+/** The − or the + of an option; drawn again only when it comes to be offered or no longer. */
+const CountHalf = memo(function CountHalf({ name, which, onTap }: { name: string; which: 'add' | 'remove'; onTap: (() => void) | null }) {
   const texts = useTexts(menuCustomizeTexts);
-  const half = (label: string, glyph: string, action: (() => void) | undefined) => (
-    <ButtonBase aria-label={`${name} ${label}`} disabled={!action} onClick={action} onMouseDown={keepFocus} sx={countHalfStyle}>
-      {glyph}
+  const label = which === 'add' ? texts.addOption : texts.removeOption;
+  return (
+    <ButtonBase aria-label={`${name} ${label}`} disabled={!onTap} onClick={onTap ?? undefined} onMouseDown={keepFocus} sx={countHalfStyle}>
+      {which === 'add' ? '+' : '−'}
     </ButtonBase>
   );
+});
+
+/** The pill around the two buttons: a field set, which the list withholds while the screen prices a change. */
+function CountPill({ children }: { children: ReactNode }) {
+  // A plain element with a fixed style: drawing it again costs no style work.
   return (
-    <WithheldWhileCalculating>
-      {half(texts.removeOption, '−', onDecrement)}
-      <Box sx={{ width: '0.5px', backgroundColor: withAlpha(AppColors.primary, 0.5) }} />
-      {half(texts.addOption, '+', onIncrement)}
-    </WithheldWhileCalculating>
+    <fieldset data-count-pill style={countButtonStyle}>
+      {children}
+    </fieldset>
   );
 }
 
 /**
- * The pill around the two buttons, a field set that withholds them while the screen prices a change:
- * only it watches that state, so a change of it sets one attribute and draws none of the buttons again.
+ * Withholds every − and + in `list` while the screen prices a change. One subscriber sets the flag of
+ * the pills, so the flip, twice a tap, draws none of the options again. The pills are all there from
+ * the list's start: pricing a customization drops categories at most, never adds options.
  */
-function WithheldWhileCalculating({ children }: { children: ReactNode }) {
-  const isCalculating = useAtomValue(menuCustomizeIsCalculatingProvider);
-  // A plain element with a fixed style: drawing it again costs no style work.
-  return (
-    <fieldset disabled={isCalculating} style={countButtonStyle}>
-      {children}
-    </fieldset>
-  );
+export function useCountPillsWithheld(list: RefObject<HTMLElement | null>) {
+  const store = useStore();
+  useLayoutEffect(() => {
+    const withhold = () => {
+      const isCalculating = store.get(menuCustomizeIsCalculatingProvider);
+      for (const pill of list.current!.querySelectorAll<HTMLFieldSetElement>('fieldset[data-count-pill]')) pill.disabled = isCalculating;
+    };
+    withhold();
+    return store.sub(menuCustomizeIsCalculatingProvider, withhold);
+  }, [store, list]);
 }
 
 // A tap leaves the focus where it was: the buttons are disabled while the change is priced, and
@@ -258,6 +261,28 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 // Disabled by itself or by the field set: the same look either way.
 const countHalfStyle = { flex: 1, height: '100%', ...AppTextStyles.bold16, color: AppColors.primary, '&:disabled, &.Mui-disabled': { opacity: 0.3 } } as const;
+const optionStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', minWidth: 0 };
+const thumbnailStyle: CSSProperties = { position: 'relative', width: '100%' };
+const pictureButtonStyle = { position: 'relative', width: '100%', aspectRatio: '1', borderRadius: '12px' } as const;
+const pictureStyle: CSSProperties = { width: '100%', height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center' };
+const optionNameStyle: CSSProperties = { ...AppTextStyles.regular10, marginTop: 6, overflowWrap: 'anywhere' };
+const outOfStockStyle: CSSProperties = { ...AppTextStyles.bold10, color: AppColors.alert };
+const countBadgeStyle: CSSProperties = {
+  pointerEvents: 'none',
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  width: 24,
+  height: 24,
+  borderRadius: '50%',
+  ...AppTextStyles.bold10,
+  backgroundColor: AppColors.primary,
+  color: AppColors.background,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const countDividerStyle: CSSProperties = { width: '0.5px', backgroundColor: withAlpha(AppColors.primary, 0.5) };
 const countButtonStyle: CSSProperties = {
   margin: '6px 0 0',
   padding: 0,

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAtomValue, useStore } from 'jotai';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { selectAtom } from 'jotai/utils';
+import { flushSync } from 'react-dom';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppBarLeading } from '../../../common-widgets/app-bar/app-bar-leading';
 import { LuAppBar } from '../../../common-widgets/app-bar/lu-app-bar';
 import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
@@ -26,7 +28,10 @@ import { useAsyncValue } from '../../../utils/ui/use-async-value';
 import { customizeItemStreamProvider } from '../data/customize-item-repository';
 import { MenuCustomizeController, menuCustomizeIsCalculatingProvider } from '../application/menu-customize-controller';
 import { CustomizeItem } from '../domain/customize-item';
-import { MenuCustomizeOptionCategoryWidget, type OptionActions } from './menu-customize-option-category';
+import type { CustomizeOptionCategory } from '../domain/customize-option-category';
+import type { ItemSize } from '../domain/item-size';
+import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
+import { MenuCustomizeOptionCategoryWidget, useCountPillsWithheld, type OptionActions } from './menu-customize-option-category';
 import { noToppingAttentionItemIDs } from './menu-customize-settings';
 import { OptionEditableCustomizeItem } from '../domain/option-editable-customize-item';
 import { MenuOptionModal, type MenuOptionModalResult } from './menu-option-modal';
@@ -63,41 +68,54 @@ export function MenuCustomizeScreen() {
   );
 }
 
+const sameEntries = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((entry, i) => entry === b[i]);
+
+/**
+ * The working copy, in an atom of the screen, and the parts of it the views read: a change draws
+ * again only the views whose part it changed (the tapped option and the price), not the screen.
+ */
+function workingCopyOf(initial: CustomizeItem) {
+  const item = atom(initial);
+  return {
+    item,
+    // A reply that changed no category keeps each of them, in a new list.
+    categories: selectAtom(item, (i) => i.optionCategories, sameEntries),
+    price: selectAtom(item, (i) => i.customizedPrice),
+    hasCategoryError: selectAtom(item, CustomizeItem.hasOptionCategoryErrorMessage),
+    showsAttentionBar: selectAtom(item, showsAttentionBar),
+  };
+}
+type WorkingCopy = ReturnType<typeof workingCopyOf>;
+
 function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {
   const store = useStore();
   // Taken once: later changes of the store do not reach the working copy.
-  const [working, setWorking] = useState(initial);
-  // The copy every change starts from: the latest one set, also before the page has drawn it.
-  const latest = useRef(working);
-  useEffect(() => {
-    latest.current = working;
-  }, [working]);
+  const [working] = useState(() => workingCopyOf(initial));
   const [tabIndex, setTabIndex] = useState(0);
   const scroll = useIndexedScrollController((index) => setTabIndex(index));
 
-  // Made once and reading the latest copy when called, so that a change draws again only what it changed.
+  // Made once and reading the latest copy when called, also before the page has drawn it.
   const actions = useMemo((): OptionActions => {
-    const setWorkingCopy = (copy: CustomizeItem) => {
-      latest.current = copy;
-      setWorking(copy);
-    };
+    const latest = () => store.get(working.item);
     const apply = (categoryID: string, optionID: string, action: MenuOptionModalResult) => {
-      const item = latest.current;
+      const item = latest();
       const copy =
         action === 'add'
           ? OptionEditableCustomizeItem.copyWithAddOption(item, categoryID, optionID)
           : action === 'remove'
             ? OptionEditableCustomizeItem.copyWithRemoveOption(item, categoryID, optionID)
             : OptionEditableCustomizeItem.copyWithSelectOption(item, categoryID, optionID);
-      setWorkingCopy(copy);
+      store.set(working.item, copy);
       void MenuCustomizeController.calculate(store.get, store.set, copy).then((priced) => {
-        if (priced !== null) setWorkingCopy(priced);
+        // The price is what the tap waits for: drawn in the step its reply arrives in, not a frame later.
+        if (priced !== null) flushSync(() => store.set(working.item, priced));
       });
     };
     return {
-      onTapImage: (categoryID, option, count) => {
+      onTapImage: (categoryID, option) => {
         AppAnalytics.trackEvent(LogEvent.menuCustomizeTapOptionImage, { optionID: option.optionID });
-        const category = latest.current.optionCategories.find((c) => c.optionCategoryID === categoryID)!;
+        const category = latest().optionCategories.find((c) => c.optionCategoryID === categoryID)!;
+        const count = category.selectedOptions.filter((s) => s.optionID === option.optionID).length;
         void MenuOptionModal.show({ category, optionID: option.optionID, count, isOutOfStock: option.isOutOfStock }).then((result) => {
           if (result !== null) apply(categoryID, option.optionID, result);
         });
@@ -111,11 +129,11 @@ function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {
         apply(categoryID, optionID, 'remove');
       },
     };
-  }, [store]);
+  }, [store, working]);
   const submit = useCallback(async () => {
     AppAnalytics.trackEvent(LogEvent.menuCustomizeTapSubmit);
-    if (await MenuCustomizeController.saveCustomize(store.get, store.set, latest.current)) AppRouter.pop();
-  }, [store]);
+    if (await MenuCustomizeController.saveCustomize(store.get, store.set, store.get(working.item))) AppRouter.pop();
+  }, [store, working]);
   const showTab = useCallback(
     (index: number) => {
       AppAnalytics.trackEvent(LogEvent.menuCustomizeTapTab, { index });
@@ -126,33 +144,20 @@ function MenuCustomizeContent({ initial }: { initial: CustomizeItem }) {
   );
   const showSecondCategory = useCallback(() => void scroll.scrollToIndex(1), [scroll]);
 
-  const categories = working.optionCategories;
-  const name = LocalizedTextAsset.localized(working.name, AppConfig.locale);
+  // The name, the kind of order and the size are the item detail's: this screen changes none of them.
+  const name = LocalizedTextAsset.localized(initial.name, AppConfig.locale);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background }}>
+    <div style={screenStyle}>
       <CustomizeAppBar title={name} />
-      <CategoryTabs
-        index={Math.min(tabIndex, Math.max(categories.length - 1, 0))}
-        names={categories.map((c) => LocalizedTextAsset.localized(c.name, AppConfig.locale))}
-        onTap={showTab}
-      />
-      <ScrollingList controller={scroll}>
-        {categories.map((category, index) => (
-          <IndexedScrollTag key={category.optionCategoryID} controller={scroll} index={index}>
-            <MenuCustomizeOptionCategoryWidget
-              orderProcessType={working.orderProcessType}
-              selectedSize={working.selectedSize}
-              category={category}
-              actions={actions}
-            />
-          </IndexedScrollTag>
-        ))}
-      </ScrollingList>
-      <AttentionBar shown={showsAttentionBar(working)} onTap={showSecondCategory} />
-      <SubmitBar name={name} price={working.customizedPrice} hasCategoryError={CustomizeItem.hasOptionCategoryErrorMessage(working)} onSubmit={submit} />
-    </Box>
+      <CategoryTabs working={working} index={tabIndex} onTap={showTab} />
+      <CategoryList working={working} controller={scroll} orderProcessType={initial.orderProcessType} selectedSize={initial.selectedSize} actions={actions} />
+      <AttentionBar working={working} onTap={showSecondCategory} />
+      <SubmitBar name={name} working={working} onSubmit={submit} />
+    </div>
   );
 }
+
+const screenStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.background };
 
 const CustomizeAppBar = memo(function CustomizeAppBar({ title }: { title: string }) {
   return (
@@ -167,17 +172,55 @@ const CustomizeAppBar = memo(function CustomizeAppBar({ title }: { title: string
   );
 });
 
+const categoryNames = (categories: readonly CustomizeOptionCategory[]) => categories.map((c) => LocalizedTextAsset.localized(c.name, AppConfig.locale));
+
 // Drawn again only when a name or the index changes: the tab bar measures its tabs on every drawing.
-const CategoryTabs = memo(
-  function CategoryTabs({ index, names, onTap }: { index: number; names: readonly string[]; onTap: (index: number) => void }) {
+const CategoryTabs = memo(function CategoryTabs({ working, index, onTap }: { working: WorkingCopy; index: number; onTap: (index: number) => void }) {
+  const categories = useAtomValue(working.categories);
+  return <CategoryTabBar index={Math.min(index, Math.max(categories.length - 1, 0))} names={categoryNames(categories)} onTap={onTap} />;
+});
+
+const CategoryTabBar = memo(
+  function CategoryTabBar({ index, names, onTap }: { index: number; names: readonly string[]; onTap: (index: number) => void }) {
     return <VeltoTabBar scrollable index={index} tabs={names} onTap={onTap} />;
   },
   (a, b) => a.index === b.index && a.onTap === b.onTap && a.names.length === b.names.length && a.names.every((n, i) => n === b.names[i]),
 );
 
-const AttentionBar = memo(function AttentionBar({ shown, onTap }: { shown: boolean; onTap: () => void }) {
+/** The categories, each drawn again only when its own options or message changed. */
+const CategoryList = memo(function CategoryList({
+  working,
+  controller,
+  orderProcessType,
+  selectedSize,
+  actions,
+}: {
+  working: WorkingCopy;
+  controller: IndexedScrollController;
+  orderProcessType: OrderProcessType;
+  selectedSize: ItemSize;
+  actions: OptionActions;
+}) {
+  const categories = useAtomValue(working.categories);
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => controller.attach(ref.current!), [controller]);
+  useCountPillsWithheld(ref);
+  return (
+    <main ref={ref} style={listStyle}>
+      {categories.map((category, index) => (
+        <IndexedScrollTag key={category.optionCategoryID} controller={controller} index={index}>
+          <MenuCustomizeOptionCategoryWidget orderProcessType={orderProcessType} selectedSize={selectedSize} category={category} actions={actions} />
+        </IndexedScrollTag>
+      ))}
+    </main>
+  );
+});
+
+const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
+
+const AttentionBar = memo(function AttentionBar({ working, onTap }: { working: WorkingCopy; onTap: () => void }) {
   const texts = useTexts(menuCustomizeTexts);
-  if (!shown) return null;
+  if (!useAtomValue(working.showsAttentionBar)) return null;
   return (
     <ButtonBase
       onClick={onTap}
@@ -189,44 +232,50 @@ const AttentionBar = memo(function AttentionBar({ shown, onTap }: { shown: boole
   );
 });
 
-/** The name, the price and "OK", which waits while a change is being priced. */
-const SubmitBar = memo(function SubmitBar({
-  name,
-  price,
-  hasCategoryError,
-  onSubmit,
-}: {
-  name: string;
-  price: number;
-  hasCategoryError: boolean;
-  onSubmit: () => Promise<void>;
-}) {
-  const texts = useTexts(menuCustomizeTexts);
-  const isCalculating = useAtomValue(menuCustomizeIsCalculatingProvider);
+/** The name, the price and "OK": drawn once, the price and the button each follow their own part. */
+const SubmitBar = memo(function SubmitBar({ name, working, onSubmit }: { name: string; working: WorkingCopy; onSubmit: () => Promise<void> }) {
   return (
     <BottomActionContainerSafeArea>
       <BottomActionContainer padding="15px 25px 20px">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: AppColors.primary, mb: '10px' }}>
-          <Box sx={{ ...AppTextStyles.bold13, flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {name}
-          </Box>
+        <div style={summaryStyle}>
+          <div style={nameStyle}>{name}</div>
           {/* One piece, as the server priced it: the quantity is the detail screen's. */}
-          <Box data-testid="menu-customize-price">
-            <MenuPrice amount={price} />
-          </Box>
-        </Box>
-        <LuPrimaryButton onPressed={!isCalculating && !hasCategoryError ? onSubmit : null}>{texts.customizeSubmit}</LuPrimaryButton>
+          <div data-testid="menu-customize-price">
+            <SubmitPrice working={working} />
+          </div>
+        </div>
+        <SubmitButton working={working} onSubmit={onSubmit} />
       </BottomActionContainer>
     </BottomActionContainerSafeArea>
   );
 });
 
-function ScrollingList({ controller, children }: { controller: IndexedScrollController; children: React.ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => controller.attach(ref.current!), [controller]);
-  return (
-    <Box ref={ref} component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-      {children}
-    </Box>
-  );
+function SubmitPrice({ working }: { working: WorkingCopy }) {
+  return <MenuPrice amount={useAtomValue(working.price)} />;
 }
+
+/**
+ * "OK", which waits while a change is being priced. It follows that state a beat late, so a pricing
+ * that ends within the tap never draws it again; an OK in that beat prices the copy on the way.
+ */
+function SubmitButton({ working, onSubmit }: { working: WorkingCopy; onSubmit: () => Promise<void> }) {
+  const isCalculating = useDeferredValue(useAtomValue(menuCustomizeIsCalculatingProvider));
+  const hasCategoryError = useAtomValue(working.hasCategoryError);
+  return <SubmitButtonView enabled={!isCalculating && !hasCategoryError} onSubmit={onSubmit} />;
+}
+
+const SubmitButtonView = memo(function SubmitButtonView({ enabled, onSubmit }: { enabled: boolean; onSubmit: () => Promise<void> }) {
+  const texts = useTexts(menuCustomizeTexts);
+  return <LuPrimaryButton onPressed={enabled ? onSubmit : null}>{texts.customizeSubmit}</LuPrimaryButton>;
+});
+
+const summaryStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, color: AppColors.primary, marginBottom: 10 };
+const nameStyle: CSSProperties = {
+  ...AppTextStyles.bold13,
+  flex: 1,
+  minWidth: 0,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
