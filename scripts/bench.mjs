@@ -24,7 +24,7 @@ const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const dist = option('--dist', 'dist');
 const runs = Number(option('--runs', 3));
-const only = option('--only', null)?.split(',');
+const only = option('--only', null)?.split(',') ?? null;
 const wanted = (group) => only === null || only.includes(group);
 const startedAt = Date.now();
 
