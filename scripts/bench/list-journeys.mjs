@@ -72,6 +72,12 @@ async function seedPastOrders(page, count) {
       }),
     );
   }, { length: count, setAll: setAll.toString() });
+  // The shop side writes each provided order's feedback request, as it has for a real history.
+  await page.waitForFunction(
+    async (last) => (await Promise.all([0, last].map((i) => window.__velto.db.get(`brands/velto/orders/bench-${i}`)))).every((order) => order?.feedbackStates),
+    count - 1,
+    { polling: 500, timeout: 300_000 },
+  );
 }
 
 // Resolves with the time from the next tap to the frame after `selector` first matches.
