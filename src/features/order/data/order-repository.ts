@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { defer, delay, map, merge, share, switchMap, take, takeUntil, type Observable } from 'rxjs';
 import { ModelConvertException } from '../../../exceptions/model-convert-exception';
 import { SendMailException } from '../../../exceptions/send-mail-exception';
 import { and, DatabaseError, or, where, type Query } from '../../../platform/database/port';
@@ -25,6 +25,9 @@ const userOrders = (uid: string): Query => ({
   filter: where('orderUser.userID', '==', uid),
   orderBy: [{ field: 'createdAt', direction: 'desc' }],
 });
+
+// A screenful of order cards and more: what a long history shows before the rest is read.
+const firstPageSize = 10;
 
 /** The courier booking an order carries; left out for every order that is not a courier delivery. */
 export type OrderCourierValues = {
@@ -94,9 +97,18 @@ export const OrderRepository = {
     }
   },
 
-  /** The user's orders, live, newest first; an order that does not read is left out and reported. */
+  /**
+   * The user's orders, live, newest first; an order that does not read is left out and reported. The
+   * newest few come first, and all of them in a later task, so that a long history shows its top
+   * without waiting for every order to be read.
+   */
   watchUserOrders(uid: string): Observable<Order[]> {
-    return db().watchAll(userOrders(uid)).pipe(map((snapshots) => readDocuments(snapshots, Order.fromQuery)));
+    const read = (query: Query) => db().watchAll(query).pipe(map((snapshots) => readDocuments(snapshots, Order.fromQuery)));
+    return defer(() => {
+      const newest = read({ ...userOrders(uid), limit: firstPageSize }).pipe(share());
+      const all = newest.pipe(take(1), delay(0), switchMap(() => read(userOrders(uid))), share());
+      return merge(newest.pipe(takeUntil(all)), all);
+    });
   },
 
   /** The user's orders still under way, at the shop or with the courier, live, newest first; read as `watchUserOrders`. */
