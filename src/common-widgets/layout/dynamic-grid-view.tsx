@@ -13,7 +13,8 @@ function chunked<T>(items: readonly T[], size: number): T[][] {
  * cell, its cells sharing the line equally; the last line is filled up with empty cells. With
  * `offScreenLineExtent` the browser skips laying out and painting the lines out of view, holding
  * each at its last drawn extent (this one until it was drawn), so that a long grid costs what its
- * visible part does.
+ * visible part does. With `drawnLines` only the first lines are drawn; one block holds the room of
+ * the others (at `offScreenLineExtent` each) until they are.
  */
 export function DynamicGridView<T>({
   items,
@@ -23,6 +24,7 @@ export function DynamicGridView<T>({
   mainAxisSpacing = 10,
   crossAxisSpacing = 10,
   offScreenLineExtent,
+  drawnLines = Number.POSITIVE_INFINITY,
 }: {
   items: readonly T[];
   crossAxisCount?: number;
@@ -31,12 +33,16 @@ export function DynamicGridView<T>({
   mainAxisSpacing?: number;
   crossAxisSpacing?: number;
   offScreenLineExtent?: number;
+  drawnLines?: number;
 }) {
   const vertical = direction === 'vertical';
   const skipOffScreen =
     offScreenLineExtent === undefined
       ? {}
       : { contentVisibility: 'auto', [vertical ? 'containIntrinsicHeight' : 'containIntrinsicWidth']: `auto ${offScreenLineExtent}px` };
+  const lines = chunked(items, crossAxisCount);
+  const held = Math.max(0, lines.length - drawnLines);
+  const heldExtent = held * (offScreenLineExtent ?? 0) + (held - 1) * mainAxisSpacing;
   return (
     <Box
       sx={{
@@ -47,7 +53,7 @@ export function DynamicGridView<T>({
         ...(vertical ? { width: '100%' } : { height: '100%' }),
       }}
     >
-      {chunked(items, crossAxisCount).map((line, lineIndex) => (
+      {lines.slice(0, lines.length - held).map((line, lineIndex) => (
         <Box
           key={lineIndex}
           data-grid-line
@@ -64,6 +70,7 @@ export function DynamicGridView<T>({
           ))}
         </Box>
       ))}
+      {held > 0 && <div data-grid-held={held} aria-hidden style={{ flexShrink: 0, [vertical ? 'height' : 'width']: heldExtent }} />}
     </Box>
   );
 }
