@@ -143,7 +143,8 @@ export async function longMenuScroll(browser, baseURL, { count = 200 } = {}) {
     await seedLongMenu(page, count);
     await page.goto(`${baseURL}/menu_list`);
     const cards = topRoute(page, '/menu_list').getByTestId('menu-item-card');
-    await cards.nth(count - 1).waitFor({ state: 'attached' });
+    // The cards after the first screenful are drawn in steps.
+    await cards.nth(count - 1).waitFor({ state: 'attached', timeout: 180_000 });
     await page.waitForTimeout(1000);
     const cdp = await throttle(page, { network: null });
     await page.evaluate(() => {

@@ -6,11 +6,12 @@ import { flushSync } from 'react-dom';
 const budgetMs = 30;
 const minStep = 1;
 
-// Runs `then` once the frame now being prepared has been painted: a task posted from the frame's
-// animation callback runs after its paint. Without frames (a hidden page, jsdom) a task will do.
-function afterPaint(then: () => void): () => void {
+// Runs `then` in a later task; with `painted`, once the frame now being prepared has been painted
+// (a task posted from the frame's animation callback runs after its paint). Without frames (a
+// hidden page, jsdom) a task will do.
+function later(then: () => void, painted: boolean): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function' || document.hidden) {
+  if (!painted || typeof requestAnimationFrame !== 'function' || document.hidden) {
     timer = setTimeout(then);
     return () => clearTimeout(timer);
   }
@@ -33,15 +34,17 @@ export function useDrawnInSteps(total: number, first: number): number {
   const complete = drawn >= total;
   useEffect(() => {
     if (complete) return;
-    return afterPaint(() => {
+    // The first screenful is painted before anything more is drawn; the steps after it follow each
+    // other, the browser painting and answering input between them.
+    return later(() => {
       const startedAt = performance.now();
       // Drawn within this task, so that its time is the drawing's own.
       flushSync(() => setDrawn((count) => count + step.current));
       const took = performance.now() - startedAt;
       if (took < budgetMs / 2) step.current *= 2;
       else if (took > budgetMs) step.current = Math.max(minStep, Math.floor(step.current / 2));
-    });
-  }, [complete, drawn]);
+    }, drawn === first);
+  }, [complete, drawn, first]);
   return drawn;
 }
 
