@@ -49,35 +49,40 @@ export async function menuFirstRender(browser, baseURL, { count }) {
   }
 }
 
-/** `count` handed-over take-out orders of the signed-in guest, one a day, the newest `No. ${999 + count}`. */
+/**
+ * `count` handed-over take-out orders of the signed-in guest, one a day, the newest `No. ${999 + count}`,
+ * each with the feedback request the shop side wrote when it was handed over.
+ */
 async function seedPastOrders(page, count) {
   await page.evaluate(async ({ length, setAll }) => {
     const handle = window.__velto;
     const uid = handle.auth.currentUid();
     const { nameJa, nameEn } = await handle.db.get('brands/velto/items/caesar');
     const price = { taxRate: 8, withTaxPrice: 1200, withoutTaxPrice: 1112 };
-    await new Function(`return (${setAll})`)()(
-      Array.from({ length }, (_, i) => {
-        const at = 1_600_000_000 + i * 86_400;
-        return { path: `brands/velto/orders/bench-${i}`, data: {
+    const documents = [];
+    for (let i = 0; i < length; i++) {
+      const id = `bench-${i}`;
+      const at = 1_600_000_000 + i * 86_400;
+      const orderedAt = { seconds: at, nanoseconds: 0 };
+      documents.push({
+        path: `brands/velto/orders/${id}`,
+        data: {
           orderUser: { id: uid, userID: uid },
           orderNo: String(1000 + i),
           orderStatus: 'provided',
           provideType: 'take_out',
           shop: { shopID: 'marunouchi' },
-          createdAt: { seconds: at, nanoseconds: 0 },
+          createdAt: orderedAt,
           providedAt: { seconds: at + 900, nanoseconds: 0 },
+          feedbackStates: { isReviewedShop: false, isReviewedAllItems: false },
           orderItems: [{ id: 'l0', itemID: 'caesar', nameJa, nameEn, size: 'M', quantity: 1, withTaxPrice: price, customizedWithTaxPrice: price }],
-        } };
-      }),
-    );
+        },
+      });
+      const request = { id, brandID: 'velto', userID: uid, shopID: 'marunouchi', orderID: id, shopReviewID: null, itemReviewIDs: { l0: null }, orderedAt, remindState: 'requested', reviewCreatedAt: null, reviewUpdatedAt: null };
+      documents.push({ path: `brands/velto/orders/${id}/order_feedbacks/${id}`, data: request }, { path: `user_profiles/${uid}/order_feedbacks/${id}`, data: request });
+    }
+    await new Function(`return (${setAll})`)()(documents);
   }, { length: count, setAll: setAll.toString() });
-  // The shop side writes each provided order's feedback request, as it has for a real history.
-  await page.waitForFunction(
-    async (last) => (await Promise.all([0, last].map((i) => window.__velto.db.get(`brands/velto/orders/bench-${i}`)))).every((order) => order?.feedbackStates),
-    count - 1,
-    { polling: 500, timeout: 300_000 },
-  );
 }
 
 // Resolves with the time from the next tap to the frame after `selector` first matches.
@@ -118,9 +123,9 @@ export async function historyFirstCards(browser, baseURL, { count = 1000 } = {})
   }
 }
 
-/** `count` documents in the guest's database (orders of the guest, all handed over). */
+/** About `count` documents in the guest's database: a third of it handed-over orders, the rest their feedback requests. */
 export async function storedDocuments(page, count) {
-  if (count > 0) await seedPastOrders(page, count);
+  if (count > 0) await seedPastOrders(page, Math.round(count / 3));
 }
 
 // Resolves, in the page, with its first contentful paint.

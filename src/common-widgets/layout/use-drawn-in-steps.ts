@@ -1,25 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../../utils/after-next-paint';
 
 // A later drawing should stay well inside a long task (50 ms): the step doubles while drawings take
 // less than half of this and halves when one takes more.
 const budgetMs = 30;
 const minStep = 1;
 
-// Runs `then` in a later task; with `painted`, once the frame now being prepared has been painted
-// (a task posted from the frame's animation callback runs after its paint). Without frames (a
-// hidden page, jsdom) a task will do.
+// Runs `then` in a later task; with `painted`, once the frame now being prepared has been painted.
 function later(then: () => void, painted: boolean): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (!painted || typeof requestAnimationFrame !== 'function' || document.hidden) {
-    timer = setTimeout(then);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(then)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  if (painted) return afterNextPaint(then);
+  const timer = setTimeout(then);
+  return () => clearTimeout(timer);
 }
 
 /**

@@ -1,8 +1,9 @@
-import { defer, delay, map, merge, share, switchMap, take, takeUntil, type Observable } from 'rxjs';
+import { defer, map, merge, Observable, share, switchMap, take, takeUntil } from 'rxjs';
 import { ModelConvertException } from '../../../exceptions/model-convert-exception';
 import { SendMailException } from '../../../exceptions/send-mail-exception';
 import { and, DatabaseError, or, where, type Query } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
+import { afterNextPaint } from '../../../utils/after-next-paint';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
 import { readDocuments } from '../../../shared/data/read-documents';
@@ -28,6 +29,8 @@ const userOrders = (uid: string): Query => ({
 
 // A screenful of order cards and more: what a long history shows before the rest is read.
 const firstPageSize = 10;
+
+const paintedOnce = () => new Observable<void>((subscriber) => afterNextPaint(() => (subscriber.next(), subscriber.complete())));
 
 /** The courier booking an order carries; left out for every order that is not a courier delivery. */
 export type OrderCourierValues = {
@@ -99,14 +102,14 @@ export const OrderRepository = {
 
   /**
    * The user's orders, live, newest first; an order that does not read is left out and reported. The
-   * newest few come first, and all of them in a later task, so that a long history shows its top
-   * without waiting for every order to be read.
+   * newest few come first, and all of them once those have been painted, so that a long history
+   * shows its top without waiting for every order to be read.
    */
   watchUserOrders(uid: string): Observable<Order[]> {
     const read = (query: Query) => db().watchAll(query).pipe(map((snapshots) => readDocuments(snapshots, Order.fromQuery)));
     return defer(() => {
       const newest = read({ ...userOrders(uid), limit: firstPageSize }).pipe(share());
-      const all = newest.pipe(take(1), delay(0), switchMap(() => read(userOrders(uid))), share());
+      const all = newest.pipe(take(1), switchMap(paintedOnce), switchMap(() => read(userOrders(uid))), share());
       return merge(newest.pipe(takeUntil(all)), all);
     });
   },
