@@ -28,7 +28,7 @@ for (const [language, t] of Object.entries(languages)) {
   test.describe(`in ${language}`, () => {
     test.use({ locale: t.locale });
 
-    test('a tab tap scrolls a long menu to a section far below, and back up to the first', async ({ page }) => {
+    test('a long menu draws a screenful of cards first; a tab tap scrolls it to a section far below, and back up to the first', async ({ page }) => {
       await startFresh(page);
       await longMenu(page);
       await signInWithCart(page, {
@@ -36,6 +36,16 @@ for (const [language, t] of Object.entries(languages)) {
         shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' },
         provideType: 'take_out',
         lines: [{ id: 'line-1', itemID: 'greek', size: 'M', quantity: 1, total: 1200 }],
+      });
+      // How many cards the menu's first drawing held: one commit, seen in the next mutation callback.
+      await page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          const cards = document.querySelectorAll('[data-route="/menu_list"] [data-testid="menu-item-card"]').length;
+          if (cards === 0) return;
+          observer.disconnect();
+          (window as unknown as { firstDrawnCards: number }).firstDrawnCards = cards;
+        });
+        observer.observe(document, { subtree: true, childList: true });
       });
       await openApp(page, '/menu_list');
       const screen = menuPage(page);
@@ -46,10 +56,15 @@ for (const [language, t] of Object.entries(languages)) {
       // Sixteen sections of cards take a while to draw on a slow machine.
       await expect(tab(t.first)).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
 
+      const firstDrawn = await page.evaluate(() => (window as unknown as { firstDrawnCards: number }).firstDrawnCards);
+      expect(firstDrawn).toBeGreaterThan(0);
+      expect(firstDrawn).toBeLessThanOrEqual(12);
+
       const far = t.section(11);
       await expect(heading(far)).not.toBeInViewport();
       await tab(far).click();
       await expect.poll(async () => Math.abs(await fromTop(far)), { timeout: 5000 }).toBeLessThanOrEqual(1);
+      await expect(heading(far).locator('xpath=..').getByTestId('menu-item-card').first()).toBeInViewport();
       // The scroll it drove moved no tab on the way, and leaves the section the current one.
       await expect(tab(far)).toHaveAttribute('aria-selected', 'true');
 

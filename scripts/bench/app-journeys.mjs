@@ -45,6 +45,25 @@ export async function guestWithTakeOutCart(page, baseURL) {
   }, takeOutCart);
 }
 
+// Runs in the page: writes the documents in one batch, or one by one on a build whose handle has no `setAll`.
+export async function setAll(documents) {
+  const { db } = window.__velto;
+  if (db.setAll) return db.setAll(documents);
+  for (const { path, data } of documents) await db.set(path, data);
+}
+
+/** Marunouchi's take-out menu made of one section of `count` copies of the caesar salad. */
+export async function seedLongMenu(page, count) {
+  await page.evaluate(async ({ length, setAll }) => {
+    const handle = window.__velto;
+    const caesar = await handle.db.get('brands/velto/items/caesar');
+    const ids = Array.from({ length }, (_, i) => `bench_${i}`);
+    await new Function(`return (${setAll})`)()(ids.map((id, i) => ({ path: `brands/velto/items/${id}`, data: { ...caesar, nameJa: `ベンチ ${i}`, nameEn: `Bench ${i}` } })));
+    await handle.db.set('brands/velto/item_categories/bench', { name: 'ベンチ', nameEn: 'Bench', items: ids, isDisabled: false });
+    await handle.db.update('brands/velto/shops/marunouchi', { itemCategoriesForTakeOut: ['bench'] });
+  }, { length: count, setAll: setAll.toString() });
+}
+
 // Resolves with the time from the next pointer press to the frame after `read()` changes.
 function timeToChange(read) {
   return new Promise((resolve) => {
@@ -115,23 +134,17 @@ export async function floorTap(browser, baseURL, { taps = 6 } = {}) {
   }
 }
 
-/** Long tasks while a touch scrolls a take-out menu of 200 items down to its end and back, 4x CPU. */
-export async function longMenuScroll(browser, baseURL) {
+/** Long tasks while a touch scrolls a take-out menu of `count` items down to its end and back, 4x CPU. */
+export async function longMenuScroll(browser, baseURL, { count = 200 } = {}) {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     await guestWithTakeOutCart(page, baseURL);
-    await page.evaluate(async () => {
-      const handle = window.__velto;
-      const caesar = await handle.db.get('brands/velto/items/caesar');
-      const ids = Array.from({ length: 200 }, (_, i) => `bench_${i}`);
-      for (const [i, id] of ids.entries()) await handle.db.set(`brands/velto/items/${id}`, { ...caesar, nameJa: `ベンチ ${i}`, nameEn: `Bench ${i}` });
-      await handle.db.set('brands/velto/item_categories/bench', { name: 'ベンチ', nameEn: 'Bench', items: ids, isDisabled: false });
-      await handle.db.update('brands/velto/shops/marunouchi', { itemCategoriesForTakeOut: ['bench'] });
-    });
+    await seedLongMenu(page, count);
     await page.goto(`${baseURL}/menu_list`);
     const cards = topRoute(page, '/menu_list').getByTestId('menu-item-card');
-    await cards.nth(199).waitFor({ state: 'attached' });
+    // The cards after the first screenful are drawn in steps.
+    await cards.nth(count - 1).waitFor({ state: 'attached', timeout: 180_000 });
     await page.waitForTimeout(1000);
     const cdp = await throttle(page, { network: null });
     await page.evaluate(() => {

@@ -86,6 +86,18 @@ describe('the shop console', () => {
     await confirmReceipt();
   });
 
+  it('leaves the provided orders of an earlier session alone: only an order still without its request gets a transaction', async () => {
+    const transactions = vi.spyOn(admin(), 'runTransaction');
+    const handedOver = { orderStatus: 'provided', providedAt: new Timestamp(1_700_000_000, 0) };
+    const batch = admin().batch();
+    batch.set(`${orderPath('old')}/order_feedbacks/old`, { orderID: 'old', userID: 'u1', remindState: 'requested' });
+    batch.set(orderPath('old'), placed({ ...handedOver, feedbackStates: unreviewed }));
+    batch.set(orderPath('new'), placed(handedOver));
+    await batch.commit();
+    await waitFor(async () => expect(await admin().get(`${orderPath('new')}/order_feedbacks/new`)).not.toBeNull());
+    expect(transactions).toHaveBeenCalledOnce();
+  });
+
   it('offers the rating together with the feedback request, in one commit, and keeps a review state already stored', async () => {
     // The paths each committed transaction wrote: a retried attempt's writes are replaced by the next one's.
     const committed: string[][] = [];

@@ -103,6 +103,16 @@ async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promis
 }
 
 /**
+ * Whether a provided order's handover time and feedback request are written already, as for each
+ * order of a long history at every start: its transaction would write nothing.
+ */
+async function isCompleted(db: AdminDatabase, orderID: string, order: DocumentData): Promise<boolean> {
+  if (order.providedAt == null) return false;
+  if (typeof record(order.orderUser).userID !== 'string') return true;
+  return (await db.get(documentPath(P.orderFeedback, { orderID, feedbackID: orderID }))) !== null;
+}
+
+/**
  * The shop's cancel, in one commit with the status: a hold not captured yet is released, and what a
  * captured payment has left is given back, recorded on the intent, as a shop's cancel does.
  */
@@ -168,13 +178,15 @@ export function createShopConsole(db: AdminDatabase, now: () => Date = () => new
         // An order gone from the list (deleted, reset) may come back under its id and is asked for again.
         const current = new Set(provided.map(({ id }) => id));
         for (const id of handled) if (!current.has(id)) handled.delete(id);
-        for (const { id } of provided) {
+        for (const { id, data } of provided) {
           if (handled.has(id)) continue;
           handled.add(id);
           // A transaction that another tab's won writes nothing here; that tab wrote the request.
-          completeProvidedOrder(db, id).catch((error: unknown) =>
-            console.warn(`Order ${id} is provided, but its handover time or feedback request was not written`, error),
-          );
+          isCompleted(db, id, data)
+            .then((completed) => (completed ? undefined : completeProvidedOrder(db, id)))
+            .catch((error: unknown) =>
+              console.warn(`Order ${id} is provided, but its handover time or feedback request was not written`, error),
+            );
         }
       });
     },

@@ -15,6 +15,8 @@ export interface VeltoTestHandle {
   db: {
     get(path: string): Promise<object | null>;
     set(path: string, data: object, opts?: { merge?: boolean }): Promise<void>;
+    /** Many documents in one write: a test's or a benchmark's years of data without a write each. */
+    setAll(documents: ReadonlyArray<{ path: string; data: object }>): Promise<void>;
     update(path: string, data: object): Promise<void>;
     delete(path: string): Promise<void>;
     list(collectionPath: string): Promise<Array<object & { id: string }>>;
@@ -157,6 +159,11 @@ export function installTestHandle(backend: LocalBackend): VeltoTestHandle {
         return snapshot === null ? null : (toPlainJson(snapshot.data) as object);
       },
       set: (path, data, opts) => db.set(path, writeData(data), opts),
+      setAll: (documents) => {
+        const batch = db.batch();
+        for (const { path, data } of documents) batch.set(path, writeData(data));
+        return batch.commit();
+      },
       update: (path, data) => db.update(path, writeData(data)),
       delete: (path) => db.delete(path),
       list: async (collectionPath) =>

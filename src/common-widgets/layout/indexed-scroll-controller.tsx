@@ -53,6 +53,7 @@ export class IndexedScrollController {
   private userScrolling = false;
   private queue: Promise<unknown> = Promise.resolve();
   private frame: number | null = null;
+  private beforeScroll: ((index: number) => void) | null = null;
 
   /** Told each change of the current index that the user's scrolling made. */
   constructor(private onIndexChanged: (index: number, disabled: boolean) => void) {}
@@ -104,6 +105,10 @@ export class IndexedScrollController {
     if (this.tags.get(index) === state) this.tags.delete(index);
   }
 
+  /** Run before each scroll to an index: a list that draws its items in steps draws that item first. */
+  setBeforeScroll(callback: ((index: number) => void) | null): void {
+    this.beforeScroll = callback;
+  }
 
   /** Scrolls the tagged item to the top edge; one request at a time, in the order they were made. */
   scrollToIndex(index: number): Promise<void> {
@@ -138,6 +143,7 @@ export class IndexedScrollController {
   }
 
   private async scrollNow(index: number): Promise<void> {
+    this.beforeScroll?.(index);
     for (let i = 0; i < 30 && this.tags.size === 0; i++) await nextFrame();
     if (!this.element) return;
     this.userScrolling = false;

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DynamicGridView } from '../../common-widgets/layout/dynamic-grid-view';
 import { IndexedScrollTag, type IndexedScrollController } from '../../common-widgets/layout/indexed-scroll-controller';
+import { useDrawnAhead, useDrawnInSteps } from '../../common-widgets/layout/use-drawn-in-steps';
 import { SvgIcon } from '../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../../common-widgets/svg-icon/svg-icons';
 import { TappableText } from '../../common-widgets/text/tappable-text';
@@ -47,14 +48,19 @@ export function MenuListCaptionWidget() {
 
 // The height a line of two cards takes at a phone's width.
 const cardLineHeight = 242;
+const cardsPerLine = 2;
+const linesOf = (category: MenuItemCategory) => Math.ceil(category.items.length / cardsPerLine);
 
-/** A section of the menu; drawn again only when its items change. */
+/** A section of the menu; drawn again only when it draws more of its lines or its items change. */
 export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
   category,
   itemBuilder,
+  drawnLines,
 }: {
   category: MenuItemCategory;
   itemBuilder: (item: MenuItem, index: number) => ReactNode;
+  /** How many of its lines of cards to draw yet; the others keep their room. */
+  drawnLines?: number;
 }) {
   const items = category.items;
   return (
@@ -62,16 +68,36 @@ export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
       <Box component="h2" sx={{ ...AppTextStyles.bold20, m: 0 }}>
         {LocalizedTextAsset.localized(category.name, AppConfig.locale)}
       </Box>
-      <DynamicGridView items={items} crossAxisCount={2} itemBuilder={itemBuilder} offScreenLineExtent={cardLineHeight} />
+      <DynamicGridView items={items} crossAxisCount={cardsPerLine} itemBuilder={itemBuilder} offScreenLineExtent={cardLineHeight} drawnLines={drawnLines} />
     </Box>
   );
 });
 
 /**
+ * Lines of cards to draw in each section: a screenful in the first drawing and the rest in steps
+ * after it, so that the first drawing costs the same for a menu of any length; a section the
+ * controller scrolls to is drawn whole at once.
+ */
+function useDrawnLines(categories: readonly MenuItemCategory[], controller: IndexedScrollController | undefined): number[] {
+  const lines = categories.map(linesOf);
+  const total = lines.reduce((sum, count) => sum + count, 0);
+  const [firstScreen] = useState(() => Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / cardLineHeight) + 1);
+  const drawn = useDrawnInSteps(total, firstScreen);
+  const { ahead, drawNow } = useDrawnAhead();
+  useLayoutEffect(() => {
+    if (!controller) return;
+    controller.setBeforeScroll(drawNow);
+    return () => controller.setBeforeScroll(null);
+  }, [controller, drawNow]);
+  const above = lines.map((_, i) => lines.slice(0, i).reduce((sum, count) => sum + count, 0));
+  return lines.map((count, i) => (ahead.has(i) ? count : Math.min(count, Math.max(0, drawn - above[i]))));
+}
+
+/**
  * The live menu as sections of two-column card grids, then the marks' caption. With a controller
  * every section is tagged with its index, so that tabs can follow and drive the list; without one
- * (the home tab) the view grows with its content. The pictures of the first line load ahead of
- * everything else.
+ * (the home tab) the view grows with its content. The first screenful of cards is drawn first, the
+ * rest right after it; the pictures of the first line load ahead of everything else.
  */
 export function MenuListView({
   categories,
@@ -100,10 +126,11 @@ export function MenuListView({
     );
     return { first: builder(true), others: builder(false) };
   }, [openOnce, store, routeName, homeBusy]);
+  const drawnLines = useDrawnLines(categories, controller);
   return (
     <Box ref={scroller} data-testid="menu-list-view" sx={shrinkWrap ? {} : { height: '100%', overflowY: 'auto' }} style={{ padding }}>
       {categories.map((category, i) => {
-        const section = <MenuListItemCategoryView category={category} itemBuilder={i === 0 ? builders.first : builders.others} />;
+        const section = <MenuListItemCategoryView category={category} itemBuilder={i === 0 ? builders.first : builders.others} drawnLines={drawnLines[i]} />;
         return controller ? (
           <IndexedScrollTag key={`${i}-${category.id}`} controller={controller} index={i}>
             {section}

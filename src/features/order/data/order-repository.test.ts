@@ -96,6 +96,24 @@ describe('OrderRepository reads of the order pages', () => {
     expect(await OrderRepository.fetchUserOrder('theirs')).toBeNull();
   });
 
+  it("gives a long history's newest orders first, then all of them in order, and follows them live from then on", async () => {
+    const admin = local.backend.database.admin;
+    const batch = admin.batch();
+    for (let i = 0; i < 30; i++) batch.set(orderPath(`o${i}`), orderDoc(uid, { orderStatus: 'canceled', createdAt: new Timestamp(1000 + i, 0) }));
+    batch.set(orderPath('theirs'), orderDoc('someone-else', { createdAt: new Timestamp(5000, 0) }));
+    await batch.commit();
+    const newestFirst = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => `o${from - i}`);
+
+    const seen: string[][] = [];
+    const subscription = OrderRepository.watchUserOrders(uid).subscribe((orders) => seen.push(orders.map((order) => order.id!)));
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen).toEqual([newestFirst(29, 20), newestFirst(29, 0)]);
+
+    await admin.set(orderPath('o30'), orderDoc(uid, { orderStatus: 'accepted', createdAt: new Timestamp(2000, 0) }));
+    await vi.waitFor(() => expect(seen.at(-1)).toEqual(newestFirst(30, 0)));
+    subscription.unsubscribe();
+  });
+
   it('follows the order as the server changes it', async () => {
     await admin().set(orderPath('o1'), orderDoc(uid, { orderStatus: 'before_provide' }));
     const seen: (string | null)[] = [];

@@ -1,8 +1,9 @@
-import { map, type Observable } from 'rxjs';
+import { defer, map, merge, Observable, share, switchMap, take, takeUntil } from 'rxjs';
 import { ModelConvertException } from '../../../exceptions/model-convert-exception';
 import { SendMailException } from '../../../exceptions/send-mail-exception';
 import { and, DatabaseError, or, where, type Query } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
+import { afterNextPaint } from '../../../utils/after-next-paint';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
 import { readDocuments } from '../../../shared/data/read-documents';
@@ -25,6 +26,11 @@ const userOrders = (uid: string): Query => ({
   filter: where('orderUser.userID', '==', uid),
   orderBy: [{ field: 'createdAt', direction: 'desc' }],
 });
+
+// A screenful of order cards and more: what a long history shows before the rest is read.
+const firstPageSize = 10;
+
+const paintedOnce = () => new Observable<void>((subscriber) => afterNextPaint(() => (subscriber.next(), subscriber.complete())));
 
 /** The courier booking an order carries; left out for every order that is not a courier delivery. */
 export type OrderCourierValues = {
@@ -94,9 +100,18 @@ export const OrderRepository = {
     }
   },
 
-  /** The user's orders, live, newest first; an order that does not read is left out and reported. */
+  /**
+   * The user's orders, live, newest first; an order that does not read is left out and reported. The
+   * newest few come first, and all of them once those have been painted, so that a long history
+   * shows its top without waiting for every order to be read.
+   */
   watchUserOrders(uid: string): Observable<Order[]> {
-    return db().watchAll(userOrders(uid)).pipe(map((snapshots) => readDocuments(snapshots, Order.fromQuery)));
+    const read = (query: Query) => db().watchAll(query).pipe(map((snapshots) => readDocuments(snapshots, Order.fromQuery)));
+    return defer(() => {
+      const newest = read({ ...userOrders(uid), limit: firstPageSize }).pipe(share());
+      const all = newest.pipe(take(1), switchMap(paintedOnce), switchMap(() => read(userOrders(uid))), share());
+      return merge(newest.pipe(takeUntil(all)), all);
+    });
   },
 
   /** The user's orders still under way, at the shop or with the courier, live, newest first; read as `watchUserOrders`. */
