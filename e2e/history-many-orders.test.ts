@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, signUpWithPhone } from './app';
+import { openApp, signUpWithPhone, startFresh, storedDocument } from './app';
+import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const orderCount = 300;
 const languages = [
@@ -10,27 +11,25 @@ const languages = [
 
 /** Years of take-out orders of the signed-in customer, all handed over: No. 1000 the oldest, one a day. */
 async function seedPastOrders(page: Page, uid: string): Promise<void> {
-  await page.evaluate(
-    async ({ uid, count }) => {
-      const db = window.__velto!.db;
-      const { nameJa, nameEn } = (await db.get('brands/velto/items/caesar')) as { nameJa: string; nameEn: string };
-      const price = { taxRate: 8, withTaxPrice: 1200, withoutTaxPrice: 1112 };
-      for (let i = 0; i < count; i++) {
-        const at = 1_720_000_000 + i * 86_400;
-        await db.set(`brands/velto/orders/past-${i}`, {
-          orderUser: { id: uid, userID: uid },
-          orderNo: String(1000 + i),
-          orderStatus: 'provided',
-          provideType: 'take_out',
-          shop: { shopID: 'marunouchi' },
-          createdAt: { seconds: at, nanoseconds: 0 },
-          providedAt: { seconds: at + 900, nanoseconds: 0 },
-          orderItems: [{ id: 'l0', itemID: 'caesar', nameJa, nameEn, size: 'M', quantity: 1, withTaxPrice: price, customizedWithTaxPrice: price }],
-        });
-      }
-    },
-    { uid, count: orderCount },
-  );
+  const { nameJa, nameEn } = (await storedDocument(page, documentPath(DocumentPaths.item, { itemID: 'caesar' }))) as unknown as { nameJa: string; nameEn: string };
+  const price = { taxRate: 8, withTaxPrice: 1200, withoutTaxPrice: 1112 };
+  const orders = Array.from({ length: orderCount }, (_, i) => {
+    const at = 1_720_000_000 + i * 86_400;
+    return {
+      path: documentPath(DocumentPaths.order, { orderID: `past-${i}` }),
+      data: {
+        orderUser: { id: uid, userID: uid },
+        orderNo: String(1000 + i),
+        orderStatus: 'provided',
+        provideType: 'take_out',
+        shop: { shopID: 'marunouchi' },
+        createdAt: { seconds: at, nanoseconds: 0 },
+        providedAt: { seconds: at + 900, nanoseconds: 0 },
+        orderItems: [{ id: 'l0', itemID: 'caesar', nameJa, nameEn, size: 'M', quantity: 1, withTaxPrice: price, customizedWithTaxPrice: price }],
+      },
+    };
+  });
+  await page.evaluate((documents) => window.__velto!.db.setAll(documents), orders);
 }
 
 for (const t of languages) {
@@ -38,9 +37,7 @@ for (const t of languages) {
     test.use({ locale: t.locale });
 
     test('a customer of 300 orders sees the newest cards at once, in order, and scrolls down to the oldest', async ({ page }) => {
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       const uid = await signUpWithPhone(page, t.locale);
       await seedPastOrders(page, uid);
 
@@ -55,7 +52,6 @@ for (const t of languages) {
       expect(drawn.length).toBeLessThan(30);
       expect(drawn.slice(0, 3)).toEqual([`No. ${1299}`, `No. ${1298}`, `No. ${1297}`]);
       await expect(newest.getByRole('button', { name: t.reorder })).toBeVisible();
-      await page.screenshot({ path: `/tmp/history-many-${t.locale}.png`, animations: 'disabled' });
       test.info().annotations.push({ type: 'benchmark', description: `tab tap to the first cards: ${firstCardsAfter} ms` });
 
       // The whole list's height is there: the oldest card is reached by scrolling to the end.

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { openApp, placeTakeOutOrder, signUpWithPhone, skipFeedbackRequest, startFresh, storedList, topRoute } from './app';
-import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
+import { openApp, placeTakeOutOrder, signUpWithPhone, skipFeedbackRequest, startFresh, storedDocument, storedList, topRoute, userPaths } from './app';
+import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A Wednesday noon, when the Marunouchi shop takes take-out orders.
 
@@ -39,7 +39,7 @@ const cases = [
 /** The signed-in user's paid take-out order, with the number the shop calls it by. */
 async function placeOrder(page: Page, reservedAt: Date | null = null): Promise<{ orderID: string; orderNo: string }> {
   const orderID = await placeTakeOutOrder(page, reservedAt);
-  const order = (await page.evaluate((id) => window.__velto!.db.get(`brands/velto/orders/${id}`), orderID)) as { orderNo: string };
+  const order = (await storedDocument(page, documentPath(DocumentPaths.order, { orderID }))) as unknown as { orderNo: string };
   return { orderID, orderNo: order.orderNo };
 }
 
@@ -53,7 +53,7 @@ for (const t of cases) {
       await page.clock.setSystemTime(noon);
       await startFresh(page);
       const uid = await signUpWithPhone(page, t.locale);
-      await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi', email: 'aoi@example.com' }, { merge: true }), uid);
+      await page.evaluate((path) => window.__velto!.db.set(path, { nickname: 'Aoi', email: 'aoi@example.com' }, { merge: true }), userPaths(uid).profile);
       const { orderID, orderNo } = await placeOrder(page);
 
       // Under way, it is a current order.
@@ -88,7 +88,7 @@ for (const t of cases) {
       await card.getByRole('button', { name: t.reorder }).click();
       await expect(page).toHaveURL(/\/order_confirm$/);
       expect(await stackedRoutes(page)).toEqual(['/', '/shops', '/menu_list', '/order_confirm']);
-      const cart = await page.evaluate((id) => window.__velto!.db.get(`brands/velto/carts/${id}`), uid);
+      const cart = await storedDocument(page, userPaths(uid).cart);
       expect(cart).toMatchObject({ shopID: 'marunouchi', provideType: 'take_out' });
       const lines = (await storedList(page, collectionPath(DocumentPaths.cartItem, { uid }))) as unknown as Array<{ master: { id: string }; quantity: number }>;
       expect(lines.map((line) => [line.master.id, line.quantity])).toEqual([['caesar', 1]]);
@@ -99,7 +99,7 @@ for (const t of cases) {
       await startFresh(page);
       await signUpWithPhone(page, t.locale);
       const { orderNo } = await placeOrder(page);
-      const shopPath = 'brands/velto/shops/marunouchi';
+      const shopPath = documentPath(DocumentPaths.shop, { shopID: 'marunouchi' });
       const provideTypes = await page.evaluate(async (path) => ((await window.__velto!.db.get(path)) as { availableProvideTypes: unknown }).availableProvideTypes, shopPath);
       await page.evaluate((path) => window.__velto!.db.update(path, { availableProvideTypes: ['drive_thru'] }), shopPath);
 
@@ -133,7 +133,7 @@ test.describe('ja-JP', () => {
     await skipFeedbackRequest(page, orderID);
 
     await openApp(page);
-    await page.evaluate(() => window.__velto!.faults.failRead('brands/velto/orders'));
+    await page.evaluate((orders) => window.__velto!.faults.failRead(orders), collectionPath(DocumentPaths.order, {}));
     await page.getByRole('tab', { name: 'HISTORY' }).click();
     await page.getByRole('tab', { name: t.pastOrders }).click();
     const alert = page.getByRole('alert');
@@ -161,7 +161,7 @@ test.describe('ja-JP', () => {
     await page.clock.setSystemTime(noon);
     await startFresh(page);
     const uid = await signUpWithPhone(page, t.locale);
-    await page.evaluate((id) => window.__velto!.db.set(`user_profiles/${id}`, { nickname: 'Aoi' }, { merge: true }), uid);
+    await page.evaluate((path) => window.__velto!.db.set(path, { nickname: 'Aoi' }, { merge: true }), userPaths(uid).profile);
     // Enough past orders of the same salad to scroll through.
     for (let i = 0; i < 4; i += 1) {
       const { orderID } = await placeOrder(page);

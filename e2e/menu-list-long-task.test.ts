@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { signInWithCart } from './menu-cart';
+import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 // A benchmark, not a timed assertion: it scrolls the menu list end to end and reports the longest
 // main-thread task a PerformanceObserver saw while it did.
@@ -22,6 +23,13 @@ async function longestTaskWhileScrolling(page: Page): Promise<{ longest: number;
   return { longest: Math.max(0, ...tasks), tasks: tasks.length };
 }
 
+const benchPaths = () => ({
+  caesar: documentPath(DocumentPaths.item, { itemID: 'caesar' }),
+  items: collectionPath(DocumentPaths.item, {}),
+  category: documentPath(DocumentPaths.itemCategory, { itemCategoryID: 'bench' }),
+  shop: documentPath(DocumentPaths.shop, { shopID: 'marunouchi' }),
+});
+
 test.use({ freshStartAt: '/' });
 
 test('benchmark: the whole demo menu and a section of 200 items scroll without long tasks', async ({ page }, info) => {
@@ -29,16 +37,14 @@ test('benchmark: the whole demo menu and a section of 200 items scroll without l
   await page.goto('/menu_list');
   const demo = await longestTaskWhileScrolling(page);
 
-  await page.evaluate(async () => {
+  const bench = { ids: Array.from({ length: 200 }, (_, i) => `bench_${i}`), paths: benchPaths() };
+  await page.evaluate(async ({ ids, paths }) => {
     const handle = window.__velto!;
-    const caesar = await handle.db.get('brands/velto/items/caesar');
-    const ids = Array.from({ length: 200 }, (_, i) => `bench_${i}`);
-    for (const [i, id] of ids.entries()) {
-      await handle.db.set(`brands/velto/items/${id}`, { ...caesar, nameJa: `ベンチ ${i}`, nameEn: `Bench ${i}` });
-    }
-    await handle.db.set('brands/velto/item_categories/bench', { name: 'ベンチ', nameEn: 'Bench', items: ids, isDisabled: false });
-    await handle.db.update('brands/velto/shops/marunouchi', { itemCategoriesForTakeOut: ['bench'] });
-  });
+    const caesar = await handle.db.get(paths.caesar);
+    await handle.db.setAll(ids.map((id, i) => ({ path: `${paths.items}/${id}`, data: { ...caesar, nameJa: `ベンチ ${i}`, nameEn: `Bench ${i}` } })));
+    await handle.db.set(paths.category, { name: 'ベンチ', nameEn: 'Bench', items: ids, isDisabled: false });
+    await handle.db.update(paths.shop, { itemCategoriesForTakeOut: ['bench'] });
+  }, bench);
   await page.reload();
   await expect(page.locator('[data-route="/menu_list"]').getByRole('tab', { name: 'ベンチ' })).toBeVisible();
   await expect(page.locator('[data-route="/menu_list"]').getByTestId('menu-item-card')).toHaveCount(200);

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { openApp, startFresh } from './app';
 import { signInWithCart } from './menu-cart';
+import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const menuPage = (page: Page) => page.locator('[data-route="/menu_list"]');
 const extra = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -13,15 +14,20 @@ const languages = {
 
 /** Marunouchi's take-out menu with twelve more sections of the salads after its own, far below the first screen. */
 async function longMenu(page: Page): Promise<void> {
-  await page.evaluate(async (numbers) => {
+  const paths = {
+    salads: documentPath(DocumentPaths.itemCategory, { itemCategoryID: 'salads' }),
+    categories: collectionPath(DocumentPaths.itemCategory, {}),
+    shop: documentPath(DocumentPaths.shop, { shopID: 'marunouchi' }),
+  };
+  await page.evaluate(async ({ numbers, paths }) => {
     const { db } = window.__velto!;
-    const salads = (await db.get('brands/velto/item_categories/salads')) as { items: string[] };
+    const salads = (await db.get(paths.salads)) as { items: string[] };
     for (const n of numbers) {
-      await db.set(`brands/velto/item_categories/picks_${n}`, { name: `おすすめ ${n}`, nameEn: `Picks ${n}`, items: salads.items, isDisabled: false });
+      await db.set(`${paths.categories}/picks_${n}`, { name: `おすすめ ${n}`, nameEn: `Picks ${n}`, items: salads.items, isDisabled: false });
     }
-    const shop = (await db.get('brands/velto/shops/marunouchi')) as { itemCategoriesForTakeOut: string[] };
-    await db.update('brands/velto/shops/marunouchi', { itemCategoriesForTakeOut: [...shop.itemCategoriesForTakeOut, ...numbers.map((n) => `picks_${n}`)] });
-  }, extra);
+    const shop = (await db.get(paths.shop)) as { itemCategoriesForTakeOut: string[] };
+    await db.update(paths.shop, { itemCategoriesForTakeOut: [...shop.itemCategoriesForTakeOut, ...numbers.map((n) => `picks_${n}`)] });
+  }, { numbers: extra, paths });
 }
 
 for (const [language, t] of Object.entries(languages)) {
