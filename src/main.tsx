@@ -1,5 +1,6 @@
 import { createStore, Provider } from 'jotai';
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
 import { appRoutes } from './app/app-routes';
 import { installUiTestHandle } from './app/ui-test-handle';
@@ -41,11 +42,38 @@ function preloadOpenedScreen(): void {
   AppRouter.preload(location.pathname).catch(() => {});
 }
 
+let root: Root | undefined;
+
+/**
+ * Draws the first frame (the welcome screen of a first open, else the opened route's loading page)
+ * before the backend's code is asked for; the app is started once the steps below are done, in
+ * their order: texts after the locale, error routing after the logger, push triggers cleared
+ * before any screen can set one.
+ */
 async function main(): Promise<void> {
+  const launchURL = window.location.href;
   preloadOpenedScreen();
-  const platform = await initializePlatform();
+  const orientationLocked = lockPortrait();
+  let started!: () => void;
+  const start = new Promise<void>((resolve) => (started = resolve));
+  const store = createStore();
+  ProviderLogger.observe(store);
+  root = createRoot(document.getElementById('root')!);
+  // Route boundaries report the render errors they catch; React reports the rest to the window's error listener.
+  flushSync(() =>
+    root!.render(
+      <Provider store={store}>
+        <App start={start} />
+      </Provider>,
+    ),
+  );
+  // The paint as the browser reports it: a request made just after the frame was handed on would
+  // still compete with its drawing.
+  await afterFirstPaint();
+
+  const platform = await initializePlatform(launchURL);
   installUiTestHandle();
-  await lockPortrait();
+  await orientationLocked;
   await AppConfig.initialize();
   // Data texts follow this locale; stylesheets and browser tests can read it from the page.
   document.documentElement.dataset.locale = AppConfig.locale;
@@ -66,19 +94,13 @@ async function main(): Promise<void> {
     .then(() => platform.paymentSheet.initialize({ publishableKey: AppConfig.stripeAPIKey }))
     .catch((error: unknown) => platform.crashReports.captureException(error));
 
-  const store = createStore();
-  ProviderLogger.observe(store);
-  // Route boundaries report the render errors they catch; React reports the rest to the window's error listener.
-  createRoot(document.getElementById('root')!).render(
-    <Provider store={store}>
-      <App />
-    </Provider>,
-  );
+  started();
   loadJapaneseFonts(AppConfig.locale);
   AppUpdate.register();
 }
 
 main().catch((error: unknown) => {
   console.error(error);
+  root?.unmount();
   document.getElementById('root')!.textContent = '起動できませんでした。 / The app could not start.';
 });

@@ -301,10 +301,20 @@ const downloads: Partial<Record<ScreenName, { preload(): Promise<void> }>> = {
   ShopsScreen: ShopsScreenDownload, ThanksRegisterPhoneNumber, UserProfileScreen, UserSettingScreen,
 };
 
+// The welcome screen needs nothing from the backend to draw: a first open shows it before start-up is done.
+const drawnBeforeStart: ReadonlySet<ScreenName> = new Set(['WelcomeScreen']);
+
 /** Every route of the table with its screen's builder. */
 export function appRoutes(): RouteDefinition[] {
   return Object.values(AppRouteTable).map(({ pattern, screen, transition }) => {
     const build = screens[screen];
-    return { pattern, screen, transition, build: (params: RouteParams) => build(params, pattern), preload: downloads[screen]?.preload };
+    return {
+      pattern,
+      screen,
+      transition,
+      build: (params: RouteParams) => build(params, pattern),
+      preload: downloads[screen]?.preload,
+      drawnBeforeStart: drawnBeforeStart.has(screen),
+    };
   });
 }

@@ -29,15 +29,16 @@ export function setPlatform(platform: Platform): void {
 
 /**
  * Chooses the adapters for this build and makes them the running platform. Vendor SDKs are
- * loaded only in a cloud build, so the default build ships none of them.
+ * loaded only in a cloud build, so the default build ships none of them. `launchURL` is the address
+ * the page was opened at, which deep links read: start-up takes it before the navigator rewrites it.
  */
-export async function initializePlatform(): Promise<Platform> {
-  const platform = import.meta.env.VITE_BACKEND === 'firebase' ? await createCloudPlatform() : await createLocalPlatform();
+export async function initializePlatform(launchURL = window.location.href): Promise<Platform> {
+  const platform = import.meta.env.VITE_BACKEND === 'firebase' ? await createCloudPlatform(launchURL) : await createLocalPlatform(launchURL);
   setPlatform(platform);
   return platform;
 }
 
-async function createLocalPlatform(): Promise<Platform> {
+async function createLocalPlatform(launchURL: string): Promise<Platform> {
   const [{ getLocalBackend }, { installTestHandle }, { createLocalPlatformOver }] = await Promise.all([
     import('../local-backend/local-backend'),
     import('../local-backend/test-handle'),
@@ -45,10 +46,10 @@ async function createLocalPlatform(): Promise<Platform> {
   ]);
   const backend = await getLocalBackend();
   installTestHandle(backend);
-  return createLocalPlatformOver(backend, await createCrashReports());
+  return createLocalPlatformOver(backend, await createCrashReports(), launchURL);
 }
 
-async function createCloudPlatform(): Promise<Platform> {
+async function createCloudPlatform(launchURL: string): Promise<Platform> {
   const [firebaseApp, database, functions, auth, analytics, remoteConfig, messagingToken, fileStorage] = await Promise.all([
     import('./firebase-app'),
     import('./database/firebase'),
@@ -73,7 +74,7 @@ async function createCloudPlatform(): Promise<Platform> {
     ...sharedAdapters(createPushOff),
     clipboard,
     shareSheet: createBrowserShareSheet(clipboard),
-    deepLinks: createBrowserDeepLinks(),
+    deepLinks: createBrowserDeepLinks(launchURL),
     messagingToken: messagingToken.createWebMessagingToken(),
     crashReports: await createCrashReports(),
     paymentSheet: createCloudPaymentSheet(),
