@@ -2,8 +2,6 @@ import { createStore, Provider } from 'jotai';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
-import { appRoutes } from './app/app-routes';
-import { installUiTestHandle } from './app/ui-test-handle';
 import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidden-invitation-banner';
 import { AppConfig } from './constants/app-config';
 import { AppUpdate } from './platform/app-update/app-update';
@@ -36,10 +34,13 @@ function routeUncaughtErrors(): void {
   window.addEventListener('unhandledrejection', (event) => AppLogger.captureException(event.reason, stackOf(event.reason)));
 }
 
-/** Starts the download of the opened path's screen, so that it comes alongside the backend; a failure shows where the screen draws. */
-function preloadOpenedScreen(): void {
-  AppRouter.initialize(appRoutes());
-  AppRouter.preload(location.pathname).catch(() => {});
+/**
+ * Starts the downloads of the root and of the opened path's screen beside the backend's; a failure
+ * shows where the screen draws. Settles once the root's is in, failed or not.
+ */
+function preloadOpenedScreens(openedPath: string): Promise<void> {
+  const [root] = [...new Set(['/', openedPath])].map((path) => AppRouter.preload(path).catch(() => {}));
+  return root;
 }
 
 let root: Root | undefined;
@@ -52,7 +53,6 @@ let root: Root | undefined;
  */
 async function main(): Promise<void> {
   const launchURL = window.location.href;
-  preloadOpenedScreen();
   const orientationLocked = lockPortrait();
   let started!: () => void;
   const start = new Promise<void>((resolve) => (started = resolve));
@@ -71,8 +71,12 @@ async function main(): Promise<void> {
   // still compete with its drawing.
   await afterFirstPaint();
 
-  const platform = await initializePlatform(launchURL);
-  installUiTestHandle();
+  const rootDownloaded = preloadOpenedScreens(new URL(launchURL).pathname);
+  const [platform, uiTestHandle] = await Promise.all([
+    initializePlatform(launchURL),
+    import.meta.env.VITE_BACKEND === 'firebase' ? null : import('./app/ui-test-handle'),
+  ]);
+  uiTestHandle?.installUiTestHandle();
   await orientationLocked;
   await AppConfig.initialize();
   // Data texts follow this locale; stylesheets and browser tests can read it from the page.
@@ -80,8 +84,9 @@ async function main(): Promise<void> {
   await AppLogger.initialize();
   routeUncaughtErrors();
   // Vendors' page scripts (push, payment, analytics) load once the first frame is drawn: one that
-  // is slow or never answers holds up nothing on screen.
-  void afterFirstPaint().then(() => OneSignalService.initialize());
+  // is slow or never answers holds up nothing on screen. Push events wait for the root's code, whose
+  // handlers listen for them.
+  void rootDownloaded.then(() => OneSignalService.initialize());
   await platform.push.clearTriggers();
   const remoteConfig = RemoteConfigService.fetch();
   // The referral window's reader is not part of the first download; it is handed in once the window
@@ -94,6 +99,8 @@ async function main(): Promise<void> {
     .then(() => platform.paymentSheet.initialize({ publishableKey: AppConfig.stripeAPIKey }))
     .catch((error: unknown) => platform.crashReports.captureException(error));
 
+  // The root's code too, so that the frame that starts the app draws it (a failed download shows there).
+  await rootDownloaded;
   started();
   loadJapaneseFonts(AppConfig.locale);
   AppUpdate.register();
