@@ -1,8 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, getDefaultStore, Provider, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { appRoutes } from './app/app-routes';
+import type { AppStart } from './app/app-start';
 import { openingBeforeStart } from './app/opening-before-start';
 import { AppStatusBar } from './common-widgets/banner/app-status-bar';
 import { LuModalBottomSheetHost } from './common-widgets/modal/lu-modal-bottom-sheet';
@@ -23,15 +24,16 @@ const navigatorObservers = [AppAnalytics.observer, deliveryRouteObserver];
 const noObservers: typeof navigatorObservers = [];
 
 const ownStore = createStore();
+const startedAlready: AppStart = { done: () => true, subscribe: () => () => {} };
 
 /**
  * The application frame: the state container, texts, theme, the navigator and the snack-bar host.
- * Start-up draws it before the backend is up and hands in `start`, which settles once it is: until
- * then the navigator draws what needs no data (the welcome screen, the opened route's loading page)
- * and the parts that read the backend wait. Without `start` (a test), the app has started.
+ * Start-up draws it before the backend is up and hands in `start`, done once it is: until then the
+ * navigator draws what needs no data (the welcome screen, the opened route's loading page) and the
+ * parts that read the backend wait. Without `start` (a test), the app has started.
  */
-export function App({ start }: { readonly start?: Promise<void> }) {
-  const { started, waiting } = useStarted(start);
+export function App({ start = startedAlready }: { readonly start?: AppStart }) {
+  const started = useSyncExternalStore(start.subscribe, start.done);
   useEffect(() => {
     document.title = 'velto';
   }, []);
@@ -45,7 +47,7 @@ export function App({ start }: { readonly start?: Promise<void> }) {
             routes={routes}
             observers={started ? navigatorObservers : noObservers}
             opening={started ? firstOpenRoutes : openingBeforeStart}
-            start={waiting}
+            starting={!started}
           />
           {started && (
             <>
@@ -60,31 +62,6 @@ export function App({ start }: { readonly start?: Promise<void> }) {
       </ThemeProvider>
     </AppStoreProvider>
   );
-}
-
-/**
- * Whether `start` has settled, and until then what the screens that need the backend wait on: a
- * promise that settles with the frame that has the observers attached, so that no screen is built
- * before them.
- */
-function useStarted(start: Promise<void> | undefined): { started: boolean; waiting: Promise<void> | null } {
-  const [started, setStarted] = useState(start === undefined);
-  const [startedFrame] = useState(() => {
-    let resolve!: () => void;
-    const promise = new Promise<void>((settle) => (resolve = settle));
-    return { promise, resolve };
-  });
-  useEffect(() => {
-    let live = true;
-    void start?.then(() => live && setStarted(true));
-    return () => {
-      live = false;
-    };
-  }, [start]);
-  useLayoutEffect(() => {
-    if (started) startedFrame.resolve();
-  }, [started, startedFrame]);
-  return { started, waiting: started ? null : startedFrame.promise };
 }
 
 // The local backend's panels load once the first frame is drawn.

@@ -2,6 +2,7 @@ import { createStore, Provider } from 'jotai';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
+import { createAppStart } from './app/app-start';
 import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidden-invitation-banner';
 import { AppConfig } from './constants/app-config';
 import { AppUpdate } from './platform/app-update/app-update';
@@ -54,8 +55,7 @@ let root: Root | undefined;
 async function main(): Promise<void> {
   const launchURL = window.location.href;
   const orientationLocked = lockPortrait();
-  let started!: () => void;
-  const start = new Promise<void>((resolve) => (started = resolve));
+  const start = createAppStart();
   const store = createStore();
   ProviderLogger.observe(store);
   root = createRoot(document.getElementById('root')!);
@@ -101,7 +101,7 @@ async function main(): Promise<void> {
 
   // The root's code too, so that the frame that starts the app draws it (a failed download shows there).
   await rootDownloaded;
-  started();
+  start.finish();
   loadJapaneseFonts(AppConfig.locale);
   AppUpdate.register();
 }

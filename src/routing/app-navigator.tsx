@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { createContext, memo, Suspense, use, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, Suspense, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { attachNavigator, type OpeningRoutes } from './app-router';
 import { useHeldTaps } from './held-taps';
 import type { NavigatorObserver } from './navigator-observer';
@@ -20,17 +20,14 @@ interface AppNavigatorProps {
   readonly observers: readonly NavigatorObserver[];
   /** The routes that a start draws over the restored stack at once, given the restored names. */
   readonly opening?: OpeningRoutes;
-  /**
-   * Until it settles, start-up still waits for the backend: a screen that needs it shows its loading
-   * page, and taps wait. Null once started.
-   */
-  readonly start?: Promise<void> | null;
+  /** While start-up still waits for the backend, a screen that needs it shows its loading page, and taps wait. */
+  readonly starting?: boolean;
 }
 
-const PendingStart = createContext<Promise<void> | null>(null);
+const Starting = createContext(false);
 
 /** Draws the app's one navigator over the app's route table; mount it once, with the observers of every route change. */
-export function AppNavigator({ routes, observers, opening, start = null }: AppNavigatorProps) {
+export function AppNavigator({ routes, observers, opening, starting = false }: AppNavigatorProps) {
   // Attached before the stack is first read, so that the first frame draws the restored and opening
   // routes rather than the root alone; the effect keeps the connection and detaches it on unmount.
   const [firstFramePages] = useState(() => {
@@ -43,9 +40,9 @@ export function AppNavigator({ routes, observers, opening, start = null }: AppNa
   const { pages, transition } = snapshot;
   const layers = drawnPages(pages, transition);
   const topIndex = transition?.direction === 'exit' ? layers.length - 2 : layers.length - 1;
-  const holdTap = useHeldTaps(start !== null);
+  const holdTap = useHeldTaps(starting);
   return (
-    <PendingStart.Provider value={start}>
+    <Starting.Provider value={starting}>
       <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }} onClickCapture={holdTap}>
         <Box sx={{ position: 'relative', height: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}>
           {layers.map((page, i) => (
@@ -60,7 +57,7 @@ export function AppNavigator({ routes, observers, opening, start = null }: AppNa
           ))}
         </Box>
       </Box>
-    </PendingStart.Provider>
+    </Starting.Provider>
   );
 }
 
@@ -107,8 +104,9 @@ const PageLayer = memo(function PageLayer({ page, active, shown, animation, firs
 
 // Built once per page (and once more at start, when it waited for it); a change of the page's
 // visibility does not rebuild the screen.
+// A page of the first frame whose screen needs the backend shows the same loading page as one whose
+// code is still downloading, so that the frame that has started swaps in no other picture.
 const Screen = memo(function Screen({ page }: { page: Page }) {
-  const start = useContext(PendingStart);
-  if (start && !page.definition.drawnBeforeStart) use(start);
-  return page.definition.build(page.params);
+  const starting = useContext(Starting);
+  return starting && !page.definition.drawnBeforeStart ? <ScreenDownloadFallback immediate /> : page.definition.build(page.params);
 });
