@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, getDefaultStore, Provider, useStore } from 'jotai';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { appRoutes } from './app/app-routes';
 import type { AppStart } from './app/app-start';
 import { openingBeforeStart } from './app/opening-before-start';
@@ -33,7 +33,7 @@ const startedAlready: AppStart = { done: () => true, subscribe: () => () => {} }
  * parts that read the backend wait. Without `start` (a test), the app has started.
  */
 export function App({ start = startedAlready }: { readonly start?: AppStart }) {
-  const started = useSyncExternalStore(start.subscribe, start.done);
+  const started = useStarted(start);
   useEffect(() => {
     document.title = 'velto';
   }, []);
@@ -62,6 +62,21 @@ export function App({ start = startedAlready }: { readonly start?: AppStart }) {
       </ThemeProvider>
     </AppStoreProvider>
   );
+}
+
+/**
+ * Whether start-up is done. The frame that starts the app (the root beneath the first screen, the
+ * hosts) renders as a transition, in slices that leave the page free to answer a tap.
+ */
+function useStarted(start: AppStart): boolean {
+  const [started, setStarted] = useState(start.done);
+  useEffect(() => {
+    const update = () => startTransition(() => setStarted(true));
+    const stop = start.subscribe(update);
+    if (start.done()) update();
+    return stop;
+  }, [start]);
+  return started;
 }
 
 // The local backend's panels load once the first frame is drawn.
