@@ -27,13 +27,17 @@ const japanTimeTests = [
   'src/features/cart/presentation/order-confirm/provide-info-texts.test.ts',
 ];
 
+/** The chunks start-up imports once the first frame is drawn (the backend's adapters), with their static closure. */
+type StartupChunks = Set<string>;
+
 /**
  * What the first frame needs, named up front so that fetching it waits for no round trip of the
- * entry: the chunks start-up imports before the first render (the backend's adapters), and the pictures
- * a first visit shows, which its styles would ask for only once the scripts have run (the welcome
- * screen's background; its largest paint, the greeting, comes inside the entry script).
+ * entry: the pictures a first visit shows, which its styles would ask for only once the scripts have
+ * run (the welcome screen's background; its largest paint, the greeting, comes inside the entry
+ * script). The backend's chunks are not named: the first frame is drawn without them, and they would
+ * compete with it. They are recorded in `startup` for the service worker's precache instead.
  */
-function preloadFirstFrame(modulesByBackend: Readonly<Record<'local' | 'firebase', readonly string[]>>, images: readonly string[]): Plugin {
+function preloadFirstFrame(modulesByBackend: Readonly<Record<'local' | 'firebase', readonly string[]>>, images: readonly string[], startup: StartupChunks): Plugin {
   const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
   let modules: readonly string[] = [];
   return {
@@ -45,9 +49,9 @@ function preloadFirstFrame(modulesByBackend: Readonly<Record<'local' | 'firebase
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const chunks = new Set<string>();
         const pictures: string[] = [];
         const found = new Set<string>();
+        startup.clear();
         for (const file of Object.values(bundle ?? {})) {
           if (file.type === 'asset') {
             if (file.originalFileNames.some((name) => images.includes(name))) pictures.push(file.fileName);
@@ -56,22 +60,19 @@ function preloadFirstFrame(modulesByBackend: Readonly<Record<'local' | 'firebase
           const held = modules.filter((m) => file.moduleIds.some((id) => id.endsWith(`/${m}`)));
           if (held.length === 0) continue;
           held.forEach((m) => found.add(m));
-          // The whole static closure: a chunk named only by another preloaded chunk would cost a round trip of its own.
+          // The whole static closure: a chunk that only another start-up chunk names must be precached too.
           const pending = [file.fileName];
           for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
-            if (chunks.has(name) || html.includes(`/${name}"`)) continue;
-            chunks.add(name);
+            if (startup.has(name) || html.includes(`/${name}"`)) continue;
+            startup.add(name);
             const chunk = bundle?.[name];
             if (chunk?.type === 'chunk') pending.push(...chunk.imports);
           }
         }
-        // A renamed start-up module would silently lose its preload.
+        // A renamed start-up module would silently drop out of the precache.
         const missing = modules.filter((m) => !found.has(m));
         if (missing.length > 0) throw new Error(`Start-up modules not in the build: ${missing.join(', ')}`);
-        return [
-          ...[...chunks].map((name) => link({ rel: 'modulepreload', crossorigin: true, href: `/${name}` })),
-          ...pictures.map((name) => link({ rel: 'preload', as: 'image', fetchpriority: 'high', href: `/${name}` })),
-        ];
+        return pictures.map((name) => link({ rel: 'preload', as: 'image', fetchpriority: 'high', href: `/${name}` }));
       },
     },
   };
@@ -96,6 +97,8 @@ async function uploadSourceMaps(): Promise<Plugin[] | null> {
   });
 }
 
+const startupChunks: StartupChunks = new Set();
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -113,8 +116,8 @@ export default defineConfig({
     buildFlavour(),
     react(),
     ossLicenses(import.meta.dirname),
-    preloadFirstFrame(startupModules, ['src/features/onboarding/presentation/assets/background_image.jpg']),
-    chunkGroups((mode) => startupModules[backendOf(mode)], ['src/app/app-routes.tsx']),
+    preloadFirstFrame(startupModules, ['src/features/onboarding/presentation/assets/background_image.jpg'], startupChunks),
+    chunkGroups((mode) => startupModules[backendOf(mode)], ['src/app/app-screens.tsx']),
     omitDemoPublicFiles(['demo', 'menu']),
     uploadSourceMaps(),
     VitePWA({
@@ -142,8 +145,8 @@ export default defineConfig({
       injectRegister: false,
       includeManifestIcons: false,
       integration: {
-        // The shell is precached: the page and the scripts and styles it names (the entry and what
-        // start-up preloads), so that an offline start draws the app. Screens fetched later, fonts
+        // The shell is precached: the page, the scripts and styles it names (the entry) and the
+        // backend's chunks that start-up imports, so that an offline start draws the app. Screens fetched later, fonts
         // and pictures are kept as pages ask for them, so that a first visit downloads nothing twice.
         beforeBuildServiceWorker(options) {
           // A build that failed before writing the page has no shell to precache (and its own error to show).
@@ -151,7 +154,10 @@ export default defineConfig({
           if (!existsSync(page)) return;
           const html = readFileSync(page, 'utf8');
           options.workbox.manifestTransforms = [
-            (entries) => ({ manifest: entries.filter((entry) => entry.url === 'index.html' || html.includes(`/${entry.url}"`)), warnings: [] }),
+            (entries) => ({
+              manifest: entries.filter((entry) => entry.url === 'index.html' || html.includes(`/${entry.url}"`) || startupChunks.has(entry.url)),
+              warnings: [],
+            }),
           ];
         },
       },

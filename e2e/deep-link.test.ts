@@ -44,7 +44,8 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       const uid = await returningGuest(page);
       await page.evaluate((params) => window.__velto!.functions.call('setCurrentCart', { ...params, shopID: 'marunouchi', provideType: 'take_out', orderTimeType: 'shortest_lead_time' }), brand);
       await openApp(page);
-      await expect(route(page, '/')).toBeVisible();
+      // The root's link handler listens once the root has drawn in place of its loading page.
+      await expect(route(page, '/').locator('[data-screen-download]')).toHaveCount(0);
       await page.evaluate(() => window.__velto!.deepLinks!.attribution({ status: 'found', deepLinkValue: 'green-goddess' }));
       await expect(orderConfirm(page).getByText(salad[locale]).first()).toBeVisible();
       expect(await cartItemIDs(page, uid)).toEqual(['green_goddess']);

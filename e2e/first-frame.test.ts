@@ -1,6 +1,6 @@
 import { type Page, type Route } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp } from './app';
+import { asReturningVisitor, openApp, topRoute } from './app';
 import { checkoutTexts, route, type CheckoutLocale } from './checkout';
 import { greekAtMarunouchi, signInWithCart } from './menu-cart';
 
@@ -24,8 +24,8 @@ function recordFirstFrame() {
 }
 
 /**
- * Holds every script the page asks for beyond the ones its HTML names (the entry and what start-up
- * preloads): screens fetched when first drawn wait until `release`.
+ * Holds every script the page asks for beyond the ones its HTML names (the entry): the backend, the
+ * root and the screens fetched when first drawn wait until `release`.
  */
 async function holdScreenDownloads(page: Page) {
   const html = await (await page.request.get('/')).text();
@@ -44,6 +44,8 @@ async function holdScreenDownloads(page: Page) {
 }
 
 const back = { 'ja-JP': '戻る', 'en-US': 'Back' } as const;
+const toCreateAccount = { 'ja-JP': '初めてのご注文の方', 'en-US': 'For first-time orders' } as const;
+const backendLoaded = (page: Page) => page.evaluate(() => window.__velto !== undefined);
 
 for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
   const t = checkoutTexts[locale];
@@ -62,9 +64,10 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       await page.addInitScript(recordFirstFrame);
       await page.goto('/menu_list');
       const first = await (await page.waitForFunction(() => (window as unknown as { __firstFrame?: FirstFrame }).__firstFrame)).jsonValue();
-      // The root lies beneath, hidden: the first frame is the menu list's own loading page.
+      // The root lies beneath, hidden: the first frame is the menu list's own loading page, drawn before the backend has come.
       expect(first).toEqual({ routes: ['/', '/menu_list'], visible: ['/menu_list'], top: '/menu_list', loading: true });
       await expect(route(page, '/menu_list').getByRole('button', { name: back[locale] })).toBeVisible();
+      expect(await backendLoaded(page)).toBe(false);
       await page.screenshot({ path: `/tmp/first-frame-menu-list-${locale}.png`, animations: 'disabled' });
 
       await downloads.release();
@@ -81,6 +84,25 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       await detail.release();
       await expect(route(page, '/menu_detail').getByRole('button', { name: t.addToCart })).toBeVisible();
       await expect(loading).toHaveCount(0);
+    });
+
+    test('a first open draws the welcome screen before the backend has come; a double tap on it then waits for the start and counts once', async ({ page }) => {
+      const held = await holdScreenDownloads(page);
+      await page.goto('/');
+      const create = route(page, '/welcome').getByRole('button', { name: toCreateAccount[locale] });
+      await expect(create).toBeVisible();
+      expect(await backendLoaded(page)).toBe(false);
+
+      await create.click();
+      await create.click();
+      await expect(page.locator('[data-route="/create_account"]')).toHaveCount(0);
+
+      await held.release();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/create_account');
+      await expect(page.locator('[data-route="/create_account"]')).toHaveCount(1);
+      expect(await page.evaluate(() => localStorage.getItem('velto.prefs.isFirstOpenApp'))).toBe('false');
+      const taps = await page.evaluate(() => window.__velto!.analytics().filter((event) => event.name === 'tap_create_account_button'));
+      expect(taps).toHaveLength(1);
     });
   });
 }

@@ -9,11 +9,11 @@ import { describeScripts, launchBrowser, throttledFirstVisit } from './bench/fir
 import { serve } from './bench/serve.mjs';
 
 // Kilobytes of 1,000 bytes, gzipped at the default level as a server would send them. The floor
-// app of the benchmark (the UI stack alone) is 115 KB. The cloud build carries the cloud
-// database, sign-in and attestation clients in place of the embedded backend.
+// app of the benchmark (the UI stack alone) is 115 KB. The first frame is drawn before the embedded
+// backend or the cloud clients are asked for, so both builds ask for the entry alone.
 const flavours = {
-  demo: { dist: 'dist', budgetKB: 188 },
-  cloud: { dist: 'dist-cloud', budgetKB: 360 },
+  demo: { dist: 'dist', budgetKB: 144 },
+  cloud: { dist: 'dist-cloud', budgetKB: 144 },
 };
 
 const [name = 'demo', distArgument] = process.argv.slice(2);

@@ -1,8 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, getDefaultStore, Provider, useStore } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { appRoutes } from './app/app-routes';
+import type { AppStart } from './app/app-start';
+import { openingBeforeStart } from './app/opening-before-start';
 import { AppStatusBar } from './common-widgets/banner/app-status-bar';
 import { LuModalBottomSheetHost } from './common-widgets/modal/lu-modal-bottom-sheet';
 import { VeltoSnackBarHost } from './common-widgets/snack-bar/velto-snack-bar-host';
@@ -19,11 +21,19 @@ import { useAfterFirstPaint } from './utils/ui/use-after-first-paint';
 
 const routes = appRoutes();
 const navigatorObservers = [AppAnalytics.observer, deliveryRouteObserver];
+const noObservers: typeof navigatorObservers = [];
 
 const ownStore = createStore();
+const startedAlready: AppStart = { done: () => true, subscribe: () => () => {} };
 
-/** The application frame: the state container, texts, theme, the navigator and the snack-bar host. */
-export function App() {
+/**
+ * The application frame: the state container, texts, theme, the navigator and the snack-bar host.
+ * Start-up draws it before the backend is up and hands in `start`, done once it is: until then the
+ * navigator draws what needs no data (the welcome screen, the opened route's loading page) and the
+ * parts that read the backend wait. Without `start` (a test), the app has started.
+ */
+export function App({ start = startedAlready }: { readonly start?: AppStart }) {
+  const started = useStarted(start);
   useEffect(() => {
     document.title = 'velto';
   }, []);
@@ -33,15 +43,40 @@ export function App() {
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
         <AppAssetsProvider>
-          <AppSettingNotificationDetector><AppNavigator routes={routes} observers={navigatorObservers} opening={firstOpenRoutes} /></AppSettingNotificationDetector>
-          <LuModalBottomSheetHost />
-          <VeltoSnackBarHost />
+          <AppNavigator
+            routes={routes}
+            observers={started ? navigatorObservers : noObservers}
+            opening={started ? firstOpenRoutes : openingBeforeStart}
+            starting={!started}
+          />
+          {started && (
+            <>
+              <AppSettingNotificationDetector>{null}</AppSettingNotificationDetector>
+              <LuModalBottomSheetHost />
+              <VeltoSnackBarHost />
+            </>
+          )}
           <AppStatusBar />
-          <DevOverlay />
+          {started && <DevOverlay />}
         </AppAssetsProvider>
       </ThemeProvider>
     </AppStoreProvider>
   );
+}
+
+/**
+ * Whether start-up is done. The frame that starts the app (the root beneath the first screen, the
+ * hosts) renders as a transition, in slices that leave the page free to answer a tap.
+ */
+function useStarted(start: AppStart): boolean {
+  const [started, setStarted] = useState(start.done);
+  useEffect(() => {
+    const update = () => startTransition(() => setStarted(true));
+    const stop = start.subscribe(update);
+    if (start.done()) update();
+    return stop;
+  }, [start]);
+  return started;
 }
 
 // The local backend's panels load once the first frame is drawn.

@@ -1,8 +1,8 @@
 import { createStore, Provider } from 'jotai';
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
-import { appRoutes } from './app/app-routes';
-import { installUiTestHandle } from './app/ui-test-handle';
+import { createAppStart } from './app/app-start';
 import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidden-invitation-banner';
 import { AppConfig } from './constants/app-config';
 import { AppUpdate } from './platform/app-update/app-update';
@@ -35,25 +35,58 @@ function routeUncaughtErrors(): void {
   window.addEventListener('unhandledrejection', (event) => AppLogger.captureException(event.reason, stackOf(event.reason)));
 }
 
-/** Starts the download of the opened path's screen, so that it comes alongside the backend; a failure shows where the screen draws. */
-function preloadOpenedScreen(): void {
-  AppRouter.initialize(appRoutes());
-  AppRouter.preload(location.pathname).catch(() => {});
+/**
+ * Starts the downloads of the root and of the opened path's screen beside the backend's; a failure
+ * shows where the screen draws. Settles once the root's is in, failed or not.
+ */
+function preloadOpenedScreens(openedPath: string): Promise<void> {
+  const [root] = [...new Set(['/', openedPath])].map((path) => AppRouter.preload(path).catch(() => {}));
+  return root;
 }
 
+let root: Root | undefined;
+
+/**
+ * Draws the first frame (the welcome screen of a first open, else the opened route's loading page)
+ * before the backend's code is asked for; the app is started once the steps below are done, in
+ * their order: texts after the locale, error routing after the logger, push triggers cleared
+ * before any screen can set one.
+ */
 async function main(): Promise<void> {
-  preloadOpenedScreen();
-  const platform = await initializePlatform();
-  installUiTestHandle();
-  await lockPortrait();
+  const launchURL = window.location.href;
+  const orientationLocked = lockPortrait();
+  const start = createAppStart();
+  const store = createStore();
+  ProviderLogger.observe(store);
+  root = createRoot(document.getElementById('root')!);
+  // Route boundaries report the render errors they catch; React reports the rest to the window's error listener.
+  flushSync(() =>
+    root!.render(
+      <Provider store={store}>
+        <App start={start} />
+      </Provider>,
+    ),
+  );
+  // The paint as the browser reports it: a request made just after the frame was handed on would
+  // still compete with its drawing.
+  await afterFirstPaint();
+
+  const rootDownloaded = preloadOpenedScreens(new URL(launchURL).pathname);
+  const [platform, uiTestHandle] = await Promise.all([
+    initializePlatform(launchURL),
+    import.meta.env.VITE_BACKEND === 'firebase' ? null : import('./app/ui-test-handle'),
+  ]);
+  uiTestHandle?.installUiTestHandle();
+  await orientationLocked;
   await AppConfig.initialize();
   // Data texts follow this locale; stylesheets and browser tests can read it from the page.
   document.documentElement.dataset.locale = AppConfig.locale;
   await AppLogger.initialize();
   routeUncaughtErrors();
   // Vendors' page scripts (push, payment, analytics) load once the first frame is drawn: one that
-  // is slow or never answers holds up nothing on screen.
-  void afterFirstPaint().then(() => OneSignalService.initialize());
+  // is slow or never answers holds up nothing on screen. Push events wait for the root's code, whose
+  // handlers listen for them.
+  void rootDownloaded.then(() => OneSignalService.initialize());
   await platform.push.clearTriggers();
   const remoteConfig = RemoteConfigService.fetch();
   // The referral window's reader is not part of the first download; it is handed in once the window
@@ -66,19 +99,15 @@ async function main(): Promise<void> {
     .then(() => platform.paymentSheet.initialize({ publishableKey: AppConfig.stripeAPIKey }))
     .catch((error: unknown) => platform.crashReports.captureException(error));
 
-  const store = createStore();
-  ProviderLogger.observe(store);
-  // Route boundaries report the render errors they catch; React reports the rest to the window's error listener.
-  createRoot(document.getElementById('root')!).render(
-    <Provider store={store}>
-      <App />
-    </Provider>,
-  );
+  // The root's code too, so that the frame that starts the app draws it (a failed download shows there).
+  await rootDownloaded;
+  start.finish();
   loadJapaneseFonts(AppConfig.locale);
   AppUpdate.register();
 }
 
 main().catch((error: unknown) => {
   console.error(error);
+  root?.unmount();
   document.getElementById('root')!.textContent = '起動できませんでした。 / The app could not start.';
 });

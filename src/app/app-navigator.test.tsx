@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app';
+import { createAppStart } from './app-start';
 import { AppConfig } from '../constants/app-config';
 import { setPlatform } from '../platform/platform';
 import { AppRouter } from '../routing/app-router';
@@ -20,6 +21,7 @@ vi.mock('./app-routes', async () => {
         screen,
         transition,
         build: (params: Readonly<Record<string, string>>) => <RouteStandInScreen screen={screen} params={params} />,
+        drawnBeforeStart: screen === 'WelcomeScreen',
       })),
   };
 });
@@ -149,5 +151,43 @@ describe('AppNavigator in App', () => {
     expect(navigatorStack.pages.map((page) => page.route.name)).toEqual(names);
     expect(navigatorStack.getSnapshot().transition).toBeNull();
     expect(document.querySelector('[data-route="/welcome"]')).not.toHaveAttribute('aria-hidden');
+  });
+});
+
+describe('App before start-up has the backend', () => {
+  function pendingStart() {
+    const start = createAppStart();
+    return { start, started: () => act(async () => start.finish()) };
+  }
+
+  it('draws the welcome screen over the opened route’s loading page, holds a tap on it, and makes the tap once started', async () => {
+    localStorage.clear();
+    window.history.replaceState(null, '', '/contact');
+    const { start, started } = pendingStart();
+    render(<App start={start} />);
+    expect(screen.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+    expect(document.querySelector('[data-route="/contact"] [data-screen-download]')).not.toBeNull();
+
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Pop with result' }));
+    expect(navigatorStack.pages.map((page) => page.route.name)).toEqual(['/', '/contact', '/welcome']);
+
+    await started();
+    expect(await heading('ContactScreen')).toBeVisible();
+    expect(navigatorStack.pages.map((page) => page.route.name)).toEqual(['/', '/contact']);
+  });
+
+  it('takes off the welcome screen drawn for a visitor whom start-up finds signed in', async () => {
+    localStorage.clear();
+    const signedIn = await createLocalTestPlatform({ seed: true });
+    await signedIn.auth.signInAnonymously();
+    setPlatform(signedIn.platform);
+    const { start, started } = pendingStart();
+    render(<App start={start} />);
+    expect(screen.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+
+    await started();
+    expect(await heading('Root')).toBeVisible();
+    expect(navigatorStack.pages.map((page) => page.route.name)).toEqual(['/']);
+    expect(window.location.pathname).toBe('/');
   });
 });

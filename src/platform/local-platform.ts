@@ -22,7 +22,7 @@ import { createLocalFileStorage } from './storage/local';
 const LocalBackendOverlay = lazy(() => downloadCode(() => import('../local-backend/dev-overlay')).then((m) => ({ default: m.LocalBackendOverlay })));
 
 /** Every port on the embedded stand-in backend: the page's own platform, and the one unit tests run on. */
-export function createLocalPlatformOver(backend: LocalBackend, crashReports: CrashReports): Platform {
+export function createLocalPlatformOver(backend: LocalBackend, crashReports: CrashReports, launchURL?: string): Platform {
   const shared = sharedAdapters(createLocalPush);
   const clipboard = createLocalClipboard(backend.outbox);
   // A write the page showed but could not store is a fault of the device's storage, not of the caller.
@@ -34,7 +34,7 @@ export function createLocalPlatformOver(backend: LocalBackend, crashReports: Cra
     auth: createLocalAuth(backend),
     analytics: createLocalAnalytics(backend),
     remoteConfig: createLocalRemoteConfig(),
-    deepLinks: createLocalDeepLinks(),
+    deepLinks: createLocalDeepLinks(launchURL),
     messagingToken: createLocalMessagingToken(shared.preferences),
     crashReports,
     clipboard,

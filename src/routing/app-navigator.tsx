@@ -1,7 +1,8 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { memo, Suspense, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, Suspense, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { attachNavigator, type OpeningRoutes } from './app-router';
+import { useHeldTaps } from './held-taps';
 import type { NavigatorObserver } from './navigator-observer';
 import { drawnPages, isShown, navigatorStack, TRANSITION_MS, type Page, type PageTransition } from './navigator-stack';
 import type { RouteDefinition } from './route-definition';
@@ -19,10 +20,14 @@ interface AppNavigatorProps {
   readonly observers: readonly NavigatorObserver[];
   /** The routes that a start draws over the restored stack at once, given the restored names. */
   readonly opening?: OpeningRoutes;
+  /** While start-up still waits for the backend, a screen that needs it shows its loading page, and taps wait. */
+  readonly starting?: boolean;
 }
 
+const Starting = createContext(false);
+
 /** Draws the app's one navigator over the app's route table; mount it once, with the observers of every route change. */
-export function AppNavigator({ routes, observers, opening }: AppNavigatorProps) {
+export function AppNavigator({ routes, observers, opening, starting = false }: AppNavigatorProps) {
   // Attached before the stack is first read, so that the first frame draws the restored and opening
   // routes rather than the root alone; the effect keeps the connection and detaches it on unmount.
   const [firstFramePages] = useState(() => {
@@ -35,21 +40,24 @@ export function AppNavigator({ routes, observers, opening }: AppNavigatorProps) 
   const { pages, transition } = snapshot;
   const layers = drawnPages(pages, transition);
   const topIndex = transition?.direction === 'exit' ? layers.length - 2 : layers.length - 1;
+  const holdTap = useHeldTaps(starting);
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      <Box sx={{ position: 'relative', height: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}>
-        {layers.map((page, i) => (
-          <PageLayer
-            key={page.key}
-            page={page}
-            active={i === topIndex}
-            shown={isShown(snapshot, page)}
-            animation={transition?.page === page ? animationOf(transition) : undefined}
-            firstFrame={firstFramePages.has(page.key)}
-          />
-        ))}
+    <Starting.Provider value={starting}>
+      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }} onClickCapture={holdTap}>
+        <Box sx={{ position: 'relative', height: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}>
+          {layers.map((page, i) => (
+            <PageLayer
+              key={page.key}
+              page={page}
+              active={i === topIndex}
+              shown={isShown(snapshot, page)}
+              animation={transition?.page === page ? animationOf(transition) : undefined}
+              firstFrame={firstFramePages.has(page.key)}
+            />
+          ))}
+        </Box>
       </Box>
-    </Box>
+    </Starting.Provider>
   );
 }
 
@@ -94,7 +102,11 @@ const PageLayer = memo(function PageLayer({ page, active, shown, animation, firs
   );
 });
 
-// Built once per page; a change of the page's visibility does not rebuild the screen.
+// Built once per page (and once more at start, when it waited for it); a change of the page's
+// visibility does not rebuild the screen.
+// A page of the first frame whose screen needs the backend shows the same loading page as one whose
+// code is still downloading, so that the frame that has started swaps in no other picture.
 const Screen = memo(function Screen({ page }: { page: Page }) {
-  return page.definition.build(page.params);
+  const starting = useContext(Starting);
+  return starting && !page.definition.drawnBeforeStart ? <ScreenDownloadFallback immediate /> : page.definition.build(page.params);
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRoutes } from '../test-utils/test-routes';
 import type { NavigatorObserver } from './navigator-observer';
 
@@ -200,6 +200,34 @@ describe('stack operations', () => {
     void m.AppRouter.pushReplacement('/login_complete');
     m.AppRouter.pop();
     expect(log).toEqual(['push /login over /', 'replace /login by /login_complete', 'pop /login_complete to /']);
+  });
+});
+
+describe('attaching again once start-up has the backend', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('tells the observers given then the whole stack once, and a repeated attach tells nothing more', () => {
+    window.history.replaceState(null, '', '/menu_list');
+    const { observer, log } = recordingObserver();
+    m.attachNavigator(routes, [], () => ['/help']);
+    const started = [observer];
+    m.attachNavigator(routes, started, () => ['/help']);
+    m.attachNavigator(routes, started, () => ['/help']);
+    expect(log).toEqual(['push / over -', 'push /menu_list over /', 'push /help over /menu_list']);
+  });
+
+  it.each([
+    ['drops an opened route that the later opening no longer gives, without a transition', [], ['/', '/menu_list'], '/menu_list'],
+    ['keeps one it still gives', ['/help'], ['/', '/menu_list', '/help'], '/help'],
+  ])('%s', (_case, later, stack, address) => {
+    window.history.replaceState(null, '', '/menu_list');
+    const first = vi.fn(() => ['/help']);
+    m.attachNavigator(routes, [], first);
+    m.attachNavigator(routes, [], () => later);
+    expect(names()).toEqual(stack);
+    expect(m.navigatorStack.getSnapshot().transition).toBeNull();
+    expect(window.location.pathname).toBe(address);
+    expect(first).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { RoutingException } from '../exceptions/routing-exception';
 import { BrowserHistory } from './browser-history';
 import type { NavigatorObserver } from './navigator-observer';
-import { navigatorStack, type PageTarget, type RouteOverlay } from './navigator-stack';
+import { navigatorStack, type Page, type PageTarget, type RouteOverlay } from './navigator-stack';
 import { RouteMatcher } from './route-matcher';
 import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteTransition } from './route-definition';
@@ -105,30 +105,49 @@ export const AppRouter = {
   },
 };
 
-let live: { detaching: boolean } | null = null;
-
 /** Given the route names a start restored, the routes it draws over them at once. */
 export type OpeningRoutes = (restored: readonly (string | null)[]) => readonly string[];
+
+const noOpening: OpeningRoutes = () => [];
+
+interface Connection {
+  detaching: boolean;
+  observers: readonly NavigatorObserver[];
+  opening: OpeningRoutes;
+  /** The pages `opening` put over the restored stack. */
+  opened: readonly Page[];
+}
+
+let live: Connection | null = null;
 
 /**
  * Connects the navigator view to the route table (unless start-up gave one already): restores the stack that the browser entry saved (or the opened
  * path over "/"), draws the `opening` routes over it, follows the back button and tells `observers` of every change. The returned
  * detach drops the stack a moment later, so that a view mounted again at once keeps it.
+ *
+ * Start-up may attach again once the backend is up, with the observers that need it (they then hear the whole stack as it stands)
+ * and an `opening` that knows more than the first frame did: an opened route it no longer gives is taken off.
  */
 export function attachNavigator(
   routes: readonly RouteDefinition[],
   observers: readonly NavigatorObserver[],
-  opening: OpeningRoutes = () => [],
+  opening: OpeningRoutes = noOpening,
 ): () => void {
   AppRouter.initialize(routes);
   navigatorStack.setObservers(observers);
   if (live) {
     live.detaching = false;
+    if (live.opening !== opening) reviseOpening(live, opening);
+    if (live.observers !== observers) {
+      live.observers = observers;
+      navigatorStack.announceAll();
+    }
   } else {
-    live = { detaching: false };
     const paths = history.start((path) => matcher!.match(path) !== null);
     if (navigatorStack.pages.length === 1) navigatorStack.restore(paths.slice(1).map(target));
-    navigatorStack.restore(opening(navigatorStack.pages.map((page) => page.route.name)).map(target));
+    const restored = navigatorStack.pages;
+    navigatorStack.restore(opening(restored.map((page) => page.route.name)).map(target));
+    live = { detaching: false, observers, opening, opened: navigatorStack.pages.slice(restored.length) };
     navigatorStack.onChange = () => history.sync();
     navigatorStack.announceAll();
     history.sync();
@@ -145,4 +164,14 @@ export function attachNavigator(
       navigatorStack.reset(target(rootPath));
     });
   };
+}
+
+function reviseOpening(connection: Connection, opening: OpeningRoutes): void {
+  connection.opening = opening;
+  const opened = connection.opened.filter((page) => navigatorStack.pages.includes(page));
+  const restored = navigatorStack.pages.filter((page) => !opened.includes(page));
+  const wanted = new Set(opening(restored.map((page) => page.route.name)));
+  const dropped = opened.filter((page) => !wanted.has(page.route.name ?? ''));
+  navigatorStack.withdraw(dropped);
+  connection.opened = opened.filter((page) => !dropped.includes(page));
 }

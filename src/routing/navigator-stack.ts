@@ -118,6 +118,16 @@ export class NavigatorStack {
     this.changed();
   }
 
+  /** Takes pages off without animating or telling anyone, as if they had never been restored; their pushes complete with null. */
+  withdraw(pages: readonly Page[]): void {
+    const kept = this.pages.filter((page, i) => i === 0 || !pages.includes(page));
+    if (kept.length === this.pages.length) return;
+    this.endTransition();
+    this.snapshot = { pages: kept, transition: null };
+    pages.forEach((page) => page.complete(null));
+    this.changed();
+  }
+
   push(target: PageTarget): Promise<unknown> {
     const { page, result } = this.createPage(target);
     const previous = this.top;

@@ -15,6 +15,8 @@ export interface RouteDefinition {
   readonly build: (params: RouteParams) => ReactNode;
   /** Downloads the screen's code ahead of its first draw (the opened path's at start, or one that must open offline). */
   readonly preload?: () => Promise<void>;
+  /** Drawn while start-up still waits for the backend: a screen that needs no data to draw (the welcome screen). */
+  readonly drawnBeforeStart?: boolean;
 }
 
 /** The value of a parameter the pattern declares; a builder without it cannot build its screen. */

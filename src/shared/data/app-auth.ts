@@ -1,5 +1,6 @@
 import type { AuthUser } from '../../platform/auth/port';
 import { getPlatform } from '../../platform/platform';
+import type { Preferences } from '../../platform/preferences/port';
 
 /** Never stored means this is the first open. */
 const isFirstOpenAppKey = 'isFirstOpenApp';
@@ -24,7 +25,11 @@ export const AppAuth = {
   },
   get isFirstOpen(): boolean {
     if (AppAuth.isLoggedIn) return false;
-    return getPlatform().preferences.getBool(isFirstOpenAppKey) ?? true;
+    return AppAuth.isFirstOpenStored(getPlatform().preferences);
+  },
+  /** What `preferences` alone say, whoever is signed in: readable before the backend is up. */
+  isFirstOpenStored(preferences: Preferences): boolean {
+    return preferences.getBool(isFirstOpenAppKey) ?? true;
   },
   /** Once called, the welcome screen no longer opens at start. */
   setFirstOpenDone(): void {

@@ -6,7 +6,7 @@ import { pushTexts } from '../../../localization/texts/push';
 import { promotionDocuments } from '../../../local-backend/demo/promotions';
 import { UserNotificationRepository } from '../../notification/data/user-notification-repository';
 import { FireStoreReference as R } from '../../../shared/data/firestore-reference';
-import { renderAppRoot } from '../../../test-utils/render-app';
+import { renderAppRoot, screenLoaded } from '../../../test-utils/render-app';
 import { startTestApp, type TestApp } from '../../../test-utils/test-app';
 import { OneSignalEventHandlerController } from '../application/one-signal-event-handler-controller';
 // Loaded up front, as the first event of a page would have fetched it already.
@@ -25,8 +25,11 @@ async function start(who: 'registered' | 'guest' | 'nobody') {
   return { app, uid };
 }
 
-const clickInApp = (app: TestApp, actionId: string | null, messageId: string | null = `m-${Math.random()}`) =>
-  act(() => app.push.emitInAppMessageClick({ messageId, actionId }));
+// The handler listens once the root has drawn.
+const clickInApp = async (app: TestApp, actionId: string | null, messageId: string | null = `m-${Math.random()}`) => {
+  await screenLoaded();
+  await act(() => app.push.emitInAppMessageClick({ messageId, actionId }));
+};
 
 const ownedPromotion = (app: TestApp, uid: string) => app.stored(R.getUserPromotionDRef(uid, 'velto100'));
 
