@@ -1,6 +1,6 @@
 import { type Page, type Route } from '@playwright/test';
 import { expect, test } from './fixture';
-import { asReturningVisitor, openApp, topRoute } from './app';
+import { startFresh, topRoute } from './app';
 import { checkoutTexts, route, type CheckoutLocale } from './checkout';
 import { greekAtMarunouchi, signInWithCart } from './menu-cart';
 
@@ -55,9 +55,7 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
 
     test('a link into the menu list draws that screen’s loading page in its first frame, and a pushed screen still downloading shows it too', async ({ page }) => {
       // A returning guest whose take-out cart at Marunouchi holds a salad.
-      await asReturningVisitor(page);
-      await openApp(page);
-      await page.evaluate(() => window.__velto!.reset());
+      await startFresh(page);
       await signInWithCart(page, greekAtMarunouchi('take_out'));
 
       const downloads = await holdScreenDownloads(page);
@@ -68,7 +66,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       expect(first).toEqual({ routes: ['/', '/menu_list'], visible: ['/menu_list'], top: '/menu_list', loading: true });
       await expect(route(page, '/menu_list').getByRole('button', { name: back[locale] })).toBeVisible();
       expect(await backendLoaded(page)).toBe(false);
-      await page.screenshot({ path: `/tmp/first-frame-menu-list-${locale}.png`, animations: 'disabled' });
 
       await downloads.release();
       const menu = route(page, '/menu_list');
@@ -80,7 +77,6 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       await menu.getByRole('button', { name: t.item }).first().click();
       const loading = route(page, '/menu_detail').locator('[data-screen-download]');
       await expect(loading).toBeVisible();
-      await page.screenshot({ path: `/tmp/first-frame-detail-loading-${locale}.png`, animations: 'disabled' });
       await detail.release();
       await expect(route(page, '/menu_detail').getByRole('button', { name: t.addToCart })).toBeVisible();
       await expect(loading).toHaveCount(0);
