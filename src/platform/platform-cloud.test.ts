@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { PaymentSheetException } from '../exceptions/payment-sheet-exception';
 import { initializePlatform } from './platform';
 
@@ -49,6 +49,19 @@ beforeEach(() => {
   for (const [name, value] of Object.entries(placeholderSettings)) vi.stubEnv(name, value);
 });
 afterEach(() => vi.unstubAllEnvs());
+// The SDK checks in the background that IndexedDB opens, with a database of this name. Opening it
+// here queues behind that check, so its answer comes before the test's window is taken down.
+afterAll(
+  () =>
+    new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open('validate-browser-context-for-indexeddb-analytics-module');
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    }),
+);
 
 it('starts a cloud build with attestation first and hands out the platform once the saved sign-in is restored; unset services are off', async () => {
   const platform = await initializePlatform();
