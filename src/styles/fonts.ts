@@ -16,9 +16,10 @@ export const AppFontFamily = {
 /**
  * The Japanese faces, cut into unicode-range slices so that a page downloads only the slices of the
  * characters it shows. Their stylesheet is large (the slice lists): a Japanese page fetches it once
- * it has drawn its first frame, loaded, and got its first-screen pictures (the menu's first row), so
- * that the slices compete with nothing the first screen shows; until then, and on an English page,
- * Japanese text shows in the system's face.
+ * it has drawn its first frame, loaded, and drawn the opened screen's first pictures (the menu's
+ * first row; on a screen without them, once the screen is drawn), so that the slices compete with
+ * nothing the first screen shows; until then, and on an English page, Japanese text shows in the
+ * system's face. Called once the app draws its screens.
  */
 export function loadJapaneseFonts(locale: string): void {
   if (locale !== 'ja') return;

@@ -4,6 +4,7 @@ import { firstPictureLoading } from '../../platform/first-paint/first-pictures';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { CircularIndicator } from '../progress/lu-progress-indicator';
 import { ErrorIcon } from './app-error-icon';
+import { usePictureMayLoad } from './use-first-pictures';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -119,7 +120,8 @@ function useFirstPicture(priority: boolean, loading: boolean): () => void {
  * A network picture, kept by the browser's HTTP cache: a thin spinner under it while it loads (the
  * picture covers it as soon as it is decoded, without waiting for a new drawing), the error sign
  * when it fails (the failure is reported). Loaded lazily, except a first-screen picture (`priority`),
- * which loads at once and ahead of other requests.
+ * which loads at once and ahead of other requests; on a page under the opened screen, only once that
+ * screen's first pictures are in.
  */
 export function AppCachedNetworkImage({
   imageUrl,
@@ -148,6 +150,7 @@ export function AppCachedNetworkImage({
   const box = { position: 'relative', width: width ?? '100%', height: height ?? '100%' } as const;
   const bitmap = memCacheHeight == null ? undefined : bitmaps.get(cacheKey);
   const pictureIn = useFirstPicture(priority, load === 'loading' && !bitmap);
+  const mayLoad = usePictureMayLoad();
 
   if (bitmap) {
     return (
@@ -164,6 +167,8 @@ export function AppCachedNetworkImage({
       </Box>
     );
   }
+  // On a page under the opened screen, the box alone until that screen's first pictures are in.
+  if (!mayLoad && !priority) return <Box sx={box} />;
   return (
     <Box sx={box}>
       {load === 'loading' && <OnScreenSpinner />}

@@ -1,8 +1,9 @@
-import { fireEvent, render as renderView, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderView, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../constants/app-colors';
 import { AppAssetsProvider } from '../../localization/app-assets-provider';
+import type { Page } from '../../routing/navigator-stack';
 import { AppCachedNetworkImage, imageCacheKey } from './app-cached-network-image';
 import { getCubePath } from './cube-path';
 import { LuFadeInImage } from './lu-fade-in-image';
@@ -50,7 +51,8 @@ describe('AppCachedNetworkImage', () => {
     expect(settled).not.toHaveBeenCalled();
 
     fireEvent.load(networkImage(container)!);
-    await vi.advanceTimersByTimeAsync(0);
+    // Once it is drawn.
+    await vi.advanceTimersByTimeAsync(50);
     expect(settled).toHaveBeenCalled();
     vi.useRealTimers();
   });
@@ -183,5 +185,56 @@ describe('LuThumbnailImage', () => {
     fireEvent.error(networkImage(container)!);
     expect(networkImage(container)).toBeNull();
     expect(container.querySelectorAll('img')).toHaveLength(1);
+  });
+});
+
+describe('pictures and loading pages of a page under the opened screen', () => {
+  // A page that is not on screen: the root under a screen opened by address.
+  const hiddenPage = { key: -1, route: { name: '/' }, definition: {}, params: {}, complete: () => {} } as unknown as Page;
+
+  it('load only once the opened screen’s first pictures are in, and hold nothing meanwhile', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const gate = await import('../../platform/first-paint/first-pictures');
+    const { PageContext } = await import('../../routing/route-hooks');
+    const { AppCachedNetworkImage: Fresh } = await import('./app-cached-network-image');
+    const { SvgIcon } = await import('../svg-icon/svg-icon');
+    const { SvgIcons } = await import('../svg-icon/svg-icons');
+    const { LoadingScreen } = await import('../screens/loading-screen');
+    const { container } = render(
+      <PageContext.Provider value={hiddenPage}>
+        <SvgIcon icon={SvgIcons.tinySalad} />
+        <Fresh imageUrl={url} />
+        <LoadingScreen />
+      </PageContext.Provider>,
+    );
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+
+    // The opened screen's first row.
+    const picture = gate.firstPictureLoading();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    picture();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(gate.firstPicturesIn()).toBe(true);
+    expect(container.querySelector(`img[src="${SvgIcons.tinySalad.url}"]`)).not.toBeNull();
+    expect(networkImage(container)).not.toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('a shown loading page holds the first pictures until it goes', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const gate = await import('../../platform/first-paint/first-pictures');
+    const { LoadingScreen } = await import('../screens/loading-screen');
+    const view = render(<LoadingScreen />);
+    const settled = vi.fn();
+    void gate.afterFirstPictures().then(settled);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(settled).not.toHaveBeenCalled();
+    view.unmount();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(settled).toHaveBeenCalled();
+    vi.useRealTimers();
   });
 });
