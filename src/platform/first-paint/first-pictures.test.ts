@@ -37,18 +37,36 @@ describe('afterFirstPictures', () => {
     expect(gate.firstPicturesIn()).toBe(true);
   });
 
-  it('goes on as soon as the page is idle on a screen without pictures, and at once when they are in already', async () => {
-    const idle = await freshGate();
-    idle.ask();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(idle.settled).toHaveBeenCalled();
+  it('goes on once the page is idle and has fetched nothing for a while on a screen without pictures', async () => {
+    let report: (entries: object[]) => void = () => {};
+    class FakeObserver {
+      static supportedEntryTypes = ['resource'];
+      constructor(callback: (list: { getEntries(): object[] }) => void) {
+        report = (entries) => callback({ getEntries: () => entries });
+      }
+      observe() {}
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    const gate = await freshGate();
+    gate.ask();
+    // The screen fetches its code in steps.
+    for (let step = 0; step < 4; step++) {
+      report([{ startTime: performance.now() - 50, duration: 50 }]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(gate.settled).not.toHaveBeenCalled();
+    }
+    await vi.advanceTimersByTimeAsync(150);
+    expect(gate.settled).toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
 
-    const done = await freshGate();
-    done.firstPictureLoading()();
+  it('goes on at once when the first pictures are in already', async () => {
+    const gate = await freshGate();
+    gate.firstPictureLoading()();
     await aFrame();
-    done.ask();
+    gate.ask();
     await vi.advanceTimersByTimeAsync(0);
-    expect(done.settled).toHaveBeenCalled();
+    expect(gate.settled).toHaveBeenCalled();
   });
 
   it('goes on when a screen loads its data away from the first pictures, and after a few seconds at the latest', async () => {
@@ -56,7 +74,8 @@ describe('afterFirstPictures', () => {
     const loadingGone = empty.firstScreenLoading();
     empty.ask();
     loadingGone();
-    await aFrame();
+    // Once quiet: the screen may fetch more in steps.
+    await vi.advanceTimersByTimeAsync(400);
     expect(empty.settled).toHaveBeenCalled();
 
     const stalled = await freshGate();

@@ -4,6 +4,7 @@ const longestWaitMs = 5000;
 
 // Pictures of the first screen on their way, and shown loading pages whose screen may bring some.
 let pending = 0;
+let picturesSeen = false;
 let settled = false;
 let settleTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
@@ -22,15 +23,40 @@ function afterNextPaint(then: () => void): void {
   else requestAnimationFrame(() => setTimeout(then, 0));
 }
 
-/** Runs `then` once the page has nothing left to do (soon, where the browser cannot tell). */
-function whenIdle(then: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: longestWaitMs });
-  else setTimeout(then, 0);
+// How long the page must have fetched nothing for a screen without first pictures to count as drawn.
+const quietMs = 300;
+let lastFetchEnd = 0;
+let watchingFetches = false;
+
+/** Follows when the page's last fetch ended, from the start of the page. */
+function watchFetches(): void {
+  if (watchingFetches || typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('resource')) return;
+  watchingFetches = true;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) lastFetchEnd = Math.max(lastFetchEnd, entry.startTime + entry.duration);
+  }).observe({ type: 'resource', buffered: true });
 }
 
-// Once the last of them is in and drawn; a picture or loading page that comes meanwhile is waited for too.
+/**
+ * Runs `then` once the page has nothing left to do and has fetched nothing for a while: a screen
+ * that fetches its code and data in steps is drawn by then (soon, where the browser cannot tell).
+ */
+function whenQuiet(then: () => void): void {
+  watchFetches();
+  const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: longestWaitMs }) : setTimeout(run, 0));
+  idle(() => {
+    const left = lastFetchEnd + quietMs - performance.now();
+    if (left <= 0) then();
+    else setTimeout(() => whenQuiet(then), left);
+  });
+}
+
+// Once the last of them is in and drawn; a picture or loading page that comes meanwhile is waited for
+// too. A loading page that went without pictures may have left a screen that fetches more in steps.
 function settleIfDone(): void {
-  if (pending === 0) afterNextPaint(() => pending === 0 && settle());
+  if (pending > 0) return;
+  if (picturesSeen) afterNextPaint(() => pending === 0 && settle());
+  else whenQuiet(() => pending === 0 && settle());
 }
 
 function track(): () => void {
@@ -51,6 +77,7 @@ function track(): () => void {
  * through `afterFirstPictures`.
  */
 export function firstPictureLoading(): () => void {
+  picturesSeen = true;
   return track();
 }
 
@@ -78,8 +105,8 @@ export function onFirstPicturesIn(listener: () => void): () => void {
 /**
  * Resolves once the opened screen's first pictures are in and drawn. Meant to be asked once the app
  * draws its screens: while the opened screen shows its loading page it waits for what comes after;
- * when the page goes idle with neither a picture nor a loading page (a screen without pictures), it
- * goes on; at the latest after a few seconds.
+ * when the page goes idle and quiet with neither a picture nor a loading page (a screen without
+ * pictures), it goes on; at the latest after a few seconds.
  */
 export function afterFirstPictures(): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -89,6 +116,6 @@ export function afterFirstPictures(): Promise<void> {
     }
     listeners.add(resolve);
     settleTimer ??= setTimeout(settle, longestWaitMs);
-    if (pending === 0) whenIdle(() => pending === 0 && settle());
+    if (pending === 0) whenQuiet(() => pending === 0 && settle());
   });
 }
