@@ -1,0 +1,66 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixture';
+import { signInWithCart } from './menu-cart';
+
+test.use({ freshStartAt: '/' });
+
+const japaneseFonts = /\/assets\/japanese-fonts-[^/]+\.css$/;
+const rootIcons = /\/assets\/(small_root_history|tiny_salad)-[^/]+\.svg$/;
+
+/** When each request of the page started and ended, by path, from the time the recording begins. */
+function recordRequests(page: Page) {
+  const started = new Map<string, number>();
+  const ended = new Map<string, number>();
+  const path = (url: string) => new URL(url).pathname;
+  page.on('request', (request) => started.set(path(request.url()), Date.now()));
+  page.on('requestfinished', (request) => ended.set(path(request.url()), Date.now()));
+  const find = (of: Map<string, number>, pattern: RegExp) => [...of].find(([p]) => pattern.test(p))?.[1];
+  return { started: (pattern: RegExp) => find(started, pattern), ended: (p: string) => ended.get(p) };
+}
+
+/** Whether the page has drawn Japanese text in Noto Sans JP's Japanese slices (not its Latin one). */
+const japaneseFacesDrawn = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Noto Sans JP' && face.status === 'loaded' && !face.unicodeRange.startsWith('U+0000-00FF')),
+  );
+
+test('the menu opened by address gets its first row of pictures before the Japanese faces and the root’s icons, however slow its code and pictures are', async ({ page }) => {
+  await signInWithCart(page, {
+    shopID: 'marunouchi',
+    shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' },
+    provideType: 'take_out',
+    lines: [{ id: 'line-a', itemID: 'caesar', size: 'M', quantity: 2, total: 2000 }],
+  });
+  // A slow screen download, then slow pictures.
+  const slow = (ms: number) => async (route: Route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  };
+  await page.route(/\/assets\/menu-list-screen-[^/]+\.js$/, slow(2000));
+  await page.route('**/menu/*.svg', slow(2500));
+  const requests = recordRequests(page);
+  await page.goto('/menu_list');
+  const screen = page.locator('[data-route="/menu_list"]');
+  const firstRow = screen.locator('img[fetchpriority="high"]');
+  await expect(firstRow).toHaveCount(2);
+  const firstRowPaths = await firstRow.evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
+
+  // The faces still come, and the menu's Japanese text is drawn in them.
+  await expect.poll(() => requests.started(japaneseFonts), { timeout: 15_000 }).toBeDefined();
+  await expect.poll(() => japaneseFacesDrawn(page), { timeout: 15_000 }).toBe(true);
+  const picturesIn = Math.max(...firstRowPaths.map((path) => requests.ended(path) ?? Infinity));
+  expect(picturesIn).toBeLessThan(Infinity);
+  expect(requests.started(japaneseFonts)!).toBeGreaterThanOrEqual(picturesIn);
+  // The root under the menu draws its tab bar's icons after them too.
+  await expect.poll(() => requests.started(rootIcons)).toBeDefined();
+  expect(requests.started(rootIcons)!).toBeGreaterThanOrEqual(picturesIn);
+  await expect(screen.getByRole('tab', { name: 'サラダ' })).toBeVisible();
+});
+
+test('a screen without pictures opened by address still gets the Japanese faces', async ({ page }) => {
+  const requests = recordRequests(page);
+  await page.goto('/about_service');
+  await expect(page.locator('[data-route="/about_service"]').getByRole('heading').first()).toBeVisible();
+  await expect.poll(() => requests.started(japaneseFonts), { timeout: 15_000 }).toBeDefined();
+  await expect.poll(() => japaneseFacesDrawn(page), { timeout: 15_000 }).toBe(true);
+});
