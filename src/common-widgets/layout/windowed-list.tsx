@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../utils/after-next-paint';
 import { sameRange, windowRange, type WindowRange } from './window-range';
 
-// How far beyond the visible part items are drawn, so that a quick scroll meets drawn items.
+// How far beyond the visible part items are drawn, so that a quick scroll meets drawn items; the
+// first drawing holds only the visible part, and the rest follows once it is painted.
 const overscan = 2000;
 
 function scrollParent(element: HTMLElement): HTMLElement | null {
@@ -34,8 +36,9 @@ export function WindowedList<T>({
 }) {
   const list = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
+  const reach = useRef(0);
   const [range, setRange] = useState<WindowRange>(() =>
-    windowRange(items.map(() => estimatedHeight + gap), 0, (typeof window === 'undefined' ? 0 : window.innerHeight) + overscan),
+    windowRange(items.map(() => estimatedHeight + gap), 0, typeof window === 'undefined' ? 0 : window.innerHeight),
   );
   const latest = useRef({ items, itemKey, estimatedHeight, gap });
   useLayoutEffect(() => {
@@ -50,7 +53,7 @@ export function WindowedList<T>({
     const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
     const listTop = element.getBoundingClientRect().top;
     const heights = now.map((item, i) => (measured.current.get(keyOf(item)) ?? estimate) + (i < now.length - 1 ? room : 0));
-    const next = windowRange(heights, view.top - listTop - overscan, view.bottom - listTop + overscan);
+    const next = windowRange(heights, view.top - listTop - reach.current, view.bottom - listTop + reach.current);
     setRange((current) => (sameRange(current, next) ? current : next));
   }, []);
 
@@ -61,7 +64,12 @@ export function WindowedList<T>({
     update();
     scroller.addEventListener('scroll', update, { passive: true });
     window.addEventListener('resize', update);
+    const cancelReach = afterNextPaint(() => {
+      reach.current = overscan;
+      update();
+    });
     return () => {
+      cancelReach();
       scroller.removeEventListener('scroll', update);
       window.removeEventListener('resize', update);
     };
