@@ -32,7 +32,8 @@ export function WindowedList<T>({
   estimatedHeight: number;
   /** The room below every item but the last. */
   gap: number;
-  renderItem: (item: T) => ReactNode;
+  /** The item at `index` of the whole list. */
+  renderItem: (item: T, index: number) => ReactNode;
 }) {
   const list = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
@@ -111,7 +112,7 @@ export function WindowedList<T>({
         const last = range.first + i === items.length - 1;
         return (
           <div key={key} ref={observe} data-window-key={key} style={{ paddingBottom: last ? 0 : gap }}>
-            {renderItem(item)}
+            {renderItem(item, range.first + i)}
           </div>
         );
       })}
