@@ -22,8 +22,8 @@ function PastOrders() {
   );
 }
 
-// A card of one or two lines; each card is measured once drawn.
-const cardHeight = 330;
+// A card of one line, as most are; each card is measured once drawn.
+const cardHeight = 312;
 const orderKey = (order: Order) => order.id ?? '';
 
 function PastOrderList({ orders }: { orders: readonly Order[] }) {
