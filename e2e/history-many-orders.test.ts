@@ -5,8 +5,8 @@ import { documentPath, DocumentPaths } from '../src/shared/data/collection-paths
 
 const orderCount = 300;
 const languages = [
-  { locale: 'ja-JP', reorder: '再注文する' },
-  { locale: 'en-US', reorder: 'REORDER' },
+  { locale: 'ja-JP', reorder: '再注文する', feed: '以前の注文' },
+  { locale: 'en-US', reorder: 'REORDER', feed: 'Past orders' },
 ] as const;
 
 /** Years of take-out orders of the signed-in customer, all handed over: No. 1000 the oldest, one a day. */
@@ -52,6 +52,9 @@ for (const t of languages) {
       expect(drawn.length).toBeLessThan(30);
       expect(drawn.slice(0, 3)).toEqual([`No. ${1299}`, `No. ${1298}`, `No. ${1297}`]);
       await expect(newest.getByRole('button', { name: t.reorder })).toBeVisible();
+      // A screen reader hears each card's place in the whole list, once all of it has been read.
+      await expect(page.getByRole('feed', { name: t.feed }).getByRole('article').first()).toHaveAttribute('aria-posinset', '1');
+      await expect(newest).toHaveAttribute('aria-setsize', String(orderCount));
       test.info().annotations.push({ type: 'benchmark', description: `tab tap to the first cards: ${firstCardsAfter} ms` });
 
       // The whole list's height is there: the oldest card is reached by scrolling to the end.
@@ -66,6 +69,7 @@ for (const t of languages) {
       await expect(page.getByRole('article', { name: 'No. 1001' })).toBeVisible();
       expect(await page.getByRole('article').count()).toBeLessThan(30);
       await expect(oldest.getByRole('button', { name: t.reorder })).toBeVisible();
+      await expect(oldest).toHaveAttribute('aria-posinset', String(orderCount));
     });
   });
 }

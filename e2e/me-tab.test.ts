@@ -84,7 +84,8 @@ for (const t of cases) {
       await signUp(page, t);
       // No order yet: REWARDS lists the ranks, with no rank of the customer's.
       await tab(page, 'REWARDS').click();
-      await expect(root(page).getByRole('heading', { name: t.firstRank })).toHaveCount(0);
+      await expect(root(page).getByRole('heading', { name: t.firstRank }).first()).toBeVisible();
+      await expect(root(page).getByRole('heading', { name: t.firstRank, exact: true })).toHaveCount(0);
       await expect(root(page).getByText(t.yourRank)).toHaveCount(0);
       await openMe(page, t);
       await root(page).getByRole('button', { name: t.kiosk }).click();
@@ -116,7 +117,7 @@ for (const t of cases) {
       // The attached order counts, as the success sheet said: REWARDS, open since before, now shows the first rank.
       await tab(page, 'REWARDS').click();
       await expect(root(page).getByText(t.yourRank)).toBeVisible();
-      await expect(root(page).getByRole('heading', { name: t.firstRank })).toBeVisible();
+      await expect(root(page).getByRole('heading', { name: t.firstRank, exact: true })).toBeVisible();
       await expect(root(page).getByText(t.remaining)).toBeVisible();
     });
 

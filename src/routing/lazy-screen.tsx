@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type FunctionComponent } from 'react';
+import { lazy, useState, type ComponentType, type FunctionComponent } from 'react';
 import { downloadCode } from '../platform/code-download/code-download';
 
 /** A screen fetched when it is first drawn, or earlier by `preload`. */
@@ -20,11 +20,15 @@ export function forgetFailedDownloads(): void {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const download = () =>
-    (pending ??= downloadCode(load).catch((error: unknown) => {
-      failed.add(forget);
-      throw error;
-    }));
+    (pending ??= downloadCode(load).then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        failed.add(forget);
+        throw error;
+      },
+    ));
   // React's own lazy component draws the screen; a failed one is replaced by a fresh one on retry.
   const fresh = () => lazy(() => download().then((component) => ({ default: component })));
   let current = fresh();
@@ -33,7 +37,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     current = fresh();
   }
   const Screen = (props: P) => {
-    const Current = current;
+    // Code already here is drawn in this very render (React's lazy would wait a turn, and draw it
+    // later in slices); kept for the screen's life, so that its state is never dropped.
+    const [Downloaded] = useState(() => loaded);
+    const Current = Downloaded ?? current;
     return <Current {...props} />;
   };
   const preload = () => {

@@ -1,9 +1,18 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../utils/after-next-paint';
 import { sameRange, windowRange, type WindowRange } from './window-range';
 
-// How far beyond the visible part items are drawn, so that a quick scroll meets drawn items.
+// How far beyond the visible part items are drawn, so that a quick scroll meets drawn items; the
+// first drawing holds only the visible part, and the rest follows once it is painted.
 const overscan = 2000;
+
+type DrawnItemProps<T> = { item: T; index: number; renderItem: (item: T, index: number) => ReactNode };
+
+// A scroll that only moves the window draws the items that come into it, not those already drawn.
+const DrawnItem = memo(function DrawnItem<T>({ item, index, renderItem }: DrawnItemProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: DrawnItemProps<T>) => ReactNode;
 
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let parent = element.parentElement; parent; parent = parent.parentElement) {
@@ -30,12 +39,14 @@ export function WindowedList<T>({
   estimatedHeight: number;
   /** The room below every item but the last. */
   gap: number;
-  renderItem: (item: T) => ReactNode;
+  /** The item at `index` of the whole list. */
+  renderItem: (item: T, index: number) => ReactNode;
 }) {
   const list = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
+  const reach = useRef(0);
   const [range, setRange] = useState<WindowRange>(() =>
-    windowRange(items.map(() => estimatedHeight + gap), 0, (typeof window === 'undefined' ? 0 : window.innerHeight) + overscan),
+    windowRange(items.map(() => estimatedHeight + gap), 0, typeof window === 'undefined' ? 0 : window.innerHeight),
   );
   const latest = useRef({ items, itemKey, estimatedHeight, gap });
   useLayoutEffect(() => {
@@ -50,7 +61,7 @@ export function WindowedList<T>({
     const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
     const listTop = element.getBoundingClientRect().top;
     const heights = now.map((item, i) => (measured.current.get(keyOf(item)) ?? estimate) + (i < now.length - 1 ? room : 0));
-    const next = windowRange(heights, view.top - listTop - overscan, view.bottom - listTop + overscan);
+    const next = windowRange(heights, view.top - listTop - reach.current, view.bottom - listTop + reach.current);
     setRange((current) => (sameRange(current, next) ? current : next));
   }, []);
 
@@ -61,7 +72,12 @@ export function WindowedList<T>({
     update();
     scroller.addEventListener('scroll', update, { passive: true });
     window.addEventListener('resize', update);
+    const cancelReach = afterNextPaint(() => {
+      reach.current = overscan;
+      update();
+    });
     return () => {
+      cancelReach();
       scroller.removeEventListener('scroll', update);
       window.removeEventListener('resize', update);
     };
@@ -71,29 +87,29 @@ export function WindowedList<T>({
 
   // Made at the first item's drawing, before effects run, so that the first items are measured too.
   const resizes = useRef<ResizeObserver | null>(null);
-  const observer = (): ResizeObserver | null => {
-    if (typeof ResizeObserver === 'undefined') return null;
-    resizes.current ??= new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const target = entry.target as HTMLElement;
-        const height = target.firstElementChild?.getBoundingClientRect().height ?? 0;
-        if (measured.current.get(target.dataset.windowKey!) !== height) {
-          measured.current.set(target.dataset.windowKey!, height);
-          changed = true;
-        }
-      }
-      if (changed) update();
-    });
-    return resizes.current;
-  };
   useEffect(() => () => resizes.current?.disconnect(), []);
-  const observe = (element: HTMLDivElement | null) => {
-    const resizeObserver = element ? observer() : null;
-    if (!element || !resizeObserver) return;
-    resizeObserver.observe(element);
-    return () => resizeObserver.unobserve(element);
-  };
+  // One callback for the list's life: a new one at every drawing would observe every item afresh.
+  const observe = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || typeof ResizeObserver === 'undefined') return;
+      resizes.current ??= new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const target = entry.target as HTMLElement;
+          const height = target.firstElementChild?.getBoundingClientRect().height ?? 0;
+          if (measured.current.get(target.dataset.windowKey!) !== height) {
+            measured.current.set(target.dataset.windowKey!, height);
+            changed = true;
+          }
+        }
+        if (changed) update();
+      });
+      const resizeObserver = resizes.current;
+      resizeObserver.observe(element);
+      return () => resizeObserver.unobserve(element);
+    },
+    [update],
+  );
 
   const drawn = items.slice(range.first, Math.min(range.end, items.length));
   return (
@@ -103,7 +119,7 @@ export function WindowedList<T>({
         const last = range.first + i === items.length - 1;
         return (
           <div key={key} ref={observe} data-window-key={key} style={{ paddingBottom: last ? 0 : gap }}>
-            {renderItem(item)}
+            <DrawnItem item={item} index={range.first + i} renderItem={renderItem} />
           </div>
         );
       })}

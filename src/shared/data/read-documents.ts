@@ -1,3 +1,4 @@
+import { Observable } from 'rxjs';
 import { ModelConvertException } from '../../exceptions/model-convert-exception';
 import type { DocumentSnapshot } from '../../platform/database/port';
 import { getPlatform } from '../../platform/platform';
@@ -19,5 +20,40 @@ export function readDocuments<T>(snapshots: readonly DocumentSnapshot[], read: (
       getPlatform().crashReports.captureException(error, { path: snapshot.path });
       return [];
     }
+  });
+}
+
+// How long one slice of a long list's reading may hold the page.
+const sliceBudgetMs = 8;
+
+/**
+ * `readDocuments` of a long list, read in slices of a few milliseconds each in a task of its own,
+ * so that the page draws and answers taps in between; the records come in one value at the end.
+ * Unsubscribing stops the reading.
+ */
+export function readDocumentsInSlices<T>(snapshots: readonly DocumentSnapshot[], read: (snapshot: DocumentSnapshot) => T): Observable<T[]> {
+  return new Observable<T[]>((subscriber) => {
+    const records: T[] = [];
+    let next = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slice = () => {
+      try {
+        const until = performance.now() + sliceBudgetMs;
+        do {
+          records.push(...readDocuments(snapshots.slice(next, next + 1), read));
+          next += 1;
+        } while (next < snapshots.length && performance.now() < until);
+      } catch (error) {
+        subscriber.error(error);
+        return;
+      }
+      if (next < snapshots.length) timer = setTimeout(slice);
+      else {
+        subscriber.next(records);
+        subscriber.complete();
+      }
+    };
+    timer = setTimeout(slice);
+    return () => clearTimeout(timer);
   });
 }

@@ -6,7 +6,7 @@ import { getPlatform } from '../../../platform/platform';
 import { afterNextPaint } from '../../../utils/after-next-paint';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
-import { readDocuments } from '../../../shared/data/read-documents';
+import { readDocuments, readDocumentsInSlices } from '../../../shared/data/read-documents';
 import { attachOrderToUserContract } from '../../../shared/data/functions/attach-order-to-user';
 import { createMobileOrderContract } from '../../../shared/data/functions/create-mobile-order';
 import { sendAcceptOrderMailContract } from '../../../shared/data/functions/send-accept-order-mail';
@@ -102,14 +102,25 @@ export const OrderRepository = {
 
   /**
    * The user's orders, live, newest first; an order that does not read is left out and reported. The
-   * newest few come first, and all of them once those have been painted, so that a long history
-   * shows its top without waiting for every order to be read.
+   * newest few come first, and all of them once those have been painted and the rest has been read,
+   * so that a long history shows its top without waiting for every order to be read.
    */
   watchUserOrders(uid: string): Observable<Order[]> {
-    const read = (query: Query) => db().watchAll(query).pipe(map((snapshots) => readDocuments(snapshots, Order.fromQuery)));
     return defer(() => {
-      const newest = read({ ...userOrders(uid), limit: firstPageSize }).pipe(share());
-      const all = newest.pipe(take(1), switchMap(paintedOnce), switchMap(() => read(userOrders(uid))), share());
+      const newest = db()
+        .watchAll({ ...userOrders(uid), limit: firstPageSize })
+        .pipe(
+          map((snapshots) => readDocuments(snapshots, Order.fromQuery)),
+          share(),
+        );
+      // A thousand orders take a while to read: in slices, so that the newest cards are drawn meanwhile.
+      const all = newest.pipe(
+        take(1),
+        switchMap(paintedOnce),
+        switchMap(() => db().watchAll(userOrders(uid))),
+        switchMap((snapshots) => readDocumentsInSlices(snapshots, Order.fromQuery)),
+        share(),
+      );
       return merge(newest.pipe(takeUntil(all)), all);
     });
   },

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycle-detector';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
@@ -8,6 +8,7 @@ import { lazyScreen } from '../../../../routing/lazy-screen';
 import { useHasBeenShown } from '../../../../routing/route-hooks';
 import { ScreenDownloadBoundary } from '../../../../routing/screen-download-boundary';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
+import { afterNextPaint } from '../../../../utils/after-next-paint';
 import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
 import { rootControllerProvider } from '../../application/root-controller-state';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
@@ -29,7 +30,7 @@ function useAnalyticsUserId(): void {
 }
 
 /** The tab pages of other features, handed in by the app (a feature never imports another's screens). */
-export type RootTabPages = Record<Exclude<RootScreenType, typeof RootScreenType.home>, ComponentType>;
+export type RootTabPages = Record<Exclude<RootScreenType, typeof RootScreenType.home>, ComponentType & { preload?: () => Promise<void> }>;
 
 /** A wrapper of the root from another feature; it shows its children unchanged. */
 export type RootWrapper = ComponentType<{ readonly children: ReactNode }>;
@@ -49,10 +50,21 @@ function Wrapped({ wrappers, children }: { wrappers: RootWrappers; children: Rea
   return order.reduceRight<ReactNode>((inner, Wrapper) => (Wrapper ? <Wrapper>{inner}</Wrapper> : inner), children);
 }
 
-function TabPage({ index, pages }: { index: RootScreenType; pages: RootTabPages }): ReactNode {
+// Kept from drawing again when only the page's fading changes: a page measures itself when drawn.
+const TabPage = memo(function TabPage({ index, pages }: { index: RootScreenType; pages: RootTabPages }): ReactNode {
   if (index === RootScreenType.home) return <HomeScreen />;
   const Page = pages[index];
   return <Page />;
+});
+
+/** Once the root has been painted, the other tab pages' code is fetched, so that a tab's tap draws its page at once. */
+function usePreloadedTabPages(pages: RootTabPages, seen: boolean): void {
+  useEffect(() => {
+    if (!seen) return;
+    return afterNextPaint(() => {
+      for (const page of Object.values(pages)) void page.preload?.().catch(() => {});
+    });
+  }, [pages, seen]);
 }
 
 /**
@@ -64,6 +76,7 @@ function RootPageView({ pages }: { pages: RootTabPages }) {
   const { viewModel, currentPageIndex } = useRootViewModel();
   const seen = useHasBeenShown();
   useLayoutEffect(() => viewModel.attachPageView(), [viewModel]);
+  usePreloadedTabPages(pages, seen);
   return (
     <RootScreenFadeWrapper key={currentPageIndex}>
       {/* A tab page that did not download shows its error above the tab bar, which stays. */}

@@ -55,8 +55,11 @@ function PromotionInfo({ promotion }: { promotion: Promotion }) {
   );
 }
 
-/** One past order: when and how it was handed over, its lines and totals, and what can be done with it. */
-export function OrderHistoryCard({ order }: { order: Order }) {
+/**
+ * One past order: when and how it was handed over, its lines and totals, and what can be done with
+ * it; `place` is its place in a list of which only some cards are drawn.
+ */
+export function OrderHistoryCard({ order, place }: { order: Order; place?: { index: number; count: number } }) {
   const texts = useTexts(orderTexts).history;
   const store = useStore();
   const mounted = useIsMounted();
@@ -114,7 +117,7 @@ export function OrderHistoryCard({ order }: { order: Order }) {
   }
 
   return (
-    <Box component="article" aria-label={`No. ${order.orderNo ?? ''}`}>
+    <Box component="article" aria-label={`No. ${order.orderNo ?? ''}`} aria-posinset={place && place.index + 1} aria-setsize={place?.count}>
       <LuCardContainer padding="20px 15px">
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
