@@ -155,6 +155,20 @@ describe('the live menu of the cart', () => {
     menu.stop();
   });
 
+  it('follows a change of status in the shop without reading the items again', async () => {
+    await setCart('marunouchi', 'take_out');
+    const menu = watchMenu();
+    await menu.next((m) => m.length > 0);
+    await admin().set(`${brand}/shops/marunouchi/shop_item_statuses/two_sizes`, { type: 'soldOutToday' });
+    await admin().delete(`${brand}/shops/marunouchi/shop_item_statuses/sold_out`);
+    const sections = await menu.next((m) => m[0]?.items[0]?.status === 'soldOutToday');
+    await menu.next((m) => m[0]?.items[1]?.status === null);
+    expect(sections[0].items.map((i) => i.id)).toEqual(['two_sizes', 'sold_out', 'untyped_status']);
+    // The unreadable item was read once, at the start.
+    expect(reported).toHaveLength(1);
+    menu.stop();
+  });
+
   it('delivers the whole menu again with the new lowest price when an item price changes', async () => {
     await setCart('marunouchi', 'take_out');
     const menu = watchMenu();

@@ -21,22 +21,26 @@ import type { ShopItemStatus } from '../domain/shop-item-status';
 
 const noMenu = (): Observable<readonly MenuItemCategory[]> => of([]);
 
-function categoryCards(
-  category: ItemCategory,
-  statuses: readonly ShopItemStatus[],
-  type: OrderProcessType,
-  items: typeof ItemRepository,
-): Observable<MenuItemCategory> {
-  return items.watchListByIds(category.itemIDs).pipe(
-    map((list) =>
-      MenuItemCategory.fromItemCategory(
-        category,
-        list
-          // Sets are reached through their single item, never as cards of their own.
-          .filter((item): item is Item => item !== null && !item.isDisabled && !item.isSet)
-          .map((item) => MenuItem.fromItem(item, type, statuses.find((s) => s.id === item.id)?.type ?? null)),
-      ),
-    ),
+/** A section with its items as stored, in its order; a missing or unreadable item stands as null. */
+type StoredSection = { readonly category: ItemCategory; readonly items: readonly (Item | null)[] };
+
+const storedSection = (category: ItemCategory, items: typeof ItemRepository): Observable<StoredSection> =>
+  items.watchListByIds(category.itemIDs).pipe(map((list) => ({ category, items: list })));
+
+/** The first status of each item, as the shop lists them. */
+function statusesByItem(statuses: readonly ShopItemStatus[]): ReadonlyMap<string, ShopItemStatus> {
+  const byItem = new Map<string, ShopItemStatus>();
+  for (const status of statuses) if (!byItem.has(status.id)) byItem.set(status.id, status);
+  return byItem;
+}
+
+function menuSection({ category, items }: StoredSection, statuses: ReadonlyMap<string, ShopItemStatus>, type: OrderProcessType): MenuItemCategory {
+  return MenuItemCategory.fromItemCategory(
+    category,
+    items
+      // Sets are reached through their single item, never as cards of their own.
+      .filter((item): item is Item => item !== null && !item.isDisabled && !item.isSet)
+      .map((item) => MenuItem.fromItem(item, type, statuses.get(item.id)?.type ?? null)),
   );
 }
 
@@ -60,15 +64,21 @@ export function createMenuService(categories: typeof ItemCategoryRepository, ite
           return ShopRepository.watchByID(shopID).pipe(
             map((shop) => Shop.getItemCategoryIDs(shop, OrderProcessType.toProvideType(type))),
             distinctUntilChanged((a, b) => a.length === b.length && a.every((id, i) => id === b[i])),
-            switchMap((ids) => combineLatest([ShopItemStatusRepository.getShopItemStatuesStream(shopID), categories.watchListByIds(ids)])),
-            switchMap(([statuses, list]) =>
-              combineStreams(
-                list
-                  .filter((c): c is ItemCategory => c !== null && !c.isDisabled)
-                  .map((category) => categoryCards(category, statuses, type, items)),
-              ),
+            switchMap((ids) =>
+              combineLatest([
+                ShopItemStatusRepository.getShopItemStatuesStream(shopID),
+                // The items are followed apart from the statuses: a change of status reads no item again.
+                categories.watchListByIds(ids).pipe(
+                  switchMap((list) =>
+                    combineStreams(list.filter((c): c is ItemCategory => c !== null && !c.isDisabled).map((category) => storedSection(category, items))),
+                  ),
+                ),
+              ]),
             ),
-            map((sections) => sections.filter((s) => s.items.length > 0)),
+            map(([statuses, sections]) => {
+              const byItem = statusesByItem(statuses);
+              return sections.map((section) => menuSection(section, byItem, type)).filter((s) => s.items.length > 0);
+            }),
           );
         }),
       ),
