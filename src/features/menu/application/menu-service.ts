@@ -15,34 +15,14 @@ import { itemCategoryRepositoryProvider, itemRepositoryProvider } from '../data/
 import { ShopItemStatusRepository } from '../data/shop-menu-repositories';
 import { Item } from '../domain/item';
 import type { ItemCategory } from '../domain/item-category';
-import { MenuItem, MenuItemCategory } from '../domain/menu-item';
+import type { MenuItemCategory } from '../domain/menu-item';
 import type { MenuSetType } from '../domain/menu-set-type';
-import type { ShopItemStatus } from '../domain/shop-item-status';
+import { menuSections, type StoredSection } from './menu-sections';
 
 const noMenu = (): Observable<readonly MenuItemCategory[]> => of([]);
 
-/** A section with its items as stored, in its order; a missing or unreadable item stands as null. */
-type StoredSection = { readonly category: ItemCategory; readonly items: readonly (Item | null)[] };
-
 const storedSection = (category: ItemCategory, items: typeof ItemRepository): Observable<StoredSection> =>
   items.watchListByIds(category.itemIDs).pipe(map((list) => ({ category, items: list })));
-
-/** The first status of each item, as the shop lists them. */
-function statusesByItem(statuses: readonly ShopItemStatus[]): ReadonlyMap<string, ShopItemStatus> {
-  const byItem = new Map<string, ShopItemStatus>();
-  for (const status of statuses) if (!byItem.has(status.id)) byItem.set(status.id, status);
-  return byItem;
-}
-
-function menuSection({ category, items }: StoredSection, statuses: ReadonlyMap<string, ShopItemStatus>, type: OrderProcessType): MenuItemCategory {
-  return MenuItemCategory.fromItemCategory(
-    category,
-    items
-      // Sets are reached through their single item, never as cards of their own.
-      .filter((item): item is Item => item !== null && !item.isDisabled && !item.isSet)
-      .map((item) => MenuItem.fromItem(item, type, statuses.get(item.id)?.type ?? null)),
-  );
-}
 
 /** The live menu of the shop and provide kind a cart is set to, and the set variants of an item. */
 export function createMenuService(categories: typeof ItemCategoryRepository, items: typeof ItemRepository) {
@@ -61,6 +41,7 @@ export function createMenuService(categories: typeof ItemCategoryRepository, ite
         switchMap((target) => {
           if (target === null) return noMenu();
           const { shopID, type } = target;
+          const build = menuSections(type);
           return ShopRepository.watchByID(shopID).pipe(
             map((shop) => Shop.getItemCategoryIDs(shop, OrderProcessType.toProvideType(type))),
             distinctUntilChanged((a, b) => a.length === b.length && a.every((id, i) => id === b[i])),
@@ -75,10 +56,7 @@ export function createMenuService(categories: typeof ItemCategoryRepository, ite
                 ),
               ]),
             ),
-            map(([statuses, sections]) => {
-              const byItem = statusesByItem(statuses);
-              return sections.map((section) => menuSection(section, byItem, type)).filter((s) => s.items.length > 0);
-            }),
+            map(([statuses, sections]) => build(sections, statuses)),
           );
         }),
       ),
