@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { openApp, startFresh } from './app';
+import { openApp, reloadApp, startFresh } from './app';
 import { signInWithCart } from './menu-cart';
 import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
@@ -80,3 +80,62 @@ for (const [language, t] of Object.entries(languages)) {
     });
   });
 }
+
+/** Marunouchi's take-out menu with a last section of `count` more salads, each a copy of the caesar salad under its own name. */
+async function manyItems(page: Page, count: number): Promise<void> {
+  const paths = {
+    caesar: documentPath(DocumentPaths.item, { itemID: 'caesar' }),
+    items: collectionPath(DocumentPaths.item, {}),
+    category: documentPath(DocumentPaths.itemCategory, { itemCategoryID: 'many' }),
+    shop: documentPath(DocumentPaths.shop, { shopID: 'marunouchi' }),
+  };
+  await page.evaluate(async ({ count, paths }) => {
+    const { db } = window.__velto!;
+    const caesar = await db.get(paths.caesar);
+    const ids = Array.from({ length: count }, (_, i) => `many_${i}`);
+    await db.setAll(ids.map((id, i) => ({ path: `${paths.items}/${id}`, data: { ...caesar, nameJa: `たくさん ${i}`, nameEn: `Many ${i}` } })));
+    await db.set(paths.category, { name: 'たくさん', nameEn: 'Many', items: ids, isDisabled: false });
+    const shop = (await db.get(paths.shop)) as { itemCategoriesForTakeOut: string[] };
+    await db.update(paths.shop, { itemCategoriesForTakeOut: [...shop.itemCategoriesForTakeOut, 'many'] });
+  }, { count, paths });
+}
+
+test('a menu of many items comes back whole and in order when the app starts again, and follows the shop and the menu live', async ({ page }) => {
+  const count = 120;
+  await startFresh(page);
+  await signInWithCart(page, {
+    shopID: 'marunouchi',
+    shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' },
+    provideType: 'take_out',
+    lines: [{ id: 'line-1', itemID: 'greek', size: 'M', quantity: 1, total: 1200 }],
+  });
+  await manyItems(page, count);
+  await openApp(page, '/menu_list');
+  const screen = menuPage(page);
+  const section = screen.getByRole('heading', { name: 'たくさん', level: 2 }).locator('xpath=..');
+  const cards = section.getByTestId('menu-item-card');
+  const names = Array.from({ length: count }, (_, i) => `たくさん ${i}`);
+  await expect(cards).toHaveCount(count, { timeout: 20_000 });
+  await expect(cards).toContainText(names);
+  const before = { tabs: await screen.getByRole('tab').allTextContents(), cards: await screen.getByTestId('menu-item-card').allTextContents() };
+  expect(before.cards.filter((text) => text.includes('たくさん')).every((text) => text.includes('1,030'))).toBe(true);
+
+  // Read afresh from the device's store: the same sections and cards, in the same order.
+  await reloadApp(page);
+  await expect(cards).toHaveCount(count, { timeout: 20_000 });
+  await expect(screen.getByRole('tab')).toHaveText(before.tabs);
+  await expect(screen.getByTestId('menu-item-card')).toHaveText(before.cards);
+
+  await page.evaluate(async (paths) => {
+    const { db } = window.__velto!;
+    await db.set(paths.status, { type: 'soldOutToday' });
+    await db.update(paths.renamed, { nameJa: 'たくさん 改' });
+  }, {
+    status: documentPath(DocumentPaths.shopItemStatus, { shopID: 'marunouchi', itemID: 'many_7' }),
+    renamed: documentPath(DocumentPaths.item, { itemID: 'many_3' }),
+  });
+  await expect(cards.nth(7)).toContainText('本日完売');
+  await expect(cards.nth(7)).toHaveAttribute('aria-disabled', 'true');
+  await expect(cards.nth(3)).toContainText('たくさん 改');
+  await expect(cards).toHaveCount(count);
+});

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import { memo, type ReactNode } from 'react';
 
 type LineProps<T> = {
-  items: readonly T[];
+  /** The line's own items. */
+  cells: readonly T[];
   lineIndex: number;
   crossAxisCount: number;
   itemBuilder: (item: T, index: number) => ReactNode;
@@ -11,8 +12,19 @@ type LineProps<T> = {
   offScreenLineExtent?: number;
 };
 
+// A line is drawn again only when one of its own items changes, not when another line's does.
+const sameLine = <T,>(a: LineProps<T>, b: LineProps<T>) =>
+  a.lineIndex === b.lineIndex &&
+  a.crossAxisCount === b.crossAxisCount &&
+  a.itemBuilder === b.itemBuilder &&
+  a.vertical === b.vertical &&
+  a.crossAxisSpacing === b.crossAxisSpacing &&
+  a.offScreenLineExtent === b.offScreenLineExtent &&
+  a.cells.length === b.cells.length &&
+  a.cells.every((cell, i) => cell === b.cells[i]);
+
 /** One line of the grid; drawn again only when its own props change, not when more lines are drawn. */
-const GridLine = memo(function GridLine<T>({ items, lineIndex, crossAxisCount, itemBuilder, vertical, crossAxisSpacing, offScreenLineExtent }: LineProps<T>) {
+const GridLine = memo(function GridLine<T>({ cells, lineIndex, crossAxisCount, itemBuilder, vertical, crossAxisSpacing, offScreenLineExtent }: LineProps<T>) {
   const skipOffScreen =
     offScreenLineExtent === undefined
       ? {}
@@ -23,15 +35,15 @@ const GridLine = memo(function GridLine<T>({ items, lineIndex, crossAxisCount, i
       {Array.from({ length: crossAxisCount }, (_, cell) => (
         <Box
           key={cell}
-          data-grid-cell={start + cell < items.length ? 'item' : 'empty'}
+          data-grid-cell={cell < cells.length ? 'item' : 'empty'}
           sx={{ flexGrow: 1, flexBasis: 0, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' }}
         >
-          {start + cell < items.length && itemBuilder(items[start + cell], start + cell)}
+          {cell < cells.length && itemBuilder(cells[cell], start + cell)}
         </Box>
       ))}
     </Box>
   );
-}) as <T>(props: LineProps<T>) => ReactNode;
+}, sameLine) as <T>(props: LineProps<T>) => ReactNode;
 
 /**
  * Items in lines of `crossAxisCount`: each line as tall (or, horizontally, as wide) as its largest
@@ -77,7 +89,7 @@ export function DynamicGridView<T>({
       {Array.from({ length: lines - held }, (_, lineIndex) => (
         <GridLine
           key={lineIndex}
-          items={items}
+          cells={items.slice(lineIndex * crossAxisCount, (lineIndex + 1) * crossAxisCount)}
           lineIndex={lineIndex}
           crossAxisCount={crossAxisCount}
           itemBuilder={itemBuilder}

@@ -82,6 +82,20 @@ describe('DynamicGridView', () => {
     }
     expect(container.querySelector('[data-grid-line]')).toHaveStyle({ gap: '10px' });
   });
+
+  it('draws again only the lines whose own items changed', () => {
+    const built: string[] = [];
+    const builder = (item: { name: string }) => {
+      built.push(item.name);
+      return <span>{item.name}</span>;
+    };
+    const items = ['a', 'b', 'c', 'd', 'e'].map((name) => ({ name }));
+    const { container, rerender } = render(<DynamicGridView items={items} itemBuilder={builder} />);
+    built.length = 0;
+    rerender(<DynamicGridView items={[...items.slice(0, 3), { name: 'D' }, items[4]]} itemBuilder={builder} />);
+    expect(built).toEqual(['c', 'D']);
+    expect(lines(container)).toEqual([['a', 'b'], ['c', 'D'], ['e', '(empty)']]);
+  });
 });
 
 describe('thumbOf', () => {

@@ -41,6 +41,8 @@ interface Reads extends Tracker {
   readonly missedDocuments: Set<string>;
 }
 
+// From this many documents of one collection wanted at once, the whole collection is loaded.
+const wholeCollectionAt = 16;
 const empty: ReadonlyMap<string, DocumentData> = new Map();
 
 /** The collections a document path lies in, from its own up to (not including) `top`. */
@@ -100,11 +102,51 @@ export function createDocumentCache(persistence: DocumentPersistence | null): Do
       loadedCollections.add(collection);
     });
 
-  const loadDocuments = (paths: readonly string[]) =>
-    once(`documents:${paths.join('\n')}`, async () => {
-      const documents = await persistence!.read(paths);
-      for (const [path, data] of documents) if (!isKnown(path)) put(path, data);
-    });
+  const readDocuments = async (paths: readonly string[]) => {
+    const documents = await persistence!.read(paths);
+    for (const [path, data] of documents) if (!isKnown(path)) put(path, data);
+  };
+
+  // Many documents of one collection (a list's entries) come cheaper as the whole collection, in one
+  // range read, than one by one.
+  const loadBatch = async (paths: readonly string[]) => {
+    const byCollection = new Map<string, string[]>();
+    for (const path of paths) {
+      const { collection } = splitDocumentPath(path);
+      const members = byCollection.get(collection);
+      if (members === undefined) byCollection.set(collection, [path]);
+      else members.push(path);
+    }
+    const whole = [...byCollection].filter(([, members]) => members.length >= wholeCollectionAt).map(([collection]) => collection);
+    const single = paths.filter((path) => !whole.includes(splitDocumentPath(path).collection));
+    await Promise.all([...whole.map(loadCollection), ...(single.length > 0 ? [readDocuments(single)] : [])]);
+  };
+
+  // The documents asked for in one burst (a list's watches starting together) are loaded together,
+  // once the reads queued behind the first one have joined it.
+  const documentLoads = new Map<string, Promise<void>>();
+  let batch: { readonly paths: string[]; readonly loaded: Promise<void> } | null = null;
+  let batches = 0;
+  const loadDocument = (path: string): Promise<void> => {
+    const loading = documentLoads.get(path);
+    if (loading !== undefined) return loading;
+    if (batch === null) {
+      const paths: string[] = [];
+      const loaded = once(`documents:${batches++}`, async () => {
+        await Promise.resolve();
+        batch = null;
+        try {
+          await loadBatch(paths);
+        } finally {
+          for (const path of paths) documentLoads.delete(path);
+        }
+      });
+      batch = { paths, loaded };
+    }
+    batch.paths.push(path);
+    documentLoads.set(path, batch.loaded);
+    return batch.loaded;
+  };
 
   const reads = (): Reads => {
     const missedCollections = new Set<string>();
@@ -128,7 +170,7 @@ export function createDocumentCache(persistence: DocumentPersistence | null): Do
 
   const load = async ({ missedCollections, missedDocuments }: Reads) => {
     const documents = [...missedDocuments].filter((path) => !missedCollections.has(splitDocumentPath(path).collection));
-    await Promise.all([...[...missedCollections].map(loadCollection), ...(documents.length > 0 ? [loadDocuments(documents)] : [])]);
+    await Promise.all([...[...missedCollections].map(loadCollection), ...documents.map(loadDocument)]);
   };
 
   return {

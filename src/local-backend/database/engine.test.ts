@@ -786,6 +786,31 @@ describe('loading from the store', () => {
     expect(getAll).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the documents that watches starting together ask for in one store transaction', async () => {
+    const engine = await createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const watched = ['user_profiles/u1', 'brands/velto', 'brands/velto/orders/o1', 'brands/velto/orders/none'].map((path) => record(engine.admin.watch(path)));
+
+    await vi.waitFor(() => expect(watched.map(({ values }) => values.map(dataOf))).toEqual([[{ isTestUser: true }], [{ name: 'Velto' }], [{ total: 100 }], [null]]));
+    expect(transaction).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a collection whole, in one range read, when many of its documents are asked for at once', async () => {
+    const many = Array.from({ length: 20 }, (_, i) => `brands/velto/items/i${String(i).padStart(2, '0')}`);
+    const seeding = await createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
+    await many.reduce((batch, path, i) => batch.set(path, { n: i }), seeding.admin.batch()).commit();
+    const engine = await createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
+    const get = vi.spyOn(IDBObjectStore.prototype, 'get');
+    const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+
+    const watched = [...many.slice(1), 'brands/velto/items/none'].map((path) => record(engine.admin.watch(path)));
+    await vi.waitFor(() => expect(watched.map(({ values }) => values.map((snapshot) => snapshot?.data.n ?? null))).toEqual([...many.slice(1).map((_, i) => [i + 1]), [null]]));
+    // The one not watched is known as well.
+    expect((await engine.admin.get(many[0]))?.data).toEqual({ n: 0 });
+    expect(getAll).toHaveBeenCalledTimes(1);
+    expect(get).not.toHaveBeenCalled();
+  });
+
   it('works a write to a collection not loaded yet out from the stored version', async () => {
     const engine = await createLocalDatabaseEngine({ persistence: 'indexeddb', name, now: () => clock });
     const watched = record(engine.admin.watchAll({ collection: 'brands/velto/orders' }));

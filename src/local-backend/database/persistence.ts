@@ -49,12 +49,22 @@ function encode(value: DocumentValue): Encoded {
   return { m: Object.fromEntries(Object.entries(value).map(([key, item]) => [key, encode(item)])) };
 }
 
+// Every loaded document passes here, so it walks the maps with plain loops.
 function decode(value: Encoded): DocumentValue {
   if (value === null || typeof value !== 'object') return value;
-  if ('t' in value) return Object.freeze(new Timestamp(value.t[0], value.t[1]));
-  if ('g' in value) return Object.freeze(new GeoPoint(value.g[0], value.g[1]));
+  if ('m' in value) {
+    const fields = value.m;
+    const map: Record<string, DocumentValue> = {};
+    for (const key in fields) {
+      // A stored "__proto__" field is a field, not the map's prototype.
+      if (key === '__proto__') Object.defineProperty(map, key, { value: decode(fields[key]), enumerable: true, writable: true, configurable: true });
+      else map[key] = decode(fields[key]);
+    }
+    return Object.freeze(map);
+  }
   if ('a' in value) return Object.freeze(value.a.map(decode)) as DocumentValue[];
-  return Object.freeze(Object.fromEntries(Object.entries(value.m).map(([key, item]) => [key, decode(item)])));
+  if ('t' in value) return Object.freeze(new Timestamp(value.t[0], value.t[1]));
+  return Object.freeze(new GeoPoint(value.g[0], value.g[1]));
 }
 
 const storeName = 'documents';

@@ -155,6 +155,44 @@ describe('the live menu of the cart', () => {
     menu.stop();
   });
 
+  it('follows a change of status in the shop without reading the items again', async () => {
+    await setCart('marunouchi', 'take_out');
+    const menu = watchMenu();
+    await menu.next((m) => m.length > 0);
+    await admin().set(`${brand}/shops/marunouchi/shop_item_statuses/two_sizes`, { type: 'soldOutToday' });
+    await admin().delete(`${brand}/shops/marunouchi/shop_item_statuses/sold_out`);
+    const sections = await menu.next((m) => m[0]?.items[0]?.status === 'soldOutToday');
+    await menu.next((m) => m[0]?.items[1]?.status === null);
+    expect(sections[0].items.map((i) => i.id)).toEqual(['two_sizes', 'sold_out', 'untyped_status']);
+    // The unreadable item was read once, at the start.
+    expect(reported).toHaveLength(1);
+    menu.stop();
+  });
+
+  it('keeps every card and section that a change of status, of an item or of a section did not touch', async () => {
+    await setCart('marunouchi', 'take_out');
+    const menu = watchMenu();
+    const first = await menu.next((m) => m.length > 0);
+    const [twoSizes, soldOut, untyped] = first[0].items;
+
+    await admin().set(`${brand}/shops/marunouchi/shop_item_statuses/two_sizes`, { type: 'soldOutToday' });
+    const afterStatus = await menu.next((m) => m[0]?.items[0]?.status === 'soldOutToday');
+    expect(afterStatus[0].items[1]).toBe(soldOut);
+    expect(afterStatus[0].items[2]).toBe(untyped);
+
+    await admin().update(`${brand}/items/untyped_status`, { nameEn: 'Renamed' });
+    const afterItem = await menu.next((m) => m[0]?.items[2]?.name.en === 'Renamed');
+    expect(afterItem[0].items[1]).toBe(soldOut);
+
+    // A section read again reads its items from memory: the same cards.
+    await admin().update(`${brand}/item_categories/main`, { nameEn: 'Mains' });
+    const afterSection = await menu.next((m) => m[0]?.name.en === 'Mains');
+    expect(afterSection[0].items[1]).toBe(soldOut);
+    expect(afterSection[0].items[0]).toBe(afterItem[0].items[0]);
+    expect(twoSizes.status).toBeNull();
+    menu.stop();
+  });
+
   it('delivers the whole menu again with the new lowest price when an item price changes', async () => {
     await setCart('marunouchi', 'take_out');
     const menu = watchMenu();

@@ -15,30 +15,14 @@ import { itemCategoryRepositoryProvider, itemRepositoryProvider } from '../data/
 import { ShopItemStatusRepository } from '../data/shop-menu-repositories';
 import { Item } from '../domain/item';
 import type { ItemCategory } from '../domain/item-category';
-import { MenuItem, MenuItemCategory } from '../domain/menu-item';
+import type { MenuItemCategory } from '../domain/menu-item';
 import type { MenuSetType } from '../domain/menu-set-type';
-import type { ShopItemStatus } from '../domain/shop-item-status';
+import { menuSections, type StoredSection } from './menu-sections';
 
 const noMenu = (): Observable<readonly MenuItemCategory[]> => of([]);
 
-function categoryCards(
-  category: ItemCategory,
-  statuses: readonly ShopItemStatus[],
-  type: OrderProcessType,
-  items: typeof ItemRepository,
-): Observable<MenuItemCategory> {
-  return items.watchListByIds(category.itemIDs).pipe(
-    map((list) =>
-      MenuItemCategory.fromItemCategory(
-        category,
-        list
-          // Sets are reached through their single item, never as cards of their own.
-          .filter((item): item is Item => item !== null && !item.isDisabled && !item.isSet)
-          .map((item) => MenuItem.fromItem(item, type, statuses.find((s) => s.id === item.id)?.type ?? null)),
-      ),
-    ),
-  );
-}
+const storedSection = (category: ItemCategory, items: typeof ItemRepository): Observable<StoredSection> =>
+  items.watchListByIds(category.itemIDs).pipe(map((list) => ({ category, items: list })));
 
 /** The live menu of the shop and provide kind a cart is set to, and the set variants of an item. */
 export function createMenuService(categories: typeof ItemCategoryRepository, items: typeof ItemRepository) {
@@ -57,18 +41,22 @@ export function createMenuService(categories: typeof ItemCategoryRepository, ite
         switchMap((target) => {
           if (target === null) return noMenu();
           const { shopID, type } = target;
+          const build = menuSections(type);
           return ShopRepository.watchByID(shopID).pipe(
             map((shop) => Shop.getItemCategoryIDs(shop, OrderProcessType.toProvideType(type))),
             distinctUntilChanged((a, b) => a.length === b.length && a.every((id, i) => id === b[i])),
-            switchMap((ids) => combineLatest([ShopItemStatusRepository.getShopItemStatuesStream(shopID), categories.watchListByIds(ids)])),
-            switchMap(([statuses, list]) =>
-              combineStreams(
-                list
-                  .filter((c): c is ItemCategory => c !== null && !c.isDisabled)
-                  .map((category) => categoryCards(category, statuses, type, items)),
-              ),
+            switchMap((ids) =>
+              combineLatest([
+                ShopItemStatusRepository.getShopItemStatuesStream(shopID),
+                // The items are followed apart from the statuses: a change of status reads no item again.
+                categories.watchListByIds(ids).pipe(
+                  switchMap((list) =>
+                    combineStreams(list.filter((c): c is ItemCategory => c !== null && !c.isDisabled).map((category) => storedSection(category, items))),
+                  ),
+                ),
+              ]),
             ),
-            map((sections) => sections.filter((s) => s.items.length > 0)),
+            map(([statuses, sections]) => build(sections, statuses)),
           );
         }),
       ),

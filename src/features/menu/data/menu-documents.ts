@@ -1,5 +1,5 @@
 import { defer, map, type Observable } from 'rxjs';
-import type { DocumentSnapshot, Query } from '../../../platform/database/port';
+import type { DocumentData, DocumentSnapshot, Query } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
 import { readDocuments } from '../../../shared/data/read-documents';
 import { readModel, type ModelJson } from '../../../shared/data/to-model-json';
@@ -17,7 +17,17 @@ export const byDocumentID =
  * document that does not read is reported and left out, so one bad document never hides the rest
  * of the menu; a single document read fails with `ModelConvertException`.
  */
-export function menuDocuments<T>(fromDocument: (snapshot: DocumentSnapshot) => T) {
+export function menuDocuments<T>(readDocument: (snapshot: DocumentSnapshot) => T) {
+  // A stored version is replaced, never changed: the same version read again (a list followed
+  // afresh) gives the record read before, without parsing it again.
+  const records = new WeakMap<DocumentData, { readonly path: string; readonly record: T }>();
+  const fromDocument = (snapshot: DocumentSnapshot): T => {
+    const known = records.get(snapshot.data);
+    if (known !== undefined && known.path === snapshot.path) return known.record;
+    const record = readDocument(snapshot);
+    records.set(snapshot.data, { path: snapshot.path, record });
+    return record;
+  };
   const read = (snapshot: DocumentSnapshot | null): T | null => (snapshot === null ? null : fromDocument(snapshot));
   const readAll = (snapshots: readonly DocumentSnapshot[]): T[] => readDocuments(snapshots, fromDocument);
   return {
