@@ -5,16 +5,24 @@ import { guestWithTakeOutCart, seedLongMenu, setAll } from './app-journeys.mjs';
 
 const topRoute = (page, name) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 
-// Resolves, in the page, with the time from the navigation's start to the frame after `selector`
-// first matches, and with the long tasks seen until then.
-function firstPaintOf(selector) {
+// The end point of a figure is the frame that draws what was awaited, once its style and layout are
+// done: a timer after that frame would also count whatever the page had queued before the timer.
+function laidOutInNextFrame() {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      void document.body.offsetHeight;
+      resolve(performance.now());
+    }),
+  );
+}
+
+// Resolves, in the page, with the time from the navigation's start to the frame that draws
+// `selector`'s first match, and with the long tasks seen until then.
+function firstPaintOf(selector, laidOutInNextFrame) {
   return new Promise((resolve) => {
     const tasks = [];
     new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
-    const done = () =>
-      requestAnimationFrame(() =>
-        setTimeout(() => resolve({ ms: performance.now(), longTasks: tasks.length, longest: Math.max(0, ...tasks) })),
-      );
+    const done = () => laidOutInNextFrame().then((ms) => resolve({ ms, longTasks: tasks.length, longest: Math.max(0, ...tasks) }));
     if (document.querySelector(selector)) return done();
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
@@ -40,7 +48,7 @@ export async function menuFirstRender(browser, baseURL, { count }) {
     await topRoute(page, '/menu_list').getByTestId('menu-item-card').first().waitFor();
     await throttle(page, { network: null });
     const selector = '[data-route="/menu_list"] [data-testid="menu-item-card"]';
-    await page.addInitScript(`window.__firstCards = (${firstPaintOf})(${JSON.stringify(selector)})`);
+    await page.addInitScript(`window.__firstCards = (${firstPaintOf})(${JSON.stringify(selector)}, ${laidOutInNextFrame})`);
     await page.reload();
     const figures = await page.evaluate(async (s) => ({ ...(await window.__firstCards), cards: document.querySelectorAll(s).length }), selector);
     return figures;
@@ -85,15 +93,16 @@ async function seedPastOrders(page, count) {
   }, { length: count, setAll: setAll.toString() });
 }
 
-// Resolves with the time from the next tap to the frame after `selector` first matches.
-function tapToFirst(selector) {
+// Resolves with the time from the next tap to the frame that draws `selector`'s first match.
+function tapToFirst([selector, laidOutInNextFrameSource]) {
+  const laidOutInNextFrame = new Function(`return (${laidOutInNextFrameSource})`)();
   return new Promise((resolve) => {
     let tappedAt = null;
     addEventListener('pointerdown', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
     const observer = new MutationObserver(() => {
       if (tappedAt === null || !document.querySelector(selector)) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
+      laidOutInNextFrame().then((ms) => resolve(ms - tappedAt));
     });
     observer.observe(document.body, { subtree: true, childList: true });
   });
@@ -114,8 +123,9 @@ export async function historyFirstCards(browser, baseURL, { count = 1000 } = {})
     await tab.waitFor();
     await throttle(page, { network: null });
     const newest = `article[aria-label="No. ${999 + count}"]`;
-    const timing = page.evaluate(tapToFirst, newest);
-    await page.waitForTimeout(50);
+    const timing = page.evaluate(tapToFirst, [newest, laidOutInNextFrame.toString()]);
+    // The tap comes once HOME has drawn and the page is idle, so HOME's own work is not counted.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
     await tab.click();
     return await timing;
   } finally {
