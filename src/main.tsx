@@ -2,7 +2,6 @@ import { createStore, Provider } from 'jotai';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
-import { screenBuildersSettled } from './app/app-routes';
 import { createAppStart } from './app/app-start';
 import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidden-invitation-banner';
 import { AppConfig } from './constants/app-config';
@@ -92,8 +91,8 @@ async function main(): Promise<void> {
   await yieldToBrowser();
   // Vendors' page scripts (push, payment, analytics) load once the first frame is drawn: one that
   // is slow or never answers holds up nothing on screen. Push events wait for the root's code, whose
-  // handlers listen for them.
-  void screenBuildersSettled().then(() => OneSignalService.initialize());
+  // handlers listen for them, unless the root itself waits to be shown.
+  void rootDownloaded.then(() => OneSignalService.initialize());
   await platform.push.clearTriggers();
   const remoteConfig = RemoteConfigService.fetch();
   // The referral window's reader is not part of the first download; it is handed in once the window

@@ -8,14 +8,7 @@ import type { FirstFrameScreenName } from './app-screens';
 // the other screens (and the root with them) come in one file that start-up fetches once the first
 // frame is drawn, beside the backend, and that a screen's own download goes through.
 let screensLoading: Promise<typeof import('./app-screens')> | undefined;
-let markScreensSettled: () => void = () => {};
-const screensSettled = new Promise<void>((resolve) => (markScreensSettled = resolve));
-const loadScreens = () => (screensLoading ??= import('./app-screens').finally(markScreensSettled));
-
-/** Settles once the builders' file (the root's code with it) has been fetched, failed or not, whoever asked for it first. */
-export function screenBuildersSettled(): Promise<void> {
-  return screensSettled;
-}
+const loadScreens = () => (screensLoading ??= import('./app-screens'));
 
 const BuiltScreen = lazyScreen(() => loadScreens().then((m) => m.BuiltScreen));
 
