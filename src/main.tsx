@@ -6,7 +6,7 @@ import { createAppStart } from './app/app-start';
 import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidden-invitation-banner';
 import { AppConfig } from './constants/app-config';
 import { AppUpdate } from './platform/app-update/app-update';
-import { afterFirstPaint } from './platform/first-paint/first-paint';
+import { afterFirstPaint, yieldToBrowser } from './platform/first-paint/first-paint';
 import { initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
 import { loadJapaneseFonts } from './styles/fonts';
@@ -37,9 +37,12 @@ function routeUncaughtErrors(): void {
 
 /**
  * Starts the downloads of the root and of the opened path's screen beside the backend's; a failure
- * shows where the screen draws. Settles once the root's is in, failed or not.
+ * shows where the screen draws. Settles once the root's is in, failed or not. Beneath a screen that
+ * the first frame draws in full (a first open's welcome screen) the root waits to be shown, and its
+ * code with it: nothing is fetched or run for it while the visitor reads that screen.
  */
 function preloadOpenedScreens(openedPath: string): Promise<void> {
+  if (AppRouter.isTopDrawnBeforeStart()) return Promise.resolve();
   const [root] = [...new Set(['/', openedPath])].map((path) => AppRouter.preload(path).catch(() => {}));
   return root;
 }
@@ -77,15 +80,18 @@ async function main(): Promise<void> {
     import.meta.env.VITE_BACKEND === 'firebase' ? null : import('./app/ui-test-handle'),
   ]);
   uiTestHandle?.installUiTestHandle();
+  // Each step below is short; between them the page stays free to draw and to answer a tap.
+  await yieldToBrowser();
   await orientationLocked;
   await AppConfig.initialize();
   // Data texts follow this locale; stylesheets and browser tests can read it from the page.
   document.documentElement.dataset.locale = AppConfig.locale;
   await AppLogger.initialize();
   routeUncaughtErrors();
+  await yieldToBrowser();
   // Vendors' page scripts (push, payment, analytics) load once the first frame is drawn: one that
   // is slow or never answers holds up nothing on screen. Push events wait for the root's code, whose
-  // handlers listen for them.
+  // handlers listen for them, unless the root itself waits to be shown.
   void rootDownloaded.then(() => OneSignalService.initialize());
   await platform.push.clearTriggers();
   const remoteConfig = RemoteConfigService.fetch();
@@ -101,6 +107,7 @@ async function main(): Promise<void> {
 
   // The root's code too, so that the frame that starts the app draws it (a failed download shows there).
   await rootDownloaded;
+  await yieldToBrowser();
   start.finish();
   loadJapaneseFonts(AppConfig.locale);
   AppUpdate.register();

@@ -160,13 +160,13 @@ describe('App before start-up has the backend', () => {
     return { start, started: () => act(async () => start.finish()) };
   }
 
-  it('draws the welcome screen over the opened route’s loading page, holds a tap on it, and makes the tap once started', async () => {
+  it('draws the welcome screen over the opened route, which waits to be shown, holds a tap on it, and makes the tap once started', async () => {
     localStorage.clear();
     window.history.replaceState(null, '', '/contact');
     const { start, started } = pendingStart();
     render(<App start={start} />);
     expect(screen.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
-    expect(document.querySelector('[data-route="/contact"] [data-screen-download]')).not.toBeNull();
+    expect(document.querySelector('[data-route="/contact"]')).toBeEmptyDOMElement();
 
     await userEvent.setup().click(screen.getByRole('button', { name: 'Pop with result' }));
     expect(navigatorStack.pages.map((page) => page.route.name)).toEqual(['/', '/contact', '/welcome']);
@@ -174,6 +174,19 @@ describe('App before start-up has the backend', () => {
     await started();
     expect(await heading('ContactScreen')).toBeVisible();
     expect(navigatorStack.pages.map((page) => page.route.name)).toEqual(['/', '/contact']);
+  });
+
+  it('builds the route beneath the welcome screen only once it is shown, after the start too', async () => {
+    localStorage.clear();
+    window.history.replaceState(null, '', '/contact');
+    const { start, started } = pendingStart();
+    render(<App start={start} />);
+    await started();
+    expect(screen.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+    expect(document.querySelector('[data-route="/contact"]')).toBeEmptyDOMElement();
+
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Pop with result' }));
+    expect(await heading('ContactScreen')).toBeVisible();
   });
 
   it('takes off the welcome screen drawn for a visitor whom start-up finds signed in', async () => {

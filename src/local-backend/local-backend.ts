@@ -7,7 +7,7 @@ import { clearOutbox, createOutbox, type Outbox } from './outbox';
 import { createShopConsole, type ShopConsole } from './shop-console';
 import type { LocalFileStorage } from './storage/local-file-storage';
 import type { DocumentDatabase } from '../platform/database/port';
-import { afterFirstPaint } from '../platform/first-paint/first-paint';
+import { afterFirstPaint, yieldToBrowser } from '../platform/first-paint/first-paint';
 
 export interface LocalBackend {
   readonly database: LocalDatabaseEngine;
@@ -40,6 +40,8 @@ export interface LocalBackendOptions {
   readonly paymentHoldMinutes?: number;
   /** What the demo brand of an empty database and the background work wait for; reads wait for the seed all the same. At once unless given. */
   readonly backgroundAfter?: () => Promise<void>;
+  /** What the demo brand's write waits for between its batches; one batch unless given. */
+  readonly betweenSeedBatches?: () => Promise<void>;
 }
 
 const defaultName = 'velto-local-backend';
@@ -48,8 +50,9 @@ const defaultName = 'velto-local-backend';
 const loadHandlers = async () => (await import('./functions')).functionHandlers;
 // The language the app picks from the browser, so the notices' pictures speak it.
 const browserLanguage = () => (typeof navigator !== 'undefined' && navigator.language.startsWith('ja') ? 'ja' : 'en');
-const writeDemoData = async (db: DocumentDatabase, now: Date) => (await import('./demo')).writeDemoData(db, now, browserLanguage());
 const pageLatencyMs = 200;
+// Small batches, each its own short task on a page: the brand comes while the first screen takes taps.
+const pageSeedBatchSize = 6;
 
 interface Stores {
   readonly database: LocalDatabaseEngine;
@@ -77,7 +80,9 @@ async function openStores(persistence: 'indexeddb' | 'memory', name: string, now
 }
 
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
-  const { persistence = 'memory', seed = true, latencyMs = 0, name = defaultName, backgroundAfter = async () => {} } = options;
+  const { persistence = 'memory', seed = true, latencyMs = 0, name = defaultName, backgroundAfter = async () => {}, betweenSeedBatches } = options;
+  const seedSteps = betweenSeedBatches ? { batchSize: pageSeedBatchSize, between: betweenSeedBatches } : {};
+  const writeDemoData = async (db: DocumentDatabase, at: Date) => (await import('./demo')).writeDemoData(db, at, browserLanguage(), seedSteps);
   const now = () => new Date();
   const { storage, database, authStore } = await openStores(persistence, name, now);
   const auth = await createLocalAuthService({ store: authStore, now });
@@ -133,7 +138,14 @@ let pageBackend: Promise<LocalBackend> | undefined;
 /** The page's one backend: IndexedDB, seeded with the demo brand when the database is empty, after the first frame. */
 export function getLocalBackend(): Promise<LocalBackend> {
   const paymentHoldMinutes = Number(import.meta.env.VITE_LOCAL_PAYMENT_HOLD_MINUTES) || undefined;
-  pageBackend ??= createLocalBackend({ persistence: 'indexeddb', seed: true, latencyMs: pageLatencyMs, paymentHoldMinutes, backgroundAfter: afterFirstPaint }).catch(
+  pageBackend ??= createLocalBackend({
+    persistence: 'indexeddb',
+    seed: true,
+    latencyMs: pageLatencyMs,
+    paymentHoldMinutes,
+    backgroundAfter: afterFirstPaint,
+    betweenSeedBatches: yieldToBrowser,
+  }).catch(
     (error: unknown) => {
       pageBackend = undefined;
       throw error;

@@ -1,7 +1,7 @@
 import { serverTimestamp } from '../platform/database/port';
 import { FireStoreReference } from '../shared/data/firestore-reference';
 import type { AdminDatabase } from './database/engine';
-import { officeLocationsCollection } from './functions/office-delivery';
+import { officeLocationsCollection } from './office-location-paths';
 
 // The user's copy of an office holds only what the app reads; the shop and the slots stay with the back office.
 const assignedKeys = ['id', 'nameManage', 'nameDisplay', 'address', 'deliveryMarginMinutes', 'isEnable'] as const;

@@ -30,9 +30,16 @@ const Starting = createContext(false);
 export function AppNavigator({ routes, observers, opening, starting = false }: AppNavigatorProps) {
   // Attached before the stack is first read, so that the first frame draws the restored and opening
   // routes rather than the root alone; the effect keeps the connection and detaches it on unmount.
-  const [firstFramePages] = useState(() => {
+  const [{ firstFramePages, shownFirst }] = useState(() => {
     attachNavigator(routes, observers, opening);
-    return new Set(navigatorStack.pages.map((page) => page.key));
+    const pages = navigatorStack.pages;
+    const top = pages.at(-1);
+    return {
+      firstFramePages: new Set(pages.map((page) => page.key)),
+      // Beneath a screen that the first frame draws in full (a first open's welcome screen), the
+      // pages wait to be shown: nothing of theirs, code or data, is needed before the visitor leaves it.
+      shownFirst: new Set(top?.definition.drawnBeforeStart ? pages.slice(0, -1).map((page) => page.key) : []),
+    };
   });
   const snapshot = useSyncExternalStore(navigatorStack.subscribe, navigatorStack.getSnapshot);
   useLayoutEffect(() => attachNavigator(routes, observers, opening), [routes, observers, opening]);
@@ -53,6 +60,7 @@ export function AppNavigator({ routes, observers, opening, starting = false }: A
               shown={isShown(snapshot, page)}
               animation={transition?.page === page ? animationOf(transition) : undefined}
               firstFrame={firstFramePages.has(page.key)}
+              untilShown={shownFirst.has(page.key)}
             />
           ))}
         </Box>
@@ -77,10 +85,14 @@ interface PageLayerProps {
   readonly animation: string | undefined;
   /** Drawn by the first frame: a screen still downloading shows its loading page at once. */
   readonly firstFrame: boolean;
+  /** Its screen is built only once the page is first shown. */
+  readonly untilShown: boolean;
 }
 
 // Pages below the top stay mounted, so their state survives; they are only hidden.
-const PageLayer = memo(function PageLayer({ page, active, shown, animation, firstFrame }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ page, active, shown, animation, firstFrame, untilShown }: PageLayerProps) {
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
   return (
     <Box
       data-route={page.route.name ?? ''}
@@ -93,7 +105,7 @@ const PageLayer = memo(function PageLayer({ page, active, shown, animation, firs
         <RouteErrorBoundary>
           <ScreenDownloadBoundary kind="page">
             <Suspense fallback={<ScreenDownloadFallback immediate={firstFrame} />}>
-              <Screen page={page} />
+              {(seen || !untilShown) && <Screen page={page} />}
             </Suspense>
           </ScreenDownloadBoundary>
         </RouteErrorBoundary>

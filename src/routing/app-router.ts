@@ -62,6 +62,11 @@ export const AppRouter = {
     return navigatorStack.pushAndRemoveAboveFirst(pushed) as Promise<T | null>;
   },
 
+  /** Whether the top page's screen is drawn before start in full, needing no code beyond the first download. */
+  isTopDrawnBeforeStart(): boolean {
+    return navigatorStack.pages.at(-1)?.definition.drawnBeforeStart === true;
+  },
+
   /**
    * Downloads the code of the screen `path` opens, ahead of a push that must not fail (a route's
    * pattern names it as well as a path does). Rejects with a code-download failure.

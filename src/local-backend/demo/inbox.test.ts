@@ -4,7 +4,7 @@ import { Notification } from '../../features/notification/domain/notification';
 import { UserNotificationRepository } from '../../features/notification/data/user-notification-repository';
 import { setPlatform } from '../../platform/platform';
 import { createLocalTestPlatform } from '../../test-utils/local-platform';
-import { noticeTemplateDocuments } from './inbox';
+import { noticeTemplateDocuments } from './notice-templates';
 import { promotionDocuments } from './promotions';
 
 const templates = Object.entries(noticeTemplateDocuments).map(([path, data]) => Notification.fromSnapshot({ id: path.split('/').pop()!, path, data }));

@@ -14,12 +14,12 @@ function kioskShop(now: Date) {
 }
 
 /** A take-out salad bought at a shop's kiosk `daysAgo` days before `now`; no app user owns it yet. */
-function kioskOrder(now: Date, userAttachCode: string, orderNo: string, daysAgo: number, fields: Record<string, unknown> = {}) {
+function kioskOrder(now: Date, shop: ReturnType<typeof kioskShop>, userAttachCode: string, orderNo: string, daysAgo: number, fields: Record<string, unknown> = {}) {
   const at = Timestamp.fromDate(new Date(now.getTime() - daysAgo * dayMs));
   return {
     version: 1,
     brandID: 'velto',
-    shop: kioskShop(now),
+    shop,
     orderNo,
     orderStatus: 'provided',
     orderUser: { userID: null, nickname: null },
@@ -50,12 +50,17 @@ function kioskOrder(now: Date, userAttachCode: string, orderNo: string, daysAgo:
  * Kiosk orders with the registration codes printed on their receipts: two that can be attached,
  * and one for each way the back end refuses a code.
  */
-export const kioskOrderDocuments = (now: Date): DemoDocuments => ({
-  [R.getOrderDRef('kiosk-kx12mp34')]: kioskOrder(now, 'KX12MP34', 'K001', 2),
-  [R.getOrderDRef('kiosk-velto001')]: kioskOrder(now, 'VELTO001', 'K002', 29),
-  [R.getOrderDRef('kiosk-old00001')]: kioskOrder(now, 'OLD00001', 'K003', 31),
-  [R.getOrderDRef('kiosk-cncl0001')]: kioskOrder(now, 'CNCL0001', 'K004', 1, { orderStatus: 'canceled' }),
-  [R.getOrderDRef('kiosk-twin0001a')]: kioskOrder(now, 'TWIN0001', 'K005', 1),
-  [R.getOrderDRef('kiosk-twin0001b')]: kioskOrder(now, 'TWIN0001', 'K006', 1),
-  [R.getOrderDRef('kiosk-done0001')]: kioskOrder(now, 'DONE0001', 'K007', 3, { orderUser: { userID: 'kiosk-demo-customer', nickname: null } }),
-});
+export function kioskOrderDocuments(now: Date): DemoDocuments {
+  // The shop's name is read once: the demo shops are drawn with their pictures.
+  const shop = kioskShop(now);
+  const order = (code: string, orderNo: string, daysAgo: number, fields?: Record<string, unknown>) => kioskOrder(now, shop, code, orderNo, daysAgo, fields);
+  return {
+    [R.getOrderDRef('kiosk-kx12mp34')]: order('KX12MP34', 'K001', 2),
+    [R.getOrderDRef('kiosk-velto001')]: order('VELTO001', 'K002', 29),
+    [R.getOrderDRef('kiosk-old00001')]: order('OLD00001', 'K003', 31),
+    [R.getOrderDRef('kiosk-cncl0001')]: order('CNCL0001', 'K004', 1, { orderStatus: 'canceled' }),
+    [R.getOrderDRef('kiosk-twin0001a')]: order('TWIN0001', 'K005', 1),
+    [R.getOrderDRef('kiosk-twin0001b')]: order('TWIN0001', 'K006', 1),
+    [R.getOrderDRef('kiosk-done0001')]: order('DONE0001', 'K007', 3, { orderUser: { userID: 'kiosk-demo-customer', nickname: null } }),
+  };
+}

@@ -1,4 +1,4 @@
-import { IntEx } from '../../shared/domain/with-tax-price';
+import { IntEx } from '../../shared/domain/int-ex';
 
 // Demo prices are written from the take-out price; eating in is taxed at 10 %, the rest at 8 %.
 

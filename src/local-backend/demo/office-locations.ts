@@ -1,4 +1,4 @@
-import { officeLocationPath } from '../functions/office-delivery';
+import { officeLocationPath } from '../office-location-paths';
 import type { DemoDocuments } from './demo-documents';
 
 const pair = (ja: string, en: string) => ({ ja, en });

@@ -1,6 +1,4 @@
 import { GeoPoint, Timestamp, type DocumentData } from '../../platform/database/port';
-import { CalendarDate } from '../../shared/domain/calendar-date';
-import { DateTimeEx } from '../../shared/domain/date-time-ex';
 import { FireStoreReference as R } from '../../shared/data/firestore-reference';
 import type { DemoDocuments } from './demo-documents';
 import { shopPicture, type ShopPictureLook } from './shop-pictures';
@@ -57,11 +55,17 @@ const menu = {
   recommendItems: { forEatIn: ['miso_soup', 'lemonade'], forTakeOut: ['lemonade'] },
 };
 
+// The seeding clock read in Japan time (UTC+9, no daylight saving) by plain arithmetic: the demo
+// brand is written at start, before the app's calendar code (and the schemas it brings) is loaded.
+const japanOffsetMs = 9 * 60 * 60 * 1000;
+const japanClock = (instant: Date) => new Date(instant.getTime() + japanOffsetMs);
+
 const hhmm = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
 /** Hours that end 45 minutes from the seeding clock (at midnight at the latest), so the shop is about to close. */
 function closingSoonHours(now: Date): Hours {
-  const { hour, minute } = DateTimeEx.jst(now);
+  const clock = japanClock(now);
+  const [hour, minute] = [clock.getUTCHours(), clock.getUTCMinutes()];
   const close = Math.min(24 * 60, Math.ceil((hour * 60 + minute) / 5) * 5 + 45);
   return { start: hhmm(Math.max(0, close - 9 * 60)), end: hhmm(close) };
 }
@@ -88,11 +92,9 @@ function shop(fields: DocumentData): DocumentData {
  * clock (today's closing day, the shop about to close), so a fresh demo shows every state.
  */
 export function demoShops(now: Date): DemoDocuments {
-  const today = DateTimeEx.toDate(now);
-  const dayAt = (daysAhead: number, hour: number) => {
-    const date = DateTimeEx.toDate(DateTimeEx.addDays(CalendarDate.toDateTime(today), daysAhead));
-    return Timestamp.fromDate(CalendarDate.toDateTime(date, { hour, minute: 0 }));
-  };
+  const today = japanClock(now);
+  const dayAt = (daysAhead: number, hour: number) =>
+    Timestamp.fromDate(new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + daysAhead, hour) - japanOffsetMs));
 
   const shops: Record<string, DocumentData> = {
     marunouchi: shop({

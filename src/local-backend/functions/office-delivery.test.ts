@@ -5,7 +5,7 @@ import { setOfficeDeliveryEnabled } from '../office-delivery-console';
 import { confirmLocalPayment } from '../payment/payment-service';
 import { fillCheckoutCart } from '../../test-utils/fixtures/checkout-backend';
 import { menuTestBackend, type MenuTestBackend } from '../../test-utils/fixtures/menu-backend';
-import { officeLocationPath } from './office-delivery';
+import { officeLocationPath } from '../office-location-paths';
 
 // One office served by the fixture shop s1 at 11:30, 12:00 and 12:30 Japan time, today and the next
 // two days; orders close an hour before each time.

@@ -2,16 +2,12 @@ import { UserOfficeDeliveryLocation } from '../../features/office-delivery/domai
 import type { DocumentData, DocumentSnapshot } from '../../platform/database/port';
 import { FunctionsError } from '../../platform/functions/port';
 import { FireStoreReference } from '../../shared/data/firestore-reference';
-import { pathSegment } from '../../shared/data/path-segment';
 import { CalendarDate } from '../../shared/domain/calendar-date';
 import { DateTimeEx } from '../../shared/domain/date-time-ex';
 import type { FunctionContext } from './function-handler';
 import { asDocumentID, callerText, customFunctionError } from './guards';
+import { officeLocationPath } from '../office-location-paths';
 
-// The back office's offices: where each is, which shop cooks for it and when it delivers. No access
-// rule names the collection, so only the functions read it; users get copies of their offices.
-export const officeLocationsCollection = 'office_delivery_locations';
-export const officeLocationPath = (id: string) => `${officeLocationsCollection}/${pathSegment(id)}`;
 
 /** What the back office keeps of an office beside the copy the user sees. */
 export type OfficeMaster = {

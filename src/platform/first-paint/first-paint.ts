@@ -35,3 +35,15 @@ export function afterFirstPaint(): Promise<void> {
   });
   return painted;
 }
+
+type YieldingScheduler = { yield(): Promise<void> };
+
+/**
+ * Resolves in a later task, so that start-up work cut into steps leaves the page free between them
+ * (to draw, to answer a tap). The browser's own yield keeps the step's place ahead of other tasks.
+ */
+export function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,4 +1,4 @@
-import { IntEx } from './with-tax-price';
+import { IntEx } from './int-ex';
 
 /**
  * The tax-free part of a line's discount. The same yen, tax included and rounded down, is taken off

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StateError } from './errors';
-import { IntEx, WithTaxPrice } from './with-tax-price';
+import { IntEx } from './int-ex';
+import { WithTaxPrice } from './with-tax-price';
 
 // Exact reference: the smallest integer ≥ price·100 / (100 + rate), in BigInt.
 function ceilDivReference(price: number, rate: number): number {

@@ -128,11 +128,14 @@ describe('ME tab dot', () => {
 });
 
 describe('Root start', () => {
-  it('opens the welcome screen on the first launch of a signed-out visitor', async () => {
+  it('opens the welcome screen on the first launch of a signed-out visitor, and starts the root once it is left', async () => {
     const app = await startTestApp({ firstOpen: true, now: noonInTokyo });
     await app.render();
     await waitFor(() => expect(topPageElement().dataset.route).toBe('/welcome'));
-    expect(app.spies.setBadgeCount).toHaveBeenCalledWith(0);
+    expect(app.spies.setBadgeCount).not.toHaveBeenCalled();
+
+    act(() => AppRouter.pop());
+    await waitFor(() => expect(app.spies.setBadgeCount).toHaveBeenCalledWith(0));
   });
 
   it('resets the badge and stores the messaging token for a signed-in user, and never opens the welcome screen', async () => {
