@@ -39,7 +39,8 @@ describe('OneSignalEventHandler: in-app buttons', () => {
     renderAppRoot({ language });
     await clickInApp(app, 'addPromotion:velto100');
 
-    await waitFor(() => expect(snackBars()).toEqual([pushTexts[language].addedPromotion]));
+    // The first journey of the file also waits for the handler's code to load.
+    await waitFor(() => expect(snackBars()).toEqual([pushTexts[language].addedPromotion]), { timeout: 5000 });
     expect(await ownedPromotion(app, uid!)).toMatchObject({ promotionID: 'velto100', useCount: 0 });
     expect(app.events()).toContain('tap_notification_add_promo_code');
   });

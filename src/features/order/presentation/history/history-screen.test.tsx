@@ -305,8 +305,8 @@ describe('HISTORY current orders', () => {
     expect((await card('0002')).queryByRole('button', { name: 'I have received the item' })).toBeNull();
 
     await user.click(screen.getByRole('tab', { name: 'Past orders' }));
-    await screen.findByRole('article', { name: 'No. 0003' });
-    expect(screen.getAllByRole('article').map((article) => article.getAttribute('aria-label'))).toEqual(['No. 0003', 'No. 0004']);
+    // No. 0003 is on both pages, so wait for the past orders' own list.
+    await waitFor(() => expect(screen.getAllByRole('article').map((article) => article.getAttribute('aria-label'))).toEqual(['No. 0003', 'No. 0004']));
 
     await user.click(screen.getByRole('tab', { name: 'Current orders' }));
     await user.click((await card('0002')).getByRole('button', { name: 'SHOW ORDER' }));
