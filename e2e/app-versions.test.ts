@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appStarted, startFresh } from './app';
+import { appStarted, startFresh, topRoute } from './app';
 import { startStaticServer } from './static-server';
 
 // The worker is what these journeys are about; the other journeys block it.
@@ -39,14 +39,26 @@ async function openVersionA(page: Page): Promise<void> {
   await startFresh(page, `${server.url}/`);
   await page.evaluate(() => window.__velto!.auth.signInAnonymously());
   await page.evaluate(() => navigator.serviceWorker.ready);
+  // Every update check the app starts is kept, so that the journey can wait for the start's own.
+  await page.addInitScript(() => {
+    const update = ServiceWorkerRegistration.prototype.update;
+    const checks: Promise<unknown>[] = ((window as unknown as { __updateChecks: Promise<unknown>[] }).__updateChecks = []);
+    ServiceWorkerRegistration.prototype.update = function (this: ServiceWorkerRegistration) {
+      const check = update.call(this);
+      checks.push(check.catch(() => null));
+      return check;
+    };
+  });
   await page.reload();
   await appStarted(page);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expect(page.getByRole('tab', { name: 'HOME' })).toBeVisible();
   expect(await runningEntry(page)).toBe(entryOf(versionA));
-  // The app registers its worker after the first frame; a version found before that counts as this start's.
-  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('workbox-window')))).toBe(true);
-  await page.waitForTimeout(2000);
+  // The app looks for a new version once at start, and takes at once one found then: B is
+  // deployed after that check, as a version found while the app runs.
+  const startChecks = () => page.evaluate(() => (window as unknown as { __updateChecks: Promise<unknown>[] }).__updateChecks.length);
+  await expect.poll(startChecks).toBeGreaterThan(0);
+  await page.evaluate(() => Promise.all((window as unknown as { __updateChecks: Promise<unknown>[] }).__updateChecks));
 }
 
 test('version B deployed: the "new version" bar offers it, and its tap runs B', async ({ page }) => {
@@ -78,12 +90,13 @@ test('version B deployed: two starts never keep version A', async ({ page }) => 
 test('version B deployed: a screen of A whose files are gone reloads onto B and opens', async ({ page }) => {
   await openVersionA(page);
   server.deploy(versionB);
-  // REWARDS has not been opened on A: its file is not kept, and B has none of that name.
-  await page.getByRole('tab', { name: 'REWARDS' }).click();
+  // The shop list has not been opened on A: its file is not kept, and B has none of that name.
+  const startAnOrder = page.getByRole('button', { name: 'START AN ORDER' });
+  await startAnOrder.click();
   await expect.poll(() => runningEntry(page).catch(() => null), { timeout: 20_000 }).toBe(entryOf(versionB));
   await appStarted(page);
-  await page.getByRole('tab', { name: 'REWARDS' }).click();
-  await expect(page.getByRole('tab', { name: 'REWARDS', selected: true })).toBeVisible();
+  // The page reloaded at the shop list's address, so B opens it.
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/shops');
   await expect(page.getByText('画面を読み込めませんでした')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'error' })).toHaveCount(0);
 });
