@@ -134,4 +134,25 @@ describe('VeltoTabBar', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Bowls' }));
     expect(onTap.mock.calls).toEqual([[2], [1]]);
   });
+
+  it('is one tab stop whose arrows, Home and End move the focus round the tabs without selecting', async () => {
+    const onTap = vi.fn();
+    render(<VeltoTabBar index={1} onTap={onTap} tabs={['Past', 'Current', 'Later']} />);
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    await userEvent.tab();
+    expect(tab('Current')).toHaveFocus();
+    for (const [key, name] of [
+      ['{ArrowRight}', 'Later'],
+      ['{ArrowRight}', 'Past'],
+      ['{ArrowLeft}', 'Later'],
+      ['{Home}', 'Past'],
+      ['{End}', 'Later'],
+    ]) {
+      await userEvent.keyboard(key);
+      expect(tab(name)).toHaveFocus();
+    }
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledWith(2);
+  });
 });

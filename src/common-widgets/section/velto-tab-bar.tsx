@@ -1,8 +1,65 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { useRef } from 'react';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
+import { usePill } from './use-pill';
+
+// A pill sits 5 px in from every side of its tab.
+const pillShape = { top: '5px', height: 'calc(100% - 10px)', borderRadius: '100px', backgroundColor: AppColors.primary };
+
+// One rule set for the bar and all its tabs, so a bar of many tabs inserts its styles once.
+const barSx = {
+  display: 'flex',
+  overflow: 'hidden',
+  minHeight: 46,
+  px: '20px',
+  '& .velto-tab-scroller': { position: 'relative', display: 'inline-block', flex: '1 1 auto', whiteSpace: 'nowrap' },
+  '&.velto-tab-bar-fixed .velto-tab-scroller': { overflowX: 'hidden', width: '100%' },
+  '&.velto-tab-bar-scrollable .velto-tab-scroller': {
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollbarWidth: 'none',
+    '&::-webkit-scrollbar': { display: 'none' },
+  },
+  '& .velto-tab-list': { display: 'flex' },
+  '& .velto-tab': {
+    ...AppTextStyles.regular13,
+    position: 'relative',
+    zIndex: 1,
+    flexDirection: 'column',
+    flexShrink: 0,
+    maxWidth: 360,
+    minWidth: 0,
+    minHeight: 46,
+    padding: '12px 20px',
+    overflow: 'hidden',
+    whiteSpace: 'normal',
+    textAlign: 'center',
+    borderRadius: '100px',
+    '&[aria-selected="true"]': { color: 'white' },
+  },
+  '&.velto-tab-bar-fixed .velto-tab': { flexShrink: 1, flexGrow: 1, flexBasis: 0, maxWidth: 'none' },
+  // Until the bar has been laid out the selected tab draws its own pill; then the sliding one takes over.
+  '& .velto-tab-own-pill::before': { content: '""', position: 'absolute', zIndex: -1, left: '5px', right: '5px', ...pillShape },
+  '& .velto-tab-pill': {
+    position: 'absolute',
+    ...pillShape,
+    boxSizing: 'border-box',
+    borderLeft: '5px solid transparent',
+    borderRight: '5px solid transparent',
+    backgroundClip: 'padding-box',
+    transition: 'all 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+  },
+} as const;
+
+const focusKeys: Record<string, (at: number, count: number) => number> = {
+  ArrowRight: (at, count) => (at + 1) % count,
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
 
 /**
  * The pill tab bar: the tab at `index` sits on a dark green stadium. The caller owns the index and
@@ -19,47 +76,40 @@ export function VeltoTabBar({
   scrollable?: boolean;
   tabs: readonly ReactNode[];
 }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const pill = usePill(scroller, index, scrollable, tabs.length);
+
+  // The arrows, Home and End move the focus along the tabs; a tap or Enter selects.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const move = focusKeys[event.key];
+    const list = [...(event.currentTarget.children as HTMLCollectionOf<HTMLElement>)];
+    const at = list.indexOf(document.activeElement as HTMLElement);
+    if (!move || at < 0) return;
+    event.preventDefault();
+    list[move(at, list.length)]?.focus();
+  };
+
   return (
-    <Tabs
-      value={index}
-      variant={scrollable ? 'scrollable' : 'fullWidth'}
-      scrollButtons={false}
-      sx={{
-        px: '20px',
-        minHeight: 46,
-        // The indicator is the pill, 5 px in from every side of the tab: clear side borders keep it
-        // off the neighbours, and it is an element of its own, so the label's ground can be measured.
-        '& .MuiTabs-indicator': {
-          top: '5px',
-          height: 'calc(100% - 10px)',
-          boxSizing: 'border-box',
-          borderLeft: '5px solid transparent',
-          borderRight: '5px solid transparent',
-          backgroundClip: 'padding-box',
-          borderRadius: '100px',
-          backgroundColor: AppColors.primary,
-        },
-      }}
-    >
-      {tabs.map((tab, i) => (
-        <Tab
-          key={i}
-          label={tab}
-          // A tap on the selected tab is reported too, so the caller can scroll back to its start.
-          onClick={() => onTap(i)}
-          sx={{
-            ...AppTextStyles.regular13,
-            zIndex: 1,
-            minHeight: 46,
-            minWidth: 0,
-            px: '20px',
-            textTransform: 'none',
-            borderRadius: '100px',
-            color: AppColors.primary,
-            '&.Mui-selected': { color: 'white' },
-          }}
-        />
-      ))}
-    </Tabs>
+    <Box className={scrollable ? 'velto-tab-bar-scrollable' : 'velto-tab-bar-fixed'} sx={barSx}>
+      <div className="velto-tab-scroller" ref={scroller}>
+        <div className="velto-tab-list" role="tablist" onKeyDown={onKeyDown}>
+          {tabs.map((tab, i) => (
+            <ButtonBase
+              key={i}
+              role="tab"
+              aria-selected={i === index}
+              tabIndex={i === index ? 0 : -1}
+              focusRipple
+              className={i === index && !pill ? 'velto-tab velto-tab-own-pill' : 'velto-tab'}
+              // A tap on the selected tab is reported too, so the caller can scroll back to its start.
+              onClick={() => onTap(i)}
+            >
+              {tab}
+            </ButtonBase>
+          ))}
+        </div>
+        {pill && <span className="velto-tab-pill" style={pill} />}
+      </div>
+    </Box>
   );
 }
