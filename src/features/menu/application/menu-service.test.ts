@@ -204,6 +204,42 @@ describe('the live menu of the cart', () => {
   });
 });
 
+describe('a long menu', () => {
+  const longIDs = Array.from({ length: 20 }, (_, i) => `long_${i}`);
+  beforeEach(async () => {
+    const batch = admin().batch();
+    for (const id of longIDs) batch.set(`${brand}/items/${id}`, item(id));
+    batch.set(`${brand}/item_categories/long`, { name: '長い', nameEn: 'Long', isDisabled: false, items: longIDs });
+    batch.set(`${brand}/shops/marunouchi`, { itemCategoriesForTakeOut: ['main', 'long'] }, { merge: true });
+    await batch.commit();
+    await setCart('marunouchi', 'take_out');
+  });
+  const whole = [
+    ['Main', ['Two sizes', 'Sold out', 'Untyped status']],
+    ['Long', longIDs],
+  ];
+
+  it('draws the first screen of items while the last one is still being read', async () => {
+    local.faults.hangRead(`${brand}/items/long_19`);
+    const menu = watchMenu();
+    // Main lists 8 entries: the first screen's other 4 come from Long.
+    expect(names(await menu.next((m) => m.length > 0))).toEqual([whole[0], ['Long', longIDs.slice(0, 4)]]);
+    menu.stop();
+  });
+
+  it('then delivers the whole menu in order, each delivery a start of it', async () => {
+    const menu = watchMenu();
+    expect(names(await menu.next((m) => m[1]?.items.length === longIDs.length))).toEqual(whole);
+    for (const seen of menu.seen) {
+      const [main, long] = names(seen);
+      expect(main).toEqual(whole[0]);
+      expect(long?.[1]).toEqual(longIDs.slice(0, long?.[1].length));
+    }
+    expect(reported).toHaveLength(1);
+    menu.stop();
+  });
+});
+
 describe('set variants of an item', () => {
   const service = () => createMenuService(ItemCategoryRepository, ItemRepository);
 

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { combineLatest, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
+import { combineLatest, concat, distinctUntilChanged, map, of, switchMap, take, type Observable } from 'rxjs';
 import { CustomizeException } from '../../../exceptions/customize-exception';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { combineStreams } from '../../../utils/streams/combine-streams';
@@ -21,8 +21,28 @@ import { menuSections, type StoredSection } from './menu-sections';
 
 const noMenu = (): Observable<readonly MenuItemCategory[]> => of([]);
 
-const storedSection = (category: ItemCategory, items: typeof ItemRepository): Observable<StoredSection> =>
-  items.watchListByIds(category.itemIDs).pipe(map((list) => ({ category, items: list })));
+// About what the first screen of the menu shows: these items are read on their own, so that a long
+// menu draws its first cards before the rest of it is read.
+export const firstScreenItems = 12;
+
+/** The sections with at most `budget` of their items, taken in menu order; all of them when null. */
+const storedSections = (list: readonly ItemCategory[], items: typeof ItemRepository, budget: number | null): Observable<readonly StoredSection[]> => {
+  let left = budget ?? Infinity;
+  return combineStreams(
+    list.map((category) => {
+      const ids = category.itemIDs.slice(0, left);
+      left -= ids.length;
+      return items.watchListByIds(ids).pipe(map((read): StoredSection => ({ category, items: read })));
+    }),
+  );
+};
+
+/** The first screen's items once, then the whole menu, followed. */
+const sectionsInStages = (list: readonly ItemCategory[], items: typeof ItemRepository): Observable<readonly StoredSection[]> => {
+  const whole = storedSections(list, items, null);
+  const count = list.reduce((sum, category) => sum + category.itemIDs.length, 0);
+  return count <= firstScreenItems ? whole : concat(storedSections(list, items, firstScreenItems).pipe(take(1)), whole);
+};
 
 /** The live menu of the shop and provide kind a cart is set to, and the set variants of an item. */
 export function createMenuService(categories: typeof ItemCategoryRepository, items: typeof ItemRepository) {
@@ -50,9 +70,7 @@ export function createMenuService(categories: typeof ItemCategoryRepository, ite
                 ShopItemStatusRepository.getShopItemStatuesStream(shopID),
                 // The items are followed apart from the statuses: a change of status reads no item again.
                 categories.watchListByIds(ids).pipe(
-                  switchMap((list) =>
-                    combineStreams(list.filter((c): c is ItemCategory => c !== null && !c.isDisabled).map((category) => storedSection(category, items))),
-                  ),
+                  switchMap((list) => sectionsInStages(list.filter((c): c is ItemCategory => c !== null && !c.isDisabled), items)),
                 ),
               ]),
             ),

@@ -30,6 +30,15 @@ export function menuDocuments<T>(readDocument: (snapshot: DocumentSnapshot) => T
   };
   const read = (snapshot: DocumentSnapshot | null): T | null => (snapshot === null ? null : fromDocument(snapshot));
   const readAll = (snapshots: readonly DocumentSnapshot[]): T[] => readDocuments(snapshots, fromDocument);
+  // An unreadable version followed afresh is reported once.
+  const unreadable = new WeakSet<DocumentData>();
+  const readInList = (snapshot: DocumentSnapshot): T | null => {
+    if (unreadable.has(snapshot.data)) return null;
+    const [record] = readAll([snapshot]);
+    if (record !== undefined) return record;
+    unreadable.add(snapshot.data);
+    return null;
+  };
   return {
     /** Null when the document does not exist. */
     fetch: async (path: string): Promise<T | null> => read(await db().get(path)),
@@ -37,7 +46,7 @@ export function menuDocuments<T>(readDocument: (snapshot: DocumentSnapshot) => T
     watch: (path: string): Observable<T | null> => defer(() => db().watch(path)).pipe(map(read)),
     /** As `watch`, for one entry of a list: a document that does not read is reported and stands as null. */
     watchInList: (path: string): Observable<T | null> =>
-      defer(() => db().watch(path)).pipe(map((snapshot) => (snapshot === null ? null : (readAll([snapshot])[0] ?? null)))),
+      defer(() => db().watch(path)).pipe(map((snapshot) => (snapshot === null ? null : readInList(snapshot)))),
     /** In the database's order. */
     fetchAll: async (query: Query): Promise<T[]> => readAll(await db().getAll(query)),
     watchAll: (query: Query): Observable<T[]> => defer(() => db().watchAll(query)).pipe(map(readAll)),
