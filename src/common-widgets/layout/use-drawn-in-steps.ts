@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextPaint } from '../../utils/after-next-paint';
+import { afterNextPaint } from '../../platform/first-paint/after-next-paint';
 
 // A later drawing should stay well inside a long task (50 ms): the step doubles while drawings take
 // less than half of this and halves when one takes more.

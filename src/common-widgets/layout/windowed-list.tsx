@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../../utils/after-next-paint';
+import { afterNextPaint } from '../../platform/first-paint/after-next-paint';
 import { sameRange, windowRange, type WindowRange } from './window-range';
 
 // How far beyond the visible part items are drawn, so that a quick scroll meets drawn items; the

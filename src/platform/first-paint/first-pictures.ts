@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after-next-paint';
+
 // How long the late work waits at most for the opened screen's first pictures: a stalled picture or
 // a loading page that never ends still lets it in.
 const longestWaitMs = 5000;
@@ -15,12 +17,6 @@ function settle(): void {
   clearTimeout(settleTimer);
   listeners.forEach((listener) => listener());
   listeners.clear();
-}
-
-/** Runs `then` once the next frame has been drawn (at once where the browser draws no frames). */
-function afterNextPaint(then: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') setTimeout(then, 0);
-  else requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 // How long the page must have fetched nothing for a screen without first pictures to count as drawn.

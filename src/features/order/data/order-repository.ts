@@ -3,7 +3,7 @@ import { ModelConvertException } from '../../../exceptions/model-convert-excepti
 import { SendMailException } from '../../../exceptions/send-mail-exception';
 import { and, DatabaseError, or, where, type Query } from '../../../platform/database/port';
 import { getPlatform } from '../../../platform/platform';
-import { afterNextPaint } from '../../../utils/after-next-paint';
+import { afterNextPaint } from '../../../platform/first-paint/after-next-paint';
 import { callFunction } from '../../../shared/data/cloud-functions-service';
 import { brandID, FireStoreReference } from '../../../shared/data/firestore-reference';
 import { readDocuments, readDocumentsInSlices } from '../../../shared/data/read-documents';

@@ -8,7 +8,7 @@ import { lazyScreen } from '../../../../routing/lazy-screen';
 import { useHasBeenShown } from '../../../../routing/route-hooks';
 import { ScreenDownloadBoundary } from '../../../../routing/screen-download-boundary';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
-import { afterNextPaint } from '../../../../utils/after-next-paint';
+import { afterNextPaint } from '../../../../platform/first-paint/after-next-paint';
 import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
 import { rootControllerProvider } from '../../application/root-controller-state';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
