@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
 import type { Outbox, SmsMessage } from './outbox';
+import { sameElements } from '../utils/is-equal';
 
 const shownCount = 3;
 
@@ -22,9 +23,6 @@ const pollIntervalMs = 500;
 
 const latest = (outbox: Outbox): readonly SmsMessage[] => outbox.sms.slice(-shownCount).reverse();
 
-const sameMessages = (a: readonly SmsMessage[], b: readonly SmsMessage[]) =>
-  a.length === b.length && a.every((message, index) => message === b[index]);
-
 /**
  * Local builds only: the verification codes the local backend "sent", newest first, so that a
  * phone sign-in can be finished without a phone. A tap folds the panel away and back.
@@ -36,7 +34,7 @@ export function SmsOutboxPanel({ outbox }: { outbox: Outbox }) {
   useEffect(() => {
     const timer = setInterval(() => {
       const next = latest(outbox);
-      setMessages((shown) => (sameMessages(shown, next) ? shown : next));
+      setMessages((shown) => (sameElements(shown, next) ? shown : next));
     }, pollIntervalMs);
     return () => clearInterval(timer);
   }, [outbox]);

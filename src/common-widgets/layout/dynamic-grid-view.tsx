@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { memo, type ReactNode } from 'react';
+import { sameElements } from '../../utils/is-equal';
 
 type LineProps<T> = {
   /** The line's own items. */
@@ -20,8 +21,7 @@ const sameLine = <T,>(a: LineProps<T>, b: LineProps<T>) =>
   a.vertical === b.vertical &&
   a.crossAxisSpacing === b.crossAxisSpacing &&
   a.offScreenLineExtent === b.offScreenLineExtent &&
-  a.cells.length === b.cells.length &&
-  a.cells.every((cell, i) => cell === b.cells[i]);
+  sameElements(a.cells, b.cells);
 
 /** One line of the grid; drawn again only when its own props change, not when more lines are drawn. */
 const GridLine = memo(function GridLine<T>({ cells, lineIndex, crossAxisCount, itemBuilder, vertical, crossAxisSpacing, offScreenLineExtent }: LineProps<T>) {

@@ -3,6 +3,7 @@ import type { Item } from '../domain/item';
 import type { ItemCategory } from '../domain/item-category';
 import { MenuItem, MenuItemCategory } from '../domain/menu-item';
 import type { ShopItemStatus } from '../domain/shop-item-status';
+import { sameElements } from '../../../utils/is-equal';
 
 /** A section with its items as stored, in its order; a missing or unreadable item stands as null. */
 export type StoredSection = { readonly category: ItemCategory; readonly items: readonly (Item | null)[] };
@@ -13,8 +14,6 @@ function statusesByItem(statuses: readonly ShopItemStatus[]): ReadonlyMap<string
   for (const status of statuses) if (!byItem.has(status.id)) byItem.set(status.id, status);
   return byItem;
 }
-
-const sameItems = (a: readonly MenuItem[], b: readonly MenuItem[]) => a.length === b.length && a.every((item, i) => item === b[i]);
 
 /**
  * The menu's sections for one order process type, built again on each change: the cards and the
@@ -42,7 +41,7 @@ export function menuSections(type: OrderProcessType): (sections: readonly Stored
           .filter((item): item is Item => item !== null && !item.isDisabled && !item.isSet)
           .map((item) => cardOf(item, byItem.get(item.id)));
         const last = built.get(category);
-        if (last !== undefined && sameItems(last.items, list)) return last;
+        if (last !== undefined && sameElements(last.items, list)) return last;
         const section = MenuItemCategory.fromItemCategory(category, list);
         built.set(category, section);
         return section;

@@ -18,6 +18,7 @@ import type { ItemCategory } from '../domain/item-category';
 import type { MenuItemCategory } from '../domain/menu-item';
 import type { MenuSetType } from '../domain/menu-set-type';
 import { menuSections, type StoredSection } from './menu-sections';
+import { sameElements } from '../../../utils/is-equal';
 
 const noMenu = (): Observable<readonly MenuItemCategory[]> => of([]);
 
@@ -64,7 +65,7 @@ export function createMenuService(categories: typeof ItemCategoryRepository, ite
           const build = menuSections(type);
           return ShopRepository.watchByID(shopID).pipe(
             map((shop) => Shop.getItemCategoryIDs(shop, OrderProcessType.toProvideType(type))),
-            distinctUntilChanged((a, b) => a.length === b.length && a.every((id, i) => id === b[i])),
+            distinctUntilChanged(sameElements),
             switchMap((ids) =>
               combineLatest([
                 ShopItemStatusRepository.getShopItemStatuesStream(shopID),

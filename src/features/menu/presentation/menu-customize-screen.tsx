@@ -39,6 +39,7 @@ import { leaveForMenu } from './leave-for-menu';
 import { MenuPrice } from './menu-price-texts';
 import { menuCustomizeTexts } from '../../../localization/texts/menu-customize';
 import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
+import { sameElements } from '../../../utils/is-equal';
 
 const attentionPhrase = 'と同価格なら、追加料金なしでもう';
 
@@ -68,8 +69,6 @@ export function MenuCustomizeScreen() {
   );
 }
 
-const sameEntries = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((entry, i) => entry === b[i]);
-
 /**
  * The working copy, in an atom of the screen, and the parts of it the views read: a change draws
  * again only the views whose part it changed (the tapped option and the price), not the screen.
@@ -79,7 +78,7 @@ function workingCopyOf(initial: CustomizeItem) {
   return {
     item,
     // A reply that changed no category keeps each of them, in a new list.
-    categories: selectAtom(item, (i) => i.optionCategories, sameEntries),
+    categories: selectAtom(item, (i) => i.optionCategories, sameElements),
     price: selectAtom(item, (i) => i.customizedPrice),
     hasCategoryError: selectAtom(item, CustomizeItem.hasOptionCategoryErrorMessage),
     showsAttentionBar: selectAtom(item, showsAttentionBar),
@@ -184,7 +183,7 @@ const CategoryTabBar = memo(
   function CategoryTabBar({ index, names, onTap }: { index: number; names: readonly string[]; onTap: (index: number) => void }) {
     return <VeltoTabBar scrollable index={index} tabs={names} onTap={onTap} />;
   },
-  (a, b) => a.index === b.index && a.onTap === b.onTap && a.names.length === b.names.length && a.names.every((n, i) => n === b.names[i]),
+  (a, b) => a.index === b.index && a.onTap === b.onTap && sameElements(a.names, b.names),
 );
 
 /** The categories, each drawn again only when its own options or message changed. */
