@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { openApp, reloadApp, startFresh } from './app';
-import { signInWithCart } from './menu-cart';
+import { greekAtMarunouchi, signInWithCart } from './menu-cart';
 import { collectionPath, documentPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const menuPage = (page: Page) => page.locator('[data-route="/menu_list"]');
@@ -37,12 +37,7 @@ for (const [language, t] of Object.entries(languages)) {
     test('a long menu draws a screenful of cards first; a tab tap scrolls it to a section far below, and back up to the first', async ({ page }) => {
       await startFresh(page);
       await longMenu(page);
-      await signInWithCart(page, {
-        shopID: 'marunouchi',
-        shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' },
-        provideType: 'take_out',
-        lines: [{ id: 'line-1', itemID: 'greek', size: 'M', quantity: 1, total: 1200 }],
-      });
+      await signInWithCart(page, greekAtMarunouchi('take_out'));
       // How many cards the menu's first drawing held: one commit, seen in the next mutation callback.
       await page.addInitScript(() => {
         const observer = new MutationObserver(() => {
@@ -103,12 +98,7 @@ async function manyItems(page: Page, count: number): Promise<void> {
 test('a menu of many items comes back whole and in order when the app starts again, and follows the shop and the menu live', async ({ page }) => {
   const count = 120;
   await startFresh(page);
-  await signInWithCart(page, {
-    shopID: 'marunouchi',
-    shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' },
-    provideType: 'take_out',
-    lines: [{ id: 'line-1', itemID: 'greek', size: 'M', quantity: 1, total: 1200 }],
-  });
+  await signInWithCart(page, greekAtMarunouchi('take_out'));
   await manyItems(page, count);
   await openApp(page, '/menu_list');
   const screen = menuPage(page);
