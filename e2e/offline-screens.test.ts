@@ -19,10 +19,14 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       // A customer with a past order, on HOME; REWARDS and HISTORY have not been opened in this run.
       await startAsGuest(page);
       await placeTakeOutOrder(page);
+      // The root fetches the tab pages' code once painted: that fetch meets the network drop first.
+      const tabPages = /\/assets\/(rewards|history)-screen-[^/]+\.js$/;
+      await page.route(tabPages, (request) => request.abort('internetdisconnected'));
       await reloadApp(page);
       await expect(page.getByRole('tab', { name: 'HOME' })).toBeVisible();
 
       await context.setOffline(true);
+      await page.unroute(tabPages);
       await page.getByRole('tab', { name: 'REWARDS' }).click();
       const failed = route(page, '/').getByRole('alert');
       await expect(failed.getByRole('heading', { name: t.title })).toBeVisible();
