@@ -15,7 +15,7 @@ export const AppFontFamily = {
 
 /**
  * The Japanese faces, cut into unicode-range slices so that a page downloads only the slices of the
- * characters it shows. Their stylesheet is large (the slice lists): a Japanese page fetches it once
+ * characters it shows. Their list is large (hundreds of faces): a Japanese page fetches it once
  * it has drawn its first frame, loaded, and drawn the opened screen's first pictures (the menu's
  * first row; on a screen without them, once the screen is drawn), so that the slices compete with
  * nothing the first screen shows; until then, and on an English page, Japanese text shows in the
@@ -23,9 +23,13 @@ export const AppFontFamily = {
  */
 export function loadJapaneseFonts(locale: string): void {
   if (locale !== 'ja') return;
-  const load = () => void import('./japanese-fonts').catch(() => {
-    // Offline before the stylesheet was ever cached: the text keeps the system's face.
-  });
+  const load = () =>
+    void import('./japanese-fonts').then(
+      (faces) => faces.addJapaneseFacesToPage(),
+      () => {
+        // Offline before the faces' list was ever cached: the text keeps the system's face.
+      },
+    );
   const afterPictures = () => void afterFirstPictures().then(load);
   const afterLoad = () => {
     if (document.readyState === 'complete') afterPictures();
