@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { appStarted, startFresh, topRoute } from './app';
+import { japaneseFacesDrawn } from './japanese-faces';
 import { startStaticServer } from './static-server';
 
 // The worker is what these journeys are about; the other journeys block it.
@@ -101,11 +102,13 @@ test('version B deployed: a screen of A whose files are gone reloads onto B and 
   await expect(page.getByRole('img', { name: 'error' })).toHaveCount(0);
 });
 
-test('after one visit, an offline start draws the app with the offline bar', async ({ page, context }) => {
+test('after one visit, an offline start draws the app with the offline bar, its Japanese text in the app’s faces', async ({ page, context }) => {
   await openVersionA(page);
+  await expect.poll(() => japaneseFacesDrawn(page), { timeout: 15_000 }).toBe(true);
   await context.setOffline(true);
   await page.reload();
   await appStarted(page);
   await expect(page.getByRole('tab', { name: 'HOME' })).toBeVisible();
   await expect(page.getByRole('status').getByText('オフラインです')).toBeVisible();
+  await expect.poll(() => japaneseFacesDrawn(page), { timeout: 15_000 }).toBe(true);
 });

@@ -1,10 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixture';
+import { japaneseFacesDrawn, japaneseSliceFile } from './japanese-faces';
 import { signInWithCart } from './menu-cart';
 
 test.use({ freshStartAt: '/' });
 
-const japaneseFonts = /\/assets\/japanese-fonts-[^/]+\.css$/;
 const rootIcons = /\/assets\/(small_root_history|tiny_salad)-[^/]+\.svg$/;
 
 /** When each request of the page started and ended, by path, from the time the recording begins. */
@@ -15,14 +15,12 @@ function recordRequests(page: Page) {
   page.on('request', (request) => started.set(path(request.url()), Date.now()));
   page.on('requestfinished', (request) => ended.set(path(request.url()), Date.now()));
   const find = (of: Map<string, number>, pattern: RegExp) => [...of].find(([p]) => pattern.test(p))?.[1];
-  return { started: (pattern: RegExp) => find(started, pattern), ended: (p: string) => ended.get(p) };
+  return {
+    started: (pattern: RegExp) => find(started, pattern),
+    ended: (p: string) => ended.get(p),
+    count: (pattern: RegExp) => [...started.keys()].filter((p) => pattern.test(p)).length,
+  };
 }
-
-/** Whether the page has drawn Japanese text in Noto Sans JP's Japanese slices (not its Latin one). */
-const japaneseFacesDrawn = (page: Page) =>
-  page.evaluate(() =>
-    [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Noto Sans JP' && face.status === 'loaded' && !face.unicodeRange.startsWith('U+0000-00FF')),
-  );
 
 test('the menu opened by address gets its first row of pictures before the Japanese faces and the root’s icons, however slow its code and pictures are', async ({ page }) => {
   await signInWithCart(page, {
@@ -45,12 +43,14 @@ test('the menu opened by address gets its first row of pictures before the Japan
   await expect(firstRow).toHaveCount(2);
   const firstRowPaths = await firstRow.evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
 
-  // The faces still come, and the menu's Japanese text is drawn in them.
-  await expect.poll(() => requests.started(japaneseFonts), { timeout: 15_000 }).toBeDefined();
+  // The faces still come, and the menu's Japanese text is drawn in them: only the slices of its
+  // characters, a few dozen files of the 372.
+  await expect.poll(() => requests.started(japaneseSliceFile), { timeout: 15_000 }).toBeDefined();
   await expect.poll(() => japaneseFacesDrawn(page), { timeout: 15_000 }).toBe(true);
+  expect(requests.count(japaneseSliceFile)).toBeLessThan(60);
   const picturesIn = Math.max(...firstRowPaths.map((path) => requests.ended(path) ?? Infinity));
   expect(picturesIn).toBeLessThan(Infinity);
-  expect(requests.started(japaneseFonts)!).toBeGreaterThanOrEqual(picturesIn);
+  expect(requests.started(japaneseSliceFile)!).toBeGreaterThanOrEqual(picturesIn);
   // The root under the menu draws its tab bar's icons after them too.
   await expect.poll(() => requests.started(rootIcons)).toBeDefined();
   expect(requests.started(rootIcons)!).toBeGreaterThanOrEqual(picturesIn);
@@ -61,6 +61,6 @@ test('a screen without pictures opened by address still gets the Japanese faces'
   const requests = recordRequests(page);
   await page.goto('/about_service');
   await expect(page.locator('[data-route="/about_service"]').getByRole('heading').first()).toBeVisible();
-  await expect.poll(() => requests.started(japaneseFonts), { timeout: 15_000 }).toBeDefined();
+  await expect.poll(() => requests.started(japaneseSliceFile), { timeout: 15_000 }).toBeDefined();
   await expect.poll(() => japaneseFacesDrawn(page), { timeout: 15_000 }).toBe(true);
 });
