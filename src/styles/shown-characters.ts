@@ -7,8 +7,8 @@ export function faceWeightFor(weight: number): FaceWeight {
 }
 
 /**
- * The characters of the text under `root` that the browser lays out in `family` (text under a
- * hidden element left out), by the weight of the face that draws them.
+ * The characters of the text under `root` that the browser lays out now in `family` (text hidden
+ * or skipped off screen left out), by the weight of the face that draws them.
  */
 export function shownCharacters(root: Element, family: string): Map<FaceWeight, Set<number>> {
   const shown = new Map<FaceWeight, Set<number>>(faceWeights.map((weight) => [weight, new Set<number>()]));
@@ -19,7 +19,8 @@ export function shownCharacters(root: Element, family: string): Map<FaceWeight, 
     if (!parent || text.data.trim() === '') continue;
     if (!drawnIn.has(parent)) {
       const style = getComputedStyle(parent);
-      const laidOut = parent.checkVisibility?.() ?? true;
+      // Off-screen rows whose rendering is skipped are laid out (and fetch their files) once scrolled to.
+      const laidOut = parent.checkVisibility?.({ contentVisibilityAuto: true }) ?? true;
       drawnIn.set(parent, laidOut && style.fontFamily.includes(family) ? shown.get(faceWeightFor(Number(style.fontWeight))) : undefined);
     }
     const drawn = drawnIn.get(parent);
