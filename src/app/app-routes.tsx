@@ -42,7 +42,8 @@ export function appRoutes(): RouteDefinition[] {
       build: (params: RouteParams) => <BuiltScreen screen={screen} params={params} pattern={pattern} />,
       preload: async () => {
         if (drawnBeneath(screen)) return BuiltScreen.preload();
-        await Promise.all([BuiltScreen.preload(), ownCode(screen)]);
+        // Only started here: a failure is told by the screen's own download, which then tries again.
+        await Promise.all([BuiltScreen.preload(), ownCode(screen).catch(() => {})]);
         await (await loadScreens()).screenDownloads[screen]?.preload();
       },
     };
