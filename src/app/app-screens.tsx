@@ -13,7 +13,7 @@ import { screenModule } from './screen-module';
 
 // What start-up fetches once the first frame is drawn (the root and its tab pages and wrappers),
 // and the builder of every screen but the welcome screen, which the first frame draws: every other
-// screen is fetched when its route is first pushed.
+// screen's code (through `screen-modules.ts`) is fetched when its route is first pushed.
 
 const HistoryScreen = lazyScreen(() => screenModule('HistoryScreen'));
 
