@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import startupModules from './scripts/startup-modules.json' with { type: 'json' };
+import { firstOpenPreloadScript } from './src/app/first-open-preload.ts';
 import { backendOf, buildFlavour, omitDemoPublicFiles } from './vite-plugins/build-flavour.ts';
 import { chunkGroups } from './vite-plugins/chunk-groups.ts';
 import { ossLicenses } from './vite-plugins/oss-licenses.ts';
@@ -32,13 +33,13 @@ type StartupChunks = Set<string>;
 
 /**
  * What the first frame needs, named up front so that fetching it waits for no round trip of the
- * entry: the pictures a first visit shows, which its styles would ask for only once the scripts have
+ * entry: the pictures a first open shows, which its styles would ask for only once the scripts have
  * run (the welcome screen's background; its largest paint, the greeting, comes inside the entry
- * script). The backend's chunks are not named: the first frame is drawn without them, and they would
- * compete with it. They are recorded in `startup` for the service worker's precache instead.
+ * script). A small script in the page's head asks for them on a first open alone. The backend's
+ * chunks are not named: the first frame is drawn without them, and they would compete with it. They
+ * are recorded in `startup` for the service worker's precache instead.
  */
 function preloadFirstFrame(modulesByBackend: Readonly<Record<'local' | 'firebase', readonly string[]>>, images: readonly string[], startup: StartupChunks): Plugin {
-  const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
   let modules: readonly string[] = [];
   return {
     name: 'preload-first-frame',
@@ -72,7 +73,7 @@ function preloadFirstFrame(modulesByBackend: Readonly<Record<'local' | 'firebase
         // A renamed start-up module would silently drop out of the precache.
         const missing = modules.filter((m) => !found.has(m));
         if (missing.length > 0) throw new Error(`Start-up modules not in the build: ${missing.join(', ')}`);
-        return pictures.map((name) => link({ rel: 'preload', as: 'image', fetchpriority: 'high', href: `/${name}` }));
+        return [{ tag: 'script', children: firstOpenPreloadScript(pictures.map((name) => `/${name}`)), injectTo: 'head' as const }];
       },
     },
   };
@@ -117,7 +118,7 @@ export default defineConfig({
     react(),
     ossLicenses(import.meta.dirname),
     preloadFirstFrame(startupModules, ['src/features/onboarding/presentation/assets/background_image.jpg'], startupChunks),
-    chunkGroups((mode) => startupModules[backendOf(mode)], ['src/app/app-screens.tsx'], ['src/features/menu/presentation/menu-list/menu-list-screen.tsx']),
+    chunkGroups((mode) => startupModules[backendOf(mode)], ['src/app/screen-modules.ts'], ['src/features/menu/presentation/menu-list/menu-list-screen.tsx']),
     omitDemoPublicFiles(['demo', 'menu']),
     uploadSourceMaps(),
     VitePWA({

@@ -17,7 +17,7 @@ import { AppNavigator } from './routing/app-navigator';
 import { deliveryRouteObserver } from './routing/delivery-route-observer';
 import { ScreenDownloadBoundary } from './routing/screen-download-boundary';
 import { AppAnalytics } from './utils/analytics/app-analytics';
-import { useAfterFirstPaint } from './utils/ui/use-after-first-paint';
+import { useAfterFirstPictures } from './utils/ui/use-after-first-pictures';
 
 const routes = appRoutes();
 const navigatorObservers = [AppAnalytics.observer, deliveryRouteObserver];
@@ -79,9 +79,9 @@ function useStarted(start: AppStart): boolean {
   return started;
 }
 
-// The local backend's panels load once the first frame is drawn.
+// The local backend's panels load once the opened screen's first pictures are in.
 function DevOverlay() {
-  const painted = useAfterFirstPaint();
+  const painted = useAfterFirstPictures();
   const Overlay = findPlatform()?.devOverlay;
   return Overlay && painted ? (
     <ScreenDownloadBoundary kind="background">

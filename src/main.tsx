@@ -7,6 +7,7 @@ import { setInvitationReferralHiddenCheck } from './common-widgets/flags/is-hidd
 import { AppConfig } from './constants/app-config';
 import { AppUpdate } from './platform/app-update/app-update';
 import { afterFirstPaint, yieldToBrowser } from './platform/first-paint/first-paint';
+import { afterFirstPictures } from './platform/first-paint/first-pictures';
 import { initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
 import { loadJapaneseFonts } from './styles/fonts';
@@ -89,19 +90,20 @@ async function main(): Promise<void> {
   await AppLogger.initialize();
   routeUncaughtErrors();
   await yieldToBrowser();
-  // Vendors' page scripts (push, payment, analytics) load once the first frame is drawn: one that
-  // is slow or never answers holds up nothing on screen. Push events wait for the root's code, whose
-  // handlers listen for them, unless the root itself waits to be shown.
-  void rootDownloaded.then(() => OneSignalService.initialize());
+  // What the opened screen's first pictures do not need waits for them: the vendors' page scripts
+  // (push, payment), the referral window, the service worker. Push events also wait for the root's
+  // code, whose handlers listen for them, unless the root itself waits to be shown.
+  const picturesIn = afterFirstPictures();
+  void Promise.all([rootDownloaded, picturesIn]).then(() => OneSignalService.initialize());
   await platform.push.clearTriggers();
   const remoteConfig = RemoteConfigService.fetch();
   // The referral window's reader is not part of the first download; it is handed in once the window
   // has been fetched, and banners then read it again.
-  void Promise.all([afterFirstPaint(), remoteConfig.catch(() => {})])
+  void Promise.all([picturesIn, remoteConfig.catch(() => {})])
     .then(() => import('./features/invite/application/referral-window'))
     .then((m) => setInvitationReferralHiddenCheck(m.isReferralHidden));
-  // Nothing waits for the payment client; a sheet presented before it is ready fails on its own.
-  void afterFirstPaint()
+  // A payment sheet presented before the client is ready waits for it.
+  void picturesIn
     .then(() => platform.paymentSheet.initialize({ publishableKey: AppConfig.stripeAPIKey }))
     .catch((error: unknown) => platform.crashReports.captureException(error));
 
@@ -110,7 +112,7 @@ async function main(): Promise<void> {
   await yieldToBrowser();
   start.finish();
   loadJapaneseFonts(AppConfig.locale);
-  AppUpdate.register();
+  void picturesIn.then(() => AppUpdate.register());
 }
 
 main().catch((error: unknown) => {

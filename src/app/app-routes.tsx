@@ -1,16 +1,24 @@
 import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
 import type { RouteDefinition, RouteParams } from '../routing/route-definition';
+import { AppRouter } from '../routing/app-router';
 import { lazyScreen } from '../routing/lazy-screen';
-import { AppRouteTable } from '../routing/route-path';
+import { AppRouteTable, type ScreenName } from '../routing/route-path';
+import { preloadScreenModule } from './screen-module';
 import type { FirstFrameScreenName } from './app-screens';
 
 // The first download holds the route table and the welcome screen of a first open; the builders of
 // the other screens (and the root with them) come in one file that start-up fetches once the first
-// frame is drawn, beside the backend, and that a screen's own download goes through.
+// frame is drawn, beside the backend and the opened screen's own code.
 let screensLoading: Promise<typeof import('./app-screens')> | undefined;
 const loadScreens = () => (screensLoading ??= import('./app-screens'));
 
 const BuiltScreen = lazyScreen(() => loadScreens().then((m) => m.BuiltScreen));
+
+// The root draws HOME once shown, so HOME's code is the root's own.
+const rootScreen: ScreenName = AppRouteTable.root.screen;
+const ownCode = (screen: ScreenName) => (screen === rootScreen ? import('../features/home/presentation/home/home-screen') : preloadScreenModule(screen));
+// Beneath an opened screen the root draws no tab page until it is shown, and fetches none before.
+const drawnBeneath = (screen: ScreenName) => screen === rootScreen && AppRouter.getCurrentRouteName() !== AppRouteTable.root.pattern;
 
 const firstFrameScreens: Record<FirstFrameScreenName, () => ReturnType<RouteDefinition['build']>> = {
   WelcomeScreen: () => <WelcomeScreen />,
@@ -20,8 +28,9 @@ const isFirstFrameScreen = (screen: string): screen is FirstFrameScreenName => s
 
 /**
  * Every route of the table with its screen's builder. The screens of the first frame need nothing
- * from the backend to draw; the download of every other screen (its builders' file, then its own code)
- * starts with the opened path at start, and ahead for a screen that must open offline once it is due.
+ * from the backend to draw; the download of every other screen (its builders' file and, beside it,
+ * its own code) starts with the opened path at start, and ahead for a screen that must open offline
+ * once it is due.
  */
 export function appRoutes(): RouteDefinition[] {
   return Object.values(AppRouteTable).map(({ pattern, screen, transition }): RouteDefinition => {
@@ -32,7 +41,9 @@ export function appRoutes(): RouteDefinition[] {
       transition,
       build: (params: RouteParams) => <BuiltScreen screen={screen} params={params} pattern={pattern} />,
       preload: async () => {
-        await BuiltScreen.preload();
+        if (drawnBeneath(screen)) return BuiltScreen.preload();
+        // Only started here: a failure is told by the screen's own download, which then tries again.
+        await Promise.all([BuiltScreen.preload(), ownCode(screen).catch(() => {})]);
         await (await loadScreens()).screenDownloads[screen]?.preload();
       },
     };

@@ -1,16 +1,16 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
-import { afterFirstPaint } from '../first-paint/first-paint';
+import { afterFirstPictures } from '../first-paint/first-pictures';
 import type { Analytics } from './port';
 
 type Sdk = typeof import('firebase/analytics');
 
 /**
- * Calls wait in the background for the first frame (the client's code and the vendor's page script
- * load after it) and the support check; where analytics is unsupported they are dropped.
+ * Calls wait in the background for the opened screen's first pictures (the client's code and the
+ * vendor's page script load after them) and the support check; where analytics is unsupported they are dropped.
  */
 export function createFirebaseAnalytics(app: FirebaseApp): Analytics {
-  const client: Promise<{ sdk: Sdk; analytics: FirebaseAnalytics } | null> = afterFirstPaint()
+  const client: Promise<{ sdk: Sdk; analytics: FirebaseAnalytics } | null> = afterFirstPictures()
     .then(() => import('firebase/analytics'))
     .then(async (sdk) => ((await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : null))
     .catch(() => null);

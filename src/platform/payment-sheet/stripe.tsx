@@ -48,23 +48,25 @@ function StripePaymentForm({ request, close }: { request: PaymentSheetRequest; c
  * (offline at start)? The next sheet loads it again, and offline the customer gets the network sheet.
  */
 export function createStripePaymentSheet(): PaymentSheet {
-  let publishableKey: string | null = null;
+  // Start-up hands the key in once the first screen's pictures are in; a sheet asked for earlier waits for it.
+  let giveKey: (key: string) => void = () => {};
+  const publishableKey = new Promise<string>((resolve) => (giveKey = resolve));
   let stripe: Promise<Stripe | null> | null = null;
-  const load = (): Promise<Stripe | null> => {
-    if (publishableKey === null) return Promise.resolve(null);
-    return (stripe ??= downloadCode(() => loadStripe(publishableKey!)).catch((error: unknown) => {
-      stripe = null;
-      throw error;
-    }));
-  };
+  const load = (): Promise<Stripe | null> =>
+    (stripe ??= publishableKey
+      .then((key) => downloadCode(() => loadStripe(key)))
+      .catch((error: unknown) => {
+        stripe = null;
+        throw error;
+      }));
   return {
     initialize: async (settings) => {
-      publishableKey = settings.publishableKey;
+      giveKey(settings.publishableKey);
       await load();
     },
     present: async (request) => {
       const loaded = await load();
-      if (loaded === null) throw new PaymentSheetException('failed', 'The payment client is not initialized.');
+      if (loaded === null) throw new PaymentSheetException('failed', 'The payment client is not available.');
       // Saved cards come with a customer session, when the payment function made one.
       const options: StripeElementsOptionsClientSecret = {
         clientSecret: request.clientSecret,

@@ -1,9 +1,9 @@
 import { Suspense, type ReactNode } from 'react';
 import { lazyScreen } from '../../../routing/lazy-screen';
 import { ScreenDownloadBoundary } from '../../../routing/screen-download-boundary';
-import { useAfterFirstPaint } from '../../../utils/ui/use-after-first-paint';
+import { useAfterFirstPictures } from '../../../utils/ui/use-after-first-pictures';
 
-// The setting's reader and the notice sheets are no part of the first frame: they load after it,
+// The setting's reader and the notice sheets are no part of the first screen: they load after its first pictures,
 // and offline once the network is back, never taking the app down with them.
 const AppSettingNoticeWatcher = lazyScreen(() => import('./app-setting-notice-watcher').then((m) => m.AppSettingNoticeWatcher));
 
@@ -12,7 +12,7 @@ const AppSettingNoticeWatcher = lazyScreen(() => import('./app-setting-notice-wa
  * document calls for. Until the first snapshot arrives the app is usable and no notice shows.
  */
 export function AppSettingNotificationDetector({ children }: { readonly children: ReactNode }) {
-  const painted = useAfterFirstPaint();
+  const painted = useAfterFirstPictures();
   return (
     <>
       {children}

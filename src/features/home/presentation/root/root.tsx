@@ -9,6 +9,7 @@ import { useHasBeenShown } from '../../../../routing/route-hooks';
 import { ScreenDownloadBoundary } from '../../../../routing/screen-download-boundary';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import { afterNextPaint } from '../../../../platform/first-paint/after-next-paint';
+import { afterFirstPictures } from '../../../../platform/first-paint/first-pictures';
 import { authUserStreamProvider } from '../../../authentication/data/auth-user-stream-provider';
 import { rootControllerProvider } from '../../application/root-controller-state';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
@@ -57,13 +58,25 @@ const TabPage = memo(function TabPage({ index, pages }: { index: RootScreenType;
   return <Page />;
 });
 
-/** Once the root has been painted, the other tab pages' code is fetched, so that a tab's tap draws its page at once. */
+/**
+ * Once the root has been painted and the opened screen's first pictures are in, the other tab pages'
+ * code is fetched, so that a tab's tap draws its page at once without that code competing with them.
+ */
 function usePreloadedTabPages(pages: RootTabPages, seen: boolean): void {
   useEffect(() => {
     if (!seen) return;
-    return afterNextPaint(() => {
-      for (const page of Object.values(pages)) void page.preload?.().catch(() => {});
+    let live = true;
+    let cancel = () => {};
+    void afterFirstPictures().then(() => {
+      if (!live) return;
+      cancel = afterNextPaint(() => {
+        for (const page of Object.values(pages)) void page.preload?.().catch(() => {});
+      });
     });
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [pages, seen]);
 }
 
@@ -86,6 +99,12 @@ function RootPageView({ pages }: { pages: RootTabPages }) {
     </RootScreenFadeWrapper>
   );
 }
+
+/**
+ * Fetches HOME's code ahead of the root's first drawing, which then draws HOME in that very render:
+ * a page that suspends even for code already here holds the screen back for a while.
+ */
+export const preloadHomePage = (): Promise<void> => HomeScreen.preload();
 
 /** The screen of "/": the five tab pages above the tab bar. */
 export function Root({ pages, wrappers = {} }: { pages: RootTabPages; wrappers?: RootWrappers }) {
