@@ -118,7 +118,10 @@ export default defineConfig({
     react(),
     ossLicenses(import.meta.dirname),
     preloadFirstFrame(startupModules, ['src/features/onboarding/presentation/assets/background_image.jpg'], startupChunks),
-    chunkGroups((mode) => startupModules[backendOf(mode)], ['src/app/screen-modules.ts'], ['src/features/menu/presentation/menu-list/menu-list-screen.tsx']),
+    chunkGroups((mode) => startupModules[backendOf(mode)], ['src/app/screen-modules.ts'], {
+      home: 'src/features/home/presentation/home/home-screen.tsx',
+      menu: 'src/features/menu/presentation/menu-list/menu-list-screen.tsx',
+    }),
     omitDemoPublicFiles(['demo', 'menu']),
     uploadSourceMaps(),
     VitePWA({

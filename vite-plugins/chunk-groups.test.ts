@@ -1,56 +1,101 @@
 import { describe, expect, it } from 'vitest';
-import { chunkOf, loadersOfModules } from './chunk-groups';
+import { chunkOf, loadersOfModules, type ChunkGroup } from './chunk-groups';
 
-// main imports app, which imports main back (a circle); app imports the backend and home lazily, the
-// route table three screens; two screens import shared, and one imports the other; the two that are not
-// the first screen (menu) import later; home shares store with the backend, card with a screen and
-// menuCard with the first screen; app fetches providers, which the first screen imports, on its own.
+// main imports app, which imports main back (a circle); app imports the backend, home (a first
+// screen), the sheets and providers lazily, the route table three screens, of which menu is a first
+// screen and shops imports it; home draws homeMenu with a download of its own. validation is what
+// every first screen needs; card home and a later screen; menuCard the menu, another screen and
+// homeMenu; texts home and the sheets; modal the sheets and a screen; later two later screens;
+// providers start-up and the menu.
 const modules: Record<string, { imports?: string[]; lazy?: string[] }> = {
   main: { imports: ['app', 'routes'] },
-  app: { imports: ['main'], lazy: ['backend', 'home', 'providers'] },
-  routes: { imports: [], lazy: ['menu', 'shops', 'detail'] },
-  // A screen that another screen also imports.
-  shops: { imports: ['shared', 'menu', 'later'] },
+  app: { imports: ['main'], lazy: ['backend', 'home', 'sheets', 'providers'] },
+  routes: { lazy: ['menu', 'shops', 'detail'] },
   backend: { imports: ['store'] },
   store: {},
-  menu: { imports: ['shared', 'menuCard', 'providers'] },
-  // Fetched on its own by start-up too.
-  providers: {},
-  menuCard: {},
-  shared: {},
-  later: {},
-  home: { imports: ['store', 'card', 'menuCard'] },
-  detail: { imports: ['card', 'later'] },
+  home: { imports: ['store', 'validation', 'card', 'texts'], lazy: ['homeMenu'] },
+  homeMenu: { imports: ['menuCard'] },
+  menu: { imports: ['validation', 'menuCard', 'providers'] },
+  shops: { imports: ['menu', 'menuCard', 'later'] },
+  detail: { imports: ['card', 'later', 'modal'] },
+  sheets: { imports: ['texts', 'modal'] },
+  validation: {},
   card: {},
+  menuCard: {},
+  texts: {},
+  modal: {},
+  later: {},
+  providers: {},
 };
+const importersOf = (id: string, key: 'imports' | 'lazy') => Object.keys(modules).filter((other) => modules[other][key]?.includes(id));
 const graph = {
   getModuleInfo: (id: string) => {
     const m = modules[id];
     if (!m) return null;
-    const by = (key: 'imports' | 'lazy') => Object.keys(modules).filter((other) => modules[other][key]?.includes(id));
-    return { isEntry: id === 'main', importers: by('imports'), dynamicImporters: by('lazy'), importedIds: m.imports ?? [], dynamicallyImportedIds: m.lazy ?? [] };
+    return { isEntry: id === 'main', importers: importersOf(id, 'imports'), dynamicImporters: importersOf(id, 'lazy'), importedIds: m.imports ?? [], dynamicallyImportedIds: m.lazy ?? [] };
   },
 };
+const loaders = loadersOfModules('validation', graph);
+const kinds = {
+  isEntry: (id: string) => id === 'main',
+  isStartup: (id: string) => id === 'backend',
+  isScreen: (id: string) => ['menu', 'shops', 'detail'].includes(id),
+  firstScreenOf: (id: string) => ({ home: 'home', menu: 'menu' })[id] ?? null,
+  isFetchedByStartup: (id: string) => ['backend', 'home', 'sheets', 'providers'].includes(id),
+};
+const groupOf = (id: string) => chunkOf(id, loaders.get(id)!, kinds);
+
+/** The modules of the groups a lazy module downloads: its static imports' groups, and the groups they import in turn. */
+function downloadedBy(root: string): Map<ChunkGroup, string[]> {
+  const groups = new Map<ChunkGroup, string[]>();
+  const seen = new Set<string>();
+  for (const stack = [root]; stack.length > 0; ) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(modules[id].imports ?? []));
+    const group = groupOf(id);
+    if (group === null || group === 'first-frame' || group === 'start-up' || groups.has(group)) continue;
+    const members = Object.keys(modules).filter((other) => groupOf(other) === group);
+    groups.set(group, members);
+    stack.push(...members);
+  }
+  return groups;
+}
 
 describe('chunk groups', () => {
-  const loaders = loadersOfModules('shared', graph);
-  const kinds = { isEntry: (id: string) => id === 'main', isStartup: (id: string) => id === 'backend', isScreen: (id: string) => ['menu', 'shops', 'detail'].includes(id),
-    isFirstScreen: (id: string) => id === 'menu',
-  };
-
   it.each([
     ['app', ['main'], 'first-frame'],
     ['store', ['backend', 'home'], 'start-up'],
-    ['shared', ['menu', 'shops'], 'shared'],
+    ['validation', ['home', 'menu', 'shops'], 'shared'],
+    // Start-up's sheets fetch it at every start: it must not pull in home's own file.
+    ['texts', ['home', 'sheets'], 'shared'],
+    ['providers', ['menu', 'providers', 'shops'], 'shared'],
+    ['card', ['detail', 'home'], 'shared-home'],
+    // The home's menu comes after home's first pictures, with the menu's own file.
+    ['menuCard', ['homeMenu', 'menu', 'shops'], 'shared-menu'],
+    ['modal', ['detail', 'sheets'], 'shared-background'],
     ['later', ['detail', 'shops'], 'shared-later'],
     ['menu', ['menu', 'shops'], null],
     ['home', ['home'], null],
-    // Start-up's later work needs it: it must not pull in the second file.
-    ['card', ['detail', 'home'], 'shared'],
-    ['menuCard', ['home', 'menu', 'shops'], 'shared'],
-    ['providers', ['menu', 'providers', 'shops'], 'shared'],
   ])('%s is loaded by %j: %s', (id, by, group) => {
     expect([...loaders.get(id)!].sort()).toEqual(by);
-    expect(chunkOf(id, loaders.get(id)!, kinds)).toBe(group);
+    expect(groupOf(id)).toBe(group);
+  });
+
+  it('downloads for each first screen what it or start-up’s later work needs, and for that work no first screen’s own file', () => {
+    const startupWork = ['home', 'sheets', 'providers'];
+    for (const [first, groups] of [
+      ['home', ['shared', 'shared-home']],
+      ['menu', ['shared', 'shared-menu']],
+    ] as const) {
+      const downloaded = downloadedBy(first);
+      expect([...downloaded.keys()].sort()).toEqual(groups);
+      // Never a module that only other screens use.
+      const unneeded = [...downloaded.values()].flat().filter((id) => ![first, ...startupWork].some((by) => loaders.get(id)!.has(by)));
+      expect(unneeded).toEqual([]);
+    }
+    expect([...downloadedBy('sheets').keys()].sort()).toEqual(['shared', 'shared-background']);
+    expect([...downloadedBy('homeMenu').keys()]).toEqual(['shared-menu']);
   });
 });

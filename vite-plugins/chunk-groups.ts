@@ -41,23 +41,26 @@ export function loadersOfModules(anyId: string, graph: ModuleGraph): Map<string,
 }
 
 /**
- * Who a module's loaders are: the entry, a start-up module (the backend's adapters), a screen, a
- * screen the app is most often opened on.
+ * Who a module's loaders are: the entry, a start-up module (the backend's adapters), a screen, one of
+ * the screens the app is most often opened on (by name, else null), and a lazy module that start-up
+ * fetches after the first frame (the root, the sheets' layer, the reminders).
  */
 export interface Loaders {
   isEntry(id: string): boolean;
   isStartup(id: string): boolean;
   isScreen(id: string): boolean;
-  isFirstScreen(id: string): boolean;
+  firstScreenOf(id: string): string | null;
+  isFetchedByStartup(id: string): boolean;
 }
 
-export type ChunkGroup = 'first-frame' | 'start-up' | 'shared' | 'shared-later';
+/** 'shared-<first screen>' for what that first screen alone of them needs. */
+export type ChunkGroup = 'first-frame' | 'start-up' | 'shared' | `shared-${string}` | 'shared-background' | 'shared-later';
 
 /**
- * The chunk of a module, by who loads it: the entry, start-up before the first frame, a first screen
- * and anything else fetched later, two or more other screens and nothing else, or null for the
- * bundler to place (a screen's own module, a module one screen alone needs, or one that start-up
- * fetches lazily after the first frame).
+ * The chunk of a module, by who loads it: the entry, start-up before the first frame, two or more of
+ * the first screens (or one and start-up's later work, which runs at every start), one of them alone,
+ * start-up's later work and screens, other screens alone, or null for the bundler to place (a
+ * screen's own module, or a module that one screen or one lazy part alone needs).
  */
 export function chunkOf(module: string, loaders: ReadonlySet<string>, kinds: Loaders): ChunkGroup | null {
   const of = [...loaders];
@@ -65,24 +68,31 @@ export function chunkOf(module: string, loaders: ReadonlySet<string>, kinds: Loa
   if (of.some(kinds.isStartup)) return 'start-up';
   // A screen's own module stays out: opening it downloads a file of its own, as offline recovery expects.
   if (of.length < 2 || (of.includes(module) && kinds.isScreen(module))) return null;
-  // Only what other screens alone share waits in the second file: what a first screen or start-up's
-  // later work (the root's tabs, the referral window) needs never pulls it in.
-  return of.every(kinds.isScreen) && !of.some(kinds.isFirstScreen) ? 'shared-later' : 'shared';
+  const firstScreens = new Set(of.map(kinds.firstScreenOf).filter((name) => name !== null));
+  // What start-up's later work fetches at every start pulls in no file of one first screen's alone.
+  const laterWork = of.some((m) => kinds.isFetchedByStartup(m) && !kinds.isScreen(m) && kinds.firstScreenOf(m) === null);
+  if (firstScreens.size > 1 || (firstScreens.size === 1 && laterWork)) return 'shared';
+  // A first screen opened by address evaluates nothing that only another first screen needs.
+  if (firstScreens.size === 1) return `shared-${[...firstScreens][0]}`;
+  return laterWork ? 'shared-background' : 'shared-later';
 }
 
 /**
  * Fewer files per screen: what start-up loads before the first frame comes as two chunks (the entry's
- * closure, the backend's adapters), and what only screens share (screens: the lazy imports of
- * `screenTables`) as two more, so that a screen opened by address waits for a few round trips
- * instead of dozens: what the `firstScreens` (the ones the app is most often opened on) need, and
- * the rest, which those screens then do not download before their first pictures. The rest (what
- * start-up fetches after the first frame) the bundler places.
+ * closure, the backend's adapters), and what only later loads share (screens: the lazy imports of
+ * `screenTables`) as a few more, so that a screen opened by address waits for a few round trips
+ * instead of dozens. Each of the `firstScreens` (the ones the app is most often opened on, by name)
+ * fetches and evaluates before its first pictures only what it needs: what two or more of them (or
+ * one of them and start-up's later work) share, and what it alone of them needs. What start-up's
+ * later work shares with other screens, and what other screens alone share, come in two more files
+ * that no first screen imports.
  */
 export function chunkGroups(
   startupModulesOf: (mode: string) => readonly string[],
   screenTables: readonly string[],
-  firstScreens: readonly string[],
+  firstScreens: Readonly<Record<string, string>>,
 ): Plugin {
+  const firstScreenList = Object.entries(firstScreens);
   return {
     name: 'chunk-groups',
     apply: 'build',
@@ -92,31 +102,43 @@ export function chunkGroups(
       let kinds: Loaders | undefined;
       const groupOf = (id: string, graph: ModuleGraph) => {
         if (!loaders) {
-          loaders = loadersOfModules(id, graph);
+          const all = loadersOfModules(id, graph);
+          const isEntry = (m: string) => graph.getModuleInfo(m)?.isEntry === true;
+          const isStartup = (m: string) => startupModules.some((s) => m.endsWith(`/${s}`));
+          const lazyImporters = (m: string) => graph.getModuleInfo(m)?.dynamicImporters ?? [];
+          loaders = all;
           kinds = {
-            isEntry: (m) => graph.getModuleInfo(m)?.isEntry === true,
-            isStartup: (m) => startupModules.some((s) => m.endsWith(`/${s}`)),
-            isScreen: (m) => graph.getModuleInfo(m)?.dynamicImporters.some((by) => screenTables.some((t) => by.endsWith(`/${t}`))) === true,
-            isFirstScreen: (m) => firstScreens.some((s) => m.endsWith(`/${s}`)),
+            isEntry,
+            isStartup,
+            isScreen: (m) => lazyImporters(m).some((by) => screenTables.some((t) => by.endsWith(`/${t}`))),
+            firstScreenOf: (m) => firstScreenList.find(([, path]) => m.endsWith(`/${path}`))?.[0] ?? null,
+            isFetchedByStartup: (m) => lazyImporters(m).some((by) => [...(all.get(by) ?? [])].some((l) => isEntry(l) || isStartup(l))),
           };
         }
         return chunkOf(id, loaders.get(id) ?? new Set(), kinds!);
       };
+      const group = (name: ChunkGroup, priority: number) => ({
+        debugName: name,
+        name: (id: string, graph: ModuleGraph) => (groupOf(id, graph) === name ? name : null),
+        priority,
+      });
+      // A module's imports are loaded by all that load it and more, so they land in the same group or
+      // one of a higher priority: a chunk imports only chunks above it, and no circle between chunks forms.
+      // First frame first, so that a lazy module's imports that start-up loads stay with start-up.
       return {
         build: {
           rolldownOptions: {
             output: {
               codeSplitting: {
                 groups: [
-                  // First, so that a lazy module's imports that start-up loads stay with start-up.
-                  { debugName: 'first frame', name: (id, graph) => (groupOf(id, graph) === 'first-frame' ? 'first-frame' : null), priority: 3 },
+                  group('first-frame', 5),
                   // The backend's adapters stay a file of their own, fetched beside the entry: their vendors' page
                   // scripts (attestation) then start after the page's load, which a hanging one cannot hold up.
-                  { debugName: 'start-up', name: (id, graph) => (groupOf(id, graph) === 'start-up' ? 'start-up' : null), priority: 2 },
-                  // What later loads share, in two chunks of which the second imports the first, never the
-                  // other way round: no circle between chunks can form.
-                  { debugName: 'shared', name: (id, graph) => (groupOf(id, graph) === 'shared' ? 'shared' : null), priority: 1 },
-                  { debugName: 'shared later', name: (id, graph) => (groupOf(id, graph) === 'shared-later' ? 'shared-later' : null), priority: 0 },
+                  group('start-up', 4),
+                  group('shared', 3),
+                  ...firstScreenList.map(([name]) => group(`shared-${name}`, 2)),
+                  group('shared-background', 1),
+                  group('shared-later', 0),
                 ],
               },
             },

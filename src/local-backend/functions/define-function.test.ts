@@ -103,8 +103,8 @@ describe('function contracts on the local backend', () => {
 describe('defineFunction', () => {
   const contract = defineContract(
     CloudFunctionsType.calculateItem,
-    z.object({ lines: z.array(z.object({ quantity: z.int().check(z.minimum(1)) })) }),
-    z.object({ total: z.int() }),
+    () => z.object({ lines: z.array(z.object({ quantity: z.int().check(z.minimum(1)) })) }),
+    () => z.object({ total: z.int() }),
   );
   const ctx = () => ({ locale: 'en' as const, db: local.backend.database.admin, auth: local.backend.auth, now: () => new Date(), outbox: local.backend.outbox });
 

@@ -5,6 +5,6 @@ import { idParam, unreadReply } from './schemas';
 
 export const addCartItemFromLikeContract = defineContract(
   CloudFunctionsType.addCartItemFromLike,
-  z.object({ brandID: idParam, likeID: idParam }),
-  unreadReply,
+  () => z.object({ brandID: idParam, likeID: idParam }),
+  () => unreadReply,
 );

@@ -9,10 +9,10 @@ import { idParam } from './schemas';
  */
 export const addPromotionContract = defineContract(
   CloudFunctionsType.addPromotion,
-  z.object({
+  () => z.object({
     brandID: idParam,
     promotionCode: z.string().check(z.maxLength(200)),
     invitationCode: z.optional(z.string().check(z.maxLength(200))),
   }),
-  z.record(z.string(), z.unknown()),
+  () => z.record(z.string(), z.unknown()),
 );

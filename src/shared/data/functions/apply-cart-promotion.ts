@@ -6,6 +6,6 @@ import { idParam, unreadReply } from './schemas';
 /** A null id removes the applied promotion. */
 export const applyCartPromotionContract = defineContract(
   CloudFunctionsType.applyCartPromotion,
-  z.object({ brandID: idParam, promotionID: z.nullable(idParam) }),
-  unreadReply,
+  () => z.object({ brandID: idParam, promotionID: z.nullable(idParam) }),
+  () => unreadReply,
 );

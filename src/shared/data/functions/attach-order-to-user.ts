@@ -8,6 +8,6 @@ export const userAttachCodePattern = /^[0-9A-Z]{8}$/;
 
 export const attachOrderToUserContract = defineContract(
   CloudFunctionsType.attachOrderToUser,
-  z.object({ userAttachCode: z.string().check(z.regex(userAttachCodePattern, 'Not an 8-character registration code.')) }),
-  unreadReply,
+  () => z.object({ userAttachCode: z.string().check(z.regex(userAttachCodePattern, 'Not an 8-character registration code.')) }),
+  () => unreadReply,
 );

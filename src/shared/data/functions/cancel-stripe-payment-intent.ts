@@ -6,6 +6,6 @@ import { idParam, unreadReply } from './schemas';
 /** Cancels one of the caller's payment intents that is not captured yet. */
 export const cancelStripePaymentIntentContract = defineContract(
   CloudFunctionsType.cancelStripePaymentIntent,
-  z.object({ paymentIntentID: idParam }),
-  unreadReply,
+  () => z.object({ paymentIntentID: idParam }),
+  () => unreadReply,
 );

@@ -11,12 +11,26 @@ export interface FunctionContract<P, R, T extends CloudFunctionsType = CloudFunc
   readonly reply: z.core.$ZodType<R>;
 }
 
+/**
+ * The schemas are built on their first use: a visit calls few of the functions, and building every
+ * contract's schemas when its repository is imported held up the first screen's evaluation.
+ */
 export function defineContract<T extends CloudFunctionsType, P, R>(
   type: T,
-  params: z.core.$ZodType<P>,
-  reply: z.core.$ZodType<R>,
+  params: () => z.core.$ZodType<P>,
+  reply: () => z.core.$ZodType<R>,
 ): FunctionContract<P, R, T> {
-  return Object.freeze({ type, params, reply });
+  let paramsSchema: z.core.$ZodType<P> | undefined;
+  let replySchema: z.core.$ZodType<R> | undefined;
+  return Object.freeze({
+    type,
+    get params() {
+      return (paramsSchema ??= params());
+    },
+    get reply() {
+      return (replySchema ??= reply());
+    },
+  });
 }
 
 /** "lines.0.quantity: Too big…" for the first problem, so an error names the field it is about. */

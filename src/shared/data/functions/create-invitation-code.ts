@@ -6,6 +6,6 @@ import { idParam } from './schemas';
 /** Gives the caller an invitation code of its own when it has none; the reply names the code. */
 export const createInvitationCodeContract = defineContract(
   CloudFunctionsType.createInvitationCode,
-  z.object({ brandID: idParam }),
-  z.object({ code: z.string() }),
+  () => z.object({ brandID: idParam }),
+  () => z.object({ code: z.string() }),
 );

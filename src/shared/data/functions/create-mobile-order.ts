@@ -11,7 +11,7 @@ const courierText = z.nullable(z.string().check(z.maxLength(2000)));
  */
 export const createMobileOrderContract = defineContract(
   CloudFunctionsType.createMobileOrder,
-  z.object({
+  () => z.object({
     brandID: idParam,
     locale: z.string().check(z.maxLength(10)),
     paymentIntentID: idParam,
@@ -20,5 +20,5 @@ export const createMobileOrderContract = defineContract(
     deliveryPickupEta: courierText,
     deliveryTrackingUrl: courierText,
   }),
-  z.object({ orderID: z.union([z.string().check(z.minLength(1)), z.number()]) }),
+  () => z.object({ orderID: z.union([z.string().check(z.minLength(1)), z.number()]) }),
 );

@@ -11,8 +11,8 @@ const optionalText = z.optional(z.nullable(z.string()));
  */
 export const createStripePaymentFromCartContract = defineContract(
   CloudFunctionsType.createStripePaymentFromCart,
-  z.object({ brandID: idParam }),
-  z.object({
+  () => z.object({ brandID: idParam }),
+  () => z.object({
     paymentIntentID: optionalText,
     clientSecret: optionalText,
     customerEphemeralKeySecret: optionalText,

@@ -8,7 +8,7 @@ const text = z.string().check(z.maxLength(2000));
 /** Books the courier of the caller's paid courier cart; the order takes its courier fields from the booking. */
 export const createUberDirectDeliveryV3Contract = defineContract(
   CloudFunctionsType.createUberDirectDeliveryV3,
-  z.object({
+  () => z.object({
     deliveryAssignableShopID: idParam,
     dropoffZipCode: text,
     dropoffState: text,
@@ -24,5 +24,5 @@ export const createUberDirectDeliveryV3Contract = defineContract(
     dropoffLatitude: z.nullable(z.number().check(z.minimum(-90), z.maximum(90))),
     dropoffLongitude: z.nullable(z.number().check(z.minimum(-180), z.maximum(180))),
   }),
-  z.object({ id: z.string(), uuid: z.string(), tracking_url: z.string(), pickup_eta: z.string() }),
+  () => z.object({ id: z.string(), uuid: z.string(), tracking_url: z.string(), pickup_eta: z.string() }),
 );

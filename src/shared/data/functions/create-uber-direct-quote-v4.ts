@@ -5,11 +5,11 @@ import { defineContract } from './contract';
 /** A courier quote for one map point, or a refusal whose details carry the "errorCode". */
 export const createUberDirectQuoteV4Contract = defineContract(
   CloudFunctionsType.createUberDirectQuoteV4,
-  z.object({
+  () => z.object({
     dropoffLatitude: z.number().check(z.minimum(-90), z.maximum(90)),
     dropoffLongitude: z.number().check(z.minimum(-180), z.maximum(180)),
   }),
-  z.object({
+  () => z.object({
     kind: z.string(),
     id: z.string(),
     created: z.string(),

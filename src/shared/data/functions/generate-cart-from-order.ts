@@ -5,14 +5,14 @@ import { epochMillisParam, idParam } from './schemas';
 
 export const generateCartFromOrderContract = defineContract(
   CloudFunctionsType.generateCartFromOrder,
-  z.object({
+  () => z.object({
     brandID: idParam,
     orderID: idParam,
     desiredAtMS: z.nullish(epochMillisParam),
     provisionSettingType: z.nullish(z.string().check(z.maxLength(64))),
   }),
   // A backend that tells nothing of the rebuilt cart answers without these keys.
-  z.nullish(
+  () => z.nullish(
     z.looseObject({
       currentCartItemsLength: z.optional(z.number()),
       /** The order's lines that could not go into the cart. */

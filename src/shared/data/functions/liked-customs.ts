@@ -10,18 +10,18 @@ const listReply = z.array(z.unknown());
 
 export const getLikedCustomsContract = defineContract(
   CloudFunctionsType.getLikedCustoms,
-  z.object({ brandID: idParam, locale: localeParam }),
-  listReply,
+  () => z.object({ brandID: idParam, locale: localeParam }),
+  () => listReply,
 );
 
-export const getLikeCandidatesContract = defineContract(CloudFunctionsType.getLikeCandidates, z.object({ brandID: idParam }), listReply);
+export const getLikeCandidatesContract = defineContract(CloudFunctionsType.getLikeCandidates, () => z.object({ brandID: idParam }), () => listReply);
 
 export const registerLikeContract = defineContract(
   CloudFunctionsType.registerLike,
-  z.object({
+  () => z.object({
     brandID: idParam,
     candidates: z.array(z.object({ orderID: idParam, index: z.int().check(z.gte(0), z.lte(1000)) })).check(z.maxLength(100)),
     locale: localeParam,
   }),
-  unreadReply,
+  () => unreadReply,
 );

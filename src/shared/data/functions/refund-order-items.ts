@@ -11,14 +11,16 @@ import { idParam, unreadReply } from './schemas';
 export const refundRefusalReasons = ['orderStatus', 'alreadyRefunded', 'nothingToRefund', 'notPaid', 'photo'] as const;
 export type RefundRefusalReason = (typeof refundRefusalReasons)[number];
 
-/** One claimed line; the claim type is sent by its wire name ("quality_issue"). */
-export const refundTargetOrderItemParam = z.object({
-  orderItemIndex: z.int().check(z.gte(0)),
-  itemClaimType: z.string().check(z.maxLength(100)),
-  imageURL: z.string().check(z.maxLength(2048)),
-  comment: z.string().check(z.maxLength(1000)),
-  optionIDs: z.array(idParam).check(z.maxLength(100)),
-});
+/** One claimed line; the claim type is sent by its wire name ("quality_issue"). Built on first use. */
+export const refundTargetOrderItemParam = z.lazy(() =>
+  z.object({
+    orderItemIndex: z.int().check(z.gte(0)),
+    itemClaimType: z.string().check(z.maxLength(100)),
+    imageURL: z.string().check(z.maxLength(2048)),
+    comment: z.string().check(z.maxLength(1000)),
+    optionIDs: z.array(idParam).check(z.maxLength(100)),
+  }),
+);
 
 /**
  * Refunds claimed lines of the caller's order. The amount is the function's to work out from the
@@ -26,11 +28,11 @@ export const refundTargetOrderItemParam = z.object({
  */
 export const refundOrderItemsContract = defineContract(
   CloudFunctionsType.refundOrderItems,
-  z.object({
+  () => z.object({
     brandID: idParam,
     orderID: z.nullable(idParam),
     targetOrderItems: z.array(refundTargetOrderItemParam).check(z.minLength(1), z.maxLength(50)),
     refundedBy: z.literal('user'),
   }),
-  unreadReply,
+  () => unreadReply,
 );

@@ -5,6 +5,6 @@ import { idParam, unreadReply } from './schemas';
 
 export const sendAcceptOrderMailContract = defineContract(
   CloudFunctionsType.sendAcceptOrderMail,
-  z.object({ brandID: idParam, orderID: idParam }),
-  unreadReply,
+  () => z.object({ brandID: idParam, orderID: idParam }),
+  () => unreadReply,
 );

@@ -5,6 +5,6 @@ import { idParam, unreadReply } from './schemas';
 
 export const sendAccountDeletionRequestContract = defineContract(
   CloudFunctionsType.sendAccountDeletionRequest,
-  z.object({ brandID: idParam, userID: z.nullish(idParam), phoneNumber: z.nullish(z.string().check(z.maxLength(32))) }),
-  unreadReply,
+  () => z.object({ brandID: idParam, userID: z.nullish(idParam), phoneNumber: z.nullish(z.string().check(z.maxLength(32))) }),
+  () => unreadReply,
 );

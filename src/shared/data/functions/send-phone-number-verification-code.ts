@@ -5,6 +5,6 @@ import { phoneNumberParam, unreadReply } from './schemas';
 
 export const sendPhoneNumberVerificationCodeContract = defineContract(
   CloudFunctionsType.sendPhoneNumberVerificationCode,
-  z.object({ phoneNumber: phoneNumberParam, channel: z.enum(['sms', 'call']) }),
-  unreadReply,
+  () => z.object({ phoneNumber: phoneNumberParam, channel: z.enum(['sms', 'call']) }),
+  () => unreadReply,
 );

@@ -7,7 +7,7 @@ import { epochMillisParam, idParam } from './schemas';
 
 export const setCurrentCartContract = defineContract(
   CloudFunctionsType.setCurrentCart,
-  z.object({
+  () => z.object({
     brandID: idParam,
     shopID: z.nullish(idParam),
     officeDeliveryLocationId: z.nullish(idParam),
@@ -17,7 +17,7 @@ export const setCurrentCartContract = defineContract(
     willBeProvidedAtMS: z.nullish(epochMillisParam),
     provisionSettingType: z.nullish(z.string().check(z.maxLength(64))),
   }),
-  z.object({ currentCartItemsLength: z.int().check(z.nonnegative()) }),
+  () => z.object({ currentCartItemsLength: z.int().check(z.nonnegative()) }),
 );
 
 export type SetCurrentCartParams = z.output<typeof setCurrentCartContract.params>;

@@ -5,6 +5,6 @@ import { customTokenReply, phoneNumberParam } from './schemas';
 
 export const signInWithPhoneNumberContract = defineContract(
   CloudFunctionsType.signInWithPhoneNumber,
-  z.object({ phoneNumber: phoneNumberParam, code: z.string().check(z.maxLength(16)) }),
-  customTokenReply,
+  () => z.object({ phoneNumber: phoneNumberParam, code: z.string().check(z.maxLength(16)) }),
+  () => customTokenReply,
 );

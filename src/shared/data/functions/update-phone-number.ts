@@ -5,6 +5,6 @@ import { customTokenReply, idParam, phoneNumberParam } from './schemas';
 
 export const updatePhoneNumberContract = defineContract(
   CloudFunctionsType.updatePhoneNumber,
-  z.object({ newPhoneNumber: phoneNumberParam, code: z.string().check(z.maxLength(16)), uid: z.nullish(idParam) }),
-  customTokenReply,
+  () => z.object({ newPhoneNumber: phoneNumberParam, code: z.string().check(z.maxLength(16)), uid: z.nullish(idParam) }),
+  () => customTokenReply,
 );

@@ -6,6 +6,6 @@ import { idParam, unreadReply } from './schemas';
 /** Checks the cart's lines against the shop's stock and writes their messages. */
 export const validateCartOutOfStockContract = defineContract(
   CloudFunctionsType.validateCartOutOfStock,
-  z.object({ brandID: idParam }),
-  unreadReply,
+  () => z.object({ brandID: idParam }),
+  () => unreadReply,
 );
