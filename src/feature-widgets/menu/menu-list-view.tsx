@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DynamicGridView } from '../../common-widgets/layout/dynamic-grid-view';
 import { IndexedScrollTag, type IndexedScrollController } from '../../common-widgets/layout/indexed-scroll-controller';
+import { staticStyled } from '../../common-widgets/layout/static-styled';
 import { useDrawnAhead, useDrawnInSteps } from '../../common-widgets/layout/use-drawn-in-steps';
 import { SvgIcon } from '../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../../common-widgets/svg-icon/svg-icons';
@@ -51,6 +52,15 @@ const cardLineHeight = 242;
 const cardsPerLine = 2;
 const linesOf = (category: MenuItemCategory) => Math.ceil(category.items.length / cardsPerLine);
 
+const Section = staticStyled('section', {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  gap: '15px',
+  paddingBottom: '30px',
+  '& > h2': { ...AppTextStyles.bold20, margin: 0 },
+});
+
 /** A section of the menu; drawn again only when it draws more of its lines or its items change. */
 export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
   category,
@@ -64,12 +74,10 @@ export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
 }) {
   const items = category.items;
   return (
-    <Box component="section" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '15px', pb: '30px' }}>
-      <Box component="h2" sx={{ ...AppTextStyles.bold20, m: 0 }}>
-        {LocalizedTextAsset.localized(category.name, AppConfig.locale)}
-      </Box>
+    <Section>
+      <h2>{LocalizedTextAsset.localized(category.name, AppConfig.locale)}</h2>
       <DynamicGridView items={items} crossAxisCount={cardsPerLine} itemBuilder={itemBuilder} offScreenLineExtent={cardLineHeight} drawnLines={drawnLines} />
-    </Box>
+    </Section>
   );
 });
 
@@ -128,7 +136,7 @@ export function MenuListView({
   }, [openOnce, store, routeName, homeBusy]);
   const drawnLines = useDrawnLines(categories, controller);
   return (
-    <Box ref={scroller} data-testid="menu-list-view" sx={shrinkWrap ? {} : { height: '100%', overflowY: 'auto' }} style={{ padding }}>
+    <div ref={scroller} data-testid="menu-list-view" style={shrinkWrap ? { padding } : { height: '100%', overflowY: 'auto', padding }}>
       {categories.map((category, i) => {
         const section = <MenuListItemCategoryView category={category} itemBuilder={i === 0 ? builders.first : builders.others} drawnLines={drawnLines[i]} />;
         return controller ? (
@@ -136,10 +144,10 @@ export function MenuListView({
             {section}
           </IndexedScrollTag>
         ) : (
-          <Box key={`${i}-${category.id}`}>{section}</Box>
+          <div key={`${i}-${category.id}`}>{section}</div>
         );
       })}
       <MenuListCaptionWidget />
-    </Box>
+    </div>
   );
 }
