@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
+import { plainButtonRules, pressedInkRules, pressedOverlay } from '../../common-widgets/buttons/plain-button';
 import { AppCachedNetworkImage } from '../../common-widgets/image/app-cached-network-image';
 import { staticStyled } from '../../common-widgets/layout/static-styled';
 import { SvgIcon } from '../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../common-widgets/svg-icon/svg-icons';
 import { CalorieText, PriceText } from '../../common-widgets/text/price-text';
-import { AppColors, withAlpha } from '../../constants/app-colors';
+import { AppColors } from '../../constants/app-colors';
 import { AppConfig } from '../../constants/app-config';
 import { AppTextStyles } from '../../constants/app-text-styles';
 import { useTexts } from '../../localization/app-assets-provider';
@@ -35,46 +36,20 @@ export function MenuItemStatusChip({ status }: { status: ShopItemStatusType }) {
   return <Box sx={{ ...chipSx, color: status === 'soldOutToday' ? AppColors.alert : AppColors.primary }}>{texts[status]}</Box>;
 }
 
-// The pressed and focused overlay of a text button whose foreground is the primary colour.
-const pressedOverlay = withAlpha(AppColors.primary, 0.12);
-
 // Every card shares these rules, serialised once: a card draws plain elements and costs no style work.
 const Card = staticStyled('div', {
   position: 'relative',
   height: '100%',
   '& .velto-card-tap': {
-    position: 'relative',
+    ...plainButtonRules,
+    ...pressedInkRules(pressedOverlay),
     display: 'inline-flex',
     alignItems: 'center',
     justifyContent: 'center',
-    boxSizing: 'border-box',
     width: '100%',
-    margin: 0,
-    padding: 0,
-    border: 0,
     borderRadius: '5px',
-    outline: 0,
     overflow: 'hidden',
     backgroundColor: 'white',
-    font: 'inherit',
-    color: 'inherit',
-    textAlign: 'inherit',
-    verticalAlign: 'middle',
-    textDecoration: 'none',
-    cursor: 'pointer',
-    userSelect: 'none',
-    appearance: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      pointerEvents: 'none',
-      backgroundColor: pressedOverlay,
-      opacity: 0,
-      transition: 'opacity 300ms',
-    },
-    '&:active::after, &:focus-visible::after': { opacity: 1, transition: 'none' },
   },
   '& .velto-card-unavailable': { height: '100%', borderRadius: '5px', overflow: 'hidden', backgroundColor: 'white', pointerEvents: 'none' },
   '& .velto-card-content': { width: '100%', display: 'flex', flexDirection: 'column' },
