@@ -86,10 +86,12 @@ export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
  * after it, so that the first drawing costs the same for a menu of any length; a section the
  * controller scrolls to is drawn whole at once.
  */
-function useDrawnLines(categories: readonly MenuItemCategory[], controller: IndexedScrollController | undefined): number[] {
+function useDrawnLines(categories: readonly MenuItemCategory[], controller: IndexedScrollController | undefined, belowFirstScreen: boolean): number[] {
   const lines = categories.map(linesOf);
   const total = lines.reduce((sum, count) => sum + count, 0);
-  const [firstScreen] = useState(() => Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / cardLineHeight) + 1);
+  const [firstScreen] = useState(() =>
+    belowFirstScreen ? 0 : Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / cardLineHeight) + 1,
+  );
   const drawn = useDrawnInSteps(total, firstScreen);
   const { ahead, drawNow } = useDrawnAhead();
   useLayoutEffect(() => {
@@ -105,19 +107,23 @@ function useDrawnLines(categories: readonly MenuItemCategory[], controller: Inde
  * The live menu as sections of two-column card grids, then the marks' caption. With a controller
  * every section is tagged with its index, so that tabs can follow and drive the list; without one
  * (the home tab) the view grows with its content. The first screenful of cards is drawn first, the
- * rest right after it; the pictures of the first line load ahead of everything else.
+ * rest right after it; the pictures of the first line load ahead of everything else. A view below
+ * the first screen (`belowFirstScreen`) draws its cards only after the screen's first paint, and
+ * none of its pictures counts among the screen's first ones.
  */
 export function MenuListView({
   categories,
   controller,
   padding,
   shrinkWrap = false,
+  belowFirstScreen = false,
   homeBusy,
 }: {
   categories: readonly MenuItemCategory[];
   controller?: IndexedScrollController;
   padding?: CSSProperties['padding'];
   shrinkWrap?: boolean;
+  belowFirstScreen?: boolean;
   /** The home tab's loading flag, on while a card tap there sets the cart again. */
   homeBusy?: (on: boolean) => void;
 }) {
@@ -132,9 +138,9 @@ export function MenuListView({
     const builder = (firstSection: boolean) => (item: MenuItem, index: number) => (
       <MenuListItemCard item={item} onTap={() => onTap(item)} firstLine={firstSection && index < 2} />
     );
-    return { first: builder(true), others: builder(false) };
-  }, [openOnce, store, routeName, homeBusy]);
-  const drawnLines = useDrawnLines(categories, controller);
+    return { first: builder(!belowFirstScreen), others: builder(false) };
+  }, [openOnce, store, routeName, homeBusy, belowFirstScreen]);
+  const drawnLines = useDrawnLines(categories, controller, belowFirstScreen);
   return (
     <div ref={scroller} data-testid="menu-list-view" style={shrinkWrap ? { padding } : { height: '100%', overflowY: 'auto', padding }}>
       {categories.map((category, i) => {

@@ -5,6 +5,7 @@ import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { plainButtonRules, pressedInkRules } from '../../../../common-widgets/buttons/plain-button';
 import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { staticStyled } from '../../../../common-widgets/layout/static-styled';
+import { useFirstPicture, usePictureMayLoad } from '../../../../common-widgets/image/use-first-pictures';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
@@ -70,18 +71,32 @@ const List = staticStyled('div', {
   '& .velto-notice-loading': { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
 });
 
-function NoticeCard({ notice }: { notice: Information }) {
+// The notices the first screen shows: their pictures are the screen's first ones, the menu's are below.
+const firstScreenNotices = 2;
+
+function NoticeCard({ notice, firstScreen }: { notice: Information; firstScreen: boolean }) {
   const [loaded, setLoaded] = useState(false);
   const title = AppConfig.locale === 'en' ? notice.titleEn : notice.title;
+  // Under a screen opened by address, the picture waits for that screen's first ones.
+  const mayLoad = usePictureMayLoad();
+  const pictureIn = useFirstPicture(firstScreen && mayLoad, !loaded);
+  const settle = () => {
+    pictureIn();
+    setLoaded(true);
+  };
   return (
     <button type="button" className="velto-notice" onClick={() => openNotice(notice)} aria-label={title ?? undefined}>
-      <img
-        className="velto-notice-picture"
-        src={notice.thumbnailImageUrl ?? ''}
-        alt=""
-        onLoad={() => setLoaded(true)}
-        style={loaded ? undefined : notShownYet}
-      />
+      {mayLoad && (
+        <img
+          className="velto-notice-picture"
+          src={notice.thumbnailImageUrl ?? ''}
+          alt=""
+          fetchPriority={firstScreen ? 'high' : undefined}
+          onLoad={settle}
+          onError={pictureIn}
+          style={loaded ? undefined : notShownYet}
+        />
+      )}
       {!loaded && (
         <div className="velto-notice-loading">
           <LuProgressIndicator size={30} color={AppColors.background} />
@@ -118,7 +133,7 @@ function NoticeList({ list, withHeader, withMenu }: { list: readonly Information
     <List ref={scroller}>
       <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${withHeader ? homeHeaderHeight : 10}px)` }} />
       {list.map((notice, i) => (
-        <NoticeCard key={notice.id ?? i} notice={notice} />
+        <NoticeCard key={notice.id ?? i} notice={notice} firstScreen={i < firstScreenNotices} />
       ))}
       <div style={{ height: 30 }} />
       {/* Else room for the order button over the end of the list. */}
