@@ -79,4 +79,13 @@ test('after signing in with a cart, the header names the time, the provide kind 
   await expect(header.getByText('9p')).toBeVisible();
   await expect(header.getByText('次の注文でランクアップ👍')).toBeVisible();
   await expect(rootPage(page).getByRole('button', { name: /渋谷宮益坂店\s*のメニューを見る/ })).toBeVisible();
+
+  // The notices' pictures are the first screen's; the shop's menu under them is drawn after it, and its pictures are not.
+  await expect(rootPage(page).getByRole('button', { name: /番目/ }).locator('img[fetchpriority="high"]')).toHaveCount(2);
+  const menu = rootPage(page).getByTestId('menu-list-view');
+  await expect(menu.getByTestId('menu-item-card').first()).toBeAttached();
+  await expect(menu.locator('img[fetchpriority="high"]')).toHaveCount(0);
+  // The header's order count is a control of its own, beside the band's.
+  await header.getByRole('button', { name: '9p' }).click();
+  await expect(tab(page, 'REWARDS')).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { firstPictureLoading } from '../../platform/first-paint/first-pictures';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { CircularIndicator } from '../progress/lu-progress-indicator';
 import { ErrorIcon } from './app-error-icon';
-import { usePictureMayLoad } from './use-first-pictures';
+import { useFirstPicture, usePictureMayLoad } from './use-first-pictures';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -86,6 +84,10 @@ function watchOnScreen(element: Element, listener: (onScreen: boolean) => void):
   };
 }
 
+// Plain elements with inline styles: a list draws one of these per card, and `sx` would serialise its
+// styles for each of them.
+const spinnerBox = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
 /**
  * The loading spinner, drawn only while its box is on screen: a long list of pictures not loaded
  * yet (lazy pictures off screen load only when scrolled to) runs no animation for the ones out of
@@ -99,21 +101,10 @@ function OnScreenSpinner() {
     return watchOnScreen(box.current, setOnScreen);
   }, []);
   return (
-    <Box ref={box} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div ref={box} style={spinnerBox}>
       {onScreen && <CircularIndicator strokeWidth={0.5} />}
-    </Box>
+    </div>
   );
-}
-
-/** Tells the start-up that a first-screen picture is on its way, until it has loaded or failed. */
-function useFirstPicture(priority: boolean, loading: boolean): () => void {
-  const done = useRef<(() => void) | null>(null);
-  useLayoutEffect(() => {
-    if (!priority || !loading) return;
-    done.current = firstPictureLoading();
-    return () => done.current?.();
-  }, [priority, loading]);
-  return () => done.current?.();
 }
 
 /**
@@ -154,23 +145,23 @@ export function AppCachedNetworkImage({
 
   if (bitmap) {
     return (
-      <Box sx={box} data-cache-key={cacheKey}>
+      <div style={box} data-cache-key={cacheKey}>
         <BitmapPicture bitmap={bitmap} fit={fit} />
-      </Box>
+      </div>
     );
   }
 
   if (load === 'failed') {
     return (
-      <Box sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ErrorIcon />
-      </Box>
+      </div>
     );
   }
   // On a page under the opened screen, the box alone until that screen's first pictures are in.
-  if (!mayLoad && !priority) return <Box sx={box} />;
+  if (!mayLoad && !priority) return <div style={box} />;
   return (
-    <Box sx={box}>
+    <div style={box}>
       {load === 'loading' && <OnScreenSpinner />}
       <img
         key={cacheKey}
@@ -198,6 +189,6 @@ export function AppCachedNetworkImage({
         // Above the spinner: an undecoded picture paints nothing, a decoded one hides it.
         style={{ position: 'relative', display: 'block', width: '100%', height: '100%', objectFit: fit }}
       />
-    </Box>
+    </div>
   );
 }

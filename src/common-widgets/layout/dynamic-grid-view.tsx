@@ -1,6 +1,27 @@
-import Box from '@mui/material/Box';
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { sameElements } from '../../utils/is-equal';
+import { staticStyled } from './static-styled';
+
+// The grid's rules, serialised once; its lines and cells are plain elements (a grid of many cards
+// would otherwise serialise the same styles for each of them).
+const Grid = staticStyled('div', {
+  display: 'flex',
+  alignItems: 'stretch',
+  '&.velto-grid-vertical': { flexDirection: 'column', width: '100%' },
+  '&.velto-grid-horizontal': { flexDirection: 'row', height: '100%' },
+  '& > [data-grid-line]': { display: 'flex', alignItems: 'stretch' },
+  '&.velto-grid-vertical > [data-grid-line]': { flexDirection: 'row' },
+  '&.velto-grid-horizontal > [data-grid-line]': { flexDirection: 'column' },
+  '& > [data-grid-line] > [data-grid-cell]': {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
+  },
+});
 
 type LineProps<T> = {
   /** The line's own items. */
@@ -25,23 +46,19 @@ const sameLine = <T,>(a: LineProps<T>, b: LineProps<T>) =>
 
 /** One line of the grid; drawn again only when its own props change, not when more lines are drawn. */
 const GridLine = memo(function GridLine<T>({ cells, lineIndex, crossAxisCount, itemBuilder, vertical, crossAxisSpacing, offScreenLineExtent }: LineProps<T>) {
-  const skipOffScreen =
+  const style: CSSProperties =
     offScreenLineExtent === undefined
-      ? {}
-      : { contentVisibility: 'auto', [vertical ? 'containIntrinsicHeight' : 'containIntrinsicWidth']: `auto ${offScreenLineExtent}px` };
+      ? { gap: crossAxisSpacing }
+      : { gap: crossAxisSpacing, contentVisibility: 'auto', [vertical ? 'containIntrinsicHeight' : 'containIntrinsicWidth']: `auto ${offScreenLineExtent}px` };
   const start = lineIndex * crossAxisCount;
   return (
-    <Box data-grid-line sx={{ display: 'flex', flexDirection: vertical ? 'row' : 'column', alignItems: 'stretch', gap: `${crossAxisSpacing}px`, ...skipOffScreen }}>
+    <div data-grid-line style={style}>
       {Array.from({ length: crossAxisCount }, (_, cell) => (
-        <Box
-          key={cell}
-          data-grid-cell={cell < cells.length ? 'item' : 'empty'}
-          sx={{ flexGrow: 1, flexBasis: 0, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' }}
-        >
+        <div key={cell} data-grid-cell={cell < cells.length ? 'item' : 'empty'}>
           {cell < cells.length && itemBuilder(cells[cell], start + cell)}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }, sameLine) as <T>(props: LineProps<T>) => ReactNode;
 
@@ -77,15 +94,7 @@ export function DynamicGridView<T>({
   const held = Math.max(0, lines - drawnLines);
   const heldExtent = held * (offScreenLineExtent ?? 0) + (held - 1) * mainAxisSpacing;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: vertical ? 'column' : 'row',
-        alignItems: 'stretch',
-        gap: `${mainAxisSpacing}px`,
-        ...(vertical ? { width: '100%' } : { height: '100%' }),
-      }}
-    >
+    <Grid className={vertical ? 'velto-grid-vertical' : 'velto-grid-horizontal'} style={{ gap: mainAxisSpacing }}>
       {Array.from({ length: lines - held }, (_, lineIndex) => (
         <GridLine
           key={lineIndex}
@@ -99,6 +108,6 @@ export function DynamicGridView<T>({
         />
       ))}
       {held > 0 && <div data-grid-held={held} aria-hidden style={{ flexShrink: 0, [vertical ? 'height' : 'width']: heldExtent }} />}
-    </Box>
+    </Grid>
   );
 }

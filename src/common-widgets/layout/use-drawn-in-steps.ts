@@ -15,14 +15,16 @@ function later(then: () => void, painted: boolean): () => void {
 }
 
 /**
- * How many of a long list's `total` parts to draw: `first` (a screenful) in the first drawing, then
- * more in each later task once the one before is painted, as many as the device draws within a short
- * budget, so that the first drawing does not grow with the list and no later one keeps the page from
- * answering a tap. The count never goes down, whatever the list becomes.
+ * How many of a long list's `total` parts to draw: `first` (a screenful, or none for a list below the
+ * first screen) in the first drawing, then more in each later task once the one before is painted,
+ * starting from one part and as many as the device draws within a short budget, so that the first
+ * drawing does not grow with the list and no later one keeps the page from answering a tap. The
+ * count never goes down, whatever the list becomes.
  */
 export function useDrawnInSteps(total: number, first: number): number {
   const [drawn, setDrawn] = useState(first);
-  const step = useRef(first);
+  // From one part: how fast the device draws is known only after a step.
+  const step = useRef(minStep);
   const complete = drawn >= total;
   useEffect(() => {
     if (complete) return;

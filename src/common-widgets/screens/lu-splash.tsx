@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { AppColors, withAlpha } from '../../constants/app-colors';
+import { pressedOverlay } from '../buttons/plain-button';
 
 export type LuSplashShapeType = 'rectangle' | 'circularRectangle' | 'circle';
 
@@ -27,8 +27,6 @@ export interface LuSplashProps {
 }
 
 const longPressMs = 500;
-// The pressed overlay of a text button whose foreground is the primary colour.
-const pressedOverlay = withAlpha(AppColors.primary, 0.12);
 
 const radiusOf = (shape: LuSplashShapeType, borderRadius: number): string =>
   shape === 'circle' ? '50%' : shape === 'circularRectangle' ? '100px' : `${borderRadius}px`;

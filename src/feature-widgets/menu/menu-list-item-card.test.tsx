@@ -48,6 +48,16 @@ describe('MenuListItemCard', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('is one button named by its name, calories and price, reached and pressed from the keyboard', async () => {
+    const { onTap } = renderCard(card());
+    const button = screen.getByRole('button', { name: /(Caesar Salad|シーザーサラダ) 315 kcal~ ¥ 1,030~/ });
+    await userEvent.tab();
+    expect(button).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['one size: no "~"', card({ isSizable: false }), ['315kcal', '¥1,030'], ['~']],
     ['no price for the process type: no price', card({ minPrice: null }), ['315kcal~'], ['¥']],

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
+import { plainButtonRules, pressedInkRules, pressedOverlay } from '../../common-widgets/buttons/plain-button';
 import { AppCachedNetworkImage } from '../../common-widgets/image/app-cached-network-image';
-import { LuSplash } from '../../common-widgets/screens/lu-splash';
+import { staticStyled } from '../../common-widgets/layout/static-styled';
 import { SvgIcon } from '../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../common-widgets/svg-icon/svg-icons';
 import { CalorieText, PriceText } from '../../common-widgets/text/price-text';
@@ -18,64 +19,76 @@ const imageAspect = '157 / 140';
 // The pictures are drawn at their own size and decoded by the browser off the main thread; decoding
 // them again at a memory-cache height rasterised each new picture on the main thread while scrolling.
 
+const chipSx = {
+  maxWidth: '90%',
+  px: '12px',
+  py: '4px',
+  borderRadius: '100px',
+  backgroundColor: 'white',
+  ...AppTextStyles.bold10,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
 export function MenuItemStatusChip({ status }: { status: ShopItemStatusType }) {
   const texts = useTexts(menuTexts);
-  return (
-    <Box
-      sx={{
-        maxWidth: '90%',
-        px: '12px',
-        py: '4px',
-        borderRadius: '100px',
-        backgroundColor: 'white',
-        ...AppTextStyles.bold10,
-        color: status === 'soldOutToday' ? AppColors.alert : AppColors.primary,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {texts[status]}
-    </Box>
-  );
+  return <Box sx={{ ...chipSx, color: status === 'soldOutToday' ? AppColors.alert : AppColors.primary }}>{texts[status]}</Box>;
 }
 
-function Marks({ item }: { item: MenuItem }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '2px' }}>
-      {item.isVegan && <SvgIcon icon={SvgIcons.tinyVeganFilled} />}
-      {item.hasGluten && <SvgIcon icon={SvgIcons.tinyAsterisk} />}
-      <Box
-        component="h3"
-        sx={{ ...AppTextStyles.bold13, m: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-      >
-        {LocalizedTextAsset.localized(item.name, AppConfig.locale)}
-      </Box>
-    </Box>
-  );
-}
+// Every card shares these rules, serialised once: a card draws plain elements and costs no style work.
+const Card = staticStyled('div', {
+  position: 'relative',
+  height: '100%',
+  '& .velto-card-tap': {
+    ...plainButtonRules,
+    ...pressedInkRules(pressedOverlay),
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    borderRadius: '5px',
+    overflow: 'hidden',
+    backgroundColor: 'white',
+  },
+  '& .velto-card-unavailable': { height: '100%', borderRadius: '5px', overflow: 'hidden', backgroundColor: 'white', pointerEvents: 'none' },
+  '& .velto-card-content': { width: '100%', display: 'flex', flexDirection: 'column' },
+  '& .velto-card-dimmed': { opacity: 0.3 },
+  '& .velto-card-picture': { width: '100%', aspectRatio: imageAspect, backgroundColor: AppColors.light, overflow: 'hidden' },
+  '& .velto-card-chip': { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: imageAspect, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  '& .velto-card-info': { padding: '15px 10px', display: 'flex', flexDirection: 'column', gap: '5px', textAlign: 'start' },
+  '& .velto-card-marks': { display: 'flex', alignItems: 'flex-start', gap: '2px' },
+  '& .velto-card-name': { ...AppTextStyles.bold13, margin: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  '& .velto-card-figures': { display: 'flex', alignItems: 'baseline', color: AppColors.primary },
+  '& .velto-card-figure': { whiteSpace: 'nowrap' },
+  '& .velto-card-gap': { flex: 1 },
+});
 
-function Info({ item }: { item: MenuItem }) {
+function Info({ item, name }: { item: MenuItem; name: string }) {
   const tilde = item.isSizable ? '~' : '';
   return (
-    <Box sx={{ p: '15px 10px', display: 'flex', flexDirection: 'column', gap: '5px', textAlign: 'start' }}>
-      <Marks item={item} />
-      <Box sx={{ display: 'flex', alignItems: 'baseline', color: AppColors.primary }}>
+    <div className="velto-card-info">
+      <div className="velto-card-marks">
+        {item.isVegan && <SvgIcon icon={SvgIcons.tinyVeganFilled} />}
+        {item.hasGluten && <SvgIcon icon={SvgIcons.tinyAsterisk} />}
+        <h3 className="velto-card-name">{name}</h3>
+      </div>
+      <div className="velto-card-figures">
         {item.showCalorie && item.minCalorie !== null && (
-          <span style={{ whiteSpace: 'nowrap' }}>
+          <span className="velto-card-figure">
             <CalorieText calories={item.minCalorie} />
             {tilde}
           </span>
         )}
-        <Box sx={{ flex: 1 }} />
+        <div className="velto-card-gap" />
         {item.minPrice !== null && (
-          <span style={{ whiteSpace: 'nowrap' }}>
+          <span className="velto-card-figure">
             <PriceText amount={item.minPrice} yenMarkStyle={AppTextStyles.bold10} amountStyle={AppTextStyles.gilroySemiBold13} />
             {tilde}
           </span>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -86,28 +99,28 @@ function Info({ item }: { item: MenuItem }) {
 export function MenuListItemCard({ item, onTap, firstLine = false }: { item: MenuItem; onTap: () => void; firstLine?: boolean }) {
   const name = LocalizedTextAsset.localized(item.name, AppConfig.locale);
   const content = (
-    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', opacity: item.status ? 0.3 : 1 }}>
-      <Box sx={{ width: '100%', aspectRatio: imageAspect, backgroundColor: AppColors.light, overflow: 'hidden' }}>
+    <div className={item.status ? 'velto-card-content velto-card-dimmed' : 'velto-card-content'}>
+      <div className="velto-card-picture">
         {item.imageURL && <AppCachedNetworkImage imageUrl={item.imageURL} fit="cover" priority={firstLine} />}
-      </Box>
-      <Info item={item} />
-    </Box>
+      </div>
+      <Info item={item} name={name} />
+    </div>
   );
   return (
-    <Box data-testid="menu-item-card" sx={{ position: 'relative', height: '100%' }} aria-disabled={item.status ? true : undefined}>
+    <Card data-testid="menu-item-card" aria-disabled={item.status ? true : undefined}>
       {item.status ? (
-        <Box sx={{ height: '100%', borderRadius: '5px', overflow: 'hidden', backgroundColor: 'white', pointerEvents: 'none' }} aria-label={name}>
+        <div className="velto-card-unavailable" aria-label={name}>
           {content}
-          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: imageAspect, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="velto-card-chip">
             <MenuItemStatusChip status={item.status} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       ) : (
         // Named by what it shows: the name, the calories and the price.
-        <LuSplash onTap={onTap} color="white" borderRadius={5} width="100%">
+        <button type="button" className="velto-card-tap" onClick={onTap}>
           {content}
-        </LuSplash>
+        </button>
       )}
-    </Box>
+    </Card>
   );
 }

@@ -68,4 +68,17 @@ describe('MenuListView of a long menu', () => {
     expect(within(section(3)).getAllByTestId('menu-item-card')).toHaveLength(24);
     expect(screen.getAllByTestId('menu-item-card').length).toBeLessThan(allCards);
   });
+
+  it('below the first screen (the home tab) draws no card before the first paint, and none of its pictures is a first one', async () => {
+    const pictured = sections.map((section) => ({ ...section, items: section.items.map((i) => ({ ...i, imageURL: `https://img.example/${i.id}.png` })) }));
+    render(
+      <AppAssetsProvider language="ja">
+        <MenuListView categories={pictured} shrinkWrap belowFirstScreen />
+      </AppAssetsProvider>,
+    );
+    expect(screen.queryAllByTestId('menu-item-card')).toHaveLength(0);
+    expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(sections.length);
+    await waitFor(() => expect(screen.getAllByTestId('menu-item-card')).toHaveLength(allCards), { timeout: 10_000 });
+    expect(document.querySelectorAll('img[fetchpriority="high"]')).toHaveLength(0);
+  });
 });

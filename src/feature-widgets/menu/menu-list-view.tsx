@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DynamicGridView } from '../../common-widgets/layout/dynamic-grid-view';
 import { IndexedScrollTag, type IndexedScrollController } from '../../common-widgets/layout/indexed-scroll-controller';
+import { staticStyled } from '../../common-widgets/layout/static-styled';
 import { useDrawnAhead, useDrawnInSteps } from '../../common-widgets/layout/use-drawn-in-steps';
 import { SvgIcon } from '../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../../common-widgets/svg-icon/svg-icons';
@@ -51,6 +52,15 @@ const cardLineHeight = 242;
 const cardsPerLine = 2;
 const linesOf = (category: MenuItemCategory) => Math.ceil(category.items.length / cardsPerLine);
 
+const Section = staticStyled('section', {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  gap: '15px',
+  paddingBottom: '30px',
+  '& > h2': { ...AppTextStyles.bold20, margin: 0 },
+});
+
 /** A section of the menu; drawn again only when it draws more of its lines or its items change. */
 export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
   category,
@@ -64,12 +74,10 @@ export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
 }) {
   const items = category.items;
   return (
-    <Box component="section" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '15px', pb: '30px' }}>
-      <Box component="h2" sx={{ ...AppTextStyles.bold20, m: 0 }}>
-        {LocalizedTextAsset.localized(category.name, AppConfig.locale)}
-      </Box>
+    <Section>
+      <h2>{LocalizedTextAsset.localized(category.name, AppConfig.locale)}</h2>
       <DynamicGridView items={items} crossAxisCount={cardsPerLine} itemBuilder={itemBuilder} offScreenLineExtent={cardLineHeight} drawnLines={drawnLines} />
-    </Box>
+    </Section>
   );
 });
 
@@ -78,10 +86,12 @@ export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
  * after it, so that the first drawing costs the same for a menu of any length; a section the
  * controller scrolls to is drawn whole at once.
  */
-function useDrawnLines(categories: readonly MenuItemCategory[], controller: IndexedScrollController | undefined): number[] {
+function useDrawnLines(categories: readonly MenuItemCategory[], controller: IndexedScrollController | undefined, belowFirstScreen: boolean): number[] {
   const lines = categories.map(linesOf);
   const total = lines.reduce((sum, count) => sum + count, 0);
-  const [firstScreen] = useState(() => Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / cardLineHeight) + 1);
+  const [firstScreen] = useState(() =>
+    belowFirstScreen ? 0 : Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / cardLineHeight) + 1,
+  );
   const drawn = useDrawnInSteps(total, firstScreen);
   const { ahead, drawNow } = useDrawnAhead();
   useLayoutEffect(() => {
@@ -97,19 +107,23 @@ function useDrawnLines(categories: readonly MenuItemCategory[], controller: Inde
  * The live menu as sections of two-column card grids, then the marks' caption. With a controller
  * every section is tagged with its index, so that tabs can follow and drive the list; without one
  * (the home tab) the view grows with its content. The first screenful of cards is drawn first, the
- * rest right after it; the pictures of the first line load ahead of everything else.
+ * rest right after it; the pictures of the first line load ahead of everything else. A view below
+ * the first screen (`belowFirstScreen`) draws its cards only after the screen's first paint, and
+ * none of its pictures counts among the screen's first ones.
  */
 export function MenuListView({
   categories,
   controller,
   padding,
   shrinkWrap = false,
+  belowFirstScreen = false,
   homeBusy,
 }: {
   categories: readonly MenuItemCategory[];
   controller?: IndexedScrollController;
   padding?: CSSProperties['padding'];
   shrinkWrap?: boolean;
+  belowFirstScreen?: boolean;
   /** The home tab's loading flag, on while a card tap there sets the cart again. */
   homeBusy?: (on: boolean) => void;
 }) {
@@ -124,11 +138,11 @@ export function MenuListView({
     const builder = (firstSection: boolean) => (item: MenuItem, index: number) => (
       <MenuListItemCard item={item} onTap={() => onTap(item)} firstLine={firstSection && index < 2} />
     );
-    return { first: builder(true), others: builder(false) };
-  }, [openOnce, store, routeName, homeBusy]);
-  const drawnLines = useDrawnLines(categories, controller);
+    return { first: builder(!belowFirstScreen), others: builder(false) };
+  }, [openOnce, store, routeName, homeBusy, belowFirstScreen]);
+  const drawnLines = useDrawnLines(categories, controller, belowFirstScreen);
   return (
-    <Box ref={scroller} data-testid="menu-list-view" sx={shrinkWrap ? {} : { height: '100%', overflowY: 'auto' }} style={{ padding }}>
+    <div ref={scroller} data-testid="menu-list-view" style={shrinkWrap ? { padding } : { height: '100%', overflowY: 'auto', padding }}>
       {categories.map((category, i) => {
         const section = <MenuListItemCategoryView category={category} itemBuilder={i === 0 ? builders.first : builders.others} drawnLines={drawnLines[i]} />;
         return controller ? (
@@ -136,10 +150,10 @@ export function MenuListView({
             {section}
           </IndexedScrollTag>
         ) : (
-          <Box key={`${i}-${category.id}`}>{section}</Box>
+          <div key={`${i}-${category.id}`}>{section}</div>
         );
       })}
       <MenuListCaptionWidget />
-    </Box>
+    </div>
   );
 }

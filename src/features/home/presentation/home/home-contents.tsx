@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { AsyncView } from '../../../../common-widgets/layout/async-view';
+import { staticStyled } from '../../../../common-widgets/layout/static-styled';
 import { AppColors, withAlpha } from '../../../../constants/app-colors';
 import { getPlatform } from '../../../../platform/platform';
 import { useAsyncValue } from '../../../../utils/ui/use-async-value';
@@ -13,25 +13,38 @@ import { HomeHeader } from './home-header';
 import { HomeOrderButton } from './home-order-button';
 import { homeCart } from './home-providers';
 
+const Bottom = staticStyled('div', {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 300,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  '& > .velto-home-fade': {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 160,
+    pointerEvents: 'none',
+    background: `linear-gradient(${withAlpha(AppColors.barrier, 0)}, ${withAlpha(AppColors.barrier, 0.6)})`,
+  },
+  '& > .velto-home-order': { position: 'relative', pointerEvents: 'auto' },
+});
+
+const headerBox = { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'auto' } as const;
+
 /** The 300-high band at the bottom: a gradient that lets taps through, and the order button. */
 function BottomArea({ cart, shop }: { cart: Cart | null; shop: Shop | null }) {
   return (
-    <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 300, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 160,
-          pointerEvents: 'none',
-          background: `linear-gradient(${withAlpha(AppColors.barrier, 0)}, ${withAlpha(AppColors.barrier, 0.6)})`,
-        }}
-      />
-      <Box sx={{ position: 'relative', pointerEvents: 'auto' }}>
+    <Bottom>
+      <div className="velto-home-fade" />
+      <div className="velto-home-order">
         <HomeOrderButton cart={cart} shop={shop} />
-      </Box>
-    </Box>
+      </div>
+    </Bottom>
   );
 }
 
@@ -46,9 +59,9 @@ function WithShop({ cart, currentUser }: { cart: Cart; currentUser: CurrentUser 
     <AsyncView value={shop} loading={null} error={() => null}>
       {(found) => (
         <>
-          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'auto' }}>
+          <div style={headerBox}>
             <HomeHeader cart={cart} shop={found} currentUser={currentUser} />
-          </Box>
+          </div>
           <BottomArea cart={cart} shop={found} />
         </>
       )}

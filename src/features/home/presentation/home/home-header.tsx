@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai';
 import { useId, type MouseEvent, type ReactNode } from 'react';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
+import { plainButtonRules, pressedInkRules } from '../../../../common-widgets/buttons/plain-button';
+import { staticStyled } from '../../../../common-widgets/layout/static-styled';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
 import { AppColors, withAlpha } from '../../../../constants/app-colors';
@@ -42,25 +42,77 @@ export function homeHeaderText(cart: Cart): string {
   return parts.map((part) => part ?? '').join(separator);
 }
 
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const onBand = { color: 'white', lineHeight: 1.2 } as const;
+
+// The band's rules, serialised once: its parts are plain elements.
+const Band = staticStyled('header', {
+  position: 'relative',
+  height: `calc(env(safe-area-inset-top, 0px) + ${homeHeaderHeight}px)`,
+  // CSS blurs alike both ways; the wider of the two radii.
+  backdropFilter: 'blur(20px)',
+  backgroundColor: withAlpha(AppColors.primary, 0.7),
+  color: 'white',
+  '& .velto-band-tap': { position: 'absolute', inset: 0, cursor: 'pointer' },
+  '& .velto-band-lines': {
+    position: 'absolute',
+    left: 15,
+    right: 5,
+    bottom: 15,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '7px',
+    pointerEvents: 'none',
+  },
+  '& .velto-band-row': { display: 'flex', alignItems: 'baseline', gap: '6px', minWidth: 0 },
+  '& .velto-band-inner-tap': { ...plainButtonRules, display: 'inline-flex', alignItems: 'baseline', minWidth: 0, pointerEvents: 'auto' },
+  '& .velto-band-nickname': { ...AppTextStyles.bold13, ...onBand, minWidth: 0, ...ellipsis },
+  '& .velto-band-honorific': { ...AppTextStyles.regular10, ...onBand },
+  '& .velto-band-count': { ...AppTextStyles.gilroySemiBold11, ...onBand },
+  '& .velto-band-rank-up': { ...AppTextStyles.regular10, ...onBand, color: '#F7E352' },
+  '& .velto-band-cart-line': {
+    ...plainButtonRules,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: '5px',
+    pointerEvents: 'auto',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+  },
+  '& .velto-band-cart-text': { ...AppTextStyles.regular13, ...onBand, maxWidth: '70vw', ...ellipsis },
+  '& .velto-band-cart': {
+    ...plainButtonRules,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'absolute',
+    right: 14,
+    bottom: 6,
+    borderRadius: '50%',
+  },
+  '& .velto-band-cart-empty': { opacity: 0.1 },
+  // The ripple of a kit button on the band: its text colour, faint.
+  '& .velto-band-cart:not([aria-disabled])': pressedInkRules(withAlpha('#FFFFFF', 0.3)),
+});
+
 /** A part of the band with its own tap, drawn over the band's own tap area. */
 function InnerTap({ onTap, maxWidth, label, children }: { onTap: () => void; maxWidth?: string; label?: string; children: ReactNode }) {
   return (
-    <ButtonBase
-      component="span"
+    <button
+      type="button"
+      className="velto-band-inner-tap"
       aria-label={label}
-      disableRipple
+      style={maxWidth === undefined ? undefined : { maxWidth }}
       onClick={() => {
         hapticMediumImpact();
         onTap();
       }}
-      sx={{ display: 'inline-flex', alignItems: 'baseline', minWidth: 0, maxWidth, pointerEvents: 'auto', font: 'inherit' }}
     >
       {children}
-    </ButtonBase>
+    </button>
   );
 }
-
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function CartButton({ cart, shop }: { cart: Cart; shop: Shop }) {
   const texts = useTexts(homeTexts);
@@ -78,15 +130,15 @@ function CartButton({ cart, shop }: { cart: Cart; shop: Shop }) {
   };
 
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={hasItems ? 'velto-band-cart' : 'velto-band-cart velto-band-cart-empty'}
       aria-label={texts.cart}
       aria-disabled={enabled ? undefined : true}
-      disableRipple={!enabled}
       onClick={press}
-      sx={{ position: 'absolute', right: 14, bottom: 6, opacity: hasItems ? 1 : 0.1, borderRadius: '50%' }}
     >
       <SvgIcon icon={SvgIcons.middleCartWhite} />
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -109,68 +161,38 @@ export function HomeHeader({ cart, shop, currentUser }: { cart: Cart; shop: Shop
   });
 
   return (
-    <Box
-      component="header"
-      data-testid="home-header"
-      sx={{
-        position: 'relative',
-        height: `calc(env(safe-area-inset-top, 0px) + ${homeHeaderHeight}px)`,
-        // CSS blurs alike both ways; the wider of the two radii.
-        backdropFilter: 'blur(20px)',
-        backgroundColor: withAlpha(AppColors.primary, 0.7),
-        color: 'white',
-      }}
-    >
+    <Band data-testid="home-header">
       {/* The whole band takes the tap of its cart line; the line is the one control that names it. */}
-      <Box aria-hidden onClick={tapBand} sx={{ position: 'absolute', inset: 0, cursor: 'pointer' }} />
-      <Box
-        sx={{ position: 'absolute', left: 15, right: 5, bottom: 15, display: 'flex', flexDirection: 'column', gap: '7px', pointerEvents: 'none' }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', minWidth: 0 }}>
+      <div className="velto-band-tap" aria-hidden onClick={tapBand} />
+      <div className="velto-band-lines">
+        <div className="velto-band-row">
           {/* The row is 20 narrower than the screen. */}
           <InnerTap
             onTap={() => void viewModel.setPage(RootScreenType.me)}
             maxWidth="calc(100% - 215px)"
             label={nickname === '' && !showsHonorific ? texts.nicknameMissing : undefined}
           >
-            <Box component="span" sx={{ ...AppTextStyles.bold13, color: 'white', lineHeight: 1.2, minWidth: 0, ...ellipsis }}>
-              {nickname}
-            </Box>
-            {showsHonorific && (
-              <Box component="span" sx={{ ...AppTextStyles.regular10, color: 'white', lineHeight: 1.2 }}>
-                {texts.nicknameHonorific}
-              </Box>
-            )}
+            <span className="velto-band-nickname">{nickname}</span>
+            {showsHonorific && <span className="velto-band-honorific">{texts.nicknameHonorific}</span>}
           </InnerTap>
           <InnerTap onTap={toRewards}>
-            <Box component="span" sx={{ ...AppTextStyles.gilroySemiBold11, color: 'white', lineHeight: 1.2 }}>
-              {`${orderCount}${texts.orderCountSuffix}`}
-            </Box>
+            <span className="velto-band-count">{`${orderCount}${texts.orderCountSuffix}`}</span>
           </InnerTap>
           {rankUpOrderCounts.has(orderCount) && (
             <InnerTap onTap={toRewards}>
-              <Box component="span" sx={{ ...AppTextStyles.regular10, color: '#F7E352', lineHeight: 1.2 }}>
-                {texts.rankUpNextTime}
-              </Box>
+              <span className="velto-band-rank-up">{texts.rankUpNextTime}</span>
             </InnerTap>
           )}
-        </Box>
-        <ButtonBase
-          disableRipple
-          aria-describedby={descriptionID}
-          onClick={tapBand}
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '5px', pointerEvents: 'auto', font: 'inherit', alignSelf: 'flex-start', maxWidth: '100%' }}
-        >
-          <Box component="span" sx={{ ...AppTextStyles.regular13, color: 'white', lineHeight: 1.2, maxWidth: '70vw', ...ellipsis }}>
-            {homeHeaderText(cart)}
-          </Box>
+        </div>
+        <button type="button" className="velto-band-cart-line" aria-describedby={descriptionID} onClick={tapBand}>
+          <span className="velto-band-cart-text">{homeHeaderText(cart)}</span>
           <SvgIcon icon={SvgIcons.tinyArrowUnderWhite} />
-        </ButtonBase>
-        <Box component="span" id={descriptionID} hidden>
+        </button>
+        <span id={descriptionID} hidden>
           {texts.changeShop}
-        </Box>
-      </Box>
+        </span>
+      </div>
       <CartButton cart={cart} shop={shop} />
-    </Box>
+    </Band>
   );
 }

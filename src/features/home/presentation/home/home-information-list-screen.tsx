@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
+import { plainButtonRules, pressedInkRules } from '../../../../common-widgets/buttons/plain-button';
 import { AsyncView } from '../../../../common-widgets/layout/async-view';
+import { staticStyled } from '../../../../common-widgets/layout/static-styled';
+import { useFirstPicture, usePictureMayLoad } from '../../../../common-widgets/image/use-first-pictures';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
@@ -48,29 +50,63 @@ function openNotice(notice: Information): void {
   if (notice.id !== null) AppAnalytics.logTapInformation(notice.id);
 }
 
-function NoticeCard({ notice }: { notice: Information }) {
+// The list's rules, serialised once: the cards are plain elements.
+const List = staticStyled('div', {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  padding: '0 15px',
+  '& .velto-notice': {
+    ...plainButtonRules,
+    // The ripple of a kit button: its text colour, faint.
+    ...pressedInkRules('color-mix(in srgb, currentColor 30%, transparent)'),
+    display: 'block',
+    width: '100%',
+    minHeight: 200,
+    borderRadius: '5px',
+    overflow: 'hidden',
+    marginBottom: '20px',
+  },
+  '& .velto-notice-picture': { display: 'block', width: '100%', minHeight: 200, objectFit: 'cover' },
+  '& .velto-notice-loading': { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+});
+
+// The notices the first screen shows: their pictures are the screen's first ones, the menu's are below.
+const firstScreenNotices = 2;
+
+function NoticeCard({ notice, firstScreen }: { notice: Information; firstScreen: boolean }) {
   const [loaded, setLoaded] = useState(false);
   const title = AppConfig.locale === 'en' ? notice.titleEn : notice.title;
+  // Under a screen opened by address, the picture waits for that screen's first ones.
+  const mayLoad = usePictureMayLoad();
+  const pictureIn = useFirstPicture(firstScreen && mayLoad, !loaded);
+  const settle = () => {
+    pictureIn();
+    setLoaded(true);
+  };
   return (
-    <ButtonBase
-      onClick={() => openNotice(notice)}
-      aria-label={title ?? undefined}
-      sx={{ position: 'relative', display: 'block', width: '100%', minHeight: 200, borderRadius: '5px', overflow: 'hidden', mb: '20px' }}
-    >
-      <img
-        src={notice.thumbnailImageUrl ?? ''}
-        alt=""
-        onLoad={() => setLoaded(true)}
-        style={{ display: 'block', width: '100%', minHeight: 200, objectFit: 'cover', opacity: loaded ? 1 : 0 }}
-      />
-      {!loaded && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LuProgressIndicator size={30} color={AppColors.background} />
-        </Box>
+    <button type="button" className="velto-notice" onClick={() => openNotice(notice)} aria-label={title ?? undefined}>
+      {mayLoad && (
+        <img
+          className="velto-notice-picture"
+          src={notice.thumbnailImageUrl ?? ''}
+          alt=""
+          fetchPriority={firstScreen ? 'high' : undefined}
+          onLoad={settle}
+          onError={pictureIn}
+          style={loaded ? undefined : notShownYet}
+        />
       )}
-    </ButtonBase>
+      {!loaded && (
+        <div className="velto-notice-loading">
+          <LuProgressIndicator size={30} color={AppColors.background} />
+        </div>
+      )}
+    </button>
   );
 }
+
+const notShownYet = { opacity: 0 } as const;
 
 // The menu comes with its own download, so that the first visit does not wait for it.
 const HomeMenu = lazyScreen(() => import('./home-menu').then((m) => m.HomeMenu));
@@ -94,21 +130,21 @@ function NoticeList({ list, withHeader, withMenu }: { list: readonly Information
   }, [list, setBackground]);
 
   return (
-    <Box ref={scroller} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: '15px' }}>
-      <Box sx={{ height: `calc(env(safe-area-inset-top, 0px) + ${withHeader ? homeHeaderHeight : 10}px)` }} />
+    <List ref={scroller}>
+      <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${withHeader ? homeHeaderHeight : 10}px)` }} />
       {list.map((notice, i) => (
-        <NoticeCard key={notice.id ?? i} notice={notice} />
+        <NoticeCard key={notice.id ?? i} notice={notice} firstScreen={i < firstScreenNotices} />
       ))}
-      <Box sx={{ height: 30 }} />
+      <div style={{ height: 30 }} />
       {/* Else room for the order button over the end of the list. */}
       {withMenu ? (
         <Suspense fallback={null}>
           <HomeMenu />
         </Suspense>
       ) : (
-        <Box sx={{ height: 100 }} />
+        <div style={{ height: 100 }} />
       )}
-    </Box>
+    </List>
   );
 }
 

@@ -4,8 +4,7 @@ import { menuItemCategoriesStreamProvider } from '../../../menu/application/menu
 import { isLoadingHomeScreenProvider } from './home-providers';
 import { useAsyncValue } from '../../../../utils/ui/use-async-value';
 
-
-/** The menu of the cart's shop under the notices; none while it loads. */
+/** The menu of the cart's shop under the notices, below the first screen; none while it loads. */
 export function HomeMenu() {
   const sections = useAsyncValue(menuItemCategoriesStreamProvider);
   const setLoading = useSetAtom(isLoadingHomeScreenProvider);
@@ -14,6 +13,7 @@ export function HomeMenu() {
       categories={sections.state === 'hasData' ? sections.data : []}
       padding="10px 20px 100px 10px"
       shrinkWrap
+      belowFirstScreen
       homeBusy={setLoading}
     />
   );

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
+import { staticStyled } from '../../../../common-widgets/layout/static-styled';
 import { LuSplash } from '../../../../common-widgets/screens/lu-splash';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
@@ -14,29 +14,32 @@ import { useOfficeDeliveryFlag, useOpenOfficeDelivery } from './home-order-actio
 import { useReorderLastOrder } from './reorder-last-order';
 import { homeTexts } from '../../../../localization/texts/home';
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const ButtonArea = staticStyled('div', {
+  padding: '0 30px 15px',
+  color: AppColors.primary,
+  '& .velto-order-label': { display: 'flex', alignItems: 'center', minWidth: 0 },
+  '& .velto-order-label-of-cart': { height: 22 },
+  '& .velto-order-start': { ...AppTextStyles.gilroyExtraBold14, lineHeight: 1.2 },
+  '& .velto-order-text': { ...AppTextStyles.bold13, lineHeight: 1.2 },
+  '& .velto-order-shop': { display: 'flex', minWidth: 0 },
+  '& .velto-order-shop-name': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  '& .velto-order-to-menu': { flexShrink: 0, whiteSpace: 'pre' },
+});
 
 function ButtonLabel({ cart }: { cart: Cart | null }) {
   const texts = useTexts(homeTexts);
-  if (cart === null) {
-    return (
-      <Box component="span" sx={{ ...AppTextStyles.gilroyExtraBold14, lineHeight: 1.2 }}>
-        {texts.startAnOrder}
-      </Box>
-    );
-  }
-  const label = { ...AppTextStyles.bold13, lineHeight: 1.2 };
+  if (cart === null) return <span className="velto-order-start">{texts.startAnOrder}</span>;
   switch (Cart.getOrderProcessType(cart)) {
     case 'veltoDelivery':
-      return <Box component="span" sx={label}>{texts.startVeltoDelivery}</Box>;
+      return <span className="velto-order-text">{texts.startVeltoDelivery}</span>;
     case 'officeDelivery':
-      return <Box component="span" sx={label}>{texts.startOfficeDelivery}</Box>;
+      return <span className="velto-order-text">{texts.startOfficeDelivery}</span>;
     default:
       return (
-        <Box component="span" sx={{ ...label, display: 'flex', minWidth: 0 }}>
-          <Box component="span" sx={ellipsis}>{`${LocalizedTextAsset.localized(cart.shopName, AppConfig.locale)} `}</Box>
-          <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>{texts.goToMenu}</Box>
-        </Box>
+        <span className="velto-order-text velto-order-shop">
+          <span className="velto-order-shop-name">{`${LocalizedTextAsset.localized(cart.shopName, AppConfig.locale)} `}</span>
+          <span className="velto-order-to-menu">{texts.goToMenu}</span>
+        </span>
       );
   }
 }
@@ -58,7 +61,7 @@ export function HomeOrderButton({ cart, shop }: { cart: Cart | null; shop: Shop 
   };
 
   return (
-    <Box sx={{ px: '30px', pb: '15px', color: AppColors.primary }}>
+    <ButtonArea>
       <LuSplash
         onTap={tap}
         onLongPress={processType === 'officeDelivery' ? null : () => void reorderLastOrder()}
@@ -67,10 +70,10 @@ export function HomeOrderButton({ cart, shop }: { cart: Cart | null; shop: Shop 
         width="100%"
         padding={cart === null ? '14px 0' : '14px 10px'}
       >
-        <Box sx={{ height: cart === null ? undefined : 22, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <div className={cart === null ? 'velto-order-label' : 'velto-order-label velto-order-label-of-cart'}>
           <ButtonLabel cart={cart} />
-        </Box>
+        </div>
       </LuSplash>
-    </Box>
+    </ButtonArea>
   );
 }

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
+import { staticStyled } from '../../../../common-widgets/layout/static-styled';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
@@ -10,14 +10,18 @@ import { HomeContents } from './home-contents';
 import { HomeInformationListScreen } from './home-information-list-screen';
 import { homeListBackgroundColorControllerProvider, isLoadingHomeScreenProvider } from './home-providers';
 
+const Main = staticStyled('main', {
+  position: 'relative',
+  height: '100%',
+  overflow: 'hidden',
+  backgroundColor: AppColors.background,
+  '& > .velto-home-dark': { position: 'absolute', inset: 0, backgroundColor: AppColors.primary, transition: 'opacity 300ms' },
+  '& > .velto-home-over': { position: 'absolute', inset: 0, pointerEvents: 'none' },
+});
+
 function DarkBackground() {
   const shown = useAtomValue(homeListBackgroundColorControllerProvider);
-  return (
-    <Box
-      aria-hidden
-      sx={{ position: 'absolute', inset: 0, backgroundColor: AppColors.primary, opacity: shown ? 1 : 0, transition: 'opacity 300ms' }}
-    />
-  );
+  return <div className="velto-home-dark" aria-hidden style={{ opacity: shown ? 1 : 0 }} />;
 }
 
 /** The first tab: the brand's notices, the cart's header and the button that starts an order. */
@@ -29,13 +33,13 @@ export function HomeScreen() {
     <ProgressContainer loading={loading}>
       <AuthBuilder
         builder={(currentUser) => (
-          <Box component="main" sx={{ position: 'relative', height: '100%', overflow: 'hidden', backgroundColor: AppColors.background }}>
+          <Main>
             <DarkBackground />
             <HomeInformationListScreen signedIn={currentUser !== null} />
-            <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <div className="velto-home-over">
               <HomeContents currentUser={currentUser} />
-            </Box>
-          </Box>
+            </div>
+          </Main>
         )}
       />
     </ProgressContainer>

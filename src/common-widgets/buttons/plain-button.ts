@@ -1,0 +1,46 @@
+import type { CSSObject } from '@emotion/react';
+import { AppColors, withAlpha } from '../../constants/app-colors';
+
+/** The pressed overlay of a text button whose foreground is the primary colour. */
+export const pressedOverlay = withAlpha(AppColors.primary, 0.12);
+
+/**
+ * A native button with its own look taken away, as the kit's tap surfaces draw one: for the static
+ * rules of a plain `<button>` that a list or a screen's first drawing uses instead of a kit button.
+ */
+export const plainButtonRules: CSSObject = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  borderRadius: 0,
+  outline: 0,
+  backgroundColor: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+  verticalAlign: 'middle',
+  textDecoration: 'none',
+  cursor: 'pointer',
+  userSelect: 'none',
+  appearance: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/** The ink over a plain button's content while it is pressed or focused from the keyboard. */
+export function pressedInkRules(color: string): CSSObject {
+  return {
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      borderRadius: 'inherit',
+      pointerEvents: 'none',
+      backgroundColor: color,
+      opacity: 0,
+      transition: 'opacity 300ms',
+    },
+    '&:active::after, &:focus-visible::after': { opacity: 1, transition: 'none' },
+  };
+}
