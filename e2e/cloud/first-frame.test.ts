@@ -35,8 +35,10 @@ for (const [outcome, answer] of outcomes) {
     expect(await page.evaluate(() => '__velto' in window)).toBe(false);
 
     // The vendors' page scripts are asked for all the same, after the first frame (the paused
-    // clock hides paint timings from the page, whose fallback then waits 4 s).
+    // clock hides paint timings from the page, whose fallback then waits 4 s) and once the page
+    // has gone quiet, as a screen without first pictures does.
     await page.clock.runFor(5000);
+    await page.clock.resume();
     await expect.poll(() => [...new Set(vendorHosts)]).toEqual(expect.arrayContaining(['js.stripe.com', 'push.placeholder.invalid']));
   });
 }

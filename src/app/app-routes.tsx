@@ -3,6 +3,7 @@ import type { RouteDefinition, RouteParams } from '../routing/route-definition';
 import { AppRouter } from '../routing/app-router';
 import { lazyScreen } from '../routing/lazy-screen';
 import { AppRouteTable, type ScreenName } from '../routing/route-path';
+import { openedOftenScreens } from './opened-often-screens';
 import { preloadScreenModule } from './screen-module';
 import type { FirstFrameScreenName } from './app-screens';
 
@@ -14,9 +15,13 @@ const loadScreens = () => (screensLoading ??= import('./app-screens'));
 
 const BuiltScreen = lazyScreen(() => loadScreens().then((m) => m.BuiltScreen));
 
-// The root draws HOME once shown, so HOME's code is the root's own.
+// HOME is the root's own code: the root on top draws it at once.
 const rootScreen: ScreenName = AppRouteTable.root.screen;
-const ownCode = (screen: ScreenName) => (screen === rootScreen ? import('../features/home/presentation/home/home-screen') : preloadScreenModule(screen));
+const ownCode: Partial<Record<ScreenName, () => Promise<unknown>>> = {
+  ...openedOftenScreens,
+  [rootScreen]: () => import('../features/home/presentation/home/home-screen'),
+};
+const preloadOwnCode = (screen: ScreenName) => ownCode[screen]?.() ?? preloadScreenModule(screen);
 // Beneath an opened screen the root draws no tab page until it is shown, and fetches none before.
 const drawnBeneath = (screen: ScreenName) => screen === rootScreen && AppRouter.getCurrentRouteName() !== AppRouteTable.root.pattern;
 
@@ -43,7 +48,7 @@ export function appRoutes(): RouteDefinition[] {
       preload: async () => {
         if (drawnBeneath(screen)) return BuiltScreen.preload();
         // Only started here: a failure is told by the screen's own download, which then tries again.
-        await Promise.all([BuiltScreen.preload(), ownCode(screen).catch(() => {})]);
+        await Promise.all([BuiltScreen.preload(), preloadOwnCode(screen).catch(() => {})]);
         await (await loadScreens()).screenDownloads[screen]?.preload();
       },
     };

@@ -9,6 +9,7 @@ import type { RouteDefinition, RouteParams } from '../routing/route-definition';
 import { requireParam } from '../routing/route-definition';
 import { lazyScreen } from '../routing/lazy-screen';
 import { AppRouteTable, type ScreenName } from '../routing/route-path';
+import { openedOftenScreens } from './opened-often-screens';
 import { screenModule } from './screen-module';
 
 // What start-up fetches once the first frame is drawn (the root and its tab pages and wrappers),
@@ -55,7 +56,7 @@ const LoginScreen = lazyScreen(() => screenModule('LoginScreen'));
 const PhoneNumberAlreadyExistsScreen = lazyScreen(() => screenModule('PhoneNumberAlreadyExistsScreen'));
 const PhoneNumberLinkWithCredentialScreen = lazyScreen(() => screenModule('PhoneNumberLinkWithCredentialScreen'));
 const ThanksRegisterPhoneNumber = lazyScreen(() => screenModule('ThanksRegisterPhoneNumber'));
-const MenuListScreen = lazyScreen(() => screenModule('MenuListScreen'));
+const MenuListScreen = lazyScreen(openedOftenScreens.MenuListScreen);
 // The shop list opens on a reload too: its back button and spinner show while the screen downloads.
 const ShopsScreenDownload = lazyScreen(() => screenModule('ShopsScreen'));
 const ShopsScreen = () => (

@@ -30,7 +30,6 @@ export const screenModules = {
     import('../features/authentication/presentation/phone-number-link-with-credential-screen').then((m) => m.PhoneNumberLinkWithCredentialScreen),
   ThanksRegisterPhoneNumber: () =>
     import('../features/authentication/presentation/thanks-register-phone-number').then((m) => m.ThanksRegisterPhoneNumber),
-  MenuListScreen: () => import('../features/menu/presentation/menu-list/menu-list-screen').then((m) => m.MenuListScreen),
   ShopsScreen: () => import('../features/shop/presentation/shops-screen').then((m) => m.ShopsScreen),
   SearchShopsScreen: () => import('../features/shop/presentation/search-shops-screen').then((m) => m.SearchShopsScreen),
   ShopScreen: () => import('../features/shop/presentation/shop-screen').then((m) => m.ShopScreen),
