@@ -1,4 +1,5 @@
 import type { CSSObject } from '@emotion/react';
+import type { PointerEvent } from 'react';
 import { AppColors, withAlpha } from '../../constants/app-colors';
 
 /** The pressed overlay of a text button whose foreground is the primary colour. */
@@ -28,8 +29,14 @@ export const plainButtonRules: CSSObject = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-/** The ink over a plain button's content while it is pressed or focused from the keyboard. */
-export function pressedInkRules(color: string): CSSObject {
+/** The ink of a kit button's ripple: its text colour, faint. */
+export const rippleInk = 'color-mix(in srgb, currentColor 30%, transparent)';
+
+/**
+ * The ink over a plain button's content while it is held (`pressHandlers`) or focused from the
+ * keyboard; the button must carry `plainButtonRules`.
+ */
+export function pressedInkRules(color: string = rippleInk): CSSObject {
   return {
     '&::after': {
       content: '""',
@@ -41,6 +48,16 @@ export function pressedInkRules(color: string): CSSObject {
       opacity: 0,
       transition: 'opacity 300ms',
     },
-    '&:active::after, &:focus-visible::after': { opacity: 1, transition: 'none' },
+    '&[data-pressed]::after, &:focus-visible::after': { opacity: 1, transition: 'none' },
   };
 }
+
+const release = (event: PointerEvent<HTMLElement>) => event.currentTarget.removeAttribute('data-pressed');
+
+/** Marks a plain button held while a pointer presses it: a touch gets no `:active` while it may still become a scroll. */
+export const pressHandlers = {
+  onPointerDown: (event: PointerEvent<HTMLElement>) => event.currentTarget.setAttribute('data-pressed', ''),
+  onPointerUp: release,
+  onPointerLeave: release,
+  onPointerCancel: release,
+} as const;

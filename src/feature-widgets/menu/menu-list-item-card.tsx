@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { plainButtonRules, pressedInkRules, pressedOverlay } from '../../common-widgets/buttons/plain-button';
+import { plainButtonRules, pressedInkRules, pressHandlers } from '../../common-widgets/buttons/plain-button';
 import { AppCachedNetworkImage } from '../../common-widgets/image/app-cached-network-image';
 import { staticStyled } from '../../common-widgets/layout/static-styled';
 import { SvgIcon } from '../../common-widgets/svg-icon/svg-icon';
@@ -42,7 +42,7 @@ const Card = staticStyled('div', {
   height: '100%',
   '& .velto-card-tap': {
     ...plainButtonRules,
-    ...pressedInkRules(pressedOverlay),
+    ...pressedInkRules(),
     display: 'inline-flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -117,7 +117,7 @@ export function MenuListItemCard({ item, onTap, firstLine = false }: { item: Men
         </div>
       ) : (
         // Named by what it shows: the name, the calories and the price.
-        <button type="button" className="velto-card-tap" onClick={onTap}>
+        <button type="button" className="velto-card-tap" onClick={onTap} {...pressHandlers}>
           {content}
         </button>
       )}

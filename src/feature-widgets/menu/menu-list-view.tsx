@@ -89,9 +89,8 @@ export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
 function useDrawnLines(categories: readonly MenuItemCategory[], controller: IndexedScrollController | undefined, belowFirstScreen: boolean): number[] {
   const lines = categories.map(linesOf);
   const total = lines.reduce((sum, count) => sum + count, 0);
-  const [firstScreen] = useState(() =>
-    belowFirstScreen ? 0 : Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / cardLineHeight) + 1,
-  );
+  // As many lines as the window is high: the bar, the tabs and a title above them leave room for fewer.
+  const [firstScreen] = useState(() => (belowFirstScreen ? 0 : Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / cardLineHeight)));
   const drawn = useDrawnInSteps(total, firstScreen);
   const { ahead, drawNow } = useDrawnAhead();
   useLayoutEffect(() => {

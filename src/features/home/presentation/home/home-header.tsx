@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useId, type MouseEvent, type ReactNode } from 'react';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
-import { plainButtonRules, pressedInkRules } from '../../../../common-widgets/buttons/plain-button';
+import { plainButtonRules, pressedInkRules, pressHandlers } from '../../../../common-widgets/buttons/plain-button';
 import { staticStyled } from '../../../../common-widgets/layout/static-styled';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../../common-widgets/svg-icon/svg-icons';
@@ -92,8 +92,7 @@ const Band = staticStyled('header', {
     borderRadius: '50%',
   },
   '& .velto-band-cart-empty': { opacity: 0.1 },
-  // The ripple of a kit button on the band: its text colour, faint.
-  '& .velto-band-cart:not([aria-disabled])': pressedInkRules(withAlpha('#FFFFFF', 0.3)),
+  '& .velto-band-cart:not([aria-disabled])': pressedInkRules(),
 });
 
 /** A part of the band with its own tap, drawn over the band's own tap area. */
@@ -136,6 +135,7 @@ function CartButton({ cart, shop }: { cart: Cart; shop: Shop }) {
       aria-label={texts.cart}
       aria-disabled={enabled ? undefined : true}
       onClick={press}
+      {...(enabled ? pressHandlers : {})}
     >
       <SvgIcon icon={SvgIcons.middleCartWhite} />
     </button>

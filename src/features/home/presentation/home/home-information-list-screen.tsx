@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
-import { plainButtonRules, pressedInkRules } from '../../../../common-widgets/buttons/plain-button';
+import { plainButtonRules, pressedInkRules, pressHandlers } from '../../../../common-widgets/buttons/plain-button';
 import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { staticStyled } from '../../../../common-widgets/layout/static-styled';
 import { useFirstPicture, usePictureMayLoad } from '../../../../common-widgets/image/use-first-pictures';
@@ -58,8 +58,7 @@ const List = staticStyled('div', {
   padding: '0 15px',
   '& .velto-notice': {
     ...plainButtonRules,
-    // The ripple of a kit button: its text colour, faint.
-    ...pressedInkRules('color-mix(in srgb, currentColor 30%, transparent)'),
+    ...pressedInkRules(),
     display: 'block',
     width: '100%',
     minHeight: 200,
@@ -85,7 +84,7 @@ function NoticeCard({ notice, firstScreen }: { notice: Information; firstScreen:
     setLoaded(true);
   };
   return (
-    <button type="button" className="velto-notice" onClick={() => openNotice(notice)} aria-label={title ?? undefined}>
+    <button type="button" className="velto-notice" onClick={() => openNotice(notice)} aria-label={title ?? undefined} {...pressHandlers}>
       {mayLoad && (
         <img
           className="velto-notice-picture"
