@@ -1,5 +1,5 @@
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
-import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { svgIconAsset } from '../../../common-widgets/svg-icon/svg-icon-asset';
 import { AppColors } from '../../../constants/app-colors';
 import { WebAddresses } from '../../../constants/web-addresses';
 import { AppAuth } from '../../../shared/data/app-auth';
@@ -14,7 +14,7 @@ import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
 import { WelcomePrimaryButton, WelcomeSecondaryButton } from './welcome-buttons';
 
 // The greeting is the first frame's largest paint: it comes inside the script, with no request of its own.
-const helloPicture = { ...SvgIcons.titleHello, url: inlineHello };
+const helloPicture = svgIconAsset('titleHello', inlineHello);
 
 // The brand's menu page, a setting of the build; without it the menu button is drawn faded.
 
