@@ -28,14 +28,14 @@ const leaveWelcome = (event: LogEvent, route: string) =>
   });
 
 export function WelcomeToCreateAccountButton() {
-  const texts = useAppAssets().onboarding;
+  const texts = useAppAssets().welcome;
   return (
     <WelcomePrimaryButton onPressed={leaveWelcome('tapCreateAccountButton', RouteName.createAccount)}>{texts.toCreateAccount}</WelcomePrimaryButton>
   );
 }
 
 export function WelcomeToLoginButton() {
-  const texts = useAppAssets().onboarding;
+  const texts = useAppAssets().welcome;
   return (
     <WelcomePrimaryButton outline onPressed={leaveWelcome('tapWelcomeLoginButton', RouteName.login)}>
       {texts.toLogin}
@@ -44,7 +44,7 @@ export function WelcomeToLoginButton() {
 }
 
 function WelcomeToMenuButton() {
-  const texts = useAppAssets().onboarding;
+  const texts = useAppAssets().welcome;
   const openMenu = trackedTap({ name: 'tapWelcomeToMenuButton' }, () => void UrlLauncherService.launch(WebAddresses.brandMenu));
   return <WelcomeSecondaryButton onPressed={WebAddresses.brandMenu ? openMenu : null}>{texts.toMenu}</WelcomeSecondaryButton>;
 }
@@ -71,7 +71,7 @@ const buttonsStyle = {
 
 /** The first screen of a new visitor: a greeting over the brand picture and the ways in. */
 export function WelcomeScreen() {
-  const texts = useAppAssets().onboarding;
+  const texts = useAppAssets().welcome;
   return (
     <main style={screenStyle}>
       <div style={greetingAreaStyle}>
