@@ -178,6 +178,14 @@ describe('WelcomeScreen', () => {
     AppRouter.pop();
     expect(AppRouter.getCurrentRouteName()).toBe('/welcome');
   });
+
+  it('draws the menu button faded and untappable when the build names no brand menu page', async () => {
+    localStorage.clear();
+    await renderApp();
+
+    expect(await screen.findByRole('button', { name: texts.toMenu })).toBeDisabled();
+    expect(screen.getByRole('button', { name: texts.toCreateAccount })).toBeEnabled();
+  });
 });
 
 describe('the location step', () => {
