@@ -64,7 +64,7 @@ describe('AppAssets', () => {
       const kit = useTexts(kitTexts);
       return (
         <p>
-          {assets === AppAssetsJa ? 'ja' : 'en'}:{assets.root.tabHome}:{kit.back}
+          {assets === AppAssetsJa ? 'ja' : 'en'}:{assets.welcome.hello}:{kit.back}
         </p>
       );
     }
@@ -74,7 +74,7 @@ describe('AppAssets', () => {
         <AppAssetsProvider language="en"><Heading /></AppAssetsProvider>
       </>,
     );
-    expect(screen.getByText(`ja:HOME:${kitTexts.ja.back}`)).toBeInTheDocument();
-    expect(screen.getByText(`en:HOME:${kitTexts.en.back}`)).toBeInTheDocument();
+    expect(screen.getByText(`ja:${AppAssetsJa.welcome.hello}:${kitTexts.ja.back}`)).toBeInTheDocument();
+    expect(screen.getByText(`en:${AppAssetsEn.welcome.hello}:${kitTexts.en.back}`)).toBeInTheDocument();
   });
 });

@@ -1,18 +1,15 @@
-import { onboardingEn, onboardingJa } from './texts/onboarding';
-import { rootEn, rootJa } from './texts/root';
+import { welcomeEn, welcomeJa } from './texts/welcome';
 
 // The areas of the first frame. Every other area is a `TextArea` of its own, imported by the views
 // that show it (`useTexts(checkoutTexts)`), so that its texts load with them.
 export const AppAssetsJa = {
-  root: rootJa,
-  onboarding: onboardingJa,
+  welcome: welcomeJa,
 };
 
 export type AppAssetsTexts = typeof AppAssetsJa;
 
 export const AppAssetsEn: AppAssetsTexts = {
-  root: rootEn,
-  onboarding: onboardingEn,
+  welcome: welcomeEn,
 };
 
 export type AppAssetsLanguage = 'ja' | 'en';

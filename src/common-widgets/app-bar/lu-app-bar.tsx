@@ -7,13 +7,14 @@ import { useTexts } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
 import { useCanPop, useIsFullScreenDialog } from '../../routing/route-hooks';
 import { SvgIcon } from '../svg-icon/svg-icon';
-import { SvgIcons, type SvgIconAsset } from '../svg-icon/svg-icons';
+import { FirstFrameIcons } from '../svg-icon/first-frame-icons';
+import type { SvgIconAsset } from '../svg-icon/svg-icon-asset';
 import { kitTexts } from '../../localization/texts/kit';
 
 /** The icon of an app bar's navigation button. */
 export const LuAppBarNavIconType = {
-  back: { name: 'back', icon: SvgIcons.middleBack },
-  close: { name: 'close', icon: SvgIcons.middleClose },
+  back: { name: 'back', icon: FirstFrameIcons.middleBack },
+  close: { name: 'close', icon: FirstFrameIcons.middleClose },
 } as const satisfies Record<string, { name: string; icon: SvgIconAsset }>;
 
 export type LuAppBarNavIconType = (typeof LuAppBarNavIconType)[keyof typeof LuAppBarNavIconType];

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../constants/app-colors';
+import { FirstFrameIcons } from './first-frame-icons';
 import { SvgIcon } from './svg-icon';
 import { SvgIcons } from './svg-icons';
 
@@ -15,6 +16,10 @@ describe('SvgIcons', () => {
     ['iconRadioButtonSelected', 'assets/icons/icon_radio_button_selected.svg', 30],
   ] as const)('%s is %s at %d', (name, path, size) => {
     expect(SvgIcons[name]).toMatchObject({ path, size });
+  });
+
+  it('draws the first frame\'s icons from the same files as the set', () => {
+    for (const [name, icon] of Object.entries(FirstFrameIcons)) expect(icon).toEqual(SvgIcons[name as keyof typeof FirstFrameIcons]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { usePictureMayLoad } from '../image/use-first-pictures';
-import type { SvgIconAsset } from './svg-icons';
+import type { SvgIconAsset } from './svg-icon-asset';
 
 /**
  * Draws an icon at its own size. Without `color` it keeps the colours of its file; with one, every

@@ -1,10 +1,7 @@
-// Texts of the first launch: the welcome screen, the location step and the nearest shop.
+import type { TextArea } from '../text-area';
+
+// Texts of the first launch after the welcome screen: the location step and the nearest shop.
 export const onboardingJa = {
-  toCreateAccount: '初めてのご注文の方',
-  toLogin: 'すでにアカウントをお持ちの方',
-  toMenu: 'まずはメニューを見る',
-  /** Accessible name of the greeting picture. */
-  hello: 'こんにちは',
   locationHeadline: '今すぐ注文するために\nあなたの近くにある\nVELTOを探しましょう',
   findFromCurrentLocation: '現在地からVELTOを探す',
   searchFromMap: '地図から自分で探す',
@@ -19,10 +16,6 @@ export const onboardingJa = {
 };
 
 export const onboardingEn: typeof onboardingJa = {
-  toCreateAccount: 'For first-time orders',
-  toLogin: 'Already have an account?',
-  toMenu: 'To menu',
-  hello: 'Hello',
   locationHeadline: 'Find a VELTO near you to order now',
   findFromCurrentLocation: 'Find VELTO from your current location',
   searchFromMap: 'Search from map',
@@ -34,3 +27,5 @@ export const onboardingEn: typeof onboardingJa = {
   todayHours: "Today's hours",
   telephone: 'Telephone',
 };
+
+export const onboardingTexts: TextArea<typeof onboardingJa> = { ja: onboardingJa, en: onboardingEn };

@@ -1,3 +1,5 @@
+import type { TextArea } from '../text-area';
+
 // The tab labels read the same in both languages.
 export const rootJa = {
   tabHome: 'HOME',
@@ -14,3 +16,5 @@ export const rootEn: typeof rootJa = {
   tabHistory: 'HISTORY',
   tabMe: 'ME',
 };
+
+export const rootTexts: TextArea<typeof rootJa> = { ja: rootJa, en: rootEn };

@@ -7,7 +7,7 @@ import { LuModalBottomSheetHost } from '../../../common-widgets/modal/lu-modal-b
 import { openSheets } from '../../../common-widgets/modal/sheet-store';
 import { AppConfig } from '../../../constants/app-config';
 import { WebAddresses } from '../../../constants/web-addresses';
-import { AppAssetsEn } from '../../../localization/app-assets';
+import { onboardingTexts } from '../../../localization/texts/onboarding';
 import { AppAssetsProvider } from '../../../localization/app-assets-provider';
 import { createLocalAnalytics } from '../../../platform/analytics/local';
 import { createBrowserAppBadge } from '../../../platform/badge/local';
@@ -123,7 +123,7 @@ describe('becoming a guest', () => {
 
     await user.click(within(sheet()).getByRole('button', { name: texts.anonymousRegister }));
 
-    expect(await screen.findByText(AppAssetsEn.onboarding.findFromCurrentLocation)).toBeVisible();
+    expect(await screen.findByText(onboardingTexts.en.findFromCurrentLocation)).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
     const current = getPlatform().auth.currentUser();
     expect(current?.isAnonymous).toBe(true);

@@ -5,7 +5,8 @@ import { WithBottomNavigationContainer } from '../../../common-widgets/scaffold/
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
+import { onboardingTexts } from '../../../localization/texts/onboarding';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { AppAnalytics } from '../../../utils/analytics/app-analytics';
@@ -30,7 +31,7 @@ async function findFromCurrentLocation(): Promise<void> {
 
 /** The onboarding question of where to look for a shop. */
 export function LocationPermissionScreen() {
-  const texts = useAppAssets().onboarding;
+  const texts = useTexts(onboardingTexts);
   return (
     <ScreenPage
       appBar={

@@ -15,7 +15,8 @@ import { TappableText } from '../../../common-widgets/text/tappable-text';
 import { AppColors } from '../../../constants/app-colors';
 import { AppConfig } from '../../../constants/app-config';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets, useTexts } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
+import { onboardingTexts } from '../../../localization/texts/onboarding';
 import { distanceBetween } from '../../../platform/geolocation/distance';
 import { AppRouter } from '../../../routing/app-router';
 import { GeolocationService } from '../../../utils/services/geolocation-service';
@@ -67,7 +68,7 @@ function IconRow({ icon, label, children }: { icon: SvgIconAsset; label: string;
 
 /** Distance (while location may be used), today's hours and the telephone number. */
 export function OnBoardingSelectShopIndicator({ shop }: { shop: Shop }) {
-  const texts = useAppAssets().onboarding;
+  const texts = useTexts(onboardingTexts);
   const coordinate = shop.cordinate;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', mt: '10px' }}>
@@ -164,7 +165,7 @@ function Centred({ children }: { children: ReactNode }) {
 
 /** The shop page of onboarding, where the customer starts an order at the shop. */
 export function OnBoardingSelectShop({ id }: { id: string }) {
-  const texts = useAppAssets().onboarding;
+  const texts = useTexts(onboardingTexts);
   const { value, retry } = useRefreshableValue(getShopWithShopUnavailableReasonsProvider(id));
   return (
     <AsyncView

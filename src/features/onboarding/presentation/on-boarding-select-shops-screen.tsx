@@ -6,7 +6,8 @@ import { AsyncView } from '../../../common-widgets/layout/async-view';
 import { ProgressContainer } from '../../../common-widgets/progress/progress-container';
 import { LuProgressIndicator } from '../../../common-widgets/progress/lu-progress-indicator';
 import { AppTextStyles } from '../../../constants/app-text-styles';
-import { useAppAssets } from '../../../localization/app-assets-provider';
+import { useTexts } from '../../../localization/app-assets-provider';
+import { onboardingTexts } from '../../../localization/texts/onboarding';
 import { AppRouter } from '../../../routing/app-router';
 import { RouteName } from '../../../routing/route-path';
 import { useRefreshableValue } from '../../../utils/ui/use-async-value';
@@ -34,7 +35,7 @@ export function OnBoardingSelectShopsList() {
 }
 
 function NearestShop({ found }: { found: OnBoardingShops }) {
-  const texts = useAppAssets().onboarding;
+  const texts = useTexts(onboardingTexts);
   const loading = useAtomValue(isLoadingShopsScreenProvider);
   const { shops, shopUnavailableReasons } = found;
   const nearest = shops[0]?.shop ?? null;
@@ -58,7 +59,7 @@ function NearestShop({ found }: { found: OnBoardingShops }) {
 
 /** The last onboarding step when the position is known: the shop nearest to it. */
 export function OnBoardingSelectShopsScreen() {
-  const texts = useAppAssets().onboarding;
+  const texts = useTexts(onboardingTexts);
   return (
     <ScreenPage appBar={<LuAppBar title={texts.findFromCurrentLocation} />}>
       <Box component="h1" sx={{ ...AppTextStyles.bold16, m: 0, p: '30px 25px', textAlign: 'center', whiteSpace: 'pre-line' }}>

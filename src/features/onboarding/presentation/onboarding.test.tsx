@@ -6,6 +6,7 @@ import { LuModalBottomSheetHost } from '../../../common-widgets/modal/lu-modal-b
 import { openSheets } from '../../../common-widgets/modal/sheet-store';
 import { AppConfig } from '../../../constants/app-config';
 import { AppAssetsEn } from '../../../localization/app-assets';
+import { onboardingTexts } from '../../../localization/texts/onboarding';
 import { AppAssetsProvider } from '../../../localization/app-assets-provider';
 import { createLocalAnalytics } from '../../../platform/analytics/local';
 import { createBrowserAppBadge } from '../../../platform/badge/local';
@@ -40,7 +41,7 @@ import { kitScreensTexts } from '../../../localization/texts/kit-screens';
 import { shopsTexts } from '../../../localization/texts/shops';
 import { inviteTexts } from '../../../localization/texts/invite';
 
-const texts = AppAssetsEn.onboarding;
+const texts = { ...AppAssetsEn.welcome, ...onboardingTexts.en };
 const tokyo = { latitude: 35.6809591, longitude: 139.7673068 };
 const northOfTokyo = (meters: number) => ({ latitude: tokyo.latitude + (meters / 6_378_137) * (180 / Math.PI), longitude: tokyo.longitude });
 
@@ -176,6 +177,14 @@ describe('WelcomeScreen', () => {
     expect(createLocalPreferences().getBool('isFirstOpenApp')).toBe(false);
     AppRouter.pop();
     expect(AppRouter.getCurrentRouteName()).toBe('/welcome');
+  });
+
+  it('draws the menu button faded and untappable when the build names no brand menu page', async () => {
+    localStorage.clear();
+    await renderApp();
+
+    expect(await screen.findByRole('button', { name: texts.toMenu })).toBeDisabled();
+    expect(screen.getByRole('button', { name: texts.toCreateAccount })).toBeEnabled();
   });
 });
 

@@ -1,8 +1,5 @@
-import Box from '@mui/material/Box';
-import { LuSecondaryButton } from '../../../common-widgets/buttons/lu-buttons';
-import { LuPrimaryButton } from '../../../common-widgets/buttons/lu-primary-button';
 import { SvgIcon } from '../../../common-widgets/svg-icon/svg-icon';
-import { SvgIcons } from '../../../common-widgets/svg-icon/svg-icons';
+import { svgIconAsset } from '../../../common-widgets/svg-icon/svg-icon-asset';
 import { AppColors } from '../../../constants/app-colors';
 import { WebAddresses } from '../../../constants/web-addresses';
 import { AppAuth } from '../../../shared/data/app-auth';
@@ -14,9 +11,10 @@ import { UrlLauncherService } from '../../../utils/services/url-launcher-service
 import backgroundImage from './assets/background_image.jpg';
 import inlineHello from '../../../common-widgets/svg-icon/assets/title_hello.svg?inline';
 import { trackedTap } from '../../../common-widgets/actions/tracked-tap';
+import { WelcomePrimaryButton, WelcomeSecondaryButton } from './welcome-buttons';
 
 // The greeting is the first frame's largest paint: it comes inside the script, with no request of its own.
-const helloPicture = { ...SvgIcons.titleHello, url: inlineHello };
+const helloPicture = svgIconAsset('titleHello', inlineHello);
 
 // The brand's menu page, a setting of the build; without it the menu button is drawn faded.
 
@@ -30,62 +28,62 @@ const leaveWelcome = (event: LogEvent, route: string) =>
   });
 
 export function WelcomeToCreateAccountButton() {
-  const texts = useAppAssets().onboarding;
+  const texts = useAppAssets().welcome;
   return (
-    <LuPrimaryButton
-      backgroundColor={AppColors.background}
-      foregroundColor={AppColors.primary}
-      onPressed={leaveWelcome('tapCreateAccountButton', RouteName.createAccount)}
-    >
-      {texts.toCreateAccount}
-    </LuPrimaryButton>
+    <WelcomePrimaryButton onPressed={leaveWelcome('tapCreateAccountButton', RouteName.createAccount)}>{texts.toCreateAccount}</WelcomePrimaryButton>
   );
 }
 
 export function WelcomeToLoginButton() {
-  const texts = useAppAssets().onboarding;
+  const texts = useAppAssets().welcome;
   return (
-    <LuPrimaryButton
-      variant="outlined"
-      backgroundColor="transparent"
-      onPressed={leaveWelcome('tapWelcomeLoginButton', RouteName.login)}
-    >
+    <WelcomePrimaryButton outline onPressed={leaveWelcome('tapWelcomeLoginButton', RouteName.login)}>
       {texts.toLogin}
-    </LuPrimaryButton>
+    </WelcomePrimaryButton>
   );
 }
 
 function WelcomeToMenuButton() {
-  const texts = useAppAssets().onboarding;
+  const texts = useAppAssets().welcome;
   const openMenu = trackedTap({ name: 'tapWelcomeToMenuButton' }, () => void UrlLauncherService.launch(WebAddresses.brandMenu));
-  return <LuSecondaryButton onPressed={WebAddresses.brandMenu ? openMenu : null}>{texts.toMenu}</LuSecondaryButton>;
+  return <WelcomeSecondaryButton onPressed={WebAddresses.brandMenu ? openMenu : null}>{texts.toMenu}</WelcomeSecondaryButton>;
 }
+
+// Plain elements with fixed styles: the first frame draws this screen, and styles worked out per
+// render would lengthen the task that draws it.
+const screenStyle = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundImage: `url("${backgroundImage}")`,
+  backgroundSize: '100% 100%',
+  color: AppColors.primary,
+} as const;
+const greetingAreaStyle = { flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const greetingStyle = { margin: 0 } as const;
+const buttonsStyle = {
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '10px',
+  padding: '0 24px calc(30px + env(safe-area-inset-bottom, 0px))',
+} as const;
 
 /** The first screen of a new visitor: a greeting over the brand picture and the ways in. */
 export function WelcomeScreen() {
-  const texts = useAppAssets().onboarding;
+  const texts = useAppAssets().welcome;
   return (
-    <Box
-      component="main"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundImage: `url("${backgroundImage}")`,
-        backgroundSize: '100% 100%',
-        color: AppColors.primary,
-      }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box component="h1" aria-label={texts.hello} sx={{ m: 0 }}>
+    <main style={screenStyle}>
+      <div style={greetingAreaStyle}>
+        <h1 aria-label={texts.hello} style={greetingStyle}>
           <SvgIcon icon={helloPicture} />
-        </Box>
-      </Box>
-      <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', gap: '10px', p: '0 24px calc(30px + env(safe-area-inset-bottom, 0px))' }}>
+        </h1>
+      </div>
+      <div style={buttonsStyle}>
         <WelcomeToCreateAccountButton />
         <WelcomeToLoginButton />
         <WelcomeToMenuButton />
-      </Box>
-    </Box>
+      </div>
+    </main>
   );
 }

@@ -7,7 +7,8 @@ import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppTextStyles } from '../../../../constants/app-text-styles';
-import { useAppAssets } from '../../../../localization/app-assets-provider';
+import { useTexts } from '../../../../localization/app-assets-provider';
+import { rootTexts } from '../../../../localization/texts/root';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
 import type { LogEvent } from '../../../../utils/analytics/log-event';
 import { wait } from '../../../../utils/ui/wait';
@@ -70,7 +71,7 @@ function MeBadge() {
 
 /** The five tabs under the root screen's pages. */
 export function RootBottomNavigationBar() {
-  const texts = useAppAssets().root;
+  const texts = useTexts(rootTexts);
   const { viewModel, currentPageIndex } = useRootViewModel();
   const showsHistoryBadge = useAtomValue(isHiddenBottomNavigationHistoryIconBadge);
   const setHistoryBadge = useSetAtom(isHiddenBottomNavigationHistoryIconBadge);
