@@ -22,7 +22,7 @@ import { createLocalTestPlatform, type LocalTestPlatform } from '../../../test-u
 import { shopDoc as baseShopDoc, openingWeek } from '../../../test-utils/fixtures/documents';
 
 // The root tab screen under the shop list is not what these tests are about.
-vi.mock('../../home/presentation/root/root', () => ({ Root: () => <h2>Root</h2> }));
+vi.mock('../../home/presentation/root/root', () => ({ Root: () => <h2>Root</h2>, preloadHomePage: async () => {} }));
 
 // A Wednesday noon in Tokyo: the shops below are open, except where a test says otherwise.
 const noon = new Date('2025-06-04T12:00:00+09:00');
