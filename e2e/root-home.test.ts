@@ -80,8 +80,9 @@ test('after signing in with a cart, the header names the time, the provide kind 
   await expect(header.getByText('次の注文でランクアップ👍')).toBeVisible();
   await expect(rootPage(page).getByRole('button', { name: /渋谷宮益坂店\s*のメニューを見る/ })).toBeVisible();
 
-  // The notices' pictures are the first screen's; the shop's menu under them is drawn after it, and its pictures are not.
-  await expect(rootPage(page).getByRole('button', { name: /番目/ }).locator('img[fetchpriority="high"]')).toHaveCount(2);
+  // The first notice's picture is the first screen's largest; the shop's menu under the notices is drawn after it, and its pictures are not first ones.
+  await expect(rootPage(page).getByRole('button', { name: '一番目' }).locator('img[fetchpriority="high"]')).toHaveCount(1);
+  await expect(rootPage(page).locator('img[fetchpriority="high"]')).toHaveCount(1);
   const menu = rootPage(page).getByTestId('menu-list-view');
   await expect(menu.getByTestId('menu-item-card').first()).toBeAttached();
   await expect(menu.locator('img[fetchpriority="high"]')).toHaveCount(0);

@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { firstPictureLoading } from '../../platform/first-paint/first-pictures';
 import { AppLogger } from '../../utils/logging/app-logger';
 import { CircularIndicator } from '../progress/lu-progress-indicator';
 import { ErrorIcon } from './app-error-icon';
-import { useFirstPicture, usePictureMayLoad } from './use-first-pictures';
+import { usePictureMayLoad } from './use-first-pictures';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -105,6 +106,17 @@ function OnScreenSpinner() {
       {onScreen && <CircularIndicator strokeWidth={0.5} />}
     </div>
   );
+}
+
+/** Tells the start-up that a first-screen picture is on its way, until it has loaded or failed. */
+function useFirstPicture(priority: boolean, loading: boolean): () => void {
+  const done = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (!priority || !loading) return;
+    done.current = firstPictureLoading();
+    return () => done.current?.();
+  }, [priority, loading]);
+  return () => done.current?.();
 }
 
 /**

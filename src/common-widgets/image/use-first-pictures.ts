@@ -1,5 +1,5 @@
-import { useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { firstPictureLoading, firstPicturesIn, firstScreenLoading, onFirstPicturesIn } from '../../platform/first-paint/first-pictures';
+import { useContext, useLayoutEffect, useSyncExternalStore } from 'react';
+import { firstPicturesIn, firstScreenLoading, onFirstPicturesIn } from '../../platform/first-paint/first-pictures';
 import { isShown, navigatorStack } from '../../routing/navigator-stack';
 import { PageContext } from '../../routing/route-hooks';
 
@@ -26,18 +26,4 @@ export function usePictureMayLoad(): boolean {
 export function useFirstScreenLoading(): void {
   const shown = usePageShown(false);
   useLayoutEffect(() => (shown ? firstScreenLoading() : undefined), [shown]);
-}
-
-/**
- * Tells the start-up that a first-screen picture is on its way while `priority` and `loading` hold;
- * the returned call marks it in (loaded or failed).
- */
-export function useFirstPicture(priority: boolean, loading: boolean): () => void {
-  const done = useRef<(() => void) | null>(null);
-  useLayoutEffect(() => {
-    if (!priority || !loading) return;
-    done.current = firstPictureLoading();
-    return () => done.current?.();
-  }, [priority, loading]);
-  return () => done.current?.();
 }

@@ -5,7 +5,7 @@ import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { plainButtonRules, pressedInkRules, pressHandlers } from '../../../../common-widgets/buttons/plain-button';
 import { AsyncView } from '../../../../common-widgets/layout/async-view';
 import { staticStyled } from '../../../../common-widgets/layout/static-styled';
-import { useFirstPicture, usePictureMayLoad } from '../../../../common-widgets/image/use-first-pictures';
+import { usePictureMayLoad } from '../../../../common-widgets/image/use-first-pictures';
 import { LuProgressIndicator } from '../../../../common-widgets/progress/lu-progress-indicator';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppConfig } from '../../../../constants/app-config';
@@ -70,19 +70,11 @@ const List = staticStyled('div', {
   '& .velto-notice-loading': { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
 });
 
-// The notices the first screen shows: their pictures are the screen's first ones, the menu's are below.
-const firstScreenNotices = 2;
-
-function NoticeCard({ notice, firstScreen }: { notice: Information; firstScreen: boolean }) {
+function NoticeCard({ notice, largest }: { notice: Information; largest: boolean }) {
   const [loaded, setLoaded] = useState(false);
   const title = AppConfig.locale === 'en' ? notice.titleEn : notice.title;
   // Under a screen opened by address, the picture waits for that screen's first ones.
   const mayLoad = usePictureMayLoad();
-  const pictureIn = useFirstPicture(firstScreen && mayLoad, !loaded);
-  const settle = () => {
-    pictureIn();
-    setLoaded(true);
-  };
   return (
     <button type="button" className="velto-notice" onClick={() => openNotice(notice)} aria-label={title ?? undefined} {...pressHandlers}>
       {mayLoad && (
@@ -90,9 +82,9 @@ function NoticeCard({ notice, firstScreen }: { notice: Information; firstScreen:
           className="velto-notice-picture"
           src={notice.thumbnailImageUrl ?? ''}
           alt=""
-          fetchPriority={firstScreen ? 'high' : undefined}
-          onLoad={settle}
-          onError={pictureIn}
+          // The first notice's picture is the largest of the first screen.
+          fetchPriority={largest ? 'high' : undefined}
+          onLoad={() => setLoaded(true)}
           style={loaded ? undefined : notShownYet}
         />
       )}
@@ -132,7 +124,7 @@ function NoticeList({ list, withHeader, withMenu }: { list: readonly Information
     <List ref={scroller}>
       <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${withHeader ? homeHeaderHeight : 10}px)` }} />
       {list.map((notice, i) => (
-        <NoticeCard key={notice.id ?? i} notice={notice} firstScreen={i < firstScreenNotices} />
+        <NoticeCard key={notice.id ?? i} notice={notice} largest={i === 0} />
       ))}
       <div style={{ height: 30 }} />
       {/* Else room for the order button over the end of the list. */}
