@@ -1,26 +1,12 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 import { expect, test } from './fixture';
+import { recordRequests } from './request-times';
 import { japaneseFacesDrawn, japaneseSliceFile } from './japanese-faces';
 import { signInWithCart } from './menu-cart';
 
 test.use({ freshStartAt: '/' });
 
 const rootIcons = /\/assets\/(small_root_history|tiny_salad)-[^/]+\.svg$/;
-
-/** When each request of the page started and ended, by path, from the time the recording begins. */
-function recordRequests(page: Page) {
-  const started = new Map<string, number>();
-  const ended = new Map<string, number>();
-  const path = (url: string) => new URL(url).pathname;
-  page.on('request', (request) => started.set(path(request.url()), Date.now()));
-  page.on('requestfinished', (request) => ended.set(path(request.url()), Date.now()));
-  const find = (of: Map<string, number>, pattern: RegExp) => [...of].find(([p]) => pattern.test(p))?.[1];
-  return {
-    started: (pattern: RegExp) => find(started, pattern),
-    ended: (p: string) => ended.get(p),
-    count: (pattern: RegExp) => [...started.keys()].filter((p) => pattern.test(p)).length,
-  };
-}
 
 test('the menu opened by address gets its first row of pictures before the Japanese faces and the root’s icons, however slow its code and pictures are', async ({ page }) => {
   await signInWithCart(page, {

@@ -1,23 +1,13 @@
 import type { Page, Route } from '@playwright/test';
 import { startFresh } from './app';
 import { expect, test } from './fixture';
+import { recordRequests } from './request-times';
 import { greekAtMarunouchi, signInWithCart } from './menu-cart';
 
 const backendCode = /\/assets\/start-up-[^/]+\.js$/;
 const welcomePicture = /\/assets\/background_image-[^/]+\.jpg$/;
 // What no first picture needs: the local panels, the setting's notices, the feedback reminder.
 const laterParts = [/\/assets\/dev-overlay-[^/]+\.js$/, /\/assets\/app-setting-notice-watcher-[^/]+\.js$/, /\/assets\/try-show-remind-order-feedback-[^/]+\.js$/];
-
-/** When each request of the page started and ended, by path. */
-function recordRequests(page: Page) {
-  const started = new Map<string, number>();
-  const ended = new Map<string, number>();
-  const path = (url: string) => new URL(url).pathname;
-  page.on('request', (request) => started.set(path(request.url()), Date.now()));
-  page.on('requestfinished', (request) => ended.set(path(request.url()), Date.now()));
-  const find = (of: Map<string, number>, pattern: RegExp) => [...of].find(([p]) => pattern.test(p))?.[1];
-  return { started: (pattern: RegExp) => find(started, pattern), ended: (p: string) => ended.get(p) };
-}
 
 /** Holds the backend's code until `release`. */
 async function holdBackendCode(page: Page) {
