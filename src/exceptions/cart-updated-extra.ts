@@ -9,7 +9,7 @@ const writeNames = eachOf(LocalizedTextAsset.toJson);
 /** What the server changed in the cart before it refused the order (extra of `cartUpdated`). */
 export const CartUpdatedExtra = defineRecord(
   'CartUpdatedExtra',
-  z.object({
+  () => z.object({
     updatedCartPromotion: orNull(LocalizedTextAsset.schema),
     removedCartPromotion: orNull(LocalizedTextAsset.schema),
     updatedItems: names,

@@ -1,12 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod/mini';
-import { defineRecord, eachOf, nullOr, whenSet, type RecordOf } from './define-record';
+import { defineRecord, eachOf, extendRecord, nullOr, whenSet, type RecordOf } from './define-record';
 import { JsonReadError } from './errors';
 import { orNull } from './json-record';
 
 const Note = defineRecord(
   'Note',
-  z.object({
+  () =>
+    z.object({
     id: z.string(),
     title: orNull(z.string()),
     tags: z.array(z.string()),
@@ -37,7 +38,8 @@ describe('defineRecord', () => {
   it('reads a renamed field through the schema and writes it back under its stored key', () => {
     const Renamed = defineRecord(
       'Renamed',
-      z.pipe(
+      () =>
+        z.pipe(
         z.object({ item_id: z.string() }),
         z.transform(({ item_id }) => ({ itemID: item_id })),
       ),
@@ -56,7 +58,21 @@ describe('defineRecord', () => {
 
   it('asks a writer for every stored key, and never writes a record without one', () => {
     // @ts-expect-error "tags" has no writer
-    const partial = defineRecord('Partial', z.object({ id: z.string(), tags: z.array(z.string()) }), { id: true });
+    const partial = defineRecord('Partial', () => z.object({ id: z.string(), tags: z.array(z.string()) }), { id: true });
     expect(() => partial.toJson({ id: 'p1', tags: ['a'] })).toThrow();
+  });
+
+  it('builds its schema once, on first use, for reads, writes and records that embed it', () => {
+    const build = vi.fn(() => z.object({ id: z.string(), rank: orNull(z.number()) }));
+    const Inner = extendRecord(defineRecord('Inner', build, { rank: true, id: true }), { first: 1 });
+    const Outer = defineRecord('Outer', () => z.object({ inner: Inner.schema }), { inner: Inner.toJson });
+    expect(build).not.toHaveBeenCalled();
+
+    expect(Inner.toJson({ rank: 1, id: 'i1' })).toStrictEqual({ id: 'i1', rank: 1 });
+    expect(Outer.fromJson({ inner: { id: 'i2' } })).toStrictEqual({ inner: { id: 'i2', rank: null } });
+    expect(() => Outer.fromJson({ inner: { id: 3 } })).toThrow(/^Outer: inner\.id: /);
+    expect(Inner.schema).toBe(Inner.schema);
+    expect(Inner.first).toBe(1);
+    expect(build).toHaveBeenCalledTimes(1);
   });
 });

@@ -41,25 +41,34 @@ const storedShape = (schema: RecordSchema): Shape =>
 
 /**
  * A stored record defined once: the schema reads it, its output is the record type, and the
- * writers, one per stored key, write it back in the schema's key order.
+ * writers, one per stored key, write it back in the schema's key order. The schema is built on
+ * first use, so defining the app's records costs nothing at start-up.
  *
- *   const record = defineRecord('Bag', z.object({ id: z.string(), price: WithTaxPrice.schema }), {
+ *   const record = defineRecord('Bag', () => z.object({ id: z.string(), price: WithTaxPrice.schema }), {
  *     id: true,
  *     price: WithTaxPrice.toJson,
  *   });
  *   export type Bag = RecordOf<typeof record>;
- *   export const Bag = { ...record, isFree: (b: Bag) => b.price.withTaxPrice === 0 };
+ *   export const Bag = extendRecord(record, { isFree: (b: Bag) => b.price.withTaxPrice === 0 });
  */
-export function defineRecord<S extends RecordSchema, const W extends Writers<S>>(name: string, schema: S, write: W): RecordDefinition<S, W> {
-  const keys = Object.keys(storedShape(schema));
+export function defineRecord<S extends RecordSchema, const W extends Writers<S>>(
+  name: string,
+  buildSchema: () => S,
+  write: W,
+): RecordDefinition<S, W> {
+  let schema: S | undefined;
+  let keys: string[] | undefined;
+  const built = () => (schema ??= buildSchema());
   const writers = write as Record<string, FieldWriter<unknown, unknown>>;
   return {
-    schema,
-    fromJson: (json) => readJson(name, schema, json) as RecordOf<{ schema: S }>,
+    get schema() {
+      return built();
+    },
+    fromJson: (json) => readJson(name, built(), json) as RecordOf<{ schema: S }>,
     toJson(record) {
       const fields = record as Record<string, unknown>;
       const json: Record<string, unknown> = {};
-      for (const key of keys) {
+      for (const key of (keys ??= Object.keys(storedShape(built())))) {
         const writer = writers[key];
         if (writer === false) continue;
         const value = writer === true ? fields[key] : writer(fields[key], record);
@@ -69,6 +78,16 @@ export function defineRecord<S extends RecordSchema, const W extends Writers<S>>
     },
   };
 }
+
+/**
+ * A definition with helpers of its own: `{ ...record }` would read `schema` and so build it, so
+ * this copies the definition's properties as they are, and the helpers' after them.
+ */
+export const extendRecord = <D extends object, H extends object>(record: D, helpers: H): Omit<D, keyof H> & H =>
+  Object.defineProperties(
+    Object.defineProperties({}, Object.getOwnPropertyDescriptors(record)),
+    Object.getOwnPropertyDescriptors(helpers),
+  ) as Omit<D, keyof H> & H;
 
 /** Writes null as null, anything else through `write`. */
 export const nullOr =

@@ -1,7 +1,7 @@
 /**
  * Readers shared by the stored records. A record is defined once, with `defineRecord`:
  *
- *   export const Bag = defineRecord('Bag', z.object({ id: orNull(z.string()), price: WithTaxPrice.schema }), {
+ *   export const Bag = defineRecord('Bag', () => z.object({ id: orNull(z.string()), price: WithTaxPrice.schema }), {
  *     id: true,                 // written as it is
  *     price: WithTaxPrice.toJson,
  *   });

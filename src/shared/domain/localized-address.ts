@@ -1,11 +1,11 @@
 import { z } from 'zod/mini';
-import { defineRecord, type RecordOf } from './define-record';
+import { defineRecord, extendRecord, type RecordOf } from './define-record';
 import { orNull } from './json-record';
 import { LocalizedTextAsset } from './localized-text-asset';
 
 const record = defineRecord(
   'LocalizedAddress',
-  z.object({
+  () => z.object({
     zipCode: orNull(z.string()),
     prefecture: LocalizedTextAsset.orEmpty,
     city: LocalizedTextAsset.orEmpty,
@@ -24,11 +24,10 @@ const record = defineRecord(
 );
 export type LocalizedAddress = RecordOf<typeof record>;
 
-export const LocalizedAddress = {
-  ...record,
+export const LocalizedAddress = extendRecord(record, {
   /** The one-line address without the zip code; an empty part still leaves its separating space. */
   toAddressTextAsset: (a: LocalizedAddress): LocalizedTextAsset => ({
     ja: [a.prefecture, a.city, a.street, a.building, a.unit].map((p) => p.ja).join(' '),
     en: [a.unit, a.building, a.street, a.city, a.prefecture].map((p) => p.en).join(' '),
   }),
-};
+});

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defineRecord, eachOf, type RecordOf } from './define-record';
+import { defineRecord, extendRecord, eachOf, type RecordOf } from './define-record';
 import { OrderProcessType } from './enums/order-process-type';
 import { listOrEmpty } from './json-record';
 import { WithTaxPrice } from './with-tax-price';
@@ -10,7 +10,7 @@ const writePrices = eachOf(WithTaxPrice.toJson);
 /** The prices of a menu item or option per provide kind, one entry per tax rate. */
 const record = defineRecord(
   'PricesByProvideType',
-  z.object({ eatIn: prices, takeOut: prices, delivery: prices }),
+ () => z.object({ eatIn: prices, takeOut: prices, delivery: prices }),
   { eatIn: writePrices, takeOut: writePrices, delivery: writePrices },
 );
 export type PricesByProvideType = RecordOf<typeof record>;
@@ -23,10 +23,9 @@ const listFor: Record<OrderProcessType, keyof PricesByProvideType> = {
   veltoDelivery: 'delivery',
 };
 
-export const PricesByProvideType = {
-  ...record,
+export const PricesByProvideType = extendRecord(record, {
   getPrice(prices: PricesByProvideType, type: OrderProcessType): WithTaxPrice | undefined {
     const rate = OrderProcessType.toProvideType(type) === 'eat_in' ? 10 : 8;
     return prices[listFor[type]].find((p) => p.taxRate === rate);
   },
-};
+});

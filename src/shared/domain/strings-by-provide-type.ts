@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defineRecord, type RecordOf } from './define-record';
+import { defineRecord, extendRecord, type RecordOf } from './define-record';
 import type { ProvideType } from './enums/provide-type';
 import { listOrEmpty } from './json-record';
 
@@ -7,7 +7,7 @@ const ids = listOrEmpty(z.string());
 const copy = (list: readonly string[]) => [...list];
 
 /** Item ids per provide kind. */
-const record = defineRecord('StringsByProvideType', z.object({ eatIn: ids, takeOut: ids, delivery: ids }), {
+const record = defineRecord('StringsByProvideType', () => z.object({ eatIn: ids, takeOut: ids, delivery: ids }), {
   eatIn: copy,
   takeOut: copy,
   delivery: copy,
@@ -20,7 +20,6 @@ const listFor: Record<ProvideType, keyof StringsByProvideType> = {
   delivery: 'delivery',
 };
 
-export const StringsByProvideType = {
-  ...record,
+export const StringsByProvideType = extendRecord(record, {
   getByProvideType: (s: StringsByProvideType, type: ProvideType): readonly string[] => s[listFor[type]],
-};
+});

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { StateError } from './errors';
-import { defineRecord, type RecordOf } from './define-record';
+import { defineRecord, extendRecord, type RecordOf } from './define-record';
 import { integer } from './json-record';
 import { IntEx } from './int-ex';
 
@@ -8,7 +8,7 @@ import { IntEx } from './int-ex';
 /** One price at one consumption-tax rate (percent), in whole yen. */
 const record = defineRecord(
   'WithTaxPrice',
-  z.pipe(
+  () => z.pipe(
     z.object({ taxRate: integer, withTaxPrice: integer, withoutTaxPrice: z.nullish(integer) }),
     z.transform(({ taxRate, withTaxPrice, withoutTaxPrice }) => ({
       taxRate,
@@ -26,8 +26,7 @@ const fromWithTaxPrice = (taxRate: number, withTaxPrice: number): WithTaxPrice =
   withoutTaxPrice: IntEx.toWithoutTaxPrice(withTaxPrice, taxRate),
 });
 
-export const WithTaxPrice = {
-  ...record,
+export const WithTaxPrice = extendRecord(record, {
   fromWithTaxPrice,
   /** The tax-free part is computed again from the product, not multiplied. */
   multiply: (p: WithTaxPrice, quantity: number): WithTaxPrice => fromWithTaxPrice(p.taxRate, p.withTaxPrice * quantity),
@@ -39,4 +38,4 @@ export const WithTaxPrice = {
     if (prices.length === 0) throw new StateError('No element');
     return fromWithTaxPrice(prices[0].taxRate, prices.reduce((total, p) => total + p.withTaxPrice, 0));
   },
-};
+});

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readRequiredModel } from '../../../shared/data/to-model-json';
-import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { text } from '../../../shared/domain/json-fields';
 import { textOrEmpty } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
@@ -9,7 +9,7 @@ import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset'
 /** A notice in both languages with the address it links to. */
 export const MessageWithUrl = defineRecord(
   'MessageWithUrl',
-  z.object({
+  () => z.object({
     message: z.pipe(
       z.nullish(z.object({ ja: textOrEmpty, en: textOrEmpty })),
       z.transform((v): LocalizedTextAsset => v ?? LocalizedTextAsset.empty),
@@ -23,7 +23,7 @@ export type MessageWithUrl = RecordOf<typeof MessageWithUrl>;
 /** The brand document brands/velto: the brand's own settings. */
 const record = defineRecord(
   'Brand',
-  z.object({
+  () => z.object({
     /** The document id. */
     id: text,
     name: z.string(),
@@ -33,8 +33,7 @@ const record = defineRecord(
 );
 export type Brand = RecordOf<typeof record>;
 
-export const Brand = {
-  ...record,
+export const Brand = extendRecord(record, {
   /** A missing document raises `FirestoreDocumentDataNotFoundError`. */
   fromDocument: (snapshot: DocumentSnapshot | null, path: string): Brand => readRequiredModel('Brand', path, snapshot, record.fromJson),
-};
+});

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { AppConfig, type AppOS } from '../../../constants/app-config';
 import type { DocumentData, DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
-import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { truncatedNumber } from '../../../shared/domain/json-record';
 
 /** The notices the app-setting document can call for, the strongest first. */
@@ -17,7 +17,7 @@ export type AppNotificationModalType = (typeof AppNotificationModalType)[keyof t
 /** The operators' switches for this app, with the values of the running OS. */
 const record = defineRecord(
   'CustomerAppSetting',
-  z.object({
+  () => z.object({
     /** Lowest build that may run; below it the update is forced. */
     requiredBuildNumber: truncatedNumber,
     /** Newest released build; below it an update is suggested. */
@@ -45,8 +45,7 @@ function flatten(data: DocumentData, os: AppOS): Record<string, unknown> {
   };
 }
 
-export const CustomerAppSetting = {
-  ...record,
+export const CustomerAppSetting = extendRecord(record, {
   /** Fails with `ModelConvertException` when a field, or a per-OS entry of `os`, is missing or of the wrong type. */
   fromDocument: (snapshot: DocumentSnapshot, os: AppOS = AppConfig.os): CustomerAppSetting =>
     readModel('CustomerAppSetting', snapshot, (json) => record.fromJson(flatten(json, os))) as CustomerAppSetting,
@@ -62,4 +61,4 @@ export const CustomerAppSetting = {
     if (buildNumber < s.newestBuildNumber) return AppNotificationModalType.optionalUpdate;
     return AppNotificationModalType.none;
   },
-};
+});

@@ -7,7 +7,7 @@ import { dateTimeOrNull, int, price, timestampWriters } from './cart-json';
 /** A take-out bag line of the cart; its quantity changes only through the cloud function. */
 export const CartBag = defineRecord(
   'CartBag',
-  z.object({
+  () => z.object({
     master: Bag.schema,
     quantity: int,
     /** For the quantity, set by the server. */

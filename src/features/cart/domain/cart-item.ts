@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { discountWithoutTax } from '../../../shared/domain/discount-without-tax';
-import { defineRecord, eachOf, nullOr, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, eachOf, nullOr, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { listOrEmpty, orNull, truncatedNumber } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
@@ -11,13 +11,13 @@ import { Promotion } from '../../promotion/domain/promotion';
 import { dateTimeOrNull, int, price, text, timestampWriters } from './cart-json';
 
 /** The item a set is built on, as the server copied it into the line. */
-export const CartBaseItemSlot = defineRecord('CartBaseItemSlot', z.object({ item: Item.schema }), { item: Item.toJson });
+export const CartBaseItemSlot = defineRecord('CartBaseItemSlot', () => z.object({ item: Item.schema }), { item: Item.toJson });
 export type CartBaseItemSlot = RecordOf<typeof CartBaseItemSlot>;
 
 /** One side slot of a set line with the item chosen for it; "id" is read but never written. */
 export const CartSideItemSlot = defineRecord(
   'CartSideItemSlot',
-  z.object({
+  () => z.object({
     id: z.string(),
     master: SideItemSlot.schema,
     item: orNull(Item.schema),
@@ -33,7 +33,7 @@ export type CartSideItemSlot = RecordOf<typeof CartSideItemSlot>;
 
 export const CartSetMenuDetails = defineRecord(
   'CartSetMenuDetails',
-  z.object({ baseItemSlot: CartBaseItemSlot.schema, sideItemSlots: z.readonly(z.array(CartSideItemSlot.schema)) }),
+  () => z.object({ baseItemSlot: CartBaseItemSlot.schema, sideItemSlots: z.readonly(z.array(CartSideItemSlot.schema)) }),
   { baseItemSlot: CartBaseItemSlot.toJson, sideItemSlots: eachOf(CartSideItemSlot.toJson) },
 );
 export type CartSetMenuDetails = RecordOf<typeof CartSetMenuDetails>;
@@ -43,7 +43,7 @@ const priceOrNull = nullOr(WithTaxPrice.toJson);
 /** The promotion applied to a line and what it takes off; every key is written, null where there is no value. */
 export const CartItemPromotion = defineRecord(
   'CartItemPromotion',
-  z.object({
+  () => z.object({
     master: orNull(Promotion.schema),
     discountPrice: int,
     discountedCartItemPrice: price,
@@ -59,7 +59,7 @@ export const CartItemPromotion = defineRecord(
 export type CartItemPromotion = RecordOf<typeof CartItemPromotion>;
 
 /** Why the line cannot be ordered as it is. */
-export const CartItemErrorMessage = defineRecord('CartItemErrorMessage', z.object({ message: LocalizedTextAsset.orEmpty }), {
+export const CartItemErrorMessage = defineRecord('CartItemErrorMessage', () => z.object({ message: LocalizedTextAsset.orEmpty }), {
   message: LocalizedTextAsset.toJson,
 });
 export type CartItemErrorMessage = RecordOf<typeof CartItemErrorMessage>;
@@ -67,7 +67,7 @@ export type CartItemErrorMessage = RecordOf<typeof CartItemErrorMessage>;
 /** One line of the cart, document carts/{uid}/cart_items/{id}, with the menu item as it was when written. */
 const record = defineRecord(
   'CartItem',
-  z.object({
+  () => z.object({
     master: Item.schema,
     setMenuDetails: orNull(CartSetMenuDetails.schema),
     price,
@@ -110,11 +110,10 @@ const record = defineRecord(
 );
 export type CartItem = RecordOf<typeof record>;
 
-export const CartItem = {
-  ...record,
+export const CartItem = extendRecord(record, {
   /** The line's own messages only; its option categories' errors are flagged apart. */
   hasErrorMessage: (i: CartItem): boolean => i.errorMessages.length > 0,
   /** What the line's promotion takes off before tax; 0 without one. */
   discountWithoutTax: (i: CartItem): number =>
     discountWithoutTax(i.promotion?.discountPrice ?? 0, i.quantity, i.promotion?.discountedCartItemPrice?.taxRate ?? i.totalPrice?.taxRate ?? 0),
-};
+});

@@ -27,7 +27,7 @@ export type CartOptionCategoryInformationMessageType = EnumMember<typeof CartOpt
 
 // Both message kinds are {type, message}; a missing type fails the read like an unknown one.
 const messageRecord = <M extends string>(name: string, types: { readonly schema: z.core.$ZodType<M>; storedName(member: M): string }) =>
-  defineRecord(name, z.object({ type: types.schema, message: LocalizedTextAsset.orEmpty }), {
+  defineRecord(name, () => z.object({ type: types.schema, message: LocalizedTextAsset.orEmpty }), {
     type: (type: M) => types.storedName(type),
     message: LocalizedTextAsset.toJson,
   });
@@ -44,7 +44,7 @@ export type CartOptionCategoryInformationMessage = RecordOf<typeof CartOptionCat
 /** One option category of a cart line, with the server's verdict on its selection. */
 export const CartOptionCategory = defineRecord(
   'CartOptionCategory',
-  z.object({
+  () => z.object({
     master: OptionCategory.schema,
     additionalPrice: price,
     errorMessages: listOrEmpty(CartOptionCategoryErrorMessage.schema),

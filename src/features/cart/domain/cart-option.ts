@@ -11,7 +11,7 @@ import { dateTimeOrNull, price, timestampWriters } from './cart-json';
 /** One selected option of a cart line's category. */
 export const CartOption = defineRecord(
   'CartOption',
-  z.object({
+  () => z.object({
     master: Option.schema,
     isFree: flag,
     selectType: orNull(SelectType.schema),

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
 import { TimestampConverter } from '../../../shared/domain/converters';
-import { defineRecord, eachOf, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, eachOf, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { DeliveryType } from '../../../shared/domain/enums/delivery-type';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { OrderTimeType } from '../../../shared/domain/enums/order-time-type';
@@ -25,7 +25,7 @@ export const CartOfficeDeliveryLocation = OrderOfficeDeliveryLocation;
 /** The signed-in user's one cart, document brands/velto/carts/{uid}. The cloud functions write it. */
 const record = defineRecord(
   'Cart',
-  z.object({
+  () => z.object({
     shopID: text,
     shopName: LocalizedTextAsset.orEmpty,
     provideType: orNull(ProvideType.schema),
@@ -76,13 +76,12 @@ function fromDocument(snapshot: DocumentSnapshot | null): Cart | null {
   return cart;
 }
 
-export const Cart = {
-  ...record,
+export const Cart = extendRecord(record, {
   fromDocument,
 
   /** How the order will be provided; a delivery is by courier unless it goes to an office. */
   getOrderProcessType: (c: Cart): OrderProcessType | null => OrderProcessType.of(c.provideType, c.deliveryType),
-};
+});
 
 /** What a shop list opened only to pick provide settings hands back; the opener applies it to the cart. */
 export type ChangeProvideSettingsResult = {

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
 import { TimestampConverter } from '../../../shared/domain/converters';
-import { defineRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { dateTimeOrNull, text } from '../../../shared/domain/json-fields';
 import { orNull } from '../../../shared/domain/json-record';
 import { textForm } from '../../../utils/text-form';
@@ -21,7 +21,7 @@ const itemIDKey = 'itemID';
 /** A campaign link's document, brands/velto/dynamic_links/<link id>: what the link does when the app opens with it. */
 const record = defineRecord(
   'DynamicLinkData',
-  z.object({
+  () => z.object({
     /** The document id; a stored "id" field never overrides it. */
     id: text,
     /** The operators' name of the link. */
@@ -60,11 +60,10 @@ const record = defineRecord(
 );
 export type DynamicLinkData = RecordOf<typeof record>;
 
-export const DynamicLinkData = {
-  ...record,
+export const DynamicLinkData = extendRecord(record, {
   /** The document as its record, with the document id; `ModelConvertException` when it does not read. */
   fromDoc: (snapshot: DocumentSnapshot): DynamicLinkData => readModel('DynamicLinkData', snapshot, record.fromJson)!,
   /** The item the link adds: the value of its first "itemID" parameter, null without one. */
   itemID: (link: DynamicLinkData): string | null => link.optionalParameters.find((p) => p.key === itemIDKey)?.value ?? null,
   toString: (link: DynamicLinkData): string => textForm('DynamicLinkData', link),
-};
+});

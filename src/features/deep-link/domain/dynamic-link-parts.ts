@@ -14,20 +14,20 @@ export type DynamicLinkHandlerType = EnumMember<typeof handlerTypes>;
 export const DynamicLinkHandlerType = handlerTypes;
 
 /** One key-value parameter of a link; key "itemID" names the item to add. */
-export const FDLOptionalParameter = defineRecord('FDLOptionalParameter', z.object({ key: z.string(), value: z.string() }), {
+export const FDLOptionalParameter = defineRecord('FDLOptionalParameter', () => z.object({ key: z.string(), value: z.string() }), {
   key: true,
   value: true,
 });
 export type FDLOptionalParameter = RecordOf<typeof FDLOptionalParameter>;
 
 /** Where the link leads when the app is missing, per platform. */
-export const FDLFallbackLinkInfo = defineRecord('FDLFallbackLinkInfo', z.object({ android: text, ios: text }), { android: true, ios: true });
+export const FDLFallbackLinkInfo = defineRecord('FDLFallbackLinkInfo', () => z.object({ android: text, ios: text }), { android: true, ios: true });
 export type FDLFallbackLinkInfo = RecordOf<typeof FDLFallbackLinkInfo>;
 
 /** Campaign parameters for the Play store. */
 export const FDLGooglePlayAnalyticsInfo = defineRecord(
   'FDLGooglePlayAnalyticsInfo',
-  z.object({ utmSource: text, utmMedium: text, utmCampaign: text, utmTerm: text, utmContent: text, gclid: text }),
+  () => z.object({ utmSource: text, utmMedium: text, utmCampaign: text, utmTerm: text, utmContent: text, gclid: text }),
   { utmSource: true, utmMedium: true, utmCampaign: true, utmTerm: true, utmContent: true, gclid: true },
 );
 export type FDLGooglePlayAnalyticsInfo = RecordOf<typeof FDLGooglePlayAnalyticsInfo>;
@@ -35,7 +35,7 @@ export type FDLGooglePlayAnalyticsInfo = RecordOf<typeof FDLGooglePlayAnalyticsI
 /** Campaign parameters for the App Store: affiliate, campaign and provider tokens, media type. */
 export const FDLItunesConnectAnalyticsInfo = defineRecord(
   'FDLItunesConnectAnalyticsInfo',
-  z.object({ at: text, ct: text, mt: text, pt: text }),
+  () => z.object({ at: text, ct: text, mt: text, pt: text }),
   { at: true, ct: true, mt: true, pt: true },
 );
 export type FDLItunesConnectAnalyticsInfo = RecordOf<typeof FDLItunesConnectAnalyticsInfo>;
@@ -43,7 +43,7 @@ export type FDLItunesConnectAnalyticsInfo = RecordOf<typeof FDLItunesConnectAnal
 /** The preview shown when the link is shared. */
 export const FDLSocialMetaTagInfo = defineRecord(
   'FDLSocialMetaTagInfo',
-  z.object({ title: text, description: text, imageLink: text }),
+  () => z.object({ title: text, description: text, imageLink: text }),
   { title: true, description: true, imageLink: true },
 );
 export type FDLSocialMetaTagInfo = RecordOf<typeof FDLSocialMetaTagInfo>;

@@ -4,7 +4,7 @@ import { defineRecord, type RecordOf } from '../../../shared/domain/define-recor
 /** The courier quote the cloud computes for one map point. */
 export const DeliveryQuoteForSpecifiedLocation = defineRecord(
   'DeliveryQuoteForSpecifiedLocation',
-  z.object({
+  () => z.object({
     kind: z.string(),
     id: z.string(),
     created: z.string(),

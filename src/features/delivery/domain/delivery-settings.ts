@@ -3,7 +3,7 @@ import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
 import { AddressType } from '../../../shared/domain/enums/address-type';
 import { BuildingType } from '../../../shared/domain/enums/building-type';
-import { defineRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { orNull, textOrEmpty, truncatedNumber } from '../../../shared/domain/json-record';
 
 const text = orNull(z.string());
@@ -11,7 +11,7 @@ const text = orNull(z.string());
 /** The user's delivery address for courier delivery; an order keeps a copy of it. */
 const record = defineRecord(
   'DeliverySettings',
-  z.object({
+  () => z.object({
     /** Null until the address is stored; a new address is stored with "id": null. */
     id: text,
     postalCode: textOrEmpty,
@@ -78,11 +78,10 @@ const record = defineRecord(
 );
 export type DeliverySettings = RecordOf<typeof record>;
 
-export const DeliverySettings = {
-  ...record,
+export const DeliverySettings = extendRecord(record, {
   /** Every field at its default: the start of a new address. */
   initial: Object.freeze(record.fromJson({})),
   /** The document id replaces any stored "id". */
   fromDocument: (snapshot: DocumentSnapshot): DeliverySettings =>
     readModel('DeliverySettings', snapshot, record.fromJson) as DeliverySettings,
-};
+});

@@ -4,7 +4,7 @@ import { defineRecord, type RecordOf } from '../../../shared/domain/define-recor
 /** What the courier booking returns; checkout hands it on to the new order. */
 export const UberDirectDeliveryResponse = defineRecord(
   'UberDirectDeliveryResponse',
-  z.pipe(
+  () => z.pipe(
     z.object({
       id: z.string(),
       /** Its last five characters are the delivery's short order number. */

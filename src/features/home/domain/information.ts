@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
-import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { orNull, textOrEmpty, truncatedNumber } from '../../../shared/domain/json-record';
 
 const text = orNull(z.string());
@@ -9,7 +9,7 @@ const text = orNull(z.string());
 /** A brand notice of the home tab, shown as a picture card: brands/velto/infomations/<id>. */
 const record = defineRecord(
   'Information',
-  z.object({
+  () => z.object({
     next: textOrEmpty,
     /** The document id. */
     id: text,
@@ -45,13 +45,12 @@ export type Information = RecordOf<typeof record>;
 
 const smallCardMark = '_s';
 
-export const Information = {
-  ...record,
+export const Information = extendRecord(record, {
   /** The document's fields with the document id as id; the document must exist. */
   fromQuery: (snapshot: DocumentSnapshot): Information => readModel('Information', snapshot, record.fromJson)!,
   /** A half-width card; a notice without a picture counts as full width. */
   isSmall: (i: Information): boolean => i.thumbnailImageUrl?.includes(smallCardMark) ?? false,
-};
+});
 
 export const InformationList = {
   /** By index ascending; a notice without an index goes last instead of breaking the whole list. */

@@ -1,12 +1,12 @@
 import { z } from 'zod/mini';
-import { defineRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { orNull } from '../../../shared/domain/json-record';
 import { WorkingCondition } from './working-condition';
 
 /** When the referral offers are shown ("invitation_code_settings" in remote configuration). */
 const record = defineRecord(
   'InvitationCodeSetting',
-  z.pipe(
+  () => z.pipe(
     z.object({
       /** Read as `workingCondition`. */
       working_condition: orNull(WorkingCondition.schema),
@@ -17,9 +17,8 @@ const record = defineRecord(
 );
 export type InvitationCodeSetting = RecordOf<typeof record>;
 
-export const InvitationCodeSetting = {
-  ...record,
+export const InvitationCodeSetting = extendRecord(record, {
   empty: Object.freeze<InvitationCodeSetting>({ workingCondition: null }),
   /** True outside the window, and always without a complete one: no referral offer is shown then. */
   isHidden: (s: InvitationCodeSetting, now: Date = new Date()): boolean => !WorkingCondition.holds(s.workingCondition, now),
-};
+});

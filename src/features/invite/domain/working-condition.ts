@@ -1,9 +1,9 @@
 import { z } from 'zod/mini';
-import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { orNull } from '../../../shared/domain/json-record';
 
 /** A window of time set in remote configuration; each bound a date-time text, local time without an offset. */
-const record = defineRecord('WorkingCondition', z.object({ start: orNull(z.string()), end: orNull(z.string()) }), {
+const record = defineRecord('WorkingCondition', () => z.object({ start: orNull(z.string()), end: orNull(z.string()) }), {
   start: true,
   end: true,
 });
@@ -16,11 +16,10 @@ function instant(text: string): Date {
   return date;
 }
 
-export const WorkingCondition = {
-  ...record,
+export const WorkingCondition = extendRecord(record, {
   /** Both bounds set and `now` between them, both included; no complete window holds no time. */
   holds: (c: WorkingCondition | null, now: Date): boolean => {
     if (c === null || c.start === null || c.end === null) return false;
     return instant(c.start).getTime() <= now.getTime() && now.getTime() <= instant(c.end).getTime();
   },
-};
+});

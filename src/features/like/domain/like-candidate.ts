@@ -5,7 +5,7 @@ import { OrderItem } from '../../order/domain/order-item';
 
 const record = defineRecord(
   'LikeCandidate',
-  z.object({ orderID: z.string(), index: truncatedNumber, orderItem: OrderItem.schema }),
+  () => z.object({ orderID: z.string(), index: truncatedNumber, orderItem: OrderItem.schema }),
   { orderID: true, index: true, orderItem: OrderItem.toJson },
 );
 

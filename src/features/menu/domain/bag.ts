@@ -9,7 +9,7 @@ import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
 /** The take-out bag product; the server embeds it in cart and order bag lines. */
 export const Bag = defineRecord(
   'Bag',
-  z.object({
+  () => z.object({
     id: orNull(z.string()),
     name: LocalizedTextAsset.schema,
     /** For the back office; never shown. */

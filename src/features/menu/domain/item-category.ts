@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defineRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { listOrEmpty } from '../../../shared/domain/json-record';
 import type { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { flagOr, text } from './menu-json';
@@ -7,7 +7,7 @@ import { flagOr, text } from './menu-json';
 /** A section of the menu with its items in display order. */
 const record = defineRecord(
   'ItemCategory',
-  z.pipe(
+  () => z.pipe(
     z.object({
       id: z.string(),
       name: text,
@@ -28,7 +28,6 @@ const record = defineRecord(
 );
 export type ItemCategory = RecordOf<typeof record>;
 
-export const ItemCategory = {
-  ...record,
+export const ItemCategory = extendRecord(record, {
   name: (c: ItemCategory): LocalizedTextAsset => ({ ja: c.nameJa ?? '', en: c.nameEn ?? '' }),
-};
+});

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defineRecord, eachOf, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, eachOf, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import type { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { listOrEmpty, orNull, truncatedNumber } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
@@ -15,7 +15,7 @@ const calorie = orNull(truncatedNumber);
 /** One size of an item with its prices. */
 const sizeInfoRecord = defineRecord(
   'ItemSizeInfo',
-  z.object({
+  () => z.object({
     size: ItemSize.schema,
     prices: pricesOrEmpty,
     /** The price when the item is chosen as a side item of a set. */
@@ -26,21 +26,20 @@ const sizeInfoRecord = defineRecord(
 );
 export type ItemSizeInfo = RecordOf<typeof sizeInfoRecord>;
 
-export const ItemSizeInfo = {
-  ...sizeInfoRecord,
+export const ItemSizeInfo = extendRecord(sizeInfoRecord, {
   /** The side price is never used here. */
   getPrice: (s: ItemSizeInfo, type: OrderProcessType): WithTaxPrice | null =>
     PricesByProvideType.getPrice(s.prices, type) ?? null,
-};
+});
 
 /** The single item a set is built on. */
-export const BaseItemSlot = defineRecord('BaseItemSlot', z.object({ itemID: text }), { itemID: whenSet() });
+export const BaseItemSlot = defineRecord('BaseItemSlot', () => z.object({ itemID: text }), { itemID: whenSet() });
 export type BaseItemSlot = RecordOf<typeof BaseItemSlot>;
 
 /** One side slot of a set. */
 export const SideItemSlot = defineRecord(
   'SideItemSlot',
-  z.object({
+  () => z.object({
     title: LocalizedTextAsset.orEmpty,
     label: LocalizedTextAsset.orEmpty,
     selectableItemIDs: z.pipe(
@@ -65,7 +64,7 @@ export type SideItemSlot = RecordOf<typeof SideItemSlot>;
 /** The composition of a set; meaningful only when the item is a set. */
 export const SetMenuDetails = defineRecord(
   'SetMenuDetails',
-  z.object({
+  () => z.object({
     baseItemSlot: z.pipe(
       z.nullish(BaseItemSlot.schema),
       z.transform((v): BaseItemSlot => v ?? { itemID: null }),
@@ -81,7 +80,7 @@ const emptySetMenuDetails: SetMenuDetails = { baseItemSlot: { itemID: null }, si
 /** A sub-option of an item with its default choice per provide kind. */
 export const ItemSubOption = defineRecord(
   'ItemSubOption',
-  z.object({ id: z.string(), eatInChoiceKey: text, takeOutChoiceKey: text, deliveryChoiceKey: text }),
+  () => z.object({ id: z.string(), eatInChoiceKey: text, takeOutChoiceKey: text, deliveryChoiceKey: text }),
   { id: true, eatInChoiceKey: whenSet(), takeOutChoiceKey: whenSet(), deliveryChoiceKey: whenSet() },
 );
 export type ItemSubOption = RecordOf<typeof ItemSubOption>;
@@ -89,7 +88,7 @@ export type ItemSubOption = RecordOf<typeof ItemSubOption>;
 /** A menu item of the brand: a single item or a set of a base item and side items. */
 const record = defineRecord(
   'Item',
-  z.pipe(
+  () => z.pipe(
     z.object({
       /** The document id comes in as "id"; embedded copies carry it themselves. Never written: a document holds it as its id. */
       id: z.string(),
@@ -151,8 +150,7 @@ const getSizeInfo = (item: Item, size: ItemSize): ItemSizeInfo | null => item.si
 
 const setTypesBySideSlotCount: Partial<Record<number, MenuSetType>> = { 1: 'combo', 2: 'trio' };
 
-export const Item = {
-  ...record,
+export const Item = extendRecord(record, {
   name: (i: Item): LocalizedTextAsset => ({ ja: i.nameJa ?? '', en: i.nameEn ?? '' }),
   description: (i: Item): LocalizedTextAsset => ({ ja: i.descriptionJa ?? '', en: i.descriptionEn ?? '' }),
   isSizable: (i: Item): boolean => i.sizes.length >= 2,
@@ -164,4 +162,4 @@ export const Item = {
     const info = getSizeInfo(i, size);
     return info == null ? null : ItemSizeInfo.getPrice(info, type);
   },
-};
+});

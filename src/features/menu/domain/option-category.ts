@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defineRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { IntValueBySize } from '../../../shared/domain/int-value-by-size';
 import { listOrEmpty, truncatedNumber } from '../../../shared/domain/json-record';
 import type { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
@@ -13,7 +13,7 @@ const count = z.pipe(
 /** A group of options on an item, such as its toppings, with its selection limits; "id" is never written. */
 const record = defineRecord(
   'OptionCategory',
-  z.pipe(
+  () => z.pipe(
     z.object({
       id: z.string(),
       name: text,
@@ -65,8 +65,7 @@ const record = defineRecord(
 );
 export type OptionCategory = RecordOf<typeof record>;
 
-export const OptionCategory = {
-  ...record,
+export const OptionCategory = extendRecord(record, {
   name: (c: OptionCategory): LocalizedTextAsset => ({ ja: c.nameJa ?? '', en: c.nameEn ?? '' }),
   description: (c: OptionCategory): LocalizedTextAsset => ({ ja: c.descriptionJa ?? '', en: c.descriptionEn ?? '' }),
-};
+});

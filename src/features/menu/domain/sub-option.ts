@@ -4,7 +4,7 @@ import { listOrEmpty } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 
 /** One named choice of a sub-option; `key` is what items and cart lines hold to select it. */
-export const SubOptionChoice = defineRecord('SubOptionChoice', z.object({ key: z.string(), name: LocalizedTextAsset.orEmpty }), {
+export const SubOptionChoice = defineRecord('SubOptionChoice', () => z.object({ key: z.string(), name: LocalizedTextAsset.orEmpty }), {
   key: true,
   name: LocalizedTextAsset.toJson,
 });
@@ -13,7 +13,7 @@ export type SubOptionChoice = RecordOf<typeof SubOptionChoice>;
 /** A small choice attached to an item, such as its dressing. */
 export const SubOption = defineRecord(
   'SubOption',
-  z.object({
+  () => z.object({
     id: z.string(),
     name: LocalizedTextAsset.orEmpty,
     description: LocalizedTextAsset.orEmpty,

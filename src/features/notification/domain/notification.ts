@@ -2,14 +2,14 @@ import { z } from 'zod/mini';
 import { serverTimestamp, type DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
 import { TimestampConverter } from '../../../shared/domain/converters';
-import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { dateTimeOrNull } from '../../../shared/domain/json-fields';
 import { NotificationTrigger } from './notification-parts';
 import { noticeContentShape, noticeContentWriters, noticeFlag, type UserNotification } from './user-notification';
 
 const record = defineRecord(
   'Notification',
-  z.object({
+  () => z.object({
     ...noticeContentShape,
     trigger: NotificationTrigger.orEmpty,
     isEnable: noticeFlag,
@@ -34,8 +34,7 @@ export type Notification = RecordOf<typeof record>;
 /** A copy of a template for an inbox, always under the template's id. */
 export type NotificationCopy = UserNotification & { readonly notificationId: string };
 
-export const Notification = {
-  ...record,
+export const Notification = extendRecord(record, {
   fromSnapshot: (snapshot: DocumentSnapshot): Notification => readModel('Notification', snapshot, record.fromJson)!,
   /** The template as a new, unread notice of an inbox; the times are set when it is stored. */
   toUserNotification: (template: Notification): NotificationCopy => ({
@@ -52,4 +51,4 @@ export const Notification = {
     createdAt: null,
     updatedAt: null,
   }),
-};
+});

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { serverTimestamp, type DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
 import { TimestampConverter } from '../../../shared/domain/converters';
-import { defineRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { dateTimeOrNull, text } from '../../../shared/domain/json-fields';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { NotificationExtra } from './notification-parts';
@@ -33,7 +33,7 @@ export const noticeFlag = flagOrFalse;
 
 const record = defineRecord(
   'UserNotification',
-  z.object({
+  () => z.object({
     /** The template it was copied from; an inbox holds at most one copy of a template. */
     notificationId: text,
     /** Set by the server only; kept as stored. */
@@ -62,8 +62,7 @@ const record = defineRecord(
 /** A notice in a user's inbox: user_profiles/<uid>/user_notifications/<id>. */
 export type UserNotification = RecordOf<typeof record>;
 
-export const UserNotification = {
-  ...record,
+export const UserNotification = extendRecord(record, {
   /** The document as a notice, its id the document id; null when it does not exist. */
   fromSnapshot: (snapshot: DocumentSnapshot | null): UserNotification | null => readModel('UserNotification', snapshot, record.fromJson),
-};
+});

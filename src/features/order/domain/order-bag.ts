@@ -7,7 +7,7 @@ import { flagOrFalse } from './order-json';
 /** A take-out bag line of an order. */
 export const OrderBag = defineRecord(
   'OrderBag',
-  z.object({ id: z.string(), master: Bag.schema, quantity: truncatedNumber, isRefunded: flagOrFalse }),
+  () => z.object({ id: z.string(), master: Bag.schema, quantity: truncatedNumber, isRefunded: flagOrFalse }),
   { id: true, master: Bag.toJson, quantity: true, isRefunded: true },
 );
 export type OrderBag = RecordOf<typeof OrderBag>;

@@ -4,7 +4,7 @@ import { AddressType } from '../../../shared/domain/enums/address-type';
 import { orNull } from '../../../shared/domain/json-record';
 import { text } from './order-json';
 
-export const Address = defineRecord('Address', z.object({ postalCode: text, address: text, building: text, roomNumber: text }), {
+export const Address = defineRecord('Address', () => z.object({ postalCode: text, address: text, building: text, roomNumber: text }), {
   postalCode: true,
   address: true,
   building: true,
@@ -15,7 +15,7 @@ export type Address = RecordOf<typeof Address>;
 /** The delivery address data of an order. */
 export const OrderDeliveryInfo = defineRecord(
   'OrderDeliveryInfo',
-  z.object({
+  () => z.object({
     address: orNull(Address.schema),
     memo: text,
     addressType: orNull(AddressType.schema),

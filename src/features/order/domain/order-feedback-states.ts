@@ -6,7 +6,7 @@ import { flagOrFalse } from './order-json';
 /** Which reviews of an order were given. */
 export const OrderFeedbackStates = defineRecord(
   'OrderFeedbackStates',
-  z.object({ isReviewedShop: flagOrFalse, isReviewedAllItems: flagOrFalse }),
+  () => z.object({ isReviewedShop: flagOrFalse, isReviewedAllItems: flagOrFalse }),
   { isReviewedShop: true, isReviewedAllItems: true },
 );
 export type OrderFeedbackStates = RecordOf<typeof OrderFeedbackStates>;

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { discountWithoutTax } from '../../../shared/domain/discount-without-tax';
 import type { AppLocale } from '../../../shared/domain/app-locale';
-import { defineRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { orNull } from '../../../shared/domain/json-record';
 import { WithTaxPrice } from '../../../shared/domain/with-tax-price';
 import { ItemSize } from '../../menu/domain/item-size';
@@ -13,7 +13,7 @@ import { flag, flagOrFalse, int, listOrNull, price, priceOrNull, text } from './
 /** The promotion applied to one order line. */
 export const OrderItemPromotion = defineRecord(
   'OrderItemPromotion',
-  z.object({
+  () => z.object({
     master: orNull(Promotion.schema),
     discountPrice: int,
     discountedOrderItemPrice: price,
@@ -31,7 +31,7 @@ export type OrderItemPromotion = RecordOf<typeof OrderItemPromotion>;
 /** One order line: what was ordered, exactly as it was priced and customized then. */
 const record = defineRecord(
   'OrderItem',
-  z.object({
+  () => z.object({
     id: text,
     nameJa: text,
     nameEn: text,
@@ -96,8 +96,7 @@ const isPresent = (value: string | null): boolean => value != null && value !== 
 const chosenOptions = (item: OrderItem, include: (c: OrderOptionCategory) => boolean = () => true): OrderOption[] =>
   (item.optionCategories ?? []).filter(include).flatMap((c) => c.options ?? []);
 
-export const OrderItem = {
-  ...record,
+export const OrderItem = extendRecord(record, {
 
   localed: (i: OrderItem, locale: AppLocale): LocaledOrderItem => ({
     name: locale === 'en' ? i.nameEn : i.nameJa,
@@ -120,4 +119,4 @@ export const OrderItem = {
   getAmountEditableOptions: (i: OrderItem): OrderOption[] => chosenOptions(i, (c) => c.shouldSetOptionAmount === true),
   getAllOptionNames: (i: OrderItem, locale: AppLocale): string[] =>
     chosenOptions(i).map((o) => OrderOption.localed(o, locale).name),
-};
+});

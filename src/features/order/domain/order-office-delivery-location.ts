@@ -7,7 +7,7 @@ import { int, text } from './order-json';
 /** The office of an office-delivery order; the cart's and the user's office records share the keys. */
 export const OrderOfficeDeliveryLocation = defineRecord(
   'OrderOfficeDeliveryLocation',
-  z.object({
+  () => z.object({
     id: text,
     nameManage: text,
     nameDisplay: LocalizedTextAsset.orEmpty,

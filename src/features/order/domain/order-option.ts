@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import type { AppLocale } from '../../../shared/domain/app-locale';
-import { defineRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { orNull } from '../../../shared/domain/json-record';
 import { OptionAmount } from '../../menu/domain/option-amount';
 import { OptionCategoryType } from '../../menu/domain/option-category-type';
@@ -8,7 +8,8 @@ import { SubOption, type SubOptionChoice } from '../../menu/domain/sub-option';
 import { flag, int, listOrNull, price, priceOrNull, text, type JsonMap } from './order-json';
 
 /** A chosen option of an order line, as priced when the order was placed. */
-const optionSchema = z.object({
+const optionSchema = () =>
+  z.object({
   name: text,
   nameEn: text,
   optionID: text,
@@ -18,7 +19,7 @@ const optionSchema = z.object({
   selectType: text,
   /** The default option this one replaced. */
   get swappedFrom(): z.ZodMiniType<OrderOption | null> {
-    return orNull(optionSchema);
+    return orNull(optionRecord.schema);
   },
   amount: OptionAmount.schema,
   isDefault: flag,
@@ -43,31 +44,30 @@ const optionRecord = defineRecord('OrderOption', optionSchema, {
   imageURL: true,
 });
 // A record that holds itself needs its type named: the rest is derived from the schema.
-export interface OrderOption extends Readonly<Omit<z.output<typeof optionSchema>, 'swappedFrom'>> {
+export interface OrderOption extends Readonly<Omit<z.output<ReturnType<typeof optionSchema>>, 'swappedFrom'>> {
   readonly swappedFrom: OrderOption | null;
 }
 
 /** The holder of an option's name in the app's language. */
 export type LocaledOrderOptionCategory = { readonly name: string };
 
-export const OrderOption = {
-  ...optionRecord,
+export const OrderOption = extendRecord(optionRecord, {
   localed: (o: OrderOption, locale: AppLocale): LocaledOrderOptionCategory => ({
     name: (locale === 'en' ? o.nameEn : o.name) ?? '',
   }),
-};
+});
 
 /** The options of one option category on an order line. */
 export const OrderOptionCategory = defineRecord(
   'OrderOptionCategory',
-  z.object({
+  () => z.object({
     optionCategoryID: text,
     version: int,
     name: text,
     nameEn: text,
-    defaultOptions: listOrNull(optionSchema),
+    defaultOptions: listOrNull(optionRecord.schema),
     /** The chosen options. */
-    options: listOrNull(optionSchema),
+    options: listOrNull(optionRecord.schema),
     optionCategoryType: orNull(OptionCategoryType.schema),
     /** The options of this category carry an amount. */
     shouldSetOptionAmount: flag,
@@ -88,14 +88,13 @@ export type OrderOptionCategory = RecordOf<typeof OrderOptionCategory>;
 /** A chosen sub-option choice with the sub-option it belongs to. */
 const subOptionRecord = defineRecord(
   'OrderSubOption',
-  z.object({ id: text, selectedChoiceKey: text, data: orNull(SubOption.schema) }),
+  () => z.object({ id: text, selectedChoiceKey: text, data: orNull(SubOption.schema) }),
   // The sub-option reader needs "id", which its own writer leaves out.
   { id: true, selectedChoiceKey: true, data: nullOr((data: SubOption) => ({ id: data.id, ...SubOption.toJson(data) })) },
 );
 export type OrderSubOption = RecordOf<typeof subOptionRecord>;
 
-export const OrderSubOption = {
-  ...subOptionRecord,
+export const OrderSubOption = extendRecord(subOptionRecord, {
   selectedChoice: (s: OrderSubOption): SubOptionChoice | null =>
     s.selectedChoiceKey == null ? null : (s.data?.choices.find((c) => c.key === s.selectedChoiceKey) ?? null),
-};
+});

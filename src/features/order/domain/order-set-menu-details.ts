@@ -8,13 +8,13 @@ import { int } from './order-json';
 const itemToJson = (item: Item) => ({ id: item.id, ...Item.toJson(item) });
 
 /** The base item of a set; the cart's base slot has the same stored form. */
-export const OrderBaseItemSlot = defineRecord('OrderBaseItemSlot', z.object({ item: Item.schema }), { item: itemToJson });
+export const OrderBaseItemSlot = defineRecord('OrderBaseItemSlot', () => z.object({ item: Item.schema }), { item: itemToJson });
 export type OrderBaseItemSlot = RecordOf<typeof OrderBaseItemSlot>;
 
 /** One side slot of a set: its definition, the item chosen for it and its price adjustment in yen. */
 export const OrderSideItemSlot = defineRecord(
   'OrderSideItemSlot',
-  z.object({
+  () => z.object({
     id: z.string(),
     master: orNull(SideItemSlot.schema),
     item: orNull(Item.schema),
@@ -30,7 +30,7 @@ export type OrderSideItemSlot = RecordOf<typeof OrderSideItemSlot>;
 
 export const OrderSetMenuDetails = defineRecord(
   'OrderSetMenuDetails',
-  z.object({ baseItemSlot: OrderBaseItemSlot.schema, sideItemSlots: z.readonly(z.array(OrderSideItemSlot.schema)) }),
+  () => z.object({ baseItemSlot: OrderBaseItemSlot.schema, sideItemSlots: z.readonly(z.array(OrderSideItemSlot.schema)) }),
   { baseItemSlot: OrderBaseItemSlot.toJson, sideItemSlots: eachOf(OrderSideItemSlot.toJson) },
 );
 export type OrderSetMenuDetails = RecordOf<typeof OrderSetMenuDetails>;

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import type { AppLocale } from '../../../shared/domain/app-locale';
-import { defineRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { orNull } from '../../../shared/domain/json-record';
 import { ShopName } from '../../shop/domain/shop';
 import { flag, text } from './order-json';
@@ -8,7 +8,7 @@ import { flag, text } from './order-json';
 /** The providing shop as it was when the order was placed. */
 const record = defineRecord(
   'OrderShop',
-  z.object({
+  () => z.object({
     id: text,
     shopID: text,
     name: orNull(ShopName.schema),
@@ -23,9 +23,8 @@ export type OrderShop = RecordOf<typeof record>;
 
 export type LocaledOrderShop = { readonly name: string | null };
 
-export const OrderShop = {
-  ...record,
+export const OrderShop = extendRecord(record, {
   localed: (s: OrderShop, locale: AppLocale): LocaledOrderShop => ({
     name: (locale === 'en' ? s.name?.displayEn : s.name?.display) ?? null,
   }),
-};
+});

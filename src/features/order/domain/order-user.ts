@@ -6,7 +6,7 @@ import { int, text } from './order-json';
 // The user's orders are queried on "orderUser.userID", so that key is read first and written beside "id".
 export const OrderUser = defineRecord(
   'OrderUser',
-  z.pipe(
+  () => z.pipe(
     z.object({
       id: text,
       userID: text,

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
 import { TimestampConverter } from '../../../shared/domain/converters';
-import { defineRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { DeliveryStatus } from '../../../shared/domain/enums/delivery-status';
 import { DeliveryType } from '../../../shared/domain/enums/delivery-type';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
@@ -31,7 +31,7 @@ import { RefundDetail } from './refund-detail';
 /** One order document of the brand. The back end writes it; the app reads it and changes two fields. */
 const record = defineRecord(
   'Order',
-  z.pipe(
+  () => z.pipe(
     z.object({
       version: int,
       brandID: text,
@@ -126,8 +126,7 @@ export type Order = RecordOf<typeof record>;
 const fromDocument = (snapshot: DocumentSnapshot): Order =>
   readModel('Order', snapshot, (json) => ({ ...record.fromJson(json), id: json.id })) as Order;
 
-export const Order = {
-  ...record,
+export const Order = extendRecord(record, {
   /** The document must exist; a missing one is for the caller to test first. */
   fromDocument,
   fromQuery: fromDocument,
@@ -142,4 +141,4 @@ export const Order = {
     PriceFormat.format(o.sumOfTotalWithTaxPricesAfterRefund ?? o.sumOfTotalWithTaxPrices ?? 0),
   /** After refunds whenever that list is stored, even empty. */
   getTotalWithTaxPrices: (o: Order): readonly WithTaxPrice[] => o.totalWithTaxPricesAfterRefund ?? o.totalWithTaxPrices,
-};
+});

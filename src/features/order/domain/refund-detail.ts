@@ -9,7 +9,7 @@ import { int, listOrNull, text } from './order-json';
 /** One refund of an order. */
 export const RefundDetail = defineRecord(
   'RefundDetail',
-  z.object({
+  () => z.object({
     claimID: text,
     refundedBy: orNull(RefundedBy.schema),
     refundType: orNull(RefundType.schema),

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { int, text } from '../../../shared/domain/json-fields';
-import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { textForm } from '../../../utils/text-form';
 
 /**
@@ -9,7 +9,7 @@ import { textForm } from '../../../utils/text-form';
  */
 const record = defineRecord(
   'PaymentIntent',
-  z.object({
+  () => z.object({
     paymentIntentID: text,
     clientSecret: text,
     customerEphemeralKeySecret: text,
@@ -25,8 +25,7 @@ export type PaymentIntent = RecordOf<typeof record>;
 
 const hidden = (secret: string | null) => (secret === null ? null : '<hidden>');
 
-export const PaymentIntent = {
-  ...record,
+export const PaymentIntent = extendRecord(record, {
   /** For logs: the secrets are never written out. */
   toString: (p: PaymentIntent): string =>
     textForm('PaymentIntent', {
@@ -39,4 +38,4 @@ export const PaymentIntent = {
     }),
   /** A missing amount charges nothing. */
   amountToCharge: (p: PaymentIntent): number => p.amount ?? 0,
-};
+});

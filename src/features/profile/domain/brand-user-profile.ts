@@ -2,14 +2,14 @@ import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readModel } from '../../../shared/data/to-model-json';
 import { int, text } from '../../../shared/domain/json-fields';
-import { defineRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { orNull } from '../../../shared/domain/json-record';
 import { BrandUserRank } from './brand-user-rank';
 
 /** The user's profile with this brand: brands/velto/brand_user_profiles/<uid>. */
 const record = defineRecord(
   'BrandUserProfile',
-  z.object({
+  () => z.object({
     /** The document id. */
     id: text,
     orderCount: int,
@@ -41,8 +41,7 @@ export type BrandUserProfile = RecordOf<typeof record>;
 type RankLike = { readonly id: string | null };
 
 
-export const BrandUserProfile = {
-  ...record,
+export const BrandUserProfile = extendRecord(record, {
   /** The stored fields with the document id as id. */
   fromDocument: (snapshot: DocumentSnapshot): BrandUserProfile => readModel('BrandUserProfile', snapshot, record.fromJson)!,
   currentRank<R extends RankLike>(p: BrandUserProfile, ranks: readonly R[]): R | null {
@@ -57,4 +56,4 @@ export const BrandUserProfile = {
     const { nextRankID } = p.rank;
     return ranks.find((rank) => rank.id === nextRankID && nextRankID !== null) ?? null;
   },
-};
+});

@@ -5,7 +5,7 @@ import { int, text } from '../../../shared/domain/json-fields';
 /** The snapshot of the user's membership rank kept in the brand profile. */
 export const BrandUserRank = defineRecord(
   'BrandUserRank',
-  z.object({
+  () => z.object({
     rankID: text,
     name: text,
     imageURL: text,

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { TimestampConverter } from '../../../shared/domain/converters';
-import { defineRecord, nullOr, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, nullOr, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { Gender } from '../../../shared/domain/enums/gender';
 import { Occupation } from '../../../shared/domain/enums/occupation';
 import { dateTimeOrNull, text } from '../../../shared/domain/json-fields';
@@ -10,7 +10,7 @@ import { orNull } from '../../../shared/domain/json-record';
 /** The platform-wide profile, shared by every brand: user_profiles/<uid>. */
 const record = defineRecord(
   'UserProfile',
-  z.object({
+  () => z.object({
     /** Only a stored "id" field; the document id is not added. */
     id: text,
     userID: text,
@@ -49,8 +49,7 @@ export type UserProfile = RecordOf<typeof record>;
 
 const emailPattern = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$/;
 
-export const UserProfile = {
-  ...record,
+export const UserProfile = extendRecord(record, {
   /** The document's own fields; its id is not added. */
   fromDocument: (snapshot: DocumentSnapshot): UserProfile => record.fromJson(snapshot.data),
   isRegisteredNickname: (p: UserProfile): boolean => p.nickname !== null && p.nickname !== '',
@@ -61,4 +60,4 @@ export const UserProfile = {
    * The profile form saves only while this is false.
    */
   emailVerified: (email: string | null): boolean => email !== null && email !== '' && !emailPattern.test(email),
-};
+});

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defineRecord, eachOf, nullOr, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, eachOf, nullOr, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { orNull, truncatedNumber } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { WorkingCondition } from '../../invite/domain/working-condition';
@@ -11,7 +11,7 @@ const textToJson = nullOr(LocalizedTextAsset.toJson);
 /** One choice of a question. */
 export const PromotionQuestionnaireChoice = defineRecord(
   'PromotionQuestionnaireChoice',
-  z.object({ index: orNull(truncatedNumber), title: text }),
+  () => z.object({ index: orNull(truncatedNumber), title: text }),
   { index: true, title: textToJson },
 );
 export type PromotionQuestionnaireChoice = RecordOf<typeof PromotionQuestionnaireChoice>;
@@ -19,7 +19,7 @@ export type PromotionQuestionnaireChoice = RecordOf<typeof PromotionQuestionnair
 /** One question with its choices, and the choice made once answered. */
 export const PromotionQuestionnaireQuestion = defineRecord(
   'PromotionQuestionnaireQuestion',
-  z.object({
+  () => z.object({
     id: orNull(z.string()),
     title: text,
     index: orNull(truncatedNumber),
@@ -39,7 +39,7 @@ export type PromotionQuestionnaireQuestion = RecordOf<typeof PromotionQuestionna
 /** The survey of "use_promotion_questionnaire": answering it all gives its promotion. */
 const record = defineRecord(
   'PromotionQuestionnaire',
-  z.pipe(
+  () => z.pipe(
     z.object({
       id: orNull(z.string()),
       title: text,
@@ -75,8 +75,7 @@ const empty: PromotionQuestionnaire = Object.freeze({
   questions: null,
 });
 
-export const PromotionQuestionnaire = {
-  ...record,
+export const PromotionQuestionnaire = extendRecord(record, {
   empty,
   /** Every question takes the questionnaire's id and its position; every choice its position. */
   normalized: (q: PromotionQuestionnaire): PromotionQuestionnaire => ({
@@ -93,4 +92,4 @@ export const PromotionQuestionnaire = {
    * questionnaire. A bound that is no date-time fails.
    */
   visibleBanner: (q: PromotionQuestionnaire, now: Date = new Date()): boolean => !WorkingCondition.holds(q.workingCondition, now),
-};
+});

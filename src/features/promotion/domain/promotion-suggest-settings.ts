@@ -1,12 +1,12 @@
 import { z } from 'zod/mini';
-import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { orNull } from '../../../shared/domain/json-record';
 import { UserAvailablePromotion } from './user-available-promotion';
 
 /** When the order confirmation tips the customer off about a usable promotion ("promotion_suggest_settings"). */
 const record = defineRecord(
   'PromotionSuggestSettings',
-  z.pipe(
+  () => z.pipe(
     z.object({
       /** Only "available" lets the tip show. */
       condition: orNull(z.string()),
@@ -19,8 +19,7 @@ const record = defineRecord(
 );
 export type PromotionSuggestSettings = RecordOf<typeof record>;
 
-export const PromotionSuggestSettings = {
-  ...record,
+export const PromotionSuggestSettings = extendRecord(record, {
   /** Never shows the tip. */
   empty: Object.freeze<PromotionSuggestSettings>({ condition: null, usePromotionCodes: null }),
 
@@ -30,4 +29,4 @@ export const PromotionSuggestSettings = {
     if (s.condition !== 'available' || codes === null) return false;
     return promotions.some((p) => UserAvailablePromotion.isUsable(p) && p.isAvailableHours === true && p.code !== null && codes.includes(p.code));
   },
-};
+});

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { serverTimestamp } from '../../../platform/database/port';
 import { TimeOfDayJsonConverterN, TimestampConverter } from '../../../shared/domain/converters';
-import { defineRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, whenSet, type RecordOf } from '../../../shared/domain/define-record';
 import { storedEnum, type EnumMember } from '../../../shared/domain/enums/stored-enum';
 import { dateTimeOrNull } from '../../../shared/domain/json-fields';
 import { converted, orNull, truncatedNumber } from '../../../shared/domain/json-record';
@@ -23,45 +23,42 @@ export type PromotionDiscountType = EnumMember<typeof PromotionDiscountType>;
 /** `value` is yen for `fixed` and percent for `percentage`. */
 const discountRecord = defineRecord(
   'PromotionDiscountInfo',
-  z.object({ type: orNull(PromotionDiscountType.schema), value: orNull(truncatedNumber) }),
+  () => z.object({ type: orNull(PromotionDiscountType.schema), value: orNull(truncatedNumber) }),
   { type: whenSet(PromotionDiscountType.storedName), value: whenSet() },
 );
 export type PromotionDiscountInfo = RecordOf<typeof discountRecord>;
-export const PromotionDiscountInfo = {
-  ...discountRecord,
+export const PromotionDiscountInfo = extendRecord(discountRecord, {
   empty: Object.freeze<PromotionDiscountInfo>({ type: null, value: null }),
-};
+});
 
-const periodRecord = defineRecord('PromotionPeriodCondition', z.object({ start: dateTimeOrNull, end: dateTimeOrNull }), {
+const periodRecord = defineRecord('PromotionPeriodCondition', () => z.object({ start: dateTimeOrNull, end: dateTimeOrNull }), {
   start: whenSet(TimestampConverter.toJson),
   end: whenSet(TimestampConverter.toJson),
 });
 export type PromotionPeriodCondition = RecordOf<typeof periodRecord>;
-export const PromotionPeriodCondition = {
-  ...periodRecord,
+export const PromotionPeriodCondition = extendRecord(periodRecord, {
   empty: Object.freeze<PromotionPeriodCondition>({ start: null, end: null }),
-};
+});
 
 const timeOfDay = orNull(converted(TimeOfDayJsonConverterN.fromJson));
 
 /** The daily hours. */
-const timeRecord = defineRecord('PromotionTimeCondition', z.object({ start: timeOfDay, end: timeOfDay }), {
+const timeRecord = defineRecord('PromotionTimeCondition', () => z.object({ start: timeOfDay, end: timeOfDay }), {
   start: whenSet(TimeOfDayJsonConverterN.toJson),
   end: whenSet(TimeOfDayJsonConverterN.toJson),
 });
 export type PromotionTimeCondition = RecordOf<typeof timeRecord>;
-export const PromotionTimeCondition = {
-  ...timeRecord,
+export const PromotionTimeCondition = extendRecord(timeRecord, {
   empty: Object.freeze<PromotionTimeCondition>({ start: null, end: null }),
-};
+});
 
 /** Bounds of a count or a price; the two conditions share the stored form. */
 const boundsRecord = (name: string) => {
-  const record = defineRecord(name, z.object({ min: orNull(truncatedNumber), max: orNull(truncatedNumber) }), {
+  const record = defineRecord(name, () => z.object({ min: orNull(truncatedNumber), max: orNull(truncatedNumber) }), {
     min: whenSet(),
     max: whenSet(),
   });
-  return { ...record, empty: Object.freeze<RecordOf<typeof record>>({ min: null, max: null }) };
+  return extendRecord(record, { empty: Object.freeze<RecordOf<typeof record>>({ min: null, max: null }) });
 };
 
 export const PromotionCountCondition = boundsRecord('PromotionCountCondition');
@@ -79,7 +76,7 @@ const flag = orNull(z.boolean());
  */
 const record = defineRecord(
   'Promotion',
-  z.pipe(
+  () => z.pipe(
     z.object({
       code: text,
       manageName: text,
@@ -140,8 +137,7 @@ const record = defineRecord(
 );
 export type Promotion = RecordOf<typeof record>;
 
-export const Promotion = {
-  ...record,
+export const Promotion = extendRecord(record, {
   displayName: (p: Promotion): LocalizedTextAsset => ({
     ja: p.protectedDisplayNameJa ?? '',
     en: p.protectedDisplayNameEn ?? '',
@@ -150,4 +146,4 @@ export const Promotion = {
     ja: p.protectedDescriptionJa ?? '',
     en: p.protectedDescriptionEn ?? '',
   }),
-};
+});

@@ -8,7 +8,7 @@ import { orNull, truncatedNumber } from '../../../shared/domain/json-record';
 /** The user's ownership of a promotion; only the server creates and updates it. */
 export const UserPromotion = defineRecord(
   'UserPromotion',
-  z.object({
+  () => z.object({
     promotionID: orNull(z.string()),
     useCount: orNull(truncatedNumber),
     id: orNull(z.string()),

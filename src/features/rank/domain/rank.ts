@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readRequiredModel } from '../../../shared/data/to-model-json';
 import type { AppLocale } from '../../../shared/domain/app-locale';
-import { defineRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { int, text } from '../../../shared/domain/json-fields';
 import { orNull } from '../../../shared/domain/json-record';
 import type { BrandUserProfile } from '../../profile/domain/brand-user-profile';
@@ -18,7 +18,7 @@ export type LocaledRank = {
 /** A membership rank of the brand: brands/velto/ranks/<id>, reached at `minOrderCount` orders. */
 const record = defineRecord(
   'Rank',
-  z.object({
+  () => z.object({
     id: text,
     name: text,
     nameEn: text,
@@ -60,8 +60,7 @@ const record = defineRecord(
 );
 export type Rank = RecordOf<typeof record>;
 
-export const Rank = {
-  ...record,
+export const Rank = extendRecord(record, {
   fromDocument: (snapshot: DocumentSnapshot): Rank => readRequiredModel('Rank', snapshot.path, snapshot, record.fromJson),
 
   localed(r: Rank, locale: AppLocale): LocaledRank {
@@ -90,4 +89,4 @@ export const Rank = {
     if (profile.rank !== null) return (profile.rank.maxOrderCount ?? 0) - orderCount + 1;
     return 0;
   },
-};
+});

@@ -10,7 +10,7 @@ import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset'
 /** A selectable reason chip of the feedback wizard; shop and item reasons have the same form. */
 const record = defineRecord(
   'FeedbackReason',
-  z.object({
+  () => z.object({
     id: text,
     /** Display order, ascending. */
     index: truncatedNumber,

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { StateError } from '../../../shared/domain/errors';
-import { defineRecord, eachOf, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, eachOf, type RecordOf } from '../../../shared/domain/define-record';
 import { listOrEmpty } from '../../../shared/domain/json-record';
 import { text } from '../../../shared/domain/json-fields';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
@@ -9,7 +9,7 @@ import type { OrderItem } from '../../order/domain/order-item';
 import type { OrderOption, OrderOptionCategory } from '../../order/domain/order-option';
 import { OrderFeedback } from './order-feedback';
 
-const option = defineRecord('ReviewOrderOption', z.object({ id: z.string(), name: LocalizedTextAsset.orEmpty }), {
+const option = defineRecord('ReviewOrderOption', () => z.object({ id: z.string(), name: LocalizedTextAsset.orEmpty }), {
   id: true,
   name: LocalizedTextAsset.toJson,
 });
@@ -17,7 +17,7 @@ export type ReviewOrderOption = RecordOf<typeof option>;
 
 const category = defineRecord(
   'ReviewOrderOptionCategory',
-  z.object({ id: z.string(), name: LocalizedTextAsset.orEmpty, options: listOrEmpty(option.schema) }),
+  () => z.object({ id: z.string(), name: LocalizedTextAsset.orEmpty, options: listOrEmpty(option.schema) }),
   { id: true, name: LocalizedTextAsset.toJson, options: eachOf(option.toJson) },
 );
 export type ReviewOrderOptionCategory = RecordOf<typeof category>;
@@ -25,7 +25,7 @@ export type ReviewOrderOptionCategory = RecordOf<typeof category>;
 /** The snapshot of one reviewed row of an order, kept inside its item review. */
 const record = defineRecord(
   'ReviewOrderItem',
-  z.pipe(
+  () => z.pipe(
     z.object({
       orderItemID: text,
       /** Read as `itemID`. */
@@ -58,25 +58,22 @@ const required = (value: string | null | undefined, what: string): string => {
 
 const bilingual = (ja: string | null, en: string | null): LocalizedTextAsset => ({ ja: ja ?? '', en: en ?? '' });
 
-export const ReviewOrderOption = {
-  ...option,
+export const ReviewOrderOption = extendRecord(option, {
   fromOrderOption: (option: OrderOption): ReviewOrderOption => ({
     id: required(option.optionID, 'option id'),
     name: bilingual(option.name, option.nameEn),
   }),
-};
+});
 
-export const ReviewOrderOptionCategory = {
-  ...category,
+export const ReviewOrderOptionCategory = extendRecord(category, {
   fromOrderOptionCategory: (category: OrderOptionCategory): ReviewOrderOptionCategory => ({
     id: required(category.optionCategoryID, 'option category id'),
     name: bilingual(category.name, category.nameEn),
     options: (category.options ?? []).map(ReviewOrderOption.fromOrderOption),
   }),
-};
+});
 
-export const ReviewOrderItem = {
-  ...record,
+export const ReviewOrderItem = extendRecord(record, {
 
   /**
    * The reviewable rows of an order line. A set menu is split into its base and side items only when
@@ -115,5 +112,5 @@ export const ReviewOrderItem = {
     });
     return [base, ...sides];
   },
-};
+});
 

@@ -7,7 +7,7 @@ import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset'
 /** What the server asks the app to show for a code. */
 export const SecretCodeEventMessage = defineRecord(
   'SecretCodeEventMessage',
-  z.object({ title: orNull(LocalizedTextAsset.schema), body: orNull(LocalizedTextAsset.schema) }),
+  () => z.object({ title: orNull(LocalizedTextAsset.schema), body: orNull(LocalizedTextAsset.schema) }),
   { title: nullOr(LocalizedTextAsset.toJson), body: nullOr(LocalizedTextAsset.toJson) },
 );
 export type SecretCodeEventMessage = RecordOf<typeof SecretCodeEventMessage>;
@@ -15,7 +15,7 @@ export type SecretCodeEventMessage = RecordOf<typeof SecretCodeEventMessage>;
 /** The reply of handleSecretCode. */
 export const HandleSecretCodeFunctionsResponse = defineRecord(
   'HandleSecretCodeFunctionsResponse',
-  z.object({ success: flag, message: orNull(SecretCodeEventMessage.schema) }),
+  () => z.object({ success: flag, message: orNull(SecretCodeEventMessage.schema) }),
   { success: true, message: nullOr(SecretCodeEventMessage.toJson) },
 );
 export type HandleSecretCodeFunctionsResponse = RecordOf<typeof HandleSecretCodeFunctionsResponse>;

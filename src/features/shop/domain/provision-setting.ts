@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { storedEnum, type EnumMember } from '../../../shared/domain/enums/stored-enum';
 import { truncatedNumber } from '../../../shared/domain/json-record';
 
@@ -10,7 +10,7 @@ export type ProvisionSettingType = EnumMember<typeof ProvisionSettingType>;
 /** Preparation-time settings of one kind, in whole minutes. */
 const record = defineRecord(
   'ProvisionSetting',
-  z.object({
+  () => z.object({
     startProvisionGraceMinute: truncatedNumber,
     endProvisionGraceMinute: truncatedNumber,
     minProvisionMinute: truncatedNumber,
@@ -51,8 +51,7 @@ const settingsSchema = z.pipe(
   }),
 );
 
-export const ProvisionSetting = {
-  ...record,
+export const ProvisionSetting = extendRecord(record, {
   settingsSchema,
   settingsToJson: (settings: ProvisionSettings) =>
     Object.fromEntries(
@@ -61,4 +60,4 @@ export const ProvisionSetting = {
         return setting ? [[ProvisionSettingType.storedName(type), record.toJson(setting)]] : [];
       }),
     ),
-};
+});

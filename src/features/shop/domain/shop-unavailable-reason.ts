@@ -4,7 +4,7 @@ import { defineRecord, type RecordOf } from '../../../shared/domain/define-recor
 /** A notice about one shop, published through the remote configuration. */
 export const ShopUnavailableReason = defineRecord(
   'ShopUnavailableReason',
-  z.object({
+  () => z.object({
     shopID: z.string(),
     descriptionJa: z.string(),
     descriptionEn: z.string(),

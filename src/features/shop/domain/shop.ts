@@ -5,7 +5,7 @@ import { readModel } from '../../../shared/data/to-model-json';
 import { FSGeoPointConverter } from '../../../shared/domain/converters';
 import { OrderProcessType } from '../../../shared/domain/enums/order-process-type';
 import { ProvideType } from '../../../shared/domain/enums/provide-type';
-import { defineRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, eachOf, nullOr, type RecordOf } from '../../../shared/domain/define-record';
 import { converted, listOrEmpty, orNull, truncatedNumber } from '../../../shared/domain/json-record';
 import { LocalizedTextAsset } from '../../../shared/domain/localized-text-asset';
 import { OpeningHours, TemporaryOpeningDay } from './opening-hours';
@@ -17,7 +17,7 @@ const optionalTexts = orNull(z.readonly(z.array(z.string())));
 
 export const ShopName = defineRecord(
   'ShopName',
-  z.object({
+  () => z.object({
     display: optionalText,
     displayEn: optionalText,
     /** The shop search matches on it. */
@@ -30,19 +30,19 @@ export type ShopName = RecordOf<typeof ShopName>;
 
 export const ShopAddress = defineRecord(
   'ShopAddress',
-  z.object({ postalCode: optionalText, prefectures: optionalText, city: optionalText, block: optionalText, other: optionalText }),
+  () => z.object({ postalCode: optionalText, prefectures: optionalText, city: optionalText, block: optionalText, other: optionalText }),
   { postalCode: true, prefectures: true, city: true, block: true, other: true },
 );
 export type ShopAddress = RecordOf<typeof ShopAddress>;
 
 /** Whether one take-out bag product is in stock at the shop. */
-export const ShopBag = defineRecord('ShopBag', z.object({ id: z.string(), isOutOfStock: z.boolean() }), {
+export const ShopBag = defineRecord('ShopBag', () => z.object({ id: z.string(), isOutOfStock: z.boolean() }), {
   id: true,
   isOutOfStock: true,
 });
 export type ShopBag = RecordOf<typeof ShopBag>;
 
-export const RecommendItems = defineRecord('RecommendItems', z.object({ forEatIn: optionalTexts, forTakeOut: optionalTexts }), {
+export const RecommendItems = defineRecord('RecommendItems', () => z.object({ forEatIn: optionalTexts, forTakeOut: optionalTexts }), {
   forEatIn: true,
   forTakeOut: true,
 });
@@ -53,7 +53,7 @@ export type LocaledShop = { readonly name: string; readonly address: string };
 
 const record = defineRecord(
   'Shop',
-  z.object({
+  () => z.object({
     id: optionalText,
     name: ShopName.schema,
     provideShopName: optionalText,
@@ -139,8 +139,7 @@ const recommendItemIDs: Record<OrderProcessType, (items: RecommendItems) => read
   officeDelivery: () => null,
 };
 
-export const Shop = {
-  ...record,
+export const Shop = extendRecord(record, {
   /** The document id replaces any stored "id"; a document that does not read raises `ModelConvertException`. */
   fromDocument: (snapshot: DocumentSnapshot): Shop => readModel('Shop', snapshot, record.fromJson) as Shop,
   localed,
@@ -153,4 +152,4 @@ export const Shop = {
   getRecommendItemIDs: (shop: Shop, type: OrderProcessType): string[] =>
     shop.recommendItems ? [...(recommendItemIDs[type](shop.recommendItems) ?? [])] : [],
   ...ShopTimeRules,
-};
+});

@@ -1,14 +1,14 @@
 import { z } from 'zod/mini';
 import type { DocumentSnapshot } from '../../../platform/database/port';
 import { readRequiredModel } from '../../../shared/data/to-model-json';
-import { defineRecord, type RecordOf } from '../../../shared/domain/define-record';
+import { defineRecord, extendRecord, type RecordOf } from '../../../shared/domain/define-record';
 import { text } from '../../../shared/domain/json-fields';
 import { orNull, readJson } from '../../../shared/domain/json-record';
 
 /** The brand document's "helpDocument" map: the addresses of the brand's help pages. */
 const record = defineRecord(
   'Help',
-  z.object({
+  () => z.object({
     supportURL: text,
     faqURL: text,
     englishGuideURL: text,
@@ -39,9 +39,8 @@ export type Help = RecordOf<typeof record>;
 // The brand document must exist and hold the map; anything else fails the read.
 const documentSchema = z.object({ helpDocument: record.schema });
 
-export const Help = {
-  ...record,
+export const Help = extendRecord(record, {
   /** From the brand document, which must exist and carry "helpDocument" as a map. */
   fromDocument: (snapshot: DocumentSnapshot | null, path: string): Help =>
     readRequiredModel('Help', path, snapshot, (json) => readJson('Help', documentSchema, json).helpDocument),
-};
+});
