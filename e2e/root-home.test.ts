@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { reloadApp, userPaths } from './app';
+import { recordRequests } from './request-times';
 import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
 const tabs = ['HOME', 'REWARDS', 'DELIVERY', 'HISTORY', 'ME'];
@@ -89,4 +90,40 @@ test('after signing in with a cart, the header names the time, the provide kind 
   // The header's order count is a control of its own, beside the band's.
   await header.getByRole('button', { name: '9p' }).click();
   await expect(tab(page, 'REWARDS')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('with a cart, the shop’s menu under the notices is fetched only once the first notice’s picture is in', async ({ page }) => {
+  const uid = await page.evaluate(() => window.__velto!.auth.signInAnonymously());
+  await page.evaluate(
+    async ([paths, folder]) => {
+      const handle = window.__velto!;
+      await handle.db.update(`${folder}/first`, { thumbnailImageUrl: '/e2e-notice/first.svg' });
+      await handle.db.set(paths.cart, {
+        shopID: 'shibuya',
+        shopName: { ja: '渋谷宮益坂店', en: 'Shibuya Miyamasu-zaka' },
+        provideType: 'take_out',
+        orderTimeType: 'shortest_lead_time',
+        totalCartPaymentPrice: 0,
+        totalCartItemsPrices: [],
+        totalCartPrices: [],
+      });
+    },
+    [userPaths(uid), collectionPath(DocumentPaths.information, {})] as const,
+  );
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/e2e-notice/first.svg', async (route) => {
+    await released;
+    await route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600"><rect width="600" height="600" fill="#F9F8F3"/></svg>' });
+  });
+  const requests = recordRequests(page);
+  await reloadApp(page);
+
+  await expect(rootPage(page).getByRole('button', { name: /渋谷宮益坂店\s*のメニューを見る/ })).toBeVisible();
+  await expect.poll(() => requests.started(/\/e2e-notice\/first\.svg$/)).toBeDefined();
+  const menuCode = /\/assets\/home-menu-[^/]+\.js$/;
+  expect(requests.started(menuCode)).toBeUndefined();
+  release();
+  await expect(rootPage(page).getByTestId('menu-list-view').getByTestId('menu-item-card').first()).toBeAttached();
+  expect(requests.started(menuCode)!).toBeGreaterThanOrEqual(requests.ended('/e2e-notice/first.svg')!);
 });

@@ -26,6 +26,7 @@ import { homeHeaderHeight } from './home-header';
 import { homeCart, homeListBackgroundColorControllerProvider } from './home-providers';
 import { homeTexts } from '../../../../localization/texts/home';
 import { lazyScreen } from '../../../../routing/lazy-screen';
+import { useAfterFirstPictures } from '../../../../utils/ui/use-after-first-pictures';
 
 
 /** A notice's address that names a screen of the app ("/shops") rather than a web page. */
@@ -99,12 +100,14 @@ function NoticeCard({ notice, largest }: { notice: Information; largest: boolean
 
 const notShownYet = { opacity: 0 } as const;
 
-// The menu comes with its own download, so that the first visit does not wait for it.
+// The menu comes with its own download, once the first notice's picture is in: it is below the first
+// screen, and its code would compete with that picture.
 const HomeMenu = lazyScreen(() => import('./home-menu').then((m) => m.HomeMenu));
 
 function NoticeList({ list, withHeader, withMenu }: { list: readonly Information[]; withHeader: boolean; withMenu: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   const setBackground = useSetAtom(homeListBackgroundColorControllerProvider);
+  const menuShown = useAfterFirstPictures();
 
   useEffect(() => {
     const element = scroller.current;
@@ -128,7 +131,7 @@ function NoticeList({ list, withHeader, withMenu }: { list: readonly Information
       ))}
       <div style={{ height: 30 }} />
       {/* Else room for the order button over the end of the list. */}
-      {withMenu ? (
+      {withMenu && menuShown ? (
         <Suspense fallback={null}>
           <HomeMenu />
         </Suspense>
