@@ -2,18 +2,18 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixture';
 import { recordRequests } from './request-times';
 import { japaneseFacesDrawn, japaneseSliceFile, latinFaceFile, latinFaces, latinFacesLoaded } from './japanese-faces';
-import { signInWithCart } from './menu-cart';
+import { signInWithCart, type CartSetup } from './menu-cart';
 
 test.use({ freshStartAt: '/' });
 
 const rootIcons = /\/assets\/(small_root_history|tiny_salad)-[^/]+\.svg$/;
 
-const caesarAtMarunouchi = {
+const caesarAtMarunouchi: CartSetup = {
   shopID: 'marunouchi',
   shopName: { ja: '丸の内仲通り店', en: 'Marunouchi Naka-dori' },
   provideType: 'take_out',
   lines: [{ id: 'line-a', itemID: 'caesar', size: 'M', quantity: 2, total: 2000 }],
-} as const;
+};
 
 /** Opens the menu by address with a slow screen download, then slow pictures; resolves with the first row's picture paths. */
 async function openMenuSlowly(page: Page) {
@@ -34,7 +34,7 @@ async function openMenuSlowly(page: Page) {
 }
 
 test('the menu opened by address gets its first row of pictures before the faces and the root’s icons, however slow its code and pictures are', async ({ page }) => {
-  await signInWithCart(page, { ...caesarAtMarunouchi, lines: [...caesarAtMarunouchi.lines] });
+  await signInWithCart(page, caesarAtMarunouchi);
   const { requests, firstRowPaths } = await openMenuSlowly(page);
   const screen = page.locator('[data-route="/menu_list"]');
 
@@ -66,7 +66,7 @@ test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
   test('the menu draws its text in the Latin faces, fetched by the page after its first pictures, and fetches no Japanese file', async ({ page }) => {
-    await signInWithCart(page, { ...caesarAtMarunouchi, lines: [...caesarAtMarunouchi.lines] });
+    await signInWithCart(page, caesarAtMarunouchi);
     const fontLoads: string[] = [];
     page.on('request', (request) => void (request.resourceType() === 'font' && fontLoads.push(request.url())));
     const { requests, firstRowPaths } = await openMenuSlowly(page);
