@@ -171,15 +171,11 @@ export default defineConfig({
         globIgnores: ['**/*.map'],
         runtimeCaching: [
           {
-            // Hashed names: a file never changes, so the kept copy serves without asking.
+            // Hashed names: a file never changes, so the kept copy serves without asking. The font files
+            // the page's script fetches are among them.
             urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
             handler: 'CacheFirst',
             options: { cacheName: 'assets', expiration: { maxEntries: 1000 } },
-          },
-          {
-            urlPattern: ({ request }) => request.destination === 'font',
-            handler: 'CacheFirst',
-            options: { cacheName: 'fonts', expiration: { maxEntries: 500 } },
           },
           {
             // Pictures under fixed names (menu pictures, icons) may change with a release.

@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { appStarted, startFresh, topRoute } from './app';
-import { japaneseFacesDrawn } from './japanese-faces';
+import { japaneseFacesDrawn, latinFaces, latinFacesLoaded } from './japanese-faces';
 import { startStaticServer } from './static-server';
 
 // The worker is what these journeys are about; the other journeys block it.
@@ -102,13 +102,18 @@ test('version B deployed: a screen of A whose files are gone reloads onto B and 
   await expect(page.getByRole('img', { name: 'error' })).toHaveCount(0);
 });
 
-test('after one visit, an offline start draws the app with the offline bar, its Japanese text in the app’s faces', async ({ page, context }) => {
+test('after one visit, an offline start draws the app with the offline bar, its text in the app’s faces', async ({ page, context }) => {
   await openVersionA(page);
+  // A screen whose Japanese text is the page's own (HOME's cards are pictures).
+  await page.goto(`${server.url}/about_service`);
+  await appStarted(page);
   await expect.poll(() => japaneseFacesDrawn(page), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => latinFacesLoaded(page)).toEqual(latinFaces);
   await context.setOffline(true);
   await page.reload();
   await appStarted(page);
-  await expect(page.getByRole('tab', { name: 'HOME' })).toBeVisible();
+  await expect(page.locator('[data-route="/about_service"]').getByRole('heading').first()).toBeVisible();
   await expect(page.getByRole('status').getByText('オフラインです')).toBeVisible();
   await expect.poll(() => japaneseFacesDrawn(page), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => latinFacesLoaded(page)).toEqual(latinFaces);
 });

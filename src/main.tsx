@@ -10,7 +10,7 @@ import { afterFirstPaint, yieldToBrowser } from './platform/first-paint/first-pa
 import { afterFirstPictures } from './platform/first-paint/first-pictures';
 import { initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
-import { loadJapaneseFonts } from './styles/fonts';
+import { loadAppFonts } from './styles/fonts';
 import { AppLogger } from './utils/logging/app-logger';
 import { ProviderLogger } from './utils/logging/provider-logger';
 import { OneSignalService } from './utils/services/one-signal-service';
@@ -111,7 +111,7 @@ async function main(): Promise<void> {
   await rootDownloaded;
   await yieldToBrowser();
   start.finish();
-  loadJapaneseFonts(AppConfig.locale);
+  loadAppFonts(AppConfig.locale);
   void picturesIn.then(() => AppUpdate.register());
 }
 

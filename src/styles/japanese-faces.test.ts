@@ -4,7 +4,7 @@ import { addJapaneseFaces, type FacePage } from './japanese-faces';
 import { faceWeightFor } from './shown-characters';
 import { coversCodePoint, parseUnicodeRanges } from './unicode-ranges';
 
-type FakeFace = { name: string; load: () => Promise<void>; loaded: boolean };
+type FakeFace = { name: string; fetched: boolean };
 
 const slice = (name: string, unicodeRange: string): JapaneseSlice => ({
   unicodeRange,
@@ -12,28 +12,25 @@ const slice = (name: string, unicodeRange: string): JapaneseSlice => ({
 });
 const code = (character: string) => character.codePointAt(0)!;
 
-/** A page whose files come in when `filesIn` is called, with every task, face made and face added recorded. */
+/** A page whose fetched files come in when `filesIn` is called (their faces marked *), with every task, face made and face added recorded. */
 function fakePage(shown: Partial<Record<FaceWeight, string>>, { japaneseTasks = Infinity } = {}) {
   let tasks = 0;
   let releaseFiles = () => {};
   const filesArrive = new Promise<void>((resolve) => (releaseFiles = resolve));
   const events: string[] = [];
-  const made: FakeFace[] = [];
+  const made: string[] = [];
+  const face = (name: string, fetched: boolean) => ({ name, fetched }) satisfies FakeFace as unknown as FontFace;
   const page: FacePage = {
     makeFace: (weight, of) => {
-      const face: FakeFace = {
-        name: of.files[weight],
-        loaded: false,
-        load: () => {
-          events.push(`load ${face.name}`);
-          return filesArrive.then(() => void (face.loaded = true));
-        },
-      };
-      made.push(face);
-      events.push(`make ${face.name}`);
-      return face as unknown as FontFace;
+      made.push(of.files[weight]);
+      events.push(`make ${of.files[weight]}`);
+      return face(of.files[weight], false);
     },
-    addFaces: (faces) => events.push(`add ${(faces as unknown as FakeFace[]).map((face) => face.name + (face.loaded ? '*' : '')).join(' ')}`),
+    loadFace: (weight, of) => {
+      events.push(`load ${of.files[weight]}`);
+      return filesArrive.then(() => face(of.files[weight], true));
+    },
+    addFaces: (faces) => events.push(`add ${(faces as unknown as FakeFace[]).map((face) => face.name + (face.fetched ? '*' : '')).join(' ')}`),
     shownCharacters: () => new Map(Object.entries(shown).map(([weight, text]) => [Number(weight) as FaceWeight, new Set([...text].map(code))])),
     isJapanese: () => tasks < japaneseTasks,
     nextTask: async () => {

@@ -1,10 +1,13 @@
 import { faceWeights, type FaceWeight, type JapaneseSlice } from './japanese-face-files';
+import { longestFileWaitMs } from './face-timing';
 import { coversCodePoint, parseUnicodeRanges, type UnicodeRanges } from './unicode-ranges';
 
 /** What adding the Japanese faces needs of the page (the browser's in `japanese-fonts.ts`). */
 export interface FacePage {
-  /** A face of `weight` for `slice`, not yet in the page's font set. */
+  /** A face of `weight` for `slice`, not yet in the page's font set, that downloads its file when text needs it. */
   makeFace(weight: FaceWeight, slice: JapaneseSlice): FontFace;
+  /** The face of `weight` for `slice` made from its file, which the page's script downloads itself. */
+  loadFace(weight: FaceWeight, slice: JapaneseSlice): Promise<FontFace>;
   addFaces(faces: readonly FontFace[]): void;
   /** The characters the page shows in Noto Sans JP, by the weight of the face that draws them. */
   shownCharacters(): ReadonlyMap<FaceWeight, ReadonlySet<number>>;
@@ -17,8 +20,6 @@ export interface FacePage {
 const slicesPerTask = 8;
 // Starting a file's download takes a while too.
 const filesPerTask = 4;
-// How long the faces wait at most for the files of the characters on screen; later ones swap in as they come.
-const longestFileWaitMs = 3000;
 
 /** Which slice draws `codePoint`: of the slices that have it, the last one. */
 function sliceDrawing(ranges: readonly UnicodeRanges[], codePoint: number): number {
@@ -46,19 +47,22 @@ export async function addJapaneseFaces(slices: readonly JapaneseSlice[], page: F
   }
   if (!page.isJapanese()) return false;
 
-  const shownFaces = new Set<FontFace>();
+  const shown = new Map<FaceWeight, Set<number>>(faceWeights.map((weight) => [weight, new Set()]));
   for (const [weight, characters] of page.shownCharacters()) {
     for (const character of characters) {
       const slice = sliceDrawing(ranges, character);
-      if (slice >= 0) shownFaces.add(faces.get(weight)![slice]);
+      if (slice >= 0) shown.get(weight)!.add(slice);
     }
   }
-  // A file that fails (offline) leaves its characters in the system's face, as a failed font rule would.
+  // A file that fails (offline) leaves its characters in the system's face, as a failed font rule would;
+  // one still on its way when time is up comes later through its lazy face.
   const loads: Promise<unknown>[] = [];
-  const toLoad = [...shownFaces];
+  const toLoad = faceWeights.flatMap((weight) => [...shown.get(weight)!].map((slice) => [weight, slice] as const));
   for (let first = 0; first < toLoad.length; first += filesPerTask) {
     await page.nextTask();
-    loads.push(...toLoad.slice(first, first + filesPerTask).map((face) => face.load()));
+    for (const [weight, slice] of toLoad.slice(first, first + filesPerTask)) {
+      loads.push(page.loadFace(weight, slices[slice]).then((face) => (faces.get(weight)![slice] = face)));
+    }
   }
   await Promise.race([Promise.allSettled(loads), page.wait(longestFileWaitMs)]);
   if (!page.isJapanese()) return false;
