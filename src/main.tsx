@@ -58,6 +58,8 @@ let root: Root | undefined;
  */
 async function main(): Promise<void> {
   const launchURL = window.location.href;
+  // The first frame's render in a task of its own, after the one that evaluates the code.
+  await yieldToBrowser();
   const orientationLocked = lockPortrait();
   const start = createAppStart();
   const store = createStore();

@@ -8,5 +8,5 @@ import { appTheme } from './app-theme';
  * wrapped in its own.
  */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={appTheme()}>{children}</ThemeProvider>;
 }
