@@ -124,7 +124,8 @@ export default defineConfig({
       menu: 'src/features/menu/presentation/menu-list/menu-list-screen.tsx',
     }),
     omitDemoPublicFiles(['demo', 'menu']),
-    compileHints(),
+    // The chunks every start evaluates before its first pictures.
+    compileHints(['start-up', 'shared']),
     uploadSourceMaps(),
     VitePWA({
       // A new version waits for the customer's tap on the bar (or the next start): an open page
