@@ -13,8 +13,6 @@ import { AppNavigator } from './routing/app-navigator';
 import { deliveryRouteObserver } from './routing/delivery-route-observer';
 import { lazyScreen } from './routing/lazy-screen';
 import { ScreenDownloadBoundary } from './routing/screen-download-boundary';
-import { preloadScreenDownloadErrorView } from './routing/screen-download-failure';
-import { afterFirstPictures } from './platform/first-paint/first-pictures';
 import { AppAnalytics } from './utils/analytics/app-analytics';
 import { useAfterFirstPictures } from './utils/ui/use-after-first-pictures';
 
@@ -40,7 +38,6 @@ export function App({ start = startedAlready }: { readonly start?: AppStart }) {
   const started = useStarted(start);
   useEffect(() => {
     document.title = 'velto';
-    void afterFirstPictures().then(preloadScreenDownloadErrorView);
   }, []);
 
   return (

@@ -5,14 +5,17 @@ import { ScreenDownloadFallback } from './screen-download-fallback';
 
 type ErrorView = typeof import('../common-widgets/screens/screen-download-error-view').ScreenDownloadErrorView;
 
-// The error view is drawn by the kit, which the first download leaves out: it is fetched once the
-// opened screen's first pictures are in, or when a failure needs it first.
+// The error view is drawn by the kit, which the first download leaves out: it is fetched beside the
+// root's code, or when a failure needs it first.
 let loadedView: ErrorView | null = null;
 const loadView = () => import('../common-widgets/screens/screen-download-error-view').then((m) => (loadedView = m.ScreenDownloadErrorView));
 
-/** Fetches the error view ahead, so that a later failure shows it even offline. */
-export function preloadScreenDownloadErrorView(): void {
-  loadView().catch(() => {});
+/** Fetches the error view ahead, so that a later failure shows it even offline; settles either way. */
+export function preloadScreenDownloadErrorView(): Promise<void> {
+  return loadView().then(
+    () => {},
+    () => {},
+  );
 }
 
 /**
