@@ -8,6 +8,7 @@ import startupModules from './scripts/startup-modules.json' with { type: 'json' 
 import { firstOpenPreloadScript } from './src/app/first-open-preload.ts';
 import { backendOf, buildFlavour, omitDemoPublicFiles } from './vite-plugins/build-flavour.ts';
 import { chunkGroups } from './vite-plugins/chunk-groups.ts';
+import { compileHints } from './vite-plugins/compile-hints.ts';
 import { ossLicenses } from './vite-plugins/oss-licenses.ts';
 
 // Build number: a whole number that grows with each release; CI and local builds use the package version's digits.
@@ -123,6 +124,8 @@ export default defineConfig({
       menu: 'src/features/menu/presentation/menu-list/menu-list-screen.tsx',
     }),
     omitDemoPublicFiles(['demo', 'menu']),
+    // The chunks every start evaluates before its first pictures.
+    compileHints(['start-up', 'shared']),
     uploadSourceMaps(),
     VitePWA({
       // A new version waits for the customer's tap on the bar (or the next start): an open page

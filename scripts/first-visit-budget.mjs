@@ -8,12 +8,13 @@
 import { describeScripts, launchBrowser, throttledFirstVisit } from './bench/first-visit.mjs';
 import { serve } from './bench/serve.mjs';
 
-// Kilobytes of 1,000 bytes, gzipped at the default level as a server would send them. The floor
-// app of the benchmark (the UI stack alone) is 115 KB. The first frame is drawn before the embedded
-// backend or the cloud clients are asked for, so both builds ask for the entry alone.
+// Kilobytes of 1,000 bytes, gzipped at the default level as a server would send them. The first
+// frame is drawn before the embedded backend or the cloud clients are asked for, and without the UI
+// kit (its screens, sheets and theme come with their own code), so both builds ask for the entry
+// alone: React, the state container, the router and the frame's plain elements.
 const flavours = {
-  demo: { dist: 'dist', budgetKB: 144 },
-  cloud: { dist: 'dist-cloud', budgetKB: 144 },
+  demo: { dist: 'dist', budgetKB: 100 },
+  cloud: { dist: 'dist-cloud', budgetKB: 100 },
 };
 
 const [name = 'demo', distArgument] = process.argv.slice(2);

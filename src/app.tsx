@@ -1,20 +1,17 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { createStore, getDefaultStore, Provider, useStore } from 'jotai';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import './app-base.css';
 import { appRoutes } from './app/app-routes';
 import type { AppStart } from './app/app-start';
 import { openingBeforeStart } from './app/opening-before-start';
 import { AppStatusBar } from './common-widgets/banner/app-status-bar';
-import { LuModalBottomSheetHost } from './common-widgets/modal/lu-modal-bottom-sheet';
-import { VeltoSnackBarHost } from './common-widgets/snack-bar/velto-snack-bar-host';
 import { AppSettingNotificationDetector } from './features/app-setting/presentation/app-setting-notification-detector';
 import { firstOpenRoutes } from './features/onboarding/presentation/first-open-routes';
 import { AppAssetsProvider } from './localization/app-assets-provider';
-import { appTheme } from './localization/app-theme';
 import { findPlatform } from './platform/platform';
 import { AppNavigator } from './routing/app-navigator';
 import { deliveryRouteObserver } from './routing/delivery-route-observer';
+import { lazyScreen } from './routing/lazy-screen';
 import { ScreenDownloadBoundary } from './routing/screen-download-boundary';
 import { AppAnalytics } from './utils/analytics/app-analytics';
 import { useAfterFirstPictures } from './utils/ui/use-after-first-pictures';
@@ -23,11 +20,16 @@ const routes = appRoutes();
 const navigatorObservers = [AppAnalytics.observer, deliveryRouteObserver];
 const noObservers: typeof navigatorObservers = [];
 
+// The kit (and its theme) draws only in the screens and in what opens over them: the frame's first
+// drawing goes without it, and these parts fetch it with their own code.
+const AppHosts = lazyScreen(() => import('./app-hosts').then((m) => m.AppHosts));
+const Themed = lazyScreen(() => import('./localization/app-theme-provider').then((m) => m.AppThemeProvider));
+
 const ownStore = createStore();
 const startedAlready: AppStart = { done: () => true, subscribe: () => () => {} };
 
 /**
- * The application frame: the state container, texts, theme, the navigator and the snack-bar host.
+ * The application frame: the state container, texts, the navigator, the sheets' and snack bars' hosts.
  * Start-up draws it before the backend is up and hands in `start`, done once it is: until then the
  * navigator draws what needs no data (the welcome screen, the opened route's loading page) and the
  * parts that read the backend wait. Without `start` (a test), the app has started.
@@ -40,26 +42,26 @@ export function App({ start = startedAlready }: { readonly start?: AppStart }) {
 
   return (
     <AppStoreProvider>
-      <ThemeProvider theme={appTheme}>
-        <CssBaseline />
-        <AppAssetsProvider>
-          <AppNavigator
-            routes={routes}
-            observers={started ? navigatorObservers : noObservers}
-            opening={started ? firstOpenRoutes : openingBeforeStart}
-            starting={!started}
-          />
-          {started && (
-            <>
-              <AppSettingNotificationDetector>{null}</AppSettingNotificationDetector>
-              <LuModalBottomSheetHost />
-              <VeltoSnackBarHost />
-            </>
-          )}
-          <AppStatusBar />
-          {started && <DevOverlay />}
-        </AppAssetsProvider>
-      </ThemeProvider>
+      <AppAssetsProvider>
+        <AppNavigator
+          routes={routes}
+          observers={started ? navigatorObservers : noObservers}
+          opening={started ? firstOpenRoutes : openingBeforeStart}
+          starting={!started}
+        />
+        {started && (
+          <>
+            <AppSettingNotificationDetector>{null}</AppSettingNotificationDetector>
+            <ScreenDownloadBoundary kind="background">
+              <Suspense fallback={null}>
+                <AppHosts />
+              </Suspense>
+            </ScreenDownloadBoundary>
+          </>
+        )}
+        <AppStatusBar />
+        {started && <DevOverlay />}
+      </AppAssetsProvider>
     </AppStoreProvider>
   );
 }
@@ -85,7 +87,11 @@ function DevOverlay() {
   const Overlay = findPlatform()?.devOverlay;
   return Overlay && painted ? (
     <ScreenDownloadBoundary kind="background">
-      <Overlay />
+      <Suspense fallback={null}>
+        <Themed>
+          <Overlay />
+        </Themed>
+      </Suspense>
     </ScreenDownloadBoundary>
   ) : null;
 }

@@ -10,6 +10,7 @@ import { afterFirstPaint, yieldToBrowser } from './platform/first-paint/first-pa
 import { afterFirstPictures } from './platform/first-paint/first-pictures';
 import { initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
+import { preloadScreenDownloadErrorView } from './routing/screen-download-failure';
 import { loadAppFonts } from './styles/fonts';
 import { AppLogger } from './utils/logging/app-logger';
 import { ProviderLogger } from './utils/logging/provider-logger';
@@ -38,14 +39,16 @@ function routeUncaughtErrors(): void {
 
 /**
  * Starts the downloads of the root and of the opened path's screen beside the backend's; a failure
- * shows where the screen draws. Settles once the root's is in, failed or not. Beneath a screen that
- * the first frame draws in full (a first open's welcome screen) the root waits to be shown, and its
- * code with it: nothing is fetched or run for it while the visitor reads that screen.
+ * shows where the screen draws. Settles once the root's code and the error view's are in, failed or
+ * not. Beneath a screen that the first frame draws in full (a first open's welcome screen) the root
+ * waits to be shown, and its code with it: nothing is fetched or run for it while the visitor reads
+ * that screen.
  */
 function preloadOpenedScreens(openedPath: string): Promise<void> {
   if (AppRouter.isTopDrawnBeforeStart()) return Promise.resolve();
   const [root] = [...new Set(['/', openedPath])].map((path) => AppRouter.preload(path).catch(() => {}));
-  return root;
+  // A screen that fails to download after a network drop still has its error view.
+  return Promise.all([root, preloadScreenDownloadErrorView()]).then(() => {});
 }
 
 let root: Root | undefined;
@@ -58,6 +61,8 @@ let root: Root | undefined;
  */
 async function main(): Promise<void> {
   const launchURL = window.location.href;
+  // The first frame's render in a task of its own, after the one that evaluates the code.
+  await yieldToBrowser();
   const orientationLocked = lockPortrait();
   const start = createAppStart();
   const store = createStore();

@@ -11,6 +11,7 @@ import { lazyScreen } from '../routing/lazy-screen';
 import { AppRouteTable, type ScreenName } from '../routing/route-path';
 import { openedOftenScreens } from './opened-often-screens';
 import { screenModule } from './screen-module';
+import { AppThemeProvider } from '../localization/app-theme-provider';
 
 // What start-up fetches once the first frame is drawn (the root and its tab pages and wrappers),
 // and the builder of every screen but the welcome screen, which the first frame draws: every other
@@ -226,7 +227,7 @@ export const screenDownloads: Partial<Record<ScreenName, { preload(): Promise<vo
   ShopsScreen: ShopsScreenDownload, ThanksRegisterPhoneNumber, UserProfileScreen, UserSettingScreen,
 };
 
-/** Draws the screen of a route that the first frame does not draw. */
+/** Draws the screen of a route that the first frame does not draw, in the app's theme. */
 export function BuiltScreen({ screen, params, pattern }: { screen: Exclude<ScreenName, FirstFrameScreenName>; params: RouteParams; pattern: string }) {
-  return screens[screen](params, pattern);
+  return <AppThemeProvider>{screens[screen](params, pattern)}</AppThemeProvider>;
 }

@@ -7,7 +7,7 @@ import { appTheme } from './app-theme';
 describe('appTheme', () => {
   it('draws text fields with an underline, in the app palette', () => {
     render(
-      <ThemeProvider theme={appTheme}>
+      <ThemeProvider theme={appTheme()}>
         <CssBaseline />
         <TextField label="Nickname" helperText="shown to the shop" />
       </ThemeProvider>,

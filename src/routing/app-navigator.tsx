@@ -1,5 +1,3 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import { createContext, memo, Suspense, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { attachNavigator, type OpeningRoutes } from './app-router';
 import { useHeldTaps } from './held-taps';
@@ -10,9 +8,10 @@ import { RouteErrorBoundary } from './route-error-boundary';
 import { ScreenDownloadBoundary } from './screen-download-boundary';
 import { PageContext } from './route-hooks';
 import { ScreenDownloadFallback } from './screen-download-fallback';
+import './app-navigator.css';
 
-const fromRight = keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`;
-const fromBottom = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
+const fromRight = 'app-page-from-right';
+const fromBottom = 'app-page-from-bottom';
 const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 
 interface AppNavigatorProps {
@@ -50,8 +49,8 @@ export function AppNavigator({ routes, observers, opening, starting = false }: A
   const holdTap = useHeldTaps(starting);
   return (
     <Starting.Provider value={starting}>
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }} onClickCapture={holdTap}>
-        <Box sx={{ position: 'relative', height: '100%', maxWidth: 480, mx: 'auto', overflow: 'hidden' }}>
+      <div className="app-navigator" onClickCapture={holdTap}>
+        <div className="app-navigator-column">
           {layers.map((page, i) => (
             <PageLayer
               key={page.key}
@@ -63,8 +62,8 @@ export function AppNavigator({ routes, observers, opening, starting = false }: A
               untilShown={shownFirst.has(page.key)}
             />
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </Starting.Provider>
   );
 }
@@ -94,12 +93,12 @@ const PageLayer = memo(function PageLayer({ page, active, shown, animation, firs
   const [seen, setSeen] = useState(shown);
   if (shown && !seen) setSeen(true);
   return (
-    <Box
+    <div
+      className="app-page-layer"
       data-route={page.route.name ?? ''}
       aria-hidden={active ? undefined : true}
       inert={!active}
-      style={shown ? undefined : { visibility: 'hidden' }}
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default', animation }}
+      style={{ visibility: shown ? undefined : 'hidden', animation }}
     >
       <PageContext.Provider value={page}>
         <RouteErrorBoundary>
@@ -110,7 +109,7 @@ const PageLayer = memo(function PageLayer({ page, active, shown, animation, firs
           </ScreenDownloadBoundary>
         </RouteErrorBoundary>
       </PageContext.Provider>
-    </Box>
+    </div>
   );
 });
 

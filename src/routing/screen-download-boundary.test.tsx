@@ -48,6 +48,8 @@ describe('a lazy screen whose download fails', () => {
     expect(AppUpdate.recoverFromMissingCode).toHaveBeenCalled();
 
     const retry = screen.getByRole('button', { name: /try again/i });
+    // Drawn by the kit in the app's theme, which the frame around it does not give.
+    expect(retry).toHaveStyle({ textTransform: 'none', borderRadius: '5px' });
     await act(() => userEvent.click(retry));
     expect(await screen.findByText('rewards')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);

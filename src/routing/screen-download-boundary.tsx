@@ -1,7 +1,7 @@
 import { Component, useEffect, type ReactNode } from 'react';
-import { ScreenDownloadErrorView } from '../common-widgets/screens/screen-download-error-view';
 import { isCodeDownloadFailure } from '../platform/code-download/code-download';
 import { forgetFailedDownloads } from './lazy-screen';
+import { ScreenDownloadFailure } from './screen-download-failure';
 
 interface Props {
   readonly children: ReactNode;
@@ -42,6 +42,6 @@ export class ScreenDownloadBoundary extends Component<Props, { error: unknown }>
     if (!isCodeDownloadFailure(error)) throw error;
     const { kind } = this.props;
     if (kind === 'background') return <RetryWhenOnline onRetry={this.retry} />;
-    return <ScreenDownloadErrorView error={error} onRetry={this.retry} withAppBar={kind === 'page'} />;
+    return <ScreenDownloadFailure error={error} onRetry={this.retry} withAppBar={kind === 'page'} />;
   }
 }

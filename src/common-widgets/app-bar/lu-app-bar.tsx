@@ -5,24 +5,12 @@ import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
 import { useTexts } from '../../localization/app-assets-provider';
 import { AppRouter } from '../../routing/app-router';
-import { useCanPop, useIsFullScreenDialog } from '../../routing/route-hooks';
+import { useCanPop } from '../../routing/route-hooks';
 import { SvgIcon } from '../svg-icon/svg-icon';
-import { FirstFrameIcons } from '../svg-icon/first-frame-icons';
-import type { SvgIconAsset } from '../svg-icon/svg-icon-asset';
 import { kitTexts } from '../../localization/texts/kit';
+import { LuAppBarNavIconType, useDefaultNavIconType } from './nav-icon-type';
 
-/** The icon of an app bar's navigation button. */
-export const LuAppBarNavIconType = {
-  back: { name: 'back', icon: FirstFrameIcons.middleBack },
-  close: { name: 'close', icon: FirstFrameIcons.middleClose },
-} as const satisfies Record<string, { name: string; icon: SvgIconAsset }>;
-
-export type LuAppBarNavIconType = (typeof LuAppBarNavIconType)[keyof typeof LuAppBarNavIconType];
-
-/** The icon a route's back button shows: a cross on a full-screen dialog, an arrow otherwise. */
-export function useDefaultNavIconType(): LuAppBarNavIconType {
-  return useIsFullScreenDialog() ? LuAppBarNavIconType.close : LuAppBarNavIconType.back;
-}
+export { LuAppBarNavIconType, useDefaultNavIconType } from './nav-icon-type';
 
 /** The back or close button, without padding; also placed on its own over maps and pictures. */
 export function LuAppBarNavButton({ iconType, onPressed }: { iconType?: LuAppBarNavIconType; onPressed: () => void }) {

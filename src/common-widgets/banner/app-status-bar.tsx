@@ -1,31 +1,10 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useSyncExternalStore } from 'react';
-import { AppColors } from '../../constants/app-colors';
-import { AppTextStyles } from '../../constants/app-text-styles';
 import { useTexts } from '../../localization/app-assets-provider';
 import { appStatusTexts } from '../../localization/texts/app-status';
 import { AppUpdate } from '../../platform/app-update/app-update';
 import { useOnline } from '../../utils/ui/use-online';
-
-const bar = {
-  ...AppTextStyles.bold13,
-  position: 'fixed',
-  insetInline: 0,
-  top: 'calc(env(safe-area-inset-top) + 8px)',
-  mx: 'auto',
-  width: 'calc(100% - 24px)',
-  maxWidth: 420,
-  zIndex: 1400,
-  display: 'flex',
-  alignItems: 'center',
-  gap: '12px',
-  p: '10px 14px',
-  borderRadius: '8px',
-  backgroundColor: AppColors.primary,
-  color: '#FFFFFF',
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
-} as const;
+import { pressHandlers } from '../buttons/plain-button';
+import './app-status-bar.css';
 
 /** Above the app: that the device is offline, else that a new version waits, with its update button. */
 export function AppStatusBar() {
@@ -34,18 +13,18 @@ export function AppStatusBar() {
   const newVersion = useSyncExternalStore(AppUpdate.subscribe, AppUpdate.isWaiting);
   if (!online) {
     return (
-      <Box role="status" sx={bar}>
+      <div role="status" className="app-status-bar">
         {texts.offline}
-      </Box>
+      </div>
     );
   }
   if (!newVersion) return null;
   return (
-    <Box role="status" sx={bar}>
-      <Box sx={{ flex: 1 }}>{texts.newVersion}</Box>
-      <ButtonBase onClick={() => void AppUpdate.reloadOntoNewVersion()} sx={{ ...AppTextStyles.bold13, color: '#FFFFFF', flexShrink: 0, textDecoration: 'underline', p: '4px' }}>
+    <div role="status" className="app-status-bar">
+      <div className="app-status-bar-text">{texts.newVersion}</div>
+      <button type="button" className="app-status-bar-button" onClick={() => void AppUpdate.reloadOntoNewVersion()} {...pressHandlers}>
         {texts.update}
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }

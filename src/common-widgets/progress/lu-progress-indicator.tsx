@@ -1,11 +1,12 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors } from '../../constants/app-colors';
 import { useTexts } from '../../localization/app-assets-provider';
 import { kitTexts } from '../../localization/texts/kit';
+import './circular-indicator.css';
 
 const defaultSize = 36;
-// MUI measures the stroke in units of a 44-wide view box, not in px.
-const thicknessFor = (strokeWidth: number, size: number) => (strokeWidth * 44) / size;
+// The circle is drawn in a 44-wide view box: the stroke is given in its units, not in px.
+const viewBoxSize = 44;
+const thicknessFor = (strokeWidth: number, size: number) => (strokeWidth * viewBoxSize) / size;
 
 /** A spinning circle with a stroke of `strokeWidth` px, on a track of `backgroundColor` when given. */
 export function CircularIndicator({
@@ -20,14 +21,15 @@ export function CircularIndicator({
   backgroundColor?: string;
 }) {
   const texts = useTexts(kitTexts);
+  const thickness = thicknessFor(strokeWidth, size);
+  const circle = { cx: viewBoxSize, cy: viewBoxSize, r: (viewBoxSize - thickness) / 2, fill: 'none', strokeWidth: thickness } as const;
   return (
-    <CircularProgress
-      aria-label={texts.loading}
-      size={size}
-      thickness={thicknessFor(strokeWidth, size)}
-      enableTrackSlot={backgroundColor !== undefined}
-      sx={{ color, display: 'block', '& .MuiCircularProgress-track': { stroke: backgroundColor, opacity: 1 } }}
-    />
+    <span className="circular-indicator" role="progressbar" aria-label={texts.loading} style={{ width: size, height: size, color }}>
+      <svg viewBox={`${viewBoxSize / 2} ${viewBoxSize / 2} ${viewBoxSize} ${viewBoxSize}`}>
+        {backgroundColor !== undefined && <circle {...circle} stroke={backgroundColor} aria-hidden="true" />}
+        <circle className="circular-indicator-arc" {...circle} />
+      </svg>
+    </span>
   );
 }
 

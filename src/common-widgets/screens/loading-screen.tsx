@@ -1,18 +1,28 @@
-import { AppBarLeading } from '../app-bar/app-bar-leading';
-import { LuAppBar } from '../app-bar/lu-app-bar';
+import { PlainBackButton } from '../app-bar/plain-back-button';
 import { useFirstScreenLoading } from '../image/use-first-pictures';
 import { CircularIndicator } from '../progress/lu-progress-indicator';
-import { ScreenPage } from '../scaffold/screen-page';
+import './loading-screen.css';
 
 /**
  * A page whose data is still on its way: an app bar with the back button and a thin spinner. The
- * Japanese faces wait while the opened screen shows it.
+ * first frame draws it, so it takes its look from the stylesheet alone. The Japanese faces wait
+ * while the opened screen shows it.
  */
 export function LoadingScreen() {
   useFirstScreenLoading();
   return (
-    <ScreenPage appBar={<LuAppBar title="" leading={<AppBarLeading />} />} scrolls={false} bodySx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularIndicator strokeWidth={0.5} />
-    </ScreenPage>
+    <main className="loading-page">
+      <header className="loading-page-header">
+        <div className="loading-page-bar">
+          <div className="loading-page-leading">
+            <PlainBackButton />
+          </div>
+          <h1 className="loading-page-title" />
+        </div>
+      </header>
+      <div className="loading-page-body">
+        <CircularIndicator strokeWidth={0.5} />
+      </div>
+    </main>
   );
 }
