@@ -1,6 +1,6 @@
 import { type Page, type Route } from '@playwright/test';
 import { expect, test } from './fixture';
-import { startFresh, topRoute } from './app';
+import { appStarted, startFresh, topRoute } from './app';
 import { checkoutTexts, route, type CheckoutLocale } from './checkout';
 import { greekAtMarunouchi, signInWithCart } from './menu-cart';
 
@@ -97,6 +97,7 @@ for (const locale of Object.keys(checkoutTexts) as CheckoutLocale[]) {
       await expect(topRoute(page)).toHaveAttribute('data-route', '/create_account');
       await expect(page.locator('[data-route="/create_account"]')).toHaveCount(1);
       expect(await page.evaluate(() => localStorage.getItem('velto.prefs.isFirstOpenApp'))).toBe('false');
+      await appStarted(page);
       const taps = await page.evaluate(() => window.__velto!.analytics().filter((event) => event.name === 'tap_create_account_button'));
       expect(taps).toHaveLength(1);
     });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, noon, test } from './fixture';
-import { startAsNewVisitor, storedDocument, topRoute, userPaths } from './app';
+import { storedDocument, topRoute, userPaths } from './app';
 import { checkoutTexts, tokyoStation, type CheckoutLocale } from './checkout';
 
 // By Tokyo Station the nearest shop is Marunouchi, which takes take-out orders at noon.
@@ -31,10 +31,10 @@ const texts = {
   },
 } as const;
 
-/** A new visitor on the welcome screen, with nothing stored yet. */
+/** A browser that never opened the app, on the welcome screen: the backend writes the demo brand itself. */
 async function firstLaunch(page: Page): Promise<void> {
   await page.clock.setSystemTime(noon);
-  await startAsNewVisitor(page);
+  await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/);
 }
 
@@ -64,6 +64,7 @@ for (const [locale, t] of Object.entries(texts)) {
       await expect(card.getByRole('heading')).toContainText(t.shop);
       await card.getByRole('button', { name: checkoutTexts[locale as CheckoutLocale].takeOut, exact: true }).click();
       await expect(page).toHaveURL(/\/menu_list$/);
+      await expect(topRoute(page).getByRole('button', { name: checkoutTexts[locale as CheckoutLocale].itemName })).toBeVisible();
       const uid = (await page.evaluate(() => window.__velto!.auth.currentUid()))!;
       expect(await storedDocument(page, userPaths(uid).cart)).not.toBeNull();
 

@@ -6,8 +6,16 @@ import { greekAtMarunouchi, signInWithCart } from './menu-cart';
 
 const backendCode = /\/assets\/start-up-[^/]+\.js$/;
 const welcomePicture = /\/assets\/background_image-[^/]+\.jpg$/;
-// What no first picture needs: the local panels, the setting's notices, the feedback reminder.
-const laterParts = [/\/assets\/dev-overlay-[^/]+\.js$/, /\/assets\/app-setting-notice-watcher-[^/]+\.js$/, /\/assets\/try-show-remind-order-feedback-[^/]+\.js$/];
+// What no first picture needs: the local panels and test handle, the setting's notices, the feedback
+// reminder, the sheets' layer and what only later work shares.
+const laterParts = [
+  /\/assets\/dev-overlay-[^/]+\.js$/,
+  /\/assets\/test-handle-[^/]+\.js$/,
+  /\/assets\/app-setting-notice-watcher-[^/]+\.js$/,
+  /\/assets\/try-show-remind-order-feedback-[^/]+\.js$/,
+  /\/assets\/sheet-layer-[^/]+\.js$/,
+  /\/assets\/shared-background-[^/]+\.js$/,
+];
 
 /** Holds the backend's code until `release`. */
 async function holdBackendCode(page: Page) {

@@ -81,11 +81,7 @@ async function main(): Promise<void> {
   await afterFirstPaint();
 
   const rootDownloaded = preloadOpenedScreens(new URL(launchURL).pathname);
-  const [platform, uiTestHandle] = await Promise.all([
-    initializePlatform(launchURL),
-    import.meta.env.VITE_BACKEND === 'firebase' ? null : import('./app/ui-test-handle'),
-  ]);
-  uiTestHandle?.installUiTestHandle();
+  const platform = await initializePlatform(launchURL, import.meta.env.VITE_BACKEND === 'firebase' ? undefined : () => import('./app/ui-test-handle'));
   // Each step below is short; between them the page stays free to draw and to answer a tap.
   await yieldToBrowser();
   await orientationLocked;

@@ -1,4 +1,5 @@
 import { WelcomeScreen } from '../features/onboarding/presentation/welcome-screen';
+import { yieldToBrowser } from '../platform/first-paint/first-paint';
 import type { RouteDefinition, RouteParams } from '../routing/route-definition';
 import { AppRouter } from '../routing/app-router';
 import { lazyScreen } from '../routing/lazy-screen';
@@ -49,7 +50,10 @@ export function appRoutes(): RouteDefinition[] {
         if (drawnBeneath(screen)) return BuiltScreen.preload();
         // Only started here: a failure is told by the screen's own download, which then tries again.
         await Promise.all([BuiltScreen.preload(), preloadOwnCode(screen).catch(() => {})]);
-        await (await loadScreens()).screenDownloads[screen]?.preload();
+        const { screenDownloads } = await loadScreens();
+        // What the screen fetches next starts in a task of its own, not in the one that ran the builders' file.
+        await yieldToBrowser();
+        await screenDownloads[screen]?.preload();
       },
     };
   });

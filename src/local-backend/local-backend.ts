@@ -4,18 +4,20 @@ import { createLocalDatabaseEngine, type LocalDatabaseEngine } from './database/
 import { hasDemoData } from './demo/has-demo-data';
 import { createLocalFunctionsHost, type LocalFunctionsHost } from './functions/host';
 import { clearOutbox, createOutbox, type Outbox } from './outbox';
-import { createShopConsole, type ShopConsole } from './shop-console';
+import type { ShopCommands } from './shop-console';
 import type { LocalFileStorage } from './storage/local-file-storage';
 import type { DocumentDatabase } from '../platform/database/port';
 import { afterFirstPaint, yieldToBrowser } from '../platform/first-paint/first-paint';
+import { afterFirstPictures } from '../platform/first-paint/first-pictures';
+import { onFirstUse } from '../platform/on-first-use';
 
 export interface LocalBackend {
   readonly database: LocalDatabaseEngine;
   readonly auth: LocalAuthService;
   readonly functions: LocalFunctionsHost;
   readonly outbox: Outbox;
-  /** The shop's and the courier's side of the orders. */
-  readonly shop: ShopConsole;
+  /** The shop's and the courier's side of the orders, loaded on first use. */
+  readonly shop: ShopCommands;
   /** The cloud file storage's stand-in: uploaded photos, kept where the documents are kept. */
   openFiles(): Promise<LocalFileStorage>;
   /** The local analytics adapter appends here. */
@@ -38,8 +40,10 @@ export interface LocalBackendOptions {
   readonly name?: string;
   /** Minutes a payment intent may stay uncaptured before the backend releases it; the payment service's default unless given. */
   readonly paymentHoldMinutes?: number;
-  /** What the demo brand of an empty database and the background work wait for; reads wait for the seed all the same. At once unless given. */
+  /** What the demo brand of an empty database waits for; reads wait for the seed all the same. At once unless given. */
   readonly backgroundAfter?: () => Promise<void>;
+  /** What the work that no first screen needs waits for: the shop's side, the release of payment holds. `backgroundAfter` unless given. */
+  readonly laterAfter?: () => Promise<void>;
   /** What the demo brand's write waits for between its batches; one batch unless given. */
   readonly betweenSeedBatches?: () => Promise<void>;
 }
@@ -80,7 +84,7 @@ async function openStores(persistence: 'indexeddb' | 'memory', name: string, now
 }
 
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
-  const { persistence = 'memory', seed = true, latencyMs = 0, name = defaultName, backgroundAfter = async () => {}, betweenSeedBatches } = options;
+  const { persistence = 'memory', seed = true, latencyMs = 0, name = defaultName, backgroundAfter = async () => {}, laterAfter = backgroundAfter, betweenSeedBatches } = options;
   const seedSteps = betweenSeedBatches ? { batchSize: pageSeedBatchSize, between: betweenSeedBatches } : {};
   const writeDemoData = async (db: DocumentDatabase, at: Date) => (await import('./demo')).writeDemoData(db, at, browserLanguage(), seedSteps);
   const now = () => new Date();
@@ -103,13 +107,22 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       })
       .catch((error: unknown) => console.error('Writing the demo brand failed', error));
   }
-  const shop = createShopConsole(database.admin, now);
-  // Once the first frame is drawn, as the seed: the orders load then, and holds no order captured are
-  // released on start and on a timer.
-  void backgroundAfter().then(() => shop.watchProvided());
-  void backgroundAfter().then(() => import('./payment/payment-service')).then(({ defaultPaymentHoldMinutes, startStaleIntentSweep }) =>
-    startStaleIntentSweep(database.admin, now, options.paymentHoldMinutes ?? defaultPaymentHoldMinutes),
-  );
+  const loadShop = onFirstUse(() => import('./shop-console').then((m) => m.createShopConsole(database.admin, now)));
+  const shop: LocalBackend['shop'] = {
+    setOrderStatus: async (orderID, status) => (await loadShop()).setOrderStatus(orderID, status),
+    advance: async (orderID) => (await loadShop()).advance(orderID),
+  };
+  // Once the first screen is drawn: the orders load then, and holds no order captured are released
+  // on start and on a timer.
+  const later = laterAfter();
+  void later
+    .then(loadShop)
+    .then((shopSide) => shopSide.watchProvided());
+  void later
+    .then(() => import('./payment/payment-service'))
+    .then(({ defaultPaymentHoldMinutes, startStaleIntentSweep }) =>
+      startStaleIntentSweep(database.admin, now, options.paymentHoldMinutes ?? defaultPaymentHoldMinutes),
+    );
 
   return {
     database,
@@ -144,6 +157,7 @@ export function getLocalBackend(): Promise<LocalBackend> {
     latencyMs: pageLatencyMs,
     paymentHoldMinutes,
     backgroundAfter: afterFirstPaint,
+    laterAfter: afterFirstPictures,
     betweenSeedBatches: yieldToBrowser,
   }).catch(
     (error: unknown) => {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { DocumentData } from '../platform/database/port';
 import { FireStoreReference } from '../shared/data/firestore-reference';
 import type { AdminDatabase } from './database/engine';
-import { nextStep, type ShopConsole } from './shop-console';
+import { nextStep, type ShopCommands } from './shop-console';
 import { localPanelSx } from './sms-outbox-panel';
 
 const shownCount = 3;
@@ -15,7 +15,7 @@ const statusText = (order: DocumentData) =>
   [order.orderStatus, order.deliveryStatus].filter((status) => typeof status === 'string').join(' / ');
 
 /** Local builds only: the latest orders that the shop or the courier still has to move, one tap a step. */
-export function ShopConsoleControl({ db, shop }: { db: AdminDatabase; shop: ShopConsole }) {
+export function ShopConsoleControl({ db, shop }: { db: AdminDatabase; shop: ShopCommands }) {
   const [open, setOpen] = useState<readonly OpenOrder[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
 

@@ -194,3 +194,5 @@ export function createShopConsole(db: AdminDatabase, now: () => Date = () => new
 }
 
 export type ShopConsole = ReturnType<typeof createShopConsole>;
+/** What the local panel and the test handle ask of the shop. */
+export type ShopCommands = Pick<ShopConsole, 'setOrderStatus' | 'advance'>;

@@ -22,12 +22,15 @@ afterEach(async () => {
 });
 
 describe('initializePlatform in a default build', () => {
-  it('runs every port on the local adapters and installs the test handle', async () => {
-    const platform = await initializePlatform();
+  it('runs every port on the local adapters and installs the test handle with the app’s parts on it', async () => {
+    const appParts = { installUiTestHandle: vi.fn(() => expect(window.__velto).toBeDefined()) };
+    const platform = await initializePlatform(undefined, async () => appParts);
     expect(getPlatform()).toBe(platform);
 
-    const handle = (window as unknown as { __velto?: TestHandle }).__velto;
-    expect(handle).toBeDefined();
+    await vi.waitFor(() => expect(window.__velto).toBeDefined());
+    expect(appParts.installUiTestHandle).toHaveBeenCalledOnce();
+    expect(appParts.installUiTestHandle).toHaveReturned();
+    const handle = window.__velto as unknown as TestHandle;
     platform.analytics.logEvent('view_home');
     expect(handle!.analytics().at(-1)).toEqual({ name: 'view_home' });
 

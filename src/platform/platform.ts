@@ -1,4 +1,5 @@
 import type { CrashReports } from './crash-reports/port';
+import { afterFirstPictures } from './first-paint/first-pictures';
 import type { Platform } from './ports';
 
 export type { Platform } from './ports';
@@ -25,8 +26,9 @@ export function setPlatform(platform: Platform): void {
  * loaded only in a cloud build, so the default build ships none of them. `launchURL` is the address
  * the page was opened at, which deep links read: start-up takes it before the navigator rewrites it.
  */
-export async function initializePlatform(launchURL = window.location.href): Promise<Platform> {
-  const platform = import.meta.env.VITE_BACKEND === 'firebase' ? await createCloudPlatform(launchURL) : await createLocalPlatform(launchURL);
+export async function initializePlatform(launchURL = window.location.href, testHandleParts?: TestHandleParts): Promise<Platform> {
+  const platform =
+    import.meta.env.VITE_BACKEND === 'firebase' ? await createCloudPlatform(launchURL) : await createLocalPlatform(launchURL, testHandleParts);
   setPlatform(platform);
   return platform;
 }
@@ -36,14 +38,19 @@ async function createCloudPlatform(launchURL: string): Promise<Platform> {
   return createCloudPlatformWith(launchURL, crashReports);
 }
 
-async function createLocalPlatform(launchURL: string): Promise<Platform> {
-  const [{ getLocalBackend }, { installTestHandle }, { createLocalPlatformOver }] = await Promise.all([
-    import('../local-backend/local-backend'),
-    import('../local-backend/test-handle'),
-    import('./local-platform'),
-  ]);
+/** The app's own members of the local test handle, put on it in the same step as the backend's. */
+export type TestHandleParts = () => Promise<{ installUiTestHandle(): void }>;
+
+async function createLocalPlatform(launchURL: string, testHandleParts?: TestHandleParts): Promise<Platform> {
+  const [{ getLocalBackend }, { createLocalPlatformOver }] = await Promise.all([import('../local-backend/local-backend'), import('./local-platform')]);
   const backend = await getLocalBackend();
-  installTestHandle(backend);
+  // No first screen needs the test handle: browser tests and demos wait for it to appear.
+  void afterFirstPictures()
+    .then(() => Promise.all([import('../local-backend/test-handle'), testHandleParts?.()]))
+    .then(([{ installTestHandle }, parts]) => {
+      installTestHandle(backend);
+      parts?.installUiTestHandle();
+    });
   return createLocalPlatformOver(backend, await createCrashReports(), launchURL);
 }
 

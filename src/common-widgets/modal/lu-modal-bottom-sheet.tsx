@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterFirstPictures } from '../../platform/first-paint/first-pictures';
 import { SheetContext, type SheetHandle } from './sheet-context';
 import { openSheet, openSheets, subscribeSheets, watchBackButton, type LuModalBottomSheetOptions } from './sheet-store';
 
@@ -6,7 +7,7 @@ export type { LuModalBottomSheetOptions } from './sheet-store';
 
 type SheetLayerView = typeof import('./sheet-layer').SheetLayer;
 
-// The modal stack is not in the first download: the host fetches it once the app has drawn its first frame.
+// The modal stack is not in the first download: the host fetches it once the first screen is drawn.
 let loadedLayer: SheetLayerView | null = null;
 const loadLayer = () => import('./sheet-layer').then((module) => (loadedLayer = module.SheetLayer));
 
@@ -33,9 +34,18 @@ export function LuModalBottomSheetHost() {
   const sheets = useSyncExternalStore(subscribeSheets, openSheets, openSheets);
   const [SheetLayer, setSheetLayer] = useState(() => loadedLayer);
   useEffect(watchBackButton, []);
+  const asked = sheets.length > 0;
   useEffect(() => {
-    if (!SheetLayer) void loadLayer().then((layer) => setSheetLayer(() => layer));
-  }, [SheetLayer]);
+    if (SheetLayer) return;
+    let mounted = true;
+    const load = () => void loadLayer().then((layer) => mounted && setSheetLayer(() => layer));
+    // Not before the first screen's pictures, unless a sheet is opened before them.
+    if (asked) load();
+    else void afterFirstPictures().then(load);
+    return () => {
+      mounted = false;
+    };
+  }, [SheetLayer, asked]);
   if (!SheetLayer) return null;
   return (
     <>

@@ -1,4 +1,5 @@
 import { afterNextPaint } from './after-next-paint';
+import { yieldToBrowser } from './first-paint';
 
 // How long the late work waits at most for the opened screen's first pictures: a stalled picture or
 // a loading page that never ends still lets it in.
@@ -15,8 +16,15 @@ function settle(): void {
   if (settled) return;
   settled = true;
   clearTimeout(settleTimer);
-  listeners.forEach((listener) => listener());
+  const waiting = [...listeners];
   listeners.clear();
+  // One task each, in order: all that waited for the pictures would otherwise start as one long task.
+  void (async () => {
+    for (const listener of waiting) {
+      listener();
+      await yieldToBrowser();
+    }
+  })();
 }
 
 // How long the page must have fetched nothing for a screen without first pictures to count as drawn.

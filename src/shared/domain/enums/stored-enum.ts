@@ -25,12 +25,15 @@ export function storedEnum<const M extends string>(
     return member;
   };
 
+  let schema: ReturnType<typeof converted<M>> | undefined;
   const operations = {
     values: Object.freeze([...members]),
     storedName: nameOf,
     fromStoredName,
-    /** Reads a stored name; an unknown text fails the read with the supported values. */
-    schema: converted(fromStoredName),
+    /** Reads a stored name; an unknown text fails the read with the supported values. Built on first use, as the records' schemas are. */
+    get schema() {
+      return (schema ??= converted(fromStoredName));
+    },
     /** "ProvideType.eat_in" */
     textForm: (member: M): string => `${typeName}.${member}`,
   };
@@ -38,7 +41,8 @@ export function storedEnum<const M extends string>(
   if (clash) throw new Error(`${typeName}.${clash} clashes with an enum operation`);
 
   const byName = Object.fromEntries(members.map((m) => [m, m])) as { readonly [K in M]: K };
-  return Object.freeze({ ...byName, ...operations });
+  // The getter is copied as a getter: a spread would build the schema here.
+  return Object.freeze(Object.defineProperties(byName, Object.getOwnPropertyDescriptors(operations)) as typeof byName & Readonly<typeof operations>);
 }
 
 export type EnumMember<E extends { readonly values: readonly string[] }> = E['values'][number];
