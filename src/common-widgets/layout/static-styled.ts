@@ -6,6 +6,6 @@ import styled from '@emotion/styled';
  * style object serialise and hash their styles again in every render, which a list of many cards
  * pays per card. The parts inside take plain class names that its nested rules style.
  */
-export function staticStyled<Tag extends 'div' | 'section' | 'header' | 'main' | 'span'>(tag: Tag, styles: CSSObject) {
+export function staticStyled<Tag extends 'div' | 'section' | 'header' | 'main' | 'span' | 'button'>(tag: Tag, styles: CSSObject) {
   return styled(tag)(css(styles));
 }
