@@ -6,6 +6,7 @@ import { pushAfterPhoneNumber } from '../../../../feature-widgets/auth/push-afte
 import { isHiddenInvitationBanner } from '../../../../common-widgets/flags/is-hidden-invitation-banner';
 import { useIndexedScrollController } from '../../../../common-widgets/layout/indexed-scroll-controller';
 import { staticStyled } from '../../../../common-widgets/layout/static-styled';
+import { StaticStylesAhead } from '../../../../common-widgets/layout/static-styles-ahead';
 import {
   DraggableModalBottomSheetWrapper,
   sheetRestingExtent,
@@ -207,7 +208,14 @@ export function MenuListScreen() {
 
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuListView), []);
 
-  if (cart.state === 'loading' || cartItems.state === 'loading' || menu.state === 'loading') return <LoadingScreen />;
+  if (cart.state === 'loading' || cartItems.state === 'loading' || menu.state === 'loading') {
+    return (
+      <>
+        <LoadingScreen />
+        <StaticStylesAhead />
+      </>
+    );
+  }
 
   const onSubmit = trackedTap({ name: LogEvent.menuListTapSubmit }, () => void AppRouter.push(RouteName.orderConfirm));
   const onEdit: CartLineHandler = (line) => {
