@@ -11,6 +11,8 @@ import { kitTexts } from '../../localization/texts/kit';
 const IconButton = staticStyled('button', {
   ...plainButtonRules,
   ...pressedInkRules(),
+  // The browser's own button face, as the kit's icon button keeps it.
+  font: 'revert',
   display: 'inline-flex',
   alignItems: 'center',
   justifyContent: 'center',
