@@ -8,6 +8,8 @@ import type { AsyncValue } from '../../utils/ui/async-value-ui';
 import { thumbOf } from './app-scroll-bar';
 import { AsyncBuilder } from './async-builder';
 import { DynamicGridView } from './dynamic-grid-view';
+import { staticStyled } from './static-styled';
+import { StaticStylesAhead } from './static-styles-ahead';
 
 describe('AsyncBuilder', () => {
   const setUp = () => {
@@ -107,5 +109,26 @@ describe('thumbOf', () => {
     ['very long content keeps a thumb one can see', { scrollTop: 0, scrollHeight: 100000, clientHeight: 500 }, 484, { offset: 0, length: 18 }],
   ])('%s', (_, scroller, track, thumb) => {
     expect(thumbOf(scroller, track)).toEqual(thumb);
+  });
+});
+
+describe('StaticStylesAhead', () => {
+  const inserted = () =>
+    [...document.querySelectorAll('style')].map((style) => style.textContent ?? '').join('') +
+    [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('');
+
+  it('inserts the rules of static elements not drawn yet, and leaves nothing drawn once they are in', async () => {
+    const Unusual = staticStyled('div', { outlineOffset: '7px', '& > .part': { letterSpacing: '3px' } });
+    const { container } = render(<StaticStylesAhead />);
+    expect(inserted()).not.toMatch(/outline-offset: ?7px/);
+    await vi.waitFor(() => expect(inserted()).toMatch(/outline-offset: ?7px/));
+    expect(inserted()).toMatch(/letter-spacing: ?3px/);
+    await vi.waitFor(() => expect(container).toBeEmptyDOMElement());
+    // A later drawing of the element uses the rules already in.
+    const copies = () => inserted().match(/outline-offset: ?7px/g)?.length;
+    const before = copies();
+    const { container: drawn } = render(<Unusual />);
+    expect(copies()).toBe(before);
+    expect(drawn.firstElementChild!.className).not.toBe('');
   });
 });

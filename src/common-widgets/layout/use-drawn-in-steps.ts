@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../platform/first-paint/after-next-paint';
 
-// A later drawing should stay well inside a long task (50 ms): the step doubles while drawings take
-// less than half of this and halves when one takes more.
-const budgetMs = 30;
+// A later drawing, with the layout and paint that follow it, should stay short enough that it never
+// keeps a tap waiting: the step doubles while drawings take less than half of this and halves when
+// one takes more.
+const budgetMs = 8;
 const minStep = 1;
 
 // Runs `then` in a later task; with `painted`, once the frame now being prepared has been painted.
@@ -15,8 +16,8 @@ function later(then: () => void, painted: boolean): () => void {
 }
 
 /**
- * How many of a long list's `total` parts to draw: `first` (a screenful, or none for a list below the
- * first screen) in the first drawing, then more in each later task once the one before is painted,
+ * How many of a long list's `total` parts to draw: `first` (the first line, or none for a list below
+ * the first screen) in the first drawing, then more in each later task once the one before is painted,
  * starting from one part and as many as the device draws within a short budget, so that the first
  * drawing does not grow with the list and no later one keeps the page from answering a tap. The
  * count never goes down, whatever the list becomes.

@@ -1,7 +1,17 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors, withAlpha } from '../../constants/app-colors';
+import { staticStyled } from '../layout/static-styled';
 import { LuProgressIndicator } from './lu-progress-indicator';
+
+// Every screen sits in one: its rules are serialised once.
+const Container = staticStyled('div', {
+  position: 'relative',
+  height: '100%',
+  isolation: 'isolate',
+  '& > .velto-progress-child': { height: '100%' },
+  '&[aria-busy] > .velto-progress-child': { pointerEvents: 'none' },
+});
 
 /**
  * While `loading`, a dimming layer with a spinner covers the child and takes its taps. The layer
@@ -9,9 +19,9 @@ import { LuProgressIndicator } from './lu-progress-indicator';
  */
 export function ProgressContainer({ loading, children }: { loading: boolean; children: ReactNode }) {
   return (
-    <Box sx={{ position: 'relative', height: '100%', isolation: 'isolate' }} aria-busy={loading || undefined}>
+    <Container aria-busy={loading || undefined}>
       {/* Also off for content scrolled beyond the layer's box. */}
-      <Box sx={{ height: '100%', pointerEvents: loading ? 'none' : undefined }}>{children}</Box>
+      <div className="velto-progress-child">{children}</div>
       {loading && (
         <Box
           data-testid="progress-overlay"
@@ -28,6 +38,6 @@ export function ProgressContainer({ loading, children }: { loading: boolean; chi
           <LuProgressIndicator />
         </Box>
       )}
-    </Box>
+    </Container>
   );
 }

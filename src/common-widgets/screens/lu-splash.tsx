@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { pressedOverlay } from '../buttons/plain-button';
+import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { plainButtonRules, pressedInkRules, pressedOverlay, pressHandlers } from '../buttons/plain-button';
+import { staticStyled } from '../layout/static-styled';
 
 export type LuSplashShapeType = 'rectangle' | 'circularRectangle' | 'circle';
 
@@ -44,7 +43,7 @@ function useLongPress(onLongPress: (() => void) | null | undefined) {
     fired.current = false;
     return was;
   };
-  if (!onLongPress) return { consumeLongPress, handlers: {} };
+  if (!onLongPress) return { consumeLongPress, handlers: null };
   return {
     consumeLongPress,
     handlers: {
@@ -64,6 +63,20 @@ function useLongPress(onLongPress: (() => void) | null | undefined) {
     },
   };
 }
+
+// The tap surface's rules, serialised once; its shape and colours come with each surface.
+const Surface = staticStyled('button', {
+  ...plainButtonRules,
+  ...pressedInkRules(pressedOverlay),
+  // Without ink the surface still shows the keyboard's focus.
+  '&.velto-splash-still[data-pressed]:not(:focus-visible)::after': { opacity: 0 },
+});
+
+type PointerHandler = (event: PointerEvent<HTMLElement>) => void;
+const both = (a: PointerHandler, b?: () => void): PointerHandler => (event) => {
+  a(event);
+  b?.();
+};
 
 /**
  * The app's ink surface: a clipped shape of the ground colour around the padded, centred child.
@@ -97,27 +110,24 @@ export function LuSplash({
     transition: 'border-radius 200ms',
   };
 
-  if (!onTap && !onLongPress) return <Box sx={surface}>{children}</Box>;
+  if (!onTap && !onLongPress) return <div style={surface}>{children}</div>;
 
   return (
-    <ButtonBase
+    <Surface
+      type="button"
+      className={splash === 'none' ? 'velto-splash-still' : undefined}
+      style={surface}
       aria-label={ariaLabel}
-      disableRipple={splash === 'none'}
       onClick={() => {
         if (!consumeLongPress()) onTap?.();
       }}
-      {...handlers}
-      sx={{
-        ...surface,
-        font: 'inherit',
-        color: 'inherit',
-        textAlign: 'inherit',
-        '& .MuiTouchRipple-child': { backgroundColor: pressedOverlay },
-        '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
-        '&.Mui-focusVisible': { boxShadow: `inset 0 0 0 100vmax ${pressedOverlay}` },
-      }}
+      onPointerDown={both(pressHandlers.onPointerDown, handlers?.onPointerDown)}
+      onPointerUp={both(pressHandlers.onPointerUp, handlers?.onPointerUp)}
+      onPointerLeave={both(pressHandlers.onPointerLeave, handlers?.onPointerLeave)}
+      onPointerCancel={both(pressHandlers.onPointerCancel, handlers?.onPointerCancel)}
+      onContextMenu={handlers?.onContextMenu}
     >
       {children}
-    </ButtonBase>
+    </Surface>
   );
 }

@@ -46,7 +46,7 @@ describe('LuSplash', () => {
     expect(screen.getByText('label')).toHaveStyle({ borderRadius: radius });
   });
 
-  it('runs onTap on a tap, and onLongPress alone on a held press', () => {
+  it('runs onTap on a tap, and onLongPress alone on a held press, inked while held', () => {
     vi.useFakeTimers();
     try {
       const onTap = vi.fn();
@@ -55,7 +55,9 @@ describe('LuSplash', () => {
       const button = screen.getByRole('button', { name: 'label' });
 
       fireEvent.pointerDown(button);
+      expect(button).toHaveAttribute('data-pressed');
       fireEvent.pointerUp(button);
+      expect(button).not.toHaveAttribute('data-pressed');
       fireEvent.click(button);
       expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 0]);
 

@@ -1,20 +1,21 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useRef } from 'react';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
+import { plainButtonRules, pressedInkRules, pressHandlers } from '../buttons/plain-button';
+import { staticStyled } from '../layout/static-styled';
 import { usePill } from './use-pill';
 
 // A pill sits 5 px in from every side of its tab.
 const pillShape = { top: '5px', height: 'calc(100% - 10px)', borderRadius: '100px', backgroundColor: AppColors.primary };
 
-// One rule set for the bar and all its tabs, so a bar of many tabs inserts its styles once.
-const barSx = {
+// One rule set for the bar and all its tabs, serialised once: a bar of many tabs is plain elements.
+const Bar = staticStyled('div', {
   display: 'flex',
   overflow: 'hidden',
   minHeight: 46,
-  px: '20px',
+  paddingLeft: '20px',
+  paddingRight: '20px',
   '& .velto-tab-scroller': { position: 'relative', display: 'inline-block', flex: '1 1 auto', whiteSpace: 'nowrap' },
   '&.velto-tab-bar-fixed .velto-tab-scroller': { overflowX: 'hidden', width: '100%' },
   '&.velto-tab-bar-scrollable .velto-tab-scroller': {
@@ -25,6 +26,11 @@ const barSx = {
   },
   '& .velto-tab-list': { display: 'flex' },
   '& .velto-tab': {
+    ...plainButtonRules,
+    ...pressedInkRules(),
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
     ...AppTextStyles.regular13,
     position: 'relative',
     zIndex: 1,
@@ -52,7 +58,7 @@ const barSx = {
     backgroundClip: 'padding-box',
     transition: 'all 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
   },
-} as const;
+});
 
 const focusKeys: Record<string, (at: number, count: number) => number> = {
   ArrowRight: (at, count) => (at + 1) % count,
@@ -90,26 +96,27 @@ export function VeltoTabBar({
   };
 
   return (
-    <Box className={scrollable ? 'velto-tab-bar-scrollable' : 'velto-tab-bar-fixed'} sx={barSx}>
+    <Bar className={scrollable ? 'velto-tab-bar-scrollable' : 'velto-tab-bar-fixed'}>
       <div className="velto-tab-scroller" ref={scroller}>
         <div className="velto-tab-list" role="tablist" onKeyDown={onKeyDown}>
           {tabs.map((tab, i) => (
-            <ButtonBase
+            <button
               key={i}
+              type="button"
               role="tab"
               aria-selected={i === index}
               tabIndex={i === index ? 0 : -1}
-              focusRipple
               className={i === index && !pill ? 'velto-tab velto-tab-own-pill' : 'velto-tab'}
               // A tap on the selected tab is reported too, so the caller can scroll back to its start.
               onClick={() => onTap(i)}
+              {...pressHandlers}
             >
               {tab}
-            </ButtonBase>
+            </button>
           ))}
         </div>
         {pill && <span className="velto-tab-pill" style={pill} />}
       </div>
-    </Box>
+    </Bar>
   );
 }

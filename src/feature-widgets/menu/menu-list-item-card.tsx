@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { plainButtonRules, pressedInkRules, pressHandlers } from '../../common-widgets/buttons/plain-button';
 import { AppCachedNetworkImage } from '../../common-widgets/image/app-cached-network-image';
 import { staticStyled } from '../../common-widgets/layout/static-styled';
@@ -19,21 +18,25 @@ const imageAspect = '157 / 140';
 // The pictures are drawn at their own size and decoded by the browser off the main thread; decoding
 // them again at a memory-cache height rasterised each new picture on the main thread while scrolling.
 
-const chipSx = {
+const Chip = staticStyled('div', {
   maxWidth: '90%',
-  px: '12px',
-  py: '4px',
+  paddingLeft: '12px',
+  paddingRight: '12px',
+  paddingTop: '4px',
+  paddingBottom: '4px',
   borderRadius: '100px',
   backgroundColor: 'white',
   ...AppTextStyles.bold10,
+  color: AppColors.primary,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-} as const;
+  '&.velto-chip-alert': { color: AppColors.alert },
+});
 
 export function MenuItemStatusChip({ status }: { status: ShopItemStatusType }) {
   const texts = useTexts(menuTexts);
-  return <Box sx={{ ...chipSx, color: status === 'soldOutToday' ? AppColors.alert : AppColors.primary }}>{texts[status]}</Box>;
+  return <Chip className={status === 'soldOutToday' ? 'velto-chip-alert' : undefined}>{texts[status]}</Chip>;
 }
 
 // Every card shares these rules, serialised once: a card draws plain elements and costs no style work.

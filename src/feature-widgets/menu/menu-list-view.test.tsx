@@ -47,11 +47,9 @@ beforeAll(async () => {
 });
 
 describe('MenuListView of a long menu', () => {
-  it('draws a screenful of cards first with every section in place, then the rest', async () => {
+  it('draws the first line of cards first with every section in place, then the rest', async () => {
     const { section } = renderMenu();
-    const first = screen.getAllByTestId('menu-item-card').length;
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThanOrEqual(2 * (Math.ceil(window.innerHeight / 242) + 1));
+    expect(screen.getAllByTestId('menu-item-card').map((card) => card.textContent?.split('315')[0])).toEqual(['item-0-0', 'item-0-1']);
     // Every section is there, each holding the room of its cards yet to be drawn.
     for (let s = 0; s < sections.length; s++) expect(section(s)).toBeInTheDocument();
     expect(within(section(3)).queryAllByTestId('menu-item-card')).toHaveLength(0);

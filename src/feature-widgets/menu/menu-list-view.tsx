@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DynamicGridView } from '../../common-widgets/layout/dynamic-grid-view';
@@ -22,13 +21,24 @@ import { MenuListItemCard } from './menu-list-item-card';
 import { menuTexts } from '../../localization/texts/menu';
 import { trackedTap } from '../../common-widgets/actions/tracked-tap';
 
+const Caption = staticStyled('div', {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: '10px',
+  paddingTop: '20px',
+  paddingBottom: '20px',
+  '& > .velto-caption-marks': { display: 'flex', justifyContent: 'center', gap: '15px' },
+  '& .velto-caption-mark': { display: 'inline-flex', alignItems: 'center', gap: '2px', ...AppTextStyles.regular11 },
+});
+
 /** An icon and a small text in a row of minimal width. */
-export function IconWithText({ icon, text }: { icon: SvgIconAsset; text: ReactNode }) {
+function IconWithText({ icon, text }: { icon: SvgIconAsset; text: ReactNode }) {
   return (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px', ...AppTextStyles.regular11 }}>
+    <div className="velto-caption-mark">
       <SvgIcon icon={icon} />
       {text}
-    </Box>
+    </div>
   );
 }
 
@@ -36,14 +46,14 @@ export function MenuListCaptionWidget() {
   const texts = useTexts(menuTexts);
   const openAllergens = trackedTap({ name: LogEvent.menuListTapAllergenInfoLink }, () => void UrlLauncherService.launch(WebAddresses.allergenInfo));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', py: '20px' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '15px' }}>
+    <Caption>
+      <div className="velto-caption-marks">
         <IconWithText icon={SvgIcons.tinyVeganFilled} text={texts.veganSalad} />
         <IconWithText icon={SvgIcons.tinyAsterisk} text={texts.includeGluten} />
-      </Box>
+      </div>
       {/* The link stays off until the brand's allergen page is set. */}
       {WebAddresses.allergenInfo !== '' && <TappableText text={texts.allergenLink} onTap={openAllergens} />}
-    </Box>
+    </Caption>
   );
 }
 
@@ -82,16 +92,16 @@ export const MenuListItemCategoryView = memo(function MenuListItemCategoryView({
 });
 
 /**
- * Lines of cards to draw in each section: a screenful in the first drawing and the rest in steps
+ * Lines of cards to draw in each section: the first line in the first drawing and the rest in steps
  * after it, so that the first drawing costs the same for a menu of any length; a section the
  * controller scrolls to is drawn whole at once.
  */
 function useDrawnLines(categories: readonly MenuItemCategory[], controller: IndexedScrollController | undefined, belowFirstScreen: boolean): number[] {
   const lines = categories.map(linesOf);
   const total = lines.reduce((sum, count) => sum + count, 0);
-  // As many lines as the window is high: the bar, the tabs and a title above them leave room for fewer.
-  const [firstScreen] = useState(() => (belowFirstScreen ? 0 : Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / cardLineHeight)));
-  const drawn = useDrawnInSteps(total, firstScreen);
+  // The first line alone, so that its pictures start as early as can be; the rest of the screenful
+  // follows in the first steps after that paint.
+  const drawn = useDrawnInSteps(total, belowFirstScreen ? 0 : 1);
   const { ahead, drawNow } = useDrawnAhead();
   useLayoutEffect(() => {
     if (!controller) return;
@@ -105,7 +115,7 @@ function useDrawnLines(categories: readonly MenuItemCategory[], controller: Inde
 /**
  * The live menu as sections of two-column card grids, then the marks' caption. With a controller
  * every section is tagged with its index, so that tabs can follow and drive the list; without one
- * (the home tab) the view grows with its content. The first screenful of cards is drawn first, the
+ * (the home tab) the view grows with its content. The first line of cards is drawn first, the
  * rest right after it; the pictures of the first line load ahead of everything else. A view below
  * the first screen (`belowFirstScreen`) draws its cards only after the screen's first paint, and
  * none of its pictures counts among the screen's first ones.

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
@@ -142,10 +141,13 @@ function NoticeList({ list, withHeader, withMenu }: { list: readonly Information
   );
 }
 
+const failedStyle = { padding: '60px 15px 15px', ...AppTextStyles.regular13, color: AppColors.background } as const;
+const loadingStyle = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
 function NoticesLoadFailed({ error }: { error: unknown }) {
   const texts = useTexts(homeTexts);
   useEffect(() => getPlatform().crashReports.captureException(error), [error]);
-  return <Box sx={{ p: '15px', pt: '60px', ...AppTextStyles.regular13, color: AppColors.background }}>{texts.noticesLoadFailed}</Box>;
+  return <div style={failedStyle}>{texts.noticesLoadFailed}</div>;
 }
 
 /** The brand's notices as picture cards; they start below the header when one is shown. */
@@ -166,9 +168,9 @@ function Notices({ withHeader, withMenu }: { withHeader: boolean; withMenu: bool
     <AsyncView
       value={useAsyncValue(informationStreamProvider)}
       loading={
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={loadingStyle}>
           <LuProgressIndicator color={AppColors.background} />
-        </Box>
+        </div>
       }
       error={(error) => <NoticesLoadFailed error={error} />}
     >

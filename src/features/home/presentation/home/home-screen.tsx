@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { staticStyled } from '../../../../common-widgets/layout/static-styled';
+import { StaticStylesAhead } from '../../../../common-widgets/layout/static-styles-ahead';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
 import { AppAnalytics } from '../../../../utils/analytics/app-analytics';
@@ -34,6 +35,7 @@ export function HomeScreen() {
       <AuthBuilder
         builder={(currentUser) => (
           <Main>
+            <StaticStylesAhead />
             <DarkBackground />
             <HomeInformationListScreen signedIn={currentUser !== null} />
             <div className="velto-home-over">

@@ -1,11 +1,12 @@
-import Box from '@mui/material/Box';
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppBarLeading } from '../../../../common-widgets/app-bar/app-bar-leading';
 import { LuBanner } from '../../../../common-widgets/banner/lu-banner';
 import { pushAfterPhoneNumber } from '../../../../feature-widgets/auth/push-after-phone-number';
 import { isHiddenInvitationBanner } from '../../../../common-widgets/flags/is-hidden-invitation-banner';
 import { useIndexedScrollController } from '../../../../common-widgets/layout/indexed-scroll-controller';
+import { staticStyled } from '../../../../common-widgets/layout/static-styled';
+import { StaticStylesAhead } from '../../../../common-widgets/layout/static-styles-ahead';
 import {
   DraggableModalBottomSheetWrapper,
   sheetRestingExtent,
@@ -57,12 +58,10 @@ function MenuListAppBarTitle({ cart, onTap }: { cart: Cart | null; onTap: () => 
   // The name starts with what the button shows, so that speaking it finds the button.
   return (
     <LuSplash onTap={onTap} aria-label={`${title} ${texts.changeProvideSettings}`}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0, maxWidth: '100%' }}>
-        <Box component="h1" data-testid="menu-list-title" sx={{ ...AppTextStyles.bold13, m: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {title}
-        </Box>
+      <div className="velto-menu-title">
+        <h1 data-testid="menu-list-title">{title}</h1>
         <SvgIcon icon={SvgIcons.tinyArrowUnder} />
-      </Box>
+      </div>
     </LuSplash>
   );
 }
@@ -77,6 +76,27 @@ function MenuListInvitationBanner() {
   return <LuBanner text={<span style={{ whiteSpace: 'pre-line' }}>{texts.invitationBanner}</span>} icon={SvgIcons.smallRootMe} closable onTap={onTap} onClose={onClose} />;
 }
 
+// The screen's rules, serialised once: its frame is plain elements.
+const Screen = staticStyled('div', {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: AppColors.background,
+  '& > header': { flexShrink: 0, paddingTop: 'env(safe-area-inset-top, 0px)' },
+  '& .velto-menu-bar': { height: 50, display: 'grid', gridTemplateColumns: '56px minmax(0, 1fr) 56px', alignItems: 'center' },
+  '& .velto-menu-leading': { paddingLeft: '10px' },
+  '& .velto-menu-title-slot': { display: 'flex', justifyContent: 'center', minWidth: 0 },
+  '& .velto-menu-title': { display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0, maxWidth: '100%' },
+  '& .velto-menu-title > h1': { ...AppTextStyles.bold13, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  '& .velto-menu-body': { position: 'relative', flex: 1, minHeight: 0 },
+  '& .velto-menu-column': { height: '100%', display: 'flex', flexDirection: 'column' },
+  '& .velto-menu-tabs': { flexShrink: 0 },
+  '& .velto-menu-list': { flex: 1, minHeight: 0 },
+  '& .velto-menu-banner': { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
+
+const closeTap = trackedTap({ name: LogEvent.menuListClose }, () => AppRouter.pop());
+
 function MenuListScreenContent({ cart, sections, onTitleTap }: { cart: Cart | null; sections: readonly MenuItemCategory[]; onTitleTap: () => void }) {
   const bannerHidden = useAtomValue(isHiddenInvitationBanner);
   const [tab, setTab] = useState({ count: sections.length, index: 0 });
@@ -90,43 +110,44 @@ function MenuListScreenContent({ cart, sections, onTitleTap }: { cart: Cart | nu
       void controller.scrollToIndex(next);
     },
   );
+  const tabs = useMemo(() => sections.map((s) => LocalizedTextAsset.localized(s.name, AppConfig.locale)), [sections]);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
-      <Box component="header" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Box sx={{ height: 50, display: 'grid', gridTemplateColumns: '56px minmax(0, 1fr) 56px', alignItems: 'center' }}>
-          <Box sx={{ pl: '10px' }}>
-            <AppBarLeading
-              onPressed={trackedTap({ name: LogEvent.menuListClose }, () => AppRouter.pop())}
-            />
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+    <Screen>
+      <header>
+        <div className="velto-menu-bar">
+          <div className="velto-menu-leading">
+            <AppBarLeading onPressed={closeTap} />
+          </div>
+          <div className="velto-menu-title-slot">
             <MenuListAppBarTitle cart={cart} onTap={onTitleTap} />
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ flexShrink: 0 }}>
-            <VeltoTabBar
-              index={index}
-              onTap={onTabTap}
-              scrollable
-              tabs={sections.map((s) => LocalizedTextAsset.localized(s.name, AppConfig.locale))}
-            />
-          </Box>
-          <Box sx={{ flex: 1, minHeight: 0 }}>
+          </div>
+        </div>
+      </header>
+      <div className="velto-menu-body">
+        <div className="velto-menu-column">
+          <div className="velto-menu-tabs">
+            <VeltoTabBar index={index} onTap={onTabTap} scrollable tabs={tabs} />
+          </div>
+          <div className="velto-menu-list">
             <MenuListView categories={sections} controller={controller} padding="20px 20px 100px" />
-          </Box>
-        </Box>
+          </div>
+        </div>
         {!bannerHidden && (
-          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <div className="velto-menu-banner">
             <MenuListInvitationBanner />
-          </Box>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </Screen>
   );
 }
+
+const WithCart = staticStyled('div', {
+  height: '100dvh',
+  display: 'flex',
+  flexDirection: 'column',
+  '& > .velto-menu-sheet': { flex: 1, minHeight: 0 },
+});
 
 /** Logs the sheet's view each time it leaves its resting height. */
 function useSheetViewLog(sheet: SheetController) {
@@ -160,16 +181,16 @@ function MenuListScreenWrapper({
   if (cartItems.length === 0) return <>{content}</>;
   return (
     <BottomActionContainerSafeArea>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+      <WithCart>
+        <div className="velto-menu-sheet">
           <DraggableModalBottomSheetWrapper
             sheetController={sheet}
             background={content}
             sheetContent={<MenuListBottomSheetContent cartItems={cartItems} onEdit={onEdit} onRemove={onRemove} />}
           />
-        </Box>
+        </div>
         <MenuListBottomContainer cart={cart} cartItems={cartItems} onSubmit={onSubmit} />
-      </Box>
+      </WithCart>
     </BottomActionContainerSafeArea>
   );
 }
@@ -187,7 +208,14 @@ export function MenuListScreen() {
 
   useEffect(() => AppAnalytics.trackEvent(LogEvent.menuListView), []);
 
-  if (cart.state === 'loading' || cartItems.state === 'loading' || menu.state === 'loading') return <LoadingScreen />;
+  if (cart.state === 'loading' || cartItems.state === 'loading' || menu.state === 'loading') {
+    return (
+      <>
+        <LoadingScreen />
+        <StaticStylesAhead />
+      </>
+    );
+  }
 
   const onSubmit = trackedTap({ name: LogEvent.menuListTapSubmit }, () => void AppRouter.push(RouteName.orderConfirm));
   const onEdit: CartLineHandler = (line) => {
