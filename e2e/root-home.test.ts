@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { reloadApp, userPaths } from './app';
+import { signInWithCart } from './menu-cart';
 import { recordRequests } from './request-times';
 import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 
@@ -93,22 +94,10 @@ test('after signing in with a cart, the header names the time, the provide kind 
 });
 
 test('with a cart, the shop’s menu under the notices is fetched only once the first notice’s picture is in', async ({ page }) => {
-  const uid = await page.evaluate(() => window.__velto!.auth.signInAnonymously());
+  await signInWithCart(page, { shopID: 'shibuya', shopName: { ja: '渋谷宮益坂店', en: 'Shibuya Miyamasu-zaka' }, provideType: 'take_out' });
   await page.evaluate(
-    async ([paths, folder]) => {
-      const handle = window.__velto!;
-      await handle.db.update(`${folder}/first`, { thumbnailImageUrl: '/e2e-notice/first.svg' });
-      await handle.db.set(paths.cart, {
-        shopID: 'shibuya',
-        shopName: { ja: '渋谷宮益坂店', en: 'Shibuya Miyamasu-zaka' },
-        provideType: 'take_out',
-        orderTimeType: 'shortest_lead_time',
-        totalCartPaymentPrice: 0,
-        totalCartItemsPrices: [],
-        totalCartPrices: [],
-      });
-    },
-    [userPaths(uid), collectionPath(DocumentPaths.information, {})] as const,
+    (folder) => window.__velto!.db.update(`${folder}/first`, { thumbnailImageUrl: '/e2e-notice/first.svg' }),
+    collectionPath(DocumentPaths.information, {}),
   );
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -116,8 +105,10 @@ test('with a cart, the shop’s menu under the notices is fetched only once the 
     await released;
     await route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600"><rect width="600" height="600" fill="#F9F8F3"/></svg>' });
   });
+  // Not waiting for the test handle, which itself waits for the first pictures.
+  await page.goto('about:blank');
   const requests = recordRequests(page);
-  await reloadApp(page);
+  await page.goto('/');
 
   await expect(rootPage(page).getByRole('button', { name: /渋谷宮益坂店\s*のメニューを見る/ })).toBeVisible();
   await expect.poll(() => requests.started(/\/e2e-notice\/first\.svg$/)).toBeDefined();

@@ -9,20 +9,7 @@ import { setPlatform } from './platform/platform';
 import { createLocalTestPlatform } from './test-utils/local-platform';
 
 // The frame is tested over stand-in screens: the screens bring their own theme with their code.
-vi.mock('./app/app-routes', async () => {
-  const { AppRouteTable } = await import('./routing/route-path');
-  const { RouteStandInScreen } = await import('./test-utils/route-stand-in-screen');
-  return {
-    appRoutes: () =>
-      Object.values(AppRouteTable).map(({ pattern, screen, transition }) => ({
-        pattern,
-        screen,
-        transition,
-        build: (params: Readonly<Record<string, string>>) => <RouteStandInScreen screen={screen} params={params} />,
-        drawnBeforeStart: screen === 'WelcomeScreen',
-      })),
-  };
-});
+vi.mock('./app/app-routes', () => import('./test-utils/stand-in-app-routes'));
 
 beforeEach(async () => {
   setPlatform((await createLocalTestPlatform({ seed: true })).platform);

@@ -11,20 +11,7 @@ import { createLocalTestPlatform } from '../test-utils/local-platform';
 
 // The navigator is tested on its own, over the app's route table with every screen standing in as
 // a stand-in whose controls push and pop: what the screens do is their own tests' business.
-vi.mock('./app-routes', async () => {
-  const { AppRouteTable } = await import('../routing/route-path');
-  const { RouteStandInScreen } = await import('../test-utils/route-stand-in-screen');
-  return {
-    appRoutes: () =>
-      Object.values(AppRouteTable).map(({ pattern, screen, transition }) => ({
-        pattern,
-        screen,
-        transition,
-        build: (params: Readonly<Record<string, string>>) => <RouteStandInScreen screen={screen} params={params} />,
-        drawnBeforeStart: screen === 'WelcomeScreen',
-      })),
-  };
-});
+vi.mock('./app-routes', () => import('../test-utils/stand-in-app-routes'));
 
 // The frame around the navigator (app-setting notices) reads the local backend. A returning
 // visitor, unless a test says otherwise: a first open starts on the welcome screen.

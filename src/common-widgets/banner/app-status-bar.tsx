@@ -5,6 +5,7 @@ import { AppUpdate } from '../../platform/app-update/app-update';
 import { useOnline } from '../../utils/ui/use-online';
 import { pressHandlers } from '../buttons/plain-button';
 import './app-status-bar.css';
+import '../buttons/plain-ink.css';
 
 /** Above the app: that the device is offline, else that a new version waits, with its update button. */
 export function AppStatusBar() {
@@ -22,7 +23,7 @@ export function AppStatusBar() {
   return (
     <div role="status" className="app-status-bar">
       <div className="app-status-bar-text">{texts.newVersion}</div>
-      <button type="button" className="app-status-bar-button" onClick={() => void AppUpdate.reloadOntoNewVersion()} {...pressHandlers}>
+      <button type="button" className="app-status-bar-button plain-ink" onClick={() => void AppUpdate.reloadOntoNewVersion()} {...pressHandlers}>
         {texts.update}
       </button>
     </div>
