@@ -1,5 +1,5 @@
 import { createStore, getDefaultStore, Provider, useStore } from 'jotai';
-import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import './app-base.css';
 import { appRoutes } from './app/app-routes';
 import type { AppStart } from './app/app-start';
@@ -12,7 +12,7 @@ import { findPlatform } from './platform/platform';
 import { AppNavigator } from './routing/app-navigator';
 import { deliveryRouteObserver } from './routing/delivery-route-observer';
 import { lazyScreen } from './routing/lazy-screen';
-import { ScreenDownloadBoundary } from './routing/screen-download-boundary';
+import { BackgroundPart } from './routing/screen-download-boundary';
 import { AppAnalytics } from './utils/analytics/app-analytics';
 import { useAfterFirstPictures } from './utils/ui/use-after-first-pictures';
 
@@ -52,11 +52,9 @@ export function App({ start = startedAlready }: { readonly start?: AppStart }) {
         {started && (
           <>
             <AppSettingNotificationDetector>{null}</AppSettingNotificationDetector>
-            <ScreenDownloadBoundary kind="background">
-              <Suspense fallback={null}>
-                <AppHosts />
-              </Suspense>
-            </ScreenDownloadBoundary>
+            <BackgroundPart>
+              <AppHosts />
+            </BackgroundPart>
           </>
         )}
         <AppStatusBar />
@@ -86,13 +84,11 @@ function DevOverlay() {
   const painted = useAfterFirstPictures();
   const Overlay = findPlatform()?.devOverlay;
   return Overlay && painted ? (
-    <ScreenDownloadBoundary kind="background">
-      <Suspense fallback={null}>
-        <Themed>
-          <Overlay />
-        </Themed>
-      </Suspense>
-    </ScreenDownloadBoundary>
+    <BackgroundPart>
+      <Themed>
+        <Overlay />
+      </Themed>
+    </BackgroundPart>
   ) : null;
 }
 

@@ -1,4 +1,4 @@
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, type ReactNode } from 'react';
 import { isCodeDownloadFailure } from '../platform/code-download/code-download';
 import { forgetFailedDownloads } from './lazy-screen';
 import { ScreenDownloadFailure } from './screen-download-failure';
@@ -44,4 +44,13 @@ export class ScreenDownloadBoundary extends Component<Props, { error: unknown }>
     if (kind === 'background') return <RetryWhenOnline onRetry={this.retry} />;
     return <ScreenDownloadFailure error={error} onRetry={this.retry} withAppBar={kind === 'page'} />;
   }
+}
+
+/** A lazily loaded part behind the screens: nothing while its code comes, and offline it waits for the network. */
+export function BackgroundPart({ children }: { readonly children: ReactNode }) {
+  return (
+    <ScreenDownloadBoundary kind="background">
+      <Suspense fallback={null}>{children}</Suspense>
+    </ScreenDownloadBoundary>
+  );
 }

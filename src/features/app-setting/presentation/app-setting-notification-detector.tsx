@@ -1,6 +1,6 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { lazyScreen } from '../../../routing/lazy-screen';
-import { ScreenDownloadBoundary } from '../../../routing/screen-download-boundary';
+import { BackgroundPart } from '../../../routing/screen-download-boundary';
 import { useAfterFirstPictures } from '../../../utils/ui/use-after-first-pictures';
 
 // The setting's reader and the notice sheets are no part of the first screen: they load after its first pictures,
@@ -17,11 +17,9 @@ export function AppSettingNotificationDetector({ children }: { readonly children
     <>
       {children}
       {painted && (
-        <ScreenDownloadBoundary kind="background">
-          <Suspense fallback={null}>
-            <AppSettingNoticeWatcher />
-          </Suspense>
-        </ScreenDownloadBoundary>
+        <BackgroundPart>
+          <AppSettingNoticeWatcher />
+        </BackgroundPart>
       )}
     </>
   );
