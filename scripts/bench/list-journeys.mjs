@@ -108,6 +108,27 @@ function tapToFirst([selector, laidOutInNextFrameSource]) {
   });
 }
 
+// Resolves once the page has had neither a long task nor a request for `quietMs`, at the latest
+// after `longestMs`: one idle callback may come between two pieces of the start-up's late work.
+function quietFor({ quietMs, longestMs }) {
+  return new Promise((resolve) => {
+    let timer;
+    const observer = new PerformanceObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    });
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(cap);
+      resolve();
+    };
+    const cap = setTimeout(done, longestMs);
+    observer.observe({ type: 'longtask' });
+    observer.observe({ type: 'resource' });
+    timer = setTimeout(done, quietMs);
+  });
+}
+
 /**
  * HISTORY of a guest with `count` past orders, the app started afresh (its database read from
  * IndexedDB), 4x CPU: the time from the tab's tap to the newest card painted.
@@ -125,7 +146,7 @@ export async function historyFirstCards(browser, baseURL, { count = 1000 } = {})
     const newest = `article[aria-label="No. ${999 + count}"]`;
     const timing = page.evaluate(tapToFirst, [newest, laidOutInNextFrame.toString()]);
     // The tap comes once HOME has drawn and the page is idle, so HOME's own work is not counted.
-    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
+    await page.evaluate(quietFor, { quietMs: 1000, longestMs: 10_000 });
     await tab.click();
     return await timing;
   } finally {
