@@ -4,8 +4,12 @@ import { afterNextPaint } from '../../platform/first-paint/after-next-paint';
 import { sameRange, windowRange, type WindowRange } from './window-range';
 
 // How far beyond the visible part items are drawn, so that a quick scroll meets drawn items; the
-// first drawing holds only the visible part, and the rest follows once it is painted.
+// first drawing holds only a window's height of items, and the rest follows once it is painted.
 const overscan = 2000;
+
+// The window's height as last read with the page laid out: asking it of a page with new content lays
+// that content out at once, which the first drawing leaves to the frame that paints it.
+let windowHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
 
 type DrawnItemProps<T> = { item: T; index: number; renderItem: (item: T, index: number) => ReactNode };
 
@@ -44,9 +48,11 @@ export function WindowedList<T>({
 }) {
   const list = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
-  const reach = useRef(0);
+  // Known once the first drawing is painted: until then the list is taken to start at the top of the
+  // window, so that drawing it forces no layout of its own; the frame that paints it lays it out.
+  const placed = useRef<{ scroller: HTMLElement | null } | null>(null);
   const [range, setRange] = useState<WindowRange>(() =>
-    windowRange(items.map(() => estimatedHeight + gap), 0, typeof window === 'undefined' ? 0 : window.innerHeight),
+    windowRange(items.map(() => estimatedHeight + gap), 0, windowHeight),
   );
   const latest = useRef({ items, itemKey, estimatedHeight, gap });
   useLayoutEffect(() => {
@@ -57,28 +63,33 @@ export function WindowedList<T>({
     const element = list.current;
     if (!element) return;
     const { items: now, itemKey: keyOf, estimatedHeight: estimate, gap: room } = latest.current;
-    const scroller = scrollParent(element);
-    const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
-    const listTop = element.getBoundingClientRect().top;
     const heights = now.map((item, i) => (measured.current.get(keyOf(item)) ?? estimate) + (i < now.length - 1 ? room : 0));
-    const next = windowRange(heights, view.top - listTop - reach.current, view.bottom - listTop + reach.current);
+    let part = { top: 0, bottom: windowHeight };
+    if (placed.current !== null) {
+      const listTop = element.getBoundingClientRect().top;
+      windowHeight = window.innerHeight;
+      const view = placed.current.scroller?.getBoundingClientRect() ?? { top: 0, bottom: windowHeight };
+      part = { top: view.top - listTop - overscan, bottom: view.bottom - listTop + overscan };
+    }
+    const next = windowRange(heights, part.top, part.bottom);
     setRange((current) => (sameRange(current, next) ? current : next));
   }, []);
 
   useEffect(() => {
     const element = list.current;
     if (!element) return;
-    const scroller = scrollParent(element) ?? window;
-    update();
-    scroller.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
-    const cancelReach = afterNextPaint(() => {
-      reach.current = overscan;
+    let scroller: HTMLElement | Window | null = null;
+    const cancelPlacing = afterNextPaint(() => {
+      const parent = scrollParent(element);
+      placed.current = { scroller: parent };
+      scroller = parent ?? window;
+      scroller.addEventListener('scroll', update, { passive: true });
+      window.addEventListener('resize', update);
       update();
     });
     return () => {
-      cancelReach();
-      scroller.removeEventListener('scroll', update);
+      cancelPlacing();
+      scroller?.removeEventListener('scroll', update);
       window.removeEventListener('resize', update);
     };
   }, [update]);
