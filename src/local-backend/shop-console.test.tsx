@@ -98,6 +98,24 @@ describe('the shop console', () => {
     expect(transactions).toHaveBeenCalledOnce();
   });
 
+  it('looks up no request of a long history handed over with its review state, and still mends an order handed over without one', async () => {
+    const requestReads = vi.spyOn(admin(), 'get');
+    const handedOver = { orderStatus: 'provided', providedAt: new Timestamp(1_700_000_000, 0) };
+    const batch = admin().batch();
+    for (let i = 0; i < 40; i++) {
+      batch.set(`${orderPath(`old${i}`)}/order_feedbacks/old${i}`, { orderID: `old${i}`, userID: 'u1', remindState: 'requested' });
+      batch.set(orderPath(`old${i}`), placed({ ...handedOver, feedbackStates: unreviewed }));
+    }
+    // A kiosk order attached to the customer after it was handed over: stamped, but never asked about.
+    batch.set(orderPath('kiosk'), placed(handedOver));
+    await batch.commit();
+
+    await waitFor(async () => expect(await admin().get('user_profiles/u1/order_feedbacks/kiosk')).not.toBeNull());
+    const looked = requestReads.mock.calls.map(([path]) => path).filter((path) => path.includes('/order_feedbacks/'));
+    expect(looked.filter((path) => path.startsWith(orderPath('')))).toEqual([`${orderPath('kiosk')}/order_feedbacks/kiosk`]);
+    expect((await admin().get(orderPath('kiosk')))?.data.feedbackStates).toEqual(unreviewed);
+  });
+
   it('offers the rating together with the feedback request, in one commit, and keeps a review state already stored', async () => {
     // The paths each committed transaction wrote: a retried attempt's writes are replaced by the next one's.
     const committed: string[][] = [];

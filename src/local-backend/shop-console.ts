@@ -103,12 +103,14 @@ async function completeProvidedOrder(db: AdminDatabase, orderID: string): Promis
 }
 
 /**
- * Whether a provided order's handover time and feedback request are written already, as for each
- * order of a long history at every start: its transaction would write nothing.
+ * Whether a provided order's handover time and feedback request are written already: its transaction
+ * would write nothing. The order tells it itself, so that a long history costs no read at every start:
+ * the transaction that writes the request also leaves the review state on the order. Only an order
+ * handed over without one (a kiosk order attached later) has its request looked up.
  */
 async function isCompleted(db: AdminDatabase, orderID: string, order: DocumentData): Promise<boolean> {
   if (order.providedAt == null) return false;
-  if (typeof record(order.orderUser).userID !== 'string') return true;
+  if (typeof record(order.orderUser).userID !== 'string' || order.feedbackStates != null) return true;
   return (await db.get(documentPath(P.orderFeedback, { orderID, feedbackID: orderID }))) !== null;
 }
 
