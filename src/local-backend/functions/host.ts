@@ -95,7 +95,8 @@ export function createLocalFunctionsHost(options: {
     return Object.hasOwn(loaded, name) ? loaded[name] : undefined;
   };
   let latencyMs = options.latencyMs ?? 0;
-  const recorded: FunctionCall[] = [];
+  // The params as sent, in their JSON text: read again only when a test asks for the calls.
+  const recorded: { readonly name: string; readonly sent: string; readonly uid: string | null }[] = [];
   const failures = new Map<string, FunctionFailure[]>();
   const delays = new Map<string, number[]>();
   // Boxed, so that a queued reply of undefined is told apart from none.
@@ -145,8 +146,9 @@ export function createLocalFunctionsHost(options: {
     call: async (calledName, params = {}, locale = 'en') => {
       const name = functionName(calledName);
       const uid = auth.currentUid();
-      const copied = jsonCopy(params) as Record<string, unknown>;
-      recorded.push({ name, params: jsonCopy(copied), uid });
+      const sent = JSON.stringify(params);
+      const copied = JSON.parse(sent) as Record<string, unknown>;
+      recorded.push({ name, sent, uid });
       // Taken at the start, so "the next call" is the one made next, whichever finishes first.
       const failure = takeNext(failures, name);
       const replaced = takeNext(replies, name);
@@ -160,7 +162,7 @@ export function createLocalFunctionsHost(options: {
     delayNext: (name, ms) => enqueue(delays, name, ms),
     failNext: (name, failure) => enqueue(failures, name, failure),
     replyNext: (name, reply) => enqueue(replies, name, { reply }),
-    calls: () => recorded.map((call) => ({ ...call, params: jsonCopy(call.params) })),
+    calls: () => recorded.map(({ name, sent, uid }) => ({ name, params: JSON.parse(sent) as unknown, uid })),
     clear: () => {
       recorded.length = 0;
       failures.clear();

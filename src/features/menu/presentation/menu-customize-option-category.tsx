@@ -217,12 +217,16 @@ function CountBadge({ count, isSingleChoice }: { count: number; isSingleChoice: 
   );
 }
 
-/** The − or the + of an option; drawn again only when it comes to be offered or no longer. */
+/**
+ * The − or the + of an option; drawn again only when it comes to be offered or no longer. A press
+ * tints it as long as it lasts, with no ripple: the ripple's animation, still running when the
+ * next tap comes, would hold up drawing that tap's count and price.
+ */
 const CountHalf = memo(function CountHalf({ name, which, onTap }: { name: string; which: 'add' | 'remove'; onTap: (() => void) | null }) {
   const texts = useTexts(menuCustomizeTexts);
   const label = which === 'add' ? texts.addOption : texts.removeOption;
   return (
-    <ButtonBase aria-label={`${name} ${label}`} disabled={!onTap} onClick={onTap ?? undefined} onMouseDown={keepFocus} sx={countHalfStyle}>
+    <ButtonBase aria-label={`${name} ${label}`} disabled={!onTap} onClick={onTap ?? undefined} onMouseDown={keepFocus} disableRipple sx={countHalfStyle}>
       {which === 'add' ? '+' : '−'}
     </ButtonBase>
   );
@@ -259,8 +263,19 @@ export function useCountPillsWithheld(list: RefObject<HTMLElement | null>) {
 // disabling the focused one would make the browser restyle the page at once to move the focus away.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
-// Disabled by itself or by the field set: the same look either way.
-const countHalfStyle = { flex: 1, height: '100%', ...AppTextStyles.bold16, color: AppColors.primary, '&:disabled, &.Mui-disabled': { opacity: 0.3 } } as const;
+// Disabled by itself or withheld by the field set: the same look either way. A withheld one takes a
+// paler colour, not a lower opacity, so that withholding every pill while a change is priced restyles
+// them without laying them out again.
+const countHalfStyle = {
+  flex: 1,
+  height: '100%',
+  ...AppTextStyles.bold16,
+  color: AppColors.primary,
+  // As the kit's ripple looks once grown.
+  '&:active': { backgroundColor: withAlpha(AppColors.primary, 0.3) },
+  '&.Mui-disabled': { opacity: 0.3 },
+  '&:disabled:not(.Mui-disabled)': { color: withAlpha(AppColors.primary, 0.3) },
+} as const;
 const optionStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', minWidth: 0 };
 const thumbnailStyle: CSSProperties = { position: 'relative', width: '100%' };
 const pictureButtonStyle = { position: 'relative', width: '100%', aspectRatio: '1', borderRadius: '12px' } as const;
