@@ -125,7 +125,7 @@ export default defineConfig({
     }),
     omitDemoPublicFiles(['demo', 'menu']),
     // The chunks every start evaluates before its first pictures.
-    compileHints(['start-up', 'shared']),
+    compileHints(['start-up', 'shared', 'shared-home-background', 'shared-menu-background']),
     uploadSourceMaps(),
     VitePWA({
       // A new version waits for the customer's tap on the bar (or the next start): an open page

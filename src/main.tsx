@@ -11,6 +11,8 @@ import { afterFirstPictures } from './platform/first-paint/first-pictures';
 import { initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
 import { preloadScreenDownloadErrorView } from './routing/screen-download-failure';
+import { preloadErrorModal } from './common-widgets/modal/error-modal-download';
+import { preloadAsyncErrorView } from './common-widgets/screens/async-error-view';
 import { loadAppFonts } from './styles/fonts';
 import { AppLogger } from './utils/logging/app-logger';
 import { ProviderLogger } from './utils/logging/provider-logger';
@@ -114,6 +116,8 @@ async function main(): Promise<void> {
   start.finish();
   loadAppFonts(AppConfig.locale);
   void picturesIn.then(() => AppUpdate.register());
+  // The kit's error views (of a part that failed to load, of a failed action), so that they show even offline.
+  void picturesIn.then(() => Promise.all([preloadAsyncErrorView(), preloadErrorModal()]));
 }
 
 main().catch((error: unknown) => {

@@ -68,9 +68,9 @@ describe('chunk groups', () => {
     ['app', ['main'], 'first-frame'],
     ['store', ['backend', 'home'], 'start-up'],
     ['validation', ['home', 'menu', 'shops'], 'shared'],
-    // Start-up's sheets fetch it at every start: it must not pull in home's own file.
-    ['texts', ['home', 'sheets'], 'shared'],
-    ['providers', ['menu', 'providers', 'shops'], 'shared'],
+    // Start-up's sheets fetch it at every start: it must not pull in home's own file, nor the menu fetch it.
+    ['texts', ['home', 'sheets'], 'shared-home-background'],
+    ['providers', ['menu', 'providers', 'shops'], 'shared-menu-background'],
     ['card', ['detail', 'home'], 'shared-home'],
     // The home's menu comes after home's first pictures, with the menu's own file.
     ['menuCard', ['homeMenu', 'menu', 'shops'], 'shared-menu'],
@@ -83,19 +83,18 @@ describe('chunk groups', () => {
     expect(groupOf(id)).toBe(group);
   });
 
-  it('downloads for each first screen what it or start-up’s later work needs, and for that work no first screen’s own file', () => {
-    const startupWork = ['home', 'sheets', 'providers'];
+  it('downloads for each first screen only what it needs, and for start-up’s later work no first screen’s own file', () => {
     for (const [first, groups] of [
-      ['home', ['shared', 'shared-home']],
-      ['menu', ['shared', 'shared-menu']],
+      ['home', ['shared', 'shared-home', 'shared-home-background']],
+      ['menu', ['shared', 'shared-menu', 'shared-menu-background']],
     ] as const) {
       const downloaded = downloadedBy(first);
       expect([...downloaded.keys()].sort()).toEqual(groups);
-      // Never a module that only other screens use.
-      const unneeded = [...downloaded.values()].flat().filter((id) => ![first, ...startupWork].some((by) => loaders.get(id)!.has(by)));
+      // Never a module that only other screens or start-up's later work use.
+      const unneeded = [...downloaded.values()].flat().filter((id) => !loaders.get(id)!.has(first));
       expect(unneeded).toEqual([]);
     }
-    expect([...downloadedBy('sheets').keys()].sort()).toEqual(['shared', 'shared-background']);
+    expect([...downloadedBy('sheets').keys()].sort()).toEqual(['shared-background', 'shared-home-background']);
     expect([...downloadedBy('homeMenu').keys()]).toEqual(['shared-menu']);
   });
 });

@@ -53,13 +53,13 @@ export interface Loaders {
   isFetchedByStartup(id: string): boolean;
 }
 
-/** 'shared-<first screen>' for what that first screen alone of them needs. */
+/** 'shared-<first screen>' for what that first screen alone of them needs, '-background' when start-up's later work needs it too. */
 export type ChunkGroup = 'first-frame' | 'start-up' | 'shared' | `shared-${string}` | 'shared-background' | 'shared-later';
 
 /**
  * The chunk of a module, by who loads it: the entry, start-up before the first frame, two or more of
- * the first screens (or one and start-up's later work, which runs at every start), one of them alone,
- * start-up's later work and screens, other screens alone, or null for the bundler to place (a
+ * the first screens, one of them and start-up's later work (which runs at every start), one of them
+ * alone, start-up's later work and screens, other screens alone, or null for the bundler to place (a
  * screen's own module, or a module that one screen or one lazy part alone needs).
  */
 export function chunkOf(module: string, loaders: ReadonlySet<string>, kinds: Loaders): ChunkGroup | null {
@@ -69,11 +69,11 @@ export function chunkOf(module: string, loaders: ReadonlySet<string>, kinds: Loa
   // A screen's own module stays out: opening it downloads a file of its own, as offline recovery expects.
   if (of.length < 2 || (of.includes(module) && kinds.isScreen(module))) return null;
   const firstScreens = new Set(of.map(kinds.firstScreenOf).filter((name) => name !== null));
-  // What start-up's later work fetches at every start pulls in no file of one first screen's alone.
   const laterWork = of.some((m) => kinds.isFetchedByStartup(m) && !kinds.isScreen(m) && kinds.firstScreenOf(m) === null);
-  if (firstScreens.size > 1 || (firstScreens.size === 1 && laterWork)) return 'shared';
-  // A first screen opened by address evaluates nothing that only another first screen needs.
-  if (firstScreens.size === 1) return `shared-${[...firstScreens][0]}`;
+  if (firstScreens.size > 1) return 'shared';
+  // A first screen opened by address fetches nothing that only another first screen needs (with
+  // start-up's later work or not), and that work pulls in no file of one first screen's alone.
+  if (firstScreens.size === 1) return laterWork ? `shared-${[...firstScreens][0]}-background` : `shared-${[...firstScreens][0]}`;
   return laterWork ? 'shared-background' : 'shared-later';
 }
 
@@ -131,11 +131,12 @@ export function chunkGroups(
             output: {
               codeSplitting: {
                 groups: [
-                  group('first-frame', 5),
+                  group('first-frame', 6),
                   // The backend's adapters stay a file of their own, fetched beside the entry: their vendors' page
                   // scripts (attestation) then start after the page's load, which a hanging one cannot hold up.
-                  group('start-up', 4),
-                  group('shared', 3),
+                  group('start-up', 5),
+                  group('shared', 4),
+                  ...firstScreenList.map(([name]) => group(`shared-${name}-background`, 3)),
                   ...firstScreenList.map(([name]) => group(`shared-${name}`, 2)),
                   group('shared-background', 1),
                   group('shared-later', 0),
