@@ -122,7 +122,7 @@ export default defineConfig({
     chunkGroups((mode) => startupModules[backendOf(mode)], ['src/app/screen-modules.ts'], {
       home: 'src/features/home/presentation/home/home-screen.tsx',
       menu: 'src/features/menu/presentation/menu-list/menu-list-screen.tsx',
-    }),
+    }, ['src/localization/app-theme-provider.tsx']),
     omitDemoPublicFiles(['demo', 'menu']),
     // The chunks every start evaluates before its first pictures.
     compileHints(['start-up', 'shared', 'shared-home-background', 'shared-menu-background']),

@@ -6,19 +6,22 @@ import { chunkOf, loadersOfModules, type ChunkGroup } from './chunk-groups';
 // screen and shops imports it; home draws homeMenu with a download of its own. validation is what
 // every first screen needs; card home and a later screen; menuCard the menu, another screen and
 // homeMenu; texts home and the sheets; modal the sheets and a screen; later two later screens;
-// providers start-up and the menu.
+// providers start-up and the menu; start-up fetches the theme for the screens, which the sheets and
+// a screen import too, and themeParts only the theme needs.
 const modules: Record<string, { imports?: string[]; lazy?: string[] }> = {
   main: { imports: ['app', 'routes'] },
   app: { imports: ['main'], lazy: ['backend', 'home', 'sheets', 'providers'] },
   routes: { lazy: ['menu', 'shops', 'detail'] },
-  backend: { imports: ['store'] },
+  backend: { imports: ['store'], lazy: ['theme'] },
   store: {},
   home: { imports: ['store', 'validation', 'card', 'texts'], lazy: ['homeMenu'] },
   homeMenu: { imports: ['menuCard'] },
   menu: { imports: ['validation', 'menuCard', 'providers'] },
   shops: { imports: ['menu', 'menuCard', 'later'] },
-  detail: { imports: ['card', 'later', 'modal'] },
-  sheets: { imports: ['texts', 'modal'] },
+  detail: { imports: ['card', 'later', 'modal', 'theme'] },
+  sheets: { imports: ['texts', 'modal', 'theme'] },
+  theme: { imports: ['themeParts'] },
+  themeParts: {},
   validation: {},
   card: {},
   menuCard: {},
@@ -41,7 +44,9 @@ const kinds = {
   isStartup: (id: string) => id === 'backend',
   isScreen: (id: string) => ['menu', 'shops', 'detail'].includes(id),
   firstScreenOf: (id: string) => ({ home: 'home', menu: 'menu' })[id] ?? null,
-  isFetchedByStartup: (id: string) => ['backend', 'home', 'sheets', 'providers'].includes(id),
+  isFetchedByStartup: (id: string) => ['backend', 'home', 'sheets', 'providers', 'theme'].includes(id),
+  keepsOwnFile: (id: string, of: ReadonlySet<string>) =>
+    id === 'theme' || (of.size === loaders.get('theme')!.size && [...of].every((by) => loaders.get('theme')!.has(by))),
 };
 const groupOf = (id: string) => chunkOf(id, loaders.get(id)!, kinds);
 
@@ -78,6 +83,9 @@ describe('chunk groups', () => {
     ['later', ['detail', 'shops'], 'shared-later'],
     ['menu', ['menu', 'shops'], null],
     ['home', ['home'], null],
+    // Its own file, with what only it needs: the menu's screen fetches no later part's file for it.
+    ['theme', ['detail', 'sheets', 'theme'], null],
+    ['themeParts', ['detail', 'sheets', 'theme'], null],
   ])('%s is loaded by %j: %s', (id, by, group) => {
     expect([...loaders.get(id)!].sort()).toEqual(by);
     expect(groupOf(id)).toBe(group);
