@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkOf, loadersOfModules, type ChunkGroup } from './chunk-groups';
+import { chunkGroups, chunkOf, loadersOfModules, type ChunkGroup } from './chunk-groups';
 
 // main imports app, which imports main back (a circle); app imports the backend, home (a first
 // screen), the sheets and providers lazily, the route table three screens, of which menu is a first
@@ -104,5 +104,47 @@ describe('chunk groups', () => {
     }
     expect([...downloadedBy('sheets').keys()].sort()).toEqual(['shared-background', 'shared-home-background']);
     expect([...downloadedBy('homeMenu').keys()]).toEqual(['shared-menu']);
+  });
+});
+
+describe('the build’s groups', () => {
+  // Start-up fetches the screens' table, the hosts and the theme; the menu (a first screen) and the
+  // detail are screens of the table. The kit is drawn by the menu, the detail, the hosts and the
+  // theme; the theme's parts by the theme alone, which the detail and the hosts import too.
+  const files: Record<string, { imports?: string[]; lazy?: string[] }> = {
+    '/app/main.ts': { lazy: ['/app/backend.ts'] },
+    '/app/backend.ts': { lazy: ['/app/table.ts', '/app/hosts.ts', '/app/theme.ts'] },
+    '/app/table.ts': { lazy: ['/app/menu.ts', '/app/detail.ts'] },
+    '/app/menu.ts': { imports: ['/app/kit.ts'] },
+    '/app/detail.ts': { imports: ['/app/kit.ts', '/app/theme.ts'] },
+    '/app/hosts.ts': { imports: ['/app/kit.ts', '/app/theme.ts'] },
+    '/app/theme.ts': { imports: ['/app/theme-parts.ts', '/app/kit.ts'] },
+    '/app/theme-parts.ts': {},
+    '/app/kit.ts': {},
+  };
+  const importers = (id: string, key: 'imports' | 'lazy') => Object.keys(files).filter((other) => files[other][key]?.includes(id));
+  const graph = {
+    getModuleInfo: (id: string) =>
+      files[id] && {
+        isEntry: id === '/app/main.ts',
+        importers: importers(id, 'imports'),
+        dynamicImporters: importers(id, 'lazy'),
+        importedIds: files[id].imports ?? [],
+        dynamicallyImportedIds: files[id].lazy ?? [],
+      },
+  };
+  const groupsOf = (ownFiles: string[]) => {
+    const plugin = chunkGroups(() => ['app/backend.ts'], ['app/table.ts'], { menu: 'app/menu.ts' }, ownFiles);
+    type Groups = { name: (id: string, g: typeof graph) => string | null }[];
+    const config = (plugin.config as (c: object, env: { mode: string }) => { build: { rolldownOptions: { output: { codeSplitting: { groups: Groups } } } } })({}, { mode: 'demo' });
+    const groups = config.build.rolldownOptions.output.codeSplitting.groups;
+    return (id: string) => groups.map((group) => group.name(id, graph)).find((name) => name !== null) ?? null;
+  };
+
+  it('keeps the theme, with what it alone needs, out of the later parts’ file that a first screen would fetch for it', () => {
+    const groupOf = groupsOf(['app/theme.ts']);
+    expect(['/app/kit.ts', '/app/theme.ts', '/app/theme-parts.ts'].map(groupOf)).toEqual(['shared-menu-background', null, null]);
+    // Without it the theme's parts would sit with the later parts.
+    expect(groupsOf([])('/app/theme-parts.ts')).toBe('shared-background');
   });
 });
