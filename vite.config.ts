@@ -122,10 +122,10 @@ export default defineConfig({
     chunkGroups((mode) => startupModules[backendOf(mode)], ['src/app/screen-modules.ts'], {
       home: 'src/features/home/presentation/home/home-screen.tsx',
       menu: 'src/features/menu/presentation/menu-list/menu-list-screen.tsx',
-    }),
+    }, ['src/localization/app-theme-provider.tsx']),
     omitDemoPublicFiles(['demo', 'menu']),
     // The chunks every start evaluates before its first pictures.
-    compileHints(['start-up', 'shared']),
+    compileHints(['start-up', 'shared', 'shared-home-background', 'shared-menu-background']),
     uploadSourceMaps(),
     VitePWA({
       // A new version waits for the customer's tap on the bar (or the next start): an open page

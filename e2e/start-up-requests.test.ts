@@ -1,4 +1,6 @@
 import type { Page, Route } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { collectionPath, DocumentPaths } from '../src/shared/data/collection-paths';
 import { startFresh } from './app';
 import { expect, test } from './fixture';
 import { recordRequests } from './request-times';
@@ -29,6 +31,16 @@ async function holdBackendCode(page: Page) {
 }
 
 const backendUp = (page: Page) => page.evaluate(() => window.__velto !== undefined);
+
+/** The paths of the build's scripts that hold the kit or its style engine, read from their source maps. */
+function kitScripts(): string[] {
+  const assets = `${process.env.E2E_DIST ?? 'dist'}/assets`;
+  return readdirSync(assets)
+    .filter((name) => name.endsWith('.js.map'))
+    .filter((name) => (JSON.parse(readFileSync(`${assets}/${name}`, 'utf8')) as { sources: string[] }).sources.some((source) => /node_modules\/@(mui|emotion)\//.test(source)))
+    .map((name) => `/assets/${name.slice(0, -'.map'.length)}`);
+}
+const pathPattern = (path: string) => new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 test.describe('a returning guest with a take-out cart', () => {
   test.beforeEach(async ({ page }) => {
@@ -73,6 +85,38 @@ test.describe('a returning guest with a take-out cart', () => {
     await expect(page.locator('[data-route="/"]').getByRole('tab', { name: 'HOME' })).toBeVisible();
     await expect(page.locator('[data-route="/"]').getByRole('button', { name: '丸の内仲通り店 のメニューを見る' })).toBeVisible();
     expect(requests.started(welcomePicture)).toBeUndefined();
+  });
+
+  test('opening "/" fetches none of the kit’s code before HOME’s first picture is in, and the kit’s error views after it', async ({ page }) => {
+    // The demo's first notice, its picture a file held until released.
+    await page.evaluate(async (folder) => {
+      const handle = window.__velto!;
+      const notices = (await handle.db.list(folder)) as unknown as { id: string; index: number; isPublished: boolean }[];
+      const [first] = notices.filter((notice) => notice.isPublished).sort((a, b) => a.index - b.index);
+      await handle.db.update(`${folder}/${first.id}`, { thumbnailImageUrl: '/e2e-notice/first.svg' });
+    }, collectionPath(DocumentPaths.information, {}));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/e2e-notice/first.svg', async (route) => {
+      await released;
+      await route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600"><rect width="600" height="600" fill="#F9F8F3"/></svg>' });
+    });
+    const kit = kitScripts();
+    expect(kit.length).toBeGreaterThan(0);
+    await page.goto('about:blank');
+    const requests = recordRequests(page);
+    await page.goto('/');
+
+    // HOME is drawn with its data, its first picture asked for and held.
+    await expect(page.locator('[data-route="/"]').getByRole('button', { name: '丸の内仲通り店 のメニューを見る' })).toBeVisible();
+    await expect.poll(() => requests.started(/\/e2e-notice\/first\.svg$/)).toBeDefined();
+    expect(kit.filter((path) => requests.started(pathPattern(path)) !== undefined)).toEqual([]);
+    release();
+    await expect.poll(() => kit.filter((path) => requests.started(pathPattern(path)) !== undefined).length).toBeGreaterThan(0);
+    const pictureIn = requests.ended('/e2e-notice/first.svg')!;
+    for (const path of kit.filter((p) => requests.started(pathPattern(p)) !== undefined)) {
+      expect(requests.started(pathPattern(path))!, path).toBeGreaterThanOrEqual(pictureIn);
+    }
   });
 });
 

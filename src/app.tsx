@@ -1,10 +1,12 @@
 import { createStore, getDefaultStore, Provider, useStore } from 'jotai';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import './app-base.css';
 import { appRoutes } from './app/app-routes';
 import type { AppStart } from './app/app-start';
 import { openingBeforeStart } from './app/opening-before-start';
 import { AppStatusBar } from './common-widgets/banner/app-status-bar';
+import { openSheets, subscribeSheets } from './common-widgets/modal/sheet-store';
+import { currentSnackBar, subscribeSnackBars } from './common-widgets/snack-bar/snack-bar-queue';
 import { AppSettingNotificationDetector } from './features/app-setting/presentation/app-setting-notification-detector';
 import { firstOpenRoutes } from './features/onboarding/presentation/first-open-routes';
 import { AppAssetsProvider } from './localization/app-assets-provider';
@@ -53,7 +55,9 @@ export function App({ start = startedAlready }: { readonly start?: AppStart }) {
           <>
             <AppSettingNotificationDetector>{null}</AppSettingNotificationDetector>
             <BackgroundPart>
-              <AppHosts />
+              <WhenHostsWanted>
+                <AppHosts />
+              </WhenHostsWanted>
             </BackgroundPart>
           </>
         )}
@@ -62,6 +66,19 @@ export function App({ start = startedAlready }: { readonly start?: AppStart }) {
       </AppAssetsProvider>
     </AppStoreProvider>
   );
+}
+
+/**
+ * The hosts once the opened screen's first pictures are in, or at once for a sheet or a snack bar
+ * asked before them: their code (the kit's) does not compete with those pictures. Kept from then on.
+ */
+function WhenHostsWanted({ children }: { readonly children: ReactNode }) {
+  const picturesIn = useAfterFirstPictures();
+  const sheetAsked = useSyncExternalStore(subscribeSheets, () => openSheets().length > 0);
+  const snackBarAsked = useSyncExternalStore(subscribeSnackBars, () => currentSnackBar() !== null);
+  const [wanted, setWanted] = useState(false);
+  if (!wanted && (picturesIn || sheetAsked || snackBarAsked)) setWanted(true);
+  return wanted ? children : null;
 }
 
 /**

@@ -11,6 +11,8 @@ import { afterFirstPictures } from './platform/first-paint/first-pictures';
 import { initializePlatform } from './platform/platform';
 import { AppRouter } from './routing/app-router';
 import { preloadScreenDownloadErrorView } from './routing/screen-download-failure';
+import { preloadErrorModal } from './common-widgets/modal/error-modal-download';
+import { preloadAsyncErrorView } from './common-widgets/screens/async-error-view';
 import { loadAppFonts } from './styles/fonts';
 import { AppLogger } from './utils/logging/app-logger';
 import { ProviderLogger } from './utils/logging/provider-logger';
@@ -39,16 +41,14 @@ function routeUncaughtErrors(): void {
 
 /**
  * Starts the downloads of the root and of the opened path's screen beside the backend's; a failure
- * shows where the screen draws. Settles once the root's code and the error view's are in, failed or
- * not. Beneath a screen that the first frame draws in full (a first open's welcome screen) the root
+ * shows where the screen draws. Settles once the root's code is in, failed or not. Beneath a screen that the first frame draws in full (a first open's welcome screen) the root
  * waits to be shown, and its code with it: nothing is fetched or run for it while the visitor reads
  * that screen.
  */
 function preloadOpenedScreens(openedPath: string): Promise<void> {
   if (AppRouter.isTopDrawnBeforeStart()) return Promise.resolve();
   const [root] = [...new Set(['/', openedPath])].map((path) => AppRouter.preload(path).catch(() => {}));
-  // A screen that fails to download after a network drop still has its error view.
-  return Promise.all([root, preloadScreenDownloadErrorView()]).then(() => {});
+  return root;
 }
 
 let root: Root | undefined;
@@ -114,6 +114,9 @@ async function main(): Promise<void> {
   start.finish();
   loadAppFonts(AppConfig.locale);
   void picturesIn.then(() => AppUpdate.register());
+  // The kit's error views (of a screen that did not download, of a part that failed to load, of a
+  // failed action), so that they show even after a network drop; the first pictures need none of them.
+  void picturesIn.then(() => Promise.all([preloadScreenDownloadErrorView(), preloadAsyncErrorView(), preloadErrorModal()]));
 }
 
 main().catch((error: unknown) => {

@@ -51,46 +51,54 @@ export interface Loaders {
   isScreen(id: string): boolean;
   firstScreenOf(id: string): string | null;
   isFetchedByStartup(id: string): boolean;
+  /** One of the modules that keep a file of their own, or a module loaded by just those that load one of them. */
+  keepsOwnFile(id: string, loaders: ReadonlySet<string>): boolean;
 }
 
-/** 'shared-<first screen>' for what that first screen alone of them needs. */
+/** 'shared-<first screen>' for what that first screen alone of them needs, '-background' when start-up's later work needs it too. */
 export type ChunkGroup = 'first-frame' | 'start-up' | 'shared' | `shared-${string}` | 'shared-background' | 'shared-later';
 
 /**
  * The chunk of a module, by who loads it: the entry, start-up before the first frame, two or more of
- * the first screens (or one and start-up's later work, which runs at every start), one of them alone,
- * start-up's later work and screens, other screens alone, or null for the bundler to place (a
+ * the first screens, one of them and start-up's later work (which runs at every start), one of them
+ * alone, start-up's later work and screens, other screens alone, or null for the bundler to place (a
  * screen's own module, or a module that one screen or one lazy part alone needs).
  */
 export function chunkOf(module: string, loaders: ReadonlySet<string>, kinds: Loaders): ChunkGroup | null {
   const of = [...loaders];
   if (of.some(kinds.isEntry)) return 'first-frame';
   if (of.some(kinds.isStartup)) return 'start-up';
+  if (kinds.keepsOwnFile(module, loaders)) return null;
   // A screen's own module stays out: opening it downloads a file of its own, as offline recovery expects.
   if (of.length < 2 || (of.includes(module) && kinds.isScreen(module))) return null;
   const firstScreens = new Set(of.map(kinds.firstScreenOf).filter((name) => name !== null));
-  // What start-up's later work fetches at every start pulls in no file of one first screen's alone.
   const laterWork = of.some((m) => kinds.isFetchedByStartup(m) && !kinds.isScreen(m) && kinds.firstScreenOf(m) === null);
-  if (firstScreens.size > 1 || (firstScreens.size === 1 && laterWork)) return 'shared';
-  // A first screen opened by address evaluates nothing that only another first screen needs.
-  if (firstScreens.size === 1) return `shared-${[...firstScreens][0]}`;
+  if (firstScreens.size > 1) return 'shared';
+  // A first screen opened by address fetches nothing that only another first screen needs (with
+  // start-up's later work or not), and that work pulls in no file of one first screen's alone.
+  if (firstScreens.size === 1) return laterWork ? `shared-${[...firstScreens][0]}-background` : `shared-${[...firstScreens][0]}`;
   return laterWork ? 'shared-background' : 'shared-later';
 }
+
+const sameSet = (a: ReadonlySet<string> | undefined, b: ReadonlySet<string>) => a !== undefined && a.size === b.size && [...a].every((x) => b.has(x));
 
 /**
  * Fewer files per screen: what start-up loads before the first frame comes as two chunks (the entry's
  * closure, the backend's adapters), and what only later loads share (screens: the lazy imports of
  * `screenTables`) as a few more, so that a screen opened by address waits for a few round trips
  * instead of dozens. Each of the `firstScreens` (the ones the app is most often opened on, by name)
- * fetches and evaluates before its first pictures only what it needs: what two or more of them (or
- * one of them and start-up's later work) share, and what it alone of them needs. What start-up's
+ * fetches and evaluates before its first pictures only what it needs: what two or more of them
+ * share, what it and start-up's later work share, and what it alone of them needs. What start-up's
  * later work shares with other screens, and what other screens alone share, come in two more files
- * that no first screen imports.
+ * that no first screen imports. Each of `ownFiles` (lazily loaded, and imported by later parts too)
+ * keeps a file of its own with what only it needs, so that a screen that fetches it lazily
+ * fetches no later part's file with it.
  */
 export function chunkGroups(
   startupModulesOf: (mode: string) => readonly string[],
   screenTables: readonly string[],
   firstScreens: Readonly<Record<string, string>>,
+  ownFiles: readonly string[] = [],
 ): Plugin {
   const firstScreenList = Object.entries(firstScreens);
   return {
@@ -107,12 +115,14 @@ export function chunkGroups(
           const isStartup = (m: string) => startupModules.some((s) => m.endsWith(`/${s}`));
           const lazyImporters = (m: string) => graph.getModuleInfo(m)?.dynamicImporters ?? [];
           loaders = all;
+          const ownIds = [...all.keys()].filter((m) => ownFiles.some((own) => m.endsWith(`/${own}`)));
           kinds = {
             isEntry,
             isStartup,
             isScreen: (m) => lazyImporters(m).some((by) => screenTables.some((t) => by.endsWith(`/${t}`))),
             firstScreenOf: (m) => firstScreenList.find(([, path]) => m.endsWith(`/${path}`))?.[0] ?? null,
             isFetchedByStartup: (m) => lazyImporters(m).some((by) => [...(all.get(by) ?? [])].some((l) => isEntry(l) || isStartup(l))),
+            keepsOwnFile: (m, of) => ownIds.includes(m) || ownIds.some((own) => sameSet(all.get(own), of)),
           };
         }
         return chunkOf(id, loaders.get(id) ?? new Set(), kinds!);
@@ -131,11 +141,12 @@ export function chunkGroups(
             output: {
               codeSplitting: {
                 groups: [
-                  group('first-frame', 5),
+                  group('first-frame', 6),
                   // The backend's adapters stay a file of their own, fetched beside the entry: their vendors' page
                   // scripts (attestation) then start after the page's load, which a hanging one cannot hold up.
-                  group('start-up', 4),
-                  group('shared', 3),
+                  group('start-up', 5),
+                  group('shared', 4),
+                  ...firstScreenList.map(([name]) => group(`shared-${name}-background`, 3)),
                   ...firstScreenList.map(([name]) => group(`shared-${name}`, 2)),
                   group('shared-background', 1),
                   group('shared-later', 0),

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { LoadingScreen } from '../common-widgets/screens/loading-screen';
 import { DynamicLinksHandler } from '../features/deep-link/presentation/dynamic-links-handler';
 import { preloadHomePage, Root, type RootTabPages, type RootWrappers } from '../features/home/presentation/root/root';
@@ -7,21 +7,36 @@ import { OneSignalEventHandler } from '../features/push/presentation/one-signal-
 import { OrderFeedbackReminder } from '../features/review/presentation/remind/order-feedback-reminder';
 import type { RouteDefinition, RouteParams } from '../routing/route-definition';
 import { requireParam } from '../routing/route-definition';
-import { lazyScreen } from '../routing/lazy-screen';
+import { lazyScreen, type LazyScreen } from '../routing/lazy-screen';
 import { AppRouteTable, type ScreenName } from '../routing/route-path';
 import { openedOftenScreens } from './opened-often-screens';
 import { screenModule } from './screen-module';
-import { AppThemeProvider } from '../localization/app-theme-provider';
 
 // What start-up fetches once the first frame is drawn (the root and its tab pages and wrappers),
 // and the builder of every screen but the welcome screen, which the first frame draws: every other
 // screen's code (through `screen-modules.ts`) is fetched when its route is first pushed.
 
-const HistoryScreen = lazyScreen(() => screenModule('HistoryScreen'));
+// The kit draws each screen in the app's theme, which comes with the screen's code: the root's frame
+// and HOME draw without the kit, so the theme's code is no part of their first pictures.
+const kitTheme = () => import('../localization/app-theme-provider').then((m) => m.AppThemeProvider);
+function themedScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return lazyScreen(() =>
+    Promise.all([load(), kitTheme()]).then(([Screen, Theme]) => {
+      const ThemedScreen = (props: P) => (
+        <Theme>
+          <Screen {...props} />
+        </Theme>
+      );
+      return ThemedScreen;
+    }),
+  );
+}
 
-const DeliveryScreen = lazyScreen(() => screenModule('DeliveryScreen'));
-const RewardsScreen = lazyScreen(() => screenModule('RewardsScreen'));
-const MeScreen = lazyScreen(() => screenModule('MeScreen'));
+const HistoryScreen = themedScreen(() => screenModule('HistoryScreen'));
+
+const DeliveryScreen = themedScreen(() => screenModule('DeliveryScreen'));
+const RewardsScreen = themedScreen(() => screenModule('RewardsScreen'));
+const MeScreen = themedScreen(() => screenModule('MeScreen'));
 const MeProvideInfoSection = lazyScreen(() => screenModule('MeProvideInfoSection'));
 const MeProvideInfo = () => (
   <Suspense fallback={null}>
@@ -41,25 +56,25 @@ const rootTabPages: RootTabPages = {
 /** The app-level handlers around the root, from other features. */
 const rootWrappers: RootWrappers = { pushEvents: OneSignalEventHandler, deepLinks: DynamicLinksHandler, feedbackReminder: OrderFeedbackReminder };
 
-const CreateAccountScreen = lazyScreen(() => screenModule('CreateAccountScreen'));
-const DeleteAccountScreen = lazyScreen(() => screenModule('DeleteAccountScreen'));
-const LoginYourAccountScreen = lazyScreen(() => screenModule('LoginYourAccountScreen'));
-const LocationPermissionScreen = lazyScreen(() => screenModule('LocationPermissionScreen'));
-const OnBoardingSelectShop = lazyScreen(() => screenModule('OnBoardingSelectShop'));
-const OnBoardingSelectShopsScreen = lazyScreen(() => screenModule('OnBoardingSelectShopsScreen'));
-const OnBoardingInvitationCodeScreen = lazyScreen(() => screenModule('OnBoardingInvitationCodeScreen'));
-const InputOnBoardingInvitationCodeScreen = lazyScreen(() => screenModule('InputOnBoardingInvitationCodeScreen'));
-const OnBoardingInvitationCodeCompleteScreen = lazyScreen(() => screenModule('OnBoardingInvitationCodeCompleteScreen'));
-const InvitationCodeScreen = lazyScreen(() => screenModule('InvitationCodeScreen'));
-const AddInvitationCodeScreen = lazyScreen(() => screenModule('AddInvitationCodeScreen'));
-const LoginCompleteScreen = lazyScreen(() => screenModule('LoginCompleteScreen'));
-const LoginScreen = lazyScreen(() => screenModule('LoginScreen'));
-const PhoneNumberAlreadyExistsScreen = lazyScreen(() => screenModule('PhoneNumberAlreadyExistsScreen'));
-const PhoneNumberLinkWithCredentialScreen = lazyScreen(() => screenModule('PhoneNumberLinkWithCredentialScreen'));
-const ThanksRegisterPhoneNumber = lazyScreen(() => screenModule('ThanksRegisterPhoneNumber'));
-const MenuListScreen = lazyScreen(openedOftenScreens.MenuListScreen);
+const CreateAccountScreen = themedScreen(() => screenModule('CreateAccountScreen'));
+const DeleteAccountScreen = themedScreen(() => screenModule('DeleteAccountScreen'));
+const LoginYourAccountScreen = themedScreen(() => screenModule('LoginYourAccountScreen'));
+const LocationPermissionScreen = themedScreen(() => screenModule('LocationPermissionScreen'));
+const OnBoardingSelectShop = themedScreen(() => screenModule('OnBoardingSelectShop'));
+const OnBoardingSelectShopsScreen = themedScreen(() => screenModule('OnBoardingSelectShopsScreen'));
+const OnBoardingInvitationCodeScreen = themedScreen(() => screenModule('OnBoardingInvitationCodeScreen'));
+const InputOnBoardingInvitationCodeScreen = themedScreen(() => screenModule('InputOnBoardingInvitationCodeScreen'));
+const OnBoardingInvitationCodeCompleteScreen = themedScreen(() => screenModule('OnBoardingInvitationCodeCompleteScreen'));
+const InvitationCodeScreen = themedScreen(() => screenModule('InvitationCodeScreen'));
+const AddInvitationCodeScreen = themedScreen(() => screenModule('AddInvitationCodeScreen'));
+const LoginCompleteScreen = themedScreen(() => screenModule('LoginCompleteScreen'));
+const LoginScreen = themedScreen(() => screenModule('LoginScreen'));
+const PhoneNumberAlreadyExistsScreen = themedScreen(() => screenModule('PhoneNumberAlreadyExistsScreen'));
+const PhoneNumberLinkWithCredentialScreen = themedScreen(() => screenModule('PhoneNumberLinkWithCredentialScreen'));
+const ThanksRegisterPhoneNumber = themedScreen(() => screenModule('ThanksRegisterPhoneNumber'));
+const MenuListScreen = themedScreen(openedOftenScreens.MenuListScreen);
 // The shop list opens on a reload too: its back button and spinner show while the screen downloads.
-const ShopsScreenDownload = lazyScreen(() => screenModule('ShopsScreen'));
+const ShopsScreenDownload = themedScreen(() => screenModule('ShopsScreen'));
 const ShopsScreen = () => (
   <Suspense
     fallback={
@@ -71,62 +86,62 @@ const ShopsScreen = () => (
     <ShopsScreenDownload />
   </Suspense>
 );
-const SearchShopsScreen = lazyScreen(() => screenModule('SearchShopsScreen'));
-const ShopScreen = lazyScreen(() => screenModule('ShopScreen'));
-const ChangePhoneNumberScreen = lazyScreen(() => screenModule('ChangePhoneNumberScreen'));
-const EditReceiptNameScreen = lazyScreen(() => screenModule('EditReceiptNameScreen'));
-const UserProfileScreen = lazyScreen(() => screenModule('UserProfileScreen'));
-const ReserveScreen = lazyScreen(() => screenModule('ReserveScreen'));
-const OrderConfirmScreen = lazyScreen(() => screenModule('OrderConfirmScreen'));
-const AddCartCommentScreen = lazyScreen(() => screenModule('AddCartCommentScreen'));
-const InputNickNameScreen = lazyScreen(() => screenModule('InputNickNameScreen'));
-const UserSettingScreen = lazyScreen(() => screenModule('UserSettingScreen'));
-const MenuDetailScreen = lazyScreen(() => screenModule('MenuDetailScreen'));
-const MenuCustomizeScreen = lazyScreen(() => screenModule('MenuCustomizeScreen'));
+const SearchShopsScreen = themedScreen(() => screenModule('SearchShopsScreen'));
+const ShopScreen = themedScreen(() => screenModule('ShopScreen'));
+const ChangePhoneNumberScreen = themedScreen(() => screenModule('ChangePhoneNumberScreen'));
+const EditReceiptNameScreen = themedScreen(() => screenModule('EditReceiptNameScreen'));
+const UserProfileScreen = themedScreen(() => screenModule('UserProfileScreen'));
+const ReserveScreen = themedScreen(() => screenModule('ReserveScreen'));
+const OrderConfirmScreen = themedScreen(() => screenModule('OrderConfirmScreen'));
+const AddCartCommentScreen = themedScreen(() => screenModule('AddCartCommentScreen'));
+const InputNickNameScreen = themedScreen(() => screenModule('InputNickNameScreen'));
+const UserSettingScreen = themedScreen(() => screenModule('UserSettingScreen'));
+const MenuDetailScreen = themedScreen(() => screenModule('MenuDetailScreen'));
+const MenuCustomizeScreen = themedScreen(() => screenModule('MenuCustomizeScreen'));
 
-const OfficeDeliveryLocationsScreen = lazyScreen(() => screenModule('OfficeDeliveryLocationsScreen'));
-const OfficeDeliveryTimeSelectScreen = lazyScreen(() => screenModule('OfficeDeliveryTimeSelectScreen'));
-const DeliverySettingsScreen = lazyScreen(() => screenModule('DeliverySettingsScreen'));
-const DeliveryCoordinatesScreen = lazyScreen(() => screenModule('DeliveryCoordinatesScreen'));
+const OfficeDeliveryLocationsScreen = themedScreen(() => screenModule('OfficeDeliveryLocationsScreen'));
+const OfficeDeliveryTimeSelectScreen = themedScreen(() => screenModule('OfficeDeliveryTimeSelectScreen'));
+const DeliverySettingsScreen = themedScreen(() => screenModule('DeliverySettingsScreen'));
+const DeliveryCoordinatesScreen = themedScreen(() => screenModule('DeliveryCoordinatesScreen'));
 
-const OrderDetailScreen = lazyScreen(() => screenModule('OrderDetailScreen'));
+const OrderDetailScreen = themedScreen(() => screenModule('OrderDetailScreen'));
 
-const AttachOrderUserScreen = lazyScreen(() => screenModule('AttachOrderUserScreen'));
+const AttachOrderUserScreen = themedScreen(() => screenModule('AttachOrderUserScreen'));
 
-const NotOrderRankScreen = lazyScreen(() => screenModule('NotOrderRankScreen'));
+const NotOrderRankScreen = themedScreen(() => screenModule('NotOrderRankScreen'));
 
-const AboutServiceScreen = lazyScreen(() => screenModule('AboutServiceScreen'));
-const SctlSettingScreen = lazyScreen(() => screenModule('SctlSettingScreen'));
-const OssLicensesScreen = lazyScreen(() => screenModule('OssLicensesScreen'));
+const AboutServiceScreen = themedScreen(() => screenModule('AboutServiceScreen'));
+const SctlSettingScreen = themedScreen(() => screenModule('SctlSettingScreen'));
+const OssLicensesScreen = themedScreen(() => screenModule('OssLicensesScreen'));
 
-const SecretCodeScreen = lazyScreen(() => screenModule('SecretCodeScreen'));
+const SecretCodeScreen = themedScreen(() => screenModule('SecretCodeScreen'));
 
-const PromotionScreen = lazyScreen(() => screenModule('PromotionScreen'));
-const AddPromotionScreen = lazyScreen(() => screenModule('AddPromotionScreen'));
-const SelectPromotionScreen = lazyScreen(() => screenModule('SelectPromotionScreen'));
-const PromotionQuestionnaireScreen = lazyScreen(() => screenModule('PromotionQuestionnaireScreen'));
-const CompleteQuestionnaireScreen = lazyScreen(() => screenModule('CompleteQuestionnaireScreen'));
+const PromotionScreen = themedScreen(() => screenModule('PromotionScreen'));
+const AddPromotionScreen = themedScreen(() => screenModule('AddPromotionScreen'));
+const SelectPromotionScreen = themedScreen(() => screenModule('SelectPromotionScreen'));
+const PromotionQuestionnaireScreen = themedScreen(() => screenModule('PromotionQuestionnaireScreen'));
+const CompleteQuestionnaireScreen = themedScreen(() => screenModule('CompleteQuestionnaireScreen'));
 
-const HelpScreen = lazyScreen(() => screenModule('HelpScreen'));
-const ContactScreen = lazyScreen(() => screenModule('ContactScreen'));
-const ContactOrdersScreen = lazyScreen(() => screenModule('ContactOrdersScreen'));
+const HelpScreen = themedScreen(() => screenModule('HelpScreen'));
+const ContactScreen = themedScreen(() => screenModule('ContactScreen'));
+const ContactOrdersScreen = themedScreen(() => screenModule('ContactOrdersScreen'));
 
-const LikeScreen = lazyScreen(() => screenModule('LikeScreen'));
-const SelectLikeScreen = lazyScreen(() => screenModule('SelectLikeScreen'));
+const LikeScreen = themedScreen(() => screenModule('LikeScreen'));
+const SelectLikeScreen = themedScreen(() => screenModule('SelectLikeScreen'));
 
-const ContactOrderScreen = lazyScreen(() => screenModule('ContactOrderScreen'));
-const SelectInquiryScreen = lazyScreen(() => screenModule('SelectInquiryScreen'));
-const SelectItemScreen = lazyScreen(() => screenModule('SelectItemScreen'));
-const SelectedItemSupportScreen = lazyScreen(() => screenModule('SelectedItemSupportScreen'));
-const SelectOptionScreen = lazyScreen(() => screenModule('SelectOptionScreen'));
-const FoodSafetyIssueScreen = lazyScreen(() => screenModule('FoodSafetyIssueScreen'));
-const ClaimItemFormScreen = lazyScreen(() => screenModule('ClaimItemFormScreen'));
-const RefundConfirmScreen = lazyScreen(() => screenModule('RefundConfirmScreen'));
-const NotificationListScreen = lazyScreen(() => screenModule('NotificationListScreen'));
-const NotificationDetailScreen = lazyScreen(() => screenModule('NotificationDetailScreen'));
-const OrderFeedbackScreen = lazyScreen(() => screenModule('OrderFeedbackScreen'));
-const OrderFeedbackItemCommentEditScreen = lazyScreen(() => screenModule('OrderFeedbackItemCommentEditScreen'));
-const OrderFeedbackShopCommentEditScreen = lazyScreen(() => screenModule('OrderFeedbackShopCommentEditScreen'));
+const ContactOrderScreen = themedScreen(() => screenModule('ContactOrderScreen'));
+const SelectInquiryScreen = themedScreen(() => screenModule('SelectInquiryScreen'));
+const SelectItemScreen = themedScreen(() => screenModule('SelectItemScreen'));
+const SelectedItemSupportScreen = themedScreen(() => screenModule('SelectedItemSupportScreen'));
+const SelectOptionScreen = themedScreen(() => screenModule('SelectOptionScreen'));
+const FoodSafetyIssueScreen = themedScreen(() => screenModule('FoodSafetyIssueScreen'));
+const ClaimItemFormScreen = themedScreen(() => screenModule('ClaimItemFormScreen'));
+const RefundConfirmScreen = themedScreen(() => screenModule('RefundConfirmScreen'));
+const NotificationListScreen = themedScreen(() => screenModule('NotificationListScreen'));
+const NotificationDetailScreen = themedScreen(() => screenModule('NotificationDetailScreen'));
+const OrderFeedbackScreen = themedScreen(() => screenModule('OrderFeedbackScreen'));
+const OrderFeedbackItemCommentEditScreen = themedScreen(() => screenModule('OrderFeedbackItemCommentEditScreen'));
+const OrderFeedbackShopCommentEditScreen = themedScreen(() => screenModule('OrderFeedbackShopCommentEditScreen'));
 
 /** Builds a screen from its route's parameters; `pattern` tells apart the routes that share a screen. */
 type Builder = (params: RouteParams, pattern: string) => ReturnType<RouteDefinition['build']>;
@@ -227,7 +242,7 @@ export const screenDownloads: Partial<Record<ScreenName, { preload(): Promise<vo
   ShopsScreen: ShopsScreenDownload, ThanksRegisterPhoneNumber, UserProfileScreen, UserSettingScreen,
 };
 
-/** Draws the screen of a route that the first frame does not draw, in the app's theme. */
+/** Draws the screen of a route that the first frame does not draw. */
 export function BuiltScreen({ screen, params, pattern }: { screen: Exclude<ScreenName, FirstFrameScreenName>; params: RouteParams; pattern: string }) {
-  return <AppThemeProvider>{screens[screen](params, pattern)}</AppThemeProvider>;
+  return screens[screen](params, pattern);
 }

@@ -1,4 +1,4 @@
-import type { CSSObject } from '@emotion/react';
+import type { StaticRules } from '../layout/static-styled';
 import type { PointerEvent } from 'react';
 import { AppColors, withAlpha } from '../../constants/app-colors';
 
@@ -9,7 +9,7 @@ export const pressedOverlay = withAlpha(AppColors.primary, 0.12);
  * A native button with its own look taken away, as the kit's tap surfaces draw one: for the static
  * rules of a plain `<button>` that a list or a screen's first drawing uses instead of a kit button.
  */
-export const plainButtonRules: CSSObject = {
+export const plainButtonRules: StaticRules = {
   position: 'relative',
   boxSizing: 'border-box',
   margin: 0,
@@ -36,7 +36,7 @@ export const rippleInk = 'color-mix(in srgb, currentColor 30%, transparent)';
  * The ink over a plain button's content while it is held (`pressHandlers`) or focused from the
  * keyboard; the button must carry `plainButtonRules`.
  */
-export function pressedInkRules(color: string = rippleInk): CSSObject {
+export function pressedInkRules(color: string = rippleInk): StaticRules {
   return {
     '&::after': {
       content: '""',

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { AsyncValue } from '../../utils/ui/async-value-ui';
 import { LuProgressIndicator } from '../progress/lu-progress-indicator';
@@ -6,9 +5,9 @@ import { AsyncErrorView } from '../screens/async-error-view';
 
 export function DefaultLoading() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px' }}>
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '10px' }}>
       <LuProgressIndicator size={20} />
-    </Box>
+    </div>
   );
 }
 

@@ -1,8 +1,10 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors, withAlpha } from '../../constants/app-colors';
 import { staticStyled } from '../layout/static-styled';
 import { LuProgressIndicator } from './lu-progress-indicator';
+
+// The kit's default z-index of its modal layer (sheets and dialogs).
+const modalLayer = 1300;
 
 // Every screen sits in one: its rules are serialised once.
 const Container = staticStyled('div', {
@@ -11,6 +13,16 @@ const Container = staticStyled('div', {
   isolation: 'isolate',
   '& > .velto-progress-child': { height: '100%' },
   '&[aria-busy] > .velto-progress-child': { pointerEvents: 'none' },
+  '& > .velto-progress-layer': {
+    position: 'absolute',
+    inset: 0,
+    // Just below the kit's modal layer.
+    zIndex: modalLayer - 1,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(AppColors.background, 0.5),
+  },
 });
 
 /**
@@ -23,20 +35,9 @@ export function ProgressContainer({ loading, children }: { loading: boolean; chi
       {/* Also off for content scrolled beyond the layer's box. */}
       <div className="velto-progress-child">{children}</div>
       {loading && (
-        <Box
-          data-testid="progress-overlay"
-          sx={(theme) => ({
-            position: 'absolute',
-            inset: 0,
-            zIndex: theme.zIndex.modal - 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: withAlpha(AppColors.background, 0.5),
-          })}
-        >
+        <div className="velto-progress-layer" data-testid="progress-overlay">
           <LuProgressIndicator />
-        </Box>
+        </div>
       )}
     </Container>
   );

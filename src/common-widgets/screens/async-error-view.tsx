@@ -1,28 +1,42 @@
-import Box from '@mui/material/Box';
-import { useEffect } from 'react';
-import { AppTextStyles } from '../../constants/app-text-styles';
-import { useTexts } from '../../localization/app-assets-provider';
-import { kitScreensTexts } from '../../localization/texts/kit-screens';
+import { useEffect, useState } from 'react';
 import { getPlatform } from '../../platform/platform';
-import { RetryButton } from '../buttons/retry-buttons';
-import { AppErrorIcon } from '../image/app-error-icon';
+
+type KitView = typeof import('./async-error-kit-view').AsyncErrorKitView;
+
+// Drawn by the kit, which a screen's first pictures need not wait for: fetched once they are in
+// (`preloadAsyncErrorView`), or when a failure needs it first.
+let loadedView: KitView | null = null;
+const loadView = () => import('./async-error-kit-view').then((m) => (loadedView = m.AsyncErrorKitView));
+
+/** Fetches the error view ahead, so that a later failure shows it at once, even offline; settles either way. */
+export function preloadAsyncErrorView(): Promise<void> {
+  return loadView().then(
+    () => {},
+    () => {},
+  );
+}
 
 /**
  * A part of a page that failed to load: the error sign, a plain sentence and, when the read can be
  * made again, the retry button. The error itself goes to the crash reporter, never onto the screen.
+ * Until the view's code is here the part is an empty alert; a download that failed offline is
+ * tried again once back online.
  */
 export function AsyncErrorView({ error, onRetry }: { readonly error: unknown; readonly onRetry?: () => void }) {
-  const texts = useTexts(kitScreensTexts);
+  const [View, setView] = useState(() => loadedView);
   useEffect(() => {
     getPlatform().crashReports.captureException(error);
   }, [error]);
-  return (
-    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', p: '20px', textAlign: 'center' }}>
-      <AppErrorIcon />
-      <Box component="p" sx={{ ...AppTextStyles.regular13, m: 0 }}>
-        {texts.loadFailed}
-      </Box>
-      {onRetry && <RetryButton onPressed={onRetry} />}
-    </Box>
-  );
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    const load = () => void loadView().then((view) => live && setView(() => view), () => {});
+    load();
+    window.addEventListener('online', load);
+    return () => {
+      live = false;
+      window.removeEventListener('online', load);
+    };
+  }, [View]);
+  return View ? <View onRetry={onRetry} /> : <div role="alert" aria-busy="true" />;
 }

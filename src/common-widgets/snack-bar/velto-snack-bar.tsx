@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../constants/app-colors';
 import { AppTextStyles } from '../../constants/app-text-styles';
@@ -20,24 +19,27 @@ export const VeltoSnackBar = {
   /** A snack bar floating above the bottom of the screen. */
   showFloating(text: ReactNode): SnackBarController {
     return show(
-      <Box
-        sx={{
+      <div
+        style={{
           ...ground,
           borderRadius: '5px',
-          mx: '25px',
-          mb: 'calc(25px + env(safe-area-inset-bottom, 0px))',
-          px: '25px',
-          py: '15px',
+          marginLeft: '25px',
+          marginRight: '25px',
+          marginBottom: 'calc(25px + env(safe-area-inset-bottom, 0px))',
+          paddingLeft: '25px',
+          paddingRight: '25px',
+          paddingTop: '15px',
+          paddingBottom: '15px',
         }}
       >
         {text}
-      </Box>,
+      </div>,
     );
   },
   /** A snack bar on the bottom edge of the screen, its text kept clear of the home indicator. */
   showFixed(text: ReactNode): SnackBarController {
     return show(
-      <Box sx={{ ...ground, borderRadius: '10px', pl: '25px', pt: '15px', pr: '25px', pb: '40px' }}>{text}</Box>,
+      <div style={{ ...ground, borderRadius: '10px', paddingLeft: '25px', paddingTop: '15px', paddingRight: '25px', paddingBottom: '40px' }}>{text}</div>,
     );
   },
 };

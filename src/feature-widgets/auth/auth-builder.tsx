@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AsyncView } from '../../common-widgets/layout/async-view';
 import { AppColors } from '../../constants/app-colors';
@@ -12,7 +11,7 @@ import { useReportError } from '../../utils/ui/use-report-error';
 
 type Builder = (currentUser: CurrentUser | null) => ReactNode;
 
-const Placeholder = () => <Box aria-busy="true" sx={{ width: '100%', height: '100%', bgcolor: AppColors.primary }} />;
+const Placeholder = () => <div aria-busy="true" style={{ width: '100%', height: '100%', backgroundColor: AppColors.primary }} />;
 
 function WithBrandUserProfile(props: { user: AuthUser; userProfile: UserProfile | null; builder: Builder }) {
   const { user, userProfile, builder } = props;

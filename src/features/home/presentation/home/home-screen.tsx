@@ -10,6 +10,7 @@ import { AuthBuilder } from '../../../../feature-widgets/auth/auth-builder';
 import { HomeContents } from './home-contents';
 import { HomeInformationListScreen } from './home-information-list-screen';
 import { homeListBackgroundColorControllerProvider, isLoadingHomeScreenProvider } from './home-providers';
+import { preloadHomeSheets } from './home-sheets';
 
 const Main = staticStyled('main', {
   position: 'relative',
@@ -29,6 +30,7 @@ function DarkBackground() {
 export function HomeScreen() {
   const loading = useAtomValue(isLoadingHomeScreenProvider);
   useEffect(() => AppAnalytics.trackEvent(LogEvent.viewHome), []);
+  useEffect(preloadHomeSheets, []);
 
   return (
     <ProgressContainer loading={loading}>

@@ -1,7 +1,6 @@
 import { runAction } from '../../../../common-widgets/actions/run-action';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { showLuModalBottomSheet, useSheet } from '../../../../common-widgets/modal/lu-modal-bottom-sheet';
-import { ShopUnavailableModal } from '../../../../common-widgets/modal/notice-modals';
 import { AppRouter } from '../../../../routing/app-router';
 import { RouteName, RoutePath } from '../../../../routing/route-path';
 import { AppAuth } from '../../../../shared/data/app-auth';
@@ -9,13 +8,13 @@ import { CartRepository } from '../../../cart/data/cart-repository';
 import { Cart, CartReserveResult } from '../../../cart/domain/cart';
 import type { Shop } from '../../../shop/domain/shop';
 import { isLoadingHomeScreenProvider } from './home-providers';
-import { StartOrderLoginConfirmModal } from '../../../../feature-widgets/home/start-order-login-confirm-modal';
+import { homeSheets } from './home-sheets';
+import type { StartOrderLoginConfirmModal } from '../../../../feature-widgets/home/start-order-login-confirm-modal';
 import type { AppStore } from '../../../../utils/ui/app-store';
 
-
-function LoginSheet() {
+function LoginSheet({ Modal }: { Modal: typeof StartOrderLoginConfirmModal }) {
   const sheet = useSheet();
-  return <StartOrderLoginConfirmModal onOk={() => sheet.close()} />;
+  return <Modal onOk={() => sheet.close()} />;
 }
 
 /** Sets the cart to its shop, provide kind and time (asking for a time first for a reservation) and opens the menu. */
@@ -38,8 +37,12 @@ async function openMenuOfCart(cart: Cart): Promise<void> {
 /** The start-an-order step of the order button and the header's cart button. */
 export async function homeToMenus(store: AppStore, cart: Cart | null, shop: Shop | null): Promise<void> {
   hapticMediumImpact();
+  const busy = (on: boolean) => store.set(isLoadingHomeScreenProvider, on);
   if (!AppAuth.isLoggedIn) {
-    await showLuModalBottomSheet(() => <LoginSheet />);
+    const modal = await runAction(homeSheets.loginConfirmModal, { busy });
+    if (!modal.ok) return;
+    const { StartOrderLoginConfirmModal } = modal.value;
+    await showLuModalBottomSheet(() => <LoginSheet Modal={StartOrderLoginConfirmModal} />);
     void AppRouter.push(RouteName.login);
     return;
   }
@@ -48,8 +51,11 @@ export async function homeToMenus(store: AppStore, cart: Cart | null, shop: Shop
     return;
   }
   if (shop?.isDisabled) {
+    const modals = await runAction(homeSheets.noticeModals, { busy });
+    if (!modals.ok) return;
+    const { ShopUnavailableModal } = modals.value;
     await showLuModalBottomSheet(() => <ShopUnavailableModal />);
     return;
   }
-  await runAction(() => openMenuOfCart(cart), { busy: (on) => store.set(isLoadingHomeScreenProvider, on) });
+  await runAction(() => openMenuOfCart(cart), { busy });
 }

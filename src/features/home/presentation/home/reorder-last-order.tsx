@@ -2,7 +2,6 @@ import { useStore } from 'jotai';
 import { runAction } from '../../../../common-widgets/actions/run-action';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
 import { VeltoSnackBar } from '../../../../common-widgets/snack-bar/velto-snack-bar';
-import { openReorderedCart, reservationIfClosed } from '../../../../feature-widgets/order/reorder-sheets';
 import { useTexts } from '../../../../localization/app-assets-provider';
 import { wait } from '../../../../utils/ui/wait';
 import { AppAuth } from '../../../../shared/data/app-auth';
@@ -11,6 +10,7 @@ import { Order } from '../../../order/domain/order';
 import { reorderIntoCart, type ReorderTarget } from '../../application/reorder-into-cart';
 import { isLoadingRoot } from '../root/root-view-model';
 import { homeTexts } from '../../../../localization/texts/home';
+import { homeSheets } from './home-sheets';
 
 // The snack bar waits for the three screens to have slid in.
 const snackBarDelayMs = 1500;
@@ -32,6 +32,9 @@ export function useReorderLastOrder(): () => Promise<void> {
     }, { busy });
     if (!found.ok || found.value === null) return;
     const target = found.value;
+    const sheets = await runAction(homeSheets.reorderSheets, { busy });
+    if (!sheets.ok) return;
+    const { reservationIfClosed, openReorderedCart } = sheets.value;
     const when = await reservationIfClosed(store, target);
     if (when === null) return;
     const reordered = await runAction(() => reorderIntoCart(target, null, when === 'now' ? null : when), { busy });

@@ -1,8 +1,7 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { hapticMediumImpact } from '../../../../common-widgets/buttons/haptics';
+import { plainButtonRules, pressedInkRules, pressHandlers } from '../../../../common-widgets/buttons/plain-button';
+import { staticStyled } from '../../../../common-widgets/layout/static-styled';
 import { SvgIcon } from '../../../../common-widgets/svg-icon/svg-icon';
 import { SvgIcons, type SvgIconAsset } from '../../../../common-widgets/svg-icon/svg-icons';
 import { AppColors } from '../../../../constants/app-colors';
@@ -30,44 +29,49 @@ const tapEvents: Partial<Record<number, LogEvent>> = {
 };
 const badgeClearDelayMs = 200;
 
-const slideIn = keyframes`from { transform: translateY(-100%); opacity: 0; } to { transform: translateY(0); opacity: 1; }`;
-
-function HistoryBadge() {
-  return (
-    <Box
-      component="span"
-      sx={{
-        position: 'absolute',
-        top: -8,
-        right: -14,
-        minWidth: 23,
-        boxSizing: 'border-box',
-        p: '6px',
-        borderRadius: '50%',
-        backgroundColor: AppColors.alert,
-        color: cream,
-        fontSize: 11,
-        lineHeight: 1,
-        textAlign: 'center',
-        animation: `${slideIn} 500ms ease-out`,
-      }}
-    >
-      1
-    </Box>
-  );
-}
-
-// No dot before the first value.
-
-function MeBadge() {
-  return (
-    <Box
-      component="span"
-      data-testid="me-badge"
-      sx={{ position: 'absolute', top: 1, right: 0, width: 10, height: 10, borderRadius: '50%', backgroundColor: AppColors.alert }}
-    />
-  );
-}
+const Bar = staticStyled('nav', {
+  display: 'flex',
+  backgroundColor: AppColors.light,
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  flexShrink: 0,
+  '& > .velto-root-tab': {
+    ...plainButtonRules,
+    ...pressedInkRules(),
+    // The browser's own button face, as the kit's tap surface keeps it.
+    font: 'revert',
+    textAlign: 'center',
+    flex: 1,
+    minWidth: 0,
+    height: 56,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '2px',
+  },
+  '& .velto-root-tab-icon': { position: 'relative' },
+  '& .velto-root-tab-label': { ...AppTextStyles.gilroyExtraBold10, color: AppColors.primary, lineHeight: 1.2 },
+  '& .velto-root-history-badge': {
+    position: 'absolute',
+    top: -8,
+    right: -14,
+    minWidth: 23,
+    boxSizing: 'border-box',
+    padding: '6px',
+    borderRadius: '50%',
+    backgroundColor: AppColors.alert,
+    color: cream,
+    fontSize: 11,
+    lineHeight: 1,
+    textAlign: 'center',
+    animation: 'velto-root-badge-in 500ms ease-out',
+  },
+  '& .velto-root-me-badge': { position: 'absolute', top: 1, right: 0, width: 10, height: 10, borderRadius: '50%', backgroundColor: AppColors.alert },
+  '@keyframes velto-root-badge-in': {
+    from: { transform: 'translateY(-100%)', opacity: 0 },
+    to: { transform: 'translateY(0)', opacity: 1 },
+  },
+});
 
 /** The five tabs under the root screen's pages. */
 export function RootBottomNavigationBar() {
@@ -95,37 +99,31 @@ export function RootBottomNavigationBar() {
   };
 
   return (
-    <Box
-      component="nav"
-      role="tablist"
-      sx={{
-        display: 'flex',
-        backgroundColor: AppColors.light,
-        pb: 'env(safe-area-inset-bottom, 0px)',
-        flexShrink: 0,
-      }}
-    >
+    <Bar role="tablist">
       {items.map(({ label, icon }, index) => {
         const selected = index === currentPageIndex;
         return (
-          <ButtonBase
+          <button
             key={label}
+            type="button"
+            className="velto-root-tab"
             role="tab"
             aria-selected={selected}
             onClick={() => void onTap(index)}
-            sx={{ flex: 1, minWidth: 0, height: 56, display: 'flex', flexDirection: 'column', gap: '2px' }}
+            {...pressHandlers}
           >
-            <Box sx={{ position: 'relative' }}>
+            <div className="velto-root-tab-icon">
               <SvgIcon icon={icon} color={selected ? AppColors.accent : AppColors.primary} />
-              {index === RootScreenType.history && showsHistoryBadge && <HistoryBadge />}
-              {index === RootScreenType.me && showMeBadge.state === 'hasData' && showMeBadge.data && <MeBadge />}
-            </Box>
-            <Box component="span" sx={{ ...AppTextStyles.gilroyExtraBold10, color: AppColors.primary, lineHeight: 1.2 }}>
-              {label}
-            </Box>
-          </ButtonBase>
+              {index === RootScreenType.history && showsHistoryBadge && <span className="velto-root-history-badge">1</span>}
+              {/* No dot before the first value. */}
+              {index === RootScreenType.me && showMeBadge.state === 'hasData' && showMeBadge.data && (
+                <span className="velto-root-me-badge" data-testid="me-badge" />
+              )}
+            </div>
+            <span className="velto-root-tab-label">{label}</span>
+          </button>
         );
       })}
-    </Box>
+    </Bar>
   );
 }

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { memo, Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { LifecycleDetector } from '../../../../common-widgets/lifecycle/lifecycle-detector';
+import { staticStyled } from '../../../../common-widgets/layout/static-styled';
 import { ProgressContainer } from '../../../../common-widgets/progress/progress-container';
 import { AppColors } from '../../../../constants/app-colors';
 import { lazyScreen } from '../../../../routing/lazy-screen';
@@ -106,6 +106,22 @@ function RootPageView({ pages }: { pages: RootTabPages }) {
  */
 export const preloadHomePage = (): Promise<void> => HomeScreen.preload();
 
+const Frame = staticStyled('div', {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: AppColors.light,
+  '& > .velto-root-pages': {
+    position: 'relative',
+    flex: 1,
+    minHeight: 0,
+    overflow: 'hidden',
+    borderBottomLeftRadius: '50px 40px',
+    borderBottomRightRadius: '50px 40px',
+    backgroundColor: AppColors.background,
+  },
+});
+
 /** The screen of "/": the five tab pages above the tab bar. */
 export function Root({ pages, wrappers = {} }: { pages: RootTabPages; wrappers?: RootWrappers }) {
   const loading = useAtomValue(isLoadingRoot);
@@ -116,22 +132,12 @@ export function Root({ pages, wrappers = {} }: { pages: RootTabPages; wrappers?:
     <LifecycleDetector onInit={() => void runRootStartActions()} onResumed={() => void resetBadgeCount()}>
       <Wrapped wrappers={wrappers}>
         <ProgressContainer loading={loading || controller.state === 'loading'}>
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.light }}>
-            <Box
-              sx={{
-                position: 'relative',
-                flex: 1,
-                minHeight: 0,
-                overflow: 'hidden',
-                borderBottomLeftRadius: '50px 40px',
-                borderBottomRightRadius: '50px 40px',
-                backgroundColor: AppColors.background,
-              }}
-            >
+          <Frame>
+            <div className="velto-root-pages">
               <RootPageView pages={pages} />
-            </Box>
+            </div>
             <RootBottomNavigationBar />
-          </Box>
+          </Frame>
         </ProgressContainer>
       </Wrapped>
     </LifecycleDetector>
