@@ -1,22 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppUpdate } from '../platform/app-update/app-update';
 import { getPlatform } from '../platform/platform';
+import { lateView } from '../utils/ui/late-view';
 import { ScreenDownloadFallback } from './screen-download-fallback';
 
-type ErrorView = typeof import('../common-widgets/screens/screen-download-error-view').ScreenDownloadErrorView;
-
-// The error view is drawn by the kit, which the first download leaves out: it is fetched beside the
-// root's code, or when a failure needs it first.
-let loadedView: ErrorView | null = null;
-const loadView = () => import('../common-widgets/screens/screen-download-error-view').then((m) => (loadedView = m.ScreenDownloadErrorView));
+// The error view is drawn by the kit, which the first download leaves out: it is fetched once the
+// first pictures are in, or when a failure needs it first.
+const errorView = lateView(() => import('../common-widgets/screens/screen-download-error-view').then((m) => m.ScreenDownloadErrorView));
 
 /** Fetches the error view ahead, so that a later failure shows it even offline; settles either way. */
-export function preloadScreenDownloadErrorView(): Promise<void> {
-  return loadView().then(
-    () => {},
-    () => {},
-  );
-}
+export const preloadScreenDownloadErrorView = errorView.preload;
 
 /**
  * In place of a screen whose code did not download: reports it, retries by itself once back online,
@@ -25,7 +18,6 @@ export function preloadScreenDownloadErrorView(): Promise<void> {
  * offline bar.
  */
 export function ScreenDownloadFailure({ error, onRetry, withAppBar }: { error: unknown; onRetry: () => void; withAppBar: boolean }) {
-  const [View, setView] = useState(() => loadedView);
   useEffect(() => {
     getPlatform().crashReports.captureException(error);
     void AppUpdate.recoverFromMissingCode();
@@ -34,8 +26,5 @@ export function ScreenDownloadFailure({ error, onRetry, withAppBar }: { error: u
     window.addEventListener('online', onRetry);
     return () => window.removeEventListener('online', onRetry);
   }, [onRetry]);
-  useEffect(() => {
-    if (!View) loadView().then((view) => setView(() => view), () => {});
-  }, [View]);
-  return View ? <View onRetry={onRetry} withAppBar={withAppBar} /> : <ScreenDownloadFallback immediate />;
+  return <errorView.Drawn props={{ onRetry, withAppBar }} fallback={<ScreenDownloadFallback immediate />} againOnline={false} />;
 }

@@ -3,26 +3,11 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTextStyles } from '../../constants/app-text-styles';
 import { plainButtonRules, pressedInkRules } from '../buttons/plain-button';
+import { cssDeclarations } from '../../test-utils/css-declarations';
 import { staticStyled, type StaticRules } from './static-styled';
 
 /** Each rule's declarations as the browser reads them, the element's own class written as `.x`. */
-function declarations(css: string, ownClass: string): Record<string, Record<string, string>> {
-  const style = document.createElement('style');
-  style.textContent = css.replaceAll(ownClass, 'x');
-  document.head.append(style);
-  const out: Record<string, Record<string, string>> = {};
-  const read = (rules: CSSRuleList, prefix: string) => {
-    for (const rule of [...rules]) {
-      if (rule instanceof CSSMediaRule) read(rule.cssRules, `@media ${rule.media.mediaText} `);
-      if (!(rule instanceof CSSStyleRule)) continue;
-      const into = (out[prefix + rule.selectorText.replace(/\s*([,>+~])\s*/g, '$1')] ??= {});
-      for (const name of [...rule.style]) if (!/^-(webkit|moz|ms)-/.test(name) || name === '-webkit-line-clamp') into[name] = rule.style.getPropertyValue(name);
-    }
-  };
-  read(style.sheet!.cssRules, '');
-  style.remove();
-  return out;
-}
+const declarations = (css: string, ownClass: string) => cssDeclarations(css.replaceAll(ownClass, 'x'), { vendorPrefixed: false });
 
 /** The page's style sheet text about one class. */
 const rulesOf = (className: string) =>
