@@ -41,9 +41,9 @@ function routeUncaughtErrors(): void {
 
 /**
  * Starts the downloads of the root and of the opened path's screen beside the backend's; a failure
- * shows where the screen draws. Settles once the root's code is in, failed or not. Beneath a screen that the first frame draws in full (a first open's welcome screen) the root
- * waits to be shown, and its code with it: nothing is fetched or run for it while the visitor reads
- * that screen.
+ * shows where the screen draws. Settles once the root's code is in, failed or not. Beneath a screen
+ * that the first frame draws in full (a first open's welcome screen) the root waits to be shown, and
+ * its code with it: nothing is fetched or run for it while the visitor reads that screen.
  */
 function preloadOpenedScreens(openedPath: string): Promise<void> {
   if (AppRouter.isTopDrawnBeforeStart()) return Promise.resolve();
